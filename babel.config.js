@@ -1,0 +1,6 @@
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [
+    ['module-resolver', { root: ['./'], alias: { '#': './src' }, extensions: ['.ts', '.tsx', '.js', '.json'] }],
+  ],
+};

@@ -1,0 +1,14 @@
+// Tests use the web/test implementation of each platform layer (`index.web.ts`),
+// hence the `web.ts(x)` extensions ahead of the plain ones.
+module.exports = {
+  preset: '@react-native/jest-preset',
+  moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'jsx', 'json', 'node'],
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
+  },
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|uuid|ulid|zod|i18next|@reduxjs|immer|reselect|redux|redux-saga|typed-redux-saga|@redux-saga|@tanstack|zustand|eventemitter3|linkify-it|uc\\.micro|mdurl|@zxcvbn-ts)/)',
+  ],
+  clearMocks: true,
+};

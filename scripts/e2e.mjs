@@ -1,0 +1,15 @@
+// Builds the web app, then runs the browser tests under e2e/ (they start the local service themselves).
+import { spawnSync } from 'node:child_process';
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, NODE_ENV: 'production' },
+});
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+const run = spawnSync('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, TZ: 'UTC' },
+});
+process.exit(run.status ?? 1);

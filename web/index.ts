@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+
+import '#/main';
+
+AppRegistry.runApplication('Velmo', { rootTag: document.getElementById('root') });
