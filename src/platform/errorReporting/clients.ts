@@ -1,0 +1,49 @@
+import type { StoreEnhancer } from '@reduxjs/toolkit';
+
+import type { Breadcrumb, ErrorReport, ErrorReportingClient, ErrorReportingOptions } from './types';
+
+const passThroughEnhancer: StoreEnhancer = next => next;
+
+/** Stand-in used where no reporting service is configured: drops everything and says so once. */
+export const createSilentErrorReportingClient = (reason: string): ErrorReportingClient => ({
+  init: () => {
+    console.info(`Error reporting is off: ${reason}`);
+  },
+  setTag: () => undefined,
+  captureReport: () => undefined,
+  addBreadcrumb: () => undefined,
+  createStoreEnhancer: () => passThroughEnhancer,
+});
+
+export type RecordingErrorReportingClient = ErrorReportingClient & {
+  reports: ErrorReport[];
+  breadcrumbs: Breadcrumb[];
+  tags: Record<string, string>;
+  initOptions: ErrorReportingOptions[];
+};
+
+/** Keeps every call, for tests. */
+export const createRecordingErrorReportingClient = (): RecordingErrorReportingClient => {
+  const client: RecordingErrorReportingClient = {
+    reports: [],
+    breadcrumbs: [],
+    tags: {},
+    initOptions: [],
+    init: options => void client.initOptions.push(options),
+    setTag: (name, value) => {
+      client.tags[name] = value;
+    },
+    captureReport: report => void client.reports.push(report),
+    addBreadcrumb: breadcrumb => void client.breadcrumbs.push(breadcrumb),
+    createStoreEnhancer: () => passThroughEnhancer,
+  };
+  return client;
+};
+
+let currentClient: ErrorReportingClient = createSilentErrorReportingClient('no error-reporting client is available in this build');
+
+export const getErrorReportingClient = (): ErrorReportingClient => currentClient;
+
+export const setErrorReportingClient = (client: ErrorReportingClient): void => {
+  currentClient = client;
+};

@@ -1,0 +1,2 @@
+/** Installs the process-wide secure source of random bytes (`crypto.getRandomValues`). */
+export type InstallSecureRandomSource = () => void;
