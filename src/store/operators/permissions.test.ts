@@ -72,28 +72,24 @@ describe('createFlattenMainAcl', () => {
 });
 
 describe('aclObjectSchema', () => {
-  const { analytics, chat, channels, ...rest } = defaultRole.permissions;
-  const { aiAssistant: _a, ...analyticsRequired } = analytics;
-  const { visitorVerification: _v, ...chatRequired } = chat;
-  const { customChannels: _c, ...channelsRequired } = channels;
+  const withoutChannels: Partial<typeof defaultRole.permissions> = { ...defaultRole.permissions };
+  delete withoutChannels.channels;
 
   it('accepts an ACL without the three optional keys and strips unknown keys', () => {
-    const parsed = aclObjectSchema.safeParse({
-      ...rest,
-      analytics: analyticsRequired,
-      chat: { ...chatRequired, extra: 'write' },
-      channels: channelsRequired,
-      unknownGroup: {},
-    });
+    const acl = structuredClone({ ...defaultRole.permissions, unknownGroup: {} });
+    delete acl.analytics.aiAssistant;
+    delete acl.chat.visitorVerification;
+    delete acl.channels.customChannels;
+    const parsed = aclObjectSchema.safeParse({ ...acl, chat: { ...acl.chat, extra: 'write' } });
     expect(parsed.success).toBe(true);
     expect(parsed.data).not.toHaveProperty('unknownGroup');
     expect(parsed.data?.chat).not.toHaveProperty('extra');
   });
 
   it.each([
-    ['without global.workflows', { ...defaultRole.permissions, global: { ...rest.global, workflows: undefined } }],
+    ['without global.workflows', { ...defaultRole.permissions, global: { ...defaultRole.permissions.global, workflows: undefined } }],
     ['with a level outside the three', { ...defaultRole.permissions, tickets: { delete: 'admin' } }],
-    ['without a group', { ...rest, analytics, chat }],
+    ['without a group', withoutChannels],
   ])('rejects an ACL %s', (_name, acl) => {
     expect(aclObjectSchema.safeParse(acl).success).toBe(false);
   });
