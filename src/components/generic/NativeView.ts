@@ -1,0 +1,4 @@
+import { View } from 'react-native';
+
+/** The plain container that screens and sections use as their root. */
+export const NativeView = View;

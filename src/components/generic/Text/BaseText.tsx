@@ -1,0 +1,43 @@
+import React from 'react';
+import { Text } from 'react-native';
+import type { TextProps, TextStyle } from 'react-native';
+
+import { fonts, textVariantStyles, useTheme } from '#/theme';
+import type { TextVariant } from '#/theme';
+import type { TextColorRole } from '#/theme/designTokens';
+
+export type TextWeight = 'regular' | 'medium' | 'semi-bold';
+
+export type BaseTextProps = TextProps & {
+  size?: TextVariant;
+  weight?: TextWeight | string;
+  align?: TextStyle['textAlign'];
+  color?: TextColorRole | string | null;
+};
+
+export const getFontFamilyForWeight = (weight?: string): string => {
+  if (weight === 'semi-bold') {
+    return fonts.EUCLID.SEMIBOLD;
+  }
+  if (weight === 'medium') {
+    return fonts.EUCLID.MEDIUM;
+  }
+  return fonts.EUCLID.REGULAR;
+};
+
+export const BaseText = ({ size, weight, align, color = 'default', style, ...rest }: BaseTextProps) => {
+  const { colors } = useTheme();
+  const computed: TextStyle = { fontFamily: getFontFamilyForWeight(weight) };
+  if (size && Object.prototype.hasOwnProperty.call(textVariantStyles, size)) {
+    Object.assign(computed, textVariantStyles[size]);
+  }
+  if (align) {
+    computed.textAlign = align;
+  }
+  if (color) {
+    // An unknown role leaves the colour empty: the platform's default text colour.
+    const textRoles: Record<string, string> = colors.text;
+    computed.color = Object.prototype.hasOwnProperty.call(textRoles, color) ? textRoles[color] : undefined;
+  }
+  return <Text {...rest} style={[computed, style]} />;
+};
