@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '#/theme';
@@ -7,7 +8,7 @@ import { colors } from '#/theme';
 import { Link } from '../Link';
 import { Button } from './Button';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never);
+const flat = (style: StyleProp<ViewStyle & TextStyle>) => StyleSheet.flatten(style);
 
 describe('Button', () => {
   it.each([
