@@ -1,0 +1,28 @@
+import { readSetting, withTrailingSlash } from './readSetting';
+
+// Web build: served by the service itself, so everything defaults to the page's own origin.
+const pageOrigin = (): string => {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && origin !== 'null' ? origin : 'http://localhost';
+};
+
+const origin = pageOrigin();
+
+export const API_URL = withTrailingSlash(
+  readSetting(() => process.env.VELMO_API_URL, `${origin}/api/`),
+);
+export const SOCKET_URL = readSetting(() => process.env.VELMO_SOCKET_URL, origin);
+export const STATUS_URL = readSetting(
+  () => process.env.VELMO_STATUS_URL,
+  `${origin}/status/status-v3.json`,
+);
+export const ANALYTICS_KEY = readSetting(() => process.env.VELMO_ANALYTICS_KEY, '');
+export const ERROR_REPORTING_KEY = readSetting(() => process.env.VELMO_ERROR_REPORTING_KEY, '');
+export const WEBSITE_URL = readSetting(
+  () => process.env.VELMO_WEBSITE_URL,
+  'https://www.velmo.com/',
+);
+export const SUPPORT_EMAIL = readSetting(
+  () => process.env.VELMO_SUPPORT_EMAIL,
+  'support@velmo.com',
+);

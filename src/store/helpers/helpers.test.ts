@@ -1,0 +1,161 @@
+import { configureStore, createAction } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { call, cancelled, put } from 'redux-saga/effects';
+import type { Action, Middleware } from 'redux';
+
+import { promisifyAction } from './promisifyAction';
+import { takeLatestForParameter, takeLatestForRtkPayload } from './takeLatestForParameter';
+import { typeSafeTake } from './typeSafeEffects';
+
+type Deferred = { promise: Promise<string>; resolve: (value: string) => void };
+const deferred = (): Deferred => {
+  let resolve: (value: string) => void = () => undefined;
+  const promise = new Promise<string>(settle => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+};
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) {
+    await new Promise<void>(resolve => setImmediate(resolve));
+  }
+};
+
+// A real store with the worker runtime; the log records what each worker run did.
+const setup = (root: () => Generator) => {
+  const sagaMiddleware = createSagaMiddleware();
+  const log: string[] = [];
+  const recorder: Middleware = () => next => action => {
+    if ((action as Action).type === 'done') log.push((action as Action & { label: string }).label);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: (state: null = null) => state,
+    middleware: getDefault =>
+      getDefault({ thunk: false, serializableCheck: false }).concat(sagaMiddleware, recorder),
+  });
+  sagaMiddleware.run(root);
+  return { store, log };
+};
+
+type VisitorAction = Action<'VISITORS-DOWNLOAD-FULL-DATA'> & {
+  visitorId: number | string;
+  run: Deferred;
+};
+
+function* fetchVisitor(prefix: string, action: VisitorAction) {
+  try {
+    const result: string = yield call(() => action.run.promise);
+    yield put({ type: 'done', label: `${prefix}:${action.visitorId}:${result}` });
+  } finally {
+    if ((yield cancelled()) as boolean) {
+      yield put({ type: 'done', label: `cancelled:${action.visitorId}` });
+    }
+  }
+}
+
+describe('takeLatestForParameter', () => {
+  const start = () =>
+    setup(function* root() {
+      yield takeLatestForParameter(
+        'VISITORS-DOWNLOAD-FULL-DATA',
+        'visitorId',
+        fetchVisitor,
+        'full',
+      );
+    });
+
+  it('cancels the older task for the same value and leaves other values running', async () => {
+    const { store, log } = start();
+    const runs = [deferred(), deferred(), deferred()];
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: runs[0] });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: runs[1] });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 9, run: runs[2] });
+    runs.forEach((run, index) => run.resolve(`r${index}`));
+    await flush();
+    expect(log).toEqual(['cancelled:7', 'full:7:r1', 'full:9:r2']);
+  });
+
+  it('starts a new task when the previous one for that value has finished', async () => {
+    const { store, log } = start();
+    const first = deferred();
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: first });
+    first.resolve('a');
+    await flush();
+    const second = deferred();
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: second });
+    second.resolve('b');
+    await flush();
+    expect(log).toEqual(['full:7:a', 'full:7:b']);
+  });
+
+  it('treats a number and its text form as one value', async () => {
+    const { store, log } = start();
+    const runs = [deferred(), deferred()];
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 5, run: runs[0] });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: '5', run: runs[1] });
+    runs.forEach(run => run.resolve('x'));
+    await flush();
+    expect(log).toEqual(['cancelled:5', 'full:5:x']);
+  });
+});
+
+describe('takeLatestForRtkPayload', () => {
+  it('separates by a payload field and hands the worker the payload', async () => {
+    const fetchMore = createAction<{ conversationId: string; run: Deferred }>(
+      'conversations/fetchMore',
+    );
+    function* worker(prefix: string, payload: { conversationId: string; run: Deferred }) {
+      const result: string = yield call(() => payload.run.promise);
+      yield put({ type: 'done', label: `${prefix}:${payload.conversationId}:${result}` });
+    }
+    const { store, log } = setup(function* root() {
+      yield takeLatestForRtkPayload(fetchMore.type, 'conversationId', worker, 'more');
+    });
+    const runs = [deferred(), deferred(), deferred()];
+    store.dispatch(fetchMore({ conversationId: 'a', run: runs[0] }));
+    store.dispatch(fetchMore({ conversationId: 'b', run: runs[1] }));
+    store.dispatch(fetchMore({ conversationId: 'a', run: runs[2] }));
+    runs.forEach((run, index) => run.resolve(`r${index}`));
+    await flush();
+    expect(log).toEqual(['more:b:r1', 'more:a:r2']);
+  });
+});
+
+describe('promisifyAction', () => {
+  const checkMaintenance = createAction<
+    | { resolve?: (value: boolean) => void; reject?: (error: unknown) => void; source?: string }
+    | undefined
+  >('application/checkMaintenance');
+
+  it('dispatches at once with only the settle functions when no payload is given', () => {
+    const dispatched: unknown[] = [];
+    void promisifyAction<boolean>(action => dispatched.push(action), checkMaintenance);
+    expect(dispatched).toHaveLength(1);
+    const { payload } = dispatched[0] as ReturnType<typeof checkMaintenance>;
+    expect(Object.keys(payload ?? {}).sort()).toEqual(['reject', 'resolve']);
+  });
+
+  it('copies the payload and settles with what the worker passes', async () => {
+    const payload = { source: 'login' };
+    const { store } = setup(function* root() {
+      const action = yield* typeSafeTake<ReturnType<typeof checkMaintenance>>(
+        checkMaintenance.type,
+      );
+      action.payload?.resolve?.(action.payload.source === 'login');
+    });
+    await expect(
+      promisifyAction<boolean, { source: string }>(store.dispatch, checkMaintenance, payload),
+    ).resolves.toBe(true);
+    expect(payload).toEqual({ source: 'login' });
+  });
+
+  it('rejects with exactly what the worker passes to reject', async () => {
+    const failure = new Error('nope');
+    const send = createAction<{ reject: (error: unknown) => void }>('visitors/sendFacebookMessage');
+    await expect(
+      promisifyAction(action => (action as ReturnType<typeof send>).payload.reject(failure), send),
+    ).rejects.toBe(failure);
+  });
+});
