@@ -1,0 +1,36 @@
+import type { KeyboardEventName, KeyboardEventPayload, KeyboardListener, Subscription } from './types';
+
+export type { KeyboardEventName, KeyboardEventPayload, KeyboardListener, Subscription } from './types';
+
+// The browser reports no on-screen keyboard: these listeners hear only `emitKeyboardEvent`
+// (used by tests). Dismissing blurs the focused field.
+const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = {
+  keyboardDidShow: new Set(),
+  keyboardDidHide: new Set(),
+};
+let isShown = false;
+
+export const addKeyboardListener = (event: KeyboardEventName, listener: KeyboardListener): Subscription => {
+  listeners[event].add(listener);
+  return { remove: () => void listeners[event].delete(listener) };
+};
+
+export const emitKeyboardEvent = (event: KeyboardEventName, payload: KeyboardEventPayload = { endCoordinates: { height: 0 } }) => {
+  isShown = event === 'keyboardDidShow';
+  [...listeners[event]].forEach(listener => listener(payload));
+};
+
+let isHidePending = false;
+
+// Like a device, the hide event arrives in a later task.
+export const dismissKeyboard = (): void => {
+  const active = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } }).document?.activeElement;
+  active?.blur?.();
+  if (isShown && !isHidePending) {
+    isHidePending = true;
+    setTimeout(() => {
+      isHidePending = false;
+      emitKeyboardEvent('keyboardDidHide');
+    }, 0);
+  }
+};
