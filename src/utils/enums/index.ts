@@ -1,0 +1,4 @@
+export * from './channel';
+export * from './message';
+export * from './mailing';
+export * from './schemas';
