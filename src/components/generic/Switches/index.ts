@@ -1,0 +1,3 @@
+export { RadioButton, RADIO_TRANSITION_MS } from './RadioButton';
+export { UnifiedSwitch } from './UnifiedSwitch';
+export { RichSwitch, getKnobTravel, richSwitchGeometry } from './RichSwitch';
