@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ColorValue, Insets, ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { ColorValue, Insets, StyleProp, TextStyle } from 'react-native';
 
 import { colors as roles } from '#/theme/designTokens';
 import { colors, typography } from '#/theme';
