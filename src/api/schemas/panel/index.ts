@@ -1,0 +1,16 @@
+export { channelsSchema } from './channels';
+export type { Channels } from './channels';
+export { CONTACTS_REDUCER_NAME, ImportStatus, platform, platformsWithoutNull } from './enums';
+export type { Platform } from './enums';
+export { notificationSchema, operatorSchema } from './operator';
+export type { Notification, OperatorResponse } from './operator';
+export { instagramPage, messengerPage } from './pages';
+export type { InstagramPage, MessengerPage } from './pages';
+export { panelDataSchema, panelResponseSchema, validate as validatePanelResponse } from './panel';
+export type { PanelResponse } from './panel';
+export { projectSchema } from './project';
+export type { ProjectResponse } from './project';
+export { projectListItemSchema } from './projectListItem';
+export type { ProjectListItem } from './projectListItem';
+export { abTestGroupSchema, abTestSchema, userSchema } from './user';
+export type { AbTest, User } from './user';

@@ -1,0 +1,78 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  rawHeaders: string[];
+  body: string;
+};
+
+export type ScriptedResponse = {
+  status: number;
+  body?: unknown;
+  // Sent as it stands, for bodies that are not JSON.
+  rawBody?: string;
+  headers?: Record<string, string>;
+  // Never answers: for abort tests.
+  hold?: boolean;
+};
+
+// A real HTTP server on a loopback port; each request gets the next scripted answer.
+export const startLoopbackServer = async () => {
+  const requests: RecordedRequest[] = [];
+  const script: ScriptedResponse[] = [];
+  const held: http.ServerResponse[] = [];
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', chunk => chunks.push(chunk));
+    request.on('end', () => {
+      requests.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        rawHeaders: request.rawHeaders,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      const next = script.shift() ?? { status: 200, body: { status: true, value: null } };
+      if (next.hold) {
+        held.push(response);
+        return;
+      }
+      const text = next.rawBody ?? (next.body === undefined ? '' : JSON.stringify(next.body));
+      response.writeHead(next.status, { 'Content-Type': 'application/json', ...next.headers });
+      response.end(text);
+    });
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/api/`,
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    respondWith: (...responses: ScriptedResponse[]) => {
+      script.push(...responses);
+    },
+    reset: () => {
+      requests.length = 0;
+      script.length = 0;
+    },
+    close: async () => {
+      held.forEach(response => response.destroy());
+      server.closeAllConnections?.();
+      await new Promise<void>(resolve => server.close(() => resolve()));
+    },
+  };
+};
+
+export type LoopbackServer = Awaited<ReturnType<typeof startLoopbackServer>>;
+
+// An address where nothing listens: a network failure.
+export const closedPortUrl = async (): Promise<string> => {
+  const server = http.createServer();
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>(resolve => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/api/`;
+};

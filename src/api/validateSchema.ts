@@ -1,0 +1,72 @@
+import { logError } from '#/utils/logger';
+import type { z } from 'zod';
+
+import { SchemaValidationError } from './errors';
+import type { SchemaIssue } from './errors';
+
+export type ValidateSchemaArgs<S extends z.ZodType> = {
+  dto: unknown;
+  schema: S;
+  logPrefix: string;
+  additionalData?: Record<string, unknown>;
+  formatter?: (issues: SchemaIssue[], dto: unknown) => string;
+  shouldThrowError?: boolean;
+  sendToRavenOnlyOncePerSession?: boolean;
+};
+
+// Messages already reported under the once-per-session flag; lives for the whole process.
+const reportedMessages = new Set<string>();
+
+const lastPathItem = (issue: SchemaIssue): string => {
+  const last = issue.path[issue.path.length - 1];
+  return last === undefined ? '' : String(last);
+};
+
+export const formatIssues = (issues: SchemaIssue[]): string =>
+  `Field validation error: ${[...new Set(issues.map(lastPathItem))].join(', ')}`;
+
+// Answers carry tokens, keys and customer data: the report names the schema and the issues'
+// paths, codes and messages, never the payload itself.
+const toReportedIssues = (issues: SchemaIssue[]) =>
+  issues.map(issue => ({
+    path: issue.path.map(item => (typeof item === 'symbol' ? String(item) : item)),
+    code: issue.code,
+    message: issue.message,
+  }));
+
+export function validateSchema<S extends z.ZodType>(
+  args: ValidateSchemaArgs<S> & { shouldThrowError?: true },
+): z.output<S>;
+export function validateSchema<S extends z.ZodType>(
+  args: ValidateSchemaArgs<S> & { shouldThrowError: false },
+): unknown;
+export function validateSchema<S extends z.ZodType>(args: ValidateSchemaArgs<S>): unknown;
+export function validateSchema<S extends z.ZodType>({
+  dto,
+  schema,
+  logPrefix,
+  additionalData,
+  formatter,
+  shouldThrowError = true,
+  sendToRavenOnlyOncePerSession = false,
+}: ValidateSchemaArgs<S>): unknown {
+  const result = schema.safeParse(dto);
+  if (result.success) {
+    return result.data;
+  }
+  const { issues } = result.error;
+  const issueText = formatter ? formatter(issues, dto) : formatIssues(issues);
+  const message = `[Validation: ${logPrefix}]: ${issueText}`;
+
+  if (!reportedMessages.has(message)) {
+    if (sendToRavenOnlyOncePerSession) {
+      reportedMessages.add(message);
+    }
+    logError(message, { ...additionalData, errors: toReportedIssues(issues) });
+  }
+
+  if (shouldThrowError) {
+    throw new SchemaValidationError(logPrefix, issues);
+  }
+  return dto;
+}
