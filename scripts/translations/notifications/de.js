@@ -108,7 +108,7 @@ const texts = {
   troubleshootingOpenKnowledgeBase: 'Wissensdatenbank öffnen',
   troubleshootingOpenSettings: 'Einstellungen öffnen',
   troubleshootingOperatingHoursCheckAsPerWarning:
-    'Gemäß den {{operatingHoursYouSelected}} ist dein Chat-Status auf „Online“ gesetzt. Um dies anzusehen und zu ändern, gehe in deinem Web-Panel (auf deinem Computer) zu den Geschäftszeiten.',
+    'Gemäß den {{operatingHoursYouSelected}} ist dein Chat-Status auf Online gesetzt. Um dies anzusehen und zu ändern, gehe in deinem Web-Panel (auf deinem Computer) zu den Geschäftszeiten.',
   troubleshootingOperatingHoursCheckError:
     'Für die von dir gewählten {{operatingHours}} ist dein Chat-Status jetzt auf „Offline“ gesetzt, und du erhältst keine Benachrichtigungen. Du kannst die Geschäftszeiten in deinem Web-Panel (auf deinem Computer) ändern.',
   troubleshootingOperatingHoursCheckOperatingHours: 'Geschäftszeiten',
