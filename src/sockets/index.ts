@@ -1,0 +1,3 @@
+export { default as socketConnectionManager, SocketConnectionManager } from './socketConnectionManager';
+export { socketEmitsMiddleware } from './socketEmitsMiddleware';
+export { socketListenersMiddleware, streamHandlers } from './socketListenersMiddleware';

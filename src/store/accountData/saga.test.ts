@@ -1,0 +1,97 @@
+import apiData from '#/api/apiData';
+import { configureStore } from '#/store';
+import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { operatorsSetUser } from '#/store/operators';
+import { promisifyAction } from '#/store/helpers';
+
+import { changePassword, updateEmail, updatePassword } from './slice';
+
+jest.mock('#/api/apiData', () => ({ __esModule: true, default: jest.fn(), apiData: jest.fn() }));
+
+const request = apiData as jest.Mock;
+
+const makeStore = () => {
+  const store = configureStore();
+  store.dispatch(mobileApplicationPanelReady());
+  const log: string[] = [];
+  store.subscribe(() => undefined);
+  return { store, log };
+};
+
+const passwordChange = (overrides = {}) => ({
+  password: 'old',
+  newPassword: 'new-secret',
+  newPasswordRepeated: 'new-secret',
+  successCallback: jest.fn(),
+  errorCallback: jest.fn(),
+  ...overrides,
+});
+
+beforeEach(() => request.mockReset());
+
+describe('password change', () => {
+  it.each([
+    ['succeeds', () => Promise.resolve(true), 'success', undefined],
+    ['is refused', () => Promise.reject(new Error('Invalid password provided')), 'error', 'Invalid password provided'],
+    ['throws a non-error', () => Promise.reject('nope'), 'error', 'Unknown error'],
+  ])('%s', async (_name, answer, outcome, message) => {
+    request.mockImplementation(answer);
+    const { store } = makeStore();
+    const payload = passwordChange();
+    store.dispatch(changePassword(payload));
+    await Promise.resolve();
+    await new Promise(process.nextTick);
+    expect(request).toHaveBeenCalledWith(
+      'user/changePassword',
+      { password: 'old', newPassword: 'new-secret', repeatedPassword: 'new-secret' },
+      'POST',
+    );
+    if (outcome === 'success') {
+      expect(payload.successCallback).toHaveBeenCalledTimes(1);
+      expect(payload.errorCallback).not.toHaveBeenCalled();
+    } else {
+      expect(payload.errorCallback).toHaveBeenCalledWith(message);
+      expect(payload.successCallback).not.toHaveBeenCalled();
+    }
+    expect(store.getState().accountData.changePasswordModal).toBe(false);
+  });
+
+  it('a second change cancels the first caller, whose callbacks are never called', async () => {
+    let finishFirst: (value: unknown) => void = () => undefined;
+    request.mockImplementationOnce(() => new Promise(resolve => (finishFirst = resolve)));
+    request.mockResolvedValueOnce(true);
+    const { store } = makeStore();
+    const first = passwordChange();
+    const second = passwordChange();
+    store.dispatch(changePassword(first));
+    store.dispatch(changePassword(second));
+    finishFirst(true);
+    await new Promise(process.nextTick);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(first.successCallback).not.toHaveBeenCalled();
+    expect(first.errorCallback).not.toHaveBeenCalled();
+    expect(second.successCallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('a superseded password set rejects its waiting caller with "cancelled"', async () => {
+  request.mockImplementationOnce(() => new Promise(() => undefined));
+  request.mockResolvedValueOnce(true);
+  const { store } = makeStore();
+  const first = promisifyAction(store.dispatch, updatePassword, { password: 'a', repeatedPassword: 'a' } as never);
+  const second = promisifyAction(store.dispatch, updatePassword, { password: 'b', repeatedPassword: 'b' } as never);
+  await expect(first).rejects.toThrow('cancelled');
+  await expect(second).resolves.toBeUndefined();
+});
+
+it('a failed e-mail change restores the previous address', async () => {
+  request.mockRejectedValue(new Error('taken'));
+  const { store } = makeStore();
+  store.dispatch(operatorsSetUser({ id: 1, email: 'old@shop.test' } as never));
+  const failCallback = jest.fn();
+  store.dispatch(updateEmail({ email: 'new@shop.test', failCallback }));
+  expect(store.getState().operators.user?.email).toBe('new@shop.test');
+  await new Promise(process.nextTick);
+  expect(store.getState().operators.user?.email).toBe('old@shop.test');
+  expect(failCallback).toHaveBeenCalledWith(expect.objectContaining({ message: 'taken' }));
+});

@@ -1,0 +1,255 @@
+import { channel, type Task } from 'redux-saga';
+import { all, call, cancel, delay, fork, put, select, spawn, take, takeLatest } from 'typed-redux-saga';
+
+import apiData, { getApiUrl, getJSON } from '#/api/apiData';
+import { getPublicKey, getTimeCreated, projectImportData, setPublicKey } from '#/store/project';
+import { ToDoItemId } from '#/store/dashboard';
+import { getEnvironment, getMaintenanceUrl } from '#/utils/environment';
+
+import { ProjectEventId } from './enums';
+import { getProjectEvents } from './selectors';
+import {
+  addProjectEvent,
+  checkMaintenance,
+  logout,
+  potentiallyTrackFirstConversationJoined,
+  setApplicationFingerprint,
+  setInitialProjectEvents,
+  setMaintenance,
+  setNotificationEvent,
+  setProjectEvent,
+  trackDownloadMobileApp,
+  type CheckMaintenancePayload,
+  type EventPayload,
+  type MaintenanceState,
+} from './slice';
+import { browserNotificationsStatusSaga, emailUpdatedSaga, tracking } from './tracking';
+
+// Load-bearing: a burst of failing requests must lead to one read of the status document.
+export const MAINTENANCE_DEBOUNCE_MS = 500;
+// Projects created after 2022-05-11 00:00:00 UTC.
+const FIRST_CONVERSATION_PROJECT_CREATED_AFTER = 1652227200;
+
+// Browser-only steps of the shared sign-out flow: nothing to read or remove in this app.
+const localStorageGetItem = (_key: string): string | null => null;
+const localStorageRemoveItem = (_key: string): void => undefined;
+const removeAuthCookies = (): void => undefined;
+const removeHomepageCookies = (): void => undefined;
+const detectDesktopMode = (): boolean => false;
+
+type StatusDocument = { maintenance?: unknown; predictedEndDate?: unknown; additionalMessage?: unknown };
+
+export const toMaintenanceState = (document: StatusDocument): MaintenanceState => {
+  const additionalMessage =
+    document.additionalMessage === undefined || document.additionalMessage === null || document.additionalMessage === ''
+      ? undefined
+      : String(document.additionalMessage);
+  return {
+    additionalMessage,
+    enabled: !!document.maintenance,
+    predictedEndDate: Number(document.predictedEndDate),
+  };
+};
+
+type Resolve = (isInMaintenance: boolean) => void;
+
+/** Reads the status document once and answers every caller of the burst. */
+export function* checkMaintenanceFn(environment: string, resolvers: Resolve[]) {
+  let answer = false;
+  let settled = false;
+  try {
+    const document = (yield* call(getJSON, getMaintenanceUrl(environment), {})) as StatusDocument;
+    answer = !!document?.maintenance && !!document?.predictedEndDate;
+    settled = true;
+    resolvers.forEach(resolve => resolve(answer));
+    yield* put(setMaintenance(toMaintenanceState(document ?? {})));
+  } catch {
+    // An unreadable document keeps the last maintenance state.
+  } finally {
+    if (!settled) {
+      resolvers.forEach(resolve => resolve(false));
+    }
+  }
+}
+
+const resolverOf = (payload: CheckMaintenancePayload): Resolve | null =>
+  payload && typeof payload.resolve === 'function' ? payload.resolve : null;
+
+/**
+ * Debounced maintenance check: every trigger within 500 ms of the previous one restarts the wait.
+ * Unlike a plain debounce, the callers of the whole burst are answered by the one read that follows.
+ */
+export function* sagaCheckMaintenance() {
+  let environment = '';
+  try {
+    environment = getEnvironment(getApiUrl() || '');
+  } catch {
+    environment = '';
+  }
+  let resolvers: Resolve[] = [];
+  let pending: Task | null = null;
+  while (true) {
+    const action = yield* take(checkMaintenance);
+    const resolve = resolverOf(action.payload);
+    if (resolve) {
+      resolvers.push(resolve);
+    }
+    if (pending) {
+      yield* call([pending, pending.cancel]);
+    }
+    const burst = resolvers;
+    pending = yield* fork(function* waitAndCheck() {
+      yield* delay(MAINTENANCE_DEBOUNCE_MS);
+      // From here on a new trigger starts a new burst; this read answers this one.
+      if (resolvers === burst) {
+        resolvers = [];
+      }
+      // Detached, so that cancelling a finished wait never cancels the read.
+      yield* spawn(checkMaintenanceFn, environment, burst);
+    });
+  }
+}
+
+export function* wasProjectEventAlreadyDispatched(eventName: string) {
+  const events = yield* select(getProjectEvents);
+  if (events.includes(eventName)) {
+    return true;
+  }
+  try {
+    const value = yield* call(apiData, 'project/events/check', { event_name: eventName });
+    if (value) {
+      yield* put(addProjectEvent(eventName));
+      return true;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+export function* setProjectEventIfNotAlreadyDispatched(event: string, extra: Record<string, unknown> = {}) {
+  try {
+    const wasDispatched = yield* call(wasProjectEventAlreadyDispatched, event);
+    if (!wasDispatched) {
+      yield* put(setProjectEvent({ event, extra }));
+    }
+  } catch {
+    // Recording a milestone is best effort.
+  }
+}
+
+function* applicationSetProjectEvent(action: { payload: EventPayload }) {
+  const { event, extra } = action.payload;
+  if (!event) {
+    return;
+  }
+  try {
+    yield* call(apiData, 'project/events', { ...extra, event_name: event }, 'POST');
+  } catch {
+    // Dropped: the name stays recorded locally.
+  }
+}
+
+function* applicationSetNotificationEvent(action: { payload: EventPayload }) {
+  const { event, extra } = action.payload;
+  if (!event) {
+    return;
+  }
+  try {
+    yield* call(apiData, 'registerNotificationEvent', { ...extra, event_name: event }, 'POST');
+  } catch {
+    // Dropped: the name stays recorded locally.
+  }
+}
+
+function* trackDownloadingMobileApp(action: { payload: string }) {
+  yield* call(setProjectEventIfNotAlreadyDispatched, ToDoItemId.MOBILE_APP_INSTALLED, { app: action.payload });
+}
+
+function* handleFirstConversationJoined(
+  done: ReturnType<typeof channel<true>>,
+  action: ReturnType<typeof potentiallyTrackFirstConversationJoined>,
+) {
+  const eventName = ProjectEventId.FIRST_CONVERSATION_JOINED;
+  try {
+    const value = yield* call(apiData, 'project/events/check', { app: 'chat', event_name: eventName });
+    if (!value) {
+      yield* call(apiData, `project/events?event_name=${eventName}`, { app: 'chat', event_name: eventName }, 'POST');
+      yield* put(addProjectEvent(eventName));
+      action.payload?.callback?.();
+    }
+    yield* put(done, true);
+  } catch {
+    // A failed request keeps the trigger watched.
+  }
+}
+
+function* potentiallyTrackFirstConversationJoinedSaga() {
+  yield* all([take(setInitialProjectEvents), take(projectImportData)]);
+  const events = yield* select(getProjectEvents);
+  const timeCreated = Number(yield* select(getTimeCreated));
+  if (!(timeCreated > FIRST_CONVERSATION_PROJECT_CREATED_AFTER) || events.includes(ProjectEventId.FIRST_CONVERSATION_JOINED)) {
+    return;
+  }
+  const done = channel<true>();
+  const watcher = yield* takeLatest(potentiallyTrackFirstConversationJoined, handleFirstConversationJoined, done);
+  yield* take(done);
+  yield* cancel(watcher);
+}
+
+function* logoutSaga(action: ReturnType<typeof logout>) {
+  const { panelLogoutAction, desktopCallback } = action.payload ?? {};
+  let loggedOut = false;
+  try {
+    const fingerprint = localStorageGetItem('velmoFingerprint');
+    if (fingerprint) {
+      yield* put(setApplicationFingerprint(''));
+    }
+    const publicKey = yield* select(getPublicKey);
+    if (!publicKey) {
+      throw new Error('Already logged out - no public key');
+    }
+    // Without a fingerprint the request would name no device, so it is not sent.
+    if (fingerprint) {
+      yield* call(apiData, `devices/disconnect/${fingerprint}`, {}, 'POST');
+    }
+    localStorageRemoveItem('velmoAnalyticsOptOut');
+    removeAuthCookies();
+    removeHomepageCookies();
+    yield* put(setPublicKey(''));
+    loggedOut = true;
+    if (typeof panelLogoutAction === 'function') {
+      panelLogoutAction();
+    }
+    return true;
+  } catch {
+    if (!loggedOut) {
+      removeAuthCookies();
+      removeHomepageCookies();
+      yield* put(setPublicKey(''));
+      if (detectDesktopMode() && typeof desktopCallback === 'function') {
+        desktopCallback();
+      }
+      if (typeof panelLogoutAction === 'function') {
+        panelLogoutAction();
+      }
+    }
+    return true;
+  }
+}
+
+export default function* mainSaga() {
+  yield* all([
+    takeLatest(logout, logoutSaga),
+    fork(tracking),
+    fork(emailUpdatedSaga),
+    takeLatest(trackDownloadMobileApp, trackDownloadingMobileApp),
+    takeLatest(setNotificationEvent, applicationSetNotificationEvent),
+    fork(sagaCheckMaintenance),
+    fork(potentiallyTrackFirstConversationJoinedSaga),
+    takeLatest(setProjectEvent, applicationSetProjectEvent),
+    fork(browserNotificationsStatusSaga),
+  ]);
+}
+
+export { mainSaga };

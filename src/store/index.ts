@@ -1,0 +1,84 @@
+import { configureStore as configureContainerStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { spawn } from 'redux-saga/effects';
+
+import { mainSaga as accountDataSaga } from '#/store/accountData/saga';
+import { mainSaga as applicationSaga } from '#/store/application/saga';
+import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses';
+import { mainSaga as dashboardSaga } from '#/store/dashboard';
+import { mainSaga as departmentsSaga } from '#/store/departments';
+import { mainSaga as mailingSaga } from '#/store/mailing';
+import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
+import { mainSaga as operatorsSaga } from '#/store/operators';
+import { mainSaga as projectSaga } from '#/store/project';
+import { mainSaga as visitorsSaga } from '#/store/visitors';
+import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations';
+import socketConnectionManager, { type ConnectOptions } from '#/sockets/socketConnectionManager';
+import { socketEmitsMiddleware } from '#/sockets/socketEmitsMiddleware';
+import { socketListenersMiddleware } from '#/sockets/socketListenersMiddleware';
+import { setGetStateFunction } from '#/utils/analytics';
+
+import { conditionallyPreventNotNeededDispatchesMiddleware } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
+import { sentryReduxEnhancer } from './middlewares/sentryReduxEnhancer';
+import { appReducer, type RootState } from './rootReducer';
+
+// Started in this order, each as a task of its own.
+export const rootSagas: Array<() => Generator<unknown, void, never>> = [
+  cannedResponsesSaga,
+  accountDataSaga,
+  dashboardSaga,
+  visitorsSaga,
+  mailingSaga,
+  operatorsSaga,
+  projectSaga,
+  applicationSaga,
+  toastSaga,
+  departmentsSaga,
+  visitorsConversationsSaga,
+];
+
+export const configureStore = (preloadedState?: Partial<RootState>) => {
+  const sagaMiddleware = createSagaMiddleware();
+  const appMiddlewares = [
+    sagaMiddleware,
+    conditionallyPreventNotNeededDispatchesMiddleware,
+    socketEmitsMiddleware({ emitQueue: socketConnectionManager.emitQueue }),
+    socketListenersMiddleware({
+      addListener: socketConnectionManager.addListener,
+      removeListener: socketConnectionManager.removeListener,
+    }),
+  ];
+  const store = configureContainerStore({
+    reducer: appReducer,
+    devTools: false,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(appMiddlewares),
+    enhancers: getDefaultEnhancers => getDefaultEnhancers().concat(sentryReduxEnhancer),
+  });
+  // Spawned, not forked: a failure that escapes one root worker ends only that worker.
+  sagaMiddleware.run(function* rootSaga() {
+    for (const saga of rootSagas) {
+      yield spawn(saga);
+    }
+  });
+  return store;
+};
+
+export type AppStore = ReturnType<typeof configureStore>;
+export type { RootState, AppDispatch } from './hooks';
+
+export const store = configureStore();
+export const { dispatch, getState } = store;
+
+setGetStateFunction(getState);
+
+const noop = () => undefined;
+
+export const connectToSockets = (onConnect: () => void = noop, onDisconnect: () => void = noop, options: ConnectOptions = {}) =>
+  socketConnectionManager.connectToSockets(store, { push: noop }, onConnect, onDisconnect, options);
+
+export const closeSocketConnection = (callback?: () => void) => {
+  socketConnectionManager.clearConnectedOnceFlag();
+  socketConnectionManager.closeConnection(callback);
+};

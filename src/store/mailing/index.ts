@@ -1,0 +1,38 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { put, select, takeEvery } from 'typed-redux-saga';
+
+import { updateEmailSucceeded } from '#/store/accountData/slice';
+
+export const MAILING_REDUCER_NAME = 'mailing';
+
+export type MailingState = { verificationStatus: string };
+
+// Placeholder until e-mail marketing is built: only the verification status is kept.
+export const initialState: MailingState = { verificationStatus: 'toVerify' };
+
+const mailingSlice = createSlice({
+  name: MAILING_REDUCER_NAME,
+  initialState,
+  reducers: {
+    setVerificationStatus: (state, action: PayloadAction<string>) => {
+      state.verificationStatus = action.payload;
+    },
+  },
+});
+
+export const { setVerificationStatus } = mailingSlice.actions;
+export const reducer = mailingSlice.reducer;
+
+export const getVerificationStatus = (state: { mailing?: MailingState }) =>
+  state.mailing?.verificationStatus ?? initialState.verificationStatus;
+
+function* resetVerificationAfterEmailChange() {
+  const status = yield* select(getVerificationStatus);
+  if (status === 'accepted') {
+    yield* put(setVerificationStatus('toVerify'));
+  }
+}
+
+export function* mainSaga() {
+  yield* takeEvery(updateEmailSucceeded, resetVerificationAfterEmailChange);
+}

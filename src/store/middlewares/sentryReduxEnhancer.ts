@@ -1,0 +1,37 @@
+import type { StoreEnhancer, UnknownAction } from '@reduxjs/toolkit';
+
+import { getErrorReportingClient } from '#/platform/errorReporting';
+import { setProjects } from '#/store/application/slice';
+import { isDebugMode } from '#/utils/isDebugMode';
+import { scrubExtras } from '#/utils/scrubSecrets';
+
+/**
+ * What the error trail keeps of an action: the project list is emptied, and passwords, tokens and
+ * private or access keys are removed wherever they sit. The dispatched action itself is untouched.
+ */
+export const actionTransformer = (action: UnknownAction): Record<string, unknown> => {
+  const scrubbed = scrubExtras(action as Record<string, unknown>);
+  return setProjects.match(action) ? { ...scrubbed, payload: [] } : scrubbed;
+};
+
+// No store state ever goes into an error report.
+export const stateTransformer = (): null => null;
+
+export const ACTION_BREADCRUMB_PREFIX = 'redux.action ';
+
+/** Records each dispatched action, transformed, in the error-reporting trail. */
+export const sentryReduxEnhancer: StoreEnhancer =
+  createStore =>
+  (reducer, preloadedState) => {
+    const store = createStore(reducer, preloadedState);
+    const dispatch: typeof store.dispatch = action => {
+      const result = store.dispatch(action);
+      if (!isDebugMode() && typeof action === 'object' && action !== null && 'type' in action) {
+        getErrorReportingClient().addBreadcrumb({
+          message: ACTION_BREADCRUMB_PREFIX + JSON.stringify(actionTransformer(action as UnknownAction)),
+        });
+      }
+      return result;
+    };
+    return { ...store, dispatch };
+  };

@@ -1,0 +1,32 @@
+import { delay, put, race, take, takeEvery } from 'typed-redux-saga';
+
+import {
+  MOBILE_APPLICATION_HIDE_TOAST,
+  MOBILE_APPLICATION_SHOW_TOAST,
+  mobileApplicationHideToast,
+  mobileApplicationSetBar,
+  type mobileApplicationShowToast,
+} from './actions';
+
+// Load-bearing: the toast view and its tests rely on this exact auto-hide time.
+export const TOAST_HIDE_DELAY_MS = 5500;
+
+function* showToast(action: ReturnType<typeof mobileApplicationShowToast>) {
+  yield* put(mobileApplicationSetBar('light'));
+  const { elapsed } = yield* race({
+    elapsed: delay(TOAST_HIDE_DELAY_MS),
+    replaced: take(MOBILE_APPLICATION_SHOW_TOAST),
+  });
+  if (elapsed && action.autoHide) {
+    yield* put(mobileApplicationHideToast());
+  }
+}
+
+function* hideToast() {
+  yield* put(mobileApplicationSetBar('dark'));
+}
+
+export function* mainSaga() {
+  yield* takeEvery(MOBILE_APPLICATION_SHOW_TOAST, showToast);
+  yield* takeEvery(MOBILE_APPLICATION_HIDE_TOAST, hideToast);
+}

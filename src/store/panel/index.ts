@@ -1,0 +1,2 @@
+export * from './panelData';
+export * from './applicationOptions';

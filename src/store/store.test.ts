@@ -1,0 +1,198 @@
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
+import { take } from 'redux-saga/effects';
+
+import { createRecordingErrorReportingClient, getErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
+import {
+  mobileAppSendInvisiblePush,
+  mobileApplicationClearData,
+  mobileApplicationLogout,
+  mobileApplicationPanelReady,
+  mobileApplicationShowToast,
+} from '#/store/mobileApplication/actions';
+import { getApplicationState, getBarStyle } from '#/store/mobileApplication/selectors';
+import { operatorsSetUser, operatorReadMessages } from '#/store/operators';
+import { projectImportData } from '#/store/project';
+import { setUnreadMessages } from '#/store/visitorsConversations';
+import socketConnectionManager from '#/sockets/socketConnectionManager';
+
+import { closeSocketConnection, configureStore, rootSagas } from './index';
+import { ACTION_BREADCRUMB_PREFIX } from './middlewares/sentryReduxEnhancer';
+import { combinedReducer } from './rootReducer';
+
+// The entry installs the logger bridge before any store exists.
+beforeAll(() => setUtilsLoggerImplementation({ logError: ravenCaptureError }));
+
+const user = { id: 7, email: 'ann@shop.test', name: 'Ann' };
+
+const makeStore = (applicationState: 'auth' | 'panel') => {
+  const store = configureStore();
+  store.dispatch(applicationState === 'auth' ? mobileApplicationLogout() : mobileApplicationPanelReady());
+  return store;
+};
+
+it('holds the twenty-one slices in their order', () => {
+  expect(Object.keys(configureStore().getState())).toEqual([
+    'accountData',
+    'application',
+    'conversations',
+    'dashboard',
+    'departments',
+    'mailing',
+    'operators',
+    'project',
+    'personEmailConsent',
+    'persons',
+    'cannedResponses',
+    'visitors',
+    'mobileApplication',
+    'tickets',
+    'mergedInboxTickets',
+    'contacts',
+    'contactsProperties',
+    'views',
+    'inbox',
+    'smartViews',
+    'visitorsConversations',
+  ]);
+});
+
+describe('dispatch filter while signed out', () => {
+  let emit: jest.SpyInstance;
+  beforeEach(() => {
+    emit = jest.spyOn(socketConnectionManager.emitQueue, 'emit');
+  });
+  afterEach(() => emit.mockRestore());
+
+  it('drops other actions before the socket stages and the reducers', () => {
+    const store = makeStore('auth');
+    const before = store.getState().operators;
+    expect(store.dispatch(operatorsSetUser(user as never))).toBe(false);
+    expect(store.getState().operators).toBe(before);
+    expect(store.dispatch(operatorReadMessages({ visitorId: 'v1', operatorId: 1 }))).toBe(false);
+    expect(emit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['setProjects', setProjects([{ id: 1 }])],
+    ['setMaintenance', setMaintenance({ enabled: true, predictedEndDate: 1 })],
+    ['checkMaintenance', checkMaintenance()],
+    ['a MOBILE-APPLICATION- action', mobileApplicationShowToast('Hi')],
+    ['the invisible push', mobileAppSendInvisiblePush(1, 't', 'android', () => undefined)],
+  ])('passes %s', (_name, action) => {
+    const store = makeStore('auth');
+    expect(store.dispatch(action)).not.toBe(false);
+  });
+});
+
+it('a dropped action still reaches the workers', async () => {
+  const received: string[] = [];
+  rootSagas.push(function* probe() {
+    const action = (yield take(operatorsSetUser.type)) as { type: string };
+    received.push(action.type);
+  } as (typeof rootSagas)[number]);
+  try {
+    const probed = configureStore();
+    probed.dispatch(mobileApplicationLogout());
+    expect(probed.dispatch(operatorsSetUser(user as never))).toBe(false);
+    expect(received).toEqual([operatorsSetUser.type]);
+  } finally {
+    rootSagas.pop();
+  }
+});
+
+describe('unread-messages filter outside sign-out', () => {
+  const withConversation = (unread?: number) => {
+    const store = makeStore('panel');
+    const state = store.getState();
+    const preloaded = {
+      ...state,
+      visitorsConversations: { results: unread === undefined ? {} : { v1: { unread_messages_operator: unread } } },
+    };
+    const loaded = configureStore(preloaded as never);
+    return loaded;
+  };
+
+  it.each([
+    ['count 0', 0, 0, false],
+    ['not held', undefined, 0, false],
+    ['count 0, amount 1', 0, 1, true],
+    ['count 2, amount 0', 2, 0, true],
+  ])('%s', (_name, unread, amount, passes) => {
+    const store = withConversation(unread);
+    const result: unknown = store.dispatch(setUnreadMessages('v1', amount));
+    expect(result !== false).toBe(passes);
+  });
+
+  it('amount 1 marks a held conversation unread', () => {
+    const store = withConversation(0);
+    store.dispatch(setUnreadMessages('v1', 1));
+    expect(store.getState().visitorsConversations.results.v1.unread_messages_operator).toBe(1);
+  });
+});
+
+it('clear-data returns every slice to its initial value and leaves the socket manager alone', () => {
+  const store = makeStore('panel');
+  store.dispatch(projectImportData({ id: 5, public_key: 'pk', name: 'Shop' } as never));
+  store.dispatch(setProjects([{ id: 5 }]));
+  const close = jest.spyOn(socketConnectionManager, 'closeConnection');
+  store.dispatch(mobileApplicationClearData());
+  const initial = combinedReducer(undefined, { type: '@@init' });
+  expect(JSON.parse(JSON.stringify(store.getState()))).toEqual(JSON.parse(JSON.stringify(initial)));
+  expect(getApplicationState(store.getState())).toBe('unknown');
+  expect(close).not.toHaveBeenCalled();
+  close.mockRestore();
+});
+
+it('a root worker that fails leaves the others running', () => {
+  rootSagas.unshift(function* failing() {
+    throw new Error('boom');
+  });
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    const store = configureStore();
+    store.dispatch(mobileApplicationShowToast('Still here'));
+    expect(getBarStyle(store.getState())).toBe('light');
+  } finally {
+    rootSagas.shift();
+    consoleError.mockRestore();
+  }
+});
+
+it('closeSocketConnection clears the connected-once flag without an open connection', () => {
+  const clear = jest.spyOn(socketConnectionManager, 'clearConnectedOnceFlag');
+  const callback = jest.fn();
+  closeSocketConnection(callback);
+  expect(clear).toHaveBeenCalledTimes(1);
+  expect(callback).toHaveBeenCalledTimes(1);
+  clear.mockRestore();
+});
+
+describe('error-report enhancer', () => {
+  const original = getErrorReportingClient();
+  afterEach(() => setErrorReportingClient(original));
+
+  it('records actions with secrets removed and the project list emptied, never the state', () => {
+    const client = createRecordingErrorReportingClient();
+    setErrorReportingClient(client);
+    const store = makeStore('panel');
+    const projects = [{ id: 1, name: 'Shop' }];
+    store.dispatch(setProjects(projects));
+    store.dispatch(projectImportData({ id: 1, public_key: 'pk', private_key: 'SECRET-PK' } as never));
+    store.dispatch({
+      type: 'accountData/changePassword',
+      payload: { password: 'old-pass', newPassword: 'new-pass', newPasswordRepeated: 'new-pass', successCallback: () => undefined, errorCallback: () => undefined },
+    });
+    store.dispatch({ type: 'operators/operatorsImport', payload: [{ id: 1, access_key: 'AK-1' }] });
+    store.dispatch({ type: 'x/token', payload: { apiToken: 'T-1' } });
+    const trail = client.breadcrumbs
+      .map(({ message }) => message)
+      .filter(message => message.startsWith(ACTION_BREADCRUMB_PREFIX))
+      .join('\n');
+    expect(trail).toContain('"type":"application/setProjects","payload":[]');
+    expect(trail).toContain('accountData/changePassword');
+    expect(trail).not.toMatch(/SECRET-PK|old-pass|new-pass|AK-1|T-1/);
+    expect(store.getState().application.projects).toEqual(projects);
+  });
+});
