@@ -10,5 +10,14 @@ module.exports = {
     '@typescript-eslint/no-shadow': 'off',
     'no-void': 'off',
   },
+  overrides: [
+    {
+      // Node scripts: plain modern JavaScript, parsed without Babel.
+      files: ['*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+      env: { node: true, es2022: true },
+    },
+  ],
   ignorePatterns: ['node_modules/', 'dist/', 'android/', 'coverage/', 'e2e/artifacts/'],
 };
