@@ -1,0 +1,142 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { RequestStatus } from '#/store/helpers';
+
+import type { Department, DepartmentsState, RoutingRule, RoutingRulesAnswer } from './types';
+
+export const DEPARTMENTS_REDUCER_NAME = 'departments';
+
+export const initialState: DepartmentsState = {
+  results: [],
+  myDepartments: [],
+  status: RequestStatus.IDLE,
+  routingRules: { areEnabled: false, results: [], status: RequestStatus.IDLE },
+};
+
+type Settlers = { resolve?: (value?: unknown) => void; reject?: (error: unknown) => void };
+
+export type CreateDepartmentPayload = { body: Record<string, unknown>; source?: string } & Settlers;
+export type UpdateDepartmentPayload = { params: { id: number }; body: Record<string, unknown> } & Settlers;
+export type DeleteDepartmentPayload = { params: { id: number } } & Settlers;
+
+const applyRoutingRules = (state: DepartmentsState, answer: RoutingRulesAnswer) => {
+  state.routingRules.status = RequestStatus.SUCCESS;
+  state.routingRules.areEnabled = answer.enabled;
+  state.routingRules.results = answer.rules;
+};
+
+const replaceDepartment = (state: DepartmentsState, department: Department) => {
+  const index = state.results.findIndex((entry) => entry.id === department.id);
+  if (index !== -1) {
+    state.results[index] = department;
+  }
+};
+
+const departmentsSlice = createSlice({
+  name: DEPARTMENTS_REDUCER_NAME,
+  initialState,
+  reducers: {
+    fetchDepartmentsRequested(state) {
+      state.status = RequestStatus.PENDING;
+    },
+    fetchDepartmentsSucceeded(state, action: PayloadAction<{ departments: Department[]; myDepartments: number[] }>) {
+      state.status = RequestStatus.SUCCESS;
+      state.results = action.payload.departments;
+      state.myDepartments = action.payload.myDepartments;
+    },
+    fetchDepartmentsFailed(state, _action: PayloadAction<string>) {
+      state.status = RequestStatus.FAILED;
+    },
+    createDepartmentRequested(_state, _action: PayloadAction<CreateDepartmentPayload>) {},
+    createDepartmentSucceeded(state, action: PayloadAction<Department>) {
+      state.results.push(action.payload);
+    },
+    createDepartmentFailed(_state, _action: PayloadAction<string>) {},
+    updateDepartmentRequested(_state, _action: PayloadAction<UpdateDepartmentPayload>) {},
+    updateDepartmentOptimistic(state, action: PayloadAction<Department>) {
+      replaceDepartment(state, action.payload);
+    },
+    updateDepartmentSucceeded() {},
+    updateDepartmentRollback(state, action: PayloadAction<Department>) {
+      replaceDepartment(state, action.payload);
+    },
+    updateDepartmentFailed(_state, _action: PayloadAction<string>) {},
+    deleteDepartmentRequested(_state, _action: PayloadAction<DeleteDepartmentPayload>) {},
+    deleteDepartmentOptimistic(state, action: PayloadAction<number>) {
+      state.results = state.results.filter((department) => department.id !== action.payload);
+    },
+    deleteDepartmentSucceeded() {},
+    deleteDepartmentRollback(state, action: PayloadAction<Department>) {
+      state.results.push(action.payload);
+    },
+    deleteDepartmentFailed(_state, _action: PayloadAction<string>) {},
+    fetchRoutingRulesRequested(state) {
+      state.routingRules.status = RequestStatus.PENDING;
+    },
+    fetchRoutingRulesSucceeded(state, action: PayloadAction<RoutingRulesAnswer>) {
+      applyRoutingRules(state, action.payload);
+    },
+    fetchRoutingRulesFailed(state, _action: PayloadAction<string>) {
+      state.routingRules.status = RequestStatus.FAILED;
+    },
+    updateRoutingRulesSucceeded(state, action: PayloadAction<RoutingRulesAnswer>) {
+      applyRoutingRules(state, action.payload);
+    },
+    createRoutingRuleState(state, action: PayloadAction<RoutingRule>) {
+      state.routingRules.results.push(action.payload);
+    },
+    updateRoutingRuleState(state, action: PayloadAction<{ id: number; alias?: string; departmentId?: number }>) {
+      const { id, alias, departmentId } = action.payload;
+      const rule = state.routingRules.results.find((entry) => entry.id === id);
+      if (!rule) {
+        return;
+      }
+      if (alias !== undefined) {
+        rule.alias = alias;
+      }
+      if (departmentId !== undefined && departmentId !== 0) {
+        rule.departmentId = departmentId;
+      }
+    },
+    deleteRoutingRuleState(state, action: PayloadAction<number>) {
+      state.routingRules.results = state.routingRules.results.filter((rule) => rule.id !== action.payload);
+    },
+    setRoutingRulesStatus(state, action: PayloadAction<boolean>) {
+      state.routingRules.areEnabled = action.payload;
+    },
+    setRoutingRules(state, action: PayloadAction<RoutingRule[]>) {
+      state.routingRules.results = action.payload;
+    },
+  },
+});
+
+export const {
+  fetchDepartmentsRequested,
+  fetchDepartmentsSucceeded,
+  fetchDepartmentsFailed,
+  createDepartmentRequested,
+  createDepartmentSucceeded,
+  createDepartmentFailed,
+  updateDepartmentRequested,
+  updateDepartmentOptimistic,
+  updateDepartmentSucceeded,
+  updateDepartmentRollback,
+  updateDepartmentFailed,
+  deleteDepartmentRequested,
+  deleteDepartmentOptimistic,
+  deleteDepartmentSucceeded,
+  deleteDepartmentRollback,
+  deleteDepartmentFailed,
+  fetchRoutingRulesRequested,
+  fetchRoutingRulesSucceeded,
+  fetchRoutingRulesFailed,
+  updateRoutingRulesSucceeded,
+  createRoutingRuleState,
+  updateRoutingRuleState,
+  deleteRoutingRuleState,
+  setRoutingRulesStatus,
+  setRoutingRules,
+} = departmentsSlice.actions;
+
+export const reducer = departmentsSlice.reducer;
+export default departmentsSlice.reducer;

@@ -1,0 +1,389 @@
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
+import { delay } from 'redux-saga/effects';
+import { call, fork, put, select, take, takeEvery, takeLatest, takeLeading } from 'typed-redux-saga';
+
+import { trans } from '#/i18n';
+import { setNotificationEvent } from '#/store/application/slice';
+import { getNotificationEvents } from '#/store/application/selectors';
+import { createEmptyLabel } from '#/store/conversations';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import {
+  projectUpdateMailNotificationDataRequested,
+  projectUpdateMailNotificationDataSucceeded,
+} from '#/store/project/slice';
+import { getTimeCreated } from '#/store/project/selectors';
+import { getVisitorDataById } from '#/store/visitors';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { isSimulatePath } from '#/utils/links';
+
+import { addOperatorRequest } from './rest/addOperatorRequest';
+import { checkEmail } from './rest/checkEmail';
+import { deleteOperatorRequest } from './rest/deleteOperatorRequest';
+import { getAclRolesDefinitions } from './rest/getAclRolesDefinitions';
+import { getOperatorsList } from './rest/getOperatorsList';
+import { savePushNotificationSettings, saveWebAndEmailNotificationSettings } from './rest/saveNotificationSettings';
+import { setUserTimeZone } from './rest/setUserTimeZone';
+import { updateOperator } from './rest/updateOperator';
+import { getMy, getMyOperatorId } from './selectors';
+import {
+  addOperator,
+  changeActiveStatus,
+  changeActiveStatusSucceeded,
+  changePushNotificationSettingForOperator,
+  deleteOperator,
+  deleteOperatorSucceeded,
+  fetchRolesFailed,
+  fetchRolesFinished,
+  fetchRolesLoading,
+  fetchRolesRequested,
+  operatorCheckEmail,
+  operatorJoinConversation,
+  operatorsImport,
+  operatorUpdateData,
+  operatorUpdateDataFailed,
+  operatorUpdateDataSucceeded,
+  saveNotifications,
+  saveNotificationSettingsForOperator,
+  saveNotificationSettingsForOperatorSucceeded,
+  setAclMap,
+  setOperatorTimezone,
+  setOperatorTimezoneSucceeded,
+  setPushNotificationSettingForOperator,
+  OPERATORS_REDUCER_NAME,
+  type OperatorsState,
+  type OperatorUpdateDataPayload,
+} from './slice';
+import type { NotificationSetting } from './types';
+
+const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+const showFailureToast = () => mobileApplicationShowToast(trans('common.errorHasOccured'));
+
+type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
+
+// Operator update
+
+const getPendingUpdate = (state: { [OPERATORS_REDUCER_NAME]: OperatorsState }, operatorId: number) =>
+  state[OPERATORS_REDUCER_NAME].pendingUpdates[operatorId];
+
+/** Only updates made on this device are sent; status events from the socket never cancel them. */
+const isDeviceOperatorUpdate = (action: Action): action is PayloadAction<OperatorUpdateDataPayload> =>
+  operatorUpdateData.match(action) && action.payload.shouldMakeApiCall === true;
+
+export function* operatorsUpdateData({ payload }: PayloadAction<OperatorUpdateDataPayload>) {
+  const { operatorId, data, shouldMakeApiCall, successCallback, failCallback } = payload;
+  if (!shouldMakeApiCall) {
+    return;
+  }
+  const pending = yield* select(getPendingUpdate, operatorId);
+  const fields: Record<string, unknown> = { ...data };
+  // The ACL is never sent with an operator update.
+  delete fields.acl;
+  if ('image' in fields && !fields.image) {
+    fields.image = null;
+  }
+  try {
+    yield* call(updateOperator, operatorId, fields);
+    yield* put(operatorUpdateDataSucceeded({ operatorId }));
+    successCallback?.();
+  } catch (error) {
+    ravenCaptureError('Operator update failed', { operatorId, fields: Object.keys(fields), error: errorMessage(error) });
+    if (pending) {
+      yield* put(operatorUpdateDataFailed({ operatorId, ...pending }));
+    }
+    yield* put(showFailureToast());
+    failCallback?.();
+  }
+}
+
+// Push setting
+
+const BASE_PUSH_VALUES = { enabled: true as unknown, sound: null as unknown, continuous: false as unknown };
+
+export function* setOperatorPushNotificationSettingForOperator({
+  payload,
+}: PayloadAction<PayloadOf<typeof changePushNotificationSettingForOperator>>) {
+  const { operatorId, notifyOn, property, value } = payload;
+  const settings = yield* select(getMy, 'notifications_settings');
+  const base = { ...BASE_PUSH_VALUES };
+  let previousStatus: unknown = false;
+  const entry = Array.isArray(settings)
+    ? settings.find((setting) => setting.notificationType === 'push' && setting.notifyOn === notifyOn)
+    : undefined;
+  if (entry) {
+    previousStatus = property in entry ? entry[property] : false;
+    for (const key of ['enabled', 'sound', 'continuous'] as const) {
+      if (key in entry) {
+        base[key] = entry[key];
+      }
+    }
+  }
+  yield* put(setPushNotificationSettingForOperator({ operatorId, notifyOn, property, value }));
+  const changed = { notifyOn, ...base, [property]: value };
+  const pushNotifications = notifyOn === 'new_message' ? [changed, { ...changed, notifyOn: 'chat_request' as const }] : [changed];
+  try {
+    yield* call(savePushNotificationSettings, pushNotifications);
+  } catch (error) {
+    ravenCaptureError(`Setting pushNotifications status failed - ${errorMessage(error)}`, {
+      error: errorMessage(error),
+      operatorId,
+      notifyOn,
+      propertyToUpdate: property,
+      previousStatus,
+    });
+    yield* put(setPushNotificationSettingForOperator({ operatorId, notifyOn, property, value: previousStatus }));
+    yield* put(showFailureToast());
+  }
+}
+
+// Web and e-mail settings
+
+export function* saveNotificationsSettingsForOperator({
+  payload,
+}: PayloadAction<PayloadOf<typeof saveNotificationSettingsForOperator>>) {
+  const { operatorId, notificationsSettings } = payload;
+  const emailNotifications = notificationsSettings.filter((entry) => entry.notificationType === 'email');
+  const webNotifications = notificationsSettings
+    .filter((entry) => entry.notificationType === 'web')
+    .map((entry): NotificationSetting => (entry.enabled && !entry.sound ? { ...entry, sound: 'none' } : entry));
+  try {
+    yield* call(saveWebAndEmailNotificationSettings, emailNotifications, webNotifications);
+    yield* put(saveNotificationSettingsForOperatorSucceeded({ operatorId, notificationsSettings }));
+  } catch (error) {
+    ravenCaptureError(`Setting saveNotifications status failed - ${errorMessage(error)}`, {
+      error: errorMessage(error),
+      notificationsSettings,
+    });
+  }
+}
+
+// Notification bundle
+
+export function* handleNotificationReqests({ payload }: PayloadAction<PayloadOf<typeof saveNotifications>>) {
+  const { hasNotificationChanged, operatorId, notificationsSettingsData, mailNotifications, successCallback } =
+    payload;
+  try {
+    if (hasNotificationChanged) {
+      yield* put(saveNotificationSettingsForOperator({ operatorId, notificationsSettings: notificationsSettingsData }));
+      yield* take(saveNotificationSettingsForOperatorSucceeded);
+    }
+    if (mailNotifications?.changed) {
+      yield* put(
+        projectUpdateMailNotificationDataRequested({
+          emails: mailNotifications.email,
+          status: mailNotifications.status,
+          successCallback: () => undefined,
+        }),
+      );
+      yield* take(projectUpdateMailNotificationDataSucceeded);
+    }
+    successCallback?.();
+  } catch {
+    // The bundle ends silently; its parts report their own failures.
+  }
+}
+
+// Time zone, active status, delete, add, e-mail check, roles
+
+export function* setOperatorTimeZone({ payload }: PayloadAction<string>) {
+  try {
+    yield* call(setUserTimeZone, payload);
+    const operatorId = yield* select(getMyOperatorId);
+    yield* put(setOperatorTimezoneSucceeded({ operatorId }));
+  } catch {
+    // The slice keeps the new zone.
+  }
+}
+
+export function* operatorsChangeActiveStatus({ payload }: PayloadAction<PayloadOf<typeof changeActiveStatus>>) {
+  const { operatorId, newActiveStatus, successCallback, failCallback } = payload;
+  try {
+    yield* call(updateOperator, operatorId, { active: newActiveStatus });
+    yield* put(changeActiveStatusSucceeded({ operatorId, newActiveStatus }));
+    successCallback?.();
+  } catch {
+    failCallback?.();
+  }
+}
+
+export function* operatorsDeleteOperator({ payload }: PayloadAction<PayloadOf<typeof deleteOperator>>) {
+  const { operatorId, successCallback, failCallback } = payload;
+  try {
+    yield* call(deleteOperatorRequest, operatorId);
+    yield* put(deleteOperatorSucceeded(operatorId));
+    successCallback?.();
+  } catch (error) {
+    failCallback?.(errorMessage(error));
+  }
+}
+
+export function* operatorsAddOperator({ payload }: PayloadAction<PayloadOf<typeof addOperator>>) {
+  const { name, email, password, role, color, locale, departmentsIds, successCallback, errorCallback } = payload;
+  try {
+    const roles = yield* call(getAclRolesDefinitions);
+    const foundRole = roles.find((candidate) => candidate.name === role);
+    if (!foundRole) {
+      throw new Error('Role not found');
+    }
+    yield* call(addOperatorRequest, { name, email, password, acl_role: foundRole.id, color, locale, departmentsIds });
+    const operators = yield* call(getOperatorsList);
+    const created = Array.isArray(operators) ? operators.find((operator) => operator.email === email) : undefined;
+    if (created) {
+      yield* put(createEmptyLabel({ name, id: created.id }));
+    }
+    yield* put(operatorsImport(operators));
+    successCallback?.(created?.id);
+  } catch (error) {
+    errorCallback?.(errorMessage(error));
+  }
+}
+
+export function* operatorCheckEmailSaga({ payload }: PayloadAction<PayloadOf<typeof operatorCheckEmail>>) {
+  try {
+    const result = yield* call(checkEmail, payload.email);
+    payload.successCallback?.(result);
+  } catch {
+    // Nothing is called on failure.
+  }
+}
+
+export function* operatorsFetchRolesList() {
+  yield* put(fetchRolesLoading());
+  try {
+    const roles = yield* call(getAclRolesDefinitions);
+    yield* put(setAclMap(roles));
+    yield* put(fetchRolesFinished(roles));
+  } catch (error) {
+    yield* put(fetchRolesFailed(errorMessage(error)));
+  }
+}
+
+// Join tracking
+
+const AHA_WEEK = 'conversationAhaMomentWeek';
+const AHA_MONTH = 'conversationAhaMomentMonth';
+export const AHA_MOMENT_DELAY_MS = 60000;
+
+type VelmoChatApi = { track: (eventName: string) => void };
+
+/** Provided only by a web page running the service's chat widget; the app never has it. */
+const getVelmoChatApi = (): VelmoChatApi | undefined => {
+  const api = (globalThis as { velmoChatApi?: Partial<VelmoChatApi> }).velmoChatApi;
+  return api && typeof api.track === 'function' ? (api as VelmoChatApi) : undefined;
+};
+
+const addLocalDays = (epochSeconds: number, days: number): number => {
+  const date = new Date(epochSeconds * 1000);
+  date.setDate(date.getDate() + days);
+  return date.getTime();
+};
+
+export function* trackSingleConversationAhaMoment(visitorId: string) {
+  const visitor = yield* select(getVisitorDataById, visitorId);
+  if (!visitor) {
+    return;
+  }
+  const chatApi = getVelmoChatApi();
+  const events = yield* select(getNotificationEvents);
+  if (
+    !chatApi ||
+    isSimulatePath(String(visitor.url ?? ''), String(visitor.project_public_key ?? '')) ||
+    (events.includes(AHA_MONTH) && events.includes(AHA_WEEK))
+  ) {
+    return;
+  }
+  yield delay(AHA_MOMENT_DELAY_MS);
+  const created = yield* select(getTimeCreated);
+  const now = Date.now();
+  if (now > addLocalDays(created, 2) && now < addLocalDays(created, 6) && !events.includes(AHA_WEEK)) {
+    yield* put(setNotificationEvent({ event: AHA_WEEK }));
+    chatApi.track('Join To Conversation Moment - First Week');
+  }
+  if (now > addLocalDays(created, 15) && now < addLocalDays(created, 28) && !events.includes(AHA_MONTH)) {
+    yield* put(setNotificationEvent({ event: AHA_MONTH }));
+    chatApi.track('Join To Conversation Moment - First Month');
+  }
+}
+
+export function* trackConversationAhaMoment({ payload }: PayloadAction<PayloadOf<typeof operatorJoinConversation>>) {
+  const visitorIds = Array.isArray(payload.visitorId) ? payload.visitorId : [payload.visitorId];
+  for (const visitorId of visitorIds) {
+    yield* call(trackSingleConversationAhaMoment, visitorId);
+  }
+}
+
+// Watchers
+
+function* guarded(name: string, watcher: () => Generator) {
+  try {
+    yield* call(watcher);
+  } catch (error) {
+    ravenCaptureError(`Operators worker ${name} stopped`, { error: errorMessage(error) });
+  }
+}
+
+export function* sagaRequestChangeActiveStatus() {
+  yield* takeEvery(changeActiveStatus, operatorsChangeActiveStatus);
+}
+
+export function* sagaDeleteOperatorRequested() {
+  yield* takeEvery(deleteOperator, operatorsDeleteOperator);
+}
+
+export function* sagaOperatorsCheckEmailRequested() {
+  yield* takeLatest(operatorCheckEmail, operatorCheckEmailSaga);
+}
+
+export function* sagaOperatorsAddOperatorRequested() {
+  yield* takeLatest(addOperator, operatorsAddOperator);
+}
+
+export function* sagaOperatorsUpdateDataRequested() {
+  yield* takeLatest(isDeviceOperatorUpdate, operatorsUpdateData);
+}
+
+export function* sagaHandleNotificationRequests() {
+  yield* takeEvery(saveNotifications, handleNotificationReqests);
+}
+
+export function* sagaSetTimeZone() {
+  yield* takeLatest(setOperatorTimezone, setOperatorTimeZone);
+}
+
+export function* sagaChangePushNotificationSettingForOperator() {
+  yield* takeLatest(changePushNotificationSettingForOperator, setOperatorPushNotificationSettingForOperator);
+}
+
+export function* sagaTrackConversationAhaMoment() {
+  yield* takeEvery(operatorJoinConversation, trackConversationAhaMoment);
+}
+
+export function* sagaSaveNotificationsSettingsForOperator() {
+  yield* takeLatest(saveNotificationSettingsForOperator, saveNotificationsSettingsForOperator);
+}
+
+export function* sagaOperatorsFetchRolesList() {
+  yield* takeLeading(fetchRolesRequested, operatorsFetchRolesList);
+}
+
+const watchers: [string, () => Generator][] = [
+  ['sagaRequestChangeActiveStatus', sagaRequestChangeActiveStatus],
+  ['sagaDeleteOperatorRequested', sagaDeleteOperatorRequested],
+  ['sagaOperatorsCheckEmailRequested', sagaOperatorsCheckEmailRequested],
+  ['sagaOperatorsAddOperatorRequested', sagaOperatorsAddOperatorRequested],
+  ['sagaOperatorsUpdateDataRequested', sagaOperatorsUpdateDataRequested],
+  ['sagaHandleNotificationRequests', sagaHandleNotificationRequests],
+  ['sagaSetTimeZone', sagaSetTimeZone],
+  ['sagaChangePushNotificationSettingForOperator', sagaChangePushNotificationSettingForOperator],
+  ['sagaTrackConversationAhaMoment', sagaTrackConversationAhaMoment],
+  ['sagaSaveNotificationsSettingsForOperator', sagaSaveNotificationsSettingsForOperator],
+  ['sagaOperatorsFetchRolesList', sagaOperatorsFetchRolesList],
+];
+
+export function* mainSaga() {
+  for (const [name, watcher] of watchers) {
+    yield* fork(guarded, name, watcher);
+  }
+}
+
+export default mainSaga;

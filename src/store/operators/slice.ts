@@ -1,0 +1,390 @@
+import { createAction, createEntityAdapter, createSlice, type EntityState, type PayloadAction } from '@reduxjs/toolkit';
+
+import { validateSchema } from '#/api/validateSchema';
+import { asset } from '#/utils/links';
+import { ravenCaptureError } from '#/utils/errorReporting';
+
+import { findMyOperatorId } from './myOperator';
+import { ACL_SCHEMA_NAME, aclObjectSchema, defaultRole, type AclObject, type Role } from './permissions';
+import type {
+  ApiOperator,
+  NotificationProperty,
+  NotificationSetting,
+  NotificationType,
+  NotifyOn,
+  Operator,
+  OperatorsResults,
+  User,
+} from './types';
+
+export const OPERATORS_REDUCER_NAME = 'operators';
+
+export const DEFAULT_OPERATOR_IMAGE_PATH = 'media/img/panel/tour/avatars/1.jpg';
+
+export const permissionsEntityAdapter = createEntityAdapter<Role, string>({ selectId: (role) => role.name });
+
+export type RolesMapState = EntityState<Role, string> & { loading: boolean; error: string | null };
+
+/** Fields of one operator as they were before an update sent from this device, kept until it settles. */
+export type PendingOperatorUpdate = { previous: Partial<Operator>; applied: Partial<Operator> };
+
+export type OperatorsState = {
+  rolesMap: RolesMapState;
+  user: User | null;
+  results: OperatorsResults;
+  showAddOperatorModal: boolean;
+  permissionsModal: { visible: boolean; operatorId: number };
+  pendingUpdates: Record<number, PendingOperatorUpdate>;
+};
+
+export const defaultState: OperatorsState = {
+  rolesMap: permissionsEntityAdapter.getInitialState({ loading: false, error: null }, [defaultRole]),
+  user: null,
+  results: {},
+  showAddOperatorModal: false,
+  permissionsModal: { visible: false, operatorId: 0 },
+  pendingUpdates: {},
+};
+
+export type OperatorUpdateDataPayload = {
+  operatorId: number;
+  data: Partial<Operator>;
+  shouldMakeApiCall: boolean;
+  successCallback?: () => void;
+  failCallback?: () => void;
+};
+
+export type PushNotificationSettingPayload = {
+  operatorId: number;
+  notifyOn: NotifyOn;
+  property: NotificationProperty;
+  value: unknown;
+};
+
+export type SaveNotificationSettingsPayload = {
+  operatorId: number;
+  notificationsSettings: NotificationSetting[];
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const parseAclText = (text: string, operatorId: unknown): unknown => {
+  if (text.trim() === '') {
+    return null;
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    // A broken ACL must not abort the import; null falls back to the default role.
+    ravenCaptureError('Operator ACL is not valid JSON', {
+      operatorId,
+      error: error instanceof Error ? error.message : String(error),
+    });
+    return null;
+  }
+};
+
+const importAcl = (acl: unknown, operatorId: unknown): Operator['acl'] => {
+  const parsed = typeof acl === 'string' ? parseAclText(acl, operatorId) : acl;
+  if (parsed === null || parsed === undefined) {
+    return null;
+  }
+  return validateSchema({
+    dto: parsed,
+    schema: aclObjectSchema.nullable(),
+    logPrefix: ACL_SCHEMA_NAME,
+    shouldThrowError: false,
+  }) as AclObject | Record<string, unknown> | null;
+};
+
+const buildOperator = (record: ApiOperator, user: User | null): Operator => {
+  const hasImage = typeof record.image === 'string' && record.image !== '';
+  return {
+    ...record,
+    acl: importAcl(record.acl, record.id),
+    acl_role_id: record.acl_role_id === undefined ? null : record.acl_role_id,
+    image: hasImage ? (record.image as string) : asset(DEFAULT_OPERATOR_IMAGE_PATH),
+    hasDefaultImage: !hasImage,
+    timezone: user && record.user_id === user.id ? user.time_zone || '' : 'UTC',
+    dnd_intervals_enabled: Boolean(record.dnd_intervals_enabled),
+  };
+};
+
+const SOUND_FIELDS: [NotifyOn, keyof Operator][] = [
+  ['chat_request', 'chat_request_sound'],
+  ['new_message', 'new_message_sound'],
+  ['incoming_visitor', 'incoming_visitor_sound'],
+  ['tickets', 'tickets_sound'],
+  ['new_mention', 'new_mention_sound'],
+];
+
+const operatorsSlice = createSlice({
+  name: OPERATORS_REDUCER_NAME,
+  initialState: defaultState,
+  reducers: {
+    operatorsSetUser(state, action: PayloadAction<User | null>) {
+      state.user = action.payload;
+    },
+    operatorsImport(state, action: PayloadAction<ApiOperator[]>) {
+      const user = state.user;
+      const results: OperatorsResults = {};
+      const list: unknown = action.payload;
+      if (Array.isArray(list)) {
+        for (const record of list) {
+          // Records without an id cannot be stored; the rest is taken as the service sent it.
+          if (isRecord(record) && typeof record.id === 'number') {
+            results[record.id] = buildOperator(record as ApiOperator, user);
+          }
+        }
+      }
+      state.results = results;
+    },
+    operatorUpdateData(state, action: PayloadAction<OperatorUpdateDataPayload>) {
+      const { operatorId, data, shouldMakeApiCall } = action.payload;
+      const operator = state.results[operatorId];
+      if (!operator || !isRecord(data)) {
+        return;
+      }
+      if (shouldMakeApiCall) {
+        const previous: Record<string, unknown> = {};
+        for (const field of Object.keys(data)) {
+          previous[field] = (operator as Record<string, unknown>)[field];
+        }
+        state.pendingUpdates[operatorId] = { previous: previous as Partial<Operator>, applied: data };
+      }
+      Object.assign(operator, data);
+    },
+    operatorUpdateDataSucceeded(state, action: PayloadAction<{ operatorId: number }>) {
+      delete state.pendingUpdates[action.payload.operatorId];
+    },
+    /** Restores the fields of a failed update that still hold what the update wrote. */
+    operatorUpdateDataFailed(state, action: PayloadAction<{ operatorId: number } & PendingOperatorUpdate>) {
+      const { operatorId, previous, applied } = action.payload;
+      delete state.pendingUpdates[operatorId];
+      const operator = state.results[operatorId] as Record<string, unknown> | undefined;
+      if (!operator) {
+        return;
+      }
+      for (const [field, value] of Object.entries(previous)) {
+        if (operator[field] === (applied as Record<string, unknown>)[field]) {
+          operator[field] = value;
+        }
+      }
+    },
+    changeActiveStatusSucceeded(state, action: PayloadAction<{ operatorId: number; newActiveStatus: '0' | '1' }>) {
+      const operator = state.results[action.payload.operatorId];
+      if (operator) {
+        operator.active = action.payload.newActiveStatus;
+      }
+    },
+    deleteOperatorSucceeded(state, action: PayloadAction<number>) {
+      delete state.results[action.payload];
+    },
+    setOperatorAcl(state, action: PayloadAction<{ operatorId: number; permissions: AclObject; roleId: number | null }>) {
+      const operator = state.results[action.payload.operatorId];
+      if (operator) {
+        operator.acl = action.payload.permissions;
+        operator.acl_role_id = action.payload.roleId;
+      }
+    },
+    setOperatorTimezone(state, action: PayloadAction<string>) {
+      const myId = findMyOperatorId(state.results, state.user);
+      if (myId !== false) {
+        state.results[myId].timezone = action.payload;
+      }
+    },
+    operatorsSetUserHasPassword(state, action: PayloadAction<boolean>) {
+      if (state.user) {
+        state.user.passwordSet = action.payload;
+      }
+    },
+    operatorsMergeUser(state, action: PayloadAction<Partial<User>>) {
+      state.user = { ...state.user, ...action.payload } as User;
+    },
+    changeUserEmail(state, action: PayloadAction<string>) {
+      if (state.user) {
+        state.user.email = action.payload;
+      }
+    },
+    setIsUserVerified(state, action: PayloadAction<boolean>) {
+      if (state.user) {
+        state.user.isVerified = action.payload;
+      }
+    },
+    setPushNotificationSettingForOperator(state, action: PayloadAction<PushNotificationSettingPayload>) {
+      const { operatorId, notifyOn, property, value } = action.payload;
+      const operator = state.results[operatorId];
+      if (!operator) {
+        return;
+      }
+      const newEntry = { notifyOn, notificationType: 'push', [property]: value } as NotificationSetting;
+      const settings = operator.notifications_settings;
+      if (!Array.isArray(settings)) {
+        operator.notifications_settings = [newEntry];
+        return;
+      }
+      const entry = settings.find((s) => s.notificationType === 'push' && s.notifyOn === notifyOn);
+      if (entry) {
+        (entry as Record<string, unknown>)[property] = value;
+      } else {
+        settings.push(newEntry);
+      }
+    },
+    saveNotificationSettingsForOperator(state, action: PayloadAction<SaveNotificationSettingsPayload>) {
+      const { operatorId, notificationsSettings } = action.payload;
+      const operator = state.results[operatorId];
+      if (!operator || !Array.isArray(operator.notifications_settings) || !Array.isArray(notificationsSettings)) {
+        return;
+      }
+      const soundType: NotificationType =
+        notificationsSettings.length === 1 ? notificationsSettings[0].notificationType : 'web';
+      const updated = operator.notifications_settings.map(
+        (stored) =>
+          notificationsSettings.find(
+            (given) => given.notificationType === stored.notificationType && given.notifyOn === stored.notifyOn,
+          ) ?? stored,
+      );
+      operator.notifications_settings = updated;
+      for (const [notifyOn, field] of SOUND_FIELDS) {
+        const sound = updated.find((s) => s.notificationType === soundType && s.notifyOn === notifyOn)?.sound;
+        if (typeof sound === 'string' && sound !== '') {
+          (operator as Record<string, unknown>)[field] = sound;
+        }
+      }
+    },
+    fetchRolesLoading(state) {
+      state.rolesMap.loading = true;
+    },
+    fetchRolesFailed(state, action: PayloadAction<string>) {
+      state.rolesMap.error = action.payload;
+    },
+    fetchRolesFinished: {
+      reducer(state) {
+        state.rolesMap.loading = false;
+      },
+      prepare: (roles?: Role[]) => ({ payload: roles }),
+    },
+    setAclMap(state, action: PayloadAction<Role[]>) {
+      permissionsEntityAdapter.setAll(state.rolesMap, action.payload);
+    },
+    showAddOperatorModal(state) {
+      state.showAddOperatorModal = true;
+    },
+    hideAddOperatorModal(state) {
+      state.showAddOperatorModal = false;
+    },
+    showOperatorPermissionsModal(state, action: PayloadAction<number>) {
+      state.permissionsModal = { visible: true, operatorId: action.payload };
+    },
+    hideOperatorPermissionsModal(state) {
+      state.permissionsModal.visible = false;
+    },
+  },
+});
+
+export const {
+  operatorsSetUser,
+  operatorsImport,
+  operatorUpdateData,
+  operatorUpdateDataSucceeded,
+  operatorUpdateDataFailed,
+  changeActiveStatusSucceeded,
+  deleteOperatorSucceeded,
+  setOperatorAcl,
+  setOperatorTimezone,
+  operatorsSetUserHasPassword,
+  operatorsMergeUser,
+  changeUserEmail,
+  setIsUserVerified,
+  setPushNotificationSettingForOperator,
+  saveNotificationSettingsForOperator,
+  fetchRolesLoading,
+  fetchRolesFailed,
+  fetchRolesFinished,
+  setAclMap,
+  showAddOperatorModal,
+  hideAddOperatorModal,
+  showOperatorPermissionsModal,
+  hideOperatorPermissionsModal,
+} = operatorsSlice.actions;
+
+const trigger = <P = void>(name: string) => createAction<P>(`${OPERATORS_REDUCER_NAME}/${name}`);
+
+// Worker triggers: no reducer reacts to them.
+export const fetchRolesRequested = trigger('fetchRolesRequested');
+export const addOperator = trigger<{
+  name: string;
+  email: string;
+  password: string;
+  role: string;
+  color: string;
+  locale: string;
+  departmentsIds?: number[];
+  successCallback?: (operatorId?: number) => void;
+  errorCallback?: (message: string) => void;
+}>('addOperator');
+export const operatorCheckEmail = trigger<{ email: string; successCallback?: (result: unknown) => void }>(
+  'operatorCheckEmail',
+);
+export const deleteOperator = trigger<{
+  operatorId: number;
+  successCallback?: () => void;
+  failCallback?: (message?: string) => void;
+}>('deleteOperator');
+export const changeActiveStatus = trigger<{
+  operatorId: number;
+  newActiveStatus: '0' | '1';
+  successCallback?: () => void;
+  failCallback?: () => void;
+}>('changeActiveStatus');
+export const changePushNotificationSettingForOperator = trigger<PushNotificationSettingPayload>(
+  'changePushNotificationSettingForOperator',
+);
+export const saveNotifications = trigger<{
+  hasNotificationChanged: boolean;
+  operatorId: number;
+  notificationsSettingsData: NotificationSetting[];
+  mailNotifications: { changed: boolean; email: string; status: number };
+  successCallback?: () => void;
+}>('saveNotifications');
+export const saveNotificationSettingsForOperatorSucceeded = trigger<SaveNotificationSettingsPayload>(
+  'saveNotificationSettingsForOperatorSucceeded',
+);
+export const setOperatorTimezoneSucceeded = trigger<{ operatorId: number | false }>('setOperatorTimezoneSucceeded');
+export const saveOperatingHours = trigger<unknown>('saveOperatingHours');
+
+// Socket triggers: the socket emits middleware turns them into emits.
+type VisitorId = string;
+export const operatorSendMessage = trigger<{
+  visitorId: VisitorId;
+  message: unknown;
+  channel: string;
+  hash: string;
+  operatorId?: number;
+}>('operatorSendMessage');
+export const operatorSendInternalMessage = trigger<{ visitorId: VisitorId; message: unknown; hash: string }>(
+  'operatorSendInternalMessage',
+);
+export const operatorReadMessages = trigger<{ visitorId: VisitorId; operatorId: number }>('operatorReadMessages');
+export const operatorOpenConversation = trigger<{ visitorId: VisitorId; operatorId: number }>(
+  'operatorOpenConversation',
+);
+export const operatorLeaveConversation = trigger<{ visitorId: VisitorId; operatorId: number }>(
+  'operatorLeaveConversation',
+);
+export const operatorJoinConversation = trigger<{ visitorId: VisitorId | VisitorId[] }>('operatorJoinConversation');
+export const operatorIsTyping = trigger<{ visitorId: VisitorId; channel: string; operatorId: number }>(
+  'operatorIsTyping',
+);
+export const operatorBanVisitor = trigger<{ visitorId: VisitorId; operatorId: number }>('operatorBanVisitor');
+export const operatorMarkConversationAsSolved = trigger<{
+  visitorIdOrVisitorIds: VisitorId | VisitorId[];
+  operatorId: number;
+}>('operatorMarkConversationAsSolved');
+export const operatorReopenConversation = trigger<{ visitorId: VisitorId; operatorId: number }>(
+  'operatorReopenConversation',
+);
+
+export const reducer = operatorsSlice.reducer;
+export default operatorsSlice.reducer;

@@ -1,0 +1,4 @@
+import apiData from '#/api/apiData';
+
+export const setShopifyContactsSynchronization = (synchronization: boolean): Promise<unknown> =>
+  apiData('contacts/shopify/synchronization-status', { synchronization }, 'POST');

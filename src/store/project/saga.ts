@@ -1,0 +1,310 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
+
+import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';
+import { trackCall } from '#/utils/analytics';
+import { deprecatedRavenCaptureException, ravenCaptureError } from '#/utils/errorReporting';
+import { isCountryPartOfUnitedStates } from '#/utils/countries';
+import { getTimezone as getDeviceTimezone } from '#/utils/logger';
+
+import chatData from './chatData';
+import { addProject } from './rest/addProject';
+import { changeChatPageAliasRequest } from './rest/changeChatPageAlias';
+import { deleteBannedVisitors } from './rest/deleteBannedVisitors';
+import { getBannedVisitors } from './rest/getBannedVisitors';
+import { getProjectFeatures } from './rest/getProjectFeatures';
+import { getShopifyIntegrationInfo } from './rest/getShopifyIntegrationInfo';
+import { patchProject } from './rest/patchProject';
+import { saveSenderAddress } from './rest/saveSenderAddress';
+import { setShopifyContactsSynchronization } from './rest/shopifyContactsSynchronization';
+import { getId, getSenderAddress, getShopifySynchronizeContacts } from './selectors';
+import {
+  addProjectFailed,
+  addProjectRequest,
+  addProjectSucceeded,
+  aliasChangeFailed,
+  aliasChangeSucceeded,
+  changeChatPageAlias,
+  changeContactsShopifySynchronizationRequest,
+  checkSenderAddress,
+  loadProjectFeatures,
+  projectBannedDeleteFailed,
+  projectBannedDeleteRequested,
+  projectBannedDeleteSucceeded,
+  projectBannedFailed,
+  projectBannedRequested,
+  projectBannedSucceeded,
+  projectImportData,
+  projectSetTimeZone,
+  projectUpdateMailNotificationDataFailed,
+  projectUpdateMailNotificationDataRequested,
+  projectUpdateMailNotificationDataSucceeded,
+  requestShopifyIntegrationInfo,
+  saveSenderAddressFailed,
+  saveSenderAddressRequest,
+  saveSenderAddressSucceeded,
+  setContactsShopifySynchronization,
+  setProjectFeatures,
+  setShopifyIntegrationInfo,
+  type ImportedProject,
+  type PostalAddress,
+} from './slice';
+
+type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
+
+const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+// Time zone on import: a project without one gets the device zone (always "UTC" in the app).
+export function* importProjectSaga({ payload }: PayloadAction<ImportedProject>) {
+  if (payload?.time_zone) {
+    return;
+  }
+  try {
+    yield* call(patchProject, { time_zone: getDeviceTimezone() });
+  } catch (error) {
+    ravenCaptureError('Setting project time zone failed', { message: errorMessage(error) });
+  }
+}
+
+export function* loadProjectFeaturesSaga({ payload }: PayloadAction<{ callback?: unknown }>) {
+  try {
+    const features = yield* call(getProjectFeatures);
+    yield* put(setProjectFeatures(features));
+    const callback = payload?.callback;
+    if (typeof callback === 'function') {
+      const projectId = yield* select(getId);
+      callback(features, projectId);
+    }
+  } catch (error) {
+    deprecatedRavenCaptureException('Load project features - failed', { message: errorMessage(error) });
+  }
+}
+
+export function* getBannedSaga() {
+  try {
+    const banned = yield* call(getBannedVisitors);
+    yield* put(projectBannedSucceeded(banned));
+  } catch (error) {
+    yield* put(projectBannedFailed(errorMessage(error)));
+  }
+}
+
+export function* updateMailNotificationData({
+  payload,
+}: PayloadAction<PayloadOf<typeof projectUpdateMailNotificationDataRequested>>) {
+  const { status, emails } = payload;
+  try {
+    yield* call(patchProject, {
+      offline_email_notifications_enabled: status,
+      offline_email_notifications_addresses: emails,
+    });
+    yield* call([chatData, chatData.saveRequest], undefined, { track: 'settings.updated' });
+    yield* put(projectUpdateMailNotificationDataSucceeded({ status, email: emails }));
+  } catch (error) {
+    if (error instanceof Error) {
+      yield* put(projectUpdateMailNotificationDataFailed(error.message));
+    }
+  }
+}
+
+export function* deleteBanned({ payload }: PayloadAction<string>) {
+  try {
+    const answer = yield* call(deleteBannedVisitors, payload);
+    yield* put(projectBannedDeleteSucceeded(answer));
+    yield* put(projectBannedRequested());
+  } catch (error) {
+    if (error instanceof Error) {
+      yield* put(projectBannedDeleteFailed(error.message));
+    }
+  }
+}
+
+export function* addProjectSaga({ payload }: PayloadAction<PayloadOf<typeof addProjectRequest>>) {
+  const { url, _ga, gaMeasurementCookie, resolve, reject } = payload;
+  try {
+    const value = yield* call(addProject, url, _ga, gaMeasurementCookie);
+    yield* put(addProjectSucceeded());
+    resolve?.(value);
+  } catch (error) {
+    if (error instanceof Error) {
+      yield* put(addProjectFailed(error.message));
+    }
+    reject?.();
+  }
+}
+
+export function* setTimeZoneSaga({ payload }: PayloadAction<string>) {
+  try {
+    yield* call(patchProject, { time_zone: payload });
+  } catch (error) {
+    ravenCaptureError('Setting project time zone failed', { message: errorMessage(error) });
+  }
+}
+
+export function* changeChatPageAliasSaga({ payload }: PayloadAction<PayloadOf<typeof changeChatPageAlias>>) {
+  const { alias, errorCallback } = payload;
+  try {
+    yield* call(changeChatPageAliasRequest, alias);
+    yield* put(aliasChangeSucceeded(alias));
+    trackCall('Chat Page: Domain Alias Changed');
+  } catch (error) {
+    if (error instanceof Error) {
+      yield* put(aliasChangeFailed(error.message));
+      errorCallback?.(error);
+    }
+  }
+}
+
+export function* changeShopifyContactsSynchronization({
+  payload,
+}: PayloadAction<PayloadOf<typeof changeContactsShopifySynchronizationRequest>>) {
+  const { synchronization, errorCallback } = payload;
+  const previous = yield* select(getShopifySynchronizeContacts);
+  yield* put(setContactsShopifySynchronization(synchronization));
+  try {
+    yield* call(setShopifyContactsSynchronization, synchronization);
+  } catch {
+    errorCallback?.();
+    yield* put(setContactsShopifySynchronization(previous));
+  }
+}
+
+export function* shopifyIntegrationInfoSaga() {
+  try {
+    const info = yield* call(getShopifyIntegrationInfo);
+    yield* put(setShopifyIntegrationInfo(info));
+  } catch (error) {
+    ravenCaptureError('Error while downloading shopify integration info', { error: errorMessage(error) });
+  }
+}
+
+const isFilled = (value: string | null | undefined): boolean => typeof value === 'string' && value.trim() !== '';
+
+export const isSenderAddressComplete = (address: PostalAddress | null | undefined): boolean => {
+  if (!address) {
+    return false;
+  }
+  const required: (keyof PostalAddress)[] = ['address1', 'city', 'postalCode', 'country'];
+  if (isFilled(address.country) && isCountryPartOfUnitedStates(address.country)) {
+    required.push('stateIsoCode');
+  }
+  return required.every((field) => isFilled(address[field]));
+};
+
+export function* displaySenderAddressModal(successCallback?: () => void) {
+  yield* put(showSenderAddressModal());
+  trackCall('Settings: Can-Spam Modal Displayed');
+  const outcome = yield* race({
+    succeeded: take(saveSenderAddressSucceeded),
+    failed: take(saveSenderAddressFailed),
+    dismissed: take(hideSenderAddressModal),
+  });
+  if (outcome.succeeded) {
+    successCallback?.();
+  } else if (outcome.dismissed) {
+    trackCall('Settings: Can-Spam Modal Dismissed');
+  }
+}
+
+export function* handleSenderAddressCheck({ payload }: PayloadAction<PayloadOf<typeof checkSenderAddress>>) {
+  const address = yield* select(getSenderAddress);
+  if (isSenderAddressComplete(address)) {
+    payload.successCallback?.();
+    return;
+  }
+  yield* call(displaySenderAddressModal, payload.successCallback);
+}
+
+const trimAddress = (address: PostalAddress): PostalAddress => {
+  const trimmed: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(address)) {
+    trimmed[field] = typeof value === 'string' && value !== '' ? value.trim() : value;
+  }
+  return trimmed as PostalAddress;
+};
+
+export function* saveSenderAddressSaga({ payload }: PayloadAction<PayloadOf<typeof saveSenderAddressRequest>>) {
+  const { address, source, successCallback, errorCallback } = payload;
+  const hadAddress = Boolean(yield* select(getSenderAddress));
+  const trimmed = trimAddress(address);
+  try {
+    yield* call(saveSenderAddress, trimmed);
+    yield* put(saveSenderAddressSucceeded(trimmed));
+    trackCall(hadAddress ? 'Settings: Account Address Updated' : 'Settings: Account Address Provided', { source });
+    successCallback?.();
+  } catch (error) {
+    if (error instanceof Error) {
+      yield* put(saveSenderAddressFailed(error.message));
+    }
+    errorCallback?.();
+  }
+}
+
+export function* sagaImportProject() {
+  yield* takeLatest(projectImportData, importProjectSaga);
+}
+export function* sagaLoadProjectFeatures() {
+  yield* takeEvery(loadProjectFeatures, loadProjectFeaturesSaga);
+}
+export function* sagaGetBanned() {
+  yield* takeLatest(projectBannedRequested, getBannedSaga);
+}
+export function* sagaUpdateMailNotificationData() {
+  yield* takeLatest(projectUpdateMailNotificationDataRequested, updateMailNotificationData);
+}
+export function* sagaDeleteBanned() {
+  yield* takeEvery(projectBannedDeleteRequested, deleteBanned);
+}
+export function* sagaAddProject() {
+  yield* takeLatest(addProjectRequest, addProjectSaga);
+}
+export function* sagaSetTimeZone() {
+  yield* takeLatest(projectSetTimeZone, setTimeZoneSaga);
+}
+export function* sagaChangeChatPageAlias() {
+  yield* takeLatest(changeChatPageAlias, changeChatPageAliasSaga);
+}
+export function* sagaChangeShopifyContactsSynchronization() {
+  yield* takeLatest(changeContactsShopifySynchronizationRequest, changeShopifyContactsSynchronization);
+}
+export function* sagaCheckSenderAddress() {
+  yield* takeLatest(checkSenderAddress, handleSenderAddressCheck);
+}
+export function* sagaSaveSenderAddress() {
+  yield* takeLatest(saveSenderAddressRequest, saveSenderAddressSaga);
+}
+export function* sagaGetShopifyIntegrationInfo() {
+  yield* takeLatest(requestShopifyIntegrationInfo, shopifyIntegrationInfoSaga);
+}
+
+const watchers: [string, () => Generator][] = [
+  ['sagaImportProject', sagaImportProject],
+  ['sagaLoadProjectFeatures', sagaLoadProjectFeatures],
+  ['sagaGetBanned', sagaGetBanned],
+  ['sagaUpdateMailNotificationData', sagaUpdateMailNotificationData],
+  ['sagaDeleteBanned', sagaDeleteBanned],
+  ['sagaAddProject', sagaAddProject],
+  ['sagaSetTimeZone', sagaSetTimeZone],
+  ['sagaChangeChatPageAlias', sagaChangeChatPageAlias],
+  ['sagaChangeShopifyContactsSynchronization', sagaChangeShopifyContactsSynchronization],
+  ['sagaCheckSenderAddress', sagaCheckSenderAddress],
+  ['sagaSaveSenderAddress', sagaSaveSenderAddress],
+  ['sagaGetShopifyIntegrationInfo', sagaGetShopifyIntegrationInfo],
+];
+
+// A watcher whose worker lets a failure escape stops alone; the other watchers go on.
+function* guarded(name: string, watcher: () => Generator) {
+  try {
+    yield* call(watcher);
+  } catch (error) {
+    ravenCaptureError(`Project worker ${name} stopped`, { error: errorMessage(error) });
+  }
+}
+
+export function* mainSaga() {
+  for (const [name, watcher] of watchers) {
+    yield* fork(guarded, name, watcher);
+  }
+}
+
+export default mainSaga;

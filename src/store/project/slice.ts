@@ -1,0 +1,497 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { getTimezone } from '#/utils/logger';
+
+import { PROJECT_REDUCERS_NAME, SidebarPosition, type StreamType } from './enums';
+
+export type PostalAddress = {
+  address1: string;
+  address2: string | null;
+  city: string;
+  stateIsoCode: string | null;
+  postalCode: string;
+  country: string;
+};
+
+export type InstagramPage = {
+  enabled: boolean;
+  instagramName: string;
+  businessId: string | null;
+  tokenValid: boolean;
+  grantedScopes?: string[];
+  status: string;
+  iconUrl: string | null;
+};
+
+export type MessengerPage = {
+  enabled: boolean;
+  pageName: string;
+  pageId: string;
+  tokenValid: boolean;
+  grantedScopes?: string[];
+  status: string;
+  iconUrl: string | null;
+};
+
+export type MetaChannels = { instagram: InstagramPage[]; messenger: MessengerPage[] };
+
+export type ProjectChannels = {
+  chat?: Record<string, unknown>;
+  email?: Record<string, unknown>;
+  instagram?: Record<string, unknown>;
+  messenger?: Record<string, unknown>;
+  whatsapp?: Record<string, unknown>;
+  meta?: MetaChannels;
+};
+
+export const PROJECT_CHANNEL_KEYS = ['chat', 'email', 'instagram', 'messenger', 'whatsapp', 'meta'] as const;
+type ChannelKey = (typeof PROJECT_CHANNEL_KEYS)[number];
+
+export type ReportData = { status: boolean; email: string; frequency: number };
+export type AppearanceSide = { color: string; position: string; visible: boolean; fontColor: string };
+export type AppearanceSite = { color: string; background: string };
+export type ProjectData = { report: ReportData; appearance_side: AppearanceSide; appearance_site: AppearanceSite };
+
+export type Bot = { id: number; name: string };
+export type BannedVisitor = { id: string; ip: string | null; name: string };
+export type Device = { device_fingerprint: string; device_name: string };
+
+export type ProjectState = {
+  id: number;
+  public_key: string;
+  private_key: string;
+  access_key: string;
+  name: string | null;
+  domain: string;
+  url: string | null;
+  image: string | null;
+  platform: string | null;
+  install: string;
+  time_zone: string;
+  time_created: number;
+  time_last_seen: number | null;
+  industry: string | null;
+  location: string | null;
+  display_visitor_ip: boolean;
+  integration_key: string;
+  chat_page_alias: string;
+  newAlias: string;
+  offline_email_notifications_enabled: 0 | 1;
+  offline_email_notifications_addresses: string;
+  project_uses_bots: boolean;
+  active_chat_bots_count: number;
+  visitors_amount_last_24h: number;
+  visitors_amount_last_7days: number;
+  last_7days_visitor_conversations_with_operator: number;
+  isInProjectGroup: boolean;
+  businessType: string | null;
+  companyOperators: number | null;
+  customersLastMonth: string | null;
+  monthlyInquiries: string | null;
+  isFreelanceOrAgency: boolean | null;
+  jobsToBeDone: string[] | null;
+  acquisitionSource: string | null;
+  senderAddress: PostalAddress | null;
+  shop: string | null;
+  shopifyIntegrationInfo: { integrationType: 'script_tag' | 'extension' | null; deepLink: string | null };
+  shopifySynchronizeContacts: boolean;
+  externalPlatformPermissions: string[];
+  devices: Device[];
+  bots: Record<number, Bot>;
+  features: string[];
+  channels: ProjectChannels;
+  data: ProjectData;
+  banned: { downloaded: boolean; results: BannedVisitor[] };
+  [field: string]: unknown;
+};
+
+export const DEFAULT_APPEARANCE_SIDE_COLOR = '#5D9CEB';
+
+export const defaultSenderAddress: PostalAddress = {
+  address1: '',
+  address2: '',
+  city: '',
+  stateIsoCode: null,
+  postalCode: '',
+  country: '',
+};
+
+const createDefaultProjectData = (): ProjectData => ({
+  report: { status: false, email: '', frequency: 1 },
+  appearance_side: { color: DEFAULT_APPEARANCE_SIDE_COLOR, position: SidebarPosition.RIGHT, visible: false, fontColor: '' },
+  // Lower case and one digit off the side colour, as the service has it.
+  appearance_site: { color: '#5d9cec', background: '' },
+});
+
+export const defaultProjectState: ProjectState = {
+  id: -1,
+  public_key: '',
+  private_key: '',
+  access_key: '',
+  name: '',
+  domain: '',
+  url: '',
+  image: '',
+  platform: '',
+  install: '0',
+  time_zone: '',
+  time_created: -1,
+  time_last_seen: -1,
+  industry: null,
+  location: '',
+  display_visitor_ip: true,
+  integration_key: '',
+  chat_page_alias: '',
+  newAlias: '',
+  offline_email_notifications_enabled: 0,
+  offline_email_notifications_addresses: '',
+  project_uses_bots: false,
+  active_chat_bots_count: 0,
+  visitors_amount_last_24h: 0,
+  visitors_amount_last_7days: 0,
+  last_7days_visitor_conversations_with_operator: 0,
+  isInProjectGroup: false,
+  businessType: '',
+  companyOperators: null,
+  customersLastMonth: null,
+  monthlyInquiries: null,
+  isFreelanceOrAgency: null,
+  jobsToBeDone: [],
+  acquisitionSource: null,
+  senderAddress: null,
+  shop: null,
+  shopifyIntegrationInfo: { integrationType: null, deepLink: null },
+  shopifySynchronizeContacts: true,
+  externalPlatformPermissions: [],
+  devices: [],
+  bots: {},
+  features: [],
+  channels: {},
+  data: createDefaultProjectData(),
+  banned: { downloaded: false, results: [] },
+};
+
+export type StreamSubscription =
+  | { type: typeof StreamType.SPAM_LIST }
+  | { type: typeof StreamType.PERSON_PROPERTY; personId: string | number }
+  | { type: typeof StreamType.VISITOR_URL_HISTORY; visitorId: string }
+  | { type: typeof StreamType.VISITOR_LIST_OBSERVE }
+  | { type: typeof StreamType.CONVERSATION; conversationId: string | number }
+  | { type: typeof StreamType.TICKET; ticketId: string | number };
+
+/** The panel's project record; its `data` is the settings as JSON text. */
+export type ImportedProject = Partial<Omit<ProjectState, 'data' | 'banned'>> & {
+  data?: unknown;
+  banned?: unknown;
+  [field: string]: unknown;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const SETTINGS_KEYS = ['report', 'appearance_side', 'appearance_site'] as const;
+
+const parseProjectSettings = (text: unknown): Record<string, unknown> => {
+  if (typeof text !== 'string') {
+    return {};
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    // Broken settings keep the defaults; the panel import reports the same text when it reads it.
+    return {};
+  }
+};
+
+const buildProjectData = (text: unknown): ProjectData => {
+  const data = createDefaultProjectData();
+  const parsed = parseProjectSettings(text);
+  for (const key of SETTINGS_KEYS) {
+    const entry = parsed[key];
+    if (isRecord(entry)) {
+      Object.assign(data[key], entry);
+    }
+  }
+  return data;
+};
+
+const projectSlice = createSlice({
+  name: PROJECT_REDUCERS_NAME,
+  initialState: defaultProjectState,
+  reducers: {
+    projectImportData(state, action: PayloadAction<ImportedProject>) {
+      const project = isRecord(action.payload) ? action.payload : {};
+      const { data, ...fields } = project;
+      // The payload's `banned` is the project-wide ban flag, read before the import; it is not kept.
+      delete fields.banned;
+      Object.assign(state, fields);
+      state.banned = { downloaded: false, results: [] };
+      if (!state.time_zone) {
+        state.time_zone = getTimezone();
+      }
+      state.data = buildProjectData(data);
+    },
+    importAvailableChannels(state, action: PayloadAction<ProjectChannels>) {
+      const channels: ProjectChannels = { ...state.channels };
+      const payload: unknown = action.payload;
+      if (isRecord(payload)) {
+        for (const key of PROJECT_CHANNEL_KEYS) {
+          const value = payload[key];
+          if (value !== undefined && value !== null) {
+            (channels as Record<ChannelKey, unknown>)[key] = value;
+          }
+        }
+      }
+      state.channels = channels;
+    },
+    setBotsList(state, action: PayloadAction<Bot[]>) {
+      const bots: Record<number, Bot> = {};
+      const list: unknown = action.payload;
+      if (Array.isArray(list)) {
+        for (const bot of list) {
+          if (isRecord(bot)) {
+            bots[bot.id as number] = { id: bot.id as number, name: bot.name as string };
+          }
+        }
+      }
+      state.bots = bots;
+    },
+    loadProjectFeatures: {
+      reducer() {},
+      prepare: (payload: { callback?: unknown } = {}) => ({ payload }),
+    },
+    setProjectFeatures(state, action: PayloadAction<{ code: string }[]>) {
+      state.features = Array.isArray(action.payload) ? action.payload.map((feature) => feature.code) : [];
+    },
+    projectBannedRequested(state) {
+      state.banned.downloaded = false;
+    },
+    projectBannedSucceeded(state, action: PayloadAction<BannedVisitor[]>) {
+      state.banned = { downloaded: true, results: Array.isArray(action.payload) ? [...action.payload] : [] };
+    },
+    projectBannedFailed(_state, _action: PayloadAction<string>) {},
+    setChatInstalled(state, action: PayloadAction<string>) {
+      state.install = action.payload;
+    },
+    subscribeToStream(_state, _action: PayloadAction<StreamSubscription>) {},
+    unsubscribeFromStream(_state, _action: PayloadAction<StreamSubscription>) {},
+
+    setProjectChannel(state, action: PayloadAction<{ channel: string; data: unknown }>) {
+      const { channel, data } = action.payload;
+      if (channel === 'messenger' || channel === 'instagram' || channel === 'whatsapp' || channel === 'meta') {
+        (state.channels as Record<string, unknown>)[channel] = data;
+      }
+    },
+    removeProjectChannel(state, action: PayloadAction<ChannelKey>) {
+      delete state.channels[action.payload];
+    },
+    setInstagramIntegrationData(state, action: PayloadAction<InstagramPage[]>) {
+      state.channels.meta ??= { instagram: [], messenger: [] };
+      state.channels.meta.instagram = action.payload;
+    },
+    setMessengerIntegrationData(state, action: PayloadAction<MessengerPage[]>) {
+      state.channels.meta ??= { instagram: [], messenger: [] };
+      state.channels.meta.messenger = action.payload;
+    },
+    updateInstagramIntegrationData(state, action: PayloadAction<Partial<InstagramPage> & { businessId: string }>) {
+      for (const page of state.channels.meta?.instagram ?? []) {
+        if (page.businessId === action.payload.businessId) {
+          Object.assign(page, action.payload);
+        }
+      }
+    },
+    updateMessengerIntegrationData(state, action: PayloadAction<Partial<MessengerPage> & { pageId: string }>) {
+      for (const page of state.channels.meta?.messenger ?? []) {
+        if (page.pageId === action.payload.pageId) {
+          Object.assign(page, action.payload);
+        }
+      }
+    },
+    projectSetTimeZone(state, action: PayloadAction<string>) {
+      state.time_zone = action.payload;
+    },
+    projectSetReportData(state, action: PayloadAction<Partial<ReportData>>) {
+      state.data.report = { ...(state.data.report ?? {}), ...action.payload };
+    },
+    projectSetAppearanceSidebarData(state, action: PayloadAction<Partial<AppearanceSide>>) {
+      state.data.appearance_side = { ...(state.data.appearance_side ?? {}), ...action.payload };
+    },
+    projectSetData(state, action: PayloadAction<Partial<ProjectState>>) {
+      Object.assign(state, action.payload);
+    },
+    setPublicKey(state, action: PayloadAction<string>) {
+      state.public_key = action.payload;
+    },
+    setProjectPlatform(state, action: PayloadAction<string>) {
+      state.platform = action.payload;
+    },
+    setIndustry(state, action: PayloadAction<string | null>) {
+      state.industry = action.payload;
+    },
+    setProjectTimeCreated(state, action: PayloadAction<number>) {
+      state.time_created = action.payload;
+    },
+    setCompanyOperators(state, action: PayloadAction<number | null>) {
+      state.companyOperators = action.payload;
+    },
+    setJobsToBeDone(state, action: PayloadAction<string[]>) {
+      state.jobsToBeDone = action.payload;
+    },
+    setCustomersLastMonth(state, action: PayloadAction<string | null>) {
+      state.customersLastMonth = action.payload;
+    },
+    setMonthlyInquiries(state, action: PayloadAction<string | null>) {
+      state.monthlyInquiries = action.payload;
+    },
+    setIsFreelanceOrAgency(state, action: PayloadAction<boolean | null>) {
+      state.isFreelanceOrAgency = action.payload;
+    },
+    setAcquisitionSource(state, action: PayloadAction<string | null>) {
+      state.acquisitionSource = action.payload;
+    },
+    setExternalPlatformPermissions(state, action: PayloadAction<string[]>) {
+      state.externalPlatformPermissions = action.payload;
+    },
+    setShopShopify(state, action: PayloadAction<string | null>) {
+      state.shop = action.payload;
+    },
+    setDevices(state, action: PayloadAction<Device[]>) {
+      state.devices = [...action.payload];
+    },
+    setChatPageAlias(state, action: PayloadAction<string>) {
+      state.newAlias = action.payload;
+    },
+    changeChatPageAlias(_state, _action: PayloadAction<{ alias: string; errorCallback?: (error: Error) => void }>) {},
+    aliasChangeSucceeded(state, action: PayloadAction<string>) {
+      state.chat_page_alias = action.payload;
+    },
+    aliasChangeFailed(_state, _action: PayloadAction<string>) {},
+    projectUpdateMailNotificationDataRequested(
+      _state,
+      _action: PayloadAction<{ emails: string; status: number; successCallback?: () => void }>,
+    ) {},
+    projectUpdateMailNotificationDataSucceeded(state, action: PayloadAction<{ status: number; email: string }>) {
+      state.offline_email_notifications_enabled = action.payload.status !== 0 ? 1 : 0;
+      state.offline_email_notifications_addresses = action.payload.email;
+    },
+    projectUpdateMailNotificationDataFailed(_state, _action: PayloadAction<string>) {},
+    projectBannedDeleteRequested(state, _action: PayloadAction<string>) {
+      state.banned.downloaded = false;
+    },
+    projectBannedDeleteSucceeded(_state, _action: PayloadAction<unknown>) {},
+    projectBannedDeleteFailed(_state, _action: PayloadAction<string>) {},
+    addProjectRequest(
+      _state,
+      _action: PayloadAction<{
+        url: string;
+        _ga?: string;
+        gaMeasurementCookie?: string;
+        resolve?: (value: unknown) => void;
+        reject?: () => void;
+      }>,
+    ) {},
+    addProjectSucceeded() {},
+    addProjectFailed(_state, _action: PayloadAction<string>) {},
+    changeContactsShopifySynchronizationRequest(
+      _state,
+      _action: PayloadAction<{ synchronization: boolean; errorCallback?: () => void }>,
+    ) {},
+    setContactsShopifySynchronization: {
+      reducer(state, action: PayloadAction<boolean | undefined>) {
+        state.shopifySynchronizeContacts = action.payload ?? false;
+      },
+      prepare: (synchronization?: boolean) => ({ payload: synchronization }),
+    },
+    checkSenderAddress(_state, _action: PayloadAction<{ successCallback?: () => void }>) {},
+    saveSenderAddressRequest(
+      _state,
+      _action: PayloadAction<{
+        address: PostalAddress;
+        source: string;
+        successCallback?: () => void;
+        errorCallback?: () => void;
+      }>,
+    ) {},
+    saveSenderAddressSucceeded(state, action: PayloadAction<PostalAddress>) {
+      state.senderAddress = action.payload;
+    },
+    saveSenderAddressFailed(_state, _action: PayloadAction<string>) {},
+    requestShopifyIntegrationInfo() {},
+    setShopifyIntegrationInfo(
+      state,
+      action: PayloadAction<{
+        integrationType: 'script_tag' | 'extension' | null;
+        extension?: { deepLink: string | null } | null;
+      }>,
+    ) {
+      state.shopifyIntegrationInfo = {
+        integrationType: action.payload.integrationType,
+        deepLink: action.payload.extension?.deepLink ?? null,
+      };
+    },
+    refreshProjectCache() {},
+  },
+});
+
+export const {
+  projectImportData,
+  importAvailableChannels,
+  setBotsList,
+  loadProjectFeatures,
+  setProjectFeatures,
+  projectBannedRequested,
+  projectBannedSucceeded,
+  projectBannedFailed,
+  setChatInstalled,
+  subscribeToStream,
+  unsubscribeFromStream,
+  setProjectChannel,
+  removeProjectChannel,
+  setInstagramIntegrationData,
+  setMessengerIntegrationData,
+  updateInstagramIntegrationData,
+  updateMessengerIntegrationData,
+  projectSetTimeZone,
+  projectSetReportData,
+  projectSetAppearanceSidebarData,
+  projectSetData,
+  setPublicKey,
+  setProjectPlatform,
+  setIndustry,
+  setProjectTimeCreated,
+  setCompanyOperators,
+  setJobsToBeDone,
+  setCustomersLastMonth,
+  setMonthlyInquiries,
+  setIsFreelanceOrAgency,
+  setAcquisitionSource,
+  setExternalPlatformPermissions,
+  setShopShopify,
+  setDevices,
+  setChatPageAlias,
+  changeChatPageAlias,
+  aliasChangeSucceeded,
+  aliasChangeFailed,
+  projectUpdateMailNotificationDataRequested,
+  projectUpdateMailNotificationDataSucceeded,
+  projectUpdateMailNotificationDataFailed,
+  projectBannedDeleteRequested,
+  projectBannedDeleteSucceeded,
+  projectBannedDeleteFailed,
+  addProjectRequest,
+  addProjectSucceeded,
+  addProjectFailed,
+  changeContactsShopifySynchronizationRequest,
+  setContactsShopifySynchronization,
+  checkSenderAddress,
+  saveSenderAddressRequest,
+  saveSenderAddressSucceeded,
+  saveSenderAddressFailed,
+  requestShopifyIntegrationInfo,
+  setShopifyIntegrationInfo,
+  refreshProjectCache,
+} = projectSlice.actions;
+
+export const reducer = projectSlice.reducer;
+export default projectSlice.reducer;
