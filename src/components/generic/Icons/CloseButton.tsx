@@ -1,0 +1,15 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from '#/theme/designTokens';
+
+import { CloseIcon } from './CloseIcon';
+
+type CloseButtonProps = { onPress?: () => void; testID?: string; style?: StyleProp<ViewStyle> };
+
+export const CloseButton = ({ onPress, testID, style }: CloseButtonProps) => (
+  <TouchableOpacity testID={testID ?? 'CloseButton'} onPress={onPress} style={[{ width: 24, height: 24 }, style]}>
+    <CloseIcon fill={colors.icon.default} />
+  </TouchableOpacity>
+);
