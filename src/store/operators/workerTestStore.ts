@@ -21,8 +21,8 @@ export const createWorkerTestStore = (rootSaga: Saga) => {
   const actions: UnknownAction[] = [];
   const waiters: { type: string; resolve: (action: UnknownAction) => void }[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    const result = next(action);
     actions.push(action as UnknownAction);
+    const result = next(action);
     for (const waiter of waiters.filter((entry) => entry.type === (action as UnknownAction).type)) {
       waiters.splice(waiters.indexOf(waiter), 1);
       waiter.resolve(action as UnknownAction);
