@@ -1,0 +1,162 @@
+/** @jest-environment node */
+import { setApiData } from '#/api/BaseApiData';
+import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
+import { createRecordingErrorReportingClient, setErrorReportingClient, type RecordingErrorReportingClient } from '#/platform/errorReporting';
+import { createWorkerTestStore } from '#/store/operators/workerTestStore';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
+
+import { isSenderAddressComplete, mainSaga } from './saga';
+import {
+  changeContactsShopifySynchronizationRequest,
+  loadProjectFeatures,
+  projectBannedRequested,
+  projectImportData,
+  setContactsShopifySynchronization,
+  setProjectFeatures,
+  type PostalAddress,
+} from './slice';
+
+let mockApiUrl = '';
+jest.mock('#/config/buildSettings', () => ({
+  __esModule: true,
+  get API_URL() {
+    return mockApiUrl;
+  },
+  WEBSITE_URL: 'https://www.velmo.com/',
+}));
+
+let server: LoopbackServer;
+let harness: ReturnType<typeof createWorkerTestStore>;
+let reports: RecordingErrorReportingClient;
+
+const envelope = (value: unknown) => ({ status: 200, body: { status: true, value } });
+const project = () => harness.store.getState().project;
+/** Waits for the loopback side of a request; bounded so a missing request fails the test. */
+const until = async (condition: () => boolean) => {
+  for (let turn = 0; turn < 400 && !condition(); turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+};
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  reports = createRecordingErrorReportingClient();
+  setErrorReportingClient(reports);
+  setUtilsLoggerImplementation({ logError: ravenCaptureError });
+  server.reset();
+  mockApiUrl = server.baseUrl;
+  harness = createWorkerTestStore(mainSaga);
+  await setApiData('K', 'T', harness.store.dispatch);
+});
+afterEach(() => harness.stop());
+
+describe('time zone on import', () => {
+  it.each([[''], [undefined]])('a project with the time zone %p sends one PATCH with UTC', async (timeZone) => {
+    server.respondWith(envelope(true));
+    harness.store.dispatch(projectImportData({ id: 1, time_zone: timeZone, data: '{}' }));
+    await until(() => server.requests.length === 1);
+    expect(server.requests[0].method).toBe('PATCH');
+    expect(JSON.parse(server.requests[0].body)).toEqual({ project_public_key: 'K', time_zone: 'UTC' });
+    expect(project().time_zone).toBe('UTC');
+  });
+
+  it('a project with a time zone sends nothing, and a failed PATCH stops no watcher', async () => {
+    server.respondWith({ status: 400, body: { status: false, value: 'ERR' } }, envelope([{ code: 'ai_summary' }]));
+    harness.store.dispatch(projectImportData({ id: 1, time_zone: 'Europe/Rome', data: '{}' }));
+    harness.store.dispatch(projectImportData({ id: 1, time_zone: '', data: '{}' }));
+    await until(() => server.requests.length === 1);
+    const stored = harness.waitFor(setProjectFeatures.type);
+    harness.store.dispatch(loadProjectFeatures());
+    await stored;
+    expect(server.requests.map((request) => request.method)).toEqual(['PATCH', 'GET']);
+    expect(project().features).toEqual(['ai_summary']);
+  });
+});
+
+describe('features', () => {
+  it('stores the codes and calls a callback with the list and the project id', async () => {
+    harness.store.dispatch(projectImportData({ id: 42, time_zone: 'UTC', data: '{}' }));
+    server.respondWith(envelope([{ code: 'ai_summary' }, { code: 'unknown_code' }]));
+    const features = await new Promise((resolve) => {
+      harness.store.dispatch(loadProjectFeatures({ callback: (list: unknown, id: unknown) => resolve([list, id]) }));
+    });
+    expect(features).toEqual([[{ code: 'ai_summary' }, { code: 'unknown_code' }], 42]);
+    expect(project().features).toEqual(['ai_summary', 'unknown_code']);
+  });
+
+  it('stores a mismatching answer as it came and reports it only once', async () => {
+    server.respondWith(envelope([{ code: 1 }]), envelope([{ code: 1 }]));
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const stored = harness.waitFor(setProjectFeatures.type);
+      harness.store.dispatch(loadProjectFeatures({ callback: 'not a function' }));
+      await stored;
+    }
+    expect(project().features).toEqual([1]);
+    const validationReports = reports.reports.filter((report) => report.kind === 'message' && report.message.includes('FEATURES-LIST'));
+    expect(validationReports.length).toBeLessThanOrEqual(1);
+  });
+
+  it('reports a failed load and keeps the stored codes', async () => {
+    server.respondWith({ status: 404, body: { status: false, value: 'nope' } });
+    harness.store.dispatch(loadProjectFeatures());
+    await until(() => reports.reports.some((report) => report.kind === 'exception'));
+    expect(project().features).toEqual([]);
+    expect(reports.reports).toContainEqual(
+      expect.objectContaining({ kind: 'exception', error: 'Load project features - failed', extra: { message: 'nope' } }),
+    );
+  });
+});
+
+describe('banned visitors', () => {
+  it('marks the list not downloaded, then replaces it with the answer', async () => {
+    server.respondWith(envelope([{ id: 'v1', ip: '1.2.3.4', name: 'Visitor' }]));
+    const succeeded = harness.waitFor('project/projectBannedSucceeded');
+    harness.store.dispatch(projectBannedRequested());
+    expect(project().banned.downloaded).toBe(false);
+    await succeeded;
+    expect(project().banned).toEqual({ downloaded: true, results: [{ id: 'v1', ip: '1.2.3.4', name: 'Visitor' }] });
+  });
+
+  it('leaves the list not downloaded when the load fails', async () => {
+    server.respondWith({ status: 500, body: { status: false, value: 'down' } });
+    const failed = harness.waitFor('project/projectBannedFailed');
+    harness.store.dispatch(projectBannedRequested());
+    await failed;
+    expect(project().banned.downloaded).toBe(false);
+  });
+});
+
+it('a failed Shopify contact synchronisation change restores the previous value after the callback', async () => {
+  server.respondWith({ status: 400, body: { status: false, value: 'ERR' } });
+  const seenInCallback = await new Promise((resolve) => {
+    harness.store.dispatch(
+      changeContactsShopifySynchronizationRequest({
+        synchronization: false,
+        errorCallback: () => resolve(project().shopifySynchronizeContacts),
+      }),
+    );
+  });
+  expect(seenInCallback).toBe(false);
+  expect(project().shopifySynchronizeContacts).toBe(true);
+  expect(harness.typesOf(setContactsShopifySynchronization.type)).toHaveLength(2);
+});
+
+describe('isSenderAddressComplete', () => {
+  const address: PostalAddress = { address1: 'Main 1', address2: null, city: 'Town', stateIsoCode: null, postalCode: '00-001', country: 'PL' };
+  it.each([
+    ['a complete address', address, true],
+    ['no address', null, false],
+    ['Puerto Rico without a state', { ...address, country: 'PR' }, false],
+    ['Puerto Rico with a state', { ...address, country: 'pr', stateIsoCode: 'PR' }, true],
+    ['a city of blanks', { ...address, city: '   ' }, false],
+    ['no country', { ...address, country: undefined as unknown as string }, false],
+  ])('%s: %p', (_name, candidate, expected) => {
+    expect(isSenderAddressComplete(candidate)).toBe(expected);
+  });
+});
