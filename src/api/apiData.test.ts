@@ -233,19 +233,13 @@ describe('apiData outcomes', () => {
     server.respondWith({ status: 200, hold: true });
     const { response, abortController } = abortableApiData('search', { q: 'x' });
     expect(abortController).toBeDefined();
-    await waitForRequests(1);
+    await server.waitForRequests(1);
     abortController?.abort();
     await expect(response).rejects.toMatchObject({ name: 'AbortError', message: 'Aborted' });
     expect(dispatched).toEqual([MAINTENANCE]);
     expect(apiDataInstance.requests.size).toBe(0);
   });
 });
-
-const waitForRequests = async (count: number) => {
-  while (server.requests.length < count) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-};
 
 describe('token renewal', () => {
   beforeEach(() => setStringItem(STORAGE_KEYS.API_TOKEN, 'T'));
@@ -302,7 +296,7 @@ describe('credentials', () => {
   it('clearApiData aborts every held controller and removes it', async () => {
     server.respondWith({ status: 200, hold: true });
     const call = apiData('slow');
-    await waitForRequests(1);
+    await server.waitForRequests(1);
     expect(apiDataInstance.requests.size).toBe(1);
     clearApiData();
     expect(apiDataInstance.requests.size).toBe(0);
@@ -403,7 +397,7 @@ describe('uploadFile', () => {
   it('can be aborted', async () => {
     server.respondWith({ status: 201, hold: true });
     const { abort, uploadPromise } = uploadWithAbort(file());
-    await waitForRequests(1);
+    await server.waitForRequests(1);
     abort();
     await expect(uploadPromise).rejects.toThrow('Aborted');
   });

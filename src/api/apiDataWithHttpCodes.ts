@@ -90,6 +90,7 @@ export class ApiDataV2 {
           throw new ApiError(body, 401);
         }
         const { dispatch } = holder;
+        holder.requests.delete(abortControllerLabel);
         holder.clearApiData();
         dispatch?.(mobileApplicationClearData());
         dispatch?.(mobileApplicationLogout());

@@ -21,9 +21,15 @@ export const readJsonBodyLeniently = async (response: Response): Promise<unknown
   }
 };
 
-// Platforms word their abort errors differently; callers compare with "Aborted".
+// Platforms word their abort errors differently (and DOMException may come from another realm);
+// callers compare with "Aborted".
 export const normaliseAbort = (error: unknown, signal: AbortSignal | null | undefined): unknown =>
-  signal?.aborted && !(error instanceof AbortError) ? new AbortError() : error;
+  signal?.aborted &&
+  isRecord(error) &&
+  error.name === 'AbortError' &&
+  !(error instanceof AbortError)
+    ? new AbortError()
+    : error;
 
 export const send = async (url: string, init: RequestInit): Promise<Response> => {
   try {

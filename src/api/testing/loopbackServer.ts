@@ -54,6 +54,15 @@ export const startLoopbackServer = async () => {
     respondWith: (...responses: ScriptedResponse[]) => {
       script.push(...responses);
     },
+    // Bounded, so a request that never arrives fails the test instead of hanging it.
+    waitForRequests: async (count: number) => {
+      for (let attempt = 0; requests.length < count; attempt += 1) {
+        if (attempt > 400) {
+          throw new Error(`expected ${count} requests, got ${requests.length}`);
+        }
+        await new Promise(resolve => setTimeout(resolve, 5));
+      }
+    },
     reset: () => {
       requests.length = 0;
       script.length = 0;
