@@ -17,7 +17,7 @@ export type WorkerTestState = ReturnType<typeof testReducer>;
  * The real slices this unit's workers read, with one root worker running and every action recorded.
  * For worker tests; the HTTP boundary is a loopback server.
  */
-export const createWorkerTestStore = (rootSaga: Saga) => {
+export const createWorkerTestStore = (rootSaga: Saga, preloadedState?: Partial<WorkerTestState>) => {
   const actions: UnknownAction[] = [];
   const waiters: { type: string; resolve: (action: UnknownAction) => void }[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -32,6 +32,7 @@ export const createWorkerTestStore = (rootSaga: Saga) => {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: testReducer,
+    preloadedState: preloadedState as WorkerTestState | undefined,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder, sagaMiddleware),
   });
