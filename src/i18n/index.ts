@@ -126,6 +126,7 @@ export const setI18nConfig = (): void => {
       ns: Object.keys(englishTranslations),
       defaultNS: false,
       debug: false,
+      showSupportNotice: false,
       initAsync: false,
       interpolation: { escapeValue: false },
       saveMissing: true,
