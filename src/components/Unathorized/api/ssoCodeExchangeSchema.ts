@@ -1,0 +1,10 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'SSO_CODE_EXCHANGE';
+
+export const schema = z.object({
+  api_token: z.string(),
+  project_public_key: z.string(),
+});
+
+export type SsoCodeExchange = z.infer<typeof schema>;
