@@ -86,8 +86,7 @@ export function* operatorsUpdateData({ payload }: PayloadAction<OperatorUpdateDa
     yield* call(updateOperator, operatorId, fields);
     yield* put(operatorUpdateDataSucceeded({ operatorId }));
     successCallback?.();
-  } catch (error) {
-    ravenCaptureError('Operator update failed', { operatorId, fields: Object.keys(fields), error: errorMessage(error) });
+  } catch {
     if (pending) {
       yield* put(operatorUpdateDataFailed({ operatorId, ...pending }));
     }
