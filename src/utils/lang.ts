@@ -1,6 +1,8 @@
+import type { getCurrentLanguage as runtimeGetCurrentLanguage, trans as runtimeTrans } from '#/i18n';
+
 // Language bridge for shared code (date formatting and the like); the entry fills it at start.
-type Trans = (key: string | string[], params?: Record<string, unknown>) => unknown;
-type GetCurrentLanguage = () => string;
+type Trans = typeof runtimeTrans;
+type GetCurrentLanguage = typeof runtimeGetCurrentLanguage;
 
 const notInstalled = (): never => {
   throw new Error('Use setUtilsLangImplementation() before calling this function');
@@ -14,6 +16,6 @@ export const setUtilsLangImplementation = ({ trans, getCurrentLanguage }: { tran
   getCurrentLanguageImplementation = getCurrentLanguage;
 };
 
-export const trans: Trans = (key, params) => transImplementation(key, params);
+export const trans: Trans = ((key: Parameters<Trans>[0], params?: Record<string, unknown>) => transImplementation(key, params)) as Trans;
 
 export const getCurrentLanguage: GetCurrentLanguage = () => getCurrentLanguageImplementation();
