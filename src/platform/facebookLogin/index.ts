@@ -1,4 +1,8 @@
-import type { FacebookLogin } from './types';
+import { unavailableFacebookLogin } from './unavailable';
 
-// Stand-in until the Facebook login kit is part of the device build: there is no session to end.
-export const logOut: FacebookLogin['logOut'] = async () => undefined;
+export { FacebookLoginUnavailableError } from './unavailable';
+export type { FacebookAccessToken, FacebookLoginResult } from './types';
+
+// The device build does not bundle the Facebook login kit yet; once it does, wrap its
+// LoginManager and AccessToken here behind the same contract.
+export const { isAvailable, initialize, logInWithPermissions, getCurrentAccessToken, logOut } = unavailableFacebookLogin;

@@ -1,4 +1,7 @@
-import type { FacebookLogin } from './types';
+import { unavailableFacebookLogin } from './unavailable';
 
-// Stand-in until the Facebook login kit is part of the device build: there is no session to end.
-export const logOut: FacebookLogin['logOut'] = async () => undefined;
+export { FacebookLoginUnavailableError } from './unavailable';
+export type { FacebookAccessToken, FacebookLoginResult } from './types';
+
+// The browser build has no Facebook login kit.
+export const { isAvailable, initialize, logInWithPermissions, getCurrentAccessToken, logOut } = unavailableFacebookLogin;
