@@ -1,0 +1,73 @@
+import { isRecord, textParam } from './http/params';
+import type { RouteResult } from './http/types';
+import type { ServiceState } from './state';
+
+// Test-only switches under "/__admin/"; they answer only when the service was started with them.
+
+const json = (status: number, body: unknown): RouteResult => ({ status, body });
+
+const VERSION_PATTERN = /^(\d+)\.(\d+)\.(\*|\d+)$/;
+
+export type AdminRequest = { method: string; path: string; search: URLSearchParams; body: unknown };
+
+export const handleAdminRequest = (state: ServiceState, { method, path, search, body }: AdminRequest): RouteResult => {
+  const params = isRecord(body) ? body : {};
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'GET state':
+      return json(200, {
+        maintenance: state.maintenance,
+        minimalVersion: state.minimalVersion,
+        twoStepCode: state.twoStepCode,
+        sessions: state.sessions.size,
+        passwordResets: state.passwordResets,
+        disconnectedDevices: state.disconnectedDevices,
+      });
+    case 'POST reset':
+      state.reset();
+      return json(200, { ok: true });
+    case 'POST maintenance': {
+      if (typeof params.enabled !== 'boolean') {
+        return json(400, { error: '`enabled` must be true or false' });
+      }
+      const predictedEndDate = typeof params.predictedEndDate === 'number' ? params.predictedEndDate : undefined;
+      state.setMaintenance(params.enabled, { predictedEndDate, additionalMessage: textParam(params, 'additionalMessage') });
+      return json(200, state.maintenance);
+    }
+    case 'POST minimal-version': {
+      const version = textParam(params, 'version');
+      const softVersion = textParam(params, 'soft_version');
+      // Any text is taken, so tests can also hand the app malformed minimums.
+      if (version === undefined && softVersion === undefined) {
+        return json(400, { error: 'give `version`, `soft_version` or both' });
+      }
+      state.minimalVersion = {
+        version: version ?? state.minimalVersion.version,
+        soft_version: softVersion ?? state.minimalVersion.soft_version,
+      };
+      return json(200, { ...state.minimalVersion, valid: VERSION_PATTERN.test(state.minimalVersion.version) });
+    }
+    case 'GET requests': {
+      const wanted = search.get('path');
+      return json(200, wanted ? state.requests.filter(request => request.path === wanted) : state.requests);
+    }
+    case 'DELETE requests':
+      state.requests = [];
+      return json(200, { ok: true });
+    case 'POST sso/magic-code': {
+      const user = state.findUserByEmail(textParam(params, 'email') ?? state.settings.demoEmail);
+      const memberships = user ? state.membershipsOf(user.id) : [];
+      const publicKey = textParam(params, 'projectPublicKey');
+      const entry = publicKey
+        ? memberships.find(candidate => candidate.project.public_key === publicKey)
+        : memberships.find(candidate => candidate.membership.accessStatus === 'requires_sso') ?? memberships[0];
+      if (!user || !entry) {
+        return json(404, { error: 'no such operator or project' });
+      }
+      const magicCode = state.issueMagicCode(user.id, entry.project.public_key);
+      return json(200, { magic_code: magicCode, link: `velmo://sso?magic_code=${magicCode}` });
+    }
+    default:
+      return json(404, { error: `unknown admin request ${route}` });
+  }
+};

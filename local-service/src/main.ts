@@ -1,0 +1,33 @@
+import { startService } from './server';
+import { settingsFromEnvironment } from './settings';
+
+// `npm run service` (and `npm start`, after building the web app).
+const main = async () => {
+  const service = await startService(settingsFromEnvironment(process.env));
+  const { settings, twoStepCode } = service.state;
+  const openUrl = service.url.replace('127.0.0.1', 'localhost');
+  const lines = [
+    `Velmo local service is running at ${openUrl}`,
+    '',
+    `Open ${openUrl} in a browser and sign in with:`,
+    `  e-mail    ${settings.demoEmail}`,
+    `  password  ${settings.demoPassword}`,
+    'Two-step verification: lena.fischer@example.com with the same password,',
+    `  then the code ${twoStepCode}`,
+    settings.maintenance ? 'Maintenance is on (VELMO_MAINTENANCE).' : '',
+    `Minimal app version ${service.state.minimalVersion.version}, optional ${service.state.minimalVersion.soft_version}.`,
+    settings.admin ? 'Test endpoints under /__admin/ are on.' : '',
+    'Stop with Ctrl+C.',
+  ];
+  console.log(lines.filter((line, index) => line !== '' || index === 1).join('\n'));
+  const stop = () => {
+    service.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+};
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,29 @@
+import type { Route } from '../http/types';
+import { authRoutes } from './auth';
+import { cannedResponsesRoutes } from './cannedResponses';
+import { contactPropertiesRoutes } from './contactProperties';
+import { departmentsRoutes } from './departments';
+import { devicesRoutes } from './devices';
+import { minimalVersionRoutes } from './minimalVersion';
+import { onlineVisitorsRoutes } from './onlineVisitors';
+import { operatorsRoutes } from './operators';
+import { panelRoutes } from './panel';
+import { projectEventsRoutes } from './projectEvents';
+import { projectRoutes } from './project';
+import { projectsRoutes } from './projects';
+
+/** Every REST route, one list per area; a new area adds its file and one entry here. */
+export const apiRoutes: readonly Route[] = [
+  ...minimalVersionRoutes,
+  ...authRoutes,
+  ...projectsRoutes,
+  ...panelRoutes,
+  ...departmentsRoutes,
+  ...projectRoutes,
+  ...projectEventsRoutes,
+  ...operatorsRoutes,
+  ...devicesRoutes,
+  ...contactPropertiesRoutes,
+  ...onlineVisitorsRoutes,
+  ...cannedResponsesRoutes,
+];

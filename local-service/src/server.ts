@@ -1,0 +1,135 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { handleAdminRequest } from './admin';
+import { handleApiRequest } from './http/api';
+import { neutralFailure } from './http/responses';
+import { serveWebFile } from './http/staticFiles';
+import type { RouteResult } from './http/types';
+import { apiRoutes } from './routes';
+import { defaultSettings } from './settings';
+import type { ServiceSettings } from './settings';
+import { attachSockets } from './socket';
+import type { ServiceIo } from './socket/types';
+import { ServiceState } from './state';
+import { STATUS_DOCUMENT_PATH, statusDocument } from './statusDocument';
+
+export const API_BASE_PATH = '/api/';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export type RunningService = {
+  /** The address to open, ending in "/". */
+  url: string;
+  port: number;
+  state: ServiceState;
+  io: ServiceIo;
+  close: () => Promise<void>;
+};
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+class BodyTooLargeError extends Error {}
+
+const readBody = (request: IncomingMessage): Promise<string> =>
+  new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLargeError());
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+
+const send = (response: ServerResponse, result: RouteResult) => {
+  const isRaw = typeof result.body === 'string' || Buffer.isBuffer(result.body);
+  const headers = {
+    ...(isRaw ? {} : { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }),
+    ...result.headers,
+  };
+  response.writeHead(result.status, headers);
+  response.end(isRaw ? result.body : JSON.stringify(result.body));
+};
+
+const answer = async (state: ServiceState, request: IncomingMessage): Promise<RouteResult> => {
+  const method = (request.method ?? 'GET').toUpperCase();
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  const rawBody = method === 'GET' || method === 'HEAD' ? '' : await readBody(request);
+  if (url.pathname.startsWith(API_BASE_PATH)) {
+    return handleApiRequest(state, apiRoutes, {
+      request,
+      method,
+      path: url.pathname.slice(API_BASE_PATH.length),
+      search: url.search.replace(/^\?/, ''),
+      rawBody,
+    });
+  }
+  if (STATUS_DOCUMENT_PATH.test(url.pathname)) {
+    return { status: 200, body: statusDocument(state) };
+  }
+  if (url.pathname.startsWith('/__admin/')) {
+    if (!state.settings.admin) {
+      return neutralFailure(404, 'ERR_NOT_FOUND');
+    }
+    let body: unknown = null;
+    try {
+      body = rawBody.trim() === '' ? null : JSON.parse(rawBody);
+    } catch {
+      return { status: 400, body: { error: 'the body is not JSON' } };
+    }
+    return handleAdminRequest(state, { method, path: url.pathname.slice('/__admin/'.length), search: url.searchParams, body });
+  }
+  if (method !== 'GET' && method !== 'HEAD') {
+    return neutralFailure(405, 'ERR_METHOD_NOT_ALLOWED');
+  }
+  return serveWebFile(state.settings.webRoot, url.pathname);
+};
+
+/** Starts the service: REST API, status document, web build and Socket.IO on one port. */
+export const startService = async (options: Partial<ServiceSettings> = {}): Promise<RunningService> => {
+  const settings: ServiceSettings = { ...defaultSettings(repoRoot), ...options };
+  const state = new ServiceState(settings);
+  const server = createServer((request, response) => {
+    answer(state, request)
+      .then(result => send(response, result))
+      .catch(error => {
+        if (error instanceof BodyTooLargeError) {
+          send(response, neutralFailure(413, 'ERR_PAYLOAD_TOO_LARGE'));
+          return;
+        }
+        console.error('local service: request failed', error);
+        send(response, neutralFailure(500, 'ERR_INTERNAL'));
+      });
+  });
+  const io = attachSockets(server, state);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}/`,
+    port,
+    state,
+    io,
+    close: () =>
+      new Promise<void>(resolve => {
+        server.closeAllConnections();
+        // Closing the Socket.IO server also closes the HTTP server.
+        io.close(() => resolve());
+      }),
+  };
+};

@@ -1,0 +1,164 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { createSeed } from './fixtures';
+import type { SeedData } from './fixtures';
+import type { AccessStatus, Membership, OperatorRecord, ProjectRecord, UserRecord } from './fixtures/types';
+import type { ServiceSettings } from './settings';
+
+/** How a session was opened: projects that demand single sign-on accept only sessions opened by it. */
+export type SignInMethod = 'password' | 'sso';
+
+export type Session = { token: string; userId: number; deviceFingerprint: string; method: SignInMethod; createdAt: number };
+
+export type PendingTwoStep = { userId: number; deviceFingerprint: string; expiresAt: number; failedAttempts: number };
+
+export type MagicCode = { userId: number; projectPublicKey: string; expiresAt: number };
+
+export type MaintenanceStatus = { enabled: boolean; predictedEndDate: number | null; additionalMessage: string | null };
+
+export type RecordedRequest = {
+  time: number;
+  method: string;
+  path: string;
+  query: unknown;
+  body: unknown;
+  headers: Record<string, string>;
+  status: number;
+};
+
+export const TWO_STEP_TTL_MS = 10 * 60 * 1000;
+export const MAGIC_CODE_TTL_MS = 10 * 60 * 1000;
+export const MAX_TWO_STEP_ATTEMPTS = 5;
+const MAX_RECORDED_REQUESTS = 500;
+
+export const newToken = (): string => randomBytes(24).toString('hex');
+
+/** The whole in-memory state of one running service. */
+export class ServiceState {
+  readonly settings: ServiceSettings;
+  data: SeedData;
+  sessions = new Map<string, Session>();
+  pendingTwoStep = new Map<string, PendingTwoStep>();
+  magicCodes = new Map<string, MagicCode>();
+  passwordResets: { email: string; time: number }[] = [];
+  disconnectedDevices: { userId: number; deviceFingerprint: string; time: number }[] = [];
+  requests: RecordedRequest[] = [];
+  maintenance: MaintenanceStatus;
+  minimalVersion: { version: string; soft_version: string };
+  readonly twoStepCode: string;
+
+  constructor(settings: ServiceSettings) {
+    this.settings = settings;
+    this.twoStepCode = settings.twoStepCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.data = createSeed({ demoEmail: settings.demoEmail, nowSeconds: this.nowSeconds() });
+    this.maintenance = this.initialMaintenance();
+    this.minimalVersion = { version: settings.minimalVersion, soft_version: settings.softMinimalVersion };
+  }
+
+  now(): number {
+    return Date.now();
+  }
+
+  nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  /** Back to the seeded data and the configured switches; every session ends. */
+  reset(): void {
+    this.data = createSeed({ demoEmail: this.settings.demoEmail, nowSeconds: this.nowSeconds() });
+    this.sessions.clear();
+    this.pendingTwoStep.clear();
+    this.magicCodes.clear();
+    this.passwordResets = [];
+    this.disconnectedDevices = [];
+    this.requests = [];
+    this.maintenance = this.initialMaintenance();
+    this.minimalVersion = { version: this.settings.minimalVersion, soft_version: this.settings.softMinimalVersion };
+  }
+
+  setMaintenance(enabled: boolean, options: { predictedEndDate?: number | null; additionalMessage?: string | null } = {}): void {
+    this.maintenance = {
+      enabled,
+      predictedEndDate: enabled ? options.predictedEndDate ?? this.nowSeconds() + 3600 : null,
+      additionalMessage: enabled ? options.additionalMessage ?? null : null,
+    };
+  }
+
+  recordRequest(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > MAX_RECORDED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_RECORDED_REQUESTS);
+    }
+  }
+
+  startSession(userId: number, deviceFingerprint: string, method: SignInMethod = 'password'): Session {
+    const session = { token: newToken(), userId, deviceFingerprint, method, createdAt: this.now() };
+    this.sessions.set(session.token, session);
+    const user = this.findUser(userId);
+    if (user && deviceFingerprint !== '' && !user.devices.some(device => device.device_fingerprint === deviceFingerprint)) {
+      user.devices.push({ device_fingerprint: deviceFingerprint, device_name: 'Velmo for Android' });
+    }
+    return session;
+  }
+
+  /** A one-time code for the single sign-on link, as the identity provider's return hands it out. */
+  issueMagicCode(userId: number, projectPublicKey: string): string {
+    const code = randomBytes(32).toString('hex');
+    this.magicCodes.set(code, { userId, projectPublicKey, expiresAt: this.now() + MAGIC_CODE_TTL_MS });
+    return code;
+  }
+
+  /** The project's access status as this session sees it. */
+  accessStatusFor(session: Session, membership: Membership): AccessStatus {
+    if (membership.accessStatus === 'requires_sso' && session.method === 'sso') {
+      return 'available';
+    }
+    if (membership.accessStatus === 'requires_standard_login' && session.method === 'password') {
+      return 'available';
+    }
+    return membership.accessStatus;
+  }
+
+  /** The session's operator record in the project, when the session may open it. */
+  reachableOperator(session: Session, project: ProjectRecord): OperatorRecord | undefined {
+    const entry = this.membershipsOf(session.userId).find(candidate => candidate.project.id === project.id);
+    return entry && this.accessStatusFor(session, entry.membership) === 'available' ? entry.operator : undefined;
+  }
+
+  findUser(userId: number): UserRecord | undefined {
+    return this.data.users.find(user => user.id === userId);
+  }
+
+  findUserByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find(user => user.email.toLowerCase() === wanted);
+  }
+
+  findProjectByKey(publicKey: string): ProjectRecord | undefined {
+    return this.data.projects.find(project => project.public_key === publicKey);
+  }
+
+  operatorsOf(projectId: number): OperatorRecord[] {
+    return this.data.operators[projectId] ?? [];
+  }
+
+  /** The user's operator record in the project; deleted operators count as gone. */
+  operatorOf(userId: number, projectId: number): OperatorRecord | undefined {
+    return this.operatorsOf(projectId).find(operator => operator.user_id === userId && operator.deleted_at === null);
+  }
+
+  /** Projects the user belongs to, in the service's order, with how the user reaches each. */
+  membershipsOf(userId: number): { membership: Membership; project: ProjectRecord; operator: OperatorRecord }[] {
+    return this.data.memberships.flatMap(membership => {
+      const project = this.data.projects.find(candidate => candidate.id === membership.projectId);
+      const operator = project ? this.operatorOf(userId, project.id) : undefined;
+      return membership.userId === userId && project && operator ? [{ membership, project, operator }] : [];
+    });
+  }
+
+  private initialMaintenance(): MaintenanceStatus {
+    return this.settings.maintenance
+      ? { enabled: true, predictedEndDate: this.nowSeconds() + 3600, additionalMessage: null }
+      : { enabled: false, predictedEndDate: null, additionalMessage: null };
+  }
+}
