@@ -1,6 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-// Placeholder until this slice is built: holds its initial state only.
-export const initialState: Record<string, unknown> = {};
-
-export const reducer = (state: Record<string, unknown> = initialState, _action: UnknownAction) => state;
+export * from './constants';
+export * from './schemas';
+export * from './selectors';
+export * from './slice';
+export * from './streamBuilders';
+export { fetchViewsSettings as fetchViewsSettingsRequest } from './rest/fetchViewsSettings';
+export { addNewView } from './rest/addNewView';
+export { editView as editViewRequest } from './rest/editView';
