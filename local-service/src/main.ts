@@ -28,6 +28,8 @@ const main = async () => {
 };
 
 main().catch(error => {
-  console.error(error instanceof Error ? error.message : error);
+  const message = error instanceof Error ? error.message : String(error);
+  const inUse = (error as { code?: unknown }).code === 'EADDRINUSE';
+  console.error(inUse ? `${message}\nAnother program uses this port; choose another one with VELMO_SERVICE_PORT.` : message);
   process.exit(1);
 });
