@@ -14,7 +14,7 @@ import {
 import { getApplicationState, getBarStyle } from '#/store/mobileApplication/selectors';
 import { operatorsSetUser, operatorReadMessages } from '#/store/operators';
 import { projectImportData } from '#/store/project';
-import { setUnreadMessages } from '#/store/visitorsConversations';
+import { getVisitorUnreadMessagesOperator, setUnreadMessages } from '#/store/visitorsConversations';
 import socketConnectionManager from '#/sockets/socketConnectionManager';
 
 import { closeSocketConnection, configureStore, rootSagas } from './index';
@@ -128,7 +128,7 @@ describe('unread-messages filter outside sign-out', () => {
   it('amount 1 marks a held conversation unread', () => {
     const store = withConversation(0);
     store.dispatch(setUnreadMessages('v1', 1));
-    expect(store.getState().visitorsConversations.results.v1.unread_messages_operator).toBe(1);
+    expect(getVisitorUnreadMessagesOperator(store.getState(), 'v1')).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { operatorsImport } from '#/store/operators';
 
@@ -60,3 +60,23 @@ const conversationsSlice = createSlice({
 
 export const { createEmptyLabel } = conversationsSlice.actions;
 export const reducer = conversationsSlice.reducer;
+
+// Least forms of the stream actions the visitor workers put, under their final names and types.
+const streamAction = <P>(name: string) => createAction<P>(`${CONVERSATIONS_REDUCER_NAME}/${name}`);
+
+export const conversationsImportData = streamAction<{ streams: unknown[]; visitors: Record<string, unknown> }>('conversationsImportData');
+export const conversationsImportDataFailed = streamAction<{ operatorId: number }>('conversationsImportDataFailed');
+export const conversationsRemoveVisitorFromAllOperators = streamAction<string>('conversationsRemoveVisitorFromAllOperators');
+export const conversationsRemoveVisitorsFromAllOperators = streamAction<string[]>('conversationsRemoveVisitorsFromAllOperators');
+export const removeConversationFromPending = streamAction<string>('removeConversationFromPending');
+export const conversationAddVisitorToPending = streamAction<string>('conversationAddVisitorToPending');
+export const addVisitorToOperator = streamAction<{ operatorId: number; visitorId: string }>('addVisitorToOperator');
+export const addVisitorToBotsInAction = streamAction<{ visitorId: string }>('addVisitorToBotsInAction');
+export const conversationsAddToAll = streamAction<string>('conversationsAddToAll');
+export const conversationsAddToSolved = streamAction<string>('conversationsAddToSolved');
+export const conversationsAddToAiAssistant = streamAction<string>('conversationsAddToAiAssistant');
+export const conversationsAddToView = streamAction<{ viewId: string; visitorId: string }>('conversationsAddToView');
+export const fetchConversationStream = createAsyncThunk(
+  `${CONVERSATIONS_REDUCER_NAME}/fetchConversationStream`,
+  async (_argument: { streamId: string; timeOffset?: number; limit?: number }) => undefined,
+);

@@ -2,11 +2,9 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
-import { VISITORS_SET_UNREAD_MESSAGES } from '#/store/visitorsConversations';
+import { VISITORS_SET_UNREAD_MESSAGES, getVisitorUnreadMessagesOperator } from '#/store/visitorsConversations';
 
 const passesWhileSignedOut = new Set<string>([setProjects.type, setMaintenance.type, checkMaintenance.type]);
-
-type UnreadState = { visitorsConversations?: { results?: Record<string, { unread_messages_operator?: number }> } };
 
 /** Drops actions that would only waste work; a dropped action returns false and still reaches the workers. */
 export const conditionallyPreventNotNeededDispatchesMiddleware: Middleware =
@@ -22,8 +20,7 @@ export const conditionallyPreventNotNeededDispatchesMiddleware: Middleware =
       return false;
     }
     if (a.type === VISITORS_SET_UNREAD_MESSAGES && a.amount === 0) {
-      const conversation = (state as UnreadState).visitorsConversations?.results?.[String(a.visitorId)];
-      if (!conversation?.unread_messages_operator) {
+      if (!getVisitorUnreadMessagesOperator(state, String(a.visitorId))) {
         return false;
       }
     }

@@ -1,15 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-export type VisitorRecord = Record<string, unknown> & { url?: string; project_public_key?: string };
-
-export type VisitorsState = { results: Record<string, VisitorRecord> };
-
-// Placeholder until the visitors slice is built: initial state and an idle root worker.
-export const initialState: VisitorsState = { results: {} };
-
-export const reducer = (state: VisitorsState = initialState, _action: UnknownAction) => state;
-
-export function* mainSaga() {}
-
-export const getVisitorDataById = (state: { visitors?: VisitorsState }, visitorId: string): VisitorRecord | false =>
-  state.visitors?.results?.[visitorId] ?? false;
+export * from './actions';
+export * from './reducer';
+export * from './selectors';
+export * from './mergeRules';
+export * from './types';
+export { getAvailableChannels } from './channels';
+export { mainSaga } from './saga';
+export { SCHEMA_NAME as VISITOR_DATA_SCHEMA_NAME, visitorSchema, visitorDataValidator } from './schemas/visitorData';
+export type { ApiVisitor } from './schemas/visitorData';
+export { numericEnum } from './schemas/numericEnum';
+export type { VisitorMessage, MessageContent, MessageMetadata } from './schemas/messages';
+export type { VisitorRecord } from './types';

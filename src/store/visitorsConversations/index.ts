@@ -1,65 +1,87 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { put, select, takeEvery } from 'typed-redux-saga';
-
-import { getMyOperatorId, operatorReadMessages } from '#/store/operators';
-
-export const VISITORS_SET_UNREAD_MESSAGES = 'VISITORS-SET-UNREAD-MESSAGES' as const;
-
-export type VisitorConversation = Record<string, unknown> & {
-  unread_messages_operator?: number;
-  operators?: unknown[];
-};
-
-export type VisitorsConversationsState = { results: Record<string, VisitorConversation> };
-
-export const initialState: VisitorsConversationsState = { results: {} };
-
-export const setUnreadMessages = (visitorId: string, amount: number) => ({
-  type: VISITORS_SET_UNREAD_MESSAGES,
-  visitorId,
-  amount,
-});
-
-type SetUnreadMessagesAction = ReturnType<typeof setUnreadMessages>;
-
-const isSetUnreadMessages = (action: UnknownAction): action is UnknownAction & SetUnreadMessagesAction =>
-  action.type === VISITORS_SET_UNREAD_MESSAGES;
-
-// Placeholder until the visitor-conversation slice is built: only the unread count is handled.
-export const reducer = (
-  state: VisitorsConversationsState = initialState,
-  action: UnknownAction,
-): VisitorsConversationsState => {
-  if (isSetUnreadMessages(action)) {
-    const conversation = state.results[action.visitorId];
-    if (!conversation || conversation.unread_messages_operator === action.amount) {
-      return state;
-    }
-    return {
-      ...state,
-      results: { ...state.results, [action.visitorId]: { ...conversation, unread_messages_operator: action.amount } },
-    };
-  }
-  return state;
-};
-
-type StateWithConversations = { visitorsConversations?: VisitorsConversationsState };
-
-const getConversation = (state: StateWithConversations, visitorId: string) =>
-  state.visitorsConversations?.results?.[visitorId];
-
-function* reportConversationRead(action: SetUnreadMessagesAction) {
-  if (action.amount !== 0) {
-    return;
-  }
-  const operatorId = yield* select(getMyOperatorId);
-  const conversation = yield* select(getConversation, action.visitorId);
-  const hasJoined = !!operatorId && !!conversation?.operators?.some(id => String(id) === String(operatorId));
-  if (hasJoined) {
-    yield* put(operatorReadMessages({ visitorId: action.visitorId, operatorId }));
-  }
-}
-
-export function* mainSaga() {
-  yield* takeEvery(VISITORS_SET_UNREAD_MESSAGES, reportConversationRead);
-}
+export {
+  VISITOR_ADD_MESSAGE,
+  VISITORS_MESSAGE_START_OPTIMISTIC_TIMER,
+  VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
+  VISITORS_MESSAGE_SET_TO_PREVIEW,
+  VISITORS_MESSAGE_REMOVE_MESSAGE,
+  VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
+  VISITOR_MESSAGE_UPDATE_METADATA,
+  VISITORS_SET_VISITOR_LAST_MESSAGE,
+  VISITORS_REMOVE_VISITORS_MESSAGES,
+  VISITORS_MERGE_MORE_MESSAGES,
+  VISITORS_DOWNLOAD_MESSAGES,
+  VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
+  VISITORS_DOWNLOAD_MESSAGES_FAILED,
+  VISITORS_DOWNLOAD_FULL_DATA,
+  VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS,
+  VISITORS_SET_UNREAD_MESSAGES,
+  VISITORS_MASS_SET_UNREAD_REQUESTED,
+  VISITORS_MASS_SET_UNREAD_SUCCEEDED,
+  VISITORS_MASS_SET_UNREAD_FAILED,
+  VISITOR_READ_MESSAGES,
+  VISITORS_FETCH_LAST_READ_MESSAGE_DATA,
+  VISITORS_SET_OPERATOR_STATUS,
+  VISITOR_SET_OPERATOR_JOINED_CONVERSATION,
+  VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION,
+  VISITOR_ASSIGN_TO_DEPARTMENT,
+  VISITORS_SET_IS_CONVERSATION_SOLVED,
+  VISITOR_SET_CHANNEL,
+  VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR,
+  VISITOR_BOTS_SET_BOT_FOR_VISITOR,
+  VISITOR_BOTS_TAKEOVER_BOT,
+  VISITOR_BOTS_TAKEOVER_BOT_SUCCEEDED,
+  VISITOR_BOTS_TAKEOVER_BOT_FAILED,
+  VISITORS_SEND_FACEBOOK_MESSAGE,
+  VISITORS_SEND_FACEBOOK_FILE,
+  VISITOR_SEND_PRODUCT_CARD,
+  VISITOR_SEND_PRODUCT_CARD_SUCCEEDED,
+  VISITOR_SEND_PRODUCT_CARD_FAILED,
+  addMessage,
+  messageOptimisticTimer,
+  confirmOperatorMessage,
+  messageSetToPreview,
+  removeMessage,
+  visitorClearAllPreviewMessagesWithHash,
+  updateMessageMetadata,
+  setVisitorLastMessage,
+  removeVisitorsMessages,
+  mergeMoreVisitorsMessages,
+  // The action creator; `getVisitorMessages` below is the selector.
+  getVisitorMessages as getVisitorMessagesRequest,
+  getVisitorMessagesSucceeded,
+  getVisitorMessagesFailed,
+  getFullVisitorDataOnMessage,
+  clearDownloadedFullDataForAllVisitors,
+  setUnreadMessages,
+  setUnreadMessagesFailed,
+  massSetUnread,
+  massSetUnreadSucceeded,
+  massSetUnreadFailed,
+  visitorReadMessages,
+  fetchLastReadMessageData,
+  visitorSetOperatorStatus,
+  setOperatorJoinedConversation,
+  unsetOperatorJoinedConversation,
+  assignVisitorToDepartment,
+  setIsConversationSolved,
+  setVisitorChannel,
+  clearBotForVisitor,
+  setBotForVisitor,
+  takeoverBot,
+  takeoverBotSucceeded,
+  takeoverBotFailed,
+  sendFacebookMessage,
+  sendFacebookFile,
+  sendProductCard,
+  sendProductCardSucceeded,
+  sendProductCardFailed,
+} from './actions';
+export type { FacebookFilePayload, FacebookMessagePayload, LastMessage, ReadMessagesProperties } from './actions';
+export * from './reducer';
+export { reducer as default } from './reducer';
+export * from './mergeRules';
+export * from './selectors';
+export * from './types';
+export { stripTags } from './text';
+export { deleteMassVisitors, addOrUpdateConversationMicrointeractions, ConversationMicrointeractionType } from './deleteMassVisitors';
+export { mainSaga } from './saga';

@@ -1,0 +1,273 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { delay, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
+
+import {
+  addVisitorToOperator,
+  conversationAddVisitorToPending,
+  conversationsAddToAll,
+  conversationsImportData,
+  conversationsImportDataFailed,
+  conversationsRemoveVisitorFromAllOperators,
+  fetchConversationStream,
+  removeConversationFromPending,
+} from '#/store/conversations';
+import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
+import { takeLatestForParameter } from '#/store/helpers';
+import { getMyOperatorId } from '#/store/operators';
+import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
+import { StreamType, getAvailableChannels, subscribeToStream } from '#/store/project';
+import { ToDoItemId } from '#/store/dashboard';
+import { setProjectEventIfNotAlreadyDispatched } from '#/store/application/saga';
+import { mergeMoreVisitorsMessages } from '#/store/visitorsConversations/actions';
+import { trackCall } from '#/utils/analytics';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { mapStreamIdFromApiToClient, mapStreamNameFromApiToClient } from '#/utils/streams';
+
+import {
+  VISITOR_ENTER_WEBSITE,
+  VISITOR_TRACK_FIRST_CONVERSATION_OPEN,
+  VISITOR_TRACK_VISITORS_LIST_OPEN,
+  VISITORS_DOWNLOAD_FULL_DATA,
+  VISITORS_EXPORT_TRANSCRIPT,
+  VISITORS_FETCH_MORE_MESSAGES,
+  VISITORS_FETCH_ONLINE_VISITORS_REQUESTED,
+  VISITORS_IMPORT_DATA_REQUESTED,
+  VISITORS_SEND_TRANSCRIPT_REQUESTED,
+  fetchOnlineVisitorsFailed,
+  fetchOnlineVisitorsSucceeded,
+  getFullVisitorDataFailed,
+  sendTranscriptFailed,
+  sendTranscriptSucceeded,
+  updateVisitorDataFromSockets,
+  updateVisitorFromApi,
+  visitorsImportFailed,
+  visitorsImportSucceeded,
+  type FetchMoreVisitorMessagesArgs,
+  type FullVisitorDataRequest,
+  type exportTranscript,
+  type fetchOnlineVisitors,
+  type sendTranscript,
+  type trackFirstConversationOpen,
+  type visitorEnterWebsite,
+} from './actions';
+import { failureText } from './failureText';
+import { exportTranscriptRequest } from './rest/exportTranscript';
+import { fetchConversationsInitialData } from './rest/fetchConversationsInitialData';
+import { fetchVisitorDataV2 } from './rest/fetchVisitorDataV2';
+import { getConversationMessages } from './rest/getConversationMessages';
+import { getVisitorData } from './rest/getVisitorData';
+import { getVisitorsOnline } from './rest/getVisitorsOnline';
+import { sendTranscriptRequest } from './rest/sendTranscript';
+import type { ApiVisitor } from './schemas/visitorData';
+import type { VisitorData } from './types';
+
+export const NOT_FOUND_ROUTE = '/conversations/not-found';
+// Triggers of the online list inside this hold after an answer are dropped.
+export const ONLINE_VISITORS_HOLD_MS = 2000;
+export const UNASSIGNED_NEXT_PAGE_LIMIT = 60;
+
+// Does nothing on the phone: transcripts are not saved as files here.
+const downloadFile = (_fileName: string, _data: string, _contentType: string): void => undefined;
+
+export function* sagaRequestImportVisitors() {
+  try {
+    const answer = yield* call(fetchConversationsInitialData);
+    const labels = answer.labels.map(label => ({
+      ...label,
+      stream_id: mapStreamIdFromApiToClient(label.stream_id),
+      stream_name: mapStreamNameFromApiToClient(label.stream_name),
+    }));
+    yield* put(visitorsImportSucceeded(answer.visitors as Record<string, VisitorData>));
+    yield* put(conversationsImportData({ streams: labels, visitors: answer.visitors } as never));
+    const unassigned = labels.find(label => label.stream_id === 'unassigned');
+    if (unassigned?.more_exists === true) {
+      yield* put(
+        fetchConversationStream({
+          streamId: 'unassigned',
+          timeOffset: unassigned.time_offset,
+          limit: UNASSIGNED_NEXT_PAGE_LIMIT,
+        } as never) as unknown as UnknownAction,
+      );
+    }
+  } catch (error) {
+    const message = failureText(error, VISITORS_IMPORT_DATA_REQUESTED);
+    const operatorId = yield* select(getMyOperatorId);
+    if (operatorId !== false) {
+      yield* put(conversationsImportDataFailed({ operatorId } as never));
+      yield* put(visitorsImportFailed(message));
+    }
+  }
+}
+
+function* placeInStreams(visitorId: string, record: ApiVisitor, onMessage: boolean) {
+  const operators = Array.isArray(record.operator) ? record.operator : [];
+  if (operators.length > 0) {
+    yield* put(conversationsAddToAll(visitorId as never));
+    yield* put(removeConversationFromPending(visitorId as never));
+    for (const operator of operators) {
+      yield* put(addVisitorToOperator({ operatorId: operator.id, visitorId } as never));
+    }
+    return;
+  }
+  if (onMessage && record.unread_messages_operator > 0) {
+    const isMine = yield* select(getIsVisitorFromMyDepartment(record.department_id));
+    if (isMine) {
+      yield* put(conversationAddVisitorToPending(visitorId as never));
+    }
+  }
+}
+
+export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
+  const { visitorId, historyPush, callback, retainPreviewMessages, onMessage, withPagination } = action;
+  // A newer trigger for the same visitor in this turn cancels this one before any request.
+  yield delay(0);
+  try {
+    let record: ApiVisitor | null;
+    let pageToken: number | null = null;
+    if (withPagination) {
+      const answer = yield* call(fetchVisitorDataV2, visitorId, {
+        messagesPerPage: action.messagesLimit,
+        messagesOrder: action.messagesOrder,
+      });
+      record = answer.items;
+      pageToken = answer.nextPageToken;
+      if (action.messagesOrder === 'DESC' && record && Array.isArray(record.messages)) {
+        record.messages.reverse();
+      }
+    } else {
+      record = yield* call(getVisitorData, visitorId);
+    }
+    if (!record) {
+      yield* put(conversationsRemoveVisitorFromAllOperators(visitorId as never));
+      throw new Error('Duplicated user');
+    }
+    if (record.id !== visitorId) {
+      // Stored under nothing: another visitor's data must not land in this conversation.
+      ravenCaptureError('Downloaded data for wrong visitorId', { requestedVisitorId: visitorId, returnedVisitorId: record.id });
+      throw new Error('Downloaded data for wrong visitorId');
+    }
+    yield* placeInStreams(visitorId, record, onMessage);
+    const channels = yield* select(getAvailableChannels);
+    if (record.emailConsent === null) {
+      yield* put(clearEmailConsent({ personId: record.person_id }));
+    } else if (record.emailConsent !== undefined) {
+      yield* put(setEmailConsent({ personId: record.person_id, emailConsent: record.emailConsent }));
+    }
+    const social = record.social ?? { igUsername: null, projectFanpageName: null };
+    yield* put(
+      updateVisitorFromApi(visitorId, { ...record, social } as unknown as VisitorData, channels, retainPreviewMessages, pageToken),
+    );
+    yield* call(callback, record as unknown as VisitorData);
+  } catch (error) {
+    historyPush(NOT_FOUND_ROUTE);
+    yield* put(getFullVisitorDataFailed(failureText(error, VISITORS_DOWNLOAD_FULL_DATA)));
+  }
+}
+
+type FetchMoreAction = FetchMoreVisitorMessagesArgs & { type: string; messagesLimit: number; messagesOrder: 'ASC' | 'DESC' };
+
+export function* sagaFetchMoreVisitorMessages(action: FetchMoreAction) {
+  const { visitorId, conversationId, messagesNextPageToken, messagesLimit, messagesOrder, onSuccess, onError } = action;
+  try {
+    const answer = yield* call(getConversationMessages, conversationId, {
+      nextPage: messagesNextPageToken,
+      perPage: messagesLimit,
+      order: messagesOrder,
+    });
+    const page = answer.items;
+    if (messagesOrder === 'DESC') {
+      page.reverse();
+    }
+    yield* put(mergeMoreVisitorsMessages({ visitorId, messages: page, messagesNextPageToken: answer.nextPageToken }));
+    onSuccess?.();
+  } catch (error) {
+    ravenCaptureError('Error fetching more messages for conversation', {
+      visitorId,
+      conversationId,
+      error: error instanceof Error ? error.message : String(error),
+    });
+    onError?.();
+  }
+}
+
+export function* sagaVisitorSendTranscript(action: ReturnType<typeof sendTranscript>) {
+  try {
+    yield* call(sendTranscriptRequest, action.visitorId, action.email, action.timeZone);
+    action.successCallback?.();
+    yield* put(sendTranscriptSucceeded());
+    trackCall('Conversation: Transcript Sent');
+  } catch (error) {
+    const message = failureText(error, VISITORS_SEND_TRANSCRIPT_REQUESTED);
+    action.failCallback?.(message);
+    yield* put(sendTranscriptFailed(message));
+  }
+}
+
+export function* sagaVisitorExportTranscript(action: ReturnType<typeof exportTranscript>) {
+  try {
+    const text = yield* call(exportTranscriptRequest, action.visitorId, action.timeZone);
+    downloadFile(`visitorID=${action.visitorId}.csv`, text, 'text/csv;charset=utf-8;');
+  } catch (error) {
+    action.failureCallback?.();
+    ravenCaptureError('Export transcript error', {
+      message: error instanceof Error ? error.message : 'Error while visitorExportTranscript saga',
+      source: 'conversations/sagas',
+    });
+  } finally {
+    action.callback?.();
+  }
+}
+
+export function* sagaVisitorsFetchOnline(action: ReturnType<typeof fetchOnlineVisitors>) {
+  let visitors: VisitorData[];
+  try {
+    visitors = yield* call(getVisitorsOnline);
+    if (action.observeVisitorsList) {
+      yield* put(subscribeToStream({ type: StreamType.VISITOR_LIST_OBSERVE } as never));
+    }
+    yield* put(fetchOnlineVisitorsSucceeded(visitors));
+  } catch (error) {
+    yield* put(fetchOnlineVisitorsFailed(failureText(error, VISITORS_FETCH_ONLINE_VISITORS_REQUESTED)));
+    return;
+  }
+  yield delay(ONLINE_VISITORS_HOLD_MS);
+}
+
+export function* sagaVisitorEnterWebsite(action: ReturnType<typeof visitorEnterWebsite>) {
+  try {
+    const channels = yield* select(getAvailableChannels);
+    yield* put(updateVisitorDataFromSockets(action.visitorId, action.visitor, channels));
+  } catch {
+    // A missed presence update is corrected by the next one.
+  }
+}
+
+function* trackEvent(event: string, action: ReturnType<typeof trackFirstConversationOpen>) {
+  try {
+    yield* call(setProjectEventIfNotAlreadyDispatched, event, { app: action.app });
+  } catch {
+    // Best effort.
+  }
+}
+
+export function* sagaTrackVisitorsListOpen(action: ReturnType<typeof trackFirstConversationOpen>) {
+  yield* trackEvent(ToDoItemId.CHECKED_VISITOR_LIST, action);
+}
+
+export function* sagaTrackStartedConversation(action: ReturnType<typeof trackFirstConversationOpen>) {
+  yield* trackEvent(ToDoItemId.STARTED_CONVERSATION, action);
+}
+
+export function* mainSaga() {
+  yield takeLatest(VISITORS_IMPORT_DATA_REQUESTED, sagaRequestImportVisitors);
+  yield takeLatestForParameter(VISITORS_DOWNLOAD_FULL_DATA, 'visitorId', sagaGetFullVisitorData as never);
+  yield takeLatestForParameter(VISITORS_FETCH_MORE_MESSAGES, 'conversationId', sagaFetchMoreVisitorMessages as never);
+  yield takeEvery(VISITORS_SEND_TRANSCRIPT_REQUESTED, sagaVisitorSendTranscript);
+  yield takeEvery(VISITORS_EXPORT_TRANSCRIPT, sagaVisitorExportTranscript);
+  yield takeLeading(VISITORS_FETCH_ONLINE_VISITORS_REQUESTED, sagaVisitorsFetchOnline);
+  yield takeEvery(VISITOR_ENTER_WEBSITE, sagaVisitorEnterWebsite);
+  yield takeLatest(VISITOR_TRACK_VISITORS_LIST_OPEN, sagaTrackVisitorsListOpen);
+  yield takeLatest(VISITOR_TRACK_FIRST_CONVERSATION_OPEN, sagaTrackStartedConversation);
+}
+

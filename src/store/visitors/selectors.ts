@@ -1,0 +1,216 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { getOperatorsResults, type Operator } from '#/store/operators';
+import { normalizeState, type VisitorsConversationsState } from '#/store/visitorsConversations/reducer';
+import type { VisitorConversation } from '#/store/visitorsConversations/types';
+import { createDeepEqualSelector } from '#/utils/selectors';
+
+import { getAvailableChannels as getAvailableConversationChannels } from './channels';
+import { recordView, toKeyedMap, type KeyedMap } from './keyedMap';
+import { defaultState, type VisitorsState } from './reducer';
+import type { Visitor } from './types';
+
+export type StateWithVisitors = {
+  visitors?: Partial<VisitorsState>;
+  visitorsConversations?: Partial<VisitorsConversationsState>;
+  operators?: unknown;
+};
+
+export type FullVisitor = Visitor & VisitorConversation;
+
+const EMPTY_SELECTION: string[] = [];
+const EMPTY_TAGS: string[] = [];
+const EMPTY_OPERATORS: Operator[] = [];
+
+export const getVisitorStore = (state: StateWithVisitors): VisitorsState =>
+  (state.visitors as VisitorsState | undefined) ?? defaultState;
+
+const getVisitorsMap = (state: StateWithVisitors): KeyedMap<Visitor> => toKeyedMap(state.visitors?.results);
+const getConversationsMap = (state: StateWithVisitors): KeyedMap<VisitorConversation> =>
+  normalizeState(state.visitorsConversations).results;
+
+const findVisitor = (state: StateWithVisitors, visitorId: string | null | undefined): Visitor | undefined =>
+  typeof visitorId === 'string' && visitorId !== '' ? getVisitorsMap(state).get(visitorId) : undefined;
+
+const findConversation = (state: StateWithVisitors, visitorId: string | null | undefined) =>
+  typeof visitorId === 'string' && visitorId !== '' ? getConversationsMap(state).get(visitorId) : undefined;
+
+export const getAllVisitors = (state: StateWithVisitors): Readonly<Record<string, Visitor>> => recordView(getVisitorsMap(state));
+
+export const getVisitorField = <K extends keyof Visitor>(state: StateWithVisitors, field: K, visitorId: string): Visitor[K] | undefined =>
+  findVisitor(state, visitorId)?.[field];
+
+export const getVisitorDataById = (state: StateWithVisitors, visitorId: string): Visitor | false => findVisitor(state, visitorId) ?? false;
+
+export const getVisitorByIdFactory = (visitorId: string) => (state: StateWithVisitors) => findVisitor(state, visitorId);
+
+export const getVisitorsInitialDataImported = (state: StateWithVisitors): boolean => state.visitors?.initialDataImported ?? false;
+export const getVisitorsOnlineFetched = (state: StateWithVisitors): boolean => state.visitors?.visitorsOnlineFetched ?? false;
+
+export const isVisitorDataDownloaded = (state: StateWithVisitors, visitorId: string): boolean => {
+  const visitor = findVisitor(state, visitorId);
+  return !!visitor && visitor.person_id !== undefined;
+};
+
+export const getIsFullVisitorObject = createSelector(
+  [(state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)],
+  visitor => !!visitor && visitor.person_id !== undefined,
+);
+
+export const getVisitorProjectFanpageName = createSelector(
+  [(state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)],
+  visitor => visitor?.social?.projectFanpageName ?? null,
+);
+
+export const getVisitorName = (state: StateWithVisitors, visitorId: string): string => findVisitor(state, visitorId)?.name ?? '';
+export const getVisitorEmail = (state: StateWithVisitors, visitorId: string): string | null =>
+  findVisitor(state, visitorId)?.email ?? null;
+export const getIsSandboxVisitor = (state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)?.sandbox;
+
+const isOnline = (visitor: Visitor) =>
+  (visitor.banned === 0 || visitor.banned === null || visitor.banned === undefined || (visitor.banned as unknown) === false) &&
+  visitor.status === 'online' &&
+  visitor.name !== 'Velmo Support';
+
+export const getVisitorsOnline = createSelector([getVisitorsMap], (visitors): Record<string, Visitor> => {
+  const online: Record<string, Visitor> = {};
+  visitors.forEach((visitor, id) => {
+    if (isOnline(visitor)) {
+      online[id] = visitor;
+    }
+  });
+  return online;
+});
+
+export const getVisitorsOnlineCount = (state: StateWithVisitors): number => Object.keys(getVisitorsOnline(state)).length;
+
+const pad = (value: number, length: number = 2) => String(value).padStart(length, '0');
+
+// Date records sort by their moment written as yyyy-MM-dd HH:mm:ss.
+export const formatDateTimeWithSeconds = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+
+const onlineSortKey = (createdAt: Visitor['created_at']): string => {
+  if (typeof createdAt === 'string') {
+    return createdAt;
+  }
+  if (createdAt && typeof createdAt === 'object' && typeof createdAt.date === 'string') {
+    const date = new Date(createdAt.date.replace(' ', 'T'));
+    return Number.isNaN(date.getTime()) ? '' : formatDateTimeWithSeconds(date);
+  }
+  return '';
+};
+
+export const getSortedStrippedVisitorsOnline = createDeepEqualSelector([getVisitorsOnline], online =>
+  Object.values(online)
+    .map(visitor => ({ visitor, key: onlineSortKey(visitor.created_at) }))
+    .sort((first, second) => (first.key < second.key ? 1 : first.key > second.key ? -1 : 0))
+    .map(({ visitor }) => visitor),
+);
+
+export const getSortedOnlineVisitorIds = createDeepEqualSelector([getSortedStrippedVisitorsOnline], visitors =>
+  visitors.map(visitor => visitor.id),
+);
+
+type MergedEntry = { conversation: VisitorConversation | undefined; merged: FullVisitor };
+const mergedByVisitor = new WeakMap<Visitor, MergedEntry>();
+
+const mergeFull = (visitor: Visitor, conversation: VisitorConversation | undefined): FullVisitor => {
+  const cached = mergedByVisitor.get(visitor);
+  if (cached && cached.conversation === conversation) {
+    return cached.merged;
+  }
+  const merged = (conversation ? { ...visitor, ...conversation } : visitor) as FullVisitor;
+  mergedByVisitor.set(visitor, { conversation, merged });
+  return merged;
+};
+
+/**
+ * Each stored visitor joined with its conversation, as a read-only record. Built in constant time
+ * per store change; a joined record keeps its instance while neither half changes.
+ */
+export const getAllFullVisitors = createSelector(
+  [getVisitorsMap, getConversationsMap],
+  (visitors, conversations): Readonly<Record<string, FullVisitor>> => {
+    const read = (key: string | symbol) => {
+      if (typeof key !== 'string') {
+        return undefined;
+      }
+      const visitor = visitors.get(key);
+      return visitor ? mergeFull(visitor, conversations.get(key)) : undefined;
+    };
+    return new Proxy(Object.create(null) as Record<string, FullVisitor>, {
+      get: (_target, key) => read(key),
+      has: (_target, key) => typeof key === 'string' && visitors.has(key),
+      ownKeys: () => [...visitors.keys()],
+      getOwnPropertyDescriptor: (_target, key) => {
+        const value = read(key);
+        return value ? { value, enumerable: true, configurable: true, writable: false } : undefined;
+      },
+      set: () => false,
+      defineProperty: () => false,
+      deleteProperty: () => false,
+    });
+  },
+);
+
+export const getVisitorsSelection = (state: StateWithVisitors): string[] => state.visitors?.selection ?? EMPTY_SELECTION;
+
+export const getIsVisitorSelected = createSelector(
+  [getVisitorsSelection, (_state: StateWithVisitors, visitorId: string) => visitorId],
+  (selection, visitorId) => selection.includes(visitorId),
+);
+
+export const getOnlineVisitorUrl = (visitorId: string) =>
+  createSelector([(state: StateWithVisitors) => findVisitor(state, visitorId)], visitor => visitor?.url ?? '');
+
+export const getOnlineVisitorTags = (visitorId: string) =>
+  createSelector([(state: StateWithVisitors) => findVisitor(state, visitorId)], visitor => visitor?.tags ?? EMPTY_TAGS);
+
+// Recomputes on every change: the operators are read anew each time.
+export const getOnlineVisitorOperators = (visitorId: string) => (state: StateWithVisitors): Operator[] => {
+  const entries = findConversation(state, visitorId)?.operator;
+  if (!entries) {
+    return EMPTY_OPERATORS;
+  }
+  const operators = getOperatorsResults(state as never) as Record<string, Operator>;
+  return entries
+    .filter(entry => entry.id !== undefined && entry.id !== null)
+    .map(entry => operators[entry.id])
+    .filter((operator): operator is Operator => !!operator);
+};
+
+export const getVisitorConversationIsSolved = createSelector(
+  [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)],
+  conversation => conversation?.conversation?.isSolved ?? false,
+);
+
+export const getVisitorConversationId = createSelector(
+  [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)],
+  conversation => conversation?.conversation?.id,
+);
+
+export const getVisitorAvailableChannels = createSelector(
+  [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)?.channels],
+  channels => getAvailableConversationChannels(channels),
+);
+
+export const getVisitorSelectedChannel = createSelector(
+  [
+    (state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId),
+    (state: StateWithVisitors, visitorId: string) => getVisitorAvailableChannels(state, visitorId),
+  ],
+  (conversation, available) => {
+    const channel = conversation?.channel;
+    if (!Array.isArray(conversation?.channels)) {
+      return conversation?.last_message_channel || 'chat';
+    }
+    if (channel === 'email') {
+      return 'chat';
+    }
+    if (channel && channel !== 'sms' && channel !== 'auto' && available.includes(channel)) {
+      return channel;
+    }
+    return available[0] ?? 'chat';
+  },
+);

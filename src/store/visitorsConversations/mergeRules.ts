@@ -1,0 +1,361 @@
+import { UnreachableCaseError } from '#/api/errors';
+import type { ProjectChannels } from '#/store/project';
+import { ChannelType } from '#/utils/enums';
+import { ravenCaptureError } from '#/utils/errorReporting';
+
+import { stripTags } from './text';
+import type { ConversationData, VisitorConversation, VisitorMessage } from './types';
+
+export const CONVERSATION_FIELDS = [
+  'visitorId',
+  'messageId',
+  'channel',
+  'channels',
+  'operator',
+  'lastReadMessageId',
+  'lastReadMessageTime',
+  'last_message',
+  'last_message_time',
+  'last_message_channel',
+  'unread_messages_operator',
+  'messages',
+  'messagesNextPageToken',
+  'bots',
+  'operatorJoinedConversation',
+  'focus',
+  'department_id',
+  'conversation',
+  'downloadedFullData',
+] as const satisfies readonly (keyof VisitorConversation)[];
+
+const FIELD_SET = new Set<string>(CONVERSATION_FIELDS);
+
+type Message = VisitorMessage & Record<string, unknown>;
+type Record_ = Record<string, unknown>;
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const hasId = (message: Message | undefined | null) => message?.id !== undefined && message?.id !== null;
+
+/** A. Only the conversation's own keys, in the input's order. */
+export const removeUnknownConversationProperties = (record: ConversationData): VisitorConversation => {
+  const result: Record_ = {};
+  Object.keys(record).forEach(key => {
+    if (FIELD_SET.has(key)) {
+      result[key] = record[key];
+    }
+  });
+  return result as VisitorConversation;
+};
+
+/** B. */
+export const normalizeVisitorConversationData = (record: ConversationData, visitorId: string): VisitorConversation => {
+  const copy: Record_ = { ...record };
+  if (!copy.visitorId) {
+    copy.visitorId = visitorId;
+  }
+  if (!Array.isArray(copy.messages)) {
+    copy.messages = [];
+  }
+  return removeUnknownConversationProperties(copy);
+};
+
+const or = <T>(value: unknown, fallback: T): T => (isSet(value) ? (value as T) : fallback);
+
+export const convertToMessageObject = (message: Record_): VisitorMessage => {
+  const result: Record_ = {
+    id: or(message.id, 0),
+    channel: or(message.channel, ChannelType.CHAT),
+    type: or(message.type, 'visitor'),
+    time_sent: or(message.time_sent, nowInSeconds()),
+    visitor_id: or(message.visitor_id, ''),
+    auto: or(message.auto, 0),
+    bot_id: or(message.bot_id, null),
+    operator_id: or(message.operator_id, null),
+    message: or(message.message, {}),
+    metadata: message.metadata ?? null,
+  };
+  (['hash', 'preview', 'previewMessageHash', 'chat_bot_name'] as const).forEach(key => {
+    if (message[key] !== undefined) {
+      result[key] = message[key];
+    }
+  });
+  return result as VisitorMessage;
+};
+
+/** C. The conversation half of an API visitor record. */
+export const mapVisitorDataToConversation = (record: ConversationData | null | undefined, visitorId: string): VisitorConversation => {
+  if (!record) {
+    return {};
+  }
+  const conversation = (record.conversation ?? {}) as { id?: number; isSolved?: boolean };
+  const messages = Array.isArray(record.messages) ? (record.messages as Record_[]) : [];
+  return {
+    visitorId: visitorId || (record.id as string),
+    messageId: or(record.messageId, false),
+    channel: or(record.channel, ChannelType.CHAT),
+    channels: or(record.channels, []),
+    operator: or(record.operator, []),
+    lastReadMessageId: or(record.lastReadMessageId, null),
+    lastReadMessageTime: or(record.lastReadMessageTime, null),
+    last_message: or(record.last_message, null),
+    last_message_time: or(record.last_message_time, null),
+    last_message_channel: or(record.last_message_channel, null),
+    unread_messages_operator: or(record.unread_messages_operator, 0),
+    messages: messages.map(convertToMessageObject),
+    bots: or(record.bots, []),
+    operatorJoinedConversation: Boolean(record.operatorJoinedConversation),
+    focus: Boolean(record.focus),
+    department_id: or(record.department_id, null),
+    conversation: {
+      ...(conversation.id === undefined ? {} : { id: conversation.id }),
+      isSolved: conversation.isSolved || false,
+    },
+  };
+};
+
+const arraysShallowEqual = (first: readonly unknown[] = [], second: readonly unknown[] = []) =>
+  first.length === second.length && first.every((item, index) => item === second[index]);
+
+// A time that does not read as a number counts as equal to every other.
+const compareTimes = (first: Message, second: Message) => {
+  const difference = Number(first.time_sent) - Number(second.time_sent);
+  return Number.isNaN(difference) ? 0 : difference;
+};
+
+/** The stored messages that have an id and the incoming ones, by time, each id once. */
+export const mergeMessageLists = (stored: readonly VisitorMessage[], incoming: readonly VisitorMessage[]): VisitorMessage[] => {
+  const sorted = [...(stored as Message[]).filter(hasId), ...(incoming as Message[])].sort(compareTimes);
+  const seen = new Set<unknown>();
+  return sorted.filter(message => {
+    if (!message || !hasId(message) || seen.has(message.id)) {
+      return false;
+    }
+    seen.add(message.id);
+    return true;
+  });
+};
+
+/** E. */
+export const mergeSafelyVisitorConversationData = (stored: VisitorConversation, next: VisitorConversation): VisitorConversation => {
+  const merged: VisitorConversation = { ...stored, ...next };
+  const mergedMessages = 'messages' in next ? next.messages : stored.messages;
+  if (!arraysShallowEqual(mergedMessages ?? [], stored.messages ?? [])) {
+    merged.messages = mergeMessageLists(stored.messages ?? [], next.messages ?? []);
+  }
+  const storedTime = stored.last_message_time;
+  if (isSet(storedTime) && (!isSet(merged.last_message_time) || Number(storedTime) > Number(merged.last_message_time))) {
+    merged.last_message = stored.last_message;
+    merged.last_message_time = stored.last_message_time;
+    merged.last_message_channel = stored.last_message_channel;
+  }
+  return merged;
+};
+
+/** F. Unconfirmed messages that the merged list does not yet hold stay at its end. */
+export const mergePreviewMessages = (stored: VisitorConversation, merged: VisitorConversation): VisitorConversation => {
+  const mergedMessages = merged.messages ?? [];
+  const known = new Set(mergedMessages.map(message => message.previewMessageHash).filter(Boolean));
+  const retained = (stored.messages ?? []).filter(message => {
+    if (isSet(message.id)) {
+      return false;
+    }
+    const hash = message.previewMessageHash;
+    if (!hash) {
+      return true;
+    }
+    if (known.has(hash)) {
+      return false;
+    }
+    known.add(hash);
+    return true;
+  });
+  const sentHashes = new Map<unknown, string>();
+  (stored.messages ?? []).forEach(message => {
+    if (hasId(message as Message) && message.previewMessageHash) {
+      sentHashes.set(message.id, message.previewMessageHash);
+    }
+  });
+  const messages = [...mergedMessages, ...retained].map(message =>
+    sentHashes.has(message.id) ? { ...message, previewMessageHash: sentHashes.get(message.id) } : message,
+  );
+  return { ...merged, messages };
+};
+
+const SOCIAL_CHANNELS = new Set<string>([ChannelType.WHATSAPP, ChannelType.MESSENGER, ChannelType.INSTAGRAM]);
+const OTHER_CHANNELS = new Set<string>([ChannelType.CHAT, ChannelType.EMAIL, ChannelType.SMS, ChannelType.AUTO]);
+
+export const isSocialChannel = (channel: unknown): boolean => {
+  if (SOCIAL_CHANNELS.has(channel as string)) {
+    return true;
+  }
+  if (OTHER_CHANNELS.has(channel as string)) {
+    return false;
+  }
+  throw new UnreachableCaseError(channel as never);
+};
+
+const reportedChannels = new Set<unknown>();
+
+// Inside reducers an unknown channel must not throw: it counts as not social and is reported once.
+const isSocialChannelSafe = (channel: unknown): boolean => {
+  try {
+    return isSocialChannel(channel);
+  } catch {
+    if (!reportedChannels.has(channel)) {
+      reportedChannels.add(channel);
+      ravenCaptureError('Unknown conversation channel', { channel: String(channel) });
+    }
+    return false;
+  }
+};
+
+const hasItems = (list: unknown) => Array.isArray(list) && list.length > 0;
+
+const isChannelConnected = (channel: string, available: ProjectChannels | Record<string, never>) => {
+  const channels = available as ProjectChannels;
+  if (channel === ChannelType.INSTAGRAM || channel === ChannelType.MESSENGER) {
+    return hasItems((channels.meta as Record<string, unknown> | undefined)?.[channel]);
+  }
+  if (channel === ChannelType.WHATSAPP) {
+    return hasItems((channels.whatsapp as Record<string, unknown> | undefined)?.waba_ids);
+  }
+  return true;
+};
+
+export type ActiveChannelArgs = {
+  forcedChannel?: ChannelType | null;
+  lastMessageChannel?: ChannelType | null;
+  availableChannels: ProjectChannels | Record<string, never>;
+  visitorChannels?: readonly unknown[];
+};
+
+/** G. */
+export const getActiveVisitorChannel = ({
+  forcedChannel,
+  lastMessageChannel,
+  availableChannels,
+  visitorChannels = [],
+}: ActiveChannelArgs): ChannelType => {
+  const firstSocial = visitorChannels.find(isSocialChannelSafe) as ChannelType | undefined;
+  let candidate: ChannelType = forcedChannel || lastMessageChannel || ChannelType.CHAT;
+  if (firstSocial && candidate === ChannelType.CHAT) {
+    candidate = firstSocial;
+  }
+  if (!isChannelConnected(candidate, availableChannels ?? {})) {
+    return firstSocial ? candidate : ChannelType.CHAT;
+  }
+  return candidate;
+};
+
+export const setActiveVisitorChannel = (
+  record: VisitorConversation,
+  availableChannels: ProjectChannels | Record<string, never>,
+): VisitorConversation => ({
+  ...record,
+  channel: getActiveVisitorChannel({
+    forcedChannel: record.channel,
+    lastMessageChannel: record.last_message_channel,
+    availableChannels,
+    visitorChannels: record.channels ?? [],
+  }),
+});
+
+/** D for one record: the stored record or none in, the next stored record out. */
+export const computeUpdatedConversation = (
+  stored: VisitorConversation | undefined,
+  visitorId: string,
+  visitorData: ConversationData,
+  channels?: ProjectChannels | Record<string, never>,
+  shouldRetainPreviewMessages?: boolean,
+): VisitorConversation => {
+  let next: VisitorConversation = { ...(visitorData as VisitorConversation), visitorId };
+  if (stored) {
+    next = mergeSafelyVisitorConversationData(stored, next);
+    if (shouldRetainPreviewMessages) {
+      next = mergePreviewMessages(stored, next);
+    }
+  }
+  if (!Array.isArray(next.messages)) {
+    next = { ...next, messages: [] };
+  }
+  if (channels) {
+    next = setActiveVisitorChannel(next, channels);
+  }
+  return removeUnknownConversationProperties(next);
+};
+
+const OPTIMISTIC_SOCIAL = new Set<string>([ChannelType.MESSENGER, ChannelType.INSTAGRAM, ChannelType.WHATSAPP]);
+
+const withText = (message: VisitorMessage, text: unknown): VisitorMessage => ({
+  ...message,
+  message: { ...message.message, message: text as string | undefined },
+  imageLoader: false,
+});
+
+const toEntry = (message: Message, sentTime: number, hash: string): VisitorMessage => {
+  const entry: Message = { ...message };
+  const defaults: Record_ = { type: 'log', channel: ChannelType.CHAT, operator_id: null, preview: false, previewMessageHash: hash };
+  Object.keys(defaults).forEach(key => {
+    if (entry[key] === undefined) {
+      entry[key] = defaults[key];
+    }
+  });
+  entry.time_sent = sentTime;
+  if (entry.type === 'log' && typeof entry.message === 'string') {
+    try {
+      entry.message = JSON.parse(entry.message);
+    } catch {
+      // Not JSON: the text stays the content.
+    }
+  }
+  return entry;
+};
+
+/** I. An added message: a new entry at the end, or the confirmation of the optimistic entry with its hash. */
+export const addMessageToConversation = (
+  stored: VisitorConversation | undefined,
+  visitorId: string,
+  message: VisitorMessage,
+  hash: string = '',
+): VisitorConversation => {
+  const working = normalizeVisitorConversationData({ ...(stored ?? {}) }, visitorId);
+  const incoming = message as Message;
+  const sentTime = isSet(incoming.time_sent) ? Number(incoming.time_sent) : nowInSeconds();
+  const content = (incoming.message ?? {}) as { type?: string; message?: unknown };
+  const text = typeof content.message === 'string' ? content.message : '';
+  if ((text !== '' || content.type === 'cards') && content.type !== 'log' && Number(incoming.auto) !== 1) {
+    working.last_message = stripTags(text);
+    working.last_message_time = sentTime;
+    working.last_message_channel = incoming.channel;
+  }
+  const entry = toEntry(incoming, sentTime, hash);
+  const messages = working.messages ?? [];
+  const matchIndex = hash ? messages.findIndex(stored_ => !!stored_.previewMessageHash && stored_.previewMessageHash === hash) : -1;
+  if (matchIndex === -1) {
+    working.messages = [...messages, entry];
+  } else if (incoming.type === 'operator') {
+    const matched = messages[matchIndex];
+    const channel = incoming.channel as string;
+    if (OPTIMISTIC_SOCIAL.has(channel) && matched.imageLoader === true) {
+      working.messages = messages.map((item, index) => (index === matchIndex ? withText(matched, content.message) : item));
+    } else if (OPTIMISTIC_SOCIAL.has(channel) || channel === ChannelType.EMAIL) {
+      const replacement = { ...entry, previewMessageHash: matched.previewMessageHash ?? '' };
+      working.messages = messages.map((item, index) => (index === matchIndex ? replacement : item));
+    } else if (channel === ChannelType.CHAT) {
+      let confirmed: VisitorMessage;
+      if (matched.preview === true) {
+        confirmed = { ...matched, preview: false, id: incoming.id };
+      } else if (matched.imageLoader === true) {
+        confirmed = withText(matched, content.message);
+      } else {
+        confirmed = hasId(incoming) ? { ...matched, id: incoming.id } : matched;
+      }
+      const serverId = isSet(incoming.id) ? incoming.id : undefined;
+      working.messages = messages
+        .map((item, index) => (index === matchIndex ? confirmed : item))
+        .filter((item, index) => index === matchIndex || serverId === undefined || item.id !== serverId);
+    }
+  }
+  return { ...(stored ?? {}), ...working };
+};

@@ -1,0 +1,323 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { OrderedMap } from 'immutable';
+
+import type { ProjectChannels } from '#/store/project';
+import {
+  VISITOR_UPDATE_DATA,
+  VISITOR_UPDATE_DATA_FROM_SOCKETS,
+  VISITOR_UPDATE_VISITORS_DATA,
+  VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED,
+  VISITORS_IMPORT_DATA_SUCCEEDED,
+  VISITORS_REMOVE_VISITOR,
+  VISITORS_REMOVE_VISITORS,
+  VISITORS_UPDATE_DATA_FROM_API,
+} from '#/store/visitors/actions';
+import { emptyKeyedMap, toKeyedMap, type KeyedMap } from '#/store/visitors/keyedMap';
+
+import {
+  VISITOR_ADD_MESSAGE,
+  VISITOR_ASSIGN_TO_DEPARTMENT,
+  VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR,
+  VISITOR_BOTS_SET_BOT_FOR_VISITOR,
+  VISITOR_MESSAGE_UPDATE_METADATA,
+  VISITOR_READ_MESSAGES,
+  VISITOR_SET_CHANNEL,
+  VISITOR_SET_OPERATOR_JOINED_CONVERSATION,
+  VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION,
+  VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS,
+  VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
+  VISITORS_MASS_SET_UNREAD_SUCCEEDED,
+  VISITORS_MERGE_MORE_MESSAGES,
+  VISITORS_MESSAGE_REMOVE_MESSAGE,
+  VISITORS_MESSAGE_SET_TO_PREVIEW,
+  VISITORS_REMOVE_VISITORS_MESSAGES,
+  VISITORS_SET_IS_CONVERSATION_SOLVED,
+  VISITORS_SET_OPERATOR_STATUS,
+  VISITORS_SET_UNREAD_MESSAGES,
+  VISITORS_SET_VISITOR_LAST_MESSAGE,
+  VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
+  type ReadMessagesProperties,
+} from './actions';
+import {
+  addMessageToConversation,
+  computeUpdatedConversation,
+  mapVisitorDataToConversation,
+  mergeSafelyVisitorConversationData,
+} from './mergeRules';
+import { stripTags } from './text';
+import type { ConversationData, VisitorConversation, VisitorMessage } from './types';
+
+export const VISITORS_CONVERSATIONS_REDUCER_NAME = 'visitorsConversations';
+
+export type LastMessageTime = VisitorConversation['last_message_time'];
+
+export type VisitorsConversationsState = {
+  results: KeyedMap<VisitorConversation>;
+  // Kept beside the records so that the time map changes only when a time does.
+  lastMessageTimes: KeyedMap<LastMessageTime>;
+};
+
+export const defaultState: VisitorsConversationsState = {
+  results: emptyKeyedMap<VisitorConversation>(),
+  lastMessageTimes: emptyKeyedMap<LastMessageTime>(),
+};
+export const initialState = defaultState;
+
+type Channels = ProjectChannels | Record<string, never>;
+
+const timesOf = (results: KeyedMap<VisitorConversation>) =>
+  OrderedMap<string, LastMessageTime>().withMutations(times => {
+    results.forEach((record, id) => times.set(id, record.last_message_time));
+  });
+
+const normalized = new WeakMap<object, VisitorsConversationsState>();
+
+/** The persistent form of the slice; a preloaded plain state is converted once. */
+export const normalizeState = (state: Partial<VisitorsConversationsState> | undefined): VisitorsConversationsState => {
+  if (!state) {
+    return defaultState;
+  }
+  const results = toKeyedMap(state.results as KeyedMap<VisitorConversation> | undefined);
+  if (state.results === results && state.lastMessageTimes) {
+    return state as VisitorsConversationsState;
+  }
+  const cached = normalized.get(state);
+  if (cached) {
+    return cached;
+  }
+  const next = { results, lastMessageTimes: state.lastMessageTimes ?? timesOf(results) };
+  normalized.set(state, next);
+  return next;
+};
+
+const put = (state: VisitorsConversationsState, visitorId: string, record: VisitorConversation): VisitorsConversationsState => {
+  const results = state.results.set(visitorId, record);
+  if (results === state.results) {
+    return state;
+  }
+  return { results, lastMessageTimes: state.lastMessageTimes.set(visitorId, record.last_message_time) };
+};
+
+const remove = (state: VisitorsConversationsState, visitorIds: readonly string[]): VisitorsConversationsState => {
+  const results = state.results.deleteAll(visitorIds);
+  return results === state.results ? state : { results, lastMessageTimes: state.lastMessageTimes.deleteAll(visitorIds) };
+};
+
+export type UpdateConversationArgs = {
+  visitorId: string;
+  visitorData: ConversationData;
+  channels?: Channels;
+  shouldRetainPreviewMessages?: boolean;
+};
+
+/** D. */
+export const updateVisitorConversationData = (
+  current: VisitorsConversationsState,
+  { visitorId, visitorData, channels, shouldRetainPreviewMessages }: UpdateConversationArgs,
+): VisitorsConversationsState => {
+  const state = normalizeState(current);
+  return put(
+    state,
+    visitorId,
+    computeUpdatedConversation(state.results.get(visitorId), visitorId, visitorData, channels, shouldRetainPreviewMessages),
+  );
+};
+
+/** H. */
+export const applyVisitorsArray = (state: VisitorsConversationsState, visitors: readonly unknown[] | undefined) =>
+  (visitors ?? []).reduce<VisitorsConversationsState>((next, element) => {
+    const record = (element ?? {}) as ConversationData;
+    const id = record.id ?? record.visitorId;
+    if (typeof id !== 'string' || id === '') {
+      return next;
+    }
+    return updateVisitorConversationData(next, { visitorId: id, visitorData: record });
+  }, state);
+
+// Handlers that change a stored record only.
+const patch = (
+  state: VisitorsConversationsState,
+  visitorId: string,
+  change: (record: VisitorConversation) => VisitorConversation,
+): VisitorsConversationsState => {
+  const stored = state.results.get(visitorId);
+  return stored ? put(state, visitorId, change(stored)) : state;
+};
+
+const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
+
+type ConversationsAction = UnknownAction & {
+  visitorId?: string;
+  visitorData?: ConversationData;
+  channels?: Channels;
+  retainPreviewMessages?: boolean;
+  messagesNextPageToken?: number | null;
+  visitors?: unknown[];
+  visitorIds?: string[];
+  message?: unknown;
+  hash?: string;
+  amount?: number;
+  readMessagesProperties?: ReadMessagesProperties;
+  operatorId?: number;
+  status?: 'open' | 'closed' | 'left';
+  departmentId?: number | null;
+  value?: boolean;
+  botData?: number[];
+  messages?: VisitorMessage[];
+  channel?: VisitorConversation['channel'];
+  messageId?: number;
+  metadata?: Record<string, unknown>;
+};
+
+const handle = (state: VisitorsConversationsState, a: ConversationsAction): VisitorsConversationsState => {
+  const visitorId = String(a.visitorId);
+  switch (a.type) {
+    case VISITOR_UPDATE_DATA:
+    case VISITOR_UPDATE_DATA_FROM_SOCKETS:
+      return updateVisitorConversationData(state, { visitorId, visitorData: a.visitorData ?? {}, channels: a.channels });
+    case VISITORS_UPDATE_DATA_FROM_API:
+      return updateVisitorConversationData(state, {
+        visitorId,
+        visitorData: { ...mapVisitorDataToConversation(a.visitorData, visitorId), messagesNextPageToken: a.messagesNextPageToken ?? null },
+        channels: a.channels,
+        shouldRetainPreviewMessages: a.retainPreviewMessages === true,
+      });
+    case VISITOR_UPDATE_VISITORS_DATA:
+    case VISITORS_IMPORT_DATA_SUCCEEDED:
+    case VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED:
+      return applyVisitorsArray(state, a.visitors);
+    case VISITORS_REMOVE_VISITOR:
+      return remove(state, [visitorId]);
+    case VISITORS_REMOVE_VISITORS:
+      return remove(state, a.visitorIds ?? []);
+    case VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS: {
+      const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
+      return { ...state, results };
+    }
+    case VISITOR_ADD_MESSAGE:
+      return put(
+        state,
+        visitorId,
+        addMessageToConversation(state.results.get(visitorId), visitorId, a.message as VisitorMessage, a.hash ?? ''),
+      );
+    case VISITORS_MESSAGE_SET_TO_PREVIEW:
+      return patch(state, visitorId, record => {
+        const messages = record.messages ?? [];
+        const index = messages.findIndex(message => message.preview === false && message.previewMessageHash === a.hash);
+        return index === -1
+          ? record
+          : { ...record, messages: messages.map((message, i) => (i === index ? { ...message, preview: true } : message)) };
+      });
+    case VISITORS_SET_VISITOR_LAST_MESSAGE: {
+      const message = a.message as { content?: string; channel?: VisitorConversation['channel']; timeSent?: number | string };
+      return patch(state, visitorId, record => ({
+        ...record,
+        last_message: stripTags(message?.content ?? ''),
+        last_message_channel: message?.channel,
+        last_message_time: message?.timeSent,
+      }));
+    }
+    case VISITORS_REMOVE_VISITORS_MESSAGES:
+      return patch(state, visitorId, record => ({
+        ...record,
+        messages: [],
+        last_message: null,
+        last_message_time: null,
+        last_message_channel: null,
+        downloadedFullData: false,
+        unread_messages_operator: 0,
+      }));
+    case VISITOR_READ_MESSAGES: {
+      const properties = a.readMessagesProperties;
+      return patch(state, String(properties?.visitor_id), record => ({
+        ...record,
+        lastReadMessageId: properties?.data?.last_read_message_id,
+        lastReadMessageTime: properties?.data?.last_read_message_time,
+      }));
+    }
+    case VISITORS_SET_UNREAD_MESSAGES:
+      return patch(state, visitorId, record => ({ ...record, unread_messages_operator: a.amount }));
+    case VISITORS_SET_OPERATOR_STATUS: {
+      const record = state.results.get(visitorId) ?? { visitorId };
+      const operators = record.operator ?? [];
+      const entry = { id: a.operatorId as number, status: a.status as 'open' | 'closed' | 'left' };
+      const index = operators.findIndex(operator => operator.id === a.operatorId);
+      const operator = index === -1 ? [...operators, entry] : operators.map((item, i) => (i === index ? entry : item));
+      return put(state, visitorId, { ...record, operator });
+    }
+    case VISITOR_SET_OPERATOR_JOINED_CONVERSATION:
+      return patch(state, visitorId, record => ({ ...record, operatorJoinedConversation: true }));
+    case VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION:
+      return patch(state, visitorId, record => ({ ...record, operatorJoinedConversation: false }));
+    case VISITOR_ASSIGN_TO_DEPARTMENT:
+      return patch(state, visitorId, record => ({ ...record, department_id: a.departmentId }));
+    case VISITORS_SET_IS_CONVERSATION_SOLVED:
+      return patch(state, visitorId, record =>
+        record.conversation ? { ...record, conversation: { ...record.conversation, isSolved: a.value as boolean } } : record,
+      );
+    case VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR:
+      return patch(state, visitorId, record => ({ ...record, bots: [] }));
+    case VISITOR_BOTS_SET_BOT_FOR_VISITOR:
+      return patch(state, visitorId, record => ({ ...record, bots: uniqueIds([...(record.bots ?? []), ...(a.botData ?? [])]) }));
+    case VISITORS_MERGE_MORE_MESSAGES:
+      return patch(state, visitorId, record =>
+        mergeSafelyVisitorConversationData(record, {
+          ...record,
+          messages: a.messages ?? [],
+          messagesNextPageToken: a.messagesNextPageToken ?? null,
+        }),
+      );
+    case VISITOR_SET_CHANNEL:
+      return patch(state, visitorId, record => ({ ...record, channel: a.channel }));
+    case VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH:
+      return patch(state, visitorId, record => ({
+        ...record,
+        messages: (record.messages ?? []).filter(
+          message => message.preview === false || (message.preview === true && message.previewMessageHash !== a.hash),
+        ),
+      }));
+    case VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED:
+      return patch(state, visitorId, record => {
+        const byId = new Map<unknown, VisitorMessage>();
+        [...(record.messages ?? []), ...((a.visitorData?.messages as VisitorMessage[] | undefined) ?? [])].forEach(message =>
+          byId.set(message.id, message),
+        );
+        const messages = [...byId.values()].sort((first, second) => Number(first.time_sent) - Number(second.time_sent));
+        return { ...record, messages };
+      });
+    case VISITOR_MESSAGE_UPDATE_METADATA:
+      return a.metadata
+        ? patch(state, visitorId, record => {
+            const messages = record.messages ?? [];
+            const index = messages.findIndex(message => message.id === a.messageId);
+            if (index === -1) {
+              return record;
+            }
+            const updated = { ...messages[index], metadata: { ...(messages[index].metadata ?? {}), ...a.metadata } };
+            return { ...record, messages: messages.map((message, i) => (i === index ? updated : message)) };
+          })
+        : state;
+    case VISITORS_MESSAGE_REMOVE_MESSAGE:
+      return patch(state, visitorId, record => {
+        const messages = record.messages ?? [];
+        const index = messages.findIndex(message => message.previewMessageHash === a.hash);
+        return index === -1 ? record : { ...record, messages: messages.filter((_message, i) => i !== index) };
+      });
+    case VISITORS_MASS_SET_UNREAD_SUCCEEDED:
+      return ((a.visitors ?? []) as string[]).reduce(
+        (next, id) => patch(next, id, record => ({ ...record, unread_messages_operator: 1 })),
+        state,
+      );
+    default:
+      return state;
+  }
+};
+
+export const reducer = (
+  current: VisitorsConversationsState = defaultState,
+  action: UnknownAction,
+): VisitorsConversationsState => {
+  const state = normalizeState(current);
+  const next = handle(state, action as ConversationsAction);
+  return next === state ? current : next;
+};

@@ -1,0 +1,164 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { getOperatorsResults, type Operator } from '#/store/operators';
+import { recordView } from '#/store/visitors/keyedMap';
+import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
+
+import { defaultState, normalizeState, type LastMessageTime, type VisitorsConversationsState } from './reducer';
+import type { ConversationOperator, VisitorConversation, VisitorMessage } from './types';
+
+type StreamsState = Record<string, { data?: unknown[] } | undefined>;
+
+export type StateWithConversations = {
+  visitorsConversations?: Partial<VisitorsConversationsState>;
+  conversations?: unknown;
+  operators?: unknown;
+};
+
+const EMPTY_MESSAGES: VisitorMessage[] = [];
+const EMPTY_BOTS: number[] = [];
+const EMPTY_OPERATOR_ENTRIES: ConversationOperator[] = [];
+const EMPTY_OPERATORS: Operator[] = [];
+export const EMPTY_MAIL_INFO: { message?: VisitorMessage; isLastInLog?: boolean } = {};
+
+export const getVisitorsConversationsStore = (state: StateWithConversations): VisitorsConversationsState =>
+  normalizeState(state.visitorsConversations ?? defaultState);
+
+export const getAllVisitorsConversations = createSelector([getVisitorsConversationsStore], store => recordView(store.results));
+
+const findConversation = (state: StateWithConversations, visitorId: string | null | undefined): VisitorConversation | undefined =>
+  typeof visitorId === 'string' && visitorId !== '' ? getVisitorsConversationsStore(state).results.get(visitorId) : undefined;
+
+const byVisitor = (state: StateWithConversations, visitorId: string) => findConversation(state, visitorId);
+
+export const getVisitorConversationField = <K extends keyof VisitorConversation>(
+  state: StateWithConversations,
+  field: K,
+  visitorId: string,
+): VisitorConversation[K] | undefined => findConversation(state, visitorId)?.[field];
+
+export const getVisitorConversationDataById = (state: StateWithConversations, visitorId: string): VisitorConversation | false =>
+  findConversation(state, visitorId) ?? false;
+
+export const getIsConversationSolved = (state: StateWithConversations, visitorId: string): boolean =>
+  findConversation(state, visitorId)?.conversation?.isSolved ?? false;
+
+export const isOperatorJoinedToConversation = createSelector(
+  [byVisitor],
+  conversation => !!conversation && conversation.operatorJoinedConversation === true,
+);
+
+// The streams slice is read as the map of streams it stores.
+const streamHolds = (state: StateWithConversations, streamId: string, visitorId: string) => {
+  const data = (state.conversations as StreamsState | undefined)?.[streamId]?.data;
+  return !!visitorId && Array.isArray(data) && data.includes(visitorId);
+};
+
+export const isVisitorPending = (state: StateWithConversations, visitorId: string): boolean =>
+  streamHolds(state, 'unassigned', visitorId);
+
+export const isVisitorInBotsInAction = (state: StateWithConversations, visitorId: string): boolean =>
+  streamHolds(state, 'botsInAction', visitorId);
+
+export const getVisitorMessages = createSelector([byVisitor], conversation => conversation?.messages ?? EMPTY_MESSAGES);
+
+export const isBotAppTransferredLogWithoutBotId = (message: VisitorMessage): boolean =>
+  message.type === 'log' &&
+  message.message?.type === 'log' &&
+  message.message?.message === 'botAppTransferred' &&
+  (message.bot_id === null || message.bot_id === undefined || (message.bot_id as unknown) === '');
+
+export const getVisitorMessagesWithoutOrphanBotAppTransferred = createSelector([getVisitorMessages], messages => {
+  if (messages.length === 0) {
+    return EMPTY_MESSAGES;
+  }
+  const kept = messages.filter(message => !isBotAppTransferredLogWithoutBotId(message));
+  return kept.length === messages.length ? messages : kept;
+});
+
+export const makeGetVisitorMessage =
+  (key: number | string, by: 'id' | 'hash' = 'id') =>
+  (state: StateWithConversations, visitorId: string): VisitorMessage | undefined => {
+    const messages = getVisitorMessages(state, visitorId);
+    if (by === 'id') {
+      return messages.find(message => Number(message.id) === Number(key));
+    }
+    if (by === 'hash') {
+      return messages.find(message => message.previewMessageHash === key);
+    }
+    return undefined;
+  };
+
+// A record without a time answers the moment it was first seen, until the record changes.
+const firstSeen = new WeakMap<VisitorConversation, number>();
+
+export const getLastMessageTime = (state: StateWithConversations, visitorId: string): number | string | null => {
+  const conversation = findConversation(state, visitorId);
+  if (!conversation) {
+    return null;
+  }
+  if (conversation.last_message_time !== undefined && conversation.last_message_time !== null) {
+    return conversation.last_message_time;
+  }
+  if (!firstSeen.has(conversation)) {
+    firstSeen.set(conversation, Math.floor(Date.now() / 1000));
+  }
+  return firstSeen.get(conversation)!;
+};
+
+export const getLastVisitorMessageTime = createSelector([getVisitorMessages], messages => {
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    if (messages[index].type === 'visitor') {
+      return messages[index].time_sent || null;
+    }
+  }
+  return null;
+});
+
+export const getMessagesNextPageToken = (state: StateWithConversations, visitorId: string): number | null =>
+  findConversation(state, visitorId)?.messagesNextPageToken || null;
+
+export const getOperatorsAssignedToVisitor = (visitorId: string) =>
+  createSelector(
+    [(state: StateWithConversations) => findConversation(state, visitorId)?.operator ?? EMPTY_OPERATOR_ENTRIES],
+    operators => operators.filter(operator => operator.status !== 'left'),
+    resultEqualityCheckMemoizeOptions,
+  );
+
+/** Visitor id to last message time of every stored conversation; a new instance only when a time changed. */
+export const getVisitorsLastMessageTime = createSelector(
+  [(state: StateWithConversations) => getVisitorsConversationsStore(state).lastMessageTimes],
+  (times): Readonly<Record<string, LastMessageTime>> => recordView(times),
+);
+
+export const getBotDataForVisitor = (state: StateWithConversations, visitorId: string): number[] =>
+  findConversation(state, visitorId)?.bots ?? EMPTY_BOTS;
+
+export const getVisitorMessageId = (state: StateWithConversations, visitorId: string): number | false =>
+  findConversation(state, visitorId)?.messageId ?? false;
+
+export const getVisitorUnreadMessagesOperator = (state: StateWithConversations, visitorId: string): number | undefined =>
+  findConversation(state, visitorId)?.unread_messages_operator;
+
+export const getOnlineVisitorOperators = createSelector(
+  [byVisitor, (state: StateWithConversations) => getOperatorsResults(state as never) as Record<string, Operator>],
+  (conversation, operators) => {
+    if (!conversation?.operator) {
+      return EMPTY_OPERATORS;
+    }
+    return conversation.operator
+      .filter(entry => entry.id !== undefined && entry.id !== null)
+      .map(entry => operators[entry.id])
+      .filter((operator): operator is Operator => !!operator);
+  },
+);
+
+export const getLastMailMessageInfoFromVisitorLog = (state: StateWithConversations, visitorId: string) => {
+  const messages = getVisitorMessages(state, visitorId);
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    if (messages[index].channel === 'email') {
+      return { message: messages[index], isLastInLog: index === messages.length - 1 };
+    }
+  }
+  return EMPTY_MAIL_INFO;
+};
