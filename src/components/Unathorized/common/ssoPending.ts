@@ -9,8 +9,11 @@ export const markSsoPending = (): Promise<void> => setNumberItem(SSO_PENDING_KEY
 
 /** True once for a sign-on started here within the last 10 minutes; every call clears the record. */
 export const consumeSsoPending = async (): Promise<boolean> => {
-  const startedAt = await getNumberItem(SSO_PENDING_KEY);
-  await removeItem(SSO_PENDING_KEY);
+  // Read and cleared in one turn, so two deliveries of one link cannot both pass.
+  const reading = getNumberItem(SSO_PENDING_KEY);
+  const clearing = removeItem(SSO_PENDING_KEY);
+  const startedAt = await reading;
+  await clearing;
   if (startedAt === null) {
     return false;
   }

@@ -1,0 +1,189 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+
+import { Button, HeaderText, NativeView, SpinnerAnimationPlayer, SPINNER_LAYER_NAME, TouchableLink, UIText } from '#/components/generic';
+import { useSafeInsets } from '#/components/generic/useSafeInsets';
+import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
+import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
+import { OkoPassword } from '#/components/Settings/common/OkoPassword';
+import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
+import { trans } from '#/i18n';
+import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
+import type { UnathorizedStackParamList } from '#/navigation/useNavigationUnathorizedSection';
+import { colors } from '#/theme';
+import { colors as semanticColors } from '#/theme/designTokens';
+import { trackCall } from '#/utils/analytics';
+import { logoutFromFb, openLinkWithLinkingCheck } from '#/utils/links';
+
+import { markSsoPending } from '../common/ssoPending';
+import { ForgottenPasswordSuccessBottomSheet } from '../ForgottenPassword/ForgottenPasswordSuccessBottomSheet';
+import { getSsoLoginUrl } from './ssoLoginUrl';
+import { useEmailLogin } from './useEmailLogin';
+import { useFacebookLogin } from './useFacebookLogin';
+
+const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
+
+const openSsoLogin = () => {
+  // Recorded first: only a link answering a sign-on started here is exchanged.
+  markSsoPending()
+    .catch(() => undefined)
+    .finally(() => openLinkWithLinkingCheck(getSsoLoginUrl(), 'SSO Login'));
+};
+
+export const Login = () => {
+  const insets = useSafeInsets();
+  const navigation = useNavigationUnathorizedSection();
+  const route = useRoute<RouteProp<UnathorizedStackParamList, 'Login'>>();
+  const emailRef = useRef<LabeledTextInputRef>(null);
+  const passwordRef = useRef<LabeledTextInputRef>(null);
+  const login = useEmailLogin({ emailRef, passwordRef });
+  const { isFacebookBusy, logInWithFacebook } = useFacebookLogin();
+
+  const forgottenPasswordSuccess = route.params?.forgottenPasswordSuccess === true;
+  const [isSheetShown, setIsSheetShown] = useState(false);
+  useEffect(() => {
+    if (isSheetShown !== forgottenPasswordSuccess) {
+      setIsSheetShown(forgottenPasswordSuccess);
+    }
+  }, [forgottenPasswordSuccess, isSheetShown]);
+
+  useEffect(() => {
+    trackCall('Mobile: Login Screen Opened');
+    logoutFromFb('Error on logout from FB on login screen opened');
+  }, []);
+
+  const openForgottenPassword = useCallback(() => {
+    setIsSheetShown(false);
+    navigation.navigate('ForgottenPassword');
+  }, [navigation]);
+
+  return (
+    <NativeView style={[styles.root, { paddingTop: insets.top }]}>
+      <KeyboardAvoidingView behavior="padding" style={styles.root}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <DismissKeyboardView style={styles.content}>
+            <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Velmo">
+              <HeaderText size="H32" weight="semi-bold">
+                Velmo
+              </HeaderText>
+            </View>
+            <LabeledTextInput
+              ref={emailRef}
+              testID="LoginEmailInput"
+              label={trans('authorization.emailLabel')}
+              placeholder={trans('authorization.emailPlaceholder')}
+              value={login.email}
+              onChange={login.onEmailChange}
+              onBlur={login.onEmailBlur}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              keyboardType="email-address"
+              textContentType="emailAddress"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="next"
+              error={login.emailError.visible}
+              errorText={login.emailError.text}
+              maxFontSizeMultiplier={1}
+              viewMarginBottom={16}
+            />
+            <OkoPassword
+              ref={passwordRef}
+              testID="LoginPasswordInput"
+              label={trans('authorization.passwordLabel')}
+              placeholder={trans('authorization.passwordPlaceholder')}
+              value={login.password}
+              onChange={login.onPasswordChange}
+              onBlur={login.onPasswordBlur}
+              onSubmitEditing={login.submit}
+              error={login.passwordError.visible}
+              errorText={login.passwordError.text}
+              maxFontSizeMultiplier={1}
+              viewMarginBottom={24}
+            />
+            <Button testID="LoginButton" text={trans('authorization.buttonText')} onPress={login.submit} loading={login.isLoading} />
+            <View style={styles.divider}>
+              <View style={styles.dividerLine} />
+              <UIText color="subdued" style={styles.dividerText}>
+                {trans('authorization.or')}
+              </UIText>
+              <View style={styles.dividerLine} />
+            </View>
+            <Pressable
+              testID="LoginFacebookButton"
+              disabled={isFacebookBusy}
+              onPress={logInWithFacebook}
+              style={({ pressed }) => [styles.outlined, pressed && styles.outlinedPressed]}>
+              {isFacebookBusy ? (
+                <SpinnerAnimationPlayer
+                  autoPlay
+                  loop
+                  colorFilters={[{ keypath: SPINNER_LAYER_NAME, color: colors.FBSTONE }]}
+                  style={styles.facebookSpinner}
+                />
+              ) : (
+                <>
+                  <View style={styles.facebookLogo}>
+                    <UIText weight="semi-bold" style={styles.facebookLogoLetter}>
+                      f
+                    </UIText>
+                  </View>
+                  <UIText weight="medium" style={{ color: colors.FBSTONE }}>
+                    {trans('authorization.logInWithFacebook')}
+                  </UIText>
+                </>
+              )}
+            </Pressable>
+            <Pressable
+              testID="LoginSsoButton"
+              onPress={openSsoLogin}
+              style={({ pressed }) => [styles.outlined, styles.ssoButton, pressed && styles.outlinedPressed]}>
+              <UIText weight="medium">{trans('authorization.logInWithSSO')}</UIText>
+            </Pressable>
+            <TouchableLink
+              testID="ForgottenPasswordButton"
+              text={trans('authorization.forgotPasswordQuestion')}
+              onPress={openForgottenPassword}
+              style={styles.forgotten}
+            />
+          </DismissKeyboardView>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {isSheetShown ? <ForgottenPasswordSuccessBottomSheet /> : null}
+    </NativeView>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.WHITE },
+  scroll: { flexGrow: 1 },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 32 },
+  logo: { width: 155, height: 48, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: 40 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
+  dividerLine: { flex: 1, height: 1, backgroundColor: semanticColors.border.default },
+  dividerText: { marginHorizontal: 12 },
+  outlined: {
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: semanticColors.border.default,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedPressed: { backgroundColor: colors.GRAY_50 },
+  ssoButton: { marginTop: 12 },
+  facebookSpinner: { width: 44, height: 44 },
+  facebookLogo: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.FBSTONE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  facebookLogoLetter: { color: colors.WHITE },
+  forgotten: { marginTop: 24 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { NativeView } from '#/components/generic';
+import { emptyHeaderOptions, Stack } from '#/navigation/stacks';
+import { colors } from '#/theme';
+
+import { ForgottenPassword } from './ForgottenPassword/ForgottenPassword';
+import { Login } from './Login/Login';
+import { useSsoDeepLink } from './useSsoDeepLink';
+import { Verify } from './Verify/Verify';
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  statusBarStyle: 'dark',
+  statusBarTranslucent: true,
+  statusBarBackgroundColor: 'transparent',
+};
+
+/** The signed-out area: its stack of three screens, and the completion of single sign-on. */
+export const Unathorized = () => {
+  useSsoDeepLink();
+  return (
+    <NativeView testID="LoginRouter" style={styles.root}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
+        <Stack.Screen name="Login" component={Login} options={emptyHeaderOptions} />
+        <Stack.Screen name="Verify" component={Verify} options={emptyHeaderOptions} />
+        <Stack.Screen name="ForgottenPassword" component={ForgottenPassword} options={emptyHeaderOptions} />
+      </Stack.Navigator>
+    </NativeView>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.WHITE },
+});

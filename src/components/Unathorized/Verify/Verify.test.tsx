@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
+import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
+
+import { createFakeService, renderSignedOut, STATUS_NO_MAINTENANCE } from '../testing/signedOutHarness';
+import type { FakeAnswer } from '../testing/signedOutHarness';
+
+const settle = async (ms = 1000) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+const ACTIVE = [{ id: 1, public_key: 'PK1', access_status: 'available', operator_active: '1' }];
+const SECOND_STEP = { twoFa: true, userId: 7, deviceFingerprint: 'F', securityToken: 'S' };
+
+// Signs in with e-mail and password up to the two-step screen.
+const openVerify = async (verifyAnswer: FakeAnswer, projects: unknown[] = ACTIVE) => {
+  const service = createFakeService({
+    'access/mobile/getUserToken': { status: 200, body: { status: true, value: SECOND_STEP } },
+    'auth/twoFactor/authenticate': verifyAnswer,
+    'v2/projects': { status: 200, body: projects },
+    'status-v3': STATUS_NO_MAINTENANCE,
+  });
+  const rendered = renderSignedOut();
+  fireEvent.changeText(screen.getByTestId('LoginEmailInput'), 'second@example.com');
+  fireEvent.changeText(screen.getByTestId('LoginPasswordInput'), 'pass');
+  fireEvent.press(screen.getByTestId('LoginButton'));
+  await settle();
+  return { service, ...rendered };
+};
+
+const submitCode = async (code: string) => {
+  fireEvent.changeText(screen.getByTestId('Code'), code);
+  fireEvent.press(screen.getByTestId('VerifyCodeButton'));
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Verify', () => {
+  it('sends the code as typed with the security token and signs in', async () => {
+    const { service, store, events } = await openVerify({ status: 200, body: { apiToken: 'TOKEN' } });
+    await submitCode(' 123456');
+    const request = service.requests.find(entry => entry.path === 'auth/twoFactor/authenticate');
+    expect(request?.body).toEqual({ userId: 7, deviceFingerprint: 'F', code: ' 123456' });
+    expect(request?.headers['X-Security-Token']).toBe('S');
+    expect(getApplicationState(store.getState())).toBe('projectSelect');
+    expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBe('TOKEN');
+    expect(events().map(entry => entry.event)).toEqual(expect.arrayContaining(['Login Attempt', 'Mobile: Code Verified']));
+  });
+
+  it.each<[string, FakeAnswer, string, unknown[]]>([
+    ['401', { status: 401, body: {} }, 'Incorrect verification code.', ACTIVE],
+    ['429', { status: 429, body: {} }, 'Too many attempts. Please try again later.', ACTIVE],
+    ['an answer without an API token', { status: 200, body: { status: false } }, 'Unknown error has occured.', ACTIVE],
+    ['no active project', { status: 200, body: { apiToken: 'TOKEN' } }, 'Unknown error has occured.', [{ id: 1, public_key: 'PK1', access_status: 'available', operator_active: '0' }]],
+  ])('fails for %s: toast, failure event, the screen stays and no key is stored', async (_name, answer, text, projects) => {
+    const { store, events, reports } = await openVerify(answer, projects);
+    await submitCode('123456');
+    expect(getToast(store.getState()).text).toBe(text);
+    expect(screen.getByTestId('VerifyCodeButton')).toBeTruthy();
+    expect(getApplicationState(store.getState())).not.toBe('projectSelect');
+    expect(events()).toContainEqual({ event: 'Login Attempt', properties: expect.objectContaining({ success: false, '2fa': true }) });
+    expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
+    expect(JSON.stringify(reports.reports)).not.toContain('123456');
+  });
+
+  it('sends nothing for a code of blanks only', async () => {
+    const { service } = await openVerify({ status: 200, body: {} });
+    await submitCode('   ');
+    expect(screen.getByText("Can't be empty!")).toBeTruthy();
+    expect(service.pathsCalled()).not.toContain('auth/twoFactor/authenticate');
+  });
+
+  it('goes back to the login screen with its fields kept', async () => {
+    await openVerify({ status: 200, body: {} });
+    fireEvent.press(screen.getByTestId('VerifyBackArrow'));
+    await settle(500);
+    expect(screen.getByTestId('LoginEmailInput').props.value).toBe('second@example.com');
+  });
+});

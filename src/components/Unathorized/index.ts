@@ -1,0 +1,13 @@
+export { Unathorized } from './Unathorized';
+export { Login } from './Login/Login';
+export { Verify } from './Verify/Verify';
+export { ForgottenPassword } from './ForgottenPassword/ForgottenPassword';
+export { ForgottenPasswordSuccessBottomSheet } from './ForgottenPassword/ForgottenPasswordSuccessBottomSheet';
+export { useSsoDeepLink } from './useSsoDeepLink';
+export { errorTypes, getErrorMessage } from './common/errorTypes';
+export { isEmailValid, isPasswordValid, isCodeValid, isUrlValid } from './common/validators';
+export { validateMagicCode } from './common/sso';
+export { useLoginCommons, selectProjectAfterLogin } from './common/useLoginCommons';
+export { isUserToken2FAObject } from './common/userToken';
+export type { UserToken2FAObject } from './common/userToken';
+export { getDeviceFingerprint } from './common/deviceFingerprint';

@@ -1,0 +1,6 @@
+import type { TextMeasurement } from './types';
+
+// The device build has no text-measurement module yet: callers keep their default heights.
+export const measureLineCount: TextMeasurement['measureLineCount'] = async () => {
+  throw new Error('Text measurement is not available in this build');
+};

@@ -1,0 +1,35 @@
+import type { TextMeasureSpec, TextMeasurement } from './types';
+
+type Context2D = { font: string; measureText: (text: string) => { width: number } };
+
+const getContext = (): Context2D | null => {
+  const documentLike = (globalThis as { document?: { createElement: (name: string) => unknown } }).document;
+  const canvas = documentLike?.createElement('canvas') as { getContext?: (kind: string) => Context2D | null } | undefined;
+  return canvas?.getContext?.('2d') ?? null;
+};
+
+// Greedy word wrap with the browser's font metrics.
+export const measureLineCount: TextMeasurement['measureLineCount'] = async (spec: TextMeasureSpec) => {
+  const context = getContext();
+  if (!context) {
+    throw new Error('Text measurement is not available here');
+  }
+  context.font = `${spec.fontWeight ?? 'normal'} ${spec.fontSize}px ${spec.fontFamily}`;
+  const spacing = spec.letterSpacing ?? 0;
+  const widthOf = (text: string) => context.measureText(text).width + spacing * text.length;
+  let lines = 0;
+  for (const paragraph of spec.text.split('\n')) {
+    let line = '';
+    lines += 1;
+    for (const word of paragraph.split(' ')) {
+      const candidate = line ? `${line} ${word}` : word;
+      if (line && widthOf(candidate) > spec.width) {
+        lines += 1;
+        line = word;
+      } else {
+        line = candidate;
+      }
+    }
+  }
+  return lines;
+};
