@@ -10,7 +10,9 @@ it('loads the web app from the local service and renders its root', async () => 
   expect(response?.status()).toBe(200);
   // Tolerant of whatever the app draws first: any content in the root will do.
   const rendered = await page
-    .waitForFunction(() => (document.querySelector('#root')?.childElementCount ?? 0) > 0, undefined, { timeout: 20000 })
+    .locator('#root > *')
+    .first()
+    .waitFor({ state: 'attached', timeout: 20000 })
     .then(() => true, () => false);
   if (!rendered) {
     throw new Error(`the root stayed empty; the page threw: ${pageErrors.join(' | ') || 'nothing'}`);

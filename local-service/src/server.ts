@@ -59,7 +59,7 @@ const send = (response: ServerResponse, result: RouteResult) => {
   response.end(isRaw ? result.body : JSON.stringify(result.body));
 };
 
-const answer = async (state: ServiceState, request: IncomingMessage): Promise<RouteResult> => {
+const answer = async (state: ServiceState, io: ServiceIo, request: IncomingMessage): Promise<RouteResult> => {
   const method = (request.method ?? 'GET').toUpperCase();
   const url = new URL(request.url ?? '/', 'http://localhost');
   const rawBody = method === 'GET' || method === 'HEAD' ? '' : await readBody(request);
@@ -70,6 +70,7 @@ const answer = async (state: ServiceState, request: IncomingMessage): Promise<Ro
       path: url.pathname.slice(API_BASE_PATH.length),
       search: url.search.replace(/^\?/, ''),
       rawBody,
+      io,
     });
   }
   if (STATUS_DOCUMENT_PATH.test(url.pathname)) {
@@ -97,8 +98,10 @@ const answer = async (state: ServiceState, request: IncomingMessage): Promise<Ro
 export const startService = async (options: Partial<ServiceSettings> = {}): Promise<RunningService> => {
   const settings: ServiceSettings = { ...defaultSettings(repoRoot), ...options };
   const state = new ServiceState(settings);
+  // Set right below; requests cannot arrive before the server listens.
+  let io: ServiceIo | undefined;
   const server = createServer((request, response) => {
-    answer(state, request)
+    answer(state, io as ServiceIo, request)
       .then(result => send(response, result))
       .catch(error => {
         if (error instanceof BodyTooLargeError) {
@@ -109,7 +112,8 @@ export const startService = async (options: Partial<ServiceSettings> = {}): Prom
         send(response, neutralFailure(500, 'ERR_INTERNAL'));
       });
   });
-  const io = attachSockets(server, state);
+  io = attachSockets(server, state);
+  const sockets = io;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => {
@@ -124,12 +128,12 @@ export const startService = async (options: Partial<ServiceSettings> = {}): Prom
     url: `http://${shownHost}:${port}/`,
     port,
     state,
-    io,
+    io: sockets,
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections();
         // Closing the Socket.IO server also closes the HTTP server.
-        io.close(() => resolve());
+        sockets.close(() => resolve());
       }),
   };
 };

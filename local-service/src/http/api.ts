@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import qs from 'qs';
 
+import type { ServiceIo } from '../socket/types';
 import type { ServiceState } from '../state';
 import { failure, neutralFailure } from './responses';
 import { isRecord, textParam } from './params';
@@ -104,16 +105,16 @@ const checkAccess = (route: Route, context: RouteContext): RouteResult | undefin
   return undefined;
 };
 
-export type ApiRequest = { request: IncomingMessage; method: string; path: string; search: string; rawBody: string };
+export type ApiRequest = { request: IncomingMessage; method: string; path: string; search: string; rawBody: string; io?: ServiceIo };
 
 /** Answers one request under the API base (`path` is relative to it). */
 export const handleApiRequest = (state: ServiceState, routes: readonly Route[], apiRequest: ApiRequest): RouteResult => {
-  const { request, method, path, search, rawBody } = apiRequest;
+  const { request, method, path, search, rawBody, io } = apiRequest;
   let params: Params = {};
   let result: RouteResult;
   try {
     params = parseParams(method, search, rawBody);
-    result = dispatch(state, routes, { request, method, path, params });
+    result = dispatch(state, routes, { request, method, path, params, io });
   } catch (error) {
     result =
       error instanceof BadRequestError
@@ -138,7 +139,7 @@ export const handleApiRequest = (state: ServiceState, routes: readonly Route[], 
 const dispatch = (
   state: ServiceState,
   routes: readonly Route[],
-  { request, method, path, params }: { request: IncomingMessage; method: string; path: string; params: Params },
+  { request, method, path, params, io }: { request: IncomingMessage; method: string; path: string; params: Params; io?: ServiceIo },
 ): RouteResult => {
   const matches = routes.flatMap(route => {
     const pathParams = matchPath(route.path, path);
@@ -152,7 +153,7 @@ const dispatch = (
   if (state.maintenance.enabled && !route.duringMaintenance) {
     return failure(route.style, 503, 'ERR_MAINTENANCE');
   }
-  const context: RouteContext = { state, method, path, pathParams, params, headers: request.headers };
+  const context: RouteContext = { state, io, method, path, pathParams, params, headers: request.headers };
   return checkAccess(route, context) ?? route.handle(context);
 };
 

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { OperatorRecord, ProjectRecord, UserRecord } from '../fixtures/types';
+import type { ServiceIo } from '../socket/types';
 import type { Session, ServiceState } from '../state';
 
 /**
@@ -20,6 +21,8 @@ export type Params = Record<string, unknown>;
 
 export type RouteContext = {
   state: ServiceState;
+  /** The Socket.IO server, for routes whose effect the service also sends as live events. */
+  io?: ServiceIo;
   method: string;
   path: string;
   pathParams: Record<string, string>;
