@@ -22,8 +22,7 @@ const operatorActiveSchema = z.enum(['0', '1', 'unknown']).catch('unknown');
 export const availableProjectSchema = z.object({
   id: z.number(),
   public_key: z.string(),
-  // Not requested by the app (nothing reads it); accepted when a service still sends it.
-  private_key: z.string().optional(),
+  // `private_key` is left out on purpose: parsing drops it, so no private key is kept.
   access_status: z.literal('available'),
   name: z.string().optional(),
   user_id: z.number().optional(),
