@@ -221,6 +221,7 @@ export const visitorMessagesSchema = z.array(visitorMessageSchema);
 
 export const schema = z.object({ messages: visitorMessagesSchema });
 
+export type ApiMessage = z.infer<typeof visitorMessageSchema>;
 export type MessageContent = z.infer<typeof messageSchema>;
 export type MessageMetadata = z.infer<typeof metadataSchema>;
 

@@ -1,0 +1,200 @@
+/** @jest-environment node */
+import { runSaga } from 'redux-saga';
+
+import { setApiData } from '#/api/BaseApiData';
+import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
+import { configureStore } from '#/store';
+import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { addMessage } from '#/store/visitorsConversations/actions';
+import { getVisitorMessages, getMessagesNextPageToken } from '#/store/visitorsConversations/selectors';
+
+import { fetchMoreVisitorMessages, fetchOnlineVisitors, getFullVisitorData, getFullVisitorDataWithPagination } from './actions';
+import { NOT_FOUND_ROUTE, sagaGetFullVisitorData, sagaRequestImportVisitors } from './saga';
+import { getVisitorDataById, getVisitorsOnlineFetched } from './selectors';
+import { apiMessage, apiVisitor } from './testFixtures';
+
+let mockApiUrl = '';
+jest.mock('#/config/buildSettings', () => {
+  const actual = jest.requireActual('#/config/buildSettings');
+  return {
+    __esModule: true,
+    ...actual,
+    get API_URL() {
+      return mockApiUrl;
+    },
+  };
+});
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+const makeStore = async () => {
+  const store = configureStore();
+  store.dispatch(mobileApplicationPanelReady());
+  server.reset();
+  mockApiUrl = server.baseUrl;
+  await setApiData('pk', 'token', store.dispatch as never);
+  return store;
+};
+
+type Store = Awaited<ReturnType<typeof makeStore>>;
+
+// Runs one worker on the real store and records what it puts.
+const runWorker = async <A>(store: Store, worker: (action: A) => Generator, action: A) => {
+  const put: { type: string; payload?: unknown }[] = [];
+  await runSaga(
+    {
+      dispatch: (action: { type: string }) => {
+        put.push(action);
+        store.dispatch(action as never);
+      },
+      getState: store.getState,
+    },
+    worker as (argument: unknown) => Generator,
+    action as unknown,
+  ).toPromise();
+  return put;
+};
+
+const ok = (data: unknown) => ({ status: 200, body: data });
+const envelope = (value: unknown) => ({ status: 200, body: { status: true, value } });
+const waitFor = async (check: () => boolean) => {
+  for (let attempt = 0; attempt < 100 && !check(); attempt += 1) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+};
+
+describe('full visitor data', () => {
+  it('a paged load places the visitor by its operators and stores the page oldest first with its token', async () => {
+    const store = await makeStore();
+    const messages = [apiMessage({ id: 3, time_sent: 30 }), apiMessage({ id: 2, time_sent: 20 })];
+    server.respondWith(ok({ items: apiVisitor({ operator: [{ id: 3, status: 'open' }, { id: 9, status: 'closed' }], messages }), nextPageToken: 12 }));
+    const put = await runWorker(store, sagaGetFullVisitorData, getFullVisitorDataWithPagination('v1', jest.fn()));
+    expect(server.requests[0].url).toBe('/api/v2/visitors/v1?project_public_key=pk&messagesPerPage=50&messagesOrder=DESC');
+    expect(put.map(action => action.type).slice(0, 4)).toEqual([
+      'conversations/conversationsAddToAll',
+      'conversations/removeConversationFromPending',
+      'conversations/addVisitorToOperator',
+      'conversations/addVisitorToOperator',
+    ]);
+    expect(put.filter(action => action.type === 'conversations/addVisitorToOperator').map(action => action.payload)).toEqual([
+      { operatorId: 3, visitorId: 'v1' },
+      { operatorId: 9, visitorId: 'v1' },
+    ]);
+    const state = store.getState();
+    expect(getVisitorMessages(state, 'v1').map(message => message.id)).toEqual([2, 3]);
+    expect(getMessagesNextPageToken(state, 'v1')).toBe(12);
+    expect(getVisitorDataById(state, 'v1')).toMatchObject({ person_id: 'p1', social: { igUsername: null, projectFanpageName: null } });
+    expect(state.personEmailConsent).toEqual({ results: {} });
+  });
+
+  it.each([
+    ['without unread messages changes no stream', 0, null, false],
+    ['with unread messages and no department adds it nowhere', 2, null, false],
+  ])('an on-message load %s', async (_name, unread, departmentId, addsToPending) => {
+    const store = await makeStore();
+    server.respondWith(envelope(apiVisitor({ unread_messages_operator: unread, department_id: departmentId })));
+    const action = { ...getFullVisitorData('v1', jest.fn()), onMessage: true };
+    const put = await runWorker(store, sagaGetFullVisitorData, action);
+    expect(put.some(item => item.type === 'conversations/conversationAddVisitorToPending')).toBe(addsToPending);
+  });
+
+  it.each([
+    ['a null record', envelope(null), 'Duplicated user', true],
+    ['another visitor', envelope(apiVisitor({ id: 'v2' })), 'Downloaded data for wrong visitorId', false],
+    ['a failed request', { status: 500, body: { status: false, value: 'boom' } }, 'boom', false],
+  ])('%s fails the load and stores nothing', async (_name, answer, error, removesFromStreams) => {
+    const store = await makeStore();
+    server.respondWith(answer);
+    const historyPush = jest.fn();
+    const put = await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', historyPush));
+    expect(historyPush).toHaveBeenCalledWith(NOT_FOUND_ROUTE);
+    expect(put.at(-1)).toEqual({ type: 'VISITORS-DOWNLOAD-FULL-DATA-FAILED', error });
+    expect(put.some(item => item.type === 'conversations/conversationsRemoveVisitorFromAllOperators')).toBe(removesFromStreams);
+    expect(getVisitorDataById(store.getState(), 'v1')).toBe(false);
+    expect(getVisitorDataById(store.getState(), 'v2')).toBe(false);
+  });
+
+  it('keeps an unconfirmed reply when asked to retain it', async () => {
+    const store = await makeStore();
+    store.dispatch(addMessage('v1', { type: 'operator', message: { type: 'text', message: 'Hi' } } as never, {}, 'h1'));
+    server.respondWith(envelope(apiVisitor()));
+    await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', jest.fn(), undefined, true));
+    expect(getVisitorMessages(store.getState(), 'v1').map(message => message.previewMessageHash ?? message.id)).toEqual([1, 'h1']);
+  });
+
+  it('two triggers for one visitor in the same turn make one request', async () => {
+    const store = await makeStore();
+    server.respondWith(envelope(apiVisitor()), envelope(apiVisitor()));
+    const callback = jest.fn();
+    store.dispatch(getFullVisitorData('v1', jest.fn(), callback) as never);
+    store.dispatch(getFullVisitorData('v1', jest.fn(), callback) as never);
+    await waitFor(() => callback.mock.calls.length > 0);
+    expect(server.requests).toHaveLength(1);
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: 'v1' }));
+  });
+});
+
+describe('inbox import', () => {
+  const label = (fields: Record<string, unknown>) => ({
+    data: [],
+    more_exists: false,
+    per_page: 50,
+    stream_id: 'pending',
+    stream_name: 'Pending',
+    time_offset: 1000,
+    ...fields,
+  });
+
+  it.each([
+    ['asks for one page of 60 of unassigned when more exist', true, 1],
+    ['asks for none otherwise', false, 0],
+  ])('%s', async (_name, moreExists, pages) => {
+    const store = await makeStore();
+    server.respondWith(ok({ labels: [label({ more_exists: moreExists }), label({ stream_id: 'operator/7', stream_name: 'Ann' })], visitors: {} }));
+    const put = await runWorker(store, sagaRequestImportVisitors, undefined);
+    const imported = put.find(action => action.type === 'conversations/conversationsImportData')?.payload as {
+      streams: { stream_id: string; stream_name: string }[];
+    };
+    expect(imported.streams.map(stream => [stream.stream_id, stream.stream_name])).toEqual([
+      ['unassigned', 'Unassigned'],
+      ['operator-7', 'Ann'],
+    ]);
+    const pageRequests = put.filter(action => typeof action === 'function');
+    expect(pageRequests).toHaveLength(pages);
+  });
+
+  it('a failed import before my operator id is known puts nothing', async () => {
+    const store = await makeStore();
+    server.respondWith({ status: 500, body: {} });
+    expect(await runWorker(store, sagaRequestImportVisitors, undefined)).toEqual([]);
+  });
+});
+
+describe('older messages and online visitors', () => {
+  it('merges an older page in time order and stores the next token', async () => {
+    const store = await makeStore();
+    server.respondWith(envelope(apiVisitor({ messages: [apiMessage({ id: 10, time_sent: 100 })] })));
+    await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', jest.fn()));
+    server.respondWith(ok({ items: [apiMessage({ id: 9, time_sent: 90 }), apiMessage({ id: 8, time_sent: 80 })], nextPageToken: null }));
+    const onSuccess = jest.fn();
+    store.dispatch(fetchMoreVisitorMessages({ visitorId: 'v1', conversationId: 77, messagesNextPageToken: 5, onSuccess }) as never);
+    await waitFor(() => onSuccess.mock.calls.length > 0);
+    expect(server.requests[1].url).toBe('/api/conversations/77/messages?project_public_key=pk&nextPage=5&perPage=50&order=DESC');
+    expect(getVisitorMessages(store.getState(), 'v1').map(message => message.id)).toEqual([8, 9, 10]);
+    expect(getMessagesNextPageToken(store.getState(), 'v1')).toBeNull();
+  });
+
+  it('a second trigger while a load runs is dropped', async () => {
+    const store = await makeStore();
+    server.respondWith(envelope([]));
+    store.dispatch(fetchOnlineVisitors({ observeVisitorsList: false }) as never);
+    store.dispatch(fetchOnlineVisitors({ observeVisitorsList: true }) as never);
+    await waitFor(() => getVisitorsOnlineFetched(store.getState()));
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].url).toBe('/api/visitors/online?project_public_key=pk&optimize=true&version=2');
+  });
+});

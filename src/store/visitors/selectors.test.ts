@@ -1,0 +1,118 @@
+import { reducer as conversationsReducer, defaultState as conversationsDefault } from '#/store/visitorsConversations/reducer';
+import {
+  getBotDataForVisitor,
+  getMessagesNextPageToken,
+  getVisitorConversationField,
+  getVisitorMessages,
+  getVisitorsLastMessageTime,
+  isVisitorPending,
+  makeGetVisitorMessage,
+} from '#/store/visitorsConversations/selectors';
+import { addMessage } from '#/store/visitorsConversations/actions';
+
+import { updateVisitorsData } from './actions';
+import { getAvailableChannels } from './channels';
+import { defaultState, reducer } from './reducer';
+import {
+  getAllFullVisitors,
+  getSortedOnlineVisitorIds,
+  getVisitorField,
+  getVisitorSelectedChannel,
+  getVisitorsOnline,
+  getVisitorsOnlineCount,
+} from './selectors';
+
+type Action = { type: string };
+const stateOf = (actions: Action[], conversations: unknown = undefined) => ({
+  visitors: actions.reduce((state, action) => reducer(state, action), defaultState),
+  visitorsConversations: actions.reduce((state, action) => conversationsReducer(state, action), conversationsDefault),
+  conversations,
+});
+
+const people = [
+  { id: 'a', status: 'online', created_at: '2024-01-01 10:00:00' },
+  { id: 'b', status: 'online', created_at: '2024-03-01 10:00:00' },
+  { id: 'c', status: 'online', created_at: '' },
+  { id: 'banned', status: 'online', banned: 1 },
+  { id: 'nullBan', status: 'online', banned: null, created_at: '2024-02-01 10:00:00' },
+  { id: 'away', status: 'offline' },
+  { id: 'unknown', status: 'unknown' },
+  { id: 'support', status: 'online', name: 'Velmo Support' },
+];
+
+describe('visitor selectors', () => {
+  const state = stateOf([updateVisitorsData(people)]);
+
+  it('lists online visitors newest first, empty dates last', () => {
+    expect(getSortedOnlineVisitorIds(state)).toEqual(['b', 'nullBan', 'a', 'c']);
+    expect(getVisitorsOnlineCount(state)).toBe(4);
+  });
+
+  it('an update of an offline visitor keeps the sorted ids instance', () => {
+    const before = getSortedOnlineVisitorIds(state);
+    const next = stateOf([updateVisitorsData(people), updateVisitorsData([{ id: 'away', name: 'Still away' }])]);
+    expect(getVisitorsOnline(next)).not.toBe(getVisitorsOnline(state));
+    expect(getSortedOnlineVisitorIds(next)).toBe(before);
+  });
+
+  it.each([
+    ['an empty id', ''],
+    ['an id not stored', 'nobody'],
+  ])('field reads of %s give unset', (_name, id) => {
+    expect(getVisitorField(state, 'id', id)).toBeUndefined();
+    expect(getVisitorConversationField(state, 'channel', id)).toBeUndefined();
+  });
+
+  it('joins each visitor with its conversation and keeps the joined record while neither half changes', () => {
+    const first = stateOf([updateVisitorsData([{ id: 'a', unread_messages_operator: 2 }])]);
+    const full = getAllFullVisitors(first);
+    expect(full.a).toMatchObject({ id: 'a', visitorId: 'a', unread_messages_operator: 2 });
+    expect(Object.keys(full)).toEqual(['a']);
+    const again = { ...first, visitorsConversations: conversationsReducer(first.visitorsConversations, addMessage('x', {} as never)) };
+    expect(getAllFullVisitors(again).a).toBe(full.a);
+    expect(getAllFullVisitors(again).x).toBeUndefined();
+  });
+});
+
+describe('channels', () => {
+  it.each([
+    [['whatsapp', 'messenger', 'chat'], ['messenger', 'whatsapp']],
+    [['email'], ['chat']],
+    [undefined, ['chat']],
+  ])('available channels of %p', (channels, expected) => {
+    expect(getAvailableChannels(channels)).toEqual(expected);
+  });
+
+  it.each([
+    ['e-mail gives chat', { channel: 'email', channels: ['chat'] }, 'chat'],
+    ['an unavailable channel gives the first available', { channel: 'instagram', channels: ['whatsapp'] }, 'whatsapp'],
+    ['no channel list gives the last message channel', { channel: 'chat', last_message_channel: 'sms' }, 'sms'],
+  ])('selected channel: %s', (_name, data, expected) => {
+    const state = stateOf([updateVisitorsData([{ id: 'v1', ...data }])]);
+    expect(getVisitorSelectedChannel(state, 'v1')).toBe(expected);
+  });
+});
+
+describe('conversation selectors', () => {
+  it('shares one empty list for visitors without messages or bots', () => {
+    const state = stateOf([]);
+    expect(getVisitorMessages(state, 'x')).toBe(getVisitorMessages(state, 'y'));
+    expect(getBotDataForVisitor(state, 'x')).toBe(getBotDataForVisitor(state, 'y'));
+  });
+
+  it('finds a message by an id given as text, reads a token of 0 as none and is not pending before streams load', () => {
+    const state = stateOf([updateVisitorsData([{ id: 'v1', messagesNextPageToken: 0 }]), addMessage('v1', { id: 15, message: { type: 'text' } } as never)]);
+    expect(makeGetVisitorMessage('15')(state, 'v1')?.id).toBe(15);
+    expect(getMessagesNextPageToken(state, 'v1')).toBeNull();
+    expect(isVisitorPending(state, 'v1')).toBe(false);
+    expect(isVisitorPending({ ...state, conversations: { unassigned: { data: ['v1'] } } }, 'v1')).toBe(true);
+  });
+
+  it('keeps the time map instance while no time changes', () => {
+    const state = stateOf([updateVisitorsData([{ id: 'v1', last_message_time: 10 }])]);
+    const times = getVisitorsLastMessageTime(state);
+    expect(times.v1).toBe(10);
+    const next = { ...state, visitorsConversations: conversationsReducer(state.visitorsConversations, updateVisitorsData([{ id: 'v1', focus: true }])) };
+    expect(getVisitorsLastMessageTime(next)).toBe(times);
+  });
+});

@@ -1,0 +1,230 @@
+/** @jest-environment node */
+import { setApiData } from '#/api/BaseApiData';
+import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
+import { configureStore } from '#/store';
+import { promisifyAction } from '#/store/helpers';
+import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { updateVisitorsData } from '#/store/visitors/actions';
+import { apiMessage } from '#/store/visitors/testFixtures';
+
+import {
+  addMessage,
+  confirmOperatorMessage,
+  messageOptimisticTimer,
+  sendFacebookFile,
+  sendFacebookMessage,
+  takeoverBot,
+  type FacebookFilePayload,
+  type FacebookMessagePayload,
+} from './actions';
+import { deleteMassVisitors } from './deleteMassVisitors';
+import { getBotDataForVisitor, getVisitorMessages } from './selectors';
+
+let mockApiUrl = '';
+jest.mock('#/config/buildSettings', () => {
+  const actual = jest.requireActual('#/config/buildSettings');
+  return {
+    __esModule: true,
+    ...actual,
+    get API_URL() {
+      return mockApiUrl;
+    },
+  };
+});
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+const makeStore = async () => {
+  const store = configureStore();
+  store.dispatch(mobileApplicationPanelReady());
+  server.reset();
+  mockApiUrl = server.baseUrl;
+  await setApiData('pk', 'token', store.dispatch as never);
+  return store;
+};
+
+const waitFor = async (check: () => boolean) => {
+  for (let attempt = 0; attempt < 100 && !check(); attempt += 1) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+};
+
+const envelope = (value: unknown) => ({ status: 200, body: { status: true, value } });
+const failure = { status: 500, body: { status: false, value: 'nope' } };
+
+describe('reply confirmation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const reply = (channel: string) => ({
+    type: 'operator',
+    channel,
+    auto: 0,
+    message: { type: 'text', message: 'On its way' },
+    operator_id: 5,
+    visitor_id: 'v1',
+  });
+
+  const send = (store: Awaited<ReturnType<typeof makeStore>>, channel: string, timeout?: number) => {
+    store.dispatch(addMessage('v1', reply(channel) as never, {}, 'h1'));
+    store.dispatch(messageOptimisticTimer('v1', 'h1', 'On its way', channel as never, timeout));
+  };
+  const entry = (store: Awaited<ReturnType<typeof makeStore>>) => getVisitorMessages(store.getState(), 'v1')[0];
+
+  it.each([
+    ['a chat reply without timeout', 'chat', undefined, 6000],
+    ['an e-mail reply, whatever its timeout', 'email', 6000, 15000],
+    ['a file on Messenger', 'messenger', 20000, 20000],
+  ])('%s is marked not sent in time', async (_name, channel, timeout, wait) => {
+    const store = await makeStore();
+    send(store, channel, timeout);
+    await jest.advanceTimersByTimeAsync(wait - 1);
+    expect(entry(store).preview).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(entry(store).preview).toBe(true);
+  });
+
+  it.each([
+    ['another visitor', 'v2', 'h1', 'On its way'],
+    ['another hash with the same text on Messenger', 'v1', 'h2', 'On its way'],
+  ])('a confirmation from %s does not stop the timer', async (_name, visitorId, hash, text) => {
+    const store = await makeStore();
+    send(store, 'messenger', 6000);
+    store.dispatch(confirmOperatorMessage(visitorId, hash, text, 'messenger'));
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(entry(store).preview).toBe(true);
+  });
+
+  it('the echo of a chat reply gives it the server id and, after the mark, lifts it', async () => {
+    const store = await makeStore();
+    send(store, 'chat');
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(entry(store)).toMatchObject({ preview: true });
+    store.dispatch(addMessage('v1', apiMessage({ type: 'operator', id: 501, message: { type: 'text', message: 'On its way' } }), {}, 'h1'));
+    store.dispatch(confirmOperatorMessage('v1', 'h1', 'On its way', 'chat'));
+    expect(getVisitorMessages(store.getState(), 'v1')).toEqual([expect.objectContaining({ id: 501, preview: false, previewMessageHash: 'h1' })]);
+  });
+
+  it('a confirmed reply is never marked', async () => {
+    const store = await makeStore();
+    send(store, 'whatsapp');
+    store.dispatch(addMessage('v1', apiMessage({ type: 'operator', channel: 'whatsapp', id: 502 }), {}, 'h1'));
+    store.dispatch(confirmOperatorMessage('v1', 'h1', 'Hello', 'whatsapp'));
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(getVisitorMessages(store.getState(), 'v1')).toEqual([expect.objectContaining({ id: 502, preview: false, previewMessageHash: 'h1', channel: 'whatsapp' })]);
+  });
+});
+
+describe('bot take-over', () => {
+  it.each([
+    ['success clears the bots', envelope(true), []],
+    ['failure restores them', failure, [4, 6]],
+  ])('%s', async (_name, answer, bots) => {
+    const store = await makeStore();
+    store.dispatch(updateVisitorsData([{ id: 'v1', bots: [4, 6] }]));
+    server.respondWith(answer);
+    store.dispatch(takeoverBot('v1'));
+    expect(getBotDataForVisitor(store.getState(), 'v1')).toEqual([]);
+    await waitFor(() => server.requests.length > 0);
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(JSON.parse(server.requests[0].body)).toEqual({ project_public_key: 'pk', visitor_id: 'v1' });
+    expect(getBotDataForVisitor(store.getState(), 'v1')).toEqual(bots);
+  });
+});
+
+describe('Messenger and Instagram sends', () => {
+  const text = (content: string): Omit<FacebookMessagePayload, 'resolve' | 'reject'> => ({
+    channel: 'messenger',
+    operatorId: 5,
+    visitorId: 'v1',
+    content,
+    hash: `h-${content}`,
+  });
+
+  it('two texts in quick succession are both sent and both callers settle', async () => {
+    const store = await makeStore();
+    server.respondWith(envelope(true), envelope(true));
+    await expect(
+      Promise.all([
+        promisifyAction(store.dispatch, sendFacebookMessage as never, text('one') as never),
+        promisifyAction(store.dispatch, sendFacebookMessage as never, text('two') as never),
+      ]),
+    ).resolves.toEqual([undefined, undefined]);
+    expect(server.requests.map(request => JSON.parse(request.body).content)).toEqual(['one', 'two']);
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      project_public_key: 'pk',
+      type: 'text',
+      channel: 'messenger',
+      sender: 'operator',
+      operator_id: 5,
+      visitor_id: 'v1',
+      content: 'one',
+      hash: 'h-one',
+    });
+  });
+
+  const file = (channel: string) =>
+    ({ channel, operatorId: 5, visitorId: 'v1', hash: 'hf', data: { fbFileType: 'image', url: 'https://cdn.test/a.png' } }) as Omit<
+      FacebookFilePayload,
+      'resolve' | 'reject'
+    >;
+
+  it.each([
+    ['messenger', '/api/messenger/sendMessage', { visitor: 'v1', content: '{"type":"text","message":"","attachment":[{"type":"image","url":"https://cdn.test/a.png"}]}', hash: 'hf' }],
+    ['instagram', '/api/messenger/messages', { file: '{"type":"image","url":"https://cdn.test/a.png"}', content: '', channel: 'instagram' }],
+  ])('a file on %s', async (channel, path, body) => {
+    const store = await makeStore();
+    server.respondWith(envelope(true));
+    await promisifyAction(store.dispatch, sendFacebookFile as never, file(channel) as never);
+    expect(server.requests[0].url).toBe(path);
+    expect(JSON.parse(server.requests[0].body)).toMatchObject(body);
+  });
+
+  it('a file on WhatsApp makes no request and resolves; a failure rejects', async () => {
+    const store = await makeStore();
+    await expect(promisifyAction(store.dispatch, sendFacebookFile as never, file('whatsapp') as never)).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+    server.respondWith(failure);
+    await expect(promisifyAction(store.dispatch, sendFacebookMessage as never, text('x') as never)).rejects.toThrow('nope');
+  });
+});
+
+describe('mass delete', () => {
+  const withStreams = async () => {
+    const store = configureStore({
+      conversations: { unassigned: { stream_id: 'unassigned', data: ['v1'] }, 'operator-3': { stream_id: 'operator-3', data: ['v1'] } },
+    } as never);
+    store.dispatch(mobileApplicationPanelReady());
+    server.reset();
+    mockApiUrl = server.baseUrl;
+    await setApiData('pk', 'token', store.dispatch as never);
+    const seen: string[] = [];
+    return { store, seen };
+  };
+
+  it('sends the ids as JSON text and drops the messages after the answer', async () => {
+    const { store } = await withStreams();
+    store.dispatch(addMessage('v1', apiMessage(), {}));
+    server.respondWith(envelope(true));
+    const result = await store.dispatch(deleteMassVisitors({ visitors: ['v1'] }));
+    expect(result.type).toBe('conversations/deleteMassVisitors/fulfilled');
+    expect(server.requests[0].method).toBe('DELETE');
+    expect(JSON.parse(server.requests[0].body)).toEqual({ project_public_key: 'pk', visitors: '["v1"]' });
+    expect(getVisitorMessages(store.getState(), 'v1')).toEqual([]);
+  });
+
+  it('a failure keeps the messages, shows a toast and rejects with the error', async () => {
+    const { store } = await withStreams();
+    store.dispatch(addMessage('v1', apiMessage(), {}));
+    server.respondWith(failure);
+    const result = await store.dispatch(deleteMassVisitors({ visitors: ['v1'] }));
+    expect(result.type).toBe('conversations/deleteMassVisitors/rejected');
+    expect((result.payload as Error).message).toBe('nope');
+    expect(getVisitorMessages(store.getState(), 'v1')).toHaveLength(1);
+    expect(JSON.stringify(store.getState().mobileApplication)).toContain('An error has occured');
+  });
+});
