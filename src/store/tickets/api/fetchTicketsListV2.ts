@@ -1,0 +1,19 @@
+import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
+import { validateSchema } from '#/api/validateSchema';
+
+import { schema, SCHEMA_NAME } from './fetchTicketsListV2Schema';
+
+export const FETCH_TICKETS_LIST_V2_LIMIT = 30;
+
+export type TicketsListV2Params = {
+  list?: string;
+  smartViewId?: string;
+  operatorId?: number;
+  pageToken?: string;
+  limit?: number;
+};
+
+export const fetchTicketsListV2 = async (params: TicketsListV2Params, signal?: AbortSignal) => {
+  const { data } = await apiDataWithHttpCodes('v2/tickets', { limit: FETCH_TICKETS_LIST_V2_LIMIT, ...params }, 'GET', signal ? { signal } : {});
+  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
+};

@@ -1,0 +1,10 @@
+import { z } from 'zod';
+
+import { ticketV2ItemSchema } from '../schemas/ticketV2';
+
+export const SCHEMA_NAME = 'TICKETS_LIST_V2';
+export const schema = z.object({
+  items: z.array(ticketV2ItemSchema),
+  pageToken: z.string().nullable(),
+  nextPageToken: z.string().nullable(),
+});

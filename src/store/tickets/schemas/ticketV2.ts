@@ -1,0 +1,102 @@
+import { z } from 'zod';
+
+export const TicketV2Source = {
+  EMAIL: 'email',
+  CHAT: 'chat',
+  FACEBOOK_MESSENGER: 'facebook_messenger',
+  INSTAGRAM: 'instagram',
+  UNKNOWN: 'unknown',
+} as const;
+export type TicketV2Source = (typeof TicketV2Source)[keyof typeof TicketV2Source];
+
+export const TicketV2Status = { OPEN: 'open', PENDING: 'pending', ON_HOLD: 'onHold', SOLVED: 'solved', UNKNOWN: 'unknown' } as const;
+export type TicketV2Status = (typeof TicketV2Status)[keyof typeof TicketV2Status];
+
+export const TicketV2Priority = { LOW: 'low', MEDIUM: 'medium', HIGH: 'high', URGENT: 'urgent', UNKNOWN: 'unknown' } as const;
+export type TicketV2Priority = (typeof TicketV2Priority)[keyof typeof TicketV2Priority];
+
+export const TicketV2InterlocutorType = { OPERATOR: 'operator', CONTACT: 'contact', VISITOR: 'visitor' } as const;
+export type TicketV2InterlocutorType = (typeof TicketV2InterlocutorType)[keyof typeof TicketV2InterlocutorType];
+
+const valuesOf = <T extends Record<string, string>>(map: T) => Object.values(map) as [T[keyof T], ...T[keyof T][]];
+
+/** A missing, null or unlisted value becomes "unknown"; such a field never fails. */
+const withFallback = <T extends Record<string, string>>(map: T, fallback: T[keyof T]) => z.enum(valuesOf(map)).catch(fallback);
+
+const TICKET_SOURCES = {
+  EMAIL: 'email',
+  PANEL: 'panel',
+  WIDGET: 'widget',
+  OPEN_API: 'openapi',
+  CHATBOT: 'chatbot',
+  AI_ASSISTANT: 'ai_assistant',
+  FACEBOOK: 'facebook',
+  INSTAGRAM: 'instagram',
+  VOICE: 'voice',
+  UNKNOWN: 'unknown',
+} as const;
+
+const DELIVERY_ERROR_CODES = {
+  MAILBOX_NOT_FOUND: 'mailbox_not_found',
+  MAILBOX_FULL: 'mailbox_full',
+  INVALID_ADDRESS: 'invalid_address',
+  DOMAIN_NOT_FOUND: 'domain_not_found',
+  RELAY_DENIED: 'relay_denied',
+  SPAM_BLOCKED: 'spam_blocked',
+  POLICY_REJECTED: 'policy_rejected',
+  CONNECTION_TIMEOUT: 'connection_timeout',
+  TEMPORARILY_DEFERRED: 'temporarily_deferred',
+  QUEUE_EXPIRED: 'queue_expired',
+  BOUNCE_SUPPRESSED: 'bounce_suppressed',
+  COMPLAINT_SUPPRESSED: 'complaint_suppressed',
+  UNSUBSCRIBE_SUPPRESSED: 'unsubscribe_suppressed',
+  UNKNOWN: 'unknown',
+} as const;
+
+const replySLASchema = z.object({ isPolicySet: z.boolean(), endDate: z.string().nullable() });
+
+const deliveryStatusSchema = z.object({
+  status: z.enum(['sent', 'undelivered']),
+  reason: z.string(),
+  errorCode: withFallback(DELIVERY_ERROR_CODES, 'unknown'),
+  isRetryable: z.boolean().nullish(),
+});
+
+const interlocutorFields = { name: z.string().optional(), email: z.string().optional() };
+
+export const ticketV2InterlocutorSchema = z.discriminatedUnion('type', [
+  z.object({ type: z.literal('operator'), id: z.number(), ...interlocutorFields }),
+  z.object({ type: z.literal('contact'), id: z.number(), ...interlocutorFields }),
+  z.object({ type: z.literal('visitor'), id: z.string(), ...interlocutorFields }),
+]);
+
+export const ticketV2ItemSchema = z.object({
+  id: z.string(),
+  displayId: z.number(),
+  interlocutors: z.array(ticketV2InterlocutorSchema),
+  subject: z.string().nullable(),
+  lastMessage: z.object({ content: z.string(), createdAt: z.number() }),
+  source: withFallback(TicketV2Source, 'unknown'),
+  status: withFallback(TicketV2Status, 'unknown'),
+  priority: withFallback(TicketV2Priority, 'unknown'),
+  replySLA: replySLASchema,
+  departmentId: z.number(),
+  metadata: z.array(z.object({ key: z.string(), value: z.string() })),
+  seenByAssignee: z.boolean().default(true),
+  deliveryStatus: deliveryStatusSchema.default({ status: 'sent', reason: '', errorCode: 'unknown' }),
+});
+
+export const spamTicketSchema = z.object({
+  id: z.string(),
+  lastMessageAt: z.number(),
+  contactEmail: z.string(),
+  source: withFallback(TICKET_SOURCES, 'unknown'),
+  subject: z.string(),
+  sentTo: z.string().nullish(),
+});
+
+export type TicketV2Interlocutor = z.output<typeof ticketV2InterlocutorSchema>;
+export type TicketV2Item = z.output<typeof ticketV2ItemSchema>;
+export type SpamTicket = z.output<typeof spamTicketSchema>;
+
+export type TicketsPage<Item> = { items: Item[]; pageToken: string | null; nextPageToken: string | null };
