@@ -35,7 +35,8 @@ const passProjectChoice = async (page: Page) => {
 
 const storedItem = (page: Page, key: string) =>
   page.evaluate(name => {
-    const raw = window.localStorage.getItem(`velmo-mobile-app:${name}`);
+    const storage = (globalThis as unknown as { localStorage: { getItem: (key: string) => string | null } }).localStorage;
+    const raw = storage.getItem(`velmo-mobile-app:${name}`);
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
 
@@ -69,7 +70,8 @@ it('signs in with the two-step code of the second operator', async () => {
   await openLogin(page);
   await signIn(page, TWO_STEP_EMAIL, DEMO_PASSWORD);
   await byTestId(page, 'Code').waitFor({ timeout: 20000 });
-  await byTestId(page, 'Code').fill('000000' === service.state.twoStepCode ? '111111' : '000000');
+  const wrongCode = service.state.twoStepCode === '000000' ? '111111' : '000000';
+  await byTestId(page, 'Code').fill(wrongCode);
   await byTestId(page, 'VerifyCodeButton').click();
   expect(await toastText(page)).toBe('Incorrect verification code.');
   await byTestId(page, 'Code').fill(service.state.twoStepCode);
