@@ -11,6 +11,7 @@ import { panelRoutes } from './panel';
 import { projectEventsRoutes } from './projectEvents';
 import { projectRoutes } from './project';
 import { projectsRoutes } from './projects';
+import { visitorConversationsRoutes } from './visitorConversations';
 
 /** Every REST route, one list per area; a new area adds its file and one entry here. */
 export const apiRoutes: readonly Route[] = [
@@ -26,4 +27,5 @@ export const apiRoutes: readonly Route[] = [
   ...contactPropertiesRoutes,
   ...onlineVisitorsRoutes,
   ...cannedResponsesRoutes,
+  ...visitorConversationsRoutes,
 ];
