@@ -1,9 +1,114 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from './App';
+import { emitAppStateForTests } from '#/platform/appState/index.web';
+import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import { storage } from '#/utils/storage';
 
-it('renders the root screen', () => {
-  render(<App />);
-  expect(screen.getByTestId('app-placeholder')).toBeTruthy();
+import { App, MINIMAL_VERSION_RECHECK_MS, MINIMAL_VERSION_WAIT_MS } from './App';
+import { installFakeFetch } from './components/AppLoginStatusManager/testing/fakeFetch';
+import type { FakeAnswer } from './components/AppLoginStatusManager/testing/fakeFetch';
+
+// The native safe-area module is absent under Jest; its own stand-in reports fixed insets.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let reports: ReturnType<typeof createRecordingErrorReportingClient>;
+let minimal: FakeAnswer;
+
+const advance = async (ms: number) => {
+  for (let left = ms; left > 0; left -= 100) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(100, left)));
+  }
+};
+
+const versions = (version: string, softVersion: string): FakeAnswer => ({
+  body: { value: { version, soft_version: softVersion } },
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storage.clearAll();
+  reports = createRecordingErrorReportingClient();
+  setErrorReportingClient(reports);
+  minimal = versions('9.0.0', '9.0.0');
+  installFakeFetch({ '/mobile/android/v2/minimal': () => minimal, '.json': { body: { maintenance: false } } });
+});
+
+afterEach(() => jest.useRealTimers());
+
+const versionReports = () =>
+  reports.reports.filter(report => report.kind === 'message' && report.message.startsWith('Failed getting minimal version - '));
+
+describe('App minimal-version check', () => {
+  it('shows the forced update without a close control and mounts no boot', async () => {
+    minimal = versions('9.21.0', '9.0.0');
+    render(<App />);
+    await advance(200);
+    expect(screen.getByTestId('UpdateApp')).toBeTruthy();
+    expect(screen.queryByTestId('UpdateApp-Close')).toBeNull();
+    await advance(3000);
+    expect(screen.queryByTestId('LoginRouter')).toBeNull();
+  });
+
+  it('offers to close an optional update, and closing starts the app', async () => {
+    minimal = versions('9.20.0', '9.20.1');
+    render(<App />);
+    await advance(200);
+    fireEvent.press(screen.getByTestId('UpdateApp-Close'));
+    await advance(3000);
+    expect(screen.queryByTestId('UpdateApp')).toBeNull();
+    expect(screen.getByTestId('LoginRouter')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, string | null]>([
+    ['equal minimums', versions('9.20.0', '9.20.0'), null],
+    ['a 204 answer', { status: 204 }, 'ENDPOINT_STATUS_204'],
+    ['a body without value', { body: { status: true } }, 'NO_HARD_VERSION_FROM_DB undefined for android'],
+    ['a minimum of two parts', versions('9.21', '9.0.0'), 'INVALID_HARD_VERSION_FROM_DB 9.21 for android'],
+    ['a letter before the major', versions('v9.21.0', '9.0.0'), 'INVALID_HARD_VERSION_FROM_DB v9.21.0 for android'],
+    ['a missing optional minimum', versions('9.0.0', ''), 'NO_SOFT_VERSION_FROM_DB  for android'],
+  ])('starts the app on %s', async (_name, answer, reported) => {
+    minimal = answer;
+    render(<App />);
+    await advance(3000);
+    expect(screen.getByTestId('LoginRouter')).toBeTruthy();
+    expect(versionReports().map(report => report.kind === 'message' && report.message)).toEqual(
+      reported ? [`Failed getting minimal version - ${reported}`] : [],
+    );
+  });
+
+  it('draws nothing until the check answers or 1000 ms pass', async () => {
+    minimal = { hold: true };
+    const view = render(<App />);
+    await advance(MINIMAL_VERSION_WAIT_MS - 100);
+    expect(view.toJSON()).toBeNull();
+    await advance(3000);
+    expect(screen.getByTestId('LoginRouter')).toBeTruthy();
+  });
+
+  it('checks again on a return from the background only after more than an hour', async () => {
+    render(<App />);
+    await advance(3000);
+    const checks = () =>
+      (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('mobile/android/v2/minimal')).length;
+    expect(checks()).toBe(1);
+
+    minimal = versions('9.21.0', '9.0.0');
+    jest.setSystemTime(Date.now() + MINIMAL_VERSION_RECHECK_MS - 60000);
+    act(() => {
+      emitAppStateForTests('background');
+      emitAppStateForTests('active');
+    });
+    await advance(200);
+    expect(checks()).toBe(1);
+
+    jest.setSystemTime(Date.now() + 120000);
+    act(() => {
+      emitAppStateForTests('background');
+      emitAppStateForTests('active');
+    });
+    await advance(200);
+    expect(checks()).toBe(2);
+    expect(screen.getByTestId('UpdateApp')).toBeTruthy();
+  });
 });

@@ -1,15 +1,137 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { queryClient } from '#/api/queryClient';
+import { version } from '#/config/version';
 import { store } from '#/store';
+import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState';
+import { checkNotifications, requestNotifications } from '#/platform/permissions';
+import { ANDROID_13_API_LEVEL, getAndroidApiLevel } from '#/utils/androidApiLevel';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { getPlatformOS } from '#/utils/getPlatformOS';
+import { theme, ThemeProvider } from '#/theme';
+import { colors as semanticColors } from '#/theme/designTokens';
+import { navigationRef } from '#/navigation/navigationRef';
+import { AppLoginStatusManager } from '#/components/AppLoginStatusManager';
+import { ToastMessage } from '#/components/Toast';
+import { fetchMinimalVersions, getUpdateVerdict, UpdateApp } from '#/components/UpdateApp';
 
-export function App() {
-  return (
-    <Provider store={store}>
-      <View testID="app-placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Velmo</Text>
+export { theme };
+export { isVersion1Bigger, versionRegExp } from '#/components/UpdateApp';
+
+export const MINIMAL_VERSION_WAIT_MS = 1000;
+export const MINIMAL_VERSION_RECHECK_MS = 3600000;
+
+// Native screen containers are on by default on the device (react-native-screens 4).
+
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: semanticColors.surface.default },
+};
+
+const askForNotificationPermission = async () => {
+  if (getPlatformOS() !== 'android' || getAndroidApiLevel() < ANDROID_13_API_LEVEL) {
+    return;
+  }
+  const status = await checkNotifications();
+  if (status !== 'unavailable' && status !== 'granted') {
+    await requestNotifications(['alert', 'sound']);
+  }
+};
+
+/** The app's root: holds everything back until the minimal-version check has answered or a second has passed. */
+export const App = () => {
+  const [isReady, setIsReady] = useState(false);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [isCancellable, setIsCancellable] = useState(false);
+  const lastCheckAt = useRef(Date.now());
+  const permissionAsked = useRef(false);
+  const isMounted = useRef(true);
+
+  const runVersionCheck = useCallback(async () => {
+    try {
+      const verdict = getUpdateVerdict(await fetchMinimalVersions(), version);
+      if (!isMounted.current) {
+        return;
+      }
+      setUpdateRequired(verdict.updateRequired);
+      if (verdict.updateRequired) {
+        setIsCancellable(verdict.isCancellable);
+      }
+    } catch (error) {
+      const message = error instanceof Error ? error.message : '';
+      if (message) {
+        ravenCaptureError(`Failed getting minimal version - ${message}`);
+      }
+    }
+    if (isMounted.current) {
+      setIsReady(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    void runVersionCheck();
+    const timer = setTimeout(() => setIsReady(true), MINIMAL_VERSION_WAIT_MS);
+    return () => {
+      isMounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [runVersionCheck]);
+
+  useRefreshAfterAppRestoredFromBackground(() => {
+    setIsReady(true);
+    if (Date.now() - lastCheckAt.current > MINIMAL_VERSION_RECHECK_MS) {
+      lastCheckAt.current = Date.now();
+      void runVersionCheck();
+    }
+  });
+
+  useEffect(() => {
+    if (isReady && !permissionAsked.current) {
+      permissionAsked.current = true;
+      askForNotificationPermission().catch(() => undefined);
+    }
+  }, [isReady]);
+
+  if (!isReady) {
+    return null;
+  }
+
+  if (updateRequired) {
+    return (
+      <View style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <UpdateApp isCancellable={isCancellable} onClose={() => setUpdateRequired(false)} />
+        </SafeAreaProvider>
       </View>
-    </Provider>
+    );
+  }
+
+  // No gesture library or portal host is bundled; the root view stands in for the gesture root.
+  return (
+    <View style={styles.root}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ThemeProvider theme={theme}>
+            <Provider store={store}>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                <AppLoginStatusManager />
+                <ToastMessage />
+              </NavigationContainer>
+            </Provider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </View>
   );
-}
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

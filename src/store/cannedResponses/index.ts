@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 // Placeholder until canned responses are built: initial state and an idle root worker.
 export const initialState: Record<string, unknown> = {};
@@ -6,3 +6,8 @@ export const initialState: Record<string, unknown> = {};
 export const reducer = (state: Record<string, unknown> = initialState, _action: UnknownAction) => state;
 
 export function* mainSaga() {}
+
+// Requested by the boot once the panel is imported; the worker comes with the canned responses.
+export const fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures = createAction(
+  'cannedResponses/fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures',
+);

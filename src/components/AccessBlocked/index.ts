@@ -1,0 +1,1 @@
+export { AccessBlocked, TERMS_URL } from './AccessBlocked';

@@ -1,0 +1,3 @@
+export { navigationRef } from './navigationRef';
+export { navigateOutsideComponent } from './navigateOutsideComponent';
+export { PanelWithStack } from './PanelWithStack';
