@@ -1,0 +1,12 @@
+import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
+import { validateSchema } from '#/api/validateSchema';
+
+import type { PagingParams } from './pagingParams';
+import type { StreamPageAnswer } from './streamSchemas';
+import { schema, SCHEMA_NAME } from './fetchAllOperatorsStreamSchema';
+
+// A page that fails validation is reported and used as received.
+export const fetchAllOperatorsStream = async (paging: PagingParams): Promise<StreamPageAnswer> => {
+  const { data } = await apiDataWithHttpCodes('conversations/v2/allOperatorsConversations', { ...paging });
+  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false }) as StreamPageAnswer;
+};

@@ -1,0 +1,352 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import {
+  getMy,
+  getOperatorByOperatorIdFromOperatorsStore,
+  getWholeOperatorsStore,
+  type Operator,
+  type OperatorsState,
+} from '#/store/operators';
+import { getAllFullVisitors as getAllFullVisitorsSelector, type FullVisitor } from '#/store/visitors';
+import {
+  getIsConversationSolved,
+  getOperatorsAssignedToVisitor,
+  getVisitorConversationDataById,
+  getVisitorsLastMessageTime as getVisitorsLastMessageTimeSelector,
+} from '#/store/visitorsConversations';
+import { getOperatorIdFromStreamId, keyIsCustomViewStreamId, keyIsOperatorStreamId } from '#/utils/streams';
+
+import { CONVERSATIONS_REDUCER_NAME } from './constants';
+import { streamHolds } from './streamMembers';
+import type { ConversationStream, ConversationsState } from './types';
+
+// Read through wrappers: the visitor units import this one, so their exports may not be bound yet
+// when this module is first evaluated.
+const getAllFullVisitors = (state: Parameters<typeof getAllFullVisitorsSelector>[0]) => getAllFullVisitorsSelector(state);
+const getVisitorsLastMessageTime = (state: Parameters<typeof getVisitorsLastMessageTimeSelector>[0]) =>
+  getVisitorsLastMessageTimeSelector(state);
+
+type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
+type State = StateWithConversations & Parameters<typeof getAllFullVisitors>[0] & Parameters<typeof getMy>[0];
+
+type TimeOf = (visitorId: string) => unknown;
+
+export const INBOX_MENU_ITEM_COUNTER_LIMIT = 99;
+
+const EMPTY_IDS: string[] = [];
+
+const areListsEqual = (first: readonly unknown[], second: readonly unknown[]) =>
+  first === second || (first.length === second.length && first.every((item, index) => item === second[index]));
+
+const areMapsOfListsEqual = (first: Record<string, readonly unknown[]>, second: Record<string, readonly unknown[]>) => {
+  const keys = Object.keys(first);
+  return keys.length === Object.keys(second).length && keys.every(key => key in second && areListsEqual(first[key], second[key]));
+};
+
+const stableLists = { memoizeOptions: { resultEqualityCheck: areListsEqual } };
+const stableMapsOfLists = { memoizeOptions: { resultEqualityCheck: areMapsOfListsEqual } };
+
+const toTime = (value: unknown): number | null => {
+  if (value === undefined || value === null || value === '' || value === 0) {
+    return null;
+  }
+  const time = Number(value);
+  return Number.isNaN(time) || time === 0 ? null : time;
+};
+
+/** Newest first; ids without a time last; ties keep their stream order. */
+const sortByTime = (ids: readonly string[], timeOf: TimeOf): string[] => {
+  const keyed = ids.map((id, index) => ({ id, index, time: toTime(timeOf(id)) }));
+  keyed.sort((first, second) => {
+    if (first.time === null || second.time === null) {
+      return first.time === second.time ? first.index - second.index : first.time === null ? 1 : -1;
+    }
+    return second.time - first.time || first.index - second.index;
+  });
+  return keyed.map(({ id }) => id);
+};
+
+const newestOf = (ids: readonly string[], timeOf: TimeOf): string | undefined => sortByTime(ids, timeOf)[0];
+
+export const getConversationsStreams = (state: StateWithConversations): ConversationsState | undefined => state[CONVERSATIONS_REDUCER_NAME];
+const streamOf = (state: StateWithConversations, streamId: string): ConversationStream | undefined => getConversationsStreams(state)?.[streamId];
+const idsOf = (stream: ConversationStream | undefined | null): string[] => stream?.data ?? EMPTY_IDS;
+
+const getMyOperatorStreamId = (state: State): string | null => {
+  if (!getWholeOperatorsStore(state)) {
+    return null;
+  }
+  const myId = getMy(state, 'id');
+  return myId ? `operator-${myId}` : null;
+};
+
+// Time maps: conversation times for some lists, the full records' numeric times for the others.
+const getConversationTimeOf = createSelector([getVisitorsLastMessageTime], (times): TimeOf => id => times[id]);
+export const getLastMessagesTimes = createSelector([getAllFullVisitors], (fullVisitors): Record<string, number> => {
+  const times: Record<string, number> = {};
+  Object.values(fullVisitors).forEach(record => {
+    if (record && typeof record.last_message_time === 'number') {
+      times[record.id] = record.last_message_time;
+    }
+  });
+  return times;
+});
+// The same times read per id, so that sorting one stream does not walk every visitor.
+const getFullVisitorTimeOf = createSelector([getAllFullVisitors], (fullVisitors): TimeOf => id => {
+  const time = fullVisitors[id]?.last_message_time;
+  return typeof time === 'number' ? time : undefined;
+});
+
+// Stream reads.
+export const getPendingConversations = (state: StateWithConversations) => streamOf(state, 'unassigned');
+export const getPendingConversationsIds = createSelector([getPendingConversations], idsOf);
+export const getFirstPendingConversationId = createSelector([getPendingConversationsIds], ids => ids[0]);
+export const getPendingConversationsMoreExists = createSelector([getPendingConversations], stream => stream?.more_exists);
+export const getPendingConversationsTimeOffset = createSelector([getPendingConversations], stream => stream?.time_offset);
+export const getIsVisitorInPending = (visitorId: string) =>
+  createSelector([getPendingConversations], stream => streamHolds(stream, visitorId));
+
+export const getSolvedConversations = (state: StateWithConversations) => streamOf(state, 'solved');
+export const getSolvedConversationIds = createSelector([getSolvedConversations], idsOf);
+export const getAllLabelConversations = (state: StateWithConversations) => streamOf(state, 'all');
+export const getAllLabelConversationsIds = createSelector([getAllLabelConversations], idsOf);
+export const getAllOperatorsConversationsIds = (state: StateWithConversations) => idsOf(streamOf(state, 'allOperators'));
+export const getAiAssistantCoversations = (state: StateWithConversations) => streamOf(state, 'aiAssistant');
+export const getAiAssistantConversationsIds = (state: StateWithConversations) => idsOf(getAiAssistantCoversations(state));
+const getBotsInActionStream = (state: StateWithConversations) => streamOf(state, 'botsInAction');
+export const getBotsInActionLabelIds = createSelector([getBotsInActionStream], idsOf);
+
+const withoutBots = (ids: string[], bots: ConversationStream | undefined) =>
+  !bots || bots.data.length === 0 ? ids : ids.filter(id => !streamHolds(bots, id));
+
+export const getPendingConversationsIdsFiltered = createSelector(
+  [getPendingConversationsIds, getBotsInActionStream],
+  withoutBots,
+  stableLists,
+);
+
+export const getVisitorsForMyOperatorLabel = (state: State): string[] => {
+  const streamId = getMyOperatorStreamId(state);
+  return streamId ? idsOf(streamOf(state, streamId)) : EMPTY_IDS;
+};
+
+export const getLabelData = (streamId: string) =>
+  createSelector([(state: StateWithConversations) => (streamId ? streamOf(state, streamId) : undefined)], stream => stream ?? null);
+
+export const getLabelConversationsIds = (streamId: string) =>
+  createSelector([(state: StateWithConversations) => streamOf(state, streamId)], idsOf, stableLists);
+
+const streamsWithPrefix = (matches: (key: string) => boolean) =>
+  createSelector(
+    [getConversationsStreams],
+    (streams): Record<string, string[]> =>
+      Object.fromEntries(Object.entries(streams ?? {}).flatMap(([key, stream]) => (matches(key) ? [[key, idsOf(stream)]] : []))),
+    stableMapsOfLists,
+  );
+export const getOperatorsDataStreams = streamsWithPrefix(keyIsOperatorStreamId);
+export const getCustomViewsDataStreams = streamsWithPrefix(keyIsCustomViewStreamId);
+
+export const getSumOfAllConversations = createSelector([getAllLabelConversationsIds, getBotsInActionLabelIds], (all, bots) => [
+  ...all,
+  ...bots,
+]);
+export const getSumOfAllConversationsNumber = createSelector(
+  [getAllLabelConversationsIds, getBotsInActionLabelIds],
+  (all, bots) => all.length + bots.length,
+);
+
+const recordsOf = (ids: readonly string[], fullVisitors: Readonly<Record<string, FullVisitor>>): FullVisitor[] =>
+  ids.flatMap(id => {
+    const record = fullVisitors[id];
+    return record ? [record] : [];
+  });
+export const getCurrentOperatorLabelData = createSelector([getVisitorsForMyOperatorLabel, getAllFullVisitors], recordsOf);
+export const getPendingLabelData = createSelector([getPendingConversationsIds, getAllFullVisitors], recordsOf);
+
+// Sorted reads.
+export const getPendingConversationsIdsSorted = createSelector([getPendingConversationsIds, getConversationTimeOf], sortByTime, stableLists);
+export const getLastUnassignedConversationId = createSelector([getPendingConversationsIdsSorted], ids => ids[0]);
+export const getBotsInActionLabelIdsSorted = createSelector([getBotsInActionLabelIds, getConversationTimeOf], sortByTime, stableLists);
+export const getLastBotsInActionConversationId = createSelector([getBotsInActionLabelIdsSorted], ids => ids[0]);
+
+export const getLabelConversationsIdsSorted = (streamId: string) =>
+  createSelector([getLabelConversationsIds(streamId), getConversationTimeOf], sortByTime, stableLists);
+
+export const getLabelConversationsIdsSortedFiltered = (streamId: string) =>
+  createSelector(
+    [getLabelConversationsIdsSorted(streamId), getBotsInActionStream],
+    (ids, bots) => (streamId === 'botsInAction' ? ids : withoutBots(ids, bots)),
+    stableLists,
+  );
+
+export const getMyOpenConversationsIdsSorted = createSelector([getVisitorsForMyOperatorLabel, getFullVisitorTimeOf], sortByTime, stableLists);
+export const getMyOpenConversationsIdsSortedFiltered = createSelector([getMyOpenConversationsIdsSorted, getBotsInActionStream], withoutBots);
+export const getLastMyOpenConversationId = createSelector([getMyOpenConversationsIdsSorted], ids => ids[0]);
+export const getSolvedConversationsIdsSorted = createSelector([getSolvedConversationIds, getFullVisitorTimeOf], sortByTime, stableLists);
+export const getLastSolvedConversationId = createSelector([getSolvedConversationsIdsSorted], ids => ids[0]);
+export const getAllOperatorsConversationsIdsSorted = createSelector(
+  [getAllOperatorsConversationsIds, getFullVisitorTimeOf],
+  sortByTime,
+  stableLists,
+);
+export const getLastAllOperatorsConversationsId = createSelector([getAllOperatorsConversationsIdsSorted], ids => ids[0]);
+export const getAllConversationsIdsSorted = createSelector([getAllLabelConversationsIds, getFullVisitorTimeOf], sortByTime);
+export const getLastAllConversationId = createSelector([getAllConversationsIdsSorted], ids => ids[0]);
+export const getAiAssistantConversationsIdsSorted = createSelector([getAiAssistantConversationsIds, getFullVisitorTimeOf], sortByTime);
+export const getLastAiAssistantConversationId = createSelector([getAiAssistantConversationsIdsSorted], ids => ids[0]);
+
+const newestPerStream = (streams: Record<string, string[]>, timeOf: TimeOf): Record<string, string | undefined> =>
+  Object.fromEntries(Object.entries(streams).map(([key, ids]) => [key, newestOf(ids, timeOf)]));
+const areRecordsEqual = (first: Record<string, unknown>, second: Record<string, unknown>) => {
+  const keys = Object.keys(first);
+  return keys.length === Object.keys(second).length && keys.every(key => key in second && first[key] === second[key]);
+};
+export const getLastConversationIdByOperator = createSelector([getOperatorsDataStreams, getFullVisitorTimeOf], newestPerStream, {
+  memoizeOptions: { resultEqualityCheck: areRecordsEqual },
+});
+export const getLastConversationIdByCustomView = createSelector([getCustomViewsDataStreams, getFullVisitorTimeOf], newestPerStream);
+
+// Counters.
+export type StreamCounters = { unassigned: number; myOpen: number };
+
+export const makeGetStreamCounters = (limit: number) =>
+  createSelector(
+    [getPendingConversationsIdsFiltered, getVisitorsForMyOperatorLabel, getAllFullVisitors, getSolvedConversations, getBotsInActionStream],
+    (pendingIds, myIds, fullVisitors, solved, bots): StreamCounters => {
+      let unassigned = 0;
+      for (const id of pendingIds) {
+        if (!streamHolds(solved, id) && ++unassigned > limit) {
+          break;
+        }
+      }
+      let myOpen = 0;
+      for (const id of myIds) {
+        const record = fullVisitors[id];
+        if (record?.unread_messages_operator && record.id && !streamHolds(bots, record.id) && ++myOpen > limit) {
+          break;
+        }
+      }
+      return { unassigned, myOpen };
+    },
+  );
+
+export const makeGetUnreadCount = (limit = 100) =>
+  createSelector([getPendingConversationsIds, getVisitorsForMyOperatorLabel, getAllFullVisitors], (pendingIds, myIds, fullVisitors) => {
+    if (pendingIds.length > limit) {
+      return limit;
+    }
+    let total = 0;
+    for (const ids of [pendingIds, myIds]) {
+      for (const id of ids) {
+        const record = fullVisitors[id];
+        if (!record) {
+          continue;
+        }
+        total += record.unread_messages_operator ?? 0;
+        if (total > limit) {
+          break;
+        }
+      }
+    }
+    return total;
+  });
+
+export const makeGetViewCounter = (streamId: string) =>
+  createSelector([(state: StateWithConversations) => streamOf(state, streamId)?.unreadCounters], counters =>
+    (counters ?? []).reduce((sum, counter) => sum + counter.value, 0),
+  );
+
+// Membership and button states of one conversation.
+export const getMyOperatorJoinedStatus = (state: State, visitorId: string): boolean => {
+  const streamId = getMyOperatorStreamId(state);
+  return !!streamId && streamHolds(streamOf(state, streamId), visitorId);
+};
+
+export const getJoinButtonStatus = (state: State, visitorId: string): boolean => {
+  const streamId = getMyOperatorStreamId(state);
+  const stream = streamId ? streamOf(state, streamId) : undefined;
+  return !!stream && !streamHolds(stream, visitorId);
+};
+
+export const getJoinButtonWrapperStatus = (state: State, visitorId: string): boolean =>
+  getJoinButtonStatus(state, visitorId) && !streamHolds(getBotsInActionStream(state), visitorId);
+
+export const getTakeOverButtonStatus = (state: State, visitorId: string): boolean => {
+  const conversation = getVisitorConversationDataById(state, visitorId);
+  return (!!conversation && Array.isArray(conversation.bots) && conversation.bots.length > 0) || streamHolds(getBotsInActionStream(state), visitorId);
+};
+
+export const getLeaveButtonStatus = (visitorId: string) => {
+  const getAssigned = getOperatorsAssignedToVisitor(visitorId);
+  return (state: State): boolean =>
+    getMyOperatorJoinedStatus(state, visitorId) && (getIsConversationSolved(state, visitorId) || getAssigned(state).length > 1);
+};
+
+export const getMarkAsSolvedButtonStatus =
+  (visitorId: string, force = false) =>
+  (state: State): boolean =>
+    force || !getIsConversationSolved(state, visitorId);
+
+export const isVisitorInAnyOperatorConversationList = (conversations: ConversationsState | undefined, visitorId: string): boolean =>
+  Object.values(conversations ?? {}).some(stream => keyIsOperatorStreamId(stream.stream_id ?? '') && streamHolds(stream, visitorId));
+
+// Operators of streams.
+export type StreamWithOperator = ConversationStream & { operator?: Operator | false };
+
+const operatorIdOfStream = (streamId: string): number | null => {
+  if (!keyIsOperatorStreamId(streamId)) {
+    return null;
+  }
+  const operatorId = getOperatorIdFromStreamId(streamId);
+  return Number.isNaN(operatorId) || operatorId === 0 ? null : operatorId;
+};
+
+const operatorOf = (operators: OperatorsState | undefined, operatorId: number): Operator | false =>
+  operators ? getOperatorByOperatorIdFromOperatorsStore(operators, operatorId) : false;
+
+export const getStreamsWithOperators = createSelector(
+  [getConversationsStreams, getWholeOperatorsStore],
+  (streams, operators): Record<string, StreamWithOperator> =>
+    Object.fromEntries(
+      Object.entries(streams ?? {}).map(([streamId, stream]) => {
+        const operatorId = operatorIdOfStream(streamId);
+        return [streamId, operatorId === null ? stream : { ...stream, operator: operatorOf(operators, operatorId) }];
+      }),
+    ),
+  { memoizeOptions: { resultEqualityCheck: areRecordsEqualDeep } },
+);
+
+function areRecordsEqualDeep(first: Record<string, StreamWithOperator>, second: Record<string, StreamWithOperator>) {
+  const keys = Object.keys(first);
+  return (
+    keys.length === Object.keys(second).length &&
+    keys.every(key => {
+      const left = first[key];
+      const right = second[key];
+      return !!right && left.data === right.data && left.operator === right.operator && areRecordsEqual(left, right);
+    })
+  );
+}
+
+export const getVisitorOperatorsWithData = (visitorId: string) =>
+  createSelector(
+    [getConversationsStreams, getWholeOperatorsStore],
+    (streams, operators): Operator[] | false => {
+      if (!streams) {
+        return false;
+      }
+      return Object.entries(streams).flatMap(([streamId, stream]) => {
+        const operatorId = operatorIdOfStream(streamId);
+        const operator = operatorId === null || !streamHolds(stream, visitorId) ? false : operatorOf(operators, operatorId);
+        return operator ? [operator] : [];
+      });
+    },
+    { memoizeOptions: { resultEqualityCheck: (first: unknown, second: unknown) => Array.isArray(first) && Array.isArray(second) && areListsEqual(first, second) } },
+  );
+
+export const getOperatorsIdAssignedToVisitor = (visitorId: string) =>
+  createSelector(
+    [(state: State) => getVisitorConversationDataById(state, visitorId)],
+    (conversation): number[] | undefined => (conversation && conversation.operator ? conversation.operator.map(entry => entry.id) : undefined),
+    { memoizeOptions: { resultEqualityCheck: (first: unknown, second: unknown) => Array.isArray(first) && Array.isArray(second) && areListsEqual(first, second) } },
+  );

@@ -1,0 +1,330 @@
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { operatorsImport } from '#/store/operators';
+import {
+  addCustomView,
+  createView,
+  deleteCustomView,
+  editCustomView,
+  editView,
+  fetchViewsSettings,
+  getStreamForViewForCreateAction,
+  getStreamForViewForEditAction,
+} from '#/store/views';
+import { getCustomViewStreamIdFromViewId, isChannelsStream, keyIsStreamId } from '#/utils/streams';
+
+import { CONVERSATIONS_REDUCER_NAME } from './constants';
+import { fetchConversationStream } from './fetchConversationStream';
+import type { StreamData, VisitorsData } from './rest/streamSchemas';
+import { appendMember, appendMembers, removeMember, streamHolds } from './streamMembers';
+import type { ConversationStream, ConversationsState, UnreadCounter } from './types';
+
+const emptyStream = (streamId: string, streamName: string): ConversationStream => ({
+  stream_id: streamId,
+  stream_name: streamName,
+  data: [],
+  more_exists: false,
+  per_page: 0,
+  time_offset: null,
+  fetched: false,
+});
+
+export const initialState: ConversationsState = {
+  unassigned: emptyStream('unassigned', 'Unassigned'),
+  all: emptyStream('all', 'all'),
+  allOperators: emptyStream('allOperators', 'All operators'),
+  solved: emptyStream('solved', 'Solved'),
+  botsInAction: emptyStream('botsInAction', 'Bots in action'),
+  aiAssistant: emptyStream('aiAssistant', 'Kesa'),
+};
+
+const type = (name: string) => `${CONVERSATIONS_REDUCER_NAME}/${name}`;
+
+export type StreamMember = { visitorId: string };
+export type OperatorTransfer = { visitorId: string; operatorCurrentId: number; operatorTargetId: number };
+export type ViewCounterUpdate = { key: number | string; value: number; viewIds: number[] };
+
+export const conversationsImportData = createAction<{ streams: StreamData[]; visitors: VisitorsData }>(type('conversationsImportData'));
+export const conversationsImportDataFailed = createAction<{ operatorId: number }>(type('conversationsImportDataFailed'));
+export const conversationsUnassignOperator = createAction<{ visitorId: string; operatorId: number }>(type('conversationsUnassignOperator'));
+export const unassignOperatorFromConversations = createAction<{ operatorId: number; visitors: string[] }>(
+  type('unassignOperatorFromConversations'),
+);
+export const conversationsRemoveVisitorFromAllOperators = createAction<string>(type('conversationsRemoveVisitorFromAllOperators'));
+export const conversationsRemoveVisitorsFromAllOperators = createAction<string[]>(type('conversationsRemoveVisitorsFromAllOperators'));
+export const removeConversationFromPending = createAction<string>(type('removeConversationFromPending'));
+export const removeConversationFromSolved = createAction<string>(type('removeConversationFromSolved'));
+export const removeConversationFromAllOperatorsStream = createAction<string>(type('removeConversationFromAllOperatorsStream'));
+export const conversationAddVisitorToPending = createAction<string>(type('conversationAddVisitorToPending'));
+export const conversationsReassignVisitorToOperator = createAction<{ visitorId: string; fromOperator: number; toOperator: number }>(
+  type('conversationsReassignVisitorToOperator'),
+);
+export const conversationsBulkReassignVisitorToOperator = createAction<OperatorTransfer[]>(
+  type('conversationsBulkReassignVisitorToOperator'),
+);
+export const conversationsReassignVisitorToDepartment = createAction<unknown>(type('conversationsReassignVisitorToDepartment'));
+export const conversationsUpdateStreamName = createAction<{ streamName: string; name: string }>(type('conversationsUpdateStreamName'));
+export const addVisitorToOperator = createAction<{ operatorId: number; visitorId: string }>(type('addVisitorToOperator'));
+export const createEmptyLabel = createAction<{ id: number | string; name: string }>(type('createEmptyLabel'));
+export const addVisitorToBotsInAction = createAction<StreamMember>(type('addVisitorToBotsInAction'));
+export const removeVisitorFromBotsInAction = createAction<StreamMember>(type('removeVisitorFromBotsInAction'));
+export const removeVisitorFromBotsInActionWithPendingCondition = createAction<StreamMember>(
+  type('removeVisitorFromBotsInActionWithPendingCondition'),
+);
+export const conversationsAddToAll = createAction<string>(type('conversationsAddToAll'));
+export const conversationsAddToSolved = createAction<string>(type('conversationsAddToSolved'));
+export const conversationsAddToAiAssistant = createAction<string>(type('conversationsAddToAiAssistant'));
+export const resetStreamIdFetchingError = createAction<{ streamId: string }>(type('resetStreamIdFetchingError'));
+export const setViewCounter = createAction<ViewCounterUpdate[]>(type('setViewCounter'));
+export const observeConversationCountersStart = createAction<{ operatorId: number }>(type('observeConversationCountersStart'));
+export const observeConversationCounterStop = createAction<{ operatorId: number; shouldEmitEvent?: boolean }>(
+  type('observeConversationCounterStop'),
+);
+export const conversationsAddToView = createAction<{ viewId: string; visitorId: string }>(type('conversationsAddToView'));
+export const conversationsRemoveFromView = createAction<string>(type('conversationsRemoveFromView'));
+
+const operatorStream = (operatorId: number | string) => `operator-${operatorId}`;
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+const toNumber = (value: unknown): number => {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** Ids of visitors the page also delivers and who are not banned. */
+const notBanned = (ids: unknown, visitors: VisitorsData | undefined): string[] =>
+  Array.isArray(ids)
+    ? ids.filter(
+        (id): id is string =>
+          typeof id === 'string' && !!visitors && Object.prototype.hasOwnProperty.call(visitors, id) && visitors[id]?.banned === 0,
+      )
+    : [];
+
+// Every rule below leaves the state instance alone when nothing changes, so readers keep their results.
+const updateStream = (
+  state: ConversationsState,
+  streamId: string,
+  change: (stream: ConversationStream) => ConversationStream,
+): ConversationsState => {
+  const stream = state[streamId];
+  if (!stream) {
+    return state;
+  }
+  const next = change(stream);
+  return next === stream ? state : { ...state, [streamId]: next };
+};
+
+const withData = (stream: ConversationStream, data: string[]): ConversationStream => (data === stream.data ? stream : { ...stream, data });
+
+const appendTo = (state: ConversationsState, streamId: string, visitorId: string) =>
+  updateStream(state, streamId, stream => withData(stream, appendMember(stream.data, visitorId)));
+
+const removeFrom = (state: ConversationsState, streamId: string, visitorId: string) =>
+  updateStream(state, streamId, stream => withData(stream, removeMember(stream.data, visitorId)));
+
+const removeFromEvery = (state: ConversationsState, matches: (key: string) => boolean, visitorIds: readonly string[]) =>
+  Object.keys(state)
+    .filter(matches)
+    .reduce((current, key) => visitorIds.reduce((next, visitorId) => removeFrom(next, key, visitorId), current), state);
+
+const setStream = (state: ConversationsState, stream: ConversationStream): ConversationsState => ({ ...state, [stream.stream_id]: stream });
+
+const importStreams = (state: ConversationsState, streams: unknown, visitors: VisitorsData | undefined): ConversationsState =>
+  (Array.isArray(streams) ? (streams as StreamData[]) : []).reduce((current, record) => {
+    // A record without an id names no stream; one without a list imports as empty.
+    if (!record || typeof record.stream_id !== 'string' || record.stream_id === '') {
+      return current;
+    }
+    return setStream(current, {
+      ...record,
+      data: appendMembers([], notBanned(record.data, visitors)),
+      fetched: true,
+      fetchingError: false,
+    });
+  }, state);
+
+const markImportFailed = (state: ConversationsState, operatorId: number): ConversationsState =>
+  ['unassigned', 'botsInAction', operatorStream(operatorId)].reduce(
+    // A stream that is not there is not created: it would lack its id and members.
+    (current, streamId) => updateStream(current, streamId, stream => ({ ...stream, fetched: false, fetchingError: true })),
+    state,
+  );
+
+const setCounters = (state: ConversationsState, updates: readonly ViewCounterUpdate[]): ConversationsState =>
+  updates.reduce(
+    (current, { key, value, viewIds }) =>
+      viewIds.reduce(
+        (next, viewId) =>
+          updateStream(next, getCustomViewStreamIdFromViewId(viewId), stream => {
+            const counters = stream.unreadCounters;
+            const index = counters?.findIndex(counter => counter.key === key) ?? -1;
+            if (!counters || index === -1) {
+              return stream;
+            }
+            const unreadCounters: UnreadCounter[] = counters.map((counter, at) => (at === index ? { key, value } : counter));
+            return { ...stream, unreadCounters };
+          }),
+        current,
+      ),
+    state,
+  );
+
+const editViewStream = (state: ConversationsState, viewId: number, value: unknown): ConversationsState => {
+  const streamId = getCustomViewStreamIdFromViewId(viewId);
+  if (!state[streamId] || isChannelsStream(value)) {
+    return state;
+  }
+  return setStream(state, getStreamForViewForEditAction(streamId, Array.isArray(value) ? value : []));
+};
+
+export const reducer = (state: ConversationsState = initialState, action: UnknownAction): ConversationsState => {
+  if (conversationsImportData.match(action)) {
+    return importStreams(state, action.payload.streams, action.payload.visitors);
+  }
+  if (conversationsImportDataFailed.match(action)) {
+    return markImportFailed(state, action.payload.operatorId);
+  }
+  if (conversationsUnassignOperator.match(action)) {
+    return removeFrom(state, operatorStream(action.payload.operatorId), action.payload.visitorId);
+  }
+  if (unassignOperatorFromConversations.match(action)) {
+    const streamId = operatorStream(action.payload.operatorId);
+    return action.payload.visitors.reduce((current, visitorId) => removeFrom(current, streamId, visitorId), state);
+  }
+  if (conversationsRemoveVisitorFromAllOperators.match(action)) {
+    return removeFromEvery(state, keyIsStreamId, [action.payload]);
+  }
+  if (conversationsRemoveVisitorsFromAllOperators.match(action)) {
+    return removeFromEvery(state, keyIsStreamId, action.payload);
+  }
+  if (removeConversationFromPending.match(action)) {
+    return removeFrom(state, 'unassigned', action.payload);
+  }
+  if (removeConversationFromSolved.match(action)) {
+    return removeFrom(state, 'solved', action.payload);
+  }
+  if (removeConversationFromAllOperatorsStream.match(action)) {
+    return removeFrom(state, 'allOperators', action.payload);
+  }
+  if (conversationAddVisitorToPending.match(action)) {
+    return appendTo(appendTo(state, 'unassigned', action.payload), 'all', action.payload);
+  }
+  if (conversationsReassignVisitorToOperator.match(action)) {
+    const from = operatorStream(action.payload.fromOperator);
+    const to = operatorStream(action.payload.toOperator);
+    if (!state[from] || !state[to]) {
+      return state;
+    }
+    return appendTo(removeFrom(state, from, action.payload.visitorId), to, action.payload.visitorId);
+  }
+  if (conversationsUpdateStreamName.match(action)) {
+    return updateStream(state, action.payload.streamName, stream => ({ ...stream, stream_name: action.payload.name }));
+  }
+  if (addVisitorToOperator.match(action)) {
+    const streamId = operatorStream(action.payload.operatorId);
+    if (!state[streamId]) {
+      return state;
+    }
+    const { visitorId } = action.payload;
+    return appendTo(appendTo(appendTo(state, streamId, visitorId), 'all', visitorId), 'allOperators', visitorId);
+  }
+  if (createEmptyLabel.match(action)) {
+    const streamId = operatorStream(action.payload.id);
+    return setStream(state, {
+      stream_id: streamId,
+      stream_name: action.payload.name,
+      data: [],
+      more_exists: false,
+      per_page: 50,
+      time_offset: nowInSeconds(),
+    });
+  }
+  if (addVisitorToBotsInAction.match(action)) {
+    return appendTo(state, 'botsInAction', action.payload.visitorId);
+  }
+  if (removeVisitorFromBotsInAction.match(action)) {
+    return removeFrom(state, 'botsInAction', action.payload.visitorId);
+  }
+  if (removeVisitorFromBotsInActionWithPendingCondition.match(action)) {
+    const { visitorId } = action.payload;
+    const withoutBot = removeFrom(state, 'botsInAction', visitorId);
+    if (!streamHolds(withoutBot.unassigned, visitorId)) {
+      return withoutBot;
+    }
+    return appendTo(removeFrom(withoutBot, 'unassigned', visitorId), 'all', visitorId);
+  }
+  if (conversationsAddToAll.match(action)) {
+    return appendTo(state, 'all', action.payload);
+  }
+  if (conversationsAddToSolved.match(action)) {
+    return appendTo(state, 'solved', action.payload);
+  }
+  if (conversationsAddToAiAssistant.match(action)) {
+    return appendTo(state, 'aiAssistant', action.payload);
+  }
+  if (resetStreamIdFetchingError.match(action)) {
+    return updateStream(state, action.payload.streamId, stream => ({ ...stream, fetchingError: false }));
+  }
+  if (setViewCounter.match(action)) {
+    return setCounters(state, action.payload);
+  }
+  if (conversationsAddToView.match(action)) {
+    return appendTo(state, action.payload.viewId, action.payload.visitorId);
+  }
+  if (conversationsRemoveFromView.match(action)) {
+    return removeFromEvery(state, key => key.startsWith('custom-'), [action.payload]);
+  }
+  if (fetchConversationStream.rejected.match(action)) {
+    return updateStream(state, action.meta.arg.streamId, stream => ({ ...stream, fetched: false, fetchingError: true }));
+  }
+  if (fetchConversationStream.fulfilled.match(action)) {
+    const page = action.payload;
+    if (!page || typeof page.stream_id !== 'string') {
+      return state;
+    }
+    return updateStream(state, page.stream_id, stream => ({
+      ...stream,
+      data: appendMembers(stream.data, notBanned(page.data, page.visitors)),
+      more_exists: page.more_exists,
+      per_page: toNumber(page.per_page),
+      time_offset: toNumber(page.time_offset),
+      fetched: true,
+    }));
+  }
+  if (operatorsImport.match(action)) {
+    const operators = Array.isArray(action.payload) ? action.payload : [];
+    return operators.reduce((current, operator) => {
+      const streamId = operatorStream(operator.id);
+      return current[streamId] ? current : setStream(current, emptyStream(streamId, operator.name));
+    }, state);
+  }
+  if (fetchViewsSettings.fulfilled.match(action)) {
+    return action.payload.views.reduce((current, view) => {
+      const streamId = getCustomViewStreamIdFromViewId(view.id);
+      return setStream(current, getStreamForViewForCreateAction(streamId, view));
+    }, state);
+  }
+  if (deleteCustomView.match(action)) {
+    const streamId = getCustomViewStreamIdFromViewId(action.payload.viewId);
+    if (!state[streamId]) {
+      return state;
+    }
+    const rest = { ...state };
+    delete rest[streamId];
+    return rest;
+  }
+  if (editCustomView.match(action)) {
+    return editViewStream(state, action.payload.viewId, action.payload.value);
+  }
+  if (addCustomView.match(action)) {
+    return setStream(state, getStreamForViewForCreateAction(getCustomViewStreamIdFromViewId(action.payload.id), action.payload));
+  }
+  if (createView.fulfilled.match(action)) {
+    return setStream(state, getStreamForViewForCreateAction(getCustomViewStreamIdFromViewId(action.payload.id), action.meta.arg));
+  }
+  if (editView.fulfilled.match(action)) {
+    return editViewStream(state, action.meta.arg.id, action.meta.arg.body.value);
+  }
+  return state;
+};
