@@ -14,7 +14,7 @@ import {
 } from '#/store/conversations';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { takeLatestForParameter } from '#/store/helpers';
-import { getMyOperatorId } from '#/store/operators';
+import { getMyOperatorId } from '#/store/operators/selectors';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
 import { StreamType, getAvailableChannels, subscribeToStream } from '#/store/project';
 import { ToDoItemId } from '#/store/dashboard';

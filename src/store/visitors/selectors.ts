@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getOperatorsResults, type Operator } from '#/store/operators';
+import { getOperatorsResults } from '#/store/operators/selectors';
+import type { Operator } from '#/store/operators/types';
 import { normalizeState, type VisitorsConversationsState } from '#/store/visitorsConversations/reducer';
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
 import { createDeepEqualSelector } from '#/utils/selectors';

@@ -2,7 +2,8 @@ import type { Task } from 'redux-saga';
 import { cancel, delay, fork, takeEvery, takeLatest } from 'redux-saga/effects';
 import { call, put, select, take } from 'typed-redux-saga';
 
-import { getMyOperatorId, operatorReadMessages } from '#/store/operators';
+import { getMyOperatorId } from '#/store/operators/selectors';
+import { operatorReadMessages } from '#/store/operators/slice';
 import { clearSelection } from '#/store/visitors/actions';
 import { failureText } from '#/store/visitors/failureText';
 import { ChannelType } from '#/utils/enums';

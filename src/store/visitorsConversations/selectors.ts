@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getOperatorsResults, type Operator } from '#/store/operators';
+import { getOperatorsResults } from '#/store/operators/selectors';
+import type { Operator } from '#/store/operators/types';
 import { recordView } from '#/store/visitors/keyedMap';
 import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
 
