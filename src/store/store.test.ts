@@ -24,6 +24,13 @@ import { combinedReducer } from './rootReducer';
 // The entry installs the logger bridge before any store exists.
 beforeAll(() => setUtilsLoggerImplementation({ logError: ravenCaptureError }));
 
+// Every store here runs its root workers; their waits (the toast's 5500 ms) must not outlive the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 const user = { id: 7, email: 'ann@shop.test', name: 'Ann' };
 
 const makeStore = (applicationState: 'auth' | 'panel') => {

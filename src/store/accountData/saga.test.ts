@@ -1,4 +1,5 @@
 import apiData from '#/api/apiData';
+import { createRecordingErrorReportingClient, getErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
 import { configureStore } from '#/store';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsSetUser } from '#/store/operators';
@@ -94,4 +95,34 @@ it('a failed e-mail change restores the previous address', async () => {
   await new Promise(process.nextTick);
   expect(store.getState().operators.user?.email).toBe('old@shop.test');
   expect(failCallback).toHaveBeenCalledWith(expect.objectContaining({ message: 'taken' }));
+});
+
+describe('a payload without its callbacks', () => {
+  const original = getErrorReportingClient();
+  let errors: ReturnType<typeof createRecordingErrorReportingClient>;
+  beforeEach(() => {
+    errors = createRecordingErrorReportingClient();
+    setErrorReportingClient(errors);
+  });
+  afterEach(() => setErrorReportingClient(original));
+  const reported = () => errors.reports.map(report => (report.kind === 'message' ? report.message : report.kind));
+
+  it.each([
+    ['a success without successCallback', () => Promise.resolve(true), { successCallback: undefined }, 'Account data: payload without a callback'],
+    ['a failure without errorCallback', () => Promise.reject(new Error('no')), { errorCallback: undefined }, 'Account data: payload without a callback'],
+    ['a callback that throws', () => Promise.resolve(true), { successCallback: () => { throw new Error('screen gone'); } }, 'Account data: a callback failed'],
+    ['no payload at all', () => Promise.resolve(true), null, 'Account data: worker failed'],
+  ])('%s is reported and the watcher goes on', async (_name, answer, overrides, message) => {
+    request.mockImplementationOnce(answer);
+    request.mockResolvedValueOnce(true);
+    const { store } = makeStore();
+    store.dispatch(changePassword((overrides === null ? undefined : passwordChange(overrides)) as never));
+    await new Promise(process.nextTick);
+    expect(reported()).toEqual([message]);
+    const next = passwordChange();
+    store.dispatch(changePassword(next));
+    await new Promise(process.nextTick);
+    expect(next.successCallback).toHaveBeenCalledTimes(1);
+    expect(store.getState().accountData.changePasswordModal).toBe(false);
+  });
 });

@@ -5,7 +5,7 @@ import { trackEmailUpdated } from '#/store/application/slice';
 import { hideChangeTempPasswordModal, hideCreateAccountModal } from '#/store/modals';
 import { changeUserEmail, getUserEmail, operatorsSetUserHasPassword } from '#/store/operators';
 import { trackCall } from '#/utils/analytics';
-import { deprecatedRavenCaptureException } from '#/utils/errorReporting';
+import { deprecatedRavenCaptureException, ravenCaptureError } from '#/utils/errorReporting';
 
 import {
   changePassword,
@@ -27,6 +27,40 @@ import {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : 'Unknown error');
 
+type Callback<A extends unknown[]> = ((...args: A) => unknown) | undefined;
+
+/**
+ * Calls a caller's callback without letting it break the worker: a required callback that is
+ * missing, or one that throws, is reported and the flow goes on.
+ */
+const notify = <A extends unknown[]>(name: string, callback: Callback<A>, isRequired: boolean, ...args: A): void => {
+  if (typeof callback !== 'function') {
+    if (isRequired) {
+      ravenCaptureError('Account data: payload without a callback', { callback: name });
+    }
+    return;
+  }
+  try {
+    callback(...args);
+  } catch (error) {
+    ravenCaptureError('Account data: a callback failed', { callback: name, error: messageOf(error) });
+  }
+};
+const required = <A extends unknown[]>(name: string, callback: Callback<A>, ...args: A) =>
+  notify(name, callback, true, ...args);
+const optional = <A extends unknown[]>(name: string, callback: Callback<A>, ...args: A) =>
+  notify(name, callback, false, ...args);
+
+/** A handler that fails for any other reason is reported; its watcher keeps taking triggers. */
+const guarded = <P>(name: string, handler: (action: { payload: P }) => Generator<unknown, void, never>) =>
+  function* guardedHandler(action: { payload: P }) {
+    try {
+      yield* handler(action);
+    } catch (error) {
+      ravenCaptureError('Account data: worker failed', { worker: name, error: messageOf(error) });
+    }
+  };
+
 export function* changePasswordSaga({ payload }: ReturnType<typeof changePassword>) {
   try {
     yield* call(apiData, 'user/changePassword', {
@@ -35,10 +69,10 @@ export function* changePasswordSaga({ payload }: ReturnType<typeof changePasswor
       repeatedPassword: payload.newPasswordRepeated,
     }, 'POST');
     yield* put(updatePasswordSucceeded());
-    payload.successCallback();
+    required('successCallback', payload.successCallback);
   } catch (error) {
     const message = messageOf(error);
-    payload.errorCallback(message);
+    required('errorCallback', payload.errorCallback, message);
     yield* put(updatePasswordFailed(message));
   } finally {
     yield* put(hidePasswordModal());
@@ -49,22 +83,22 @@ function* updatePasswordSaga({ payload }: ReturnType<typeof updatePassword>) {
   let isSettled = false;
   try {
     yield* call(apiData, 'user/setPassword', { password: payload.password, repeatedPassword: payload.repeatedPassword }, 'POST');
-    if (payload.callback) {
-      payload.callback(true);
+    if (typeof payload.callback === 'function') {
+      optional('callback', payload.callback, true);
     } else {
       yield* put(operatorsSetUserHasPassword(true));
       yield* put(hideChangeTempPasswordModal());
     }
     isSettled = true;
-    payload.resolve();
+    required('resolve', payload.resolve);
   } catch (error) {
-    payload.callback?.(false);
+    optional('callback', payload.callback, false);
     isSettled = true;
-    payload.reject(error);
+    required('reject', payload.reject, error);
   } finally {
     // A newer request took over: the waiting caller must not wait for ever.
     if (!isSettled && (yield* cancelled())) {
-      payload.reject(new Error('cancelled'));
+      required('reject', payload.reject, new Error('cancelled'));
     }
   }
 }
@@ -75,9 +109,9 @@ function* updateEmailPasswordSaga({ payload }: ReturnType<typeof updateEmailPass
     yield* put(updateEmailPasswordSucceeded());
     trackCall('Account Created From External');
     yield* put(hideCreateAccountModal());
-    payload.successCallback?.();
+    optional('successCallback', payload.successCallback);
   } catch (error) {
-    payload.errorCallback?.(error);
+    optional('errorCallback', payload.errorCallback, error);
     yield* put(updateEmailPasswordFailed(messageOf(error)));
     yield* put(clearLoading());
   }
@@ -87,7 +121,7 @@ function* setUserLocaleSaga({ payload }: ReturnType<typeof setUserLocale>) {
   try {
     yield* call(apiData, 'user', { locale: payload.locale }, 'PUT');
     yield* put(setUserLocaleSucceeded());
-    payload.successCallback();
+    required('successCallback', payload.successCallback);
   } catch (error) {
     yield* put(setUserLocaleFailed(messageOf(error)));
     deprecatedRavenCaptureException('Locale could not be saved', {
@@ -102,19 +136,19 @@ function* updateEmailSaga({ payload }: ReturnType<typeof updateEmail>) {
   try {
     yield* call(apiData, 'user', { email: payload.email }, 'PUT');
     yield* put(updateEmailSucceeded());
-    payload.successCallback?.();
+    optional('successCallback', payload.successCallback);
     yield* put(trackEmailUpdated(payload.email));
   } catch (error) {
     yield* put(changeUserEmail(previousEmail));
-    payload.failCallback(error);
+    required('failCallback', payload.failCallback, error);
     yield* put(updateEmailFailed(messageOf(error)));
   }
 }
 
 export function* mainSaga() {
-  yield* takeLatest(changePassword, changePasswordSaga);
-  yield* takeLatest(updatePassword, updatePasswordSaga);
-  yield* takeLatest(updateEmailPassword, updateEmailPasswordSaga);
-  yield* takeLatest(updateEmail, updateEmailSaga);
-  yield* takeLatest(setUserLocale, setUserLocaleSaga);
+  yield* takeLatest(changePassword, guarded('changePassword', changePasswordSaga));
+  yield* takeLatest(updatePassword, guarded('updatePassword', updatePasswordSaga));
+  yield* takeLatest(updateEmailPassword, guarded('updateEmailPassword', updateEmailPasswordSaga));
+  yield* takeLatest(updateEmail, guarded('updateEmail', updateEmailSaga));
+  yield* takeLatest(setUserLocale, guarded('setUserLocale', setUserLocaleSaga));
 }
