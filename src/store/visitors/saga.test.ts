@@ -5,6 +5,7 @@ import { setApiData } from '#/api/BaseApiData';
 import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
 import { configureStore } from '#/store';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { operatorsImport } from '#/store/operators/slice';
 import { addMessage } from '#/store/visitorsConversations/actions';
 import { getVisitorMessages, getMessagesNextPageToken } from '#/store/visitorsConversations/selectors';
 
@@ -70,6 +71,7 @@ const waitFor = async (check: () => boolean) => {
 describe('full visitor data', () => {
   it('a paged load places the visitor by its operators and stores the page oldest first with its token', async () => {
     const store = await makeStore();
+    store.dispatch(operatorsImport([{ id: 3, name: 'Maya' }] as never));
     const messages = [apiMessage({ id: 3, time_sent: 30 }), apiMessage({ id: 2, time_sent: 20 })];
     server.respondWith(ok({ items: apiVisitor({ operator: [{ id: 3, status: 'open' }, { id: 9, status: 'closed' }], messages }), nextPageToken: 12 }));
     const put = await runWorker(store, sagaGetFullVisitorData, getFullVisitorDataWithPagination('v1', jest.fn()));
@@ -85,6 +87,11 @@ describe('full visitor data', () => {
       { operatorId: 9, visitorId: 'v1' },
     ]);
     const state = store.getState();
+    expect([state.conversations['operator-3'].data, state.conversations.all.data, state.conversations.allOperators.data]).toEqual([
+      ['v1'],
+      ['v1'],
+      ['v1'],
+    ]);
     expect(getVisitorMessages(state, 'v1').map(message => message.id)).toEqual([2, 3]);
     expect(getMessagesNextPageToken(state, 'v1')).toBe(12);
     expect(getVisitorDataById(state, 'v1')).toMatchObject({ person_id: 'p1', social: { igUsername: null, projectFanpageName: null } });
@@ -154,7 +161,10 @@ describe('inbox import', () => {
     ['asks for none otherwise', false, 0],
   ])('%s', async (_name, moreExists, pages) => {
     const store = await makeStore();
-    server.respondWith(ok({ labels: [label({ more_exists: moreExists }), label({ stream_id: 'operator/7', stream_name: 'Ann' })], visitors: {} }));
+    server.respondWith(
+      ok({ labels: [label({ more_exists: moreExists }), label({ stream_id: 'operator/7', stream_name: 'Ann' })], visitors: {} }),
+      envelope({ ...label({ stream_id: 'pending' }), visitors: {} }),
+    );
     const put = await runWorker(store, sagaRequestImportVisitors, undefined);
     const imported = put.find(action => action.type === 'conversations/conversationsImportData')?.payload as {
       streams: { stream_id: string; stream_name: string }[];
@@ -163,8 +173,11 @@ describe('inbox import', () => {
       ['unassigned', 'Unassigned'],
       ['operator-7', 'Ann'],
     ]);
-    const pageRequests = put.filter(action => typeof action === 'function');
-    expect(pageRequests).toHaveLength(pages);
+    expect(put.filter(action => typeof action === 'function')).toHaveLength(pages);
+    await waitFor(() => server.requests.length > pages);
+    expect(server.requests.slice(1).map(request => request.url)).toEqual(
+      pages ? ['/api/conversations/pending?project_public_key=pk&time_offset=1000&limit=60'] : [],
+    );
   });
 
   it('a failed import before my operator id is known puts nothing', async () => {

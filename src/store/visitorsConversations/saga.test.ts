@@ -196,7 +196,11 @@ describe('Messenger and Instagram sends', () => {
 describe('mass delete', () => {
   const withStreams = async () => {
     const store = configureStore({
-      conversations: { unassigned: { stream_id: 'unassigned', data: ['v1'] }, 'operator-3': { stream_id: 'operator-3', data: ['v1'] } },
+      conversations: {
+        unassigned: { stream_id: 'unassigned', stream_name: 'Unassigned', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
+        all: { stream_id: 'all', stream_name: 'all', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
+        'operator-3': { stream_id: 'operator-3', stream_name: 'Maya', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
+      },
     } as never);
     store.dispatch(mobileApplicationPanelReady());
     server.reset();
@@ -212,6 +216,7 @@ describe('mass delete', () => {
     server.respondWith(envelope(true));
     const result = await store.dispatch(deleteMassVisitors({ visitors: ['v1'] }));
     expect(result.type).toBe('conversations/deleteMassVisitors/fulfilled');
+    expect(store.getState().conversations.unassigned.data).toEqual([]);
     expect(server.requests[0].method).toBe('DELETE');
     expect(JSON.parse(server.requests[0].body)).toEqual({ project_public_key: 'pk', visitors: '["v1"]' });
     expect(getVisitorMessages(store.getState(), 'v1')).toEqual([]);
@@ -225,6 +230,8 @@ describe('mass delete', () => {
     expect(result.type).toBe('conversations/deleteMassVisitors/rejected');
     expect((result.payload as Error).message).toBe('nope');
     expect(getVisitorMessages(store.getState(), 'v1')).toHaveLength(1);
+    const streams = store.getState().conversations;
+    expect([streams.unassigned.data, streams.all.data, streams['operator-3'].data]).toEqual([['v1'], ['v1'], ['v1']]);
     expect(JSON.stringify(store.getState().mobileApplication)).toContain('An error has occured');
   });
 });
