@@ -52,8 +52,8 @@ const optional = <A extends unknown[]>(name: string, callback: Callback<A>, ...a
   notify(name, callback, false, ...args);
 
 /** A handler that fails for any other reason is reported; its watcher keeps taking triggers. */
-const guarded = <P>(name: string, handler: (action: { payload: P }) => Generator<unknown, void, unknown>) =>
-  function* guardedHandler(action: { payload: P }) {
+const guarded = <A>(name: string, handler: (action: A) => Generator<unknown, void, unknown>) =>
+  function* guardedHandler(action: A) {
     try {
       yield* handler(action);
     } catch (error) {
