@@ -2,6 +2,7 @@ import type { Route } from '../http/types';
 import { authRoutes } from './auth';
 import { cannedResponsesRoutes } from './cannedResponses';
 import { contactPropertiesRoutes } from './contactProperties';
+import { conversationStreamsRoutes } from './conversationStreams';
 import { departmentsRoutes } from './departments';
 import { devicesRoutes } from './devices';
 import { minimalVersionRoutes } from './minimalVersion';
@@ -28,4 +29,5 @@ export const apiRoutes: readonly Route[] = [
   ...onlineVisitorsRoutes,
   ...cannedResponsesRoutes,
   ...visitorConversationsRoutes,
+  ...conversationStreamsRoutes,
 ];
