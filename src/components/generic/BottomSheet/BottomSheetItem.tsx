@@ -1,13 +1,21 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { TextProps, ViewProps } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ColorValue, PressableProps, StyleProp, TextProps, ViewStyle } from 'react-native';
 
 import { colors, fonts } from '#/theme';
 
 export const bottomSheetItemHeight = 52;
 
-/** A row of a sheet. */
-export const BottomSheetItem = ({ style, ...rest }: ViewProps) => <View {...rest} style={[styles.item, style]} />;
+type BottomSheetItemProps = Omit<PressableProps, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  /** Background while pressed, over the row's own; no highlight without it. */
+  underlayColor?: ColorValue;
+};
+
+/** A pressable row of a sheet; unlike a highlight touchable it takes several children. */
+export const BottomSheetItem = ({ style, underlayColor, ...rest }: BottomSheetItemProps) => (
+  <Pressable {...rest} style={({ pressed }) => [styles.item, style, pressed && underlayColor ? { backgroundColor: underlayColor } : null]} />
+);
 
 /** The label of a row; it takes the row's free width. */
 export const BottomSheetItemText = ({ style, ...rest }: TextProps) => <Text {...rest} style={[styles.itemText, style]} />;

@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trans } from '#/i18n';
+import { colors } from '#/theme';
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { setAndroidApiLevel } from '#/utils/androidApiLevel';
 
 import { GenericBottomSheet } from './GenericBottomSheet';
 import type { GenericBottomSheetRef } from './GenericBottomSheet';
 import { totalHeaderHeight } from './BottomSheetHeaderText';
-import { bottomSheetItemHeight } from './BottomSheetItem';
+import { BottomSheetItem, BottomSheetItemText, bottomSheetItemHeight } from './BottomSheetItem';
 import { computeChromeHeight, computeSheetHeight } from './sheetHeight';
 
 const chrome = (overrides: Partial<Parameters<typeof computeChromeHeight>[0]> = {}) =>
@@ -143,6 +144,41 @@ describe('GenericBottomSheet', () => {
     expect(sheetMaxHeight()).toBe(0);
   });
 
+  // One finger put down at y 100 and moved `dy` down in `ms`, then lifted.
+  const drag = (testID: string, dy: number, ms: number) => {
+    const touch = (y: number, time: number) => ({
+      nativeEvent: { touches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          { touchActive: true, startPageX: 0, startPageY: 100, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: 100, previousTimeStamp: 0 },
+        ],
+      },
+    });
+    // Called directly: the testing library asks the responder checks without a gesture and so never fires these.
+    const { onResponderGrant, onResponderMove, onResponderRelease } = screen.getByTestId(testID).props;
+    act(() => {
+      onResponderGrant(touch(100, 0));
+      onResponderMove(touch(100 + dy, ms));
+      onResponderRelease(touch(100 + dy, ms));
+    });
+  };
+
+  it.each([
+    ['a fling down on the sheet', 'GenericBottomSheet-Sheet', 120, 100, 1],
+    ['a fling down on the dimmed area', 'GenericBottomSheet-Gestures', 120, 100, 1],
+    ['a slow drag down', 'GenericBottomSheet-Sheet', 120, 1000, 0],
+    ['a fling up', 'GenericBottomSheet-Sheet', -120, 100, 0],
+  ])('%s (%s, %p down in %p ms) closes the sheet %p times', (_, testID, dy, ms, closes) => {
+    const { onClose } = renderSheet();
+    advance(300);
+    drag(testID, dy, ms);
+    advance(300);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
   it('consumes a hardware back press and closes', () => {
     const { onClose } = renderSheet();
     advance(300);
@@ -204,4 +240,22 @@ describe('GenericBottomSheet', () => {
     const cap = (Dimensions.get('window').height - 20) * 0.9;
     expect(sheetMaxHeight()).toBe(Math.min(cap, chrome() + 2 * 52));
   });
+});
+
+it.each([
+  [false, undefined],
+  [true, colors.GRAY_50],
+])('a sheet row with several children, pressed %p, has the background %p', (pressed, background) => {
+  const onPress = jest.fn();
+  render(
+    <BottomSheetItem testID="row" onPress={onPress} underlayColor={colors.GRAY_50} testOnly_pressed={pressed}>
+      <BottomSheetItemText>Copy</BottomSheetItemText>
+      <Text>›</Text>
+    </BottomSheetItem>,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('row').props.style);
+  expect(style).toMatchObject({ height: 52, paddingLeft: 16 });
+  expect(style.backgroundColor).toBe(background);
+  fireEvent.press(screen.getByTestId('row'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -173,7 +173,7 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
       <>
         <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdropOpacity }]} />
         {isShown ? (
-          <View style={styles.gestureLayer} {...panResponder.panHandlers}>
+          <View testID="GenericBottomSheet-Gestures" style={styles.gestureLayer} {...panResponder.panHandlers}>
             {/* A long press is taken and ignored, so only a short tap closes the sheet. */}
             <Pressable testID="GenericBottomSheet-Backdrop" style={StyleSheet.absoluteFill} onPress={close} onLongPress={() => undefined} />
           </View>

@@ -2,8 +2,8 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
-// Two crossing bars, 1.4 wide, from corner to corner of a 14-unit square centred in 24.
-const CROSS = 'M5 6.4L6.4 5L12 10.6L17.6 5L19 6.4L13.4 12L19 17.6L17.6 19L12 13.4L6.4 19L5 17.6L10.6 12Z';
+// The Material Design close glyph.
+const CROSS = 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 export const CloseIcon = (props: SvgProps) => (
   <Svg width="100%" height="100%" viewBox="0 0 24 24" preserveAspectRatio="none" fill="#647491" {...props}>

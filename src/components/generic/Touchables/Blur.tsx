@@ -1,17 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { rgba } from '#/theme/designTokens';
+import { BlurLayer } from '#/platform/blur';
 
-// No blur view is installed: the layer shows the light fallback colour, translucent, over its container.
 export const Blur = ({ top, left }: { top?: number; left?: number }) => (
-  <View
-    pointerEvents="none"
-    style={[
-      StyleSheet.absoluteFill,
-      { backgroundColor: rgba('#ffffff', 0.7) },
-      typeof top === 'number' ? { top } : null,
-      typeof left === 'number' ? { left } : null,
-    ]}
+  <BlurLayer
+    blurType="light"
+    blurAmount={3}
+    reducedTransparencyFallbackColor="white"
+    style={[StyleSheet.absoluteFill, typeof top === 'number' ? { top } : null, typeof left === 'number' ? { left } : null]}
   />
 );
