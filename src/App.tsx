@@ -29,6 +29,9 @@ export const MINIMAL_VERSION_RECHECK_MS = 3600000;
 // Native screen containers are on by default on the device (react-native-screens 4).
 
 
+// The page keeps its own title; route names are no titles.
+const DOCUMENT_TITLE = { enabled: false };
+
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: semanticColors.surface.default },
@@ -120,7 +123,7 @@ export const App = () => {
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeProvider theme={theme}>
             <Provider store={store}>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={DOCUMENT_TITLE}>
                 <AppLoginStatusManager />
                 <ToastMessage />
               </NavigationContainer>
