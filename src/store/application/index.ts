@@ -7,4 +7,14 @@ export {
   wasProjectEventAlreadyDispatched,
   setProjectEventIfNotAlreadyDispatched,
 } from './saga';
-export { getAmplitudeTrackingData, getHotjarTrackingData, setAmplitudeGroupProperties } from './tracking';
+export {
+  getAmplitudeInitialData,
+  getAmplitudeTrackingData,
+  getCommonProjectTrackingData,
+  getCommonUserTrackingData,
+  getHotjarTrackingData,
+  getInitialScraperData,
+  setAmplitudeGroupProperties,
+} from './tracking';
+export { fetchScraperInitialInfo } from './rest/fetchScraperInitialInfo';
+export { SCHEMA_NAME as PROJECTS_SCRAPER_INITIAL_INFO_SCHEMA_NAME } from './rest/scraperInitialInfoSchema';

@@ -1,5 +1,7 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
+import { projectUsesBots } from '#/store/project/selectors';
+
 import { APPLICATION_REDUCER_NAME, type ApplicationSliceState } from './slice';
 
 type StateWithApplication = { [APPLICATION_REDUCER_NAME]?: ApplicationSliceState };
@@ -40,3 +42,7 @@ type StateWithIntegrations = { botsIntegrations?: Record<string, { expired?: unk
 // The store holds no `botsIntegrations`; without it nothing has expired.
 export const hasOneOfIntegrationsExpired = (state: StateWithIntegrations) =>
   Object.values(state.botsIntegrations ?? {}).some(integration => !!integration?.expired);
+
+/** An expired integration only matters where the project uses bots. */
+export const getMenuAutomationBadgeStatus = (state: StateWithIntegrations & Parameters<typeof projectUsesBots>[0]) =>
+  hasOneOfIntegrationsExpired(state) && !!projectUsesBots(state);

@@ -1,9 +1,11 @@
 import { eventChannel } from 'redux-saga';
-import { call, delay, race, select, spawn, take, takeLatest } from 'typed-redux-saga';
+import { call, delay, fork, put, race, select, spawn, take, takeLatest } from 'typed-redux-saga';
 
-import { getMyOperator } from '#/store/operators';
 import { captureInfo, Team } from '#/utils/errorReporting';
 import {
+  amplitudeProjectExperiments,
+  amplitudeProjectFeatures,
+  amplitudeProjectIdentify,
   amplitudeUserIdentify,
   hotjarIdentify,
   hotjarInit,
@@ -11,40 +13,64 @@ import {
   trackCall,
 } from '#/utils/analytics';
 
-import { setBrowserNotificationsStatus, trackEmailUpdated, trackPanelOpened } from './slice';
+import { fetchScraperInitialInfo } from './rest/fetchScraperInitialInfo';
+import { setBrowserNotificationsStatus, setScrapedPlatform, trackEmailUpdated, trackPanelOpened } from './slice';
+import {
+  getAmplitudeInitialData,
+  getCommonProjectTrackingData,
+  getCommonUserTrackingData,
+  getHotjarTrackingData,
+  getProjectExperiments,
+  getProjectFeatureCodes,
+  isScrapeInProgress,
+  type TrackingState,
+} from './trackingData';
+
+export {
+  getAmplitudeInitialData,
+  getAmplitudeTrackingData,
+  getCommonProjectTrackingData,
+  getCommonUserTrackingData,
+  getHotjarTrackingData,
+} from './trackingData';
 
 // The triggers of these workers are dispatched by no screen of this app; the calls they feed do nothing here.
-const SCRAPER_DATA_DOWNLOADED = 'SCRAPER_DATA_DOWNLOADED';
-const SCRAPER_DATA_NO_DATA = 'SCRAPER_DATA_NO_DATA';
+export const SCRAPER_DATA_DOWNLOADED = 'SCRAPER_DATA_DOWNLOADED';
+export const SCRAPER_DATA_NO_DATA = 'SCRAPER_DATA_NO_DATA';
 const SCRAPER_WAIT_MS = 17000;
+export const SCRAPER_POLL_MS = 15000;
 const PANEL_OPENED_REPEAT_MS = 86400000;
 
 let browserNotificationsStatus = 'unknown';
 
-type AnyState = Parameters<typeof getMyOperator>[0];
-
-export const getCommonUserTrackingData = (state: AnyState) => {
-  const me = getMyOperator(state);
-  return {
-    app: 'web',
-    desktop_version: null,
-    desktop_version_number: null,
-    panel_version: false,
-    panel_version_number: null,
-    is_owner: me && me.acl_role === 'owner' ? 'yes' : 'no',
-    operator_id: me ? me.id : false,
-  };
-};
-
-export const getAmplitudeTrackingData = getCommonUserTrackingData;
-
-export const getHotjarTrackingData = (state: AnyState, env: unknown) => {
-  const me = getMyOperator(state);
-  return { ...getCommonUserTrackingData(state), bots: 'on', widget_version: '4.0.0', env, is_owner: !!me && !!me.acl_role };
-};
+const selectState = (state: TrackingState) => state;
 
 export function* setAmplitudeGroupProperties() {
-  // Project identify, experiments and features go to calls that do nothing in this app.
+  const state = yield* select(selectState);
+  const projectId = state.project.id;
+  amplitudeProjectIdentify(projectId, yield* call(getCommonProjectTrackingData, state));
+  amplitudeProjectExperiments(projectId, getProjectExperiments(state));
+  amplitudeProjectFeatures(projectId, getProjectFeatureCodes(state));
+}
+
+/** Reads the website scan, polling every 15 s while a scrape is still running. */
+export function* getInitialScraperData(): Generator<unknown, void, unknown> {
+  try {
+    const response = yield* call(fetchScraperInitialInfo);
+    yield* put(setScrapedPlatform(response.data.wappalyzerPlatform));
+    if (isScrapeInProgress(response)) {
+      yield* delay(SCRAPER_POLL_MS);
+      yield* fork(getInitialScraperData);
+      return;
+    }
+    const record = getAmplitudeInitialData(response);
+    yield* put(setScrapedPlatform(record.scraperInitial_wappalyzerPlatform as string | null));
+    const projectId = (yield* select(selectState)).project.id;
+    amplitudeProjectIdentify(projectId, record);
+    yield* put({ type: SCRAPER_DATA_DOWNLOADED });
+  } catch {
+    yield* put({ type: SCRAPER_DATA_NO_DATA });
+  }
 }
 
 export function* delayTracking() {
@@ -57,6 +83,8 @@ export function* delayTracking() {
 
 function* trackPanelOpenedSaga(action: ReturnType<typeof trackPanelOpened>) {
   const { env, wasTabDiscarded, isInIframe } = action.payload;
+  // A child task: a newer run of this worker also ends its polling.
+  yield* fork(getInitialScraperData);
   trackCall('Panel Opened', {
     browser_notifications_status: browserNotificationsStatus,
     wasTabDiscarded,
@@ -69,11 +97,11 @@ function* trackPanelOpenedSaga(action: ReturnType<typeof trackPanelOpened>) {
       team: Team.UNKNOWN,
     });
   }
-  const state = (yield* select(s => s)) as AnyState;
-  const hotjarData = getHotjarTrackingData(state, env);
+  const state = yield* select(selectState);
+  const hotjarData = yield* call(getHotjarTrackingData, state, env);
   amplitudeUserIdentify(getCommonUserTrackingData(state));
   hotjarInit(hotjarData);
-  hotjarIdentify(undefined, { ...hotjarData, hotjar_display_poll: true });
+  hotjarIdentify(hotjarData.user_id, { ...hotjarData, hotjar_display_poll: true });
   yield* call(setAmplitudeGroupProperties);
   setIsAmplitudeInitialized();
   // Spawned: a newer run of this worker does not stop the 24-hour timer.
@@ -98,9 +126,10 @@ function* keepBrowserNotificationsStatus(action: ReturnType<typeof setBrowserNot
 }
 
 function* emailUpdated(action: ReturnType<typeof trackEmailUpdated>) {
-  const state = (yield* select(s => s)) as AnyState;
+  const state = yield* select(selectState);
   amplitudeUserIdentify(getCommonUserTrackingData(state));
-  hotjarIdentify(undefined, getHotjarTrackingData(state, action.payload));
+  const hotjarData = yield* call(getHotjarTrackingData, state, action.payload);
+  hotjarIdentify(hotjarData.user_id, hotjarData);
 }
 
 export function* tracking() {

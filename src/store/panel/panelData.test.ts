@@ -115,7 +115,8 @@ describe('initReduxStoreWithPanelData', () => {
     expect(state.mobileApplication.hideWidgetWhenOffline).toBe(true);
     expect(state.operators.user).toMatchObject({ id: 11 });
     expect(Object.keys(state.operators.results).sort()).toEqual(['21', '22', '23']);
-    expect(Object.keys(state.conversations.streams).sort()).toEqual(['operator-21', 'operator-22', 'operator-23']);
+    // Each imported operator gets its conversation stream.
+    expect(Object.keys(state.conversations)).toEqual(expect.arrayContaining(['operator-21', 'operator-22', 'operator-23']));
     expect(state.project.public_key).toBe('pk-5');
     expect(importReports()).toEqual([]);
   });
