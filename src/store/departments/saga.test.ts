@@ -43,6 +43,7 @@ let analytics: RecordingAnalyticsClient;
 
 const departmentsState = () => harness.store.getState().departments;
 const tracked = () => analytics.calls.flatMap((call) => (call.kind === 'track' ? [call.eventName] : []));
+type Settlers = { resolve: () => void; reject: (error: unknown) => void };
 const settle = (dispatchWith: (resolve: () => void, reject: (error: unknown) => void) => void) =>
   new Promise<unknown>((resolve) => dispatchWith(() => resolve('resolved'), resolve));
 
@@ -134,6 +135,18 @@ describe('edits', () => {
       'departments/updateDepartmentRollback',
     ]);
     expect(departmentsState().results[0].name).toBe('General');
+  });
+
+  it.each([
+    ['create', (settlers: Settlers) => createDepartmentRequested({ body: { name: 'Sales' }, ...settlers })],
+    ['update', (settlers: Settlers) => updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' }, ...settlers })],
+    ['delete', (settlers: Settlers) => deleteDepartmentRequested({ params: { id: 1 }, ...settlers })],
+  ])('a %s superseded by a newer one rejects its caller with "cancelled"', async (_name, request) => {
+    server.respondWith({ status: 200, body: department(1, 'General', [], true) }, { status: 200, body: department(1, 'General', [], true) });
+    const first = settle((resolve, reject) => harness.store.dispatch(request({ resolve, reject })));
+    const second = settle((resolve, reject) => harness.store.dispatch(request({ resolve, reject })));
+    expect(await first).toMatchObject({ message: 'cancelled' });
+    expect(await second).toBe('resolved');
   });
 
   it('an edit of an unknown department sends nothing and rolls nothing back', async () => {

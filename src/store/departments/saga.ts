@@ -1,6 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, put, select, takeLatest } from 'typed-redux-saga';
+import { call, cancelled, fork, put, select, takeLatest } from 'typed-redux-saga';
 
+import { RequestStatus } from '#/store/helpers';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -40,6 +41,15 @@ import type { Department } from './types';
 
 const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+type Settled = { isSettled: boolean };
+
+/** A caller that waits on an edit superseded by a newer one is rejected with "cancelled", never left waiting. */
+function* rejectIfCancelled(settled: Settled, reject: ((error: unknown) => void) | undefined) {
+  if (!settled.isSettled && (yield* cancelled())) {
+    reject?.(new Error(RequestStatus.CANCELLED));
+  }
+}
+
 export function* fetchDepartmentsSaga() {
   try {
     const departments = yield* call(getDepartments);
@@ -57,9 +67,11 @@ export function* fetchDepartmentsSaga() {
 
 export function* createDepartmentSaga({ payload }: PayloadAction<CreateDepartmentPayload>) {
   const { body, source, resolve, reject } = payload;
+  const settled: Settled = { isSettled: false };
   try {
     const countBefore = yield* select(getDepartmentsCount);
     const created = yield* call(createDepartment, body);
+    settled.isSettled = true;
     yield* put(createDepartmentSucceeded(created));
     trackCall('Department Added', { source });
     if (countBefore === 1) {
@@ -67,16 +79,20 @@ export function* createDepartmentSaga({ payload }: PayloadAction<CreateDepartmen
     }
     resolve?.();
   } catch (error) {
+    settled.isSettled = true;
     if (error instanceof Error) {
       yield* put(createDepartmentFailed(error.message));
     }
     reject?.(error);
+  } finally {
+    yield* rejectIfCancelled(settled, reject);
   }
 }
 
 export function* updateDepartmentSaga({ payload }: PayloadAction<UpdateDepartmentPayload>) {
   const { params, body, resolve, reject } = payload;
   let stored: Department | undefined;
+  const settled: Settled = { isSettled: false };
   try {
     stored = yield* select(getRawDepartmentById(params.id));
     if (!stored) {
@@ -84,10 +100,12 @@ export function* updateDepartmentSaga({ payload }: PayloadAction<UpdateDepartmen
     }
     yield* put(updateDepartmentOptimistic({ ...stored, ...body } as Department));
     yield* call(updateDepartment, params, body);
+    settled.isSettled = true;
     yield* put(updateDepartmentSucceeded());
     trackCall('Department Edited');
     resolve?.();
   } catch (error) {
+    settled.isSettled = true;
     if (error instanceof Error) {
       yield* put(updateDepartmentFailed(error.message));
     }
@@ -95,16 +113,20 @@ export function* updateDepartmentSaga({ payload }: PayloadAction<UpdateDepartmen
     if (stored) {
       yield* put(updateDepartmentRollback(stored));
     }
+  } finally {
+    yield* rejectIfCancelled(settled, reject);
   }
 }
 
 export function* deleteDepartmentSaga({ payload }: PayloadAction<DeleteDepartmentPayload>) {
   const { params, resolve, reject } = payload;
   const stored = yield* select(getRawDepartmentById(params.id));
+  const settled: Settled = { isSettled: false };
   try {
     const countBefore = yield* select(getDepartmentsCount);
     yield* put(deleteDepartmentOptimistic(params.id));
     yield* call(deleteDepartment, params);
+    settled.isSettled = true;
     yield* put(deleteDepartmentSucceeded());
     trackCall('Department Deleted');
     if (countBefore === 2) {
@@ -113,6 +135,7 @@ export function* deleteDepartmentSaga({ payload }: PayloadAction<DeleteDepartmen
     }
     resolve?.();
   } catch (error) {
+    settled.isSettled = true;
     if (error instanceof Error) {
       yield* put(deleteDepartmentFailed(error.message));
     }
@@ -120,6 +143,8 @@ export function* deleteDepartmentSaga({ payload }: PayloadAction<DeleteDepartmen
     if (stored) {
       yield* put(deleteDepartmentRollback(stored));
     }
+  } finally {
+    yield* rejectIfCancelled(settled, reject);
   }
 }
 

@@ -1,4 +1,7 @@
 import { defaultProjectState } from '#/store/project/slice';
+import { toKeyedMap } from '#/store/visitors/keyedMap';
+import { defaultState as visitorsDefaultState } from '#/store/visitors/reducer';
+import type { Visitor } from '#/store/visitors/types';
 
 import { AHA_MOMENT_DELAY_MS, mainSaga } from './saga';
 import { operatorJoinConversation } from './slice';
@@ -13,7 +16,7 @@ const track = jest.fn();
 const start = (createdDaysAgo: number, visitorUrl = 'https://shop.test/cart') =>
   createWorkerTestStore(mainSaga, {
     project: { ...defaultProjectState, time_created: NOW - createdDaysAgo * DAY },
-    visitors: { results: { v1: { url: visitorUrl, project_public_key: 'pk' } } },
+    visitors: { ...visitorsDefaultState, results: toKeyedMap({ v1: { url: visitorUrl, project_public_key: 'pk' } as Visitor }) },
   });
 
 const recordedEvents = (harness: ReturnType<typeof start>) => harness.store.getState().application.notificationEvents;

@@ -117,6 +117,26 @@ describe('operator update from this device', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('keeps a saved change when the success callback throws', async () => {
+    server.respondWith(OK);
+    const called = new Promise<void>((resolve) => {
+      harness.store.dispatch(
+        operatorUpdateData({
+          operatorId: 1,
+          data: { dnd_forced_status: 1 },
+          shouldMakeApiCall: true,
+          successCallback: () => {
+            resolve();
+            throw new Error('screen gone');
+          },
+        }),
+      );
+    });
+    await called;
+    expect(me().dnd_forced_status).toBe(1);
+    expect(harness.typesOf(TOAST)).toEqual([]);
+  });
+
   it('sends nothing for an update without the API call', async () => {
     harness.store.dispatch(operatorUpdateData({ operatorId: 2, data: { status: 'offline' }, shouldMakeApiCall: false }));
     await new Promise((resolve) => setImmediate(resolve));

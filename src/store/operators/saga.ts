@@ -5,14 +5,14 @@ import { call, fork, put, select, take, takeEvery, takeLatest, takeLeading } fro
 import { trans } from '#/i18n';
 import { setNotificationEvent } from '#/store/application/slice';
 import { getNotificationEvents } from '#/store/application/selectors';
-import { createEmptyLabel } from '#/store/conversations';
+import { createEmptyLabel } from '#/store/conversations/slice';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import {
   projectUpdateMailNotificationDataRequested,
   projectUpdateMailNotificationDataSucceeded,
 } from '#/store/project/slice';
 import { getTimeCreated } from '#/store/project/selectors';
-import { getVisitorDataById } from '#/store/visitors';
+import { getVisitorDataById } from '#/store/visitors/selectors';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { isSimulatePath } from '#/utils/links';
 
@@ -82,11 +82,17 @@ export function* operatorsUpdateData({ payload }: PayloadAction<OperatorUpdateDa
   if ('image' in fields && !fields.image) {
     fields.image = null;
   }
+  let isSaved = false;
   try {
     yield* call(updateOperator, operatorId, fields);
+    isSaved = true;
     yield* put(operatorUpdateDataSucceeded({ operatorId }));
     successCallback?.();
   } catch {
+    // A failing success callback must not roll back a saved change.
+    if (isSaved) {
+      return;
+    }
     if (pending) {
       yield* put(operatorUpdateDataFailed({ operatorId, ...pending }));
     }
@@ -306,8 +312,12 @@ export function* trackSingleConversationAhaMoment(visitorId: string) {
 
 export function* trackConversationAhaMoment({ payload }: PayloadAction<PayloadOf<typeof operatorJoinConversation>>) {
   const visitorIds = Array.isArray(payload.visitorId) ? payload.visitorId : [payload.visitorId];
-  for (const visitorId of visitorIds) {
-    yield* call(trackSingleConversationAhaMoment, visitorId);
+  try {
+    for (const visitorId of visitorIds) {
+      yield* call(trackSingleConversationAhaMoment, visitorId);
+    }
+  } catch {
+    // The page's tracker is outside code; its failure must not stop the join watcher.
   }
 }
 

@@ -97,7 +97,7 @@ describe('deleted operators', () => {
 
 describe('status suffixes', () => {
   it.each([
-    ['offline and in do-not-disturb', { status: 'offline', dnd_forced_status: 1 as const }, 'Ann (offline)'],
+    ['offline and in do-not-disturb', { status: 'offline' as const, dnd_forced_status: 1 as const }, 'Ann (offline)'],
     ['online in do-not-disturb', { dnd_is_in_interval: 1 as const }, 'Ann (do not disturb)'],
     ['online', {}, 'Ann'],
   ])('an operator %s is listed as %p', (_name, fields, expected) => {

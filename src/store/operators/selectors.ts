@@ -130,7 +130,7 @@ export const getOperatorsCount = (state: MaybeStateWithOperators): number | fals
   return Object.keys(getOperators(state)).length || false;
 };
 
-export const getActiveOperatorsCount = (state: StateWithOperators): number =>
+export const getActiveOperatorsCount = (state: MaybeStateWithOperators): number =>
   Object.values(getOperators(state)).filter(isActive).length;
 
 export const getBy = (state: StateWithOperators, field: keyof Operator, value: unknown): OperatorsResults =>
@@ -260,7 +260,8 @@ export const sortOperatorsByNameAndActivityCurrentFirst =
     if (aDisabled !== bDisabled) {
       return aDisabled ? 1 : -1;
     }
-    return a.name.localeCompare(b.name);
+    // Records used unvalidated may lack a name.
+    return String(a.name ?? '').localeCompare(String(b.name ?? ''));
   };
 
 export const getSortedOperators = createSelector([getOperators, getMyOperatorId], (operators, myId) =>

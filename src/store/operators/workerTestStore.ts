@@ -2,10 +2,10 @@ import { combineReducers, configureStore, type Middleware, type UnknownAction } 
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { reducer as application } from '#/store/application/slice';
-import { reducer as conversations } from '#/store/conversations';
+import { reducer as conversations } from '#/store/conversations/slice';
 import { reducer as departments } from '#/store/departments/slice';
 import { reducer as project } from '#/store/project/slice';
-import { reducer as visitors } from '#/store/visitors';
+import { reducer as visitors } from '#/store/visitors/reducer';
 
 import { reducer as operators } from './slice';
 

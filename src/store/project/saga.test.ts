@@ -8,6 +8,7 @@ import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { isSenderAddressComplete, mainSaga } from './saga';
 import {
+  addProjectRequest,
   changeContactsShopifySynchronizationRequest,
   loadProjectFeatures,
   projectBannedRequested,
@@ -130,6 +131,15 @@ describe('banned visitors', () => {
     await failed;
     expect(project().banned.downloaded).toBe(false);
   });
+});
+
+it('a project request superseded by a newer one rejects its caller with "cancelled"', async () => {
+  server.respondWith(envelope({ id: 1 }), envelope({ id: 2 }));
+  const add = () =>
+    new Promise((resolve, reject) => harness.store.dispatch(addProjectRequest({ url: 'https://shop.test', resolve, reject })));
+  const [first, second] = await Promise.allSettled([add(), add()]);
+  expect(first).toMatchObject({ status: 'rejected', reason: { message: 'cancelled' } });
+  expect(second).toMatchObject({ status: 'fulfilled' });
 });
 
 it('a failed Shopify contact synchronisation change restores the previous value after the callback', async () => {

@@ -1,6 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
+import { call, cancelled, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
 
+import { RequestStatus } from '#/store/helpers';
 import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';
 import { trackCall } from '#/utils/analytics';
 import { deprecatedRavenCaptureException, ravenCaptureError } from '#/utils/errorReporting';
@@ -121,15 +122,23 @@ export function* deleteBanned({ payload }: PayloadAction<string>) {
 
 export function* addProjectSaga({ payload }: PayloadAction<PayloadOf<typeof addProjectRequest>>) {
   const { url, _ga, gaMeasurementCookie, resolve, reject } = payload;
+  let isSettled = false;
   try {
     const value = yield* call(addProject, url, _ga, gaMeasurementCookie);
+    isSettled = true;
     yield* put(addProjectSucceeded());
     resolve?.(value);
   } catch (error) {
+    isSettled = true;
     if (error instanceof Error) {
       yield* put(addProjectFailed(error.message));
     }
     reject?.();
+  } finally {
+    // A newer request took over: the waiting caller must not wait for ever.
+    if (!isSettled && (yield* cancelled())) {
+      reject?.(new Error(RequestStatus.CANCELLED));
+    }
   }
 }
 

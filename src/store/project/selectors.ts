@@ -130,7 +130,9 @@ const byValidityKeepingOrder = <T extends { tokenValid?: boolean; status?: strin
   ...pages.filter((page) => isIntegrationInvalid(page)),
 ];
 
-const compareNames = (a: string, b: string) => a.localeCompare(b, undefined, { sensitivity: 'base' });
+// Pages used unvalidated may lack a name.
+const compareNames = (a: string | undefined, b: string | undefined) =>
+  String(a ?? '').localeCompare(String(b ?? ''), undefined, { sensitivity: 'base' });
 
 export const getInstagramIntegrationData = createSelector([getAvailableChannels], (channels): InstagramPage[] =>
   byValidityKeepingOrder(

@@ -1,37 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { InstagramPage, MessengerPage, ProjectResponse } from '#/api/schemas/panel';
 import { getTimezone } from '#/utils/logger';
 
 import { PROJECT_REDUCERS_NAME, SidebarPosition, type StreamType } from './enums';
 
-export type PostalAddress = {
-  address1: string;
-  address2: string | null;
-  city: string;
-  stateIsoCode: string | null;
-  postalCode: string;
-  country: string;
-};
+/** The sender's postal address for marketing e-mail, as the panel's project record carries it. */
+export type PostalAddress = NonNullable<ProjectResponse['senderAddress']>;
 
-export type InstagramPage = {
-  enabled: boolean;
-  instagramName: string;
-  businessId: string | null;
-  tokenValid: boolean;
-  grantedScopes?: string[];
-  status: string;
-  iconUrl: string | null;
-};
-
-export type MessengerPage = {
-  enabled: boolean;
-  pageName: string;
-  pageId: string;
-  tokenValid: boolean;
-  grantedScopes?: string[];
-  status: string;
-  iconUrl: string | null;
-};
+export type { InstagramPage, MessengerPage };
 
 export type MetaChannels = { instagram: InstagramPage[]; messenger: MessengerPage[] };
 
@@ -262,7 +239,9 @@ const projectSlice = createSlice({
       prepare: (payload: { callback?: unknown } = {}) => ({ payload }),
     },
     setProjectFeatures(state, action: PayloadAction<{ code: string }[]>) {
-      state.features = Array.isArray(action.payload) ? action.payload.map((feature) => feature.code) : [];
+      // The list is stored as it came, even when it failed validation; entries that are not records carry no code.
+      const list: unknown = action.payload;
+      state.features = Array.isArray(list) ? list.flatMap((feature) => (isRecord(feature) ? [feature.code as string] : [])) : [];
     },
     projectBannedRequested(state) {
       state.banned.downloaded = false;
@@ -388,7 +367,7 @@ const projectSlice = createSlice({
         _ga?: string;
         gaMeasurementCookie?: string;
         resolve?: (value: unknown) => void;
-        reject?: () => void;
+        reject?: (error?: unknown) => void;
       }>,
     ) {},
     addProjectSucceeded() {},
