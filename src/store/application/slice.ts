@@ -52,6 +52,9 @@ export type CheckMaintenancePayload =
   | { resolve?: (isInMaintenance: boolean) => void; reject?: (error: unknown) => void }
   | undefined;
 
+// The panel data is imported unvalidated: a missing list is stored as an empty one, so readers never fail.
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
 const applicationSlice = createSlice({
   name: APPLICATION_REDUCER_NAME,
   initialState: defaultState,
@@ -72,10 +75,10 @@ const applicationSlice = createSlice({
       }
     },
     setProjects: (state, action: PayloadAction<ProjectListItem[]>) => {
-      state.projects = action.payload;
+      state.projects = listOf(action.payload);
     },
     setNotificationEvents: (state, action: PayloadAction<string[]>) => {
-      state.notificationEvents = action.payload;
+      state.notificationEvents = listOf(action.payload);
     },
     setNotificationEvent: (state, action: PayloadAction<EventPayload>) => {
       state.notificationEvents.push(action.payload.event);
@@ -87,7 +90,7 @@ const applicationSlice = createSlice({
       state.permissions.acl = createFlattenMainAcl(action.payload);
     },
     setInitialProjectEvents: (state, action: PayloadAction<string[]>) => {
-      state.projectEvents = action.payload;
+      state.projectEvents = listOf(action.payload);
     },
     addProjectEvent: (state, action: PayloadAction<string>) => {
       state.projectEvents.push(action.payload);

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { getApiUrl } from '#/api/apiUrl';
 import { ANALYTICS_KEY, ERROR_REPORTING_KEY } from '#/config/buildSettings';
 import { version } from '#/config/version';
 import { getAnalyticsClient } from '#/platform/analytics';
+import { getApiLevel } from '#/platform/deviceInfo';
 import { getErrorReportingClient } from '#/platform/errorReporting';
 import { setAndroidApiLevel } from '#/utils/androidApiLevel';
 import { getEnvironment } from '#/utils/environment';
@@ -23,7 +24,7 @@ const ERROR_REPORTING_SESSION_INTERVAL_MS = 90000;
 
 // Asked once when this unit loads; until the device answers the level counts as 16.
 Promise.resolve()
-  .then(() => Platform.Version)
+  .then(getApiLevel)
   .then(level => {
     if (typeof level === 'number') {
       setAndroidApiLevel(level);

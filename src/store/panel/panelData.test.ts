@@ -145,6 +145,15 @@ describe('initReduxStoreWithPanelData', () => {
     expect(importReports()).toHaveLength(reportCount);
   });
 
+  it('a panel without its lists stores empty ones', () => {
+    const store = loadingStore();
+    const panel = makePanel();
+    const data = { ...panel.data, projects: undefined, events_occurred: undefined, notificationEvents: undefined };
+    initReduxStoreWithPanelData({ ...panel, data: data as never }, store.dispatch);
+    const { projects, projectEvents, notificationEvents } = store.getState().application;
+    expect([projects, projectEvents, notificationEvents]).toEqual([[], [], []]);
+  });
+
   it('an ACL text that does not parse is reported, replaced by the defaults and the import goes on', () => {
     const store = loadingStore();
     const { log, recorded } = recordingDispatch(store.dispatch);
