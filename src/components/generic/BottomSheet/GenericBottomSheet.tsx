@@ -1,7 +1,7 @@
 import React, { cloneElement, forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { ReactElement } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { trans } from '#/i18n';
 import { colors } from '#/theme';
@@ -229,6 +229,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
     zIndex: 7,
+    // A drag over the sheet's texts must not select them: in a browser a selection ends the gesture before a fling.
+    ...({ userSelect: 'none' } as ViewStyle),
   },
   handleRow: {
     width: '100%',
