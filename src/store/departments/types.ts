@@ -1,21 +1,14 @@
+import type { z } from 'zod';
+
 import type { RequestStatus } from '#/store/helpers';
 
-export type Department = {
-  id: number;
-  name: string;
-  operators: number[];
-  isDefault: boolean;
-  uuid: string;
-};
+import type { department, routingRuleSchema, routingRulesAnswerSchema } from './rest/schemas';
 
-export type RoutingRule = {
-  id: number;
-  alias: string;
-  departmentId: number;
-  position: number;
-};
+export type Department = z.infer<typeof department>;
 
-export type RoutingRulesAnswer = { enabled: boolean; rules: RoutingRule[] };
+export type RoutingRule = z.infer<typeof routingRuleSchema>;
+
+export type RoutingRulesAnswer = z.infer<typeof routingRulesAnswerSchema>;
 
 export type DepartmentMember = {
   id: number;

@@ -1,4 +1,4 @@
-import { departmentSchema } from './schemas';
+import { department } from './schemas';
 
 export const SCHEMA_NAME = 'DEPARTMENTS-CREATE';
-export const schema = departmentSchema;
+export const schema = department;

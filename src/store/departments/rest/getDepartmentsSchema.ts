@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { departmentSchema } from './schemas';
+import { department } from './schemas';
 
 export const SCHEMA_NAME = 'DEPARTMENTS-GET';
-export const schema = z.array(departmentSchema);
+export const schema = z.array(department);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const departmentSchema = z.object({
+export const department = z.object({
   id: z.number(),
   name: z.string(),
   operators: z.array(z.number()),
