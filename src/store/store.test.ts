@@ -12,6 +12,7 @@ import {
   mobileApplicationShowToast,
 } from '#/store/mobileApplication/actions';
 import { getApplicationState, getBarStyle } from '#/store/mobileApplication/selectors';
+import { hideSenderAddressModal } from '#/store/modals';
 import { operatorsSetUser, operatorReadMessages } from '#/store/operators';
 import { projectImportData } from '#/store/project';
 import { getVisitorUnreadMessagesOperator, setUnreadMessages } from '#/store/visitorsConversations';
@@ -104,6 +105,23 @@ it('a dropped action still reaches the workers', async () => {
     probed.dispatch(mobileApplicationLogout());
     expect(probed.dispatch(operatorsSetUser(user as never))).toBe(false);
     expect(received).toEqual([operatorsSetUser.type]);
+  } finally {
+    rootSagas.pop();
+  }
+});
+
+it('a modals action changes nothing in the store, yet reaches a waiting worker', () => {
+  const received: string[] = [];
+  rootSagas.push(function* probe() {
+    const action = (yield take(hideSenderAddressModal.type)) as { type: string };
+    received.push(action.type);
+  } as (typeof rootSagas)[number]);
+  try {
+    const store = makeStore('panel');
+    const before = store.getState();
+    store.dispatch(hideSenderAddressModal());
+    expect(store.getState()).toBe(before);
+    expect(received).toEqual([hideSenderAddressModal.type]);
   } finally {
     rootSagas.pop();
   }

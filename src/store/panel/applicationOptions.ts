@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { getApiUrl } from '#/api/apiUrl';
 import { ANALYTICS_KEY, ERROR_REPORTING_KEY } from '#/config/buildSettings';
 import { version } from '#/config/version';
 import { getAnalyticsClient } from '#/platform/analytics';
+import { addAppStateListener } from '#/platform/appState';
 import { getApiLevel } from '#/platform/deviceInfo';
 import { getErrorReportingClient } from '#/platform/errorReporting';
 import { setAndroidApiLevel } from '#/utils/androidApiLevel';
@@ -50,11 +50,9 @@ export const setupAppOptions = (): void => {
 /** True while the app is in the foreground; true on the first rendering whatever the app state. */
 export const useAppIsActive = (): boolean => {
   const [isActive, setIsActive] = useState(true);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', state =>
-      setIsActive(state !== 'inactive' && state !== 'background'),
-    );
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () => addAppStateListener(state => setIsActive(state !== 'inactive' && state !== 'background')),
+    [],
+  );
   return isActive;
 };
