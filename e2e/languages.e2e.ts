@@ -28,7 +28,7 @@ it.each([
   session.context = await session.browser.newContext({ viewport: { width: 412, height: 915 }, locale: primary });
   if (others.length > 0) {
     await session.context.addInitScript(languages => {
-      Object.defineProperty((globalThis as { navigator: object }).navigator, 'languages', { get: () => languages });
+      Object.defineProperty((globalThis as unknown as { navigator: object }).navigator, 'languages', { get: () => languages });
     }, locale.split(','));
   }
   session.page = await session.context.newPage();
