@@ -187,10 +187,16 @@ describe('apiData outcomes', () => {
       [MAINTENANCE, MAINTENANCE],
     ],
     [
+      '418 that is not JSON',
+      { status: 418, rawBody: '<html>' },
+      { error: TooManyRequestsError },
+      [TOO_MANY, MAINTENANCE],
+    ],
+    [
       '503 that is not JSON',
       { status: 503, rawBody: 'Service Unavailable' },
-      { error: SyntaxError },
-      [MAINTENANCE],
+      { error: OldApiError, message: 'Error code - 503', status: 503 },
+      [MAINTENANCE, MAINTENANCE],
     ],
   ])('%s', async (_name, response, outcome, expectedDispatches) => {
     server.respondWith(response);

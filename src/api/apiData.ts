@@ -16,6 +16,7 @@ import {
   isSuccessStatus,
   normaliseAbort,
   readJsonBody,
+  readResponseBody,
   send,
 } from './fetchHelpers';
 import { toQueryString } from './queryString';
@@ -110,7 +111,7 @@ export class ApiDataV1 {
         this.logOut();
         throw new OldApiError(401, '401');
       }
-      const body = await readJsonBody(response);
+      const body = await readResponseBody(response);
       holder.requests.delete(label);
 
       if (response.status === 403) {
@@ -216,7 +217,7 @@ export class ApiDataV1 {
         this.logOut();
         throw new Error('401');
       }
-      const body = await readJsonBody(response);
+      const body = await readResponseBody(response);
       const value = body === EMPTY_BODY ? undefined : body;
       if (response.status === 201) {
         return value as T;

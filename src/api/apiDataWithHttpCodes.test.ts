@@ -164,9 +164,15 @@ describe('apiDataWithHttpCodes outcomes', () => {
       [MAINTENANCE],
     ],
     [
+      '418 that is not JSON',
+      { status: 418, rawBody: '<html>' },
+      { error: TooManyRequestsError },
+      [TOO_MANY, MAINTENANCE],
+    ],
+    [
       '500 that is not JSON',
       { status: 500, rawBody: 'oops' },
-      { error: SyntaxError },
+      { error: ApiError, fields: { message: '', status: 500 } },
       [MAINTENANCE],
     ],
   ])('%s', async (_name, response, outcome, expectedDispatches) => {

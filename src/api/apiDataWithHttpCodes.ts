@@ -14,8 +14,8 @@ import {
   isRecord,
   isSuccessStatus,
   normaliseAbort,
-  readJsonBody,
-  readJsonBodyLeniently,
+  readFailureBody,
+  readResponseBody,
   send,
 } from './fetchHelpers';
 
@@ -83,7 +83,7 @@ export class ApiDataV2 {
       const response = await send(url, fetchOptions);
 
       if (response.status === 401) {
-        const body = await readJsonBodyLeniently(response);
+        const body = await readFailureBody(response);
         // A wrong typed password or security token is a failed attempt, not a dead session:
         // the credentials stay, so the signed-in app can still make requests.
         if (holder.shouldPreventLogout(body)) {
@@ -96,7 +96,7 @@ export class ApiDataV2 {
         dispatch?.(mobileApplicationLogout());
         throw new UnauthorizedError();
       }
-      const body = await readJsonBody(response);
+      const body = await readResponseBody(response);
       if (response.status === 403) {
         const banned = isRecord(body) && body.banned === true;
         if (banned) {
@@ -114,7 +114,7 @@ export class ApiDataV2 {
       if (response.status >= 500 && response.status <= 599) {
         holder.dispatch?.(checkMaintenance());
       }
-      throw new ApiError(body === EMPTY_BODY ? {} : body, response.status);
+      throw new ApiError(body === EMPTY_BODY ? undefined : body, response.status);
     } catch (caught) {
       const error = normaliseAbort(caught, fetchOptions.signal);
       if (!ApiError.isApiError(error)) {
@@ -161,7 +161,7 @@ export class ApiDataV2 {
     );
     try {
       const response = await send(url, fetchOptions);
-      const body = await readJsonBody(response);
+      const body = await readResponseBody(response);
       if (response.status === 401) {
         this.setSecurityToken('');
       }
@@ -175,7 +175,7 @@ export class ApiDataV2 {
       if (response.status >= 500 && response.status <= 599) {
         holder.dispatch?.(checkMaintenance());
       }
-      throw new ApiError(body === EMPTY_BODY ? {} : body, response.status);
+      throw new ApiError(body === EMPTY_BODY ? undefined : body, response.status);
     } catch (caught) {
       const error = normaliseAbort(caught, fetchOptions.signal);
       if (!ApiError.isApiError(error)) {

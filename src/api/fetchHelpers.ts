@@ -13,13 +13,19 @@ export const readJsonBody = async (response: Response): Promise<unknown> => {
   return text.trim() === '' ? EMPTY_BODY : JSON.parse(text);
 };
 
-export const readJsonBodyLeniently = async (response: Response): Promise<unknown> => {
+// The status of a failure is known before its body, and a proxy's HTML page or an empty answer
+// must not hide it behind a parse error: a failure's body is read for its details only.
+export const readFailureBody = async (response: Response): Promise<unknown> => {
   try {
     return await readJsonBody(response);
   } catch {
-    return undefined;
+    return EMPTY_BODY;
   }
 };
+
+// A success must carry JSON (or nothing); a failure's body that does not parse counts as none.
+export const readResponseBody = (response: Response): Promise<unknown> =>
+  isSuccessStatus(response.status) ? readJsonBody(response) : readFailureBody(response);
 
 // Platforms word their abort errors differently (and DOMException may come from another realm);
 // callers compare with "Aborted".
