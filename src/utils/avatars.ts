@@ -1,18 +1,2 @@
-export const avatarColors = [
-  '#f24e41', '#f53864', '#ff8e7c', '#bf175e', '#5b91e6', '#1b75ba', '#0abcff', '#4167ec', '#95a3b0', '#938e94',
-  '#bc4bd9', '#c76cbb', '#6b72cb', '#7325ff', '#9a6642', '#546e7a', '#99ca60', '#cbd852', '#ff9f00', '#ffba41',
-] as const;
-
-export const newAvatarColors = [
-  '#001433', '#28559B', '#5C81D4', '#86A4E8', '#AEC0E9', '#9C9EBA', '#727AC2', '#566B97', '#515691', '#40516B', '#5B91E6',
-] as const;
-
-/** A colour picked from the first five base-36 characters of the id; none when it starts with no such digit. */
-export const getAvatarColor = (id: string | number, useNewPalette: boolean = false): string | undefined => {
-  const value = Number.parseInt(String(id).slice(0, 5), 36);
-  if (Number.isNaN(value)) {
-    return undefined;
-  }
-  const palette: readonly string[] = useNewPalette ? newAvatarColors : avatarColors;
-  return palette[value % palette.length];
-};
+// One implementation of the avatar palettes; this path is kept for its importers.
+export { avatarColors, getAvatarColor, newAvatarColors } from './getAvatarColor';

@@ -36,7 +36,7 @@ export const newAvatarColors = [
 ] as const;
 
 /** The first five characters read as a base-36 number pick the colour; none when that is not a number. */
-export const getAvatarColor = (id: string, useNewPalette = false): string | undefined => {
+export const getAvatarColor = (id: string | number, useNewPalette = false): string | undefined => {
   const palette: readonly string[] = useNewPalette ? newAvatarColors : avatarColors;
   const seed = parseInt(String(id).slice(0, 5), 36);
   return Number.isNaN(seed) ? undefined : palette[seed % palette.length];
