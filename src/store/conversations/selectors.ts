@@ -7,7 +7,7 @@ import {
   type Operator,
   type OperatorsState,
 } from '#/store/operators';
-import { getAllFullVisitors as getAllFullVisitorsSelector, type FullVisitor } from '#/store/visitors';
+import { getAllFullVisitors as getAllFullVisitorsSelector, getAllVisitors as getAllVisitorsSelector, type FullVisitor } from '#/store/visitors';
 import {
   getIsConversationSolved,
   getOperatorsAssignedToVisitor,
@@ -17,19 +17,20 @@ import {
 import { getOperatorIdFromStreamId, keyIsCustomViewStreamId, keyIsOperatorStreamId } from '#/utils/streams';
 
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
+import { createIdsSorter, newestOf, type TimeOf } from './sortedIds';
 import { streamHolds } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
 
 // Read through wrappers: the visitor units import this one, so their exports may not be bound yet
 // when this module is first evaluated.
 const getAllFullVisitors = (state: Parameters<typeof getAllFullVisitorsSelector>[0]) => getAllFullVisitorsSelector(state);
+const getAllVisitors = (state: Parameters<typeof getAllVisitorsSelector>[0]) => getAllVisitorsSelector(state);
 const getVisitorsLastMessageTime = (state: Parameters<typeof getVisitorsLastMessageTimeSelector>[0]) =>
   getVisitorsLastMessageTimeSelector(state);
 
 type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
 type State = StateWithConversations & Parameters<typeof getAllFullVisitors>[0] & Parameters<typeof getMy>[0];
 
-type TimeOf = (visitorId: string) => unknown;
 
 export const INBOX_MENU_ITEM_COUNTER_LIMIT = 99;
 
@@ -45,28 +46,6 @@ const areMapsOfListsEqual = (first: Record<string, readonly unknown[]>, second: 
 
 const stableLists = { memoizeOptions: { resultEqualityCheck: areListsEqual } };
 const stableMapsOfLists = { memoizeOptions: { resultEqualityCheck: areMapsOfListsEqual } };
-
-const toTime = (value: unknown): number | null => {
-  if (value === undefined || value === null || value === '' || value === 0) {
-    return null;
-  }
-  const time = Number(value);
-  return Number.isNaN(time) || time === 0 ? null : time;
-};
-
-/** Newest first; ids without a time last; ties keep their stream order. */
-const sortByTime = (ids: readonly string[], timeOf: TimeOf): string[] => {
-  const keyed = ids.map((id, index) => ({ id, index, time: toTime(timeOf(id)) }));
-  keyed.sort((first, second) => {
-    if (first.time === null || second.time === null) {
-      return first.time === second.time ? first.index - second.index : first.time === null ? 1 : -1;
-    }
-    return second.time - first.time || first.index - second.index;
-  });
-  return keyed.map(({ id }) => id);
-};
-
-const newestOf = (ids: readonly string[], timeOf: TimeOf): string | undefined => sortByTime(ids, timeOf)[0];
 
 export const getConversationsStreams = (state: StateWithConversations): ConversationsState | undefined => state[CONVERSATIONS_REDUCER_NAME];
 const streamOf = (state: StateWithConversations, streamId: string): ConversationStream | undefined => getConversationsStreams(state)?.[streamId];
@@ -91,10 +70,11 @@ export const getLastMessagesTimes = createSelector([getAllFullVisitors], (fullVi
   });
   return times;
 });
-// The same times read per id, so that sorting one stream does not walk every visitor.
-const getFullVisitorTimeOf = createSelector([getAllFullVisitors], (fullVisitors): TimeOf => id => {
-  const time = fullVisitors[id]?.last_message_time;
-  return typeof time === 'number' ? time : undefined;
+// The same times read per id (a full record takes its time from the conversation), so that
+// sorting one stream does not walk every visitor.
+const getFullVisitorTimeOf = createSelector([getVisitorsLastMessageTime, getAllVisitors], (times, visitors): TimeOf => id => {
+  const time = times[id];
+  return typeof time === 'number' && id in visitors ? time : undefined;
 });
 
 // Stream reads.
@@ -164,13 +144,13 @@ export const getCurrentOperatorLabelData = createSelector([getVisitorsForMyOpera
 export const getPendingLabelData = createSelector([getPendingConversationsIds, getAllFullVisitors], recordsOf);
 
 // Sorted reads.
-export const getPendingConversationsIdsSorted = createSelector([getPendingConversationsIds, getConversationTimeOf], sortByTime, stableLists);
+export const getPendingConversationsIdsSorted = createSelector([getPendingConversationsIds, getConversationTimeOf], createIdsSorter(), stableLists);
 export const getLastUnassignedConversationId = createSelector([getPendingConversationsIdsSorted], ids => ids[0]);
-export const getBotsInActionLabelIdsSorted = createSelector([getBotsInActionLabelIds, getConversationTimeOf], sortByTime, stableLists);
+export const getBotsInActionLabelIdsSorted = createSelector([getBotsInActionLabelIds, getConversationTimeOf], createIdsSorter(), stableLists);
 export const getLastBotsInActionConversationId = createSelector([getBotsInActionLabelIdsSorted], ids => ids[0]);
 
 export const getLabelConversationsIdsSorted = (streamId: string) =>
-  createSelector([getLabelConversationsIds(streamId), getConversationTimeOf], sortByTime, stableLists);
+  createSelector([getLabelConversationsIds(streamId), getConversationTimeOf], createIdsSorter(), stableLists);
 
 export const getLabelConversationsIdsSortedFiltered = (streamId: string) =>
   createSelector(
@@ -179,20 +159,20 @@ export const getLabelConversationsIdsSortedFiltered = (streamId: string) =>
     stableLists,
   );
 
-export const getMyOpenConversationsIdsSorted = createSelector([getVisitorsForMyOperatorLabel, getFullVisitorTimeOf], sortByTime, stableLists);
+export const getMyOpenConversationsIdsSorted = createSelector([getVisitorsForMyOperatorLabel, getFullVisitorTimeOf], createIdsSorter(), stableLists);
 export const getMyOpenConversationsIdsSortedFiltered = createSelector([getMyOpenConversationsIdsSorted, getBotsInActionStream], withoutBots);
 export const getLastMyOpenConversationId = createSelector([getMyOpenConversationsIdsSorted], ids => ids[0]);
-export const getSolvedConversationsIdsSorted = createSelector([getSolvedConversationIds, getFullVisitorTimeOf], sortByTime, stableLists);
+export const getSolvedConversationsIdsSorted = createSelector([getSolvedConversationIds, getFullVisitorTimeOf], createIdsSorter(), stableLists);
 export const getLastSolvedConversationId = createSelector([getSolvedConversationsIdsSorted], ids => ids[0]);
 export const getAllOperatorsConversationsIdsSorted = createSelector(
   [getAllOperatorsConversationsIds, getFullVisitorTimeOf],
-  sortByTime,
+  createIdsSorter(),
   stableLists,
 );
 export const getLastAllOperatorsConversationsId = createSelector([getAllOperatorsConversationsIdsSorted], ids => ids[0]);
-export const getAllConversationsIdsSorted = createSelector([getAllLabelConversationsIds, getFullVisitorTimeOf], sortByTime);
+export const getAllConversationsIdsSorted = createSelector([getAllLabelConversationsIds, getFullVisitorTimeOf], createIdsSorter());
 export const getLastAllConversationId = createSelector([getAllConversationsIdsSorted], ids => ids[0]);
-export const getAiAssistantConversationsIdsSorted = createSelector([getAiAssistantConversationsIds, getFullVisitorTimeOf], sortByTime);
+export const getAiAssistantConversationsIdsSorted = createSelector([getAiAssistantConversationsIds, getFullVisitorTimeOf], createIdsSorter());
 export const getLastAiAssistantConversationId = createSelector([getAiAssistantConversationsIdsSorted], ids => ids[0]);
 
 const newestPerStream = (streams: Record<string, string[]>, timeOf: TimeOf): Record<string, string | undefined> =>
