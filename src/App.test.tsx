@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { emitAppStateForTests } from '#/platform/appState/index.web';
 import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import { checkNotifications, requestNotifications } from '#/platform/permissions';
+import type { PermissionStatus } from '#/platform/permissions';
+import { setAndroidApiLevel } from '#/utils/androidApiLevel';
 import { storage } from '#/utils/storage';
 
 import { App, MINIMAL_VERSION_RECHECK_MS, MINIMAL_VERSION_WAIT_MS } from './App';
@@ -11,6 +14,9 @@ import type { FakeAnswer } from './components/AppLoginStatusManager/testing/fake
 
 // The native safe-area module is absent under Jest; its own stand-in reports fixed insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The device layer of the notification permission.
+jest.mock('#/platform/permissions', () => ({ checkNotifications: jest.fn(), requestNotifications: jest.fn() }));
 
 let reports: ReturnType<typeof createRecordingErrorReportingClient>;
 let minimal: FakeAnswer;
@@ -110,5 +116,29 @@ describe('App minimal-version check', () => {
     await advance(200);
     expect(checks()).toBe(2);
     expect(screen.getByTestId('UpdateApp')).toBeTruthy();
+  });
+});
+
+describe('App notification permission', () => {
+  afterEach(() => setAndroidApiLevel(16));
+
+  it.each<[number, PermissionStatus, boolean]>([
+    [33, 'denied', true],
+    [34, 'blocked', true],
+    [33, 'granted', false],
+    [33, 'unavailable', false],
+    [32, 'denied', false],
+  ])('at API level %p with the permission %p asks: %p', async (apiLevel, status, isAsked) => {
+    setAndroidApiLevel(apiLevel);
+    jest.mocked(checkNotifications).mockResolvedValue(status);
+    jest.mocked(requestNotifications).mockResolvedValue('granted');
+    render(<App />);
+    await advance(1000);
+    act(() => {
+      emitAppStateForTests('background');
+      emitAppStateForTests('active');
+    });
+    await advance(200);
+    expect(jest.mocked(requestNotifications).mock.calls).toEqual(isAsked ? [[['alert', 'sound']]] : []);
   });
 });

@@ -26,8 +26,10 @@ export { isVersion1Bigger, versionRegExp } from '#/components/UpdateApp';
 export const MINIMAL_VERSION_WAIT_MS = 1000;
 export const MINIMAL_VERSION_RECHECK_MS = 3600000;
 
-// Native screen containers are on by default on the device (react-native-screens 4).
-
+// Set when this module loads:
+// - the font-scale cap of 1.3 is passed by the kit's text components themselves, as React
+//   ignores `defaultProps` on the platform's function components;
+// - native screen containers are on by default on the device (react-native-screens 4).
 
 // The page keeps its own title; route names are no titles.
 const DOCUMENT_TITLE = { enabled: false };

@@ -17,6 +17,7 @@ import {
 } from '#/store/mobileApplication/actions';
 import { getLimitedPanelData, initReduxStoreWithPanelData, loadProjectFeaturesCallback } from '#/store/panel/panelData';
 import { loadProjectFeatures } from '#/store/project/slice';
+import { fetchOnlineVisitors } from '#/store/visitors/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { isDebugMode } from '#/utils/isDebugMode';
 import { logoutFromFb } from '#/utils/links';
@@ -27,12 +28,6 @@ import { ensureFingerprint } from './fingerprint';
 import { setBootIdentity } from './identity';
 import { isProjectBannedByPanelData } from './isProjectBanned';
 import { persistLegacyCredentials } from './persistLegacyCredentials';
-
-// The online-visitors request of the visitors slice, by its wire type.
-const fetchOnlineVisitors = (observeVisitorsList: boolean) => ({
-  type: 'VISITORS-FETCH-ONLINE-VISITORS-REQUESTED',
-  observeVisitorsList,
-});
 
 export type BootContext = {
   dispatch: Dispatch<UnknownAction>;
@@ -141,7 +136,7 @@ export const runBoot = async (context: BootContext, onNoInternet?: () => void): 
     trail.add('B1');
     dispatch(fetchDepartmentsRequested());
     initReduxStoreWithPanelData(panelData, dispatch);
-    dispatch(fetchOnlineVisitors(false));
+    dispatch(fetchOnlineVisitors({ observeVisitorsList: false }));
     dispatch(fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures());
     dispatch(loadProjectFeatures({ callback: loadProjectFeaturesCallback }));
     (dispatch as (action: unknown) => unknown)(fetchContactProperties());

@@ -77,4 +77,37 @@ describe('ToastMessage', () => {
     await show(`A ${toastType} toast`, true, toastType);
     expect(barColor()).toBe(colour);
   });
+
+  // One finger put down at y 100 and moved `dy` in `ms`, then lifted.
+  const drag = (dy: number, ms: number) => {
+    const touch = (y: number, time: number) => ({
+      nativeEvent: { touches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          { touchActive: true, startPageX: 0, startPageY: 100, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: 100, previousTimeStamp: 0 },
+        ],
+      },
+    });
+    // Called directly: the testing library asks the responder checks without a gesture and so never fires these.
+    const { onResponderGrant, onResponderMove, onResponderRelease } = screen.getByTestId('ToastMessage_wrapper').props;
+    act(() => {
+      onResponderGrant(touch(100, 0));
+      onResponderMove(touch(100 + dy, ms));
+      onResponderRelease(touch(100 + dy, ms));
+    });
+  };
+
+  it.each([
+    ['a fling up hides it', -60, 100, false],
+    ['a drag down leaves it', 60, 100, true],
+  ])('%s', async (_name, dy, ms, isStillVisible) => {
+    const { show, isVisible } = setUp();
+    await show('Could not send', false);
+    await advance(TOAST_ANIMATION_MS);
+    drag(dy, ms);
+    expect(isVisible()).toBe(isStillVisible);
+  });
 });

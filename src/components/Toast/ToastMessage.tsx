@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationHideToast } from '#/store/mobileApplication/actions';
 import { getToast } from '#/store/mobileApplication/selectors';
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
 export const TOAST_ANIMATION_MS = 250;
@@ -93,7 +94,12 @@ export const ToastMessage = () => {
           styles.box,
           { maxHeight: progress.interpolate({ inputRange: [0, 1], outputRange: [0, estimatedTextHeight(message)] }) },
         ]}>
-        <Animated.Text testID="ToastMessage" style={styles.text}>
+        {/* Not selectable, so that a drag on the text is a fling in a browser too. */}
+        <Animated.Text
+          testID="ToastMessage"
+          selectable={false}
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          style={styles.text}>
           {message}
         </Animated.Text>
       </Animated.View>

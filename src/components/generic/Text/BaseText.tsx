@@ -6,6 +6,10 @@ import { fonts, textVariantStyles, useTheme } from '#/theme';
 import type { TextVariant } from '#/theme';
 import type { TextColorRole } from '#/theme/designTokens';
 
+// The app caps the system font scale for every text. React ignores `defaultProps` on the
+// platform's function components, so the kit's texts pass the cap themselves.
+export const MAX_FONT_SIZE_MULTIPLIER = 1.3;
+
 export type TextWeight = 'regular' | 'medium' | 'semi-bold';
 
 export type BaseTextProps = TextProps & {
@@ -25,7 +29,15 @@ export const getFontFamilyForWeight = (weight?: string): string => {
   return fonts.EUCLID.REGULAR;
 };
 
-export const BaseText = ({ size, weight, align, color = 'default', style, ...rest }: BaseTextProps) => {
+export const BaseText = ({
+  size,
+  weight,
+  align,
+  color = 'default',
+  style,
+  maxFontSizeMultiplier = MAX_FONT_SIZE_MULTIPLIER,
+  ...rest
+}: BaseTextProps) => {
   const { colors } = useTheme();
   const computed: TextStyle = { fontFamily: getFontFamilyForWeight(weight) };
   if (size && Object.prototype.hasOwnProperty.call(textVariantStyles, size)) {
@@ -39,5 +51,5 @@ export const BaseText = ({ size, weight, align, color = 'default', style, ...res
     const textRoles: Record<string, string> = colors.text;
     computed.color = Object.prototype.hasOwnProperty.call(textRoles, color) ? textRoles[color] : undefined;
   }
-  return <Text {...rest} style={[computed, style]} />;
+  return <Text maxFontSizeMultiplier={maxFontSizeMultiplier} {...rest} style={[computed, style]} />;
 };

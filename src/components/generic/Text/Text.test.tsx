@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { Spacer } from '../Spacer';
-import { HeaderText, UIText } from '.';
+import { BaseText, HeaderText, UIText } from '.';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -53,6 +53,20 @@ describe('text components', () => {
       </UIText>,
     );
     expect(styleOf('t').color).toBe(expected);
+  });
+
+  it.each([
+    ['BaseText', BaseText, undefined, 1.3],
+    ['UIText', UIText, undefined, 1.3],
+    ['HeaderText', HeaderText, undefined, 1.3],
+    ['a text with its own cap', UIText, 1, 1],
+  ])('%s gets a font-scale cap of %p', (_name, Component, given, expected) => {
+    render(
+      <Component testID="t" maxFontSizeMultiplier={given}>
+        Hi
+      </Component>,
+    );
+    expect(screen.getByTestId('t').props.maxFontSizeMultiplier).toBe(expected);
   });
 
   it("lets the caller's style win over the colour role", () => {
