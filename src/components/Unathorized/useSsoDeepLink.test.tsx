@@ -28,7 +28,9 @@ const CODE = 'ab'.repeat(32);
 const OTHER_CODE = 'cd'.repeat(32);
 const link = (query: string) => `velmo://sso?${query}`;
 const EXCHANGE: FakeAnswer = { status: 200, body: { api_token: 'SSO-TOKEN', project_public_key: 'PK2' } };
-const PROJECTS: FakeAnswer = { status: 200, body: [{ id: 2, public_key: 'PK2', name: 'Shop', access_status: 'available', operator_active: '1' }] };
+const PROJECT_1 = { id: 1, public_key: 'PK1', name: 'Other', access_status: 'available', operator_active: '1' };
+const PROJECT_2 = { id: 2, public_key: 'PK2', name: 'Shop', access_status: 'available', operator_active: '1' };
+const PROJECTS: FakeAnswer = { status: 200, body: [PROJECT_2] };
 
 const settle = async () => {
   await act(async () => {
@@ -73,6 +75,18 @@ describe('single sign-on link', () => {
     await startPendingSignOn();
     await deliver(link(`magic_code=${CODE}`));
     expect(service.pathsCalled().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the project of the exchange when it is available', [PROJECT_1, PROJECT_2], 'PK2'],
+    ['the only available project when the exchange names another', [PROJECT_1], 'PK1'],
+  ])('stores %s', async (_name, projects, publicKey) => {
+    createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': { status: 200, body: projects } });
+    const { store } = renderSignedOut();
+    await startPendingSignOn();
+    await deliver(link(`magic_code=${CODE}`));
+    expect(getApplicationState(store.getState())).toBe('projectSelect');
+    expect(await stored()).toEqual({ token: 'SSO-TOKEN', publicKey });
   });
 
   it.each([

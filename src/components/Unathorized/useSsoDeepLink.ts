@@ -39,7 +39,9 @@ export const exchangeMagicCode = async (dispatch: Dispatch, magicCode: string): 
     if (projects.length === 0) {
       throw new Error(errorTypes.operatorWithNoProjects);
     }
-    await storeCredentials(apiToken, publicKey);
+    // The chooser opens a single project by the stored key, so it must be one the operator can open.
+    const isExchangeProjectAvailable = projects.some(project => project.public_key === publicKey);
+    await storeCredentials(apiToken, isExchangeProjectAvailable ? publicKey : projects[0].public_key);
     dispatch(setProjects(projects));
     dispatch(mobileApplicationLogin());
   } catch (error) {

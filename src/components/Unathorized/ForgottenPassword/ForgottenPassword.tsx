@@ -124,7 +124,6 @@ export const ForgottenPassword = () => {
             value={email}
             onChange={onChange}
             onBlur={onBlur}
-            onSubmitEditing={submit}
             keyboardType="email-address"
             textContentType="emailAddress"
             autoCorrect={false}

@@ -90,6 +90,10 @@ export const Verify = () => {
       await selectProjectAfterLogin(apiToken, () => trackCall('Login Attempt', { success: true, '2fa': true }));
       setIsLoading(false);
       trackCall('Mobile: Code Verified');
+      // The signed-out stack is usually gone by now, taken away by the project choice.
+      if (isMounted.current) {
+        goBack();
+      }
     } catch (error) {
       setIsLoading(false);
       trackCall('Login Attempt', { success: false, '2fa': true });
@@ -141,7 +145,6 @@ export const Verify = () => {
             value={code}
             onChange={onChange}
             onBlur={onBlur}
-            onSubmitEditing={submit}
             keyboardType="phone-pad"
             autoCorrect={false}
             error={codeError.error.visible}

@@ -63,6 +63,7 @@ describe('loginApiData', () => {
     ['reason before error', { status: 400, body: { status: false, value: { reason: 'R', error: 'E' } } }, { status: 400, message: 'R' }],
     ['an error member', { status: 400, body: { status: false, value: { error: 'ERR_X' } } }, { status: 400, message: 'ERR_X' }],
     ['no value', { status: 200, body: { status: false } }, { status: 200, message: 'undefined' }],
+    ['a value object without a code', { status: 400, body: { status: false, value: { apiToken: 'T' } } }, { status: 400, message: '[object Object]' }],
     ['a body that is not JSON', { status: 200, rawBody: '<html>' }, { error: SyntaxError }],
   ])('%s', async (_name, response, outcome) => {
     server.respondWith(response);

@@ -40,18 +40,8 @@ export const sendLoginRequest = async (url: string, init: RequestInit): Promise<
   return { status: response.status, body: JSON.parse(text) as unknown };
 };
 
-const asText = (value: unknown): string => {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (value === undefined) {
-    return 'undefined';
-  }
-  if (typeof value === 'object' && value !== null) {
-    return JSON.stringify(value);
-  }
-  return String(value);
-};
+// The plain text form: an object reads "[object Object]", so no part of the body ends up in a message.
+const asText = (value: unknown): string => String(value);
 
 /** The code text of a failed envelope, after the status-specific rules of each client. */
 export const envelopeFailureMessage = (body: unknown, status: number): string => {
