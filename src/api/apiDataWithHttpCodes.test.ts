@@ -267,12 +267,16 @@ describe('apiDataWithHttpCodes outcomes', () => {
 });
 
 describe('secured calls', () => {
+  // The token's expiry is a 30-minute timer: only fake ones may be left behind.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
   afterEach(() => {
+    jest.clearAllTimers();
     jest.useRealTimers();
   });
 
   it('keeps the security token for 1800 s after it was last set', () => {
-    jest.useFakeTimers();
     expect(isSecurityTokenValid()).toBe(false);
     setSecurityToken('S');
     jest.advanceTimersByTime(1_000_000);
