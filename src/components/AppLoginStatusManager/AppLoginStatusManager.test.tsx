@@ -6,6 +6,7 @@ import { isVisible as isBootSplashVisible, resetBootSplashForTests } from '#/pla
 import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
 import type { NetworkState } from '#/platform/netInfo/types';
 import { getFingerprint } from '#/store/application/selectors';
+import { mobileApplicationClearData, mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
@@ -203,6 +204,26 @@ describe('AppLoginStatusManager boot', () => {
     await advance(1);
     await advance(100);
     expect(getApplicationState(recording.inner.getState())).toBe('noInternet');
+  });
+
+  it.each([
+    ['the store is cleared while the panel shows', 'pk-demo', [mobileApplicationClearData()]],
+    ['a project switch', 'pk-other', [mobileApplicationClearData(), mobileApplicationProjectSelected()]],
+  ])('boots again after %s, with the stored project key', async (_name, publicKey, actions) => {
+    await signIn();
+    const http = installFakeFetch(routes());
+    const { recording } = renderShell(<AppLoginStatusManager />);
+    await advance(1000);
+    expect(screen.getByTestId('panel-placeholder')).toBeTruthy();
+
+    await setStringItem(STORAGE_KEYS.PUBLIC_KEY, publicKey);
+    act(() => actions.forEach(action => recording.inner.dispatch(action)));
+    await advance(1000);
+    const panelRequests = http.requests.filter(request => request.path.endsWith('/panel'));
+    expect(panelRequests).toHaveLength(2);
+    expect(panelRequests[1].url).toContain(`project_public_key=${publicKey}`);
+    expect(getApplicationState(recording.inner.getState())).toBe('panel');
+    expect(screen.getByTestId('panel-placeholder')).toBeTruthy();
   });
 
   it('moves to the maintenance screen when the periodic check reports maintenance while the panel shows', async () => {

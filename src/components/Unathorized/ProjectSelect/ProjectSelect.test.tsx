@@ -114,6 +114,29 @@ describe('ProjectSelectBottomSheet', () => {
     expect(typesFrom(recording)).toEqual(['MOBILE-APPLICATION-CLEAR-DATA', 'MOBILE-APPLICATION-PROJECT-SELECTED']);
   });
 
+  it('changes nothing when the current project is tapped', async () => {
+    const { recording } = await setUp();
+    fireEvent.press(screen.getByTestId('Project-pk-3'));
+    await flush();
+    expect(await getStringItem(STORAGE_KEYS.PUBLIC_KEY)).toBeNull();
+    expect(typesFrom(recording)).toEqual([]);
+  });
+
+  it('signs out for the other sign-in when the operator continues to the login', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await setStringItem(STORAGE_KEYS.API_TOKEN, 'token');
+    const { recording, http } = await setUp();
+    fireEvent.press(screen.getByTestId('Project-pk-2'));
+    const buttons = alert.mock.calls[0][2] ?? [];
+    await act(async () => {
+      buttons.find(button => button.text === 'Continue to Login')?.onPress?.();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(http.paths().some(path => path.endsWith('/devices/disconnect/'))).toBe(true);
+    expect(typesFrom(recording)).toEqual(['MOBILE-APPLICATION-CLEAR-DATA', 'MOBILE-APPLICATION-LOGOUT']);
+    expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
+  });
+
   it('asks before re-authenticating, naming the project by its domain, and changes nothing on cancel', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { recording } = await setUp();
