@@ -6,7 +6,14 @@ import {
 import { getStringItem, setStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 import { apiDataInstance, clearApiData, setApiData } from './BaseApiData';
-import apiData, { abortableApiData, getJSON, getUrl, uploadFile, uploadWithAbort } from './apiData';
+import apiData, {
+  abortableApiData,
+  getJSON,
+  getTextData,
+  getUrl,
+  uploadFile,
+  uploadWithAbort,
+} from './apiData';
 import { ForbiddenError, OldApiError, TooManyRequestsError } from './errors';
 import { closedPortUrl, startLoopbackServer } from './testing/loopbackServer';
 import type { LoopbackServer, ScriptedResponse } from './testing/loopbackServer';
@@ -339,6 +346,27 @@ describe('getJSON and getUrl', () => {
     ],
   ])('getUrl of %s', (_name, path, expected) => {
     expect(getUrl(path).replace(server.baseUrl, '')).toBe(expected);
+  });
+});
+
+describe('getTextData', () => {
+  it.each<[string, ScriptedResponse, { value: string } | { error: string }]>([
+    ['200 resolves with the body as text', { status: 200, rawBody: 'a;b' }, { value: 'a;b' }],
+    [
+      '500 fails with "Error code - 500"',
+      { status: 500, rawBody: 'x' },
+      { error: 'Error code - 500' },
+    ],
+    ['401 fails without logging out', { status: 401, rawBody: '' }, { error: 'Error code - 401' }],
+  ])('%s and dispatches nothing', async (_name, response, outcome) => {
+    server.respondWith(response);
+    const call = getTextData('transcript', { visitorId: 'v' });
+    await ('value' in outcome
+      ? expect(call).resolves.toBe(outcome.value)
+      : expect(call).rejects.toThrow(outcome.error));
+    expect(server.requests[0].url).toBe('/api/transcript?project_public_key=K&visitorId=v');
+    expect(dispatched).toEqual([]);
+    expect(apiDataInstance.token).toBe('T');
   });
 });
 
