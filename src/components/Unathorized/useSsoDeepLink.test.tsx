@@ -134,6 +134,16 @@ describe('single sign-on link', () => {
     expect(JSON.stringify(reports.reports)).not.toContain(CODE);
   });
 
+  it('takes one answer per sign-on started here: a later link is ignored', async () => {
+    const service = createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': PROJECTS });
+    const { store } = renderSignedOut();
+    await startPendingSignOn();
+    await deliver(link('error=AUTH_LOGIN_FAILED'));
+    expect(getToast(store.getState()).text).toBe('SSO login failed. Please try again.');
+    await deliver(link(`magic_code=${CODE}`));
+    expect(service.requests).toEqual([]);
+  });
+
   it('exchanges only the first of two links in quick succession', async () => {
     const service = createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': PROJECTS });
     renderSignedOut();

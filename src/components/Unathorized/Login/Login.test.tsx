@@ -41,6 +41,9 @@ describe('Login', () => {
     });
     const { store, events } = renderSignedOut();
     fill(' operator@example.com ', ' pass ');
+    // Leaving the field checks the address as typed; the submission checks it trimmed.
+    fireEvent(screen.getByTestId('LoginEmailInput'), 'blur');
+    expect(screen.getByText('Email is invalid!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('LoginButton'));
     await settle();
     const signIn = service.requests.find(request => request.path === 'access/mobile/getUserToken');

@@ -17,7 +17,7 @@ export const isFacebookLimitedLoginApiData = (data: unknown): data is FacebookLi
   isRecord(data) && typeof data.token === 'string';
 
 /** The signed-out client: no token, no project key, no central logout. */
-export class LoginApiData {
+export class LoginApiDataClient {
   userAgent = '';
 
   constructor() {
@@ -80,4 +80,6 @@ export class LoginApiData {
   };
 }
 
-export const loginApiDataInstance = new LoginApiData();
+// The one process-wide instance; it builds its user agent as it is created.
+export const LoginApiData = new LoginApiDataClient();
+export const loginApiDataInstance = LoginApiData;

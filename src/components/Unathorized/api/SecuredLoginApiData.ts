@@ -11,7 +11,7 @@ import {
 } from './loginRequest';
 
 /** The second sign-in step: adds the first step's security token, reads no envelope. */
-export class SecuredLoginApiData {
+export class SecuredLoginApiDataClient {
   userAgent = '';
 
   constructor() {
@@ -44,4 +44,6 @@ export class SecuredLoginApiData {
   };
 }
 
-export const securedLoginApiDataInstance = new SecuredLoginApiData();
+// The one process-wide instance; it builds its user agent as it is created.
+export const SecuredLoginApiData = new SecuredLoginApiDataClient();
+export const securedLoginApiDataInstance = SecuredLoginApiData;

@@ -1,5 +1,5 @@
-export { LoginApiData, loginApiDataInstance, isFacebookLimitedLoginApiData } from './LoginApiData';
-export { SecuredLoginApiData, securedLoginApiDataInstance } from './SecuredLoginApiData';
+export { LoginApiData, LoginApiDataClient, loginApiDataInstance, isFacebookLimitedLoginApiData } from './LoginApiData';
+export { SecuredLoginApiData, SecuredLoginApiDataClient, securedLoginApiDataInstance } from './SecuredLoginApiData';
 export { FORBIDDEN_ERROR_MSG, INVALID_CODE_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from './errorCodes';
 export { getUserToken } from './getUserToken';
 export { facebookMobileLogin } from './facebookMobileLogin';
