@@ -32,7 +32,12 @@ jest.mock('#/i18n/translations', () => {
       },
     },
     germanTranslations: {
-      common: { hello: 'Hallo', greet: 'Hallo {{name}}!', link: 'Lies {{link}} jetzt', pair: '{{a}}{{b}}' },
+      common: {
+        hello: 'Hallo',
+        greet: 'Hallo {{name}}!',
+        link: 'Lies {{link}} jetzt',
+        pair: '{{a}}{{b}}',
+      },
     },
     frenchTranslations: empty,
     spanishTranslations: empty,
@@ -41,7 +46,12 @@ jest.mock('#/i18n/translations', () => {
   };
 });
 
-type Loaded = { runtime: Runtime; client: RecordingErrorReportingClient; alert: jest.SpyInstance; debug: jest.SpyInstance };
+type Loaded = {
+  runtime: Runtime;
+  client: RecordingErrorReportingClient;
+  alert: jest.SpyInstance;
+  debug: jest.SpyInstance;
+};
 
 // Each load is a fresh process as far as the runtime is concerned: new language, empty memories.
 const load = (languages: string[]): Loaded => {
@@ -50,10 +60,14 @@ const load = (languages: string[]): Loaded => {
   // React Native resolves `Alert` lazily, at the first call, so the spy sits outside the isolation.
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.isolateModules(() => {
-    const reporting = require('#/platform/errorReporting') as typeof import('#/platform/errorReporting');
+    const reporting =
+      require('#/platform/errorReporting') as typeof import('#/platform/errorReporting');
     const client = reporting.createRecordingErrorReportingClient();
     reporting.setErrorReportingClient(client);
-    const debug = jest.spyOn(require('#/utils/isDebugMode') as typeof import('#/utils/isDebugMode'), 'isDebugMode');
+    const debug = jest.spyOn(
+      require('#/utils/isDebugMode') as typeof import('#/utils/isDebugMode'),
+      'isDebugMode',
+    );
     debug.mockReturnValue(false);
     loaded = { runtime: require('./index') as Runtime, client, alert, debug };
   });
@@ -90,14 +104,20 @@ describe('plain mode', () => {
     expect(messages(client)).toEqual(['Missing key "common.onlyEnglish" for DE.']);
     expect(client.reports[0]).toMatchObject({ extra: { lng: 'de', skipInterpolation: false } });
     expect(alert).toHaveBeenCalledTimes(2);
-    expect(alert).toHaveBeenCalledWith('Missing key handler', 'Missing translation in runtime - common.onlyEnglish');
+    expect(alert).toHaveBeenCalledWith(
+      'Missing key handler',
+      'Missing translation in runtime - common.onlyEnglish',
+    );
   });
 
   it('gives the key when no table holds it, reporting each language once', () => {
     const { runtime, client } = load(['de']);
     expect(runtime.trans('common.nowhere')).toBe('common.nowhere');
     expect(runtime.trans('common.nowhere')).toBe('common.nowhere');
-    expect(messages(client)).toEqual(['Missing key "common.nowhere" for DE.', 'Using unknown key "common.nowhere" for english language.']);
+    expect(messages(client)).toEqual([
+      'Missing key "common.nowhere" for DE.',
+      'Using unknown key "common.nowhere" for english language.',
+    ]);
   });
 
   it('makes no English retry when English is the language, and no alert in production', () => {
@@ -108,15 +128,20 @@ describe('plain mode', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each(['common.__proto__', 'common.constructor', 'common.hasOwnProperty', '__proto__.hello', 'hello', '', 'common.hello.x'])(
-    'treats %j as a missing key',
-    key => {
-      const { runtime } = load(['de']);
-      expect(runtime.trans(key)).toBe(key);
-      expect(runtime.trans(key, { link: createElement('b') })).toBe(key);
-      expect(runtime.doesTranslationExist(key)).toBe(false);
-    },
-  );
+  it.each([
+    'common.__proto__',
+    'common.constructor',
+    'common.hasOwnProperty',
+    '__proto__.hello',
+    'hello',
+    '',
+    'common.hello.x',
+  ])('treats %j as a missing key', key => {
+    const { runtime } = load(['de']);
+    expect(runtime.trans(key)).toBe(key);
+    expect(runtime.trans(key, { link: createElement('b') })).toBe(key);
+    expect(runtime.doesTranslationExist(key)).toBe(false);
+  });
 
   it.each([
     ['common.greet', { name: 'Ann' }, 'Hi Ann!'],
@@ -144,7 +169,9 @@ describe('plain mode', () => {
     expect(runtime.trans('common.greet')).toBe('Hi !');
     expect(runtime.trans('common.greetSpaced')).toBe('Hi !');
     expect(messages(client)).toEqual(['Missing variable "{{name}}" for translation']);
-    expect(client.reports[0]).toMatchObject({ extra: { currentString: 'Hi {{name}}!', lng: 'en' } });
+    expect(client.reports[0]).toMatchObject({
+      extra: { currentString: 'Hi {{name}}!', lng: 'en' },
+    });
   });
 
   it('gives the key for a missing variable in debug mode', () => {
@@ -157,17 +184,28 @@ describe('plain mode', () => {
 describe('element mode', () => {
   const bold = createElement('b', null, 'here');
   const icon = createElement('i');
-  const keyed = (key: number, element: ReturnType<typeof createElement>) => createElement(Fragment, { key: String(key) }, element);
+  const keyed = (key: number, element: ReturnType<typeof createElement>) =>
+    createElement(Fragment, { key: String(key) }, element);
 
   it.each([
     ['word, element, word', 'common.link', { link: bold }, ['Read ', keyed(1, bold), ' now']],
-    ['two adjacent elements', 'common.pair', { a: bold, b: icon }, [keyed(0, bold), keyed(1, icon)]],
+    [
+      'two adjacent elements',
+      'common.pair',
+      { a: bold, b: icon },
+      [keyed(0, bold), keyed(1, icon)],
+    ],
     ['a placeholder without parameter stays', 'common.greet', { other: bold }, ['Hi {{name}}!']],
     ['an empty text', 'common.empty', { link: bold }, []],
     ['text and number parameters as pieces', 'common.pair', { a: 7, b: 'x', c: bold }, [7, 'x']],
     ['0 and false are put in', 'common.pair', { a: 0, b: false, c: bold }, [0, false]],
     ['"" null and undefined leave nothing', 'common.pair', { a: '', b: null, c: bold }, []],
-    ['values are not scanned again', 'common.pair', { a: '{{b}}', b: '$t(common.hello)', c: bold }, ['{{b}}', '$t(common.hello)']],
+    [
+      'values are not scanned again',
+      'common.pair',
+      { a: '{{b}}', b: '$t(common.hello)', c: bold },
+      ['{{b}}', '$t(common.hello)'],
+    ],
     ['a reference to another key', 'common.reference', { link: bold }, ['Hello']],
   ])('%s', (_name, key, params, expected) => {
     const { runtime, client } = load(['en']);
@@ -177,12 +215,20 @@ describe('element mode', () => {
 
   it('does not follow a reference that arrives in a value', () => {
     const { runtime } = load(['en']);
-    expect(runtime.trans('common.greet', { name: '$t(common.hello)', x: bold })).toEqual(['Hi ', '$t(common.hello)', '!']);
+    expect(runtime.trans('common.greet', { name: '$t(common.hello)', x: bold })).toEqual([
+      'Hi ',
+      '$t(common.hello)',
+      '!',
+    ]);
   });
 
   it('falls back to English and then to the key', () => {
     const { runtime } = load(['de']);
-    expect(runtime.trans('common.link', { link: bold })).toEqual(['Lies ', keyed(1, bold), ' jetzt']);
+    expect(runtime.trans('common.link', { link: bold })).toEqual([
+      'Lies ',
+      keyed(1, bold),
+      ' jetzt',
+    ]);
     expect(runtime.trans('common.onlyEnglish', { link: bold })).toEqual(['English only']);
     expect(runtime.trans('common.nowhere', { link: bold })).toBe('common.nowhere');
   });
@@ -195,8 +241,13 @@ describe('bridges and helpers', () => {
     jest.isolateModules(() => {
       bridge = require('#/utils/lang');
     });
-    expect(() => bridge?.trans('common.hello')).toThrow('Use setUtilsLangImplementation() before calling this function');
-    bridge?.setUtilsLangImplementation({ trans: runtime.trans, getCurrentLanguage: runtime.getCurrentLanguage });
+    expect(() => bridge?.trans('common.hello')).toThrow(
+      'Use setUtilsLangImplementation() before calling this function',
+    );
+    bridge?.setUtilsLangImplementation({
+      trans: runtime.trans,
+      getCurrentLanguage: runtime.getCurrentLanguage,
+    });
     expect(bridge?.trans('common.hello')).toBe('Hallo');
     expect(bridge?.getCurrentLanguage()).toBe('de');
   });
@@ -211,9 +262,19 @@ describe('bridges and helpers', () => {
 
   it('ensureNoUnhandledTransString reports the unhandled value', () => {
     const { runtime, client } = load(['en']);
-    runtime.ensureNoUnhandledTransString({ missingType: 'urgent', text: 'getPriorityLabel unhandled priority', team: 'unknown' });
+    runtime.ensureNoUnhandledTransString({
+      missingType: 'urgent',
+      text: 'getPriorityLabel unhandled priority',
+      team: 'unknown',
+    });
     expect(client.reports).toEqual([
-      { kind: 'message', level: 'info', message: 'getPriorityLabel unhandled priority', extra: { missingType: 'urgent' }, tags: { team: 'unknown' } },
+      {
+        kind: 'message',
+        level: 'info',
+        message: 'getPriorityLabel unhandled priority',
+        extra: { missingType: 'urgent' },
+        tags: { team: 'unknown' },
+      },
     ]);
   });
 });

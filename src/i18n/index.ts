@@ -52,11 +52,15 @@ const isSupportedLanguage = (code: unknown): code is SupportedLanguage =>
   typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code);
 
 const hasOwn = (record: unknown, key: string): boolean =>
-  typeof record === 'object' && record !== null && Object.prototype.hasOwnProperty.call(record, key);
+  typeof record === 'object' &&
+  record !== null &&
+  Object.prototype.hasOwnProperty.call(record, key);
 
 const splitKey = (fullKey: string): { namespace: string | undefined; key: string } => {
   const separator = fullKey.indexOf('.');
-  return separator < 0 ? { namespace: undefined, key: fullKey } : { namespace: fullKey.slice(0, separator), key: fullKey.slice(separator + 1) };
+  return separator < 0
+    ? { namespace: undefined, key: fullKey }
+    : { namespace: fullKey.slice(0, separator), key: fullKey.slice(separator + 1) };
 };
 
 const i18n = i18next.createInstance();
@@ -68,10 +72,19 @@ const reportedMissingVariables = new Set<string>();
 // What a report shows of one lookup: the call's parameters with `lng` and `skipInterpolation`.
 const describeLookup = (options: unknown): Record<string, unknown> => {
   const lookup = (options ?? {}) as Partial<LookupOptions>;
-  return { ...(lookup.replace ?? {}), lng: lookup.lng, skipInterpolation: lookup.skipInterpolation ?? false };
+  return {
+    ...(lookup.replace ?? {}),
+    lng: lookup.lng,
+    skipInterpolation: lookup.skipInterpolation ?? false,
+  };
 };
 
-const handleMissingKey = (languages: readonly string[] | string, namespace: string | undefined, key: string, options: unknown): never => {
+const handleMissingKey = (
+  languages: readonly string[] | string,
+  namespace: string | undefined,
+  key: string,
+  options: unknown,
+): never => {
   const languageList = typeof languages === 'string' ? [languages] : languages;
   const fullKey = namespace === undefined ? key : `${namespace}.${key}`;
   const memoryEntry = `${languageList.join(',')}_${fullKey}`;
@@ -94,7 +107,10 @@ const handleMissingVariable = (text: string, match: RegExpExecArray, options: un
   const name = (match[1] ?? '').trim();
   if (!reportedMissingVariables.has(name)) {
     reportedMissingVariables.add(name);
-    ravenCaptureError(`Missing variable "${placeholder}" for translation`, { currentString: text, ...describeLookup(options) });
+    ravenCaptureError(`Missing variable "${placeholder}" for translation`, {
+      currentString: text,
+      ...describeLookup(options),
+    });
   }
   if (isDebugMode()) {
     throw new Error(`Missing variable "${placeholder}" for translation.`);
@@ -141,7 +157,8 @@ export const setI18nConfig = (): void => {
 
 setI18nConfig();
 
-export const getCurrentLanguage = (): SupportedLanguage => (isSupportedLanguage(i18n.language) ? i18n.language : defaultLanguage);
+export const getCurrentLanguage = (): SupportedLanguage =>
+  isSupportedLanguage(i18n.language) ? i18n.language : defaultLanguage;
 
 export const getCurrentLocale = getCurrentLanguage;
 
@@ -158,11 +175,17 @@ const isOwnText = (language: string, fullKey: string): boolean => {
   return hasOwn(texts, key) && typeof (texts as Record<string, unknown>)[key] === 'string';
 };
 
-export const doesTranslationExist = (key: string = ''): boolean => isOwnText(getCurrentLanguage(), key);
+export const doesTranslationExist = (key: string = ''): boolean =>
+  isOwnText(getCurrentLanguage(), key);
 
 // One lookup in one language. Only own keys of the table reach the library, so "__proto__" or
 // "constructor" built from a service value give the missing-key result.
-const lookup = (fullKey: string, language: string, params: Record<string, unknown>, skipInterpolation: boolean): string => {
+const lookup = (
+  fullKey: string,
+  language: string,
+  params: Record<string, unknown>,
+  skipInterpolation: boolean,
+): string => {
   const options: LookupOptions = { replace: params, lng: language, skipInterpolation };
   if (!isOwnText(language, fullKey)) {
     const { namespace, key } = splitKey(fullKey);
@@ -170,13 +193,20 @@ const lookup = (fullKey: string, language: string, params: Record<string, unknow
   }
   const { namespace, key } = splitKey(fullKey);
   // Parameters travel in `replace` so that names such as `count` or `context` stay plain variables.
-  const result: unknown = i18n.t(key, { ...options, ns: namespace, nsSeparator: false, keySeparator: false });
+  const result: unknown = i18n.t(key, {
+    ...options,
+    ns: namespace,
+    nsSeparator: false,
+    keySeparator: false,
+  });
   return typeof result === 'string' ? result : '';
 };
 
-const failureMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const failureMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
-const isStructured = (value: unknown): boolean => (typeof value === 'object' && value !== null) || typeof value === 'function';
+const isStructured = (value: unknown): boolean =>
+  (typeof value === 'object' && value !== null) || typeof value === 'function';
 
 type Piece = { value: unknown; isParameter: boolean };
 
@@ -209,13 +239,19 @@ const splitWithOrigins = (text: string, params: Record<string, unknown>): Piece[
 const toPieces = (pieces: Piece[]): TransPiece[] =>
   pieces.map(({ value }, index) =>
     typeof value === 'object' && value !== null
-      ? createElement(Fragment, { key: String(index) }, isValidElement(value) || Array.isArray(value) ? value : String(value))
+      ? createElement(
+          Fragment,
+          { key: String(index) },
+          isValidElement(value) || Array.isArray(value) ? value : String(value),
+        )
       : (value as TransPiece),
   );
 
 /** Cuts a text at its "{{name}}" placeholders and puts the parameters' values in their places. */
-export const getTranslationWithReplacementsAsElements = (text: string, params: Record<string, unknown> = {}): TransPiece[] =>
-  toPieces(splitWithOrigins(text, params));
+export const getTranslationWithReplacementsAsElements = (
+  text: string,
+  params: Record<string, unknown> = {},
+): TransPiece[] => toPieces(splitWithOrigins(text, params));
 
 const translatePlain = (fullKey: string, params: Record<string, unknown>): string => {
   const language = getCurrentLanguage();
@@ -237,7 +273,11 @@ const translatePlain = (fullKey: string, params: Record<string, unknown>): strin
   }
 };
 
-const translateElements = (fullKey: string, params: Record<string, unknown>, depth: number): TransResult => {
+const translateElements = (
+  fullKey: string,
+  params: Record<string, unknown>,
+  depth: number,
+): TransResult => {
   const language = getCurrentLanguage();
   let text: string;
   try {
@@ -263,7 +303,12 @@ const translateElements = (fullKey: string, params: Record<string, unknown>, dep
   const pieces = splitWithOrigins(text, params);
   const [only] = pieces;
   // A text that is a reference to another key; only the table's own text counts, never a value.
-  if (pieces.length === 1 && !only.isParameter && typeof only.value === 'string' && depth < MAX_REFERENCE_DEPTH) {
+  if (
+    pieces.length === 1 &&
+    !only.isParameter &&
+    typeof only.value === 'string' &&
+    depth < MAX_REFERENCE_DEPTH
+  ) {
     const reference = /\$t\(([^)\n\r]*)\)/.exec(only.value);
     if (reference) {
       return translateElements(reference[1], params, depth + 1);
@@ -286,7 +331,14 @@ export function trans(key: TransKey, params: Record<string, unknown> = {}): Tran
 }
 
 /** Reports a value that a text switch does not handle; the caller then shows empty text. */
-export const ensureNoUnhandledTransString = ({ missingType, text, team }: { missingType: unknown; text: string; team: Team }): void =>
-  captureInfo({ message: text, team, extra: { missingType } });
+export const ensureNoUnhandledTransString = ({
+  missingType,
+  text,
+  team,
+}: {
+  missingType: unknown;
+  text: string;
+  team: Team;
+}): void => captureInfo({ message: text, team, extra: { missingType } });
 
 export { i18n };

@@ -1,6 +1,12 @@
-import { calculatePredictedMaintenanceTimeInQuarters, getEnvironment, getMaintenanceUrl } from './environment';
+import {
+  calculatePredictedMaintenanceTimeInQuarters,
+  getEnvironment,
+  getMaintenanceUrl,
+} from './environment';
 
-jest.mock('#/config/buildSettings', () => ({ STATUS_URL: 'https://status.velmo.test/docs/status-v3.json' }));
+jest.mock('#/config/buildSettings', () => ({
+  STATUS_URL: 'https://status.velmo.test/docs/status-v3.json',
+}));
 
 describe('getEnvironment', () => {
   it.each([
@@ -22,7 +28,9 @@ describe('maintenance helpers', () => {
     ['production', 'https://status.velmo.test/docs/status-v3.json?date=1704110400'],
     ['qa3', 'https://status.velmo.test/docs/status-v3-qa3.json?date=1704110400'],
     ['', 'https://status.velmo.test/docs/status-v3-.json?date=1704110400'],
-  ])('maintenance document of %j', (environment, expected) => expect(getMaintenanceUrl(environment, now)).toBe(expected));
+  ])('maintenance document of %j', (environment, expected) =>
+    expect(getMaintenanceUrl(environment, now)).toBe(expected),
+  );
 
   it.each([
     [16 * 60, 30],
@@ -31,6 +39,8 @@ describe('maintenance helpers', () => {
     [-3600, 15],
     [0, 15],
   ])('an end %i s ahead gives %i minutes', (secondsAhead, expected) => {
-    expect(calculatePredictedMaintenanceTimeInQuarters(now / 1000 + secondsAhead, now)).toBe(expected);
+    expect(calculatePredictedMaintenanceTimeInQuarters(now / 1000 + secondsAhead, now)).toBe(
+      expected,
+    );
   });
 });

@@ -1,6 +1,10 @@
 import { STATUS_URL } from '#/config/buildSettings';
 
-import { DEVELOPMENT_DOMAIN, PRODUCTION_API_HOST, SERVICE_DOMAIN_LABEL } from './environmentSettings';
+import {
+  DEVELOPMENT_DOMAIN,
+  PRODUCTION_API_HOST,
+  SERVICE_DOMAIN_LABEL,
+} from './environmentSettings';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -17,7 +21,9 @@ export const getEnvironment = (apiUrl: string): string => {
   if (testHost) {
     return testHost[1];
   }
-  const devHost = new RegExp(`api-v2-(.+)\\.dev\\.${escapeRegExp(DEVELOPMENT_DOMAIN)}`).exec(apiUrl);
+  const devHost = new RegExp(`api-v2-(.+)\\.dev\\.${escapeRegExp(DEVELOPMENT_DOMAIN)}`).exec(
+    apiUrl,
+  );
   if (devHost) {
     return devHost[1];
   }
@@ -28,10 +34,15 @@ export const getEnvironment = (apiUrl: string): string => {
 const statusBaseUrl = (): string => STATUS_URL.slice(0, STATUS_URL.lastIndexOf('/') + 1);
 
 export const getMaintenanceUrl = (environment: string, nowMs: number = Date.now()): string =>
-  `${statusBaseUrl()}status-v3${environment === 'production' ? '' : `-${environment}`}.json?date=${Math.floor(nowMs / 1000)}`;
+  `${statusBaseUrl()}status-v3${
+    environment === 'production' ? '' : `-${environment}`
+  }.json?date=${Math.floor(nowMs / 1000)}`;
 
 /** Minutes until the predicted end, in whole quarters of an hour between 15 and 900. */
-export const calculatePredictedMaintenanceTimeInQuarters = (predictedEnd: number, nowMs: number = Date.now()): number => {
+export const calculatePredictedMaintenanceTimeInQuarters = (
+  predictedEnd: number,
+  nowMs: number = Date.now(),
+): number => {
   const minutesLeft = (predictedEnd - Math.floor(nowMs / 1000)) / 60;
   const quarters = Math.min(60, Math.max(1, Math.ceil(minutesLeft / 15)));
   return quarters * 15;

@@ -1,4 +1,7 @@
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import type { RecordingErrorReportingClient } from '#/platform/errorReporting';
 
 import {
@@ -57,10 +60,13 @@ describe('error reporting wrappers', () => {
     });
     deprecatedRavenCaptureException(new Error('password=hunter2'));
     sentryAddBreadcrumb('Opening https://x.test/?access_key=acc&page=2');
-    const serialised = JSON.stringify({ reports: client.reports, crumbs: client.breadcrumbs }, (_key, value) =>
-      value instanceof Error ? value.message : value,
+    const serialised = JSON.stringify(
+      { reports: client.reports, crumbs: client.breadcrumbs },
+      (_key, value) => (value instanceof Error ? value.message : value),
     );
-    ['m4g1c', 'tok-1', 'tok-2', 'hunter2', '123456', 'priv-9', 'acc&'].forEach(secret => expect(serialised).not.toContain(secret));
+    ['m4g1c', 'tok-1', 'tok-2', 'hunter2', '123456', 'priv-9', 'acc&'].forEach(secret =>
+      expect(serialised).not.toContain(secret),
+    );
     expect(serialised).toContain('"project_public_key":"pk"');
     expect(serialised).toContain('page=2');
   });
@@ -73,7 +79,8 @@ describe('error reporting wrappers', () => {
       {
         kind: 'message',
         level: 'error',
-        message: 'WARNING - you are trying to use getTimezone on mobile app. It will always return "UTC"',
+        message:
+          'WARNING - you are trying to use getTimezone on mobile app. It will always return "UTC"',
       },
     ]);
   });
@@ -98,6 +105,11 @@ describe('scrubText', () => {
   it('survives cycles and keeps harmless fields', () => {
     const extras: Record<string, unknown> = { errorCode: 'ERR', countryCode: 'de', token: '' };
     extras.self = extras;
-    expect(scrubExtras(extras)).toEqual({ errorCode: 'ERR', countryCode: 'de', token: '', self: '[Circular]' });
+    expect(scrubExtras(extras)).toEqual({
+      errorCode: 'ERR',
+      countryCode: 'de',
+      token: '',
+      self: '[Circular]',
+    });
   });
 });

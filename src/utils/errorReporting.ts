@@ -14,7 +14,8 @@ const send = (report: ErrorReport) => {
   if (isDebugMode()) {
     return;
   }
-  const extra = report.extra === undefined || report.extra === null ? undefined : scrubExtras(report.extra);
+  const extra =
+    report.extra === undefined || report.extra === null ? undefined : scrubExtras(report.extra);
   const scrubbed: ErrorReport =
     report.kind === 'message'
       ? { ...report, message: scrubText(report.message), extra }
@@ -28,11 +29,25 @@ const send = (report: ErrorReport) => {
 export const ravenCaptureError = (message: string, extra?: ExtraData): void =>
   send({ kind: 'message', message, level: 'error', extra });
 
-export const captureInfo = ({ message, extra, team }: { message: string; extra?: ExtraData; team: Team }): void =>
-  send({ kind: 'message', message, level: 'info', extra, tags: { team } });
+export const captureInfo = ({
+  message,
+  extra,
+  team,
+}: {
+  message: string;
+  extra?: ExtraData;
+  team: Team;
+}): void => send({ kind: 'message', message, level: 'info', extra, tags: { team } });
 
-export const captureExceptionLogger = ({ message, extra, team }: { message: string; extra?: ExtraData; team: Team }): void =>
-  send({ kind: 'exception', error: message, extra, tags: { team } });
+export const captureExceptionLogger = ({
+  message,
+  extra,
+  team,
+}: {
+  message: string;
+  extra?: ExtraData;
+  team: Team;
+}): void => send({ kind: 'exception', error: message, extra, tags: { team } });
 
 export const deprecatedRavenCaptureException = (error: unknown, extra?: ExtraData): void =>
   send({ kind: 'exception', error, extra });

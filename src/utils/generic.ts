@@ -1,6 +1,11 @@
-export const getTypedKeys = <T extends object>(record: T): (keyof T)[] => Object.keys(record) as (keyof T)[];
+export const getTypedKeys = <T extends object>(record: T): (keyof T)[] =>
+  Object.keys(record) as (keyof T)[];
 
-export const areNumericalArraysEqual = (first: readonly number[], second: readonly number[], isOrderIgnored: boolean = false): boolean => {
+export const areNumericalArraysEqual = (
+  first: readonly number[],
+  second: readonly number[],
+  isOrderIgnored: boolean = false,
+): boolean => {
   if (first.length !== second.length) {
     return false;
   }
@@ -14,25 +19,38 @@ export const areNumericalArraysEqual = (first: readonly number[], second: readon
   return left.every((value, index) => value === right[index]);
 };
 
-export const isNonNullable = <T>(value: T): value is NonNullable<T> => value !== null && value !== undefined;
+export const isNonNullable = <T>(value: T): value is NonNullable<T> =>
+  value !== null && value !== undefined;
 
-export const truthy = <T>(value: T | null | undefined | false | 0 | ''): value is T => Boolean(value);
+export const truthy = <T>(value: T | null | undefined | false | 0 | ''): value is T =>
+  Boolean(value);
 
 export const noop = (): void => undefined;
 
-export const delay = (milliseconds: number): Promise<void> => new Promise(resolve => setTimeout(resolve, milliseconds));
+export const delay = (milliseconds: number): Promise<void> =>
+  new Promise(resolve => setTimeout(resolve, milliseconds));
 
-export const randomArrayItem = <T>(items: readonly T[]): T | undefined => items[Math.floor(Math.random() * items.length)];
+export const randomArrayItem = <T>(items: readonly T[]): T | undefined =>
+  items[Math.floor(Math.random() * items.length)];
 
 export const orderByKey = <T>(collection: Record<string, T>): Record<string, T> =>
-  Object.fromEntries(Object.entries(collection).sort(([first], [second]) => (first < second ? -1 : first > second ? 1 : 0)));
+  Object.fromEntries(
+    Object.entries(collection).sort(([first], [second]) =>
+      first < second ? -1 : first > second ? 1 : 0,
+    ),
+  );
 
 /** Structural equality of plain data: records, lists, dates and primitives. */
 export const isDeepEqual = (first: unknown, second: unknown): boolean => {
   if (Object.is(first, second)) {
     return true;
   }
-  if (typeof first !== 'object' || typeof second !== 'object' || first === null || second === null) {
+  if (
+    typeof first !== 'object' ||
+    typeof second !== 'object' ||
+    first === null ||
+    second === null
+  ) {
     return false;
   }
   if (first instanceof Date || second instanceof Date) {
@@ -48,7 +66,10 @@ export const isDeepEqual = (first: unknown, second: unknown): boolean => {
     firstKeys.every(
       key =>
         Object.prototype.hasOwnProperty.call(second, key) &&
-        isDeepEqual((first as Record<string, unknown>)[key], (second as Record<string, unknown>)[key]),
+        isDeepEqual(
+          (first as Record<string, unknown>)[key],
+          (second as Record<string, unknown>)[key],
+        ),
     )
   );
 };
@@ -76,10 +97,15 @@ export const cloneDeep = <T>(value: T, seen: Map<unknown, unknown> = new Map()):
     value.forEach(item => copy.add(cloneDeep(item, seen)));
     return copy as T;
   }
-  const copy: Record<string, unknown> | unknown[] = Array.isArray(value) ? [] : Object.create(Object.getPrototypeOf(value));
+  const copy: Record<string, unknown> | unknown[] = Array.isArray(value)
+    ? []
+    : Object.create(Object.getPrototypeOf(value));
   seen.set(value, copy);
   Object.keys(value).forEach(key => {
-    (copy as Record<string, unknown>)[key] = cloneDeep((value as Record<string, unknown>)[key], seen);
+    (copy as Record<string, unknown>)[key] = cloneDeep(
+      (value as Record<string, unknown>)[key],
+      seen,
+    );
   });
   return copy as T;
 };

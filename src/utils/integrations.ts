@@ -30,13 +30,15 @@ export const InstalledIntegrationStatus = {
   UPDATE_REQUIRED: 'update required',
   INSTALLED: 'installed',
 } as const;
-export type InstalledIntegrationStatus = (typeof InstalledIntegrationStatus)[keyof typeof InstalledIntegrationStatus];
+export type InstalledIntegrationStatus =
+  (typeof InstalledIntegrationStatus)[keyof typeof InstalledIntegrationStatus];
 
 export const WebhookCreatingStatus = {
   SUCCESS: 'success',
   FAILED: 'failed',
 } as const;
-export type WebhookCreatingStatus = (typeof WebhookCreatingStatus)[keyof typeof WebhookCreatingStatus];
+export type WebhookCreatingStatus =
+  (typeof WebhookCreatingStatus)[keyof typeof WebhookCreatingStatus];
 
 export const AppIntegrationModalSource = {
   CONTACT_PROPERTIES: 'Contact properties',
@@ -45,7 +47,11 @@ export const AppIntegrationModalSource = {
 export type IntegrationSettings = {
   platform: IntegrationPlatforms;
   isInstalled: boolean;
-  data?: { webhookCreatingStatus?: string; url?: string | null; subdomain?: string | null } & Record<string, unknown>;
+  data?: {
+    webhookCreatingStatus?: string;
+    url?: string | null;
+    subdomain?: string | null;
+  } & Record<string, unknown>;
 };
 
 // The app's store has no such slice; these readers serve tracking builders that never run in it.
@@ -53,28 +59,37 @@ type StateWithIntegrations = { [INTEGRATIONS_REDUCER_NAME]?: { settings?: Integr
 
 const noSettings: IntegrationSettings[] = [];
 
-const readSettings = (state: StateWithIntegrations) => state[INTEGRATIONS_REDUCER_NAME]?.settings ?? noSettings;
+const readSettings = (state: StateWithIntegrations) =>
+  state[INTEGRATIONS_REDUCER_NAME]?.settings ?? noSettings;
 
 // A plain read: the list itself is the value, compared by identity.
 export const getIntegrationsSettings = readSettings;
 
-export const getIntegrationSettingsByPlatform = (state: StateWithIntegrations, platform: IntegrationPlatforms) =>
-  getIntegrationsSettings(state).find(entry => entry.platform === platform);
+export const getIntegrationSettingsByPlatform = (
+  state: StateWithIntegrations,
+  platform: IntegrationPlatforms,
+) => getIntegrationsSettings(state).find(entry => entry.platform === platform);
 
 export const getInstalledIntegrations = createSelector([getIntegrationsSettings], settings =>
   settings.filter(entry => entry.isInstalled).map(entry => entry.platform),
 );
 
-export const getIsIntegrationInstalled = (state: StateWithIntegrations, platform: IntegrationPlatforms) =>
-  getInstalledIntegrations(state).includes(platform);
+export const getIsIntegrationInstalled = (
+  state: StateWithIntegrations,
+  platform: IntegrationPlatforms,
+) => getInstalledIntegrations(state).includes(platform);
 
-export const getInstalledIntegrationsWithError = createSelector([getIntegrationsSettings], settings =>
-  settings
-    .filter(
-      entry =>
-        entry.isInstalled && entry.platform === IntegrationPlatforms.JUDGE_ME && entry.data?.webhookCreatingStatus !== WebhookCreatingStatus.SUCCESS,
-    )
-    .map(entry => entry.platform),
+export const getInstalledIntegrationsWithError = createSelector(
+  [getIntegrationsSettings],
+  settings =>
+    settings
+      .filter(
+        entry =>
+          entry.isInstalled &&
+          entry.platform === IntegrationPlatforms.JUDGE_ME &&
+          entry.data?.webhookCreatingStatus !== WebhookCreatingStatus.SUCCESS,
+      )
+      .map(entry => entry.platform),
 );
 
 const statusOf = (entry: IntegrationSettings): InstalledIntegrationStatus => {
@@ -84,7 +99,9 @@ const statusOf = (entry: IntegrationSettings): InstalledIntegrationStatus => {
         ? InstalledIntegrationStatus.INSTALLED
         : InstalledIntegrationStatus.ERROR;
     case IntegrationPlatforms.ZENDESK:
-      return !entry.data?.url && entry.data?.subdomain ? InstalledIntegrationStatus.INSTALLED : InstalledIntegrationStatus.UPDATE_REQUIRED;
+      return !entry.data?.url && entry.data?.subdomain
+        ? InstalledIntegrationStatus.INSTALLED
+        : InstalledIntegrationStatus.UPDATE_REQUIRED;
     case IntegrationPlatforms.HUBSPOT:
       return InstalledIntegrationStatus.UPDATE_REQUIRED;
     default:
@@ -92,18 +109,27 @@ const statusOf = (entry: IntegrationSettings): InstalledIntegrationStatus => {
   }
 };
 
-export const getInstalledIntegrationsStatuses = createSelector([getIntegrationsSettings], settings => {
-  const statuses: Partial<Record<IntegrationPlatforms, InstalledIntegrationStatus>> = {};
-  settings.forEach(entry => {
-    if (entry.isInstalled && !(entry.platform in statuses)) {
-      statuses[entry.platform] = statusOf(entry);
-    }
-  });
-  return statuses;
-});
+export const getInstalledIntegrationsStatuses = createSelector(
+  [getIntegrationsSettings],
+  settings => {
+    const statuses: Partial<Record<IntegrationPlatforms, InstalledIntegrationStatus>> = {};
+    settings.forEach(entry => {
+      if (entry.isInstalled && !(entry.platform in statuses)) {
+        statuses[entry.platform] = statusOf(entry);
+      }
+    });
+    return statuses;
+  },
+);
 
-export const getIsAttentionRequiredByIntegrations = createSelector([getInstalledIntegrationsStatuses], statuses =>
-  Object.values(statuses).some(status => status === InstalledIntegrationStatus.ERROR || status === InstalledIntegrationStatus.UPDATE_REQUIRED),
+export const getIsAttentionRequiredByIntegrations = createSelector(
+  [getInstalledIntegrationsStatuses],
+  statuses =>
+    Object.values(statuses).some(
+      status =>
+        status === InstalledIntegrationStatus.ERROR ||
+        status === InstalledIntegrationStatus.UPDATE_REQUIRED,
+    ),
 );
 
 export const isIntegrationPlatform = (text: unknown): text is IntegrationPlatforms =>

@@ -36,7 +36,8 @@ export const APP_PACKAGE_ID = readSetting(() => process.env.VELMO_APP_PACKAGE_ID
 export const COOKIES_OPTIONS = { sameSite: 'None', secure: true } as const;
 export const AUTH_COOKIES_OPTIONS = { ...COOKIES_OPTIONS, expires: 30 } as const;
 
-const toError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error('Unknown error'));
+const toError = (failure: unknown): Error =>
+  failure instanceof Error ? failure : new Error('Unknown error');
 
 type OpenValidatedUrlOptions = {
   url: string;
@@ -46,7 +47,12 @@ type OpenValidatedUrlOptions = {
 };
 
 /** Opens an address through the system after asking whether it can; returns at once. */
-export const openValidatedUrl = ({ url, onOpen, onUnsupported, onError }: OpenValidatedUrlOptions): void => {
+export const openValidatedUrl = ({
+  url,
+  onOpen,
+  onUnsupported,
+  onError,
+}: OpenValidatedUrlOptions): void => {
   const run = async () => {
     if (await Linking.canOpenURL(url)) {
       onOpen?.();
@@ -61,8 +67,10 @@ export const openValidatedUrl = ({ url, onOpen, onUnsupported, onError }: OpenVa
 export const openLinkWithLinkingCheck = (url: string, context: string = ''): void =>
   openValidatedUrl({
     url,
-    onUnsupported: () => ravenCaptureError(`Couldn't open url - not supported [${context}]`, { url }),
-    onError: error => ravenCaptureError(`Couldn't open url [${context}]`, { url, error: error.message }),
+    onUnsupported: () =>
+      ravenCaptureError(`Couldn't open url - not supported [${context}]`, { url }),
+    onError: error =>
+      ravenCaptureError(`Couldn't open url [${context}]`, { url, error: error.message }),
   });
 
 /** A visited page's address without scheme and host: its path, query and fragment. */
@@ -85,13 +93,19 @@ export const removeDomainFromUrl = <T extends string | null | undefined>(url: T)
 };
 
 /** Whether the address is the service's visitor-simulation page of this project. */
-export const isSimulatePath = (url: string | null | undefined, projectPublicKey: string): boolean => {
+export const isSimulatePath = (
+  url: string | null | undefined,
+  projectPublicKey: string,
+): boolean => {
   const parsed = url ? parseUrl(url) : null;
   if (!parsed) {
     return false;
   }
   const lastSegment = parsed.pathname.slice(parsed.pathname.lastIndexOf('/') + 1);
-  return lastSegment === 'simulateVisitor' && getQueryField(parsed.search, 'projectPublicKey') === projectPublicKey;
+  return (
+    lastSegment === 'simulateVisitor' &&
+    getQueryField(parsed.search, 'projectPublicKey') === projectPublicKey
+  );
 };
 
 export type ConnectionData = {
@@ -106,18 +120,23 @@ export type ConnectionData = {
 const CONNECTION_CHECK_TIMEOUT_MS = 5000;
 
 /** Network state plus one unauthenticated request to the service's status endpoint. */
-export const getConnectionData = async (getConnectionUuid: () => string): Promise<ConnectionData> => {
+export const getConnectionData = async (
+  getConnectionUuid: () => string,
+): Promise<ConnectionData> => {
   const networkState = await fetchNetworkState();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), CONNECTION_CHECK_TIMEOUT_MS);
   let apiStatus = 0;
   let apiResponseText: string;
   try {
-    const response = await fetch(`${getApiUrl()}status?connectionUuid=${encodeURIComponent(getConnectionUuid())}`, {
-      method: 'GET',
-      credentials: 'omit',
-      signal: controller.signal,
-    });
+    const response = await fetch(
+      `${getApiUrl()}status?connectionUuid=${encodeURIComponent(getConnectionUuid())}`,
+      {
+        method: 'GET',
+        credentials: 'omit',
+        signal: controller.signal,
+      },
+    );
     clearTimeout(timer);
     apiStatus = response.status;
     apiResponseText = await response.text();
@@ -143,7 +162,8 @@ export const formatPackageJsonVersion = (appVersion: string | undefined = versio
   return Number(`${major}${minor.padStart(2, '0')}${patch.padStart(3, '0')}`);
 };
 
-export const fixEntities = <T extends string | null | undefined>(text: T): T | string => (text ? he.decode(text) : text);
+export const fixEntities = <T extends string | null | undefined>(text: T): T | string =>
+  text ? he.decode(text) : text;
 
 export const logoutFromFb = async (message: string = ''): Promise<void> => {
   try {
@@ -186,10 +206,15 @@ export const removeAuthCookies = (): void => undefined;
 export const removeHomepageCookies = (): void => undefined;
 export const stripTags = (text: string): string => text;
 export const windowInFocus = (): true => true;
-export const downloadFile = (_first?: unknown, _second?: unknown, _third?: unknown): void => undefined;
+export const downloadFile = (_first?: unknown, _second?: unknown, _third?: unknown): void =>
+  undefined;
 export const getUserLanguage = (): 'en' => 'en';
 export const getTuneTID = (): string => '';
-export const shouldDisplayNewDashboardToDoList = (_first?: unknown, _second?: unknown, _third?: unknown): false => false;
+export const shouldDisplayNewDashboardToDoList = (
+  _first?: unknown,
+  _second?: unknown,
+  _third?: unknown,
+): false => false;
 export const urlLogin = (): string => '/login';
 export const urlHomepage = (url?: string | null): string => url ?? '';
 export const handleInitialAcquisitionData = (): void => undefined;

@@ -16,6 +16,8 @@ export const setImplementations = setUtilsLoggerImplementation;
 export const logError: LogError = (message, extra) => logErrorImplementation(message, extra);
 
 export const getTimezone = (): string => {
-  logError('WARNING - you are trying to use getTimezone on mobile app. It will always return "UTC"');
+  logError(
+    'WARNING - you are trying to use getTimezone on mobile app. It will always return "UTC"',
+  );
   return 'UTC';
 };

@@ -1,4 +1,9 @@
-import { formatNumberWithSeparator, formatPercentage, getVersionNumber, roundNumber } from './numbers';
+import {
+  formatNumberWithSeparator,
+  formatPercentage,
+  getVersionNumber,
+  roundNumber,
+} from './numbers';
 
 describe('number helpers', () => {
   it.each([
@@ -8,7 +13,9 @@ describe('number helpers', () => {
     [{ number: 999.999 }, '1\u00A0000'],
     [{ number: 12.3456, separator: 'commas' as const }, '12.35'],
     [{ number: -1234 }, '-1\u00A0234'],
-  ])('formatNumberWithSeparator(%j) is %j', (options, expected) => expect(formatNumberWithSeparator(options)).toBe(expected));
+  ])('formatNumberWithSeparator(%j) is %j', (options, expected) =>
+    expect(formatNumberWithSeparator(options)).toBe(expected),
+  );
 
   it.each([
     [1.005, 1.01],
@@ -20,7 +27,9 @@ describe('number helpers', () => {
     ['9.20.0', 90002000],
     ['10.2.15', 100000215],
     ['9.20', Number.NaN],
-  ])('getVersionNumber(%j) is %d', (version, expected) => expect(getVersionNumber(version)).toBe(expected));
+  ])('getVersionNumber(%j) is %d', (version, expected) =>
+    expect(getVersionNumber(version)).toBe(expected),
+  );
 
   it('formats percentages', () => {
     expect(formatPercentage(0.1234)).toBe('12%');

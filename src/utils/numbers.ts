@@ -1,5 +1,6 @@
 /** The value to two decimals, halves upwards. */
-export const roundNumber = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
+export const roundNumber = (value: number): number =>
+  Math.round((value + Number.EPSILON) * 100) / 100;
 
 type SeparatorOptions = {
   number: number;
@@ -8,9 +9,17 @@ type SeparatorOptions = {
   separator?: 'commas' | 'spaces';
 };
 
-export const formatNumberWithSeparator = ({ number, minimalDecimalNumber, decimalsOnlyIfNecessary, separator }: SeparatorOptions): string => {
+export const formatNumberWithSeparator = ({
+  number,
+  minimalDecimalNumber,
+  decimalsOnlyIfNecessary,
+  separator,
+}: SeparatorOptions): string => {
   const [wholePart, decimalPart = ''] = String(roundNumber(number)).split('.');
-  const grouped = wholePart.replace(/\B(?=(\d{3})+(?!\d))/g, separator === 'commas' ? ',' : '\u00A0');
+  const grouped = wholePart.replace(
+    /\B(?=(\d{3})+(?!\d))/g,
+    separator === 'commas' ? ',' : '\u00A0',
+  );
   if (decimalsOnlyIfNecessary && !decimalPart) {
     return grouped;
   }
@@ -24,9 +33,11 @@ export const formatNumberWithSeparator = ({ number, minimalDecimalNumber, decima
   return decimals ? `${grouped}.${decimals}` : grouped;
 };
 
-export const formatNumberWithSpaces = (number: number): string => formatNumberWithSeparator({ number });
+export const formatNumberWithSpaces = (number: number): string =>
+  formatNumberWithSeparator({ number });
 
-export const formatPercentage = (fraction: number, decimals: number = 0): string => `${(fraction * 100).toFixed(decimals)}%`;
+export const formatPercentage = (fraction: number, decimals: number = 0): string =>
+  `${(fraction * 100).toFixed(decimals)}%`;
 
 /** "9.20.0" gives 90002000; fewer than three parts give NaN. */
 export const getVersionNumber = (version: string): number => {

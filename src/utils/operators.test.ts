@@ -1,7 +1,10 @@
 import { getAvatarColor, newAvatarColors } from './avatars';
 import { isCountryAnOutlyingAreaOfUS, isCountryPartOfUnitedStates } from './countries';
 import { getCustomerSegment } from './customerSegment';
-import { getOperatingHoursInformativeText, isOperatorOnlineAccordingToStatusAndDND } from './operators';
+import {
+  getOperatingHoursInformativeText,
+  isOperatorOnlineAccordingToStatusAndDND,
+} from './operators';
 import type { DndOperator } from './operators';
 
 const operator = (id: number, fields: Partial<DndOperator> = {}): DndOperator => ({
@@ -18,10 +21,38 @@ describe('operating hours text', () => {
 
   it.each([
     ['no signed-in operator', {}, null, true, false, false],
-    ['in do-not-disturb hours, whatever else', { 2: colleague }, inDndHours, false, true, 'dndActive'],
-    ['in its hours but forced off', {}, operator(1, { dnd_is_in_interval: 1, dnd_forced_status: 0 }), false, false, false],
-    ['switch on, a colleague online', { 1: operator(1), 2: colleague }, operator(1), true, false, 'dndActiveOneOperatorOnline'],
-    ['switch on, colleague forced on', { 2: operator(2, { dnd_forced_status: 1 }) }, operator(1), true, false, 'showWhenOffline'],
+    [
+      'in do-not-disturb hours, whatever else',
+      { 2: colleague },
+      inDndHours,
+      false,
+      true,
+      'dndActive',
+    ],
+    [
+      'in its hours but forced off',
+      {},
+      operator(1, { dnd_is_in_interval: 1, dnd_forced_status: 0 }),
+      false,
+      false,
+      false,
+    ],
+    [
+      'switch on, a colleague online',
+      { 1: operator(1), 2: colleague },
+      operator(1),
+      true,
+      false,
+      'dndActiveOneOperatorOnline',
+    ],
+    [
+      'switch on, colleague forced on',
+      { 2: operator(2, { dnd_forced_status: 1 }) },
+      operator(1),
+      true,
+      false,
+      'showWhenOffline',
+    ],
     ['switch on, only me online', { 1: operator(1) }, operator(1), true, true, 'hideWhenOffline'],
     ['switch off', { 2: colleague }, operator(1), false, false, false],
   ])('%s', (_name, operators, me, isDndEnabled, isHidden, expected) => {
@@ -60,5 +91,7 @@ describe('avatar, country and segment helpers', () => {
     ['0', 'dreamer'],
     ['250plus', 'superstar'],
     ['50-100', 'achiever'],
-  ])('getCustomerSegment(%j) is %j', (leadType, expected) => expect(getCustomerSegment(leadType)).toBe(expected));
+  ])('getCustomerSegment(%j) is %j', (leadType, expected) =>
+    expect(getCustomerSegment(leadType)).toBe(expected),
+  );
 });

@@ -13,7 +13,11 @@ export const isOperatorInDND = (operator: DndOperator): boolean =>
 export const isOperatorOnlineAccordingToStatusAndDND = (operator: DndOperator): boolean =>
   operator.status !== 'offline' && !isOperatorInDND(operator);
 
-export type OperatingHoursInformativeText = 'dndActive' | 'dndActiveOneOperatorOnline' | 'hideWhenOffline' | 'showWhenOffline';
+export type OperatingHoursInformativeText =
+  | 'dndActive'
+  | 'dndActiveOneOperatorOnline'
+  | 'hideWhenOffline'
+  | 'showWhenOffline';
 
 const isAvailable = (operator: DndOperator) =>
   operator.dnd_forced_status !== 1 &&
@@ -35,7 +39,9 @@ export const getOperatingHoursInformativeText = (
   if (!isDndEnabled) {
     return false;
   }
-  const someoneElseAvailable = Object.values(operators).some(operator => operator.id !== myOperator.id && isAvailable(operator));
+  const someoneElseAvailable = Object.values(operators).some(
+    operator => operator.id !== myOperator.id && isAvailable(operator),
+  );
   if (someoneElseAvailable) {
     return 'dndActiveOneOperatorOnline';
   }

@@ -17,7 +17,13 @@ jest.mock('#/config/buildSettings', () => ({
   },
 }));
 
-const group = { masterProjectId: 1, createdAt: 1700000000, userDoesNotHaveAccessToAllGroupProjects: false, ownerEmail: 'o@x.test', members: [{ projectId: 1 }] };
+const group = {
+  masterProjectId: 1,
+  createdAt: 1700000000,
+  userDoesNotHaveAccessToAllGroupProjects: false,
+  ownerEmail: 'o@x.test',
+  members: [{ projectId: 1 }],
+};
 
 let server: LoopbackServer;
 let dispatched: string[];
@@ -36,7 +42,10 @@ beforeEach(async () => {
   await setApiData('K', 'T', action => dispatched.push(action.type));
 });
 
-const fetchGroup = () => new QueryClient({ defaultOptions: { queries: { retry: false } } }).fetchQuery(getProjectGroupQueryOptions());
+const fetchGroup = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false } } }).fetchQuery(
+    getProjectGroupQueryOptions(),
+  );
 
 describe('project group query', () => {
   it('resolves with the validated group', async () => {
@@ -61,6 +70,10 @@ describe('project group query', () => {
   });
 
   it('keys and caches the query as the registry says', () => {
-    expect(getProjectGroupQueryOptions()).toMatchObject({ queryKey: ['projectsGroups', 'projectGroup'], staleTime: 300000, gcTime: Infinity });
+    expect(getProjectGroupQueryOptions()).toMatchObject({
+      queryKey: ['projectsGroups', 'projectGroup'],
+      staleTime: 300000,
+      gcTime: Infinity,
+    });
   });
 });

@@ -46,4 +46,8 @@ export const getProjectGroupQueryOptions = () =>
   });
 
 export const useGetProjectGroup = (options: { staleTime?: number; gcTime?: number } = {}) =>
-  useQuery({ ...getProjectGroupQueryOptions(), staleTime: options.staleTime ?? PROJECT_GROUP_STALE_TIME_MS, gcTime: options.gcTime ?? Infinity });
+  useQuery({
+    ...getProjectGroupQueryOptions(),
+    staleTime: options.staleTime ?? PROJECT_GROUP_STALE_TIME_MS,
+    gcTime: options.gcTime ?? Infinity,
+  });

@@ -6,9 +6,26 @@ const MAX_DEPTH = 8;
 
 const normaliseKey = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
-const SECRET_KEY_PARTS = ['token', 'password', 'passwd', 'magiccode', 'privatekey', 'accesskey', 'secret', 'authorization', 'velmoat'];
+const SECRET_KEY_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'magiccode',
+  'privatekey',
+  'accesskey',
+  'secret',
+  'authorization',
+  'velmoat',
+];
 
-const SECRET_KEYS = new Set(['code', 'twofactorcode', 'verificationcode', 'authcode', 'otp', 'pin']);
+const SECRET_KEYS = new Set([
+  'code',
+  'twofactorcode',
+  'verificationcode',
+  'authcode',
+  'otp',
+  'pin',
+]);
 
 export const isSecretKey = (key: string): boolean => {
   const normalised = normaliseKey(key);
@@ -18,7 +35,10 @@ export const isSecretKey = (key: string): boolean => {
 // name=value, name: value and "name":"value" pairs inside free text (URLs, JSON bodies, messages).
 const SECRET_NAMES_IN_TEXT =
   '[\\w-]*(?:token|password|passwd|magic_?code|private_?key|access_?key|secret)[\\w-]*|velmoAT|authorization';
-const SECRET_PAIR_IN_TEXT = new RegExp(`((?:${SECRET_NAMES_IN_TEXT})["']?\\s*[:=]\\s*["']?)(?:bearer\\s+)?[^\\s"'&,;}\\]]+`, 'gi');
+const SECRET_PAIR_IN_TEXT = new RegExp(
+  `((?:${SECRET_NAMES_IN_TEXT})["']?\\s*[:=]\\s*["']?)(?:bearer\\s+)?[^\\s"'&,;}\\]]+`,
+  'gi',
+);
 // A bare "code" is only taken as a secret in a query string (the sign-in and SSO links).
 const CODE_IN_QUERY = /([?&#](?:code|otp)=)[^\s&#"']+/gi;
 
@@ -50,7 +70,10 @@ const scrubValue = (value: unknown, depth: number, seen: WeakSet<object>): unkno
   }
   const result: Record<string, unknown> = {};
   Object.entries(value).forEach(([key, item]) => {
-    result[key] = isSecretKey(key) && item !== null && item !== undefined && item !== '' ? FILTERED : scrubValue(item, depth + 1, seen);
+    result[key] =
+      isSecretKey(key) && item !== null && item !== undefined && item !== ''
+        ? FILTERED
+        : scrubValue(item, depth + 1, seen);
   });
   return result;
 };

@@ -11,7 +11,10 @@ export const STORAGE_KEYS = {
 type StringCallback = (error: null, value: string | undefined) => void;
 
 // A missing item, the empty text, 0 and false all read as null: callers test one case of "nothing stored".
-export const getStringItem = async (key: string, callback?: StringCallback): Promise<string | null> => {
+export const getStringItem = async (
+  key: string,
+  callback?: StringCallback,
+): Promise<string | null> => {
   const value = storage.getString(key);
   callback?.(null, value);
   return value ? value : null;
@@ -30,7 +33,8 @@ export const setNumberItem = async (key: string, value: number): Promise<void> =
   storage.set(key, value);
 };
 
-export const getBooleanItem = async (key: string): Promise<true | null> => (storage.getBoolean(key) === true ? true : null);
+export const getBooleanItem = async (key: string): Promise<true | null> =>
+  storage.getBoolean(key) === true ? true : null;
 
 export const setBooleanItem = async (key: string, value: boolean): Promise<void> => {
   storage.set(key, value);
@@ -40,4 +44,5 @@ export const removeItem = async (key: string): Promise<void> => {
   storage.delete(key);
 };
 
-export const getVelmoFingerprint = (): Promise<string | null> => getStringItem(STORAGE_KEYS.FINGERPRINT);
+export const getVelmoFingerprint = (): Promise<string | null> =>
+  getStringItem(STORAGE_KEYS.FINGERPRINT);

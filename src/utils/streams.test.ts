@@ -53,14 +53,18 @@ describe('stream ids', () => {
     ['Pending', 'Unassigned'],
     ['My Pending list', 'My Unassigned list'],
     ['Pending Pending', 'Unassigned Pending'],
-  ])('stream name %j becomes %j', (name, expected) => expect(mapStreamNameFromApiToClient(name)).toBe(expected));
+  ])('stream name %j becomes %j', (name, expected) =>
+    expect(mapStreamNameFromApiToClient(name)).toBe(expected),
+  );
 
   it.each([
     ['messenger', true],
     ['whatsapp', true],
     ['chat', false],
     [undefined, false],
-  ])('isChannelsStream(%j) is %s', (channel, expected) => expect(isChannelsStream(channel)).toBe(expected));
+  ])('isChannelsStream(%j) is %s', (channel, expected) =>
+    expect(isChannelsStream(channel)).toBe(expected),
+  );
 });
 
 describe('sortConversations', () => {

@@ -1,4 +1,10 @@
-import { capitalizeFirstLetter, getVisitorName, isFloatWithMax2Decimals, isPhone, nl2br } from './text';
+import {
+  capitalizeFirstLetter,
+  getVisitorName,
+  isFloatWithMax2Decimals,
+  isPhone,
+  nl2br,
+} from './text';
 
 describe('text helpers', () => {
   it.each([
@@ -28,7 +34,9 @@ describe('text helpers', () => {
     [{ name: 'Guest', id: 5 }, 'Guest'],
     [{ id: 5 }, '5'],
     [{}, ''],
-  ])('getVisitorName(%j) is %j', (visitor, expected) => expect(getVisitorName(visitor)).toBe(expected));
+  ])('getVisitorName(%j) is %j', (visitor, expected) =>
+    expect(getVisitorName(visitor)).toBe(expected),
+  );
 
   it.each([
     ['1.5', true],
@@ -37,7 +45,9 @@ describe('text helpers', () => {
     ['0.5', true],
     ['1.555', false],
     ['abc', false],
-  ])('isFloatWithMax2Decimals(%j) is %s', (text, expected) => expect(isFloatWithMax2Decimals(text)).toBe(expected));
+  ])('isFloatWithMax2Decimals(%j) is %s', (text, expected) =>
+    expect(isFloatWithMax2Decimals(text)).toBe(expected),
+  );
 
   it('capitalizes the first letter only', () => {
     expect(capitalizeFirstLetter('hello world')).toBe('Hello world');

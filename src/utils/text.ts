@@ -38,6 +38,11 @@ export const isFloatWithMax2Decimals = (text: string): boolean => {
   if (Number.isNaN(value)) {
     return false;
   }
-  const candidates = [value.toFixed(1), value.toFixed(2), String(Number(value.toFixed(1))), String(Number(value.toFixed(2)))];
+  const candidates = [
+    value.toFixed(1),
+    value.toFixed(2),
+    String(Number(value.toFixed(1))),
+    String(Number(value.toFixed(2))),
+  ];
   return candidates.includes(trimmed);
 };

@@ -1,4 +1,10 @@
-import { fixUrlProtocol, getKnownImageExtension, getQueryField, getUrlExtension, parseUrl } from './url';
+import {
+  fixUrlProtocol,
+  getKnownImageExtension,
+  getQueryField,
+  getUrlExtension,
+  parseUrl,
+} from './url';
 
 describe('address helpers', () => {
   it.each([
@@ -9,7 +15,9 @@ describe('address helpers', () => {
     ['https://a.test/dir.v2/readme', null],
     ['files/notes.txt?download=1#top', 'txt'],
     ['no-extension', null],
-  ])('getUrlExtension(%j) is %j', (address, expected) => expect(getUrlExtension(address)).toBe(expected));
+  ])('getUrlExtension(%j) is %j', (address, expected) =>
+    expect(getUrlExtension(address)).toBe(expected),
+  );
 
   it.each([
     ['https://a.test/Image.PNG?size=2', 'PNG'],
@@ -17,7 +25,9 @@ describe('address helpers', () => {
     ['HTTP://a.test/pic.jpeg', 'jpeg'],
     ['ftp://a.test/pic.jpg', 'png'],
     ['https://a.test/pic.webp', 'png'],
-  ])('getKnownImageExtension(%j) is %j', (address, expected) => expect(getKnownImageExtension(address)).toBe(expected));
+  ])('getKnownImageExtension(%j) is %j', (address, expected) =>
+    expect(getKnownImageExtension(address)).toBe(expected),
+  );
 
   it.each([
     ['www.shop.test', 'http://www.shop.test'],

@@ -3,9 +3,16 @@ export const VIDEO_EXTENSIONS = ['mp4', 'webm'] as const;
 
 // Lazy: the first image extension in the address counts.
 export const IMAGE_EXTENSIONS_REGEXP = /^http.*?\.(jpeg|jpg|gif|png)(?:$|\?)/i;
-export const KNOWN_FILE_EXTENSIONS_REGEXP = /\.(pdf|bmp|zip|rar|tar|gz|doc|docx|rtf|mp4|avi|mkv|txt|xls|xlsx|mp3|wav|flac)($|\?)/i;
+export const KNOWN_FILE_EXTENSIONS_REGEXP =
+  /\.(pdf|bmp|zip|rar|tar|gz|doc|docx|rtf|mp4|avi|mkv|txt|xls|xlsx|mp3|wav|flac)($|\?)/i;
 
-export type ParsedUrl = { protocol: string; host: string; pathname: string; search: string; hash: string };
+export type ParsedUrl = {
+  protocol: string;
+  host: string;
+  pathname: string;
+  search: string;
+  hash: string;
+};
 
 const URL_PARTS = /^([a-zA-Z][a-zA-Z\d+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?(#.*)?$/s;
 
@@ -25,7 +32,13 @@ export const parseUrl = (address: string): ParsedUrl | null => {
     return null;
   }
   const pathname = authority !== undefined && path === '' ? '/' : path;
-  return { protocol, host, pathname, search: search === '?' ? '' : search, hash: hash === '#' ? '' : hash };
+  return {
+    protocol,
+    host,
+    pathname,
+    search: search === '?' ? '' : search,
+    hash: hash === '#' ? '' : hash,
+  };
 };
 
 /** The value of one query field, or null. */
@@ -52,13 +65,17 @@ export const getUrlExtension = (address: string): string | null => {
   if (parsed) {
     segment = parsed.pathname.slice(parsed.pathname.lastIndexOf('/') + 1);
   } else {
-    segment = address.slice(address.lastIndexOf('/') + 1).split('?')[0].split('#')[0];
+    segment = address
+      .slice(address.lastIndexOf('/') + 1)
+      .split('?')[0]
+      .split('#')[0];
   }
   const dot = segment.lastIndexOf('.');
   return dot < 0 ? null : segment.slice(dot + 1);
 };
 
-export const getKnownImageExtension = (address: string): string => IMAGE_EXTENSIONS_REGEXP.exec(address)?.[1] ?? 'png';
+export const getKnownImageExtension = (address: string): string =>
+  IMAGE_EXTENSIONS_REGEXP.exec(address)?.[1] ?? 'png';
 
 const BARE_WWW = /(^|[^/:>])www\.\S/im;
 

@@ -29,7 +29,9 @@ export const createRecordingAnalyticsClient = (): RecordingAnalyticsClient => {
   };
 };
 
-let currentClient: AnalyticsClient = createSilentAnalyticsClient('no analytics client is available in this build');
+let currentClient: AnalyticsClient = createSilentAnalyticsClient(
+  'no analytics client is available in this build',
+);
 
 export const getAnalyticsClient = (): AnalyticsClient => currentClient;
 

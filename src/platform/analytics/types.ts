@@ -5,7 +5,11 @@ export type AnalyticsClient = {
   track: (eventName: string, properties: AnalyticsProperties) => void;
   setUserId: (userId: string | null) => void;
   setGroup: (groupType: string, groupName: string) => void;
-  setGroupProperties: (groupType: string, groupName: string, properties: AnalyticsProperties) => void;
+  setGroupProperties: (
+    groupType: string,
+    groupName: string,
+    properties: AnalyticsProperties,
+  ) => void;
   setUserProperties: (properties: AnalyticsProperties) => void;
 };
 
@@ -14,5 +18,10 @@ export type AnalyticsCall =
   | { kind: 'track'; eventName: string; properties: AnalyticsProperties }
   | { kind: 'setUserId'; userId: string | null }
   | { kind: 'setGroup'; groupType: string; groupName: string }
-  | { kind: 'setGroupProperties'; groupType: string; groupName: string; properties: AnalyticsProperties }
+  | {
+      kind: 'setGroupProperties';
+      groupType: string;
+      groupName: string;
+      properties: AnalyticsProperties;
+    }
   | { kind: 'setUserProperties'; properties: AnalyticsProperties };

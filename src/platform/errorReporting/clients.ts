@@ -40,7 +40,9 @@ export const createRecordingErrorReportingClient = (): RecordingErrorReportingCl
   return client;
 };
 
-let currentClient: ErrorReportingClient = createSilentErrorReportingClient('no error-reporting client is available in this build');
+let currentClient: ErrorReportingClient = createSilentErrorReportingClient(
+  'no error-reporting client is available in this build',
+);
 
 export const getErrorReportingClient = (): ErrorReportingClient => currentClient;
 

@@ -6,7 +6,13 @@ export type ReportExtras = Record<string, unknown>;
 
 /** One report; everything it carries belongs to it alone (its own scope). */
 export type ErrorReport =
-  | { kind: 'message'; message: string; level: ReportLevel; extra?: ReportExtras; tags?: Record<string, string> }
+  | {
+      kind: 'message';
+      message: string;
+      level: ReportLevel;
+      extra?: ReportExtras;
+      tags?: Record<string, string>;
+    }
   | { kind: 'exception'; error: unknown; extra?: ReportExtras; tags?: Record<string, string> };
 
 export type Breadcrumb = { message: string };

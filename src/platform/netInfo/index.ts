@@ -9,7 +9,8 @@ const toNetworkState = (state: NetInfoState): NetworkState => ({
   isInternetReachable: state.isInternetReachable,
 });
 
-export const fetchNetworkState: NetInfo['fetchNetworkState'] = async () => toNetworkState(await NetInfoModule.fetch());
+export const fetchNetworkState: NetInfo['fetchNetworkState'] = async () =>
+  toNetworkState(await NetInfoModule.fetch());
 
 export const addNetworkStateListener: NetInfo['addNetworkStateListener'] = listener =>
   NetInfoModule.addEventListener(state => listener(toNetworkState(state)));

@@ -11,7 +11,11 @@ const browser = globalThis as BrowserLike;
 // The browser knows only on-line or off-line; outside a browser (tests) the network counts as up.
 const currentState = (): NetworkState => {
   const isOnline = browser.navigator?.onLine ?? true;
-  return { type: isOnline ? 'other' : 'none', isConnected: isOnline, isInternetReachable: isOnline };
+  return {
+    type: isOnline ? 'other' : 'none',
+    isConnected: isOnline,
+    isInternetReachable: isOnline,
+  };
 };
 
 export const fetchNetworkState: NetInfo['fetchNetworkState'] = async () => currentState();

@@ -1,6 +1,12 @@
 import { STORAGE_ID, type KeyValueStore } from './types';
 
-type Backend = { getItem: (key: string) => string | null; setItem: (key: string, value: string) => void; removeItem: (key: string) => void; key: (index: number) => string | null; length: number };
+type Backend = {
+  getItem: (key: string) => string | null;
+  setItem: (key: string, value: string) => void;
+  removeItem: (key: string) => void;
+  key: (index: number) => string | null;
+  length: number;
+};
 
 type StoredValue = { t: 's'; v: string } | { t: 'n'; v: number } | { t: 'b'; v: boolean };
 
@@ -45,7 +51,9 @@ const decode = (raw: string | null): StoredValue | undefined => {
   return undefined;
 };
 
-export const createWebKeyValueStore = (backend: Backend = getLocalStorage() ?? createMemoryBackend()): KeyValueStore => {
+export const createWebKeyValueStore = (
+  backend: Backend = getLocalStorage() ?? createMemoryBackend(),
+): KeyValueStore => {
   const read = (key: string) => decode(backend.getItem(prefix + key));
   return {
     getString: key => {
@@ -62,7 +70,11 @@ export const createWebKeyValueStore = (backend: Backend = getLocalStorage() ?? c
     },
     set: (key, value) => {
       const item: StoredValue =
-        typeof value === 'string' ? { t: 's', v: value } : typeof value === 'number' ? { t: 'n', v: value } : { t: 'b', v: value };
+        typeof value === 'string'
+          ? { t: 's', v: value }
+          : typeof value === 'number'
+          ? { t: 'n', v: value }
+          : { t: 'b', v: value };
       backend.setItem(prefix + key, JSON.stringify(item));
     },
     delete: key => backend.removeItem(prefix + key),

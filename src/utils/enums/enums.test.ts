@@ -1,4 +1,9 @@
-import { channelTypeSchema, messageContentTypeSchema, messageMediaTypeSchema, messageTypeSchema } from './schemas';
+import {
+  channelTypeSchema,
+  messageContentTypeSchema,
+  messageMediaTypeSchema,
+  messageTypeSchema,
+} from './schemas';
 import { MessageContentType, ModalStates, VerificationModalStates } from '.';
 
 describe('message and channel enums', () => {

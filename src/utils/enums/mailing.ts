@@ -25,7 +25,8 @@ export const AutomatedCampaignName = {
   ABANDONED_CART_SIMPLE: 'abandonedCartSimple',
   CHAT_BOT: 'chatbot',
 } as const;
-export type AutomatedCampaignName = (typeof AutomatedCampaignName)[keyof typeof AutomatedCampaignName];
+export type AutomatedCampaignName =
+  (typeof AutomatedCampaignName)[keyof typeof AutomatedCampaignName];
 
 export const isAutomatedCampaignName = (value: unknown): value is AutomatedCampaignName =>
   (Object.values(AutomatedCampaignName) as unknown[]).includes(value);
@@ -34,14 +35,16 @@ export const AutomatedCampaignStatus = {
   ENABLED: 'enabled',
   DISABLED: 'disabled',
 } as const;
-export type AutomatedCampaignStatus = (typeof AutomatedCampaignStatus)[keyof typeof AutomatedCampaignStatus];
+export type AutomatedCampaignStatus =
+  (typeof AutomatedCampaignStatus)[keyof typeof AutomatedCampaignStatus];
 
 export const AutomatedCampaignTrigger = {
   ABANDONED_CART_AUTOMATION: 'abandoned-cart-automation',
   NEW_SUBSCRIBER: 'new-subscriber',
   CHAT_BOT: 'chat-bot',
 } as const;
-export type AutomatedCampaignTrigger = (typeof AutomatedCampaignTrigger)[keyof typeof AutomatedCampaignTrigger];
+export type AutomatedCampaignTrigger =
+  (typeof AutomatedCampaignTrigger)[keyof typeof AutomatedCampaignTrigger];
 
 export const TemplateType = {
   CUSTOM: 'custom',
@@ -75,7 +78,8 @@ export const VerificationModalStates = {
   CODE_VERIFICATION_TOO_MANY_ATTEMPTS: 'codeVerificationTooManyAttempts',
   CODE_EXPIRED: 'expired',
 } as const;
-export type VerificationModalStates = (typeof VerificationModalStates)[keyof typeof VerificationModalStates];
+export type VerificationModalStates =
+  (typeof VerificationModalStates)[keyof typeof VerificationModalStates];
 
 export const PreviewModalState = {
   CLOSED: 'closed',
@@ -89,7 +93,8 @@ export const AutomatedCampaignCategory = {
   GENERATE_LEADS: 'generate_leads',
   SOLVE_PROBLEMS: 'solve_problems',
 } as const;
-export type AutomatedCampaignCategory = (typeof AutomatedCampaignCategory)[keyof typeof AutomatedCampaignCategory];
+export type AutomatedCampaignCategory =
+  (typeof AutomatedCampaignCategory)[keyof typeof AutomatedCampaignCategory];
 
 export const CampaignStatusCategories = {
   RECIPIENTS: 'recipients',
@@ -99,4 +104,5 @@ export const CampaignStatusCategories = {
   BOUNCED: 'bounced',
   UNSUBSCRIBED: 'unsubscribed',
 } as const;
-export type CampaignStatusCategories = (typeof CampaignStatusCategories)[keyof typeof CampaignStatusCategories];
+export type CampaignStatusCategories =
+  (typeof CampaignStatusCategories)[keyof typeof CampaignStatusCategories];

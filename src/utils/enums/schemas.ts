@@ -13,7 +13,8 @@ import {
 } from './message';
 
 // Schemas that accept exactly the values of each enum; record schemas of the service build on them.
-const enumOf = <T extends Record<string, string>>(values: T) => z.enum(Object.values(values) as [T[keyof T], ...T[keyof T][]]);
+const enumOf = <T extends Record<string, string>>(values: T) =>
+  z.enum(Object.values(values) as [T[keyof T], ...T[keyof T][]]);
 
 export const channelTypeSchema = enumOf(ChannelType);
 export const messageTypeSchema = enumOf(MessageType);
