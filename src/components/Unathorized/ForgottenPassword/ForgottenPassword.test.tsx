@@ -1,10 +1,18 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressHardwareBack } from '#/platform/backHandler';
 import { getToast } from '#/store/mobileApplication/selectors';
 
 import { createFakeService, renderSignedOut, STATUS_NO_MAINTENANCE } from '../testing/signedOutHarness';
 import type { FakeAnswer } from '../testing/signedOutHarness';
-import { getSheetElementHeight } from './ForgottenPasswordSuccessBottomSheet';
+import { getSheetElementHeight, resetSheetMeasurements } from './ForgottenPasswordSuccessBottomSheet';
+
+// The text-measurement service is a device layer; without a script it fails, as it does outside a browser.
+const mockMeasure = jest.fn(async (_spec: { fontSize: number }): Promise<number> => {
+  throw new Error('not measured');
+});
+jest.mock('#/platform/textMeasurement', () => ({ measureLineCount: (spec: { fontSize: number }) => mockMeasure(spec) }));
 
 const settle = async (ms = 1000) => {
   await act(async () => {
@@ -25,6 +33,10 @@ const openAndSubmit = async (answer: FakeAnswer, email = 'operator@example.com '
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetSheetMeasurements();
+  mockMeasure.mockImplementation(async () => {
+    throw new Error('not measured');
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -61,15 +73,30 @@ describe('ForgottenPassword', () => {
     expect(service.requests).toEqual([]);
   });
 
-  it('goes back to Login without the sheet', async () => {
+  it.each<[string, () => void]>([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('ForgottenPasswordHeader'))],
+    ['the hardware back button', () => expect(pressHardwareBack()).toBe(true)],
+  ])('%s goes back to Login without the sheet', async (_name, goBack) => {
     createFakeService({});
     renderSignedOut();
     fireEvent.press(screen.getByTestId('ForgottenPasswordButton'));
     await settle(500);
-    fireEvent.press(screen.getByTestId('ForgottenPasswordHeader'));
+    act(goBack);
     await settle(500);
+    expect(screen.queryByTestId('ResetPasswordButton')).toBeNull();
     expect(screen.queryByTestId('ForgottenPasswordSuccessBottomSheet')).toBeNull();
     expect(screen.getByTestId('LoginButton')).toBeTruthy();
+  });
+
+  it.each<[string, (spec: { fontSize: number }) => Promise<number>, number, number]>([
+    // The title is measured at 32 points, the description at 15.
+    ['measured lines', async spec => (spec.fontSize === 32 ? 2 : 4), 88, 84],
+    ['a failed measurement', async () => Promise.reject(new Error('no')), 90, 44],
+  ])('gives the sheet texts their heights from %s', async (_name, measure, titleHeight, descriptionHeight) => {
+    mockMeasure.mockImplementation(measure);
+    await openAndSubmit({ status: 200, body: { status: true, value: null } });
+    expect(StyleSheet.flatten(screen.getByText("We've sent you an email.").props.style).height).toBe(titleHeight);
+    expect(StyleSheet.flatten(screen.getByText(/If this e-mail address/).props.style).height).toBe(descriptionHeight);
   });
 
   it('sizes the sheet from the measured texts', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressHardwareBack } from '#/platform/backHandler';
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
 import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
 
@@ -79,10 +80,15 @@ describe('Verify', () => {
     expect(service.pathsCalled()).not.toContain('auth/twoFactor/authenticate');
   });
 
-  it('goes back to the login screen with its fields kept', async () => {
+  it.each<[string, () => void]>([
+    ['the arrow', () => fireEvent.press(screen.getByTestId('VerifyBackArrow'))],
+    // Handled, so the press does not leave the app.
+    ['the hardware back button', () => expect(pressHardwareBack()).toBe(true)],
+  ])('%s goes back to the login screen with its fields kept', async (_name, goBack) => {
     await openVerify({ status: 200, body: {} });
-    fireEvent.press(screen.getByTestId('VerifyBackArrow'));
+    act(goBack);
     await settle(500);
+    expect(screen.queryByTestId('VerifyCodeButton')).toBeNull();
     expect(screen.getByTestId('LoginEmailInput').props.value).toBe('second@example.com');
   });
 });
