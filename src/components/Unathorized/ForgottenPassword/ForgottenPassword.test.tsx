@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressHardwareBack } from '#/platform/backHandler';
+import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { getToast } from '#/store/mobileApplication/selectors';
 
 import { createFakeService, renderSignedOut, STATUS_NO_MAINTENANCE } from '../testing/signedOutHarness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressHardwareBack } from '#/platform/backHandler';
+import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
 import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
 
