@@ -51,6 +51,7 @@ describe('Login', () => {
     expect(getApplicationState(store.getState())).toBe('projectSelect');
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBe('TOKEN');
     expect(await getStringItem(STORAGE_KEYS.PUBLIC_KEY)).toBe('PK2');
+    expect(events().map(entry => entry.event)).toEqual(expect.arrayContaining(['Mobile: Login Screen Opened', 'Login Attempt']));
     expect(events()).toContainEqual({ event: 'Login Attempt', properties: expect.objectContaining({ success: true, '2fa': false }) });
   });
 

@@ -37,6 +37,8 @@ const pressFacebook = async (facebookAnswer: FakeAnswer, projects: unknown[] = A
   });
   const rendered = renderSignedOut();
   await settle(10);
+  // The screen ends any earlier Facebook session when it opens.
+  expect(mockKit.logOut).toHaveBeenCalledTimes(1);
   mockKit.logOut.mockClear();
   fireEvent.press(screen.getByTestId('LoginFacebookButton'));
   await settle();
@@ -47,6 +49,7 @@ const isFacebookButtonEnabled = () => screen.getByTestId('LoginFacebookButton').
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockKit.logOut.mockClear();
   mockKit.login.mockImplementation(async () => ({ isCancelled: false }));
   mockKit.token.mockImplementation(async () => ({ accessToken: 'FB-TOKEN' }));
 });

@@ -54,7 +54,7 @@ describe('Verify', () => {
     expect(request?.headers['X-Security-Token']).toBe('S');
     expect(getApplicationState(store.getState())).toBe('projectSelect');
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBe('TOKEN');
-    expect(events().map(entry => entry.event)).toEqual(expect.arrayContaining(['Login Attempt', 'Mobile: Code Verified']));
+    expect(events().map(entry => entry.event)).toEqual(expect.arrayContaining(['Mobile: Verify Code Screen Opened', 'Login Attempt', 'Mobile: Code Verified']));
   });
 
   it.each<[string, FakeAnswer, string, unknown[]]>([
