@@ -9,6 +9,7 @@ import { queryClient } from '#/api/queryClient';
 import { version } from '#/config/version';
 import { store } from '#/store';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState';
+import { configure as configureNetworkMonitor } from '#/platform/netInfo';
 import { checkNotifications, requestNotifications } from '#/platform/permissions';
 import { ANDROID_13_API_LEVEL, getAndroidApiLevel } from '#/utils/androidApiLevel';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -30,6 +31,7 @@ export const MINIMAL_VERSION_RECHECK_MS = 3600000;
 // - the font-scale cap of 1.3 is passed by the kit's text components themselves, as React
 //   ignores `defaultProps` on the platform's function components;
 // - native screen containers are on by default on the device (react-native-screens 4).
+configureNetworkMonitor({ reachabilityShortTimeout: 10000 });
 
 // The page keeps its own title; route names are no titles.
 const DOCUMENT_TITLE = { enabled: false };

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import * as Linking from '#/platform/linking';
 
 import {
   createRecordingErrorReportingClient,
@@ -46,7 +46,7 @@ describe('openValidatedUrl', () => {
     const open = jest
       .spyOn(Linking, 'openURL')
       .mockImplementation(() =>
-        openFailure ? Promise.reject(openFailure) : Promise.resolve(true),
+        openFailure ? Promise.reject(openFailure) : Promise.resolve(),
       );
     const handlers = callbacks();
     openValidatedUrl({ url: 'https://a.test', ...handlers });

@@ -1,11 +1,11 @@
 import he from 'he';
-import { Linking } from 'react-native';
 
 import { getApiUrl } from '#/api/apiUrl';
 import { WEBSITE_URL } from '#/config/buildSettings';
 import { readSetting } from '#/config/readSetting';
 import { version } from '#/config/version';
 import { logOut as facebookLogOut } from '#/platform/facebookLogin';
+import { canOpenURL, openURL } from '#/platform/linking';
 import { fetchNetworkState } from '#/platform/netInfo';
 
 import { deprecatedRavenCaptureException, ravenCaptureError } from './errorReporting';
@@ -54,9 +54,9 @@ export const openValidatedUrl = ({
   onError,
 }: OpenValidatedUrlOptions): void => {
   const run = async () => {
-    if (await Linking.canOpenURL(url)) {
+    if (await canOpenURL(url)) {
       onOpen?.();
-      await Linking.openURL(url);
+      await openURL(url);
     } else {
       onUnsupported?.();
     }

@@ -8,6 +8,7 @@ import { getApplicationState } from '#/store/mobileApplication/selectors';
 import type { ApplicationState } from '#/store/mobileApplication/types';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState';
 import { isVisible as isBootSplashVisible } from '#/platform/bootSplash';
+import { getDeviceType } from '#/platform/deviceInfo';
 import { addNetworkStateListener, fetchNetworkState } from '#/platform/netInfo';
 import { trackCall } from '#/utils/analytics';
 import { captureInfo, Team } from '#/utils/errorReporting';
@@ -28,7 +29,8 @@ export const MAINTENANCE_CHECK_INTERVAL_MS = 900000;
 export const SPLASH_WATCHDOG_MS = 60000;
 
 // Read once: the device type does not change while the app runs. The device layer reports none.
-const DEVICE_TYPE = 'unknown';
+// Read once when the module loads.
+const DEVICE_TYPE = getDeviceType();
 
 type ScreenState = ApplicationState;
 

@@ -21,8 +21,8 @@ const experimentsOf = (abTests: unknown): string[] =>
 export const setBootIdentity = (panelData: PanelData, publicKey: string): void => {
   const userId = String(panelData.user.id);
   const errorReporting = getErrorReportingClient();
-  // The reporting client takes identity as tags; the e-mail stays out of reports.
-  errorReporting.setTag('userId', userId);
+  const email = typeof panelData.user.email === 'string' ? panelData.user.email : '';
+  errorReporting.setUser(email ? { id: userId, email } : { id: userId });
   errorReporting.setTag('publicKey', publicKey);
 
   const analytics = getAnalyticsClient();

@@ -9,3 +9,4 @@ export const getBrand: DeviceInfo['getBrand'] = () => DeviceInfoModule.getBrand(
 export const getModel: DeviceInfo['getModel'] = () => DeviceInfoModule.getModel();
 export const getFontScale: DeviceInfo['getFontScale'] = () => DeviceInfoModule.getFontScale();
 export const getUserAgent: DeviceInfo['getUserAgent'] = () => DeviceInfoModule.getUserAgent();
+export const getDeviceType: DeviceInfo['getDeviceType'] = () => DeviceInfoModule.getDeviceType();

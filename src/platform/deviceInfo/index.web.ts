@@ -11,3 +11,5 @@ export const getBrand: DeviceInfo['getBrand'] = () => browser().vendor || 'web';
 export const getModel: DeviceInfo['getModel'] = () => 'browser';
 export const getFontScale: DeviceInfo['getFontScale'] = async () => 1;
 export const getUserAgent: DeviceInfo['getUserAgent'] = async () => browser().userAgent ?? '';
+// A browser does not say what kind of device it runs on.
+export const getDeviceType: DeviceInfo['getDeviceType'] = () => 'unknown';

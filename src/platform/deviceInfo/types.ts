@@ -6,6 +6,8 @@ export type DeviceInfo = {
   getBrand: () => string;
   getModel: () => string;
   getFontScale: () => Promise<number>;
+  /** "Handset", "Tablet", … as the platform reports it; "unknown" where it can't tell. */
+  getDeviceType: () => string;
   /** The platform's own HTTP user agent ("" when unknown). */
   getUserAgent: () => Promise<string>;
 };

@@ -1,6 +1,12 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
 
-import type { Breadcrumb, ErrorReport, ErrorReportingClient, ErrorReportingOptions } from './types';
+import type {
+  Breadcrumb,
+  ErrorReport,
+  ErrorReportingClient,
+  ErrorReportingOptions,
+  ReportUser,
+} from './types';
 
 const passThroughEnhancer: StoreEnhancer = next => next;
 
@@ -9,6 +15,7 @@ export const createSilentErrorReportingClient = (reason: string): ErrorReporting
   init: () => {
     console.info(`Error reporting is off: ${reason}`);
   },
+  setUser: () => undefined,
   setTag: () => undefined,
   captureReport: () => undefined,
   addBreadcrumb: () => undefined,
@@ -19,6 +26,7 @@ export type RecordingErrorReportingClient = ErrorReportingClient & {
   reports: ErrorReport[];
   breadcrumbs: Breadcrumb[];
   tags: Record<string, string>;
+  user: ReportUser | null;
   initOptions: ErrorReportingOptions[];
 };
 
@@ -28,8 +36,12 @@ export const createRecordingErrorReportingClient = (): RecordingErrorReportingCl
     reports: [],
     breadcrumbs: [],
     tags: {},
+    user: null,
     initOptions: [],
     init: options => void client.initOptions.push(options),
+    setUser: user => {
+      client.user = user;
+    },
     setTag: (name, value) => {
       client.tags[name] = value;
     },

@@ -26,8 +26,12 @@ export type ErrorReportingOptions = {
   attachThreads: boolean;
 };
 
+export type ReportUser = { id: string; email?: string };
+
 export type ErrorReportingClient = {
   init: (options: ErrorReportingOptions) => void;
+  /** The operator later reports are sent for. */
+  setUser: (user: ReportUser) => void;
   setTag: (name: string, value: string) => void;
   captureReport: (report: ErrorReport) => void;
   addBreadcrumb: (breadcrumb: Breadcrumb) => void;

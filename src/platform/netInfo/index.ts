@@ -14,3 +14,6 @@ export const fetchNetworkState: NetInfo['fetchNetworkState'] = async () =>
 
 export const addNetworkStateListener: NetInfo['addNetworkStateListener'] = listener =>
   NetInfoModule.addEventListener(state => listener(toNetworkState(state)));
+
+export const configure: NetInfo['configure'] = ({ reachabilityShortTimeout }) =>
+  NetInfoModule.configure({ reachabilityShortTimeout });

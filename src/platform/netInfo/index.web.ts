@@ -29,3 +29,6 @@ export const addNetworkStateListener: NetInfo['addNetworkStateListener'] = liste
     browser.removeEventListener?.('offline', onChange);
   };
 };
+
+// The browser does not probe reachability; there is nothing to configure.
+export const configure: NetInfo['configure'] = () => undefined;

@@ -5,7 +5,13 @@ export type NetworkState = {
   isInternetReachable: boolean | null;
 };
 
+export type NetInfoConfiguration = {
+  /** Wait between reachability probes while the internet is not reachable. */
+  reachabilityShortTimeout: number;
+};
+
 export type NetInfo = {
+  configure: (configuration: NetInfoConfiguration) => void;
   fetchNetworkState: () => Promise<NetworkState>;
   /** Calls the listener on every change; returns the function that stops listening. */
   addNetworkStateListener: (listener: (state: NetworkState) => void) => () => void;
