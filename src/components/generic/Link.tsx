@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 type LinkProps = {
   text: string;
@@ -26,7 +27,7 @@ export const Link = ({
 }: LinkProps) => {
   const [isPressed, setIsPressed] = useState(false);
   return (
-    <Text
+    <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
       testID={testID}
       suppressHighlighting
       onPress={onPress}

@@ -8,6 +8,7 @@ import { colors, fonts } from '#/theme';
 import { avatarColors, getAvatarColor } from '#/utils/getAvatarColor';
 
 import { getVisitorLetter } from './getVisitorLetter';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 type VisitorAvatarProps = {
   visitorId: string;
@@ -80,7 +81,7 @@ export const VisitorAvatar = ({
   return (
     <TouchableWithoutFeedback onPress={avatarClickAction}>
       <View testID="VisitorAvatar-Letter" style={[styles.centered, styles.letterBackground, container, avatarColor ? { backgroundColor: avatarColor } : null, style]}>
-        <Text style={{ fontFamily: fonts.EUCLID.MEDIUM, fontSize, color: colors.WHITE }}>{letter.toLocaleUpperCase()}</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={{ fontFamily: fonts.EUCLID.MEDIUM, fontSize, color: colors.WHITE }}>{letter.toLocaleUpperCase()}</Text>
       </View>
     </TouchableWithoutFeedback>
   );

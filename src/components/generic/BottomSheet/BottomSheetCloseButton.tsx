@@ -6,6 +6,7 @@ import { colors, fonts } from '#/theme';
 import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
 
 import { useSafeInsets } from '../useSafeInsets';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 /** Height of a sheet's close button (the primary button has another `buttonHeight`). */
 export const buttonHeight = 55;
@@ -15,7 +16,7 @@ export const CloseButtonContainer = ({ style, ...rest }: TouchableHighlightProps
   <TouchableHighlight {...rest} style={[styles.container, style]} />
 );
 
-export const CloseButtonText = ({ style, ...rest }: TextProps) => <Text {...rest} style={[styles.text, style]} />;
+export const CloseButtonText = ({ style, ...rest }: TextProps) => <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} {...rest} style={[styles.text, style]} />;
 
 type BottomSheetCloseButtonProps = {
   onPress: TouchableHighlightProps['onPress'];

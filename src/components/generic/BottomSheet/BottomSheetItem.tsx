@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ColorValue, PressableProps, StyleProp, TextProps, ViewStyle } from 'react-native';
 
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 export const bottomSheetItemHeight = 52;
 
@@ -18,7 +19,7 @@ export const BottomSheetItem = ({ style, underlayColor, ...rest }: BottomSheetIt
 );
 
 /** The label of a row; it takes the row's free width. */
-export const BottomSheetItemText = ({ style, ...rest }: TextProps) => <Text {...rest} style={[styles.itemText, style]} />;
+export const BottomSheetItemText = ({ style, ...rest }: TextProps) => <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} {...rest} style={[styles.itemText, style]} />;
 
 const styles = StyleSheet.create({
   item: {

@@ -6,6 +6,7 @@ import { colors, fonts } from '#/theme';
 
 import { SPINNER_LAYER_NAME } from '../Spinner/spinnerAnimation';
 import { SpinnerAnimationPlayer } from '../Spinner/SpinnerAnimationPlayer';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 export type ButtonSize = 'm' | 's' | 'xs';
 
@@ -57,7 +58,7 @@ export const Button = ({
       style={[styles.container, row, { backgroundColor: disabled ? colors.GRAY_200 : colors.PRIMARY_BLUE_500 }, style]}>
       <View>
         {/* The label stays in the layout while hidden, so a loading button keeps its size. */}
-        <Text
+        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
           numberOfLines={numberOfLines}
           style={[styles.label, { color: disabled ? colors.GRAY_500 : colors.WHITE, opacity: loading ? 0 : 1 }]}>
           {text}

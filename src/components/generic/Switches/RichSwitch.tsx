@@ -5,6 +5,7 @@ import type { ColorValue, Insets, StyleProp, TextStyle } from 'react-native';
 
 import { colors as roles } from '#/theme/designTokens';
 import { colors, typography } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 export const richSwitchGeometry = {
   default: { width: 52, height: 36, padding: 4, knob: 28 },
@@ -76,7 +77,7 @@ export const RichSwitch = ({
   };
 
   const labelText = label ? (
-    <Text style={[typography.m, labelPosition === 'left' ? { marginRight: 4 } : { marginLeft: 4 }, labelStyle]}>{label}</Text>
+    <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={[typography.m, labelPosition === 'left' ? { marginRight: 4 } : { marginLeft: 4 }, labelStyle]}>{label}</Text>
   ) : null;
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 type TouchableLinkProps = {
   onPress?: () => void;
@@ -27,7 +28,7 @@ export const TouchableLink = ({
   return (
     <TouchableWithoutFeedback testID={testID} onPress={onPress} onPressIn={() => setIsPressed(true)} onPressOut={() => setIsPressed(false)}>
       <View style={style}>
-        <Text style={[styles.text, textStyle, { color: isPressed ? pressedColor : color }]}>{text}</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={[styles.text, textStyle, { color: isPressed ? pressedColor : color }]}>{text}</Text>
       </View>
     </TouchableWithoutFeedback>
   );
