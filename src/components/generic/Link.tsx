@@ -27,7 +27,8 @@ export const Link = ({
 }: LinkProps) => {
   const [isPressed, setIsPressed] = useState(false);
   return (
-    <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
       testID={testID}
       suppressHighlighting
       onPress={onPress}
@@ -39,7 +40,8 @@ export const Link = ({
         textStyle,
         // The colour comes last, over the caller's text style.
         { color: isPressed ? pressedColor : color },
-      ]}>
+      ]}
+    >
       {text}
     </Text>
   );

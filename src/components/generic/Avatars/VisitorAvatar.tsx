@@ -19,7 +19,11 @@ type VisitorAvatarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const getVisitorField = (state: Parameters<typeof getVisitorDataById>[0], field: 'name' | 'image', visitorId: string) => {
+const getVisitorField = (
+  state: Parameters<typeof getVisitorDataById>[0],
+  field: 'name' | 'image',
+  visitorId: string,
+) => {
   const visitor = visitorId ? getVisitorDataById(state, visitorId) : false;
   const value = visitor ? visitor[field] : undefined;
   return typeof value === 'string' ? value : undefined;
@@ -50,7 +54,11 @@ export const VisitorAvatar = ({
   }, [image, shownImage]);
 
   const avatarColor = getAvatarColor(visitorId);
-  const container = { width: avatarSize, height: avatarSize, borderRadius: (avatarSize / 2) * 0.95 };
+  const container = {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: (avatarSize / 2) * 0.95,
+  };
 
   if (shownImage && hasImageFailed === false) {
     return (
@@ -75,13 +83,29 @@ export const VisitorAvatar = ({
   } else if (visitorId) {
     letter = getVisitorLetter(visitorId, name);
   } else {
-    letter = String(visitorId ?? '').charAt(0).toUpperCase();
+    letter = String(visitorId ?? '')
+      .charAt(0)
+      .toUpperCase();
   }
 
   return (
     <TouchableWithoutFeedback onPress={avatarClickAction}>
-      <View testID="VisitorAvatar-Letter" style={[styles.centered, styles.letterBackground, container, avatarColor ? { backgroundColor: avatarColor } : null, style]}>
-        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={{ fontFamily: fonts.EUCLID.MEDIUM, fontSize, color: colors.WHITE }}>{letter.toLocaleUpperCase()}</Text>
+      <View
+        testID="VisitorAvatar-Letter"
+        style={[
+          styles.centered,
+          styles.letterBackground,
+          container,
+          avatarColor ? { backgroundColor: avatarColor } : null,
+          style,
+        ]}
+      >
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          style={{ fontFamily: fonts.EUCLID.MEDIUM, fontSize, color: colors.WHITE }}
+        >
+          {letter.toLocaleUpperCase()}
+        </Text>
       </View>
     </TouchableWithoutFeedback>
   );

@@ -16,7 +16,9 @@ export const CloseButtonContainer = ({ style, ...rest }: TouchableHighlightProps
   <TouchableHighlight {...rest} style={[styles.container, style]} />
 );
 
-export const CloseButtonText = ({ style, ...rest }: TextProps) => <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} {...rest} style={[styles.text, style]} />;
+export const CloseButtonText = ({ style, ...rest }: TextProps) => (
+  <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} {...rest} style={[styles.text, style]} />
+);
 
 type BottomSheetCloseButtonProps = {
   onPress: TouchableHighlightProps['onPress'];
@@ -25,7 +27,12 @@ type BottomSheetCloseButtonProps = {
   closeButtonTextStyle?: StyleProp<TextStyle>;
 };
 
-const BottomSheetCloseButton = ({ onPress, alreadyInSafeArea, closeButtonText, closeButtonTextStyle }: BottomSheetCloseButtonProps) => {
+const BottomSheetCloseButton = ({
+  onPress,
+  alreadyInSafeArea,
+  closeButtonText,
+  closeButtonTextStyle,
+}: BottomSheetCloseButtonProps) => {
   const { bottom } = useSafeInsets();
   const marginBottom = alreadyInSafeArea
     ? additionalBottomMarginForAndroid
@@ -36,7 +43,8 @@ const BottomSheetCloseButton = ({ onPress, alreadyInSafeArea, closeButtonText, c
       onPress={onPress}
       underlayColor={colors.GRAY_50}
       activeOpacity={1}
-      style={{ marginBottom }}>
+      style={{ marginBottom }}
+    >
       <CloseButtonText style={closeButtonTextStyle}>{closeButtonText}</CloseButtonText>
     </CloseButtonContainer>
   );

@@ -11,7 +11,9 @@ export const headerTextHeight = 34;
 /** What a sheet counts for one title line. */
 export const totalHeaderHeight = headerTextMarginTop + headerTextHeight + headerTextMarginBottom;
 
-export const BottomSheetHeaderText = ({ style, ...rest }: TextProps) => <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} {...rest} style={[styles.header, style]} />;
+export const BottomSheetHeaderText = ({ style, ...rest }: TextProps) => (
+  <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} {...rest} style={[styles.header, style]} />
+);
 
 const styles = StyleSheet.create({
   header: {

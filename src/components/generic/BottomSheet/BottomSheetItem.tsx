@@ -15,11 +15,24 @@ type BottomSheetItemProps = Omit<PressableProps, 'style'> & {
 
 /** A pressable row of a sheet; unlike a highlight touchable it takes several children. */
 export const BottomSheetItem = ({ style, underlayColor, ...rest }: BottomSheetItemProps) => (
-  <Pressable {...rest} style={({ pressed }) => [styles.item, style, pressed && underlayColor ? { backgroundColor: underlayColor } : null]} />
+  <Pressable
+    {...rest}
+    style={({ pressed }) => [
+      styles.item,
+      style,
+      pressed && underlayColor ? { backgroundColor: underlayColor } : null,
+    ]}
+  />
 );
 
 /** The label of a row; it takes the row's free width. */
-export const BottomSheetItemText = ({ style, ...rest }: TextProps) => <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} {...rest} style={[styles.itemText, style]} />;
+export const BottomSheetItemText = ({ style, ...rest }: TextProps) => (
+  <Text
+    maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+    {...rest}
+    style={[styles.itemText, style]}
+  />
+);
 
 const styles = StyleSheet.create({
   item: {

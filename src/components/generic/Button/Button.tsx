@@ -13,7 +13,10 @@ export type ButtonSize = 'm' | 's' | 'xs';
 /** Height of the default button; screens that reserve room for a button add it. */
 export const buttonHeight = 44;
 
-export const buttonSizes: Record<ButtonSize, { height: number; paddingHorizontal: number; paddingVertical: number }> = {
+export const buttonSizes: Record<
+  ButtonSize,
+  { height: number; paddingHorizontal: number; paddingVertical: number }
+> = {
   m: { height: 44, paddingHorizontal: 16, paddingVertical: 12 },
   s: { height: 36, paddingHorizontal: 16, paddingVertical: 9 },
   xs: { height: 34, paddingHorizontal: 12, paddingVertical: 6 },
@@ -55,12 +58,23 @@ export const Button = ({
       disabled={disabled}
       activeOpacity={1}
       underlayColor={underlayColor ?? colors.PRIMARY_BLUE_600}
-      style={[styles.container, row, { backgroundColor: disabled ? colors.GRAY_200 : colors.PRIMARY_BLUE_500 }, style]}>
+      style={[
+        styles.container,
+        row,
+        { backgroundColor: disabled ? colors.GRAY_200 : colors.PRIMARY_BLUE_500 },
+        style,
+      ]}
+    >
       <View>
         {/* The label stays in the layout while hidden, so a loading button keeps its size. */}
-        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
           numberOfLines={numberOfLines}
-          style={[styles.label, { color: disabled ? colors.GRAY_500 : colors.WHITE, opacity: loading ? 0 : 1 }]}>
+          style={[
+            styles.label,
+            { color: disabled ? colors.GRAY_500 : colors.WHITE, opacity: loading ? 0 : 1 },
+          ]}
+        >
           {text}
         </Text>
         {loading ? (

@@ -77,7 +77,16 @@ export const RichSwitch = ({
   };
 
   const labelText = label ? (
-    <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={[typography.m, labelPosition === 'left' ? { marginRight: 4 } : { marginLeft: 4 }, labelStyle]}>{label}</Text>
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+      style={[
+        typography.m,
+        labelPosition === 'left' ? { marginRight: 4 } : { marginLeft: 4 },
+        labelStyle,
+      ]}
+    >
+      {label}
+    </Text>
   ) : null;
 
   return (
@@ -90,8 +99,14 @@ export const RichSwitch = ({
         onPress={handlePress}
         style={[
           styles.track,
-          { width: geometry.width, height: geometry.height, padding: geometry.padding, backgroundColor: isOn ? onColor : offColor },
-        ]}>
+          {
+            width: geometry.width,
+            height: geometry.height,
+            padding: geometry.padding,
+            backgroundColor: isOn ? onColor : offColor,
+          },
+        ]}
+      >
         <Animated.View
           testID={`${testID}-Knob`}
           style={[
@@ -105,7 +120,8 @@ export const RichSwitch = ({
               backgroundColor: circleColor,
               transform: [{ translateX: offset }],
             },
-          ]}>
+          ]}
+        >
           {icon}
         </Animated.View>
       </TouchableOpacity>

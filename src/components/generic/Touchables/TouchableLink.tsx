@@ -26,14 +26,30 @@ export const TouchableLink = ({
 }: TouchableLinkProps) => {
   const [isPressed, setIsPressed] = useState(false);
   return (
-    <TouchableWithoutFeedback testID={testID} onPress={onPress} onPressIn={() => setIsPressed(true)} onPressOut={() => setIsPressed(false)}>
+    <TouchableWithoutFeedback
+      testID={testID}
+      onPress={onPress}
+      onPressIn={() => setIsPressed(true)}
+      onPressOut={() => setIsPressed(false)}
+    >
       <View style={style}>
-        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={[styles.text, textStyle, { color: isPressed ? pressedColor : color }]}>{text}</Text>
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          style={[styles.text, textStyle, { color: isPressed ? pressedColor : color }]}
+        >
+          {text}
+        </Text>
       </View>
     </TouchableWithoutFeedback>
   );
 };
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts.EUCLID.REGULAR, fontSize: 14, lineHeight: 18, letterSpacing: -0.1, textAlign: 'center' },
+  text: {
+    fontFamily: fonts.EUCLID.REGULAR,
+    fontSize: 14,
+    lineHeight: 18,
+    letterSpacing: -0.1,
+    textAlign: 'center',
+  },
 });
