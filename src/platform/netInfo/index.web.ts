@@ -20,11 +20,19 @@ const currentState = (): NetworkState => {
 
 export const fetchNetworkState: NetInfo['fetchNetworkState'] = async () => currentState();
 
+// Like the device module, a new listener first hears the current state, then every change.
 export const addNetworkStateListener: NetInfo['addNetworkStateListener'] = listener => {
-  const onChange = () => listener(currentState());
+  let isListening = true;
+  const onChange = () => {
+    if (isListening) {
+      listener(currentState());
+    }
+  };
   browser.addEventListener?.('online', onChange);
   browser.addEventListener?.('offline', onChange);
+  void Promise.resolve().then(onChange);
   return () => {
+    isListening = false;
     browser.removeEventListener?.('online', onChange);
     browser.removeEventListener?.('offline', onChange);
   };

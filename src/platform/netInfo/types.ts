@@ -13,6 +13,6 @@ export type NetInfoConfiguration = {
 export type NetInfo = {
   configure: (configuration: NetInfoConfiguration) => void;
   fetchNetworkState: () => Promise<NetworkState>;
-  /** Calls the listener on every change; returns the function that stops listening. */
+  /** Calls the listener with the current state, then on every change; returns the function that stops listening. */
   addNetworkStateListener: (listener: (state: NetworkState) => void) => () => void;
 };
