@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
 import { UIText } from '#/components/generic';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { colors, fonts } from '#/theme';
 import { colors as semanticColors } from '#/theme/designTokens';
 
@@ -52,7 +53,7 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
       errorText,
       testID,
       viewMarginBottom = 0,
-      maxFontSizeMultiplier,
+      maxFontSizeMultiplier = MAX_FONT_SIZE_MULTIPLIER,
       rightAccessory,
       style,
     },
