@@ -52,7 +52,8 @@ export const getMergedInboxListKeyFromOperatorStreamId = (streamId: string): str
     return getMergedInboxOperatorListKey(streamId);
   }
   const match = OPERATOR_STREAM_ID.exec(streamId);
-  return match ? getMergedInboxOperatorListKey(Number(match[1])) : null;
+  // Leading zeros dropped in the text itself: a long id written through a number would turn into "1e+21".
+  return match ? getMergedInboxOperatorListKey(match[1].replace(/^0+(?=\d)/, '')) : null;
 };
 
 export const isMergedInboxOperatorStreamId = (streamId: string): boolean => getMergedInboxListKeyFromOperatorStreamId(streamId) !== null;
@@ -97,7 +98,9 @@ export const mapListKeyToApiParams = (listKey: string): MergedInboxApiParams => 
 
 type RouteParams = { type?: string; folderId?: string | null; streamId?: string | null };
 
-export const resolveMergedInboxRoute = ({ type, folderId, streamId }: RouteParams = {}): MergedInboxRoute => {
+// Never throws: route parameters of any other type count as missing.
+export const resolveMergedInboxRoute = ({ type, folderId, streamId: rawStreamId }: RouteParams = {}): MergedInboxRoute => {
+  const streamId = typeof rawStreamId === 'string' ? rawStreamId : null;
   if (type === MergedInboxPathType.VIEW && streamId?.startsWith('smartViews-')) {
     const listKey = getMergedInboxViewListKey(streamId.slice('smartViews-'.length));
     return { pathType: 'view', folderId: null, streamId: streamId as StreamId, listKey, apiParams: mapListKeyToApiParams(listKey) };

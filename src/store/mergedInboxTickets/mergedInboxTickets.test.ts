@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { setApiData } from '#/api/BaseApiData';
+import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
 import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -52,7 +52,12 @@ const spam = (id: string, extra: Record<string, unknown> = {}) => ({
 const page = (items: unknown[], nextPageToken: string | null = null) => ({ items, pageToken: null, nextPageToken });
 
 let server: LoopbackServer;
-const makeStore = () => configureStore({ reducer: combineReducers({ mergedInboxTickets: reducer }) });
+// As the app's store: rejected phases carry error objects.
+const makeStore = () =>
+  configureStore({
+    reducer: combineReducers({ mergedInboxTickets: reducer }),
+    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
 let store: ReturnType<typeof makeStore>;
 const list = (key: string) => store.getState().mergedInboxTickets.lists[key];
 const query = (index: number) => new URL(server.requests[index].url, server.origin).searchParams;
@@ -62,6 +67,8 @@ beforeAll(async () => {
   server = await startLoopbackServer();
 });
 afterAll(() => server.close());
+// Requests still held by the server (never answered) end with the test, not with the process.
+afterEach(() => clearApiData());
 beforeEach(async () => {
   setErrorReportingClient(createRecordingErrorReportingClient());
   setUtilsLoggerImplementation({ logError: ravenCaptureError });
@@ -78,6 +85,14 @@ describe('list keys and routes', () => {
     ['a conversation view stream', { type: 'view', streamId: 'custom-5', folderId: 'solved' }, 'folder', 'folder:solved', { list: 'solved' }],
     ['an operator stream', { type: 'operator', streamId: 'operator-007' }, 'operator', 'operator:7', { list: 'operators', operatorId: 7 }],
     ['a malformed operator stream', { type: 'operator', streamId: 'operator-7a' }, 'folder', 'folder:myOpen', { list: 'myOpen' }],
+    [
+      'an operator id too long for a number text',
+      { type: 'operator', streamId: 'operator-0012345678901234567890123' },
+      'operator',
+      'operator:12345678901234567890123',
+      { list: 'operators' },
+    ],
+    ['a stream id that is not a text', { type: 'view', streamId: 5 as unknown as string }, 'folder', 'folder:myOpen', { list: 'myOpen' }],
     ['bots in action', { type: 'operator', streamId: 'botsInAction' }, 'operator', 'operator:botsInAction', { list: 'botsInAction' }],
     ['a folder outside the six', { folderId: 'inbox' }, 'folder', 'folder:myOpen', { list: 'myOpen' }],
     ['the spam folder', { folderId: 'spam' }, 'folder', 'folder:spam', { list: 'spam' }],
@@ -114,13 +129,11 @@ describe('fetching a list', () => {
     expect(list('folder:myOpen')).toMatchObject({ status: 'pending', itemIds: ['a', 'b'] });
     const refetch = store.dispatch(fetchMergedInboxTickets({ ...myOpen, mode: 'refetch' }));
     expect(list('folder:myOpen')).toMatchObject({ status: 'pending', itemIds: [], nextPageToken: null });
+    // Both held requests have reached the server before the abort, so none lands in a later test.
+    await server.waitForRequests(3);
     refetch.abort();
     await refetch;
     expect(list('folder:myOpen').status).toBe('cancelled');
-    // An aborted request may still reach the service; let it land here, not in the next test.
-    for (let tries = 0; tries < 40 && server.requests.length < 3; tries += 1) {
-      await new Promise(resolve => setTimeout(resolve, 5));
-    }
   });
 
   it('an append sends the token and keeps a repeated id at its first place', async () => {
@@ -199,5 +212,19 @@ describe('live insert and removal', () => {
     store.dispatch(removeMergedInboxTickets({ listKey: 'folder:myOpen', ticketIds: ['a', 'b'] }));
     expect(list('folder:myOpen').itemIds).toEqual([]);
     expect(Object.keys(store.getState().mergedInboxTickets.byId)).toEqual(['a']);
+    const solved = list('folder:solved');
+    store.dispatch(removeMergedInboxTickets({ listKey: 'folder:solved', ticketIds: ['zz'] }));
+    expect(list('folder:solved')).toBe(solved);
+  });
+
+  it('an item upserted during a refetch leaves the list with the new page and keeps its record', async () => {
+    await load('folder:spam', [spam('s1')]);
+    server.respondWith({ status: 200, body: page([spam('s3')]) });
+    const refetch = store.dispatch(fetchMergedInboxTickets({ listKey: 'folder:spam', apiParams: { list: 'spam' }, mode: 'refetch' }));
+    store.dispatch(upsertMergedInboxTicket({ listKey: 'folder:spam', ticket: spam('s2') as MergedInboxItem }));
+    expect(list('folder:spam').itemIds).toEqual(['s2']);
+    await refetch;
+    expect(list('folder:spam').itemIds).toEqual(['s3']);
+    expect(store.getState().mergedInboxTickets.byId.s2).toBeDefined();
   });
 });

@@ -82,7 +82,9 @@ const mergedInboxTicketsSlice = createSlice({
         return;
       }
       const removed = new Set(action.payload.ticketIds);
-      list.itemIds = list.itemIds.filter(id => !removed.has(id));
+      if (list.itemIds.some(id => removed.has(id))) {
+        list.itemIds = list.itemIds.filter(id => !removed.has(id));
+      }
       removed.forEach(id => {
         if (!isHeldByAnyList(state.lists, id)) {
           delete state.byId[id];

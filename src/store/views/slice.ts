@@ -58,7 +58,10 @@ const viewsSlice = createSlice({
   initialState: defaultState,
   reducers: {
     deleteCustomView: (state, action: PayloadAction<{ viewId: number }>) => {
-      state.settings = state.settings.filter(view => view.id !== action.payload.viewId);
+      // Left alone when no view has the id, so the memoised view lists keep their instances.
+      if (state.settings.some(view => view.id === action.payload.viewId)) {
+        state.settings = state.settings.filter(view => view.id !== action.payload.viewId);
+      }
     },
     editCustomView: (state, action: PayloadAction<EditCustomViewPayload>) => {
       const { viewId, name, emoji, value } = action.payload;

@@ -7,8 +7,15 @@ import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
-import { getAreAllAvailableChannelsUsed, getUnusedChannels, getViewIdsWithValue, makeGetViewById } from './selectors';
-import { createView, editCustomView, editView, fetchViewsSettings, reducer } from './slice';
+import {
+  getAreAllAvailableChannelsUsed,
+  getChannelViews,
+  getIntentViews,
+  getUnusedChannels,
+  getViewIdsWithValue,
+  makeGetViewById,
+} from './selectors';
+import { createView, deleteCustomView, editCustomView, editView, fetchViewsSettings, reducer } from './slice';
 import type { ViewBody, ViewSetting } from './schemas';
 import { getStreamForViewForCreateAction } from './streamBuilders';
 
@@ -24,7 +31,12 @@ const intentView: ViewSetting = { id: 3, name: 'Orders', emoji: '📦', category
 const channelView: ViewSetting = { id: 4, name: 'WhatsApp', emoji: null, category: 'socialMedia', value: 'whatsapp', isDefault: false };
 
 let server: LoopbackServer;
-const makeStore = () => configureStore({ reducer: combineReducers({ views: reducer }) });
+// As the app's store: rejected phases carry error objects.
+const makeStore = () =>
+  configureStore({
+    reducer: combineReducers({ views: reducer }),
+    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
 let store: ReturnType<typeof makeStore>;
 
 beforeAll(async () => {
@@ -66,6 +78,19 @@ describe('loading the views', () => {
     expect(result.type).toBe('views/fetchViewsSettings/rejected');
     expect(result.payload).toMatchObject({ name: 'SchemaValidationError' });
     expect(store.getState().views.settings).toEqual([channelView]);
+  });
+
+  it('a reload of equal views keeps the list instances; deleting an unknown view changes nothing', async () => {
+    await load([intentView, channelView]);
+    const [intents, channels] = [getIntentViews(store.getState()), getChannelViews(store.getState())];
+    await load([intentView, channelView]);
+    expect(getIntentViews(store.getState())).toBe(intents);
+    expect(getChannelViews(store.getState())).toBe(channels);
+    const before = store.getState().views;
+    store.dispatch(deleteCustomView({ viewId: 99 }));
+    expect(store.getState().views).toBe(before);
+    store.dispatch(deleteCustomView({ viewId: 3 }));
+    expect(getIntentViews(store.getState())).toEqual([]);
   });
 });
 

@@ -30,6 +30,7 @@ beforeEach(async () => {
 
 it.each([
   ['no limit and no token', {}, { limit: '50' }],
+  ['a limit and a token given as undefined', { limit: undefined, pageToken: undefined }, { limit: '50' }],
   ['a limit and a token', { limit: 30, pageToken: 'p2' }, { limit: '30', pageToken: 'p2' }],
 ])('asks with %s', async (_name, params, query) => {
   server.respondWith({ status: 200, body: { items: [], pageToken: null, nextPageToken: null } });

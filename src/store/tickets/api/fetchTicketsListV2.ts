@@ -13,7 +13,12 @@ export type TicketsListV2Params = {
   limit?: number;
 };
 
-export const fetchTicketsListV2 = async (params: TicketsListV2Params, signal?: AbortSignal) => {
-  const { data } = await apiDataWithHttpCodes('v2/tickets', { limit: FETCH_TICKETS_LIST_V2_LIMIT, ...params }, 'GET', signal ? { signal } : {});
+export const fetchTicketsListV2 = async (
+  { list, smartViewId, operatorId, pageToken, limit }: TicketsListV2Params,
+  signal?: AbortSignal,
+) => {
+  // Only the list query's own fields are sent; absent ones are left out by the client.
+  const query = { limit: limit ?? FETCH_TICKETS_LIST_V2_LIMIT, list, smartViewId, operatorId, pageToken };
+  const { data } = await apiDataWithHttpCodes('v2/tickets', query, 'GET', signal ? { signal } : {});
   return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
 };

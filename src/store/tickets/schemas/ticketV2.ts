@@ -83,7 +83,8 @@ export const ticketV2ItemSchema = z.object({
   departmentId: z.number(),
   metadata: z.array(z.object({ key: z.string(), value: z.string() })),
   seenByAssignee: z.boolean().default(true),
-  deliveryStatus: deliveryStatusSchema.default({ status: 'sent', reason: '', errorCode: 'unknown' }),
+  // A fresh record per item: a shared default would be one object in every stored ticket.
+  deliveryStatus: deliveryStatusSchema.default(() => ({ status: 'sent' as const, reason: '', errorCode: 'unknown' as const })),
 });
 
 export const spamTicketSchema = z.object({
