@@ -1,9 +1,20 @@
 import type { StreamId } from '#/utils/streams';
 
-export const MergedInboxPathType = { FOLDER: 'folder', VIEW: 'view', OPERATOR: 'operator' } as const;
+export const MergedInboxPathType = {
+  FOLDER: 'folder',
+  VIEW: 'view',
+  OPERATOR: 'operator',
+} as const;
 export type MergedInboxPathType = (typeof MergedInboxPathType)[keyof typeof MergedInboxPathType];
 
-export const MERGED_INBOX_FOLDER_IDS = ['unassigned', 'myOpen', 'solved', 'mentions', 'aiAssistant', 'spam'] as const;
+export const MERGED_INBOX_FOLDER_IDS = [
+  'unassigned',
+  'myOpen',
+  'solved',
+  'mentions',
+  'aiAssistant',
+  'spam',
+] as const;
 export type MergedInboxFolderId = (typeof MERGED_INBOX_FOLDER_IDS)[number];
 export const DEFAULT_MERGED_INBOX_FOLDER_ID: MergedInboxFolderId = 'myOpen';
 
@@ -32,7 +43,8 @@ export const isMergedInboxFolderId = (value: unknown): value is MergedInboxFolde
 
 export const getMergedInboxFolderListKey = (folderId: string) => `folder:${folderId}`;
 export const getMergedInboxViewListKey = (smartViewId: string) => `view:${smartViewId}`;
-export const getMergedInboxOperatorListKey = (operatorId: number | string) => `operator:${operatorId}`;
+export const getMergedInboxOperatorListKey = (operatorId: number | string) =>
+  `operator:${operatorId}`;
 
 export const toMergedInboxListKey = (parsed: ParsedMergedInboxListKey): string => {
   switch (parsed.type) {
@@ -56,7 +68,8 @@ export const getMergedInboxListKeyFromOperatorStreamId = (streamId: string): str
   return match ? getMergedInboxOperatorListKey(match[1].replace(/^0+(?=\d)/, '')) : null;
 };
 
-export const isMergedInboxOperatorStreamId = (streamId: string): boolean => getMergedInboxListKeyFromOperatorStreamId(streamId) !== null;
+export const isMergedInboxOperatorStreamId = (streamId: string): boolean =>
+  getMergedInboxListKeyFromOperatorStreamId(streamId) !== null;
 
 export const parseMergedInboxListKey = (listKey: string): ParsedMergedInboxListKey => {
   if (listKey === 'operator:allOperators' || listKey === 'operator:botsInAction') {
@@ -92,20 +105,35 @@ export const mapListKeyToApiParams = (listKey: string): MergedInboxApiParams => 
     case 'view':
       return { list: 'smartView', smartViewId: parsed.smartViewId };
     default:
-      return typeof parsed.operatorId === 'number' ? { list: 'operators', operatorId: parsed.operatorId } : { list: parsed.operatorId };
+      return typeof parsed.operatorId === 'number'
+        ? { list: 'operators', operatorId: parsed.operatorId }
+        : { list: parsed.operatorId };
   }
 };
 
 type RouteParams = { type?: string; folderId?: string | null; streamId?: string | null };
 
 // Never throws: route parameters of any other type count as missing.
-export const resolveMergedInboxRoute = ({ type, folderId, streamId: rawStreamId }: RouteParams = {}): MergedInboxRoute => {
+export const resolveMergedInboxRoute = ({
+  type,
+  folderId,
+  streamId: rawStreamId,
+}: RouteParams = {}): MergedInboxRoute => {
   const streamId = typeof rawStreamId === 'string' ? rawStreamId : null;
   if (type === MergedInboxPathType.VIEW && streamId?.startsWith('smartViews-')) {
     const listKey = getMergedInboxViewListKey(streamId.slice('smartViews-'.length));
-    return { pathType: 'view', folderId: null, streamId: streamId as StreamId, listKey, apiParams: mapListKeyToApiParams(listKey) };
+    return {
+      pathType: 'view',
+      folderId: null,
+      streamId: streamId as StreamId,
+      listKey,
+      apiParams: mapListKeyToApiParams(listKey),
+    };
   }
-  const operatorListKey = type === MergedInboxPathType.OPERATOR && streamId ? getMergedInboxListKeyFromOperatorStreamId(streamId) : null;
+  const operatorListKey =
+    type === MergedInboxPathType.OPERATOR && streamId
+      ? getMergedInboxListKeyFromOperatorStreamId(streamId)
+      : null;
   if (operatorListKey) {
     return {
       pathType: 'operator',
@@ -117,7 +145,13 @@ export const resolveMergedInboxRoute = ({ type, folderId, streamId: rawStreamId 
   }
   const folder = isMergedInboxFolderId(folderId) ? folderId : DEFAULT_MERGED_INBOX_FOLDER_ID;
   const listKey = getMergedInboxFolderListKey(folder);
-  return { pathType: 'folder', folderId: folder, streamId: null, listKey, apiParams: mapListKeyToApiParams(listKey) };
+  return {
+    pathType: 'folder',
+    folderId: folder,
+    streamId: null,
+    listKey,
+    apiParams: mapListKeyToApiParams(listKey),
+  };
 };
 
 type RouteKind = { pathType: MergedInboxPathType; folderId: string | null };
@@ -126,4 +160,8 @@ export const isMergedInboxSpamRoute = ({ pathType, folderId }: RouteKind): boole
   pathType === MergedInboxPathType.FOLDER && folderId === 'spam';
 
 export const getMergedInboxEmptyListVariant = ({ pathType, folderId }: RouteKind): string =>
-  pathType === MergedInboxPathType.VIEW ? 'view' : pathType === MergedInboxPathType.OPERATOR ? 'operator' : (folderId ?? DEFAULT_MERGED_INBOX_FOLDER_ID);
+  pathType === MergedInboxPathType.VIEW
+    ? 'view'
+    : pathType === MergedInboxPathType.OPERATOR
+    ? 'operator'
+    : folderId ?? DEFAULT_MERGED_INBOX_FOLDER_ID;

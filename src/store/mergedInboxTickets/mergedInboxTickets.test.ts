@@ -3,7 +3,10 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
@@ -15,7 +18,13 @@ import {
   parseMergedInboxListKey,
   resolveMergedInboxRoute,
 } from './listKeys';
-import { fetchMergedInboxTickets, reducer, removeMergedInboxTickets, upsertMergedInboxTicket, type MergedInboxItem } from './slice';
+import {
+  fetchMergedInboxTickets,
+  reducer,
+  removeMergedInboxTickets,
+  upsertMergedInboxTicket,
+  type MergedInboxItem,
+} from './slice';
 
 let mockApiUrl = '';
 jest.mock('#/config/buildSettings', () => ({
@@ -49,7 +58,11 @@ const spam = (id: string, extra: Record<string, unknown> = {}) => ({
   subject: '',
   ...extra,
 });
-const page = (items: unknown[], nextPageToken: string | null = null) => ({ items, pageToken: null, nextPageToken });
+const page = (items: unknown[], nextPageToken: string | null = null) => ({
+  items,
+  pageToken: null,
+  nextPageToken,
+});
 
 let server: LoopbackServer;
 // As the app's store: rejected phases carry error objects.
@@ -81,10 +94,34 @@ beforeEach(async () => {
 describe('list keys and routes', () => {
   it.each([
     ['no argument', undefined, 'folder', 'folder:myOpen', { list: 'myOpen' }],
-    ['a smart view', { type: 'view', streamId: 'smartViews-abc' }, 'view', 'view:abc', { list: 'smartView', smartViewId: 'abc' }],
-    ['a conversation view stream', { type: 'view', streamId: 'custom-5', folderId: 'solved' }, 'folder', 'folder:solved', { list: 'solved' }],
-    ['an operator stream', { type: 'operator', streamId: 'operator-007' }, 'operator', 'operator:7', { list: 'operators', operatorId: 7 }],
-    ['a malformed operator stream', { type: 'operator', streamId: 'operator-7a' }, 'folder', 'folder:myOpen', { list: 'myOpen' }],
+    [
+      'a smart view',
+      { type: 'view', streamId: 'smartViews-abc' },
+      'view',
+      'view:abc',
+      { list: 'smartView', smartViewId: 'abc' },
+    ],
+    [
+      'a conversation view stream',
+      { type: 'view', streamId: 'custom-5', folderId: 'solved' },
+      'folder',
+      'folder:solved',
+      { list: 'solved' },
+    ],
+    [
+      'an operator stream',
+      { type: 'operator', streamId: 'operator-007' },
+      'operator',
+      'operator:7',
+      { list: 'operators', operatorId: 7 },
+    ],
+    [
+      'a malformed operator stream',
+      { type: 'operator', streamId: 'operator-7a' },
+      'folder',
+      'folder:myOpen',
+      { list: 'myOpen' },
+    ],
     [
       'an operator id too long for a number text',
       { type: 'operator', streamId: 'operator-0012345678901234567890123' },
@@ -92,16 +129,36 @@ describe('list keys and routes', () => {
       'operator:12345678901234567890123',
       { list: 'operators' },
     ],
-    ['a stream id that is not a text', { type: 'view', streamId: 5 as unknown as string }, 'folder', 'folder:myOpen', { list: 'myOpen' }],
-    ['bots in action', { type: 'operator', streamId: 'botsInAction' }, 'operator', 'operator:botsInAction', { list: 'botsInAction' }],
-    ['a folder outside the six', { folderId: 'inbox' }, 'folder', 'folder:myOpen', { list: 'myOpen' }],
+    [
+      'a stream id that is not a text',
+      { type: 'view', streamId: 5 as unknown as string },
+      'folder',
+      'folder:myOpen',
+      { list: 'myOpen' },
+    ],
+    [
+      'bots in action',
+      { type: 'operator', streamId: 'botsInAction' },
+      'operator',
+      'operator:botsInAction',
+      { list: 'botsInAction' },
+    ],
+    [
+      'a folder outside the six',
+      { folderId: 'inbox' },
+      'folder',
+      'folder:myOpen',
+      { list: 'myOpen' },
+    ],
     ['the spam folder', { folderId: 'spam' }, 'folder', 'folder:spam', { list: 'spam' }],
   ])('%s resolves to its list', (_name, params, pathType, listKey, apiParams) => {
     expect(resolveMergedInboxRoute(params)).toMatchObject({ pathType, listKey, apiParams });
   });
 
   it('keeps the stream id of an operator route and tells the spam route and empty variants', () => {
-    expect(resolveMergedInboxRoute({ type: 'operator', streamId: 'operator-007' }).streamId).toBe('operator-007');
+    expect(resolveMergedInboxRoute({ type: 'operator', streamId: 'operator-007' }).streamId).toBe(
+      'operator-007',
+    );
     expect(isMergedInboxSpamRoute(resolveMergedInboxRoute({ folderId: 'spam' }))).toBe(true);
     expect(getMergedInboxEmptyListVariant({ pathType: 'view', folderId: null })).toBe('view');
     expect(getMergedInboxEmptyListVariant({ pathType: 'folder', folderId: null })).toBe('myOpen');
@@ -121,14 +178,26 @@ describe('fetching a list', () => {
   it('a first load keeps held items while pending and replaces them; a refetch empties them at once', async () => {
     server.respondWith({ status: 200, body: page([ticket('a'), ticket('b')], 'next') });
     await store.dispatch(fetchMergedInboxTickets(myOpen));
-    expect(list('folder:myOpen')).toMatchObject({ status: 'success', itemIds: ['a', 'b'], nextPageToken: 'next' });
-    expect(Object.fromEntries(query(0))).toEqual({ project_public_key: 'K', limit: '30', list: 'myOpen' });
+    expect(list('folder:myOpen')).toMatchObject({
+      status: 'success',
+      itemIds: ['a', 'b'],
+      nextPageToken: 'next',
+    });
+    expect(Object.fromEntries(query(0))).toEqual({
+      project_public_key: 'K',
+      limit: '30',
+      list: 'myOpen',
+    });
 
     server.respondWith({ status: 200, hold: true }, { status: 200, hold: true });
     void store.dispatch(fetchMergedInboxTickets(myOpen));
     expect(list('folder:myOpen')).toMatchObject({ status: 'pending', itemIds: ['a', 'b'] });
     const refetch = store.dispatch(fetchMergedInboxTickets({ ...myOpen, mode: 'refetch' }));
-    expect(list('folder:myOpen')).toMatchObject({ status: 'pending', itemIds: [], nextPageToken: null });
+    expect(list('folder:myOpen')).toMatchObject({
+      status: 'pending',
+      itemIds: [],
+      nextPageToken: null,
+    });
     // Both held requests have reached the server before the abort, so none lands in a later test.
     await server.waitForRequests(3);
     refetch.abort();
@@ -146,7 +215,10 @@ describe('fetching a list', () => {
   });
 
   it('only the latest of two fetches changes the list, whichever answers first', async () => {
-    server.respondWith({ status: 200, body: page([ticket('old')]) }, { status: 500, body: { errorCode: 'ERR' } });
+    server.respondWith(
+      { status: 200, body: page([ticket('old')]) },
+      { status: 500, body: { errorCode: 'ERR' } },
+    );
     const first = store.dispatch(fetchMergedInboxTickets(myOpen));
     const second = store.dispatch(fetchMergedInboxTickets(myOpen));
     await Promise.all([first, second]);
@@ -155,16 +227,27 @@ describe('fetching a list', () => {
   });
 
   it('the spam list asks for pages of 30 without the list query', async () => {
-    server.respondWith({ status: 200, body: page([spam('s1', { sentTo: null, source: 'carrier-pigeon' })]) });
-    await store.dispatch(fetchMergedInboxTickets({ listKey: MERGED_INBOX_SPAM_LIST_KEY, apiParams: { list: 'spam' } }));
+    server.respondWith({
+      status: 200,
+      body: page([spam('s1', { sentTo: null, source: 'carrier-pigeon' })]),
+    });
+    await store.dispatch(
+      fetchMergedInboxTickets({ listKey: MERGED_INBOX_SPAM_LIST_KEY, apiParams: { list: 'spam' } }),
+    );
     expect(server.requests[0].url).toMatch(/^\/api\/spamTickets\?/);
     expect(Object.fromEntries(query(0))).toEqual({ project_public_key: 'K', limit: '30' });
-    expect(store.getState().mergedInboxTickets.byId.s1).toMatchObject({ source: 'unknown', sentTo: null });
+    expect(store.getState().mergedInboxTickets.byId.s1).toMatchObject({
+      source: 'unknown',
+      sentTo: null,
+    });
   });
 
   it.each([
     ['an item without a subject key', ticket('x', { subject: undefined })],
-    ['an interlocutor with a null name', ticket('x', { interlocutors: [{ type: 'visitor', id: 'v1', name: null }] })],
+    [
+      'an interlocutor with a null name',
+      ticket('x', { interlocutors: [{ type: 'visitor', id: 'v1', name: null }] }),
+    ],
     ['an interlocutor of another type', ticket('x', { interlocutors: [{ type: 'bot', id: 1 }] })],
   ])('%s fails the whole page', async (_name, item) => {
     server.respondWith({ status: 200, body: page([ticket('ok'), item]) });
@@ -174,7 +257,11 @@ describe('fetching a list', () => {
   });
 
   it('fills the fallbacks and defaults of an item', async () => {
-    const bare: Record<string, unknown> = ticket('d', { source: 'fax', status: null, priority: undefined });
+    const bare: Record<string, unknown> = ticket('d', {
+      source: 'fax',
+      status: null,
+      priority: undefined,
+    });
     delete bare.seenByAssignee;
     delete bare.deliveryStatus;
     server.respondWith({ status: 200, body: page([bare]) });
@@ -192,16 +279,27 @@ describe('fetching a list', () => {
 describe('live insert and removal', () => {
   const load = async (key: string, items: unknown[]) => {
     server.respondWith({ status: 200, body: page(items) });
-    await store.dispatch(fetchMergedInboxTickets({ listKey: key, apiParams: mapListKeyToApiParams(key) }));
+    await store.dispatch(
+      fetchMergedInboxTickets({ listKey: key, apiParams: mapListKeyToApiParams(key) }),
+    );
   };
 
   it('an upsert changes nothing for a list never fetched, puts a new id first and replaces a held record', async () => {
     const before = store.getState();
-    store.dispatch(upsertMergedInboxTicket({ listKey: 'folder:spam', ticket: spam('s0') as MergedInboxItem }));
+    store.dispatch(
+      upsertMergedInboxTicket({ listKey: 'folder:spam', ticket: spam('s0') as MergedInboxItem }),
+    );
     expect(store.getState()).toBe(before);
     await load('folder:spam', [spam('s1')]);
-    store.dispatch(upsertMergedInboxTicket({ listKey: 'folder:spam', ticket: spam('s2') as MergedInboxItem }));
-    store.dispatch(upsertMergedInboxTicket({ listKey: 'folder:spam', ticket: spam('s1', { subject: 'new' }) as MergedInboxItem }));
+    store.dispatch(
+      upsertMergedInboxTicket({ listKey: 'folder:spam', ticket: spam('s2') as MergedInboxItem }),
+    );
+    store.dispatch(
+      upsertMergedInboxTicket({
+        listKey: 'folder:spam',
+        ticket: spam('s1', { subject: 'new' }) as MergedInboxItem,
+      }),
+    );
     expect(list('folder:spam').itemIds).toEqual(['s2', 's1']);
     expect(store.getState().mergedInboxTickets.byId.s1).toMatchObject({ subject: 'new' });
   });
@@ -220,8 +318,16 @@ describe('live insert and removal', () => {
   it('an item upserted during a refetch leaves the list with the new page and keeps its record', async () => {
     await load('folder:spam', [spam('s1')]);
     server.respondWith({ status: 200, body: page([spam('s3')]) });
-    const refetch = store.dispatch(fetchMergedInboxTickets({ listKey: 'folder:spam', apiParams: { list: 'spam' }, mode: 'refetch' }));
-    store.dispatch(upsertMergedInboxTicket({ listKey: 'folder:spam', ticket: spam('s2') as MergedInboxItem }));
+    const refetch = store.dispatch(
+      fetchMergedInboxTickets({
+        listKey: 'folder:spam',
+        apiParams: { list: 'spam' },
+        mode: 'refetch',
+      }),
+    );
+    store.dispatch(
+      upsertMergedInboxTicket({ listKey: 'folder:spam', ticket: spam('s2') as MergedInboxItem }),
+    );
     expect(list('folder:spam').itemIds).toEqual(['s2']);
     await refetch;
     expect(list('folder:spam').itemIds).toEqual(['s3']);

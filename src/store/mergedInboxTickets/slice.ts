@@ -3,7 +3,10 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { UnknownError } from '#/api/errors';
 import { RequestStatus } from '#/store/helpers';
 import { fetchSpamTicketsList } from '#/store/tickets/api/fetchSpamTicketsList';
-import { FETCH_TICKETS_LIST_V2_LIMIT, fetchTicketsListV2 } from '#/store/tickets/api/fetchTicketsListV2';
+import {
+  FETCH_TICKETS_LIST_V2_LIMIT,
+  fetchTicketsListV2,
+} from '#/store/tickets/api/fetchTicketsListV2';
 import type { SpamTicket, TicketsPage, TicketV2Item } from '#/store/tickets/schemas/ticketV2';
 
 import { MERGED_INBOX_SPAM_LIST_KEY, type MergedInboxApiParams } from './listKeys';
@@ -27,8 +30,10 @@ export type MergedInboxTicketsState = {
 
 export const initialState: MergedInboxTicketsState = { byId: {}, lists: {} };
 
-export const isMergedInboxTicket = (item: MergedInboxItem): item is TicketV2Item => 'interlocutors' in item;
-export const isMergedInboxSpamTicket = (item: MergedInboxItem): item is SpamTicket => 'contactEmail' in item;
+export const isMergedInboxTicket = (item: MergedInboxItem): item is TicketV2Item =>
+  'interlocutors' in item;
+export const isMergedInboxSpamTicket = (item: MergedInboxItem): item is SpamTicket =>
+  'contactEmail' in item;
 
 export type FetchMergedInboxTicketsArgs = {
   listKey: string;
@@ -44,7 +49,10 @@ export const fetchMergedInboxTickets = createAsyncThunk<
   { rejectValue: Error }
 >(
   `${MERGED_INBOX_TICKETS_REDUCER_NAME}/${FETCH_MERGED_INBOX_TICKETS}`,
-  async ({ listKey, apiParams, limit = FETCH_TICKETS_LIST_V2_LIMIT, mode, pageToken }, { signal, rejectWithValue }) => {
+  async (
+    { listKey, apiParams, limit = FETCH_TICKETS_LIST_V2_LIMIT, mode, pageToken },
+    { signal, rejectWithValue },
+  ) => {
     const token = mode === 'append' && pageToken ? { pageToken } : {};
     try {
       if (listKey === MERGED_INBOX_SPAM_LIST_KEY) {
@@ -57,15 +65,24 @@ export const fetchMergedInboxTickets = createAsyncThunk<
   },
 );
 
-const idleList = (): MergedInboxList => ({ status: RequestStatus.IDLE, itemIds: [], nextPageToken: null, latestRequestId: null });
+const idleList = (): MergedInboxList => ({
+  status: RequestStatus.IDLE,
+  itemIds: [],
+  nextPageToken: null,
+  latestRequestId: null,
+});
 
-const isHeldByAnyList = (lists: Record<string, MergedInboxList>, id: string) => Object.values(lists).some(list => list.itemIds.includes(id));
+const isHeldByAnyList = (lists: Record<string, MergedInboxList>, id: string) =>
+  Object.values(lists).some(list => list.itemIds.includes(id));
 
 const mergedInboxTicketsSlice = createSlice({
   name: MERGED_INBOX_TICKETS_REDUCER_NAME,
   initialState,
   reducers: {
-    upsertMergedInboxTicket: (state, action: PayloadAction<{ listKey: string; ticket: MergedInboxItem }>) => {
+    upsertMergedInboxTicket: (
+      state,
+      action: PayloadAction<{ listKey: string; ticket: MergedInboxItem }>,
+    ) => {
       const list = state.lists[action.payload.listKey];
       if (!list || list.status === RequestStatus.IDLE) {
         return;
@@ -76,7 +93,10 @@ const mergedInboxTicketsSlice = createSlice({
         list.itemIds.unshift(ticket.id);
       }
     },
-    removeMergedInboxTickets: (state, action: PayloadAction<{ listKey: string; ticketIds: string[] }>) => {
+    removeMergedInboxTickets: (
+      state,
+      action: PayloadAction<{ listKey: string; ticketIds: string[] }>,
+    ) => {
       const list = state.lists[action.payload.listKey];
       if (!list) {
         return;
@@ -116,7 +136,10 @@ const mergedInboxTicketsSlice = createSlice({
         });
         if (mode === 'append') {
           const held = new Set(list.itemIds);
-          list.itemIds = [...list.itemIds, ...pageIds.filter(id => !held.has(id) && !!held.add(id))];
+          list.itemIds = [
+            ...list.itemIds,
+            ...pageIds.filter(id => !held.has(id) && !!held.add(id)),
+          ];
         } else {
           list.itemIds = [...new Set(pageIds)];
         }
@@ -133,5 +156,6 @@ const mergedInboxTicketsSlice = createSlice({
   },
 });
 
-export const { upsertMergedInboxTicket, removeMergedInboxTickets } = mergedInboxTicketsSlice.actions;
+export const { upsertMergedInboxTicket, removeMergedInboxTickets } =
+  mergedInboxTicketsSlice.actions;
 export const reducer = mergedInboxTicketsSlice.reducer;

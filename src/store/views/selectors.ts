@@ -9,10 +9,12 @@ import type { ViewsState } from './slice';
 
 type StateWithViews = { [VIEWS_REDUCER_NAME]: ViewsState };
 
-export const getViewStoreSettings = (state: StateWithViews): ViewSetting[] => state[VIEWS_REDUCER_NAME].settings;
+export const getViewStoreSettings = (state: StateWithViews): ViewSetting[] =>
+  state[VIEWS_REDUCER_NAME].settings;
 
 const isIntentView = (view: ViewSetting): view is IntentViewSetting => view.category === 'intents';
-const isChannelView = (view: ViewSetting): view is ChannelViewSetting => view.category === 'socialMedia';
+const isChannelView = (view: ViewSetting): view is ChannelViewSetting =>
+  view.category === 'socialMedia';
 
 // A reload of equal views keeps the previous lists, so the drawer does not redraw.
 export const getIntentViews = createSelector(
@@ -46,12 +48,16 @@ export const makeGetViewById = (viewId: number | undefined | null) =>
   );
 
 export const makeGetIsChannelView = (viewId: number) =>
-  createSelector([getViewStoreSettings], settings => settings.some(view => view.id === viewId && isChannelView(view)));
+  createSelector([getViewStoreSettings], settings =>
+    settings.some(view => view.id === viewId && isChannelView(view)),
+  );
 
 export const getUnusedChannels = createSelector(
   [getChannelViews],
-  channelViews => availableChannelsInViews.filter(channel => !channelViews.some(view => view.value === channel)),
+  channelViews =>
+    availableChannelsInViews.filter(channel => !channelViews.some(view => view.value === channel)),
   resultEqualityCheckMemoizeOptions,
 );
 
-export const getAreAllAvailableChannelsUsed = (state: StateWithViews): boolean => getUnusedChannels(state).length === 0;
+export const getAreAllAvailableChannelsUsed = (state: StateWithViews): boolean =>
+  getUnusedChannels(state).length === 0;

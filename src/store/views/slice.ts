@@ -14,18 +14,20 @@ export type ViewsState = { settings: ViewSetting[] };
 
 export const defaultState: ViewsState = { settings: [] };
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new UnknownError(error));
+const asError = (error: unknown): Error =>
+  error instanceof Error ? error : new UnknownError(error);
 
-export const fetchViewsSettings = createAsyncThunk<{ views: ViewSetting[] }, void, { rejectValue: Error }>(
-  `${VIEWS_REDUCER_NAME}/${FETCH_VIEWS_SETTINGS}`,
-  async (_argument, { rejectWithValue }) => {
-    try {
-      return await fetchViewsSettingsRequest();
-    } catch (error) {
-      return rejectWithValue(asError(error));
-    }
-  },
-);
+export const fetchViewsSettings = createAsyncThunk<
+  { views: ViewSetting[] },
+  void,
+  { rejectValue: Error }
+>(`${VIEWS_REDUCER_NAME}/${FETCH_VIEWS_SETTINGS}`, async (_argument, { rejectWithValue }) => {
+  try {
+    return await fetchViewsSettingsRequest();
+  } catch (error) {
+    return rejectWithValue(asError(error));
+  }
+});
 
 export const createView = createAsyncThunk<{ id: number }, ViewBody, { rejectValue: Error }>(
   `${VIEWS_REDUCER_NAME}/${CREATE_VIEW}`,
@@ -38,20 +40,22 @@ export const createView = createAsyncThunk<{ id: number }, ViewBody, { rejectVal
   },
 );
 
-export const editView = createAsyncThunk<Awaited<ReturnType<typeof editViewRequest>>, EditViewArgs, { rejectValue: Error }>(
-  `${VIEWS_REDUCER_NAME}/${EDIT_VIEW}`,
-  async (argument, { rejectWithValue }) => {
-    try {
-      return await editViewRequest(argument);
-    } catch (error) {
-      return rejectWithValue(asError(error));
-    }
-  },
-);
+export const editView = createAsyncThunk<
+  Awaited<ReturnType<typeof editViewRequest>>,
+  EditViewArgs,
+  { rejectValue: Error }
+>(`${VIEWS_REDUCER_NAME}/${EDIT_VIEW}`, async (argument, { rejectWithValue }) => {
+  try {
+    return await editViewRequest(argument);
+  } catch (error) {
+    return rejectWithValue(asError(error));
+  }
+});
 
 export type EditCustomViewPayload = { viewId: number } & Pick<ViewBody, 'name' | 'emoji' | 'value'>;
 
-const withBody = (view: ViewSetting, body: Partial<ViewBody>): ViewSetting => ({ ...view, ...body, isDefault: false }) as ViewSetting;
+const withBody = (view: ViewSetting, body: Partial<ViewBody>): ViewSetting =>
+  ({ ...view, ...body, isDefault: false } as ViewSetting);
 
 const viewsSlice = createSlice({
   name: VIEWS_REDUCER_NAME,
@@ -80,7 +84,11 @@ const viewsSlice = createSlice({
         state.settings = action.payload.views;
       })
       .addCase(createView.fulfilled, (state, action) => {
-        state.settings.push({ ...action.meta.arg, id: action.payload.id, isDefault: false } as ViewSetting);
+        state.settings.push({
+          ...action.meta.arg,
+          id: action.payload.id,
+          isDefault: false,
+        } as ViewSetting);
       })
       .addCase(editView.fulfilled, (state, action) => {
         const { id, body } = action.meta.arg;
@@ -94,4 +102,3 @@ const viewsSlice = createSlice({
 
 export const { deleteCustomView, editCustomView, addCustomView } = viewsSlice.actions;
 export const reducer = viewsSlice.reducer;
-

@@ -20,10 +20,16 @@ export const getStreamForViewForCreateAction = (
   unreadCounters:
     view.category === 'socialMedia'
       ? [{ key: view.value as string, value: 0 }]
-      : (Array.isArray(view.value) ? view.value : []).map(intentId => ({ key: intentId, value: 0 })),
+      : (Array.isArray(view.value) ? view.value : []).map(intentId => ({
+          key: intentId,
+          value: 0,
+        })),
 });
 
-export const getStreamForViewForEditAction = (streamId: string, intentIds: readonly number[]): ConversationStream => ({
+export const getStreamForViewForEditAction = (
+  streamId: string,
+  intentIds: readonly number[],
+): ConversationStream => ({
   ...emptyViewStream(streamId),
   unreadCounters: intentIds.map(intentId => ({ key: intentId, value: 0 })),
 });

@@ -3,7 +3,10 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { setApiData } from '#/api/BaseApiData';
 import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
@@ -15,7 +18,14 @@ import {
   getViewIdsWithValue,
   makeGetViewById,
 } from './selectors';
-import { createView, deleteCustomView, editCustomView, editView, fetchViewsSettings, reducer } from './slice';
+import {
+  createView,
+  deleteCustomView,
+  editCustomView,
+  editView,
+  fetchViewsSettings,
+  reducer,
+} from './slice';
 import type { ViewBody, ViewSetting } from './schemas';
 import { getStreamForViewForCreateAction } from './streamBuilders';
 
@@ -27,8 +37,22 @@ jest.mock('#/config/buildSettings', () => ({
   },
 }));
 
-const intentView: ViewSetting = { id: 3, name: 'Orders', emoji: '📦', category: 'intents', value: [12, 15], isDefault: true };
-const channelView: ViewSetting = { id: 4, name: 'WhatsApp', emoji: null, category: 'socialMedia', value: 'whatsapp', isDefault: false };
+const intentView: ViewSetting = {
+  id: 3,
+  name: 'Orders',
+  emoji: '📦',
+  category: 'intents',
+  value: [12, 15],
+  isDefault: true,
+};
+const channelView: ViewSetting = {
+  id: 4,
+  name: 'WhatsApp',
+  emoji: null,
+  category: 'socialMedia',
+  value: 'whatsapp',
+  isDefault: false,
+};
 
 let server: LoopbackServer;
 // As the app's store: rejected phases carry error objects.
@@ -70,7 +94,17 @@ describe('loading the views', () => {
 
   it.each([
     ['an intent view without emoji', { ...intentView, emoji: null }],
-    ['an e-mail address view', { id: 9, name: 'Mail', emoji: '✉', category: 'emailAddress', value: 'a@b.c', isDefault: false }],
+    [
+      'an e-mail address view',
+      {
+        id: 9,
+        name: 'Mail',
+        emoji: '✉',
+        category: 'emailAddress',
+        value: 'a@b.c',
+        isDefault: false,
+      },
+    ],
     ['a channel view of another channel', { ...channelView, value: 'sms' }],
   ])('fails whole on %s and keeps the previous views', async (_name, badView) => {
     await load([channelView]);
@@ -82,7 +116,10 @@ describe('loading the views', () => {
 
   it('a reload of equal views keeps the list instances; deleting an unknown view changes nothing', async () => {
     await load([intentView, channelView]);
-    const [intents, channels] = [getIntentViews(store.getState()), getChannelViews(store.getState())];
+    const [intents, channels] = [
+      getIntentViews(store.getState()),
+      getChannelViews(store.getState()),
+    ];
     await load([intentView, channelView]);
     expect(getIntentViews(store.getState())).toBe(intents);
     expect(getChannelViews(store.getState())).toBe(channels);
@@ -119,7 +156,8 @@ describe('creating and editing', () => {
 });
 
 describe('selectors and builders', () => {
-  const state = (settings: unknown[]) => ({ views: { settings } }) as Parameters<typeof getUnusedChannels>[0];
+  const state = (settings: unknown[]) =>
+    ({ views: { settings } } as Parameters<typeof getUnusedChannels>[0]);
 
   it.each([[0], [Number.NaN], [undefined], [77]])('makeGetViewById(%p) is absent', viewId => {
     expect(makeGetViewById(viewId)(state([intentView]))).toBeUndefined();
@@ -128,12 +166,27 @@ describe('selectors and builders', () => {
   it('lists the channels without a view', () => {
     const instagram = { ...channelView, id: 5, value: 'instagram' };
     expect(getUnusedChannels(state([channelView, instagram]))).toEqual(['messenger']);
-    expect(getAreAllAvailableChannelsUsed(state([channelView, instagram, { ...channelView, id: 6, value: 'messenger' }]))).toBe(true);
+    expect(
+      getAreAllAvailableChannelsUsed(
+        state([channelView, instagram, { ...channelView, id: 6, value: 'messenger' }]),
+      ),
+    ).toBe(true);
   });
 
   it.each([
-    ['a channel view: one counter keyed by its channel', channelView, [{ key: 'whatsapp', value: 0 }]],
-    ['an intent view: one counter per intent', intentView, [{ key: 12, value: 0 }, { key: 15, value: 0 }]],
+    [
+      'a channel view: one counter keyed by its channel',
+      channelView,
+      [{ key: 'whatsapp', value: 0 }],
+    ],
+    [
+      'an intent view: one counter per intent',
+      intentView,
+      [
+        { key: 12, value: 0 },
+        { key: 15, value: 0 },
+      ],
+    ],
     ['an intent view without intents: none', { ...intentView, value: [] }, []],
   ])('the create builder gives %s', (_name, view: ViewSetting, counters) => {
     expect(getStreamForViewForCreateAction('custom-1', view)).toEqual({

@@ -18,7 +18,13 @@ export const fetchTicketsListV2 = async (
   signal?: AbortSignal,
 ) => {
   // Only the list query's own fields are sent; absent ones are left out by the client.
-  const query = { limit: limit ?? FETCH_TICKETS_LIST_V2_LIMIT, list, smartViewId, operatorId, pageToken };
+  const query = {
+    limit: limit ?? FETCH_TICKETS_LIST_V2_LIMIT,
+    list,
+    smartViewId,
+    operatorId,
+    pageToken,
+  };
   const { data } = await apiDataWithHttpCodes('v2/tickets', query, 'GET', signal ? { signal } : {});
   return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
 };

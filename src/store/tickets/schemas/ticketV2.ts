@@ -9,19 +9,38 @@ export const TicketV2Source = {
 } as const;
 export type TicketV2Source = (typeof TicketV2Source)[keyof typeof TicketV2Source];
 
-export const TicketV2Status = { OPEN: 'open', PENDING: 'pending', ON_HOLD: 'onHold', SOLVED: 'solved', UNKNOWN: 'unknown' } as const;
+export const TicketV2Status = {
+  OPEN: 'open',
+  PENDING: 'pending',
+  ON_HOLD: 'onHold',
+  SOLVED: 'solved',
+  UNKNOWN: 'unknown',
+} as const;
 export type TicketV2Status = (typeof TicketV2Status)[keyof typeof TicketV2Status];
 
-export const TicketV2Priority = { LOW: 'low', MEDIUM: 'medium', HIGH: 'high', URGENT: 'urgent', UNKNOWN: 'unknown' } as const;
+export const TicketV2Priority = {
+  LOW: 'low',
+  MEDIUM: 'medium',
+  HIGH: 'high',
+  URGENT: 'urgent',
+  UNKNOWN: 'unknown',
+} as const;
 export type TicketV2Priority = (typeof TicketV2Priority)[keyof typeof TicketV2Priority];
 
-export const TicketV2InterlocutorType = { OPERATOR: 'operator', CONTACT: 'contact', VISITOR: 'visitor' } as const;
-export type TicketV2InterlocutorType = (typeof TicketV2InterlocutorType)[keyof typeof TicketV2InterlocutorType];
+export const TicketV2InterlocutorType = {
+  OPERATOR: 'operator',
+  CONTACT: 'contact',
+  VISITOR: 'visitor',
+} as const;
+export type TicketV2InterlocutorType =
+  (typeof TicketV2InterlocutorType)[keyof typeof TicketV2InterlocutorType];
 
-const valuesOf = <T extends Record<string, string>>(map: T) => Object.values(map) as [T[keyof T], ...T[keyof T][]];
+const valuesOf = <T extends Record<string, string>>(map: T) =>
+  Object.values(map) as [T[keyof T], ...T[keyof T][]];
 
 /** A missing, null or unlisted value becomes "unknown"; such a field never fails. */
-const withFallback = <T extends Record<string, string>>(map: T, fallback: T[keyof T]) => z.enum(valuesOf(map)).catch(fallback);
+const withFallback = <T extends Record<string, string>>(map: T, fallback: T[keyof T]) =>
+  z.enum(valuesOf(map)).catch(fallback);
 
 const TICKET_SOURCES = {
   EMAIL: 'email',
@@ -84,7 +103,11 @@ export const ticketV2ItemSchema = z.object({
   metadata: z.array(z.object({ key: z.string(), value: z.string() })),
   seenByAssignee: z.boolean().default(true),
   // A fresh record per item: a shared default would be one object in every stored ticket.
-  deliveryStatus: deliveryStatusSchema.default(() => ({ status: 'sent' as const, reason: '', errorCode: 'unknown' as const })),
+  deliveryStatus: deliveryStatusSchema.default(() => ({
+    status: 'sent' as const,
+    reason: '',
+    errorCode: 'unknown' as const,
+  })),
 });
 
 export const spamTicketSchema = z.object({
@@ -100,4 +123,8 @@ export type TicketV2Interlocutor = z.output<typeof ticketV2InterlocutorSchema>;
 export type TicketV2Item = z.output<typeof ticketV2ItemSchema>;
 export type SpamTicket = z.output<typeof spamTicketSchema>;
 
-export type TicketsPage<Item> = { items: Item[]; pageToken: string | null; nextPageToken: string | null };
+export type TicketsPage<Item> = {
+  items: Item[];
+  pageToken: string | null;
+  nextPageToken: string | null;
+};
