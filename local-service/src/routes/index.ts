@@ -5,6 +5,7 @@ import { contactPropertiesRoutes } from './contactProperties';
 import { conversationStreamsRoutes } from './conversationStreams';
 import { departmentsRoutes } from './departments';
 import { devicesRoutes } from './devices';
+import { mergedInboxTicketsRoutes } from './mergedInboxTickets';
 import { minimalVersionRoutes } from './minimalVersion';
 import { onlineVisitorsRoutes } from './onlineVisitors';
 import { operatorsRoutes } from './operators';
@@ -30,4 +31,5 @@ export const apiRoutes: readonly Route[] = [
   ...cannedResponsesRoutes,
   ...visitorConversationsRoutes,
   ...conversationStreamsRoutes,
+  ...mergedInboxTicketsRoutes,
 ];
