@@ -175,7 +175,7 @@ describe('list keys and routes', () => {
 });
 
 describe('fetching a list', () => {
-  it('a first load keeps held items while pending and replaces them; a refetch empties them at once', async () => {
+  it('a first load keeps held items while pending, a refetch empties them at once, only aborting the latest fetch cancels the list', async () => {
     server.respondWith({ status: 200, body: page([ticket('a'), ticket('b')], 'next') });
     await store.dispatch(fetchMergedInboxTickets(myOpen));
     expect(list('folder:myOpen')).toMatchObject({
@@ -190,7 +190,7 @@ describe('fetching a list', () => {
     });
 
     server.respondWith({ status: 200, hold: true }, { status: 200, hold: true });
-    void store.dispatch(fetchMergedInboxTickets(myOpen));
+    const firstLoad = store.dispatch(fetchMergedInboxTickets(myOpen));
     expect(list('folder:myOpen')).toMatchObject({ status: 'pending', itemIds: ['a', 'b'] });
     const refetch = store.dispatch(fetchMergedInboxTickets({ ...myOpen, mode: 'refetch' }));
     expect(list('folder:myOpen')).toMatchObject({
@@ -200,6 +200,10 @@ describe('fetching a list', () => {
     });
     // Both held requests have reached the server before the abort, so none lands in a later test.
     await server.waitForRequests(3);
+    // The replaced fetch's abort does not touch the list its successor owns.
+    firstLoad.abort();
+    await firstLoad;
+    expect(list('folder:myOpen').status).toBe('pending');
     refetch.abort();
     await refetch;
     expect(list('folder:myOpen').status).toBe('cancelled');
