@@ -7,26 +7,38 @@ import {
   type Operator,
   type OperatorsState,
 } from '#/store/operators';
-import { getAllFullVisitors as getAllFullVisitorsSelector, getAllVisitors as getAllVisitorsSelector, type FullVisitor } from '#/store/visitors';
+import {
+  getAllFullVisitors as getAllFullVisitorsSelector,
+  getStoredVisitorIdsChanges as getStoredVisitorIdsChangesSelector,
+  getStoredVisitorsMap as getStoredVisitorsMapSelector,
+  type FullVisitor,
+} from '#/store/visitors';
+import { changesSince } from '#/store/visitors/changeJournal';
 import {
   getIsConversationSolved,
+  getConversationChanges as getConversationChangesSelector,
+  getLastMessageTimesMap as getLastMessageTimesMapSelector,
   getOperatorsAssignedToVisitor,
+  getStoredConversationsMap as getStoredConversationsMapSelector,
   getVisitorConversationDataById,
-  getVisitorsLastMessageTime as getVisitorsLastMessageTimeSelector,
 } from '#/store/visitorsConversations';
 import { getOperatorIdFromStreamId, keyIsCustomViewStreamId, keyIsOperatorStreamId } from '#/utils/streams';
 
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
-import { createIdsSorter, newestOf, type TimeOf } from './sortedIds';
-import { streamHolds } from './streamMembers';
+import { createIdsWithoutMembers, createSharedMembers, withoutIds } from './filteredIds';
+import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
+import { listHolds, streamHolds } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
 
 // Read through wrappers: the visitor units import this one, so their exports may not be bound yet
 // when this module is first evaluated.
-const getAllFullVisitors = (state: Parameters<typeof getAllFullVisitorsSelector>[0]) => getAllFullVisitorsSelector(state);
-const getAllVisitors = (state: Parameters<typeof getAllVisitorsSelector>[0]) => getAllVisitorsSelector(state);
-const getVisitorsLastMessageTime = (state: Parameters<typeof getVisitorsLastMessageTimeSelector>[0]) =>
-  getVisitorsLastMessageTimeSelector(state);
+type VisitorsState_ = Parameters<typeof getAllFullVisitorsSelector>[0];
+const getAllFullVisitors = (state: VisitorsState_) => getAllFullVisitorsSelector(state);
+const getStoredVisitorsMap = (state: VisitorsState_) => getStoredVisitorsMapSelector(state);
+const getStoredVisitorIdsChanges = (state: VisitorsState_) => getStoredVisitorIdsChangesSelector(state);
+const getStoredConversationsMap = (state: VisitorsState_) => getStoredConversationsMapSelector(state);
+const getLastMessageTimesMap = (state: VisitorsState_) => getLastMessageTimesMapSelector(state);
+const getConversationChanges = (state: VisitorsState_) => getConversationChangesSelector(state);
 
 type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
 type State = StateWithConversations & Parameters<typeof getAllFullVisitors>[0] & Parameters<typeof getMy>[0];
@@ -59,8 +71,56 @@ const getMyOperatorStreamId = (state: State): string | null => {
   return myId ? `operator-${myId}` : null;
 };
 
-// Time maps: conversation times for some lists, the full records' numeric times for the others.
-const getConversationTimeOf = createSelector([getVisitorsLastMessageTime], (times): TimeOf => id => times[id]);
+// The two halves of the full records, read per id, with the ids whose records changed, so that
+// sorted lists move only those ids and counters skip changes outside their streams.
+type FullRecords = {
+  visitors: ReturnType<typeof getStoredVisitorsMap>;
+  conversations: ReturnType<typeof getStoredConversationsMap>;
+  version: { conversations: object; visitors: object };
+  changedSince: (version: unknown) => readonly string[] | null;
+};
+
+const getFullRecords = createSelector(
+  [getStoredVisitorsMap, getStoredVisitorIdsChanges, getStoredConversationsMap, getConversationChanges],
+  (visitors, visitorsJournal, conversations, conversationsJournal): FullRecords => ({
+    visitors,
+    conversations,
+    version: { conversations: conversationsJournal.version, visitors: visitorsJournal.version },
+    changedSince: version => {
+      const previous = version as Partial<FullRecords['version']> | undefined;
+      const conversationChanges = changesSince(conversationsJournal, previous?.conversations);
+      const visitorChanges = changesSince(visitorsJournal, previous?.visitors);
+      if (!conversationChanges || !visitorChanges) {
+        return null;
+      }
+      return visitorChanges.length === 0 ? conversationChanges : [...conversationChanges, ...visitorChanges];
+    },
+  }),
+);
+
+// Time sources: conversation times for some lists, the full records' numeric times for the others.
+const getConversationTimes = createSelector(
+  [getLastMessageTimesMap, getConversationChanges],
+  (times, journal): TimeSource => ({
+    timeOf: id => times.get(id),
+    version: journal.version,
+    changedSince: version => changesSince(journal, version),
+  }),
+);
+
+// A full record takes its time from the conversation, and exists only for a stored visitor.
+const getFullVisitorTimes = createSelector(
+  [getFullRecords, getLastMessageTimesMap],
+  (records, times): TimeSource => ({
+    timeOf: id => {
+      const time = times.get(id);
+      return typeof time === 'number' && records.visitors.has(id) ? time : undefined;
+    },
+    version: records.version,
+    changedSince: records.changedSince,
+  }),
+);
+
 export const getLastMessagesTimes = createSelector([getAllFullVisitors], (fullVisitors): Record<string, number> => {
   const times: Record<string, number> = {};
   Object.values(fullVisitors).forEach(record => {
@@ -69,12 +129,6 @@ export const getLastMessagesTimes = createSelector([getAllFullVisitors], (fullVi
     }
   });
   return times;
-});
-// The same times read per id (a full record takes its time from the conversation), so that
-// sorting one stream does not walk every visitor.
-const getFullVisitorTimeOf = createSelector([getVisitorsLastMessageTime, getAllVisitors], (times, visitors): TimeOf => id => {
-  const time = times[id];
-  return typeof time === 'number' && id in visitors ? time : undefined;
 });
 
 // Stream reads.
@@ -96,14 +150,17 @@ export const getAiAssistantConversationsIds = (state: StateWithConversations) =>
 const getBotsInActionStream = (state: StateWithConversations) => streamOf(state, 'botsInAction');
 export const getBotsInActionLabelIds = createSelector([getBotsInActionStream], idsOf);
 
-const withoutBots = (ids: string[], bots: ConversationStream | undefined) =>
-  !bots || bots.data.length === 0 ? ids : ids.filter(id => !streamHolds(bots, id));
-
 export const getPendingConversationsIdsFiltered = createSelector(
-  [getPendingConversationsIds, getBotsInActionStream],
-  withoutBots,
+  [getPendingConversationsIds, getBotsInActionLabelIds],
+  createIdsWithoutMembers(),
   stableLists,
 );
+
+// A sorted stream without the bots' conversations: only the ids the two streams share are taken out.
+const createSortedWithoutBots = () => {
+  const sharedWithBots = createSharedMembers();
+  return (sorted: string[], streamIds: readonly string[], botIds: readonly string[]) => withoutIds(sorted, sharedWithBots(streamIds, botIds));
+};
 
 export const getVisitorsForMyOperatorLabel = (state: State): string[] => {
   const streamId = getMyOperatorStreamId(state);
@@ -144,92 +201,139 @@ export const getCurrentOperatorLabelData = createSelector([getVisitorsForMyOpera
 export const getPendingLabelData = createSelector([getPendingConversationsIds, getAllFullVisitors], recordsOf);
 
 // Sorted reads.
-export const getPendingConversationsIdsSorted = createSelector([getPendingConversationsIds, getConversationTimeOf], createIdsSorter(), stableLists);
+export const getPendingConversationsIdsSorted = createSelector([getPendingConversationsIds, getConversationTimes], createIdsSorter(), stableLists);
 export const getLastUnassignedConversationId = createSelector([getPendingConversationsIdsSorted], ids => ids[0]);
-export const getBotsInActionLabelIdsSorted = createSelector([getBotsInActionLabelIds, getConversationTimeOf], createIdsSorter(), stableLists);
+export const getBotsInActionLabelIdsSorted = createSelector([getBotsInActionLabelIds, getConversationTimes], createIdsSorter(), stableLists);
 export const getLastBotsInActionConversationId = createSelector([getBotsInActionLabelIdsSorted], ids => ids[0]);
 
 export const getLabelConversationsIdsSorted = (streamId: string) =>
-  createSelector([getLabelConversationsIds(streamId), getConversationTimeOf], createIdsSorter(), stableLists);
+  createSelector([getLabelConversationsIds(streamId), getConversationTimes], createIdsSorter(), stableLists);
 
-export const getLabelConversationsIdsSortedFiltered = (streamId: string) =>
-  createSelector(
-    [getLabelConversationsIdsSorted(streamId), getBotsInActionStream],
-    (ids, bots) => (streamId === 'botsInAction' ? ids : withoutBots(ids, bots)),
+export const getLabelConversationsIdsSortedFiltered = (streamId: string) => {
+  const withoutBots = createSortedWithoutBots();
+  return createSelector(
+    [getLabelConversationsIdsSorted(streamId), getLabelConversationsIds(streamId), getBotsInActionLabelIds],
+    (sorted, streamIds, botIds) => (streamId === 'botsInAction' ? sorted : withoutBots(sorted, streamIds, botIds)),
     stableLists,
   );
+};
 
-export const getMyOpenConversationsIdsSorted = createSelector([getVisitorsForMyOperatorLabel, getFullVisitorTimeOf], createIdsSorter(), stableLists);
-export const getMyOpenConversationsIdsSortedFiltered = createSelector([getMyOpenConversationsIdsSorted, getBotsInActionStream], withoutBots);
+export const getMyOpenConversationsIdsSorted = createSelector([getVisitorsForMyOperatorLabel, getFullVisitorTimes], createIdsSorter(), stableLists);
+export const getMyOpenConversationsIdsSortedFiltered = createSelector(
+  [getMyOpenConversationsIdsSorted, getVisitorsForMyOperatorLabel, getBotsInActionLabelIds],
+  createSortedWithoutBots(),
+);
 export const getLastMyOpenConversationId = createSelector([getMyOpenConversationsIdsSorted], ids => ids[0]);
-export const getSolvedConversationsIdsSorted = createSelector([getSolvedConversationIds, getFullVisitorTimeOf], createIdsSorter(), stableLists);
+export const getSolvedConversationsIdsSorted = createSelector([getSolvedConversationIds, getFullVisitorTimes], createIdsSorter(), stableLists);
 export const getLastSolvedConversationId = createSelector([getSolvedConversationsIdsSorted], ids => ids[0]);
 export const getAllOperatorsConversationsIdsSorted = createSelector(
-  [getAllOperatorsConversationsIds, getFullVisitorTimeOf],
+  [getAllOperatorsConversationsIds, getFullVisitorTimes],
   createIdsSorter(),
   stableLists,
 );
 export const getLastAllOperatorsConversationsId = createSelector([getAllOperatorsConversationsIdsSorted], ids => ids[0]);
-export const getAllConversationsIdsSorted = createSelector([getAllLabelConversationsIds, getFullVisitorTimeOf], createIdsSorter());
+export const getAllConversationsIdsSorted = createSelector([getAllLabelConversationsIds, getFullVisitorTimes], createIdsSorter());
 export const getLastAllConversationId = createSelector([getAllConversationsIdsSorted], ids => ids[0]);
-export const getAiAssistantConversationsIdsSorted = createSelector([getAiAssistantConversationsIds, getFullVisitorTimeOf], createIdsSorter());
+export const getAiAssistantConversationsIdsSorted = createSelector([getAiAssistantConversationsIds, getFullVisitorTimes], createIdsSorter());
 export const getLastAiAssistantConversationId = createSelector([getAiAssistantConversationsIdsSorted], ids => ids[0]);
 
-const newestPerStream = (streams: Record<string, string[]>, timeOf: TimeOf): Record<string, string | undefined> =>
-  Object.fromEntries(Object.entries(streams).map(([key, ids]) => [key, newestOf(ids, timeOf)]));
+const newestPerStream = (streams: Record<string, string[]>, times: TimeSource): Record<string, string | undefined> =>
+  Object.fromEntries(Object.entries(streams).map(([key, ids]) => [key, newestOf(ids, times.timeOf)]));
 const areRecordsEqual = (first: Record<string, unknown>, second: Record<string, unknown>) => {
   const keys = Object.keys(first);
   return keys.length === Object.keys(second).length && keys.every(key => key in second && first[key] === second[key]);
 };
-export const getLastConversationIdByOperator = createSelector([getOperatorsDataStreams, getFullVisitorTimeOf], newestPerStream, {
+export const getLastConversationIdByOperator = createSelector([getOperatorsDataStreams, getFullVisitorTimes], newestPerStream, {
   memoizeOptions: { resultEqualityCheck: areRecordsEqual },
 });
-export const getLastConversationIdByCustomView = createSelector([getCustomViewsDataStreams, getFullVisitorTimeOf], newestPerStream);
+export const getLastConversationIdByCustomView = createSelector([getCustomViewsDataStreams, getFullVisitorTimes], newestPerStream);
 
 // Counters.
 export type StreamCounters = { unassigned: number; myOpen: number };
 
-export const makeGetStreamCounters = (limit: number) =>
-  createSelector(
-    [getPendingConversationsIdsFiltered, getVisitorsForMyOperatorLabel, getAllFullVisitors, getSolvedConversations, getBotsInActionStream],
-    (pendingIds, myIds, fullVisitors, solved, bots): StreamCounters => {
-      let unassigned = 0;
-      for (const id of pendingIds) {
-        if (!streamHolds(solved, id) && ++unassigned > limit) {
-          break;
-        }
+// The unread count of a full record; null when the visitor is not stored (there is no full record).
+const unreadOf = (records: FullRecords, visitorId: string): number | null =>
+  records.visitors.has(visitorId) ? (records.conversations.get(visitorId)?.unread_messages_operator ?? 0) : null;
+
+/**
+ * A combiner over the full records and some inputs that keeps its result while the inputs stay
+ * and no record of an id in the watched member lists changed.
+ */
+const gatedOnRecords = <Args extends unknown[], Result>(
+  watched: (...args: Args) => readonly (readonly string[])[],
+  compute: (records: FullRecords, ...args: Args) => Result,
+) => {
+  let last: { args: Args; version: unknown; result: Result } | null = null;
+  return (records: FullRecords, ...args: Args): Result => {
+    if (last && args.every((arg, index) => arg === last!.args[index])) {
+      const changed = last.version === records.version ? [] : records.changedSince(last.version);
+      const lists = watched(...args);
+      if (changed && !changed.some(id => lists.some(list => listHolds(list, id)))) {
+        last = { ...last, version: records.version };
+        return last.result;
       }
-      let myOpen = 0;
-      for (const id of myIds) {
-        const record = fullVisitors[id];
-        if (record?.unread_messages_operator && record.id && !streamHolds(bots, record.id) && ++myOpen > limit) {
-          break;
-        }
+    }
+    const result = compute(records, ...args);
+    last = { args, version: records.version, result };
+    return result;
+  };
+};
+
+export const makeGetStreamCounters = (limit: number) => {
+  const getUnassigned = createSelector([getPendingConversationsIdsFiltered, getSolvedConversations], (pendingIds, solved) => {
+    let unassigned = 0;
+    for (const id of pendingIds) {
+      if (!streamHolds(solved, id) && ++unassigned > limit) {
+        break;
       }
-      return { unassigned, myOpen };
-    },
+    }
+    return unassigned;
+  });
+  const getMyOpen = createSelector(
+    [getFullRecords, getVisitorsForMyOperatorLabel, getBotsInActionStream],
+    gatedOnRecords<[string[], ConversationStream | undefined], number>(
+      myIds => [myIds],
+      (records, myIds, bots) => {
+        let myOpen = 0;
+        for (const id of myIds) {
+          // A stored record's id is the id it is stored under.
+          if (id !== '' && unreadOf(records, id) && !streamHolds(bots, id) && ++myOpen > limit) {
+            break;
+          }
+        }
+        return myOpen;
+      },
+    ),
   );
+  return createSelector([getUnassigned, getMyOpen], (unassigned, myOpen): StreamCounters => ({ unassigned, myOpen }));
+};
 
 export const makeGetUnreadCount = (limit = 100) =>
-  createSelector([getPendingConversationsIds, getVisitorsForMyOperatorLabel, getAllFullVisitors], (pendingIds, myIds, fullVisitors) => {
-    if (pendingIds.length > limit) {
-      return limit;
-    }
-    let total = 0;
-    for (const ids of [pendingIds, myIds]) {
-      for (const id of ids) {
-        const record = fullVisitors[id];
-        if (!record) {
-          continue;
+  createSelector(
+    [getFullRecords, getPendingConversationsIds, getVisitorsForMyOperatorLabel],
+    gatedOnRecords<[string[], string[]], number>(
+      (pendingIds, myIds) => [pendingIds, myIds],
+      (records, pendingIds, myIds) => {
+        if (pendingIds.length > limit) {
+          return limit;
         }
-        total += record.unread_messages_operator ?? 0;
-        if (total > limit) {
-          break;
+        let total = 0;
+        for (const ids of [pendingIds, myIds]) {
+          for (const id of ids) {
+            const unread = unreadOf(records, id);
+            if (unread === null) {
+              continue;
+            }
+            total += unread;
+            if (total > limit) {
+              break;
+            }
+          }
         }
-      }
-    }
-    return total;
-  });
+        return total;
+      },
+    ),
+  );
 
 export const makeGetViewCounter = (streamId: string) =>
   createSelector([(state: StateWithConversations) => streamOf(state, streamId)?.unreadCounters], counters =>

@@ -16,13 +16,17 @@ const membersOf = (data: readonly string[]): Set<string> => {
 export const streamHolds = (stream: Pick<ConversationStream, 'data'> | undefined, visitorId: string): boolean =>
   !!stream && Array.isArray(stream.data) && membersOf(stream.data).has(visitorId);
 
+/** Whether a stream's member list holds the id. */
+export const listHolds = (data: readonly string[], visitorId: string): boolean => membersOf(data).has(visitorId);
+
 /** The list with the id at its end; the same list when it already holds it. */
 export const appendMember = (data: string[], visitorId: string): string[] => {
   const members = membersOf(data);
   if (members.has(visitorId)) {
     return data;
   }
-  const next = [...data, visitorId];
+  // concat copies a large list far faster than a spread.
+  const next = data.concat(visitorId);
   memberSets.delete(data);
   members.add(visitorId);
   memberSets.set(next, members);
@@ -31,10 +35,15 @@ export const appendMember = (data: string[], visitorId: string): string[] => {
 
 /** The list without any copy of the id; the same list when it holds none. */
 export const removeMember = (data: string[], visitorId: string): string[] => {
-  if (!membersOf(data).has(visitorId)) {
+  const members = membersOf(data);
+  if (!members.has(visitorId)) {
     return data;
   }
-  return data.filter(id => id !== visitorId);
+  const next = data.filter(id => id !== visitorId);
+  memberSets.delete(data);
+  members.delete(visitorId);
+  memberSets.set(next, members);
+  return next;
 };
 
 /** The list followed by the new ids it does not hold yet, first occurrence kept. */
@@ -50,7 +59,7 @@ export const appendMembers = (data: string[], visitorIds: readonly string[]): st
   if (added.length === 0) {
     return data;
   }
-  const next = [...data, ...added];
+  const next = data.concat(added);
   memberSets.set(next, members);
   return next;
 };

@@ -7,6 +7,7 @@ import type { VisitorConversation } from '#/store/visitorsConversations/types';
 import { createDeepEqualSelector } from '#/utils/selectors';
 
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
+import { freshJournal, type ChangeJournal } from './changeJournal';
 import { recordView, toKeyedMap, type KeyedMap } from './keyedMap';
 import { defaultState, type VisitorsState } from './reducer';
 import type { Visitor } from './types';
@@ -29,6 +30,27 @@ export const getVisitorStore = (state: StateWithVisitors): VisitorsState =>
 const getVisitorsMap = (state: StateWithVisitors): KeyedMap<Visitor> => toKeyedMap(state.visitors?.results);
 const getConversationsMap = (state: StateWithVisitors): KeyedMap<VisitorConversation> =>
   normalizeState(state.visitorsConversations).results;
+
+/** The stored visitors as a persistent map, for readers that look up a few ids. */
+export const getStoredVisitorsMap = getVisitorsMap;
+
+// A preloaded state carries no journal: each of its maps stands alone.
+const journalsOfPlainMaps = new WeakMap<KeyedMap<Visitor>, ChangeJournal>();
+
+/** The journal of the ids that came into or left the stored visitors. */
+export const getStoredVisitorIdsChanges = (state: StateWithVisitors): ChangeJournal => {
+  const journal = state.visitors?.storedIdsChanges;
+  if (journal) {
+    return journal;
+  }
+  const map = getVisitorsMap(state);
+  let standIn = journalsOfPlainMaps.get(map);
+  if (!standIn) {
+    standIn = freshJournal();
+    journalsOfPlainMaps.set(map, standIn);
+  }
+  return standIn;
+};
 
 const findVisitor = (state: StateWithVisitors, visitorId: string | null | undefined): Visitor | undefined =>
   typeof visitorId === 'string' && visitorId !== '' ? getVisitorsMap(state).get(visitorId) : undefined;

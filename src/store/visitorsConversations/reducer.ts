@@ -12,6 +12,12 @@ import {
   VISITORS_REMOVE_VISITORS,
   VISITORS_UPDATE_DATA_FROM_API,
 } from '#/store/visitors/actions';
+import {
+  emptyJournal,
+  freshJournal,
+  recordChanges,
+  type ChangeJournal,
+} from '#/store/visitors/changeJournal';
 import { emptyKeyedMap, toKeyedMap, type KeyedMap } from '#/store/visitors/keyedMap';
 
 import {
@@ -55,11 +61,14 @@ export type VisitorsConversationsState = {
   results: KeyedMap<VisitorConversation>;
   // Kept beside the records so that the time map changes only when a time does.
   lastMessageTimes: KeyedMap<LastMessageTime>;
+  // The ids whose record changed, so that sorted lists and counters look at those ids only.
+  changes: ChangeJournal;
 };
 
 export const defaultState: VisitorsConversationsState = {
   results: emptyKeyedMap<VisitorConversation>(),
   lastMessageTimes: emptyKeyedMap<LastMessageTime>(),
+  changes: emptyJournal,
 };
 export const initialState = defaultState;
 
@@ -72,36 +81,67 @@ const timesOf = (results: KeyedMap<VisitorConversation>) =>
 
 const normalized = new WeakMap<object, VisitorsConversationsState>();
 
-/** The persistent form of the slice; a preloaded plain state is converted once. */
-export const normalizeState = (state: Partial<VisitorsConversationsState> | undefined): VisitorsConversationsState => {
+/** The persistent form of the slice; a preloaded plain state is converted once and starts a new journal. */
+export const normalizeState = (
+  state: Partial<VisitorsConversationsState> | undefined,
+): VisitorsConversationsState => {
   if (!state) {
     return defaultState;
   }
   const results = toKeyedMap(state.results as KeyedMap<VisitorConversation> | undefined);
-  if (state.results === results && state.lastMessageTimes) {
+  if (state.results === results && state.lastMessageTimes && state.changes) {
     return state as VisitorsConversationsState;
   }
   const cached = normalized.get(state);
   if (cached) {
     return cached;
   }
-  const next = { results, lastMessageTimes: state.lastMessageTimes ?? timesOf(results) };
+  const next = {
+    results,
+    lastMessageTimes: timesOf(results),
+    changes: freshJournal(),
+  };
   normalized.set(state, next);
   return next;
 };
 
-const put = (state: VisitorsConversationsState, visitorId: string, record: VisitorConversation): VisitorsConversationsState => {
+// Writes note the ids whose record changed; the caller records them, once per action.
+const put = (
+  state: VisitorsConversationsState,
+  visitorId: string,
+  record: VisitorConversation,
+  changed: string[],
+): VisitorsConversationsState => {
   const results = state.results.set(visitorId, record);
   if (results === state.results) {
     return state;
   }
-  return { results, lastMessageTimes: state.lastMessageTimes.set(visitorId, record.last_message_time) };
+  changed.push(visitorId);
+  return {
+    ...state,
+    results,
+    lastMessageTimes: state.lastMessageTimes.set(visitorId, record.last_message_time),
+  };
 };
 
-const remove = (state: VisitorsConversationsState, visitorIds: readonly string[]): VisitorsConversationsState => {
+const remove = (
+  state: VisitorsConversationsState,
+  visitorIds: readonly string[],
+  changed: string[],
+): VisitorsConversationsState => {
   const results = state.results.deleteAll(visitorIds);
-  return results === state.results ? state : { results, lastMessageTimes: state.lastMessageTimes.deleteAll(visitorIds) };
+  if (results === state.results) {
+    return state;
+  }
+  changed.push(...visitorIds.filter(id => state.results.has(id)));
+  return { ...state, results, lastMessageTimes: state.lastMessageTimes.deleteAll(visitorIds) };
 };
+
+const withChanges = (
+  state: VisitorsConversationsState,
+  changed: readonly string[],
+): VisitorsConversationsState =>
+  changed.length === 0 ? state : { ...state, changes: recordChanges(state.changes, changed) };
 
 export type UpdateConversationArgs = {
   visitorId: string;
@@ -110,38 +150,65 @@ export type UpdateConversationArgs = {
   shouldRetainPreviewMessages?: boolean;
 };
 
+const update = (
+  state: VisitorsConversationsState,
+  { visitorId, visitorData, channels, shouldRetainPreviewMessages }: UpdateConversationArgs,
+  changed: string[],
+) =>
+  put(
+    state,
+    visitorId,
+    computeUpdatedConversation(
+      state.results.get(visitorId),
+      visitorId,
+      visitorData,
+      channels,
+      shouldRetainPreviewMessages,
+    ),
+    changed,
+  );
+
 /** D. */
 export const updateVisitorConversationData = (
   current: VisitorsConversationsState,
-  { visitorId, visitorData, channels, shouldRetainPreviewMessages }: UpdateConversationArgs,
+  args: UpdateConversationArgs,
 ): VisitorsConversationsState => {
-  const state = normalizeState(current);
-  return put(
-    state,
-    visitorId,
-    computeUpdatedConversation(state.results.get(visitorId), visitorId, visitorData, channels, shouldRetainPreviewMessages),
-  );
+  const changed: string[] = [];
+  return withChanges(update(normalizeState(current), args, changed), changed);
 };
 
-/** H. */
-export const applyVisitorsArray = (state: VisitorsConversationsState, visitors: readonly unknown[] | undefined) =>
+const applyEach = (
+  state: VisitorsConversationsState,
+  visitors: readonly unknown[] | undefined,
+  changed: string[],
+) =>
   (visitors ?? []).reduce<VisitorsConversationsState>((next, element) => {
     const record = (element ?? {}) as ConversationData;
     const id = record.id ?? record.visitorId;
     if (typeof id !== 'string' || id === '') {
       return next;
     }
-    return updateVisitorConversationData(next, { visitorId: id, visitorData: record });
+    return update(next, { visitorId: id, visitorData: record }, changed);
   }, state);
+
+/** H. */
+export const applyVisitorsArray = (
+  current: VisitorsConversationsState,
+  visitors: readonly unknown[] | undefined,
+) => {
+  const changed: string[] = [];
+  return withChanges(applyEach(normalizeState(current), visitors, changed), changed);
+};
 
 // Handlers that change a stored record only.
 const patch = (
   state: VisitorsConversationsState,
   visitorId: string,
   change: (record: VisitorConversation) => VisitorConversation,
+  changed: string[],
 ): VisitorsConversationsState => {
   const stored = state.results.get(visitorId);
-  return stored ? put(state, visitorId, change(stored)) : state;
+  return stored ? put(state, visitorId, change(stored), changed) : state;
 };
 
 const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
@@ -169,143 +236,268 @@ type ConversationsAction = UnknownAction & {
   metadata?: Record<string, unknown>;
 };
 
-const handle = (state: VisitorsConversationsState, a: ConversationsAction): VisitorsConversationsState => {
+const handle = (
+  state: VisitorsConversationsState,
+  a: ConversationsAction,
+  changed: string[],
+): VisitorsConversationsState => {
   const visitorId = String(a.visitorId);
   switch (a.type) {
     case VISITOR_UPDATE_DATA:
     case VISITOR_UPDATE_DATA_FROM_SOCKETS:
-      return updateVisitorConversationData(state, { visitorId, visitorData: a.visitorData ?? {}, channels: a.channels });
+      return update(
+        state,
+        { visitorId, visitorData: a.visitorData ?? {}, channels: a.channels },
+        changed,
+      );
     case VISITORS_UPDATE_DATA_FROM_API:
-      return updateVisitorConversationData(state, {
-        visitorId,
-        visitorData: { ...mapVisitorDataToConversation(a.visitorData, visitorId), messagesNextPageToken: a.messagesNextPageToken ?? null },
-        channels: a.channels,
-        shouldRetainPreviewMessages: a.retainPreviewMessages === true,
-      });
+      return update(
+        state,
+        {
+          visitorId,
+          visitorData: {
+            ...mapVisitorDataToConversation(a.visitorData, visitorId),
+            messagesNextPageToken: a.messagesNextPageToken ?? null,
+          },
+          channels: a.channels,
+          shouldRetainPreviewMessages: a.retainPreviewMessages === true,
+        },
+        changed,
+      );
     case VISITOR_UPDATE_VISITORS_DATA:
     case VISITORS_IMPORT_DATA_SUCCEEDED:
     case VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED:
-      return applyVisitorsArray(state, a.visitors);
+      return applyEach(state, a.visitors, changed);
     case VISITORS_REMOVE_VISITOR:
-      return remove(state, [visitorId]);
+      return remove(state, [visitorId], changed);
     case VISITORS_REMOVE_VISITORS:
-      return remove(state, a.visitorIds ?? []);
+      return remove(state, a.visitorIds ?? [], changed);
     case VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS: {
+      // Every record changes: readers that update a previous result start over.
       const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
-      return { ...state, results };
+      return { ...state, results, changes: freshJournal() };
     }
     case VISITOR_ADD_MESSAGE:
       return put(
         state,
         visitorId,
-        addMessageToConversation(state.results.get(visitorId), visitorId, a.message as VisitorMessage, a.hash ?? ''),
+        addMessageToConversation(
+          state.results.get(visitorId),
+          visitorId,
+          a.message as VisitorMessage,
+          a.hash ?? '',
+        ),
+        changed,
       );
     case VISITORS_MESSAGE_SET_TO_PREVIEW:
-      return patch(state, visitorId, record => {
-        const messages = record.messages ?? [];
-        const index = messages.findIndex(message => message.preview === false && message.previewMessageHash === a.hash);
-        return index === -1
-          ? record
-          : { ...record, messages: messages.map((message, i) => (i === index ? { ...message, preview: true } : message)) };
-      });
+      return patch(
+        state,
+        visitorId,
+        record => {
+          const messages = record.messages ?? [];
+          const index = messages.findIndex(
+            message => message.preview === false && message.previewMessageHash === a.hash,
+          );
+          return index === -1
+            ? record
+            : {
+                ...record,
+                messages: messages.map((message, i) =>
+                  i === index ? { ...message, preview: true } : message,
+                ),
+              };
+        },
+        changed,
+      );
     case VISITORS_SET_VISITOR_LAST_MESSAGE: {
-      const message = a.message as { content?: string; channel?: VisitorConversation['channel']; timeSent?: number | string };
-      return patch(state, visitorId, record => ({
-        ...record,
-        last_message: stripTags(message?.content ?? ''),
-        last_message_channel: message?.channel,
-        last_message_time: message?.timeSent,
-      }));
+      const message = a.message as {
+        content?: string;
+        channel?: VisitorConversation['channel'];
+        timeSent?: number | string;
+      };
+      return patch(
+        state,
+        visitorId,
+        record => ({
+          ...record,
+          last_message: stripTags(message?.content ?? ''),
+          last_message_channel: message?.channel,
+          last_message_time: message?.timeSent,
+        }),
+        changed,
+      );
     }
     case VISITORS_REMOVE_VISITORS_MESSAGES:
-      return patch(state, visitorId, record => ({
-        ...record,
-        messages: [],
-        last_message: null,
-        last_message_time: null,
-        last_message_channel: null,
-        downloadedFullData: false,
-        unread_messages_operator: 0,
-      }));
+      return patch(
+        state,
+        visitorId,
+        record => ({
+          ...record,
+          messages: [],
+          last_message: null,
+          last_message_time: null,
+          last_message_channel: null,
+          downloadedFullData: false,
+          unread_messages_operator: 0,
+        }),
+        changed,
+      );
     case VISITOR_READ_MESSAGES: {
       const properties = a.readMessagesProperties;
-      return patch(state, String(properties?.visitor_id), record => ({
-        ...record,
-        lastReadMessageId: properties?.data?.last_read_message_id,
-        lastReadMessageTime: properties?.data?.last_read_message_time,
-      }));
+      return patch(
+        state,
+        String(properties?.visitor_id),
+        record => ({
+          ...record,
+          lastReadMessageId: properties?.data?.last_read_message_id,
+          lastReadMessageTime: properties?.data?.last_read_message_time,
+        }),
+        changed,
+      );
     }
     case VISITORS_SET_UNREAD_MESSAGES:
-      return patch(state, visitorId, record => ({ ...record, unread_messages_operator: a.amount }));
+      return patch(
+        state,
+        visitorId,
+        record => ({ ...record, unread_messages_operator: a.amount }),
+        changed,
+      );
     case VISITORS_SET_OPERATOR_STATUS: {
       const record = state.results.get(visitorId) ?? { visitorId };
       const operators = record.operator ?? [];
       const entry = { id: a.operatorId as number, status: a.status as 'open' | 'closed' | 'left' };
       const index = operators.findIndex(operator => operator.id === a.operatorId);
-      const operator = index === -1 ? [...operators, entry] : operators.map((item, i) => (i === index ? entry : item));
-      return put(state, visitorId, { ...record, operator });
+      const operator =
+        index === -1
+          ? [...operators, entry]
+          : operators.map((item, i) => (i === index ? entry : item));
+      return put(state, visitorId, { ...record, operator }, changed);
     }
     case VISITOR_SET_OPERATOR_JOINED_CONVERSATION:
-      return patch(state, visitorId, record => ({ ...record, operatorJoinedConversation: true }));
+      return patch(
+        state,
+        visitorId,
+        record => ({ ...record, operatorJoinedConversation: true }),
+        changed,
+      );
     case VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION:
-      return patch(state, visitorId, record => ({ ...record, operatorJoinedConversation: false }));
+      return patch(
+        state,
+        visitorId,
+        record => ({ ...record, operatorJoinedConversation: false }),
+        changed,
+      );
     case VISITOR_ASSIGN_TO_DEPARTMENT:
-      return patch(state, visitorId, record => ({ ...record, department_id: a.departmentId }));
+      return patch(
+        state,
+        visitorId,
+        record => ({ ...record, department_id: a.departmentId }),
+        changed,
+      );
     case VISITORS_SET_IS_CONVERSATION_SOLVED:
-      return patch(state, visitorId, record =>
-        record.conversation ? { ...record, conversation: { ...record.conversation, isSolved: a.value as boolean } } : record,
+      return patch(
+        state,
+        visitorId,
+        record =>
+          record.conversation
+            ? { ...record, conversation: { ...record.conversation, isSolved: a.value as boolean } }
+            : record,
+        changed,
       );
     case VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR:
-      return patch(state, visitorId, record => ({ ...record, bots: [] }));
+      return patch(state, visitorId, record => ({ ...record, bots: [] }), changed);
     case VISITOR_BOTS_SET_BOT_FOR_VISITOR:
-      return patch(state, visitorId, record => ({ ...record, bots: uniqueIds([...(record.bots ?? []), ...(a.botData ?? [])]) }));
+      return patch(
+        state,
+        visitorId,
+        record => ({ ...record, bots: uniqueIds([...(record.bots ?? []), ...(a.botData ?? [])]) }),
+        changed,
+      );
     case VISITORS_MERGE_MORE_MESSAGES:
-      return patch(state, visitorId, record =>
-        mergeSafelyVisitorConversationData(record, {
-          ...record,
-          messages: a.messages ?? [],
-          messagesNextPageToken: a.messagesNextPageToken ?? null,
-        }),
+      return patch(
+        state,
+        visitorId,
+        record =>
+          mergeSafelyVisitorConversationData(record, {
+            ...record,
+            messages: a.messages ?? [],
+            messagesNextPageToken: a.messagesNextPageToken ?? null,
+          }),
+        changed,
       );
     case VISITOR_SET_CHANNEL:
-      return patch(state, visitorId, record => ({ ...record, channel: a.channel }));
+      return patch(state, visitorId, record => ({ ...record, channel: a.channel }), changed);
     case VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH:
-      return patch(state, visitorId, record => ({
-        ...record,
-        messages: (record.messages ?? []).filter(
-          message => message.preview === false || (message.preview === true && message.previewMessageHash !== a.hash),
-        ),
-      }));
+      return patch(
+        state,
+        visitorId,
+        record => ({
+          ...record,
+          messages: (record.messages ?? []).filter(
+            message =>
+              message.preview === false ||
+              (message.preview === true && message.previewMessageHash !== a.hash),
+          ),
+        }),
+        changed,
+      );
     case VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED:
-      return patch(state, visitorId, record => {
-        const byId = new Map<unknown, VisitorMessage>();
-        [...(record.messages ?? []), ...((a.visitorData?.messages as VisitorMessage[] | undefined) ?? [])].forEach(message =>
-          byId.set(message.id, message),
-        );
-        const messages = [...byId.values()].sort((first, second) => Number(first.time_sent) - Number(second.time_sent));
-        return { ...record, messages };
-      });
+      return patch(
+        state,
+        visitorId,
+        record => {
+          const byId = new Map<unknown, VisitorMessage>();
+          [
+            ...(record.messages ?? []),
+            ...((a.visitorData?.messages as VisitorMessage[] | undefined) ?? []),
+          ].forEach(message => byId.set(message.id, message));
+          const messages = [...byId.values()].sort(
+            (first, second) => Number(first.time_sent) - Number(second.time_sent),
+          );
+          return { ...record, messages };
+        },
+        changed,
+      );
     case VISITOR_MESSAGE_UPDATE_METADATA:
       return a.metadata
-        ? patch(state, visitorId, record => {
-            const messages = record.messages ?? [];
-            const index = messages.findIndex(message => message.id === a.messageId);
-            if (index === -1) {
-              return record;
-            }
-            const updated = { ...messages[index], metadata: { ...(messages[index].metadata ?? {}), ...a.metadata } };
-            return { ...record, messages: messages.map((message, i) => (i === index ? updated : message)) };
-          })
+        ? patch(
+            state,
+            visitorId,
+            record => {
+              const messages = record.messages ?? [];
+              const index = messages.findIndex(message => message.id === a.messageId);
+              if (index === -1) {
+                return record;
+              }
+              const updated = {
+                ...messages[index],
+                metadata: { ...(messages[index].metadata ?? {}), ...a.metadata },
+              };
+              return {
+                ...record,
+                messages: messages.map((message, i) => (i === index ? updated : message)),
+              };
+            },
+            changed,
+          )
         : state;
     case VISITORS_MESSAGE_REMOVE_MESSAGE:
-      return patch(state, visitorId, record => {
-        const messages = record.messages ?? [];
-        const index = messages.findIndex(message => message.previewMessageHash === a.hash);
-        return index === -1 ? record : { ...record, messages: messages.filter((_message, i) => i !== index) };
-      });
+      return patch(
+        state,
+        visitorId,
+        record => {
+          const messages = record.messages ?? [];
+          const index = messages.findIndex(message => message.previewMessageHash === a.hash);
+          return index === -1
+            ? record
+            : { ...record, messages: messages.filter((_message, i) => i !== index) };
+        },
+        changed,
+      );
     case VISITORS_MASS_SET_UNREAD_SUCCEEDED:
       return ((a.visitors ?? []) as string[]).reduce(
-        (next, id) => patch(next, id, record => ({ ...record, unread_messages_operator: 1 })),
+        (next, id) =>
+          patch(next, id, record => ({ ...record, unread_messages_operator: 1 }), changed),
         state,
       );
     default:
@@ -318,6 +510,7 @@ export const reducer = (
   action: UnknownAction,
 ): VisitorsConversationsState => {
   const state = normalizeState(current);
-  const next = handle(state, action as ConversationsAction);
+  const changed: string[] = [];
+  const next = withChanges(handle(state, action as ConversationsAction, changed), changed);
   return next === state ? current : next;
 };

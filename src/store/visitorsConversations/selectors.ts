@@ -126,6 +126,15 @@ export const getOperatorsAssignedToVisitor = (visitorId: string) =>
     resultEqualityCheckMemoizeOptions,
   );
 
+/** The stored conversations as a persistent map, for readers that look up a few ids. */
+export const getStoredConversationsMap = (state: StateWithConversations) => getVisitorsConversationsStore(state).results;
+
+/** The persistent time map, a new instance only when a time changed. */
+export const getLastMessageTimesMap = (state: StateWithConversations) => getVisitorsConversationsStore(state).lastMessageTimes;
+
+/** The journal of the ids whose conversation record changed. */
+export const getConversationChanges = (state: StateWithConversations) => getVisitorsConversationsStore(state).changes;
+
 /** Visitor id to last message time of every stored conversation; a new instance only when a time changed. */
 export const getVisitorsLastMessageTime = createSelector(
   [(state: StateWithConversations) => getVisitorsConversationsStore(state).lastMessageTimes],

@@ -1,0 +1,86 @@
+import { diffIds } from './sortedIds';
+import { listHolds } from './streamMembers';
+
+const EMPTY_IDS: readonly string[] = [];
+
+/** The list without the given ids; the list itself when it holds none of them. */
+export const withoutIds = (list: string[], ids: readonly string[]): string[] => {
+  if (ids.length === 0) {
+    return list;
+  }
+  const dropped = new Set(ids);
+  const kept = list.filter(id => !dropped.has(id));
+  return kept.length === list.length ? list : kept;
+};
+
+/**
+ * `ids` without the members of another stream, in their order; `ids` itself when it holds none of
+ * them. While the other stream's list stays and `ids` only loses ids or gains some at its end, the
+ * previous result is updated instead of filtering every id again.
+ */
+export const createIdsWithoutMembers = () => {
+  let last: { ids: string[]; excluded: readonly string[]; result: string[] } | null = null;
+
+  return (ids: string[], excluded: readonly string[]): string[] => {
+    if (excluded.length === 0) {
+      last = null;
+      return ids;
+    }
+    if (last && last.excluded === excluded) {
+      if (last.ids === ids) {
+        return last.result;
+      }
+      const diff = diffIds(last.ids, ids);
+      if (diff) {
+        const added = diff.appended.filter(id => !listHolds(excluded, id));
+        let result: string[];
+        if (last.result === last.ids && added.length === diff.appended.length) {
+          result = ids;
+        } else {
+          result = withoutIds(last.result, diff.removed);
+          result = added.length === 0 ? result : result.concat(added);
+        }
+        last = { ids, excluded, result };
+        return result;
+      }
+    }
+    const kept = ids.filter(id => !listHolds(excluded, id));
+    const result = kept.length === ids.length ? ids : kept;
+    last = { ids, excluded, result };
+    return result;
+  };
+};
+
+/**
+ * The ids of a stream that another stream holds too. While the other stream's list stays and the
+ * stream only loses ids or gains some at its end, the previous answer is updated.
+ */
+export const createSharedMembers = () => {
+  let last: { data: readonly string[]; other: readonly string[]; shared: readonly string[] } | null = null;
+
+  return (data: readonly string[], other: readonly string[]): readonly string[] => {
+    if (other.length === 0 || data.length === 0) {
+      last = null;
+      return EMPTY_IDS;
+    }
+    if (last && last.other === other) {
+      if (last.data === data) {
+        return last.shared;
+      }
+      const diff = diffIds(last.data, data);
+      if (diff) {
+        const added = diff.appended.filter(id => listHolds(other, id));
+        const removed = new Set(diff.removed);
+        const kept = removed.size === 0 ? last.shared : last.shared.filter(id => !removed.has(id));
+        const shared = added.length === 0 ? kept : kept.concat(added);
+        last = { data, other, shared: shared.length === 0 ? EMPTY_IDS : shared };
+        return last.shared;
+      }
+    }
+    // Walk the shorter list.
+    const shared =
+      other.length < data.length ? other.filter(id => listHolds(data, id)) : data.filter(id => listHolds(other, id));
+    last = { data, other, shared: shared.length === 0 ? EMPTY_IDS : shared };
+    return last.shared;
+  };
+};

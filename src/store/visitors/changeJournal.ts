@@ -1,0 +1,49 @@
+/**
+ * Which ids changed in a keyed map, for readers that keep a previous result and update it instead
+ * of reading every entry again. Each change makes a new version; the journal keeps only the latest
+ * changes, so a reader that fell further behind is told so and recomputes.
+ */
+export type ChangeJournal = {
+  /** This version: a reader keeps it to ask later what changed since. */
+  readonly version: object;
+  /** The latest changes, oldest first; each leads from the version before it. */
+  readonly entries: readonly JournalEntry[];
+};
+
+type JournalEntry = { readonly from: object; readonly ids: readonly string[] };
+
+export const JOURNAL_LIMIT = 64;
+
+const EMPTY_IDS: readonly string[] = [];
+
+/** A journal with no history: readers of an earlier version recompute. */
+export const freshJournal = (): ChangeJournal => ({ version: {}, entries: [] });
+
+// The journal of an empty slice; every slice starts from it, so it stands for "no entries yet".
+export const emptyJournal: ChangeJournal = freshJournal();
+
+/** The journal after the ids changed; the same journal when none did. */
+export const recordChanges = (journal: ChangeJournal, ids: readonly string[]): ChangeJournal => {
+  if (ids.length === 0) {
+    return journal;
+  }
+  const kept = journal.entries.length < JOURNAL_LIMIT ? journal.entries : journal.entries.slice(1);
+  return { version: {}, entries: [...kept, { from: journal.version, ids }] };
+};
+
+/**
+ * The ids that may have changed since the given version (repeats possible), or null when the
+ * journal no longer reaches back to it or it belongs to another history.
+ */
+export const changesSince = (journal: ChangeJournal, version: unknown): readonly string[] | null => {
+  if (version === journal.version) {
+    return EMPTY_IDS;
+  }
+  const { entries } = journal;
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    if (entries[index].from === version) {
+      return index === entries.length - 1 ? entries[index].ids : entries.slice(index).flatMap(entry => entry.ids);
+    }
+  }
+  return null;
+};
