@@ -15,16 +15,14 @@ import apiData, {
   uploadWithAbort,
 } from './apiData';
 import { ForbiddenError, OldApiError, TooManyRequestsError } from './errors';
-import { closedPortUrl, startLoopbackServer } from './testing/loopbackServer';
-import type { LoopbackServer, ScriptedResponse } from './testing/loopbackServer';
+import { setUpLoopbackApi } from './testing/loopbackApi';
+import { setLoopbackApiUrl } from './testing/loopbackBuildSettings';
+import { closedPortUrl } from './testing/loopbackServer';
+import type { ScriptedResponse } from './testing/loopbackServer';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
+);
 
 const CLEAR = 'MOBILE-APPLICATION-CLEAR-DATA';
 const LOGOUT = 'MOBILE-APPLICATION-LOGOUT';
@@ -33,17 +31,10 @@ const TOO_MANY = 'MOBILE-APPLICATION-TOO-MANY-REQUESTS';
 const MAINTENANCE = 'application/checkMaintenance';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 let dispatched: string[];
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
-  mockApiUrl = server.baseUrl;
   dispatched = [];
   await setApiData('K', 'T', action => dispatched.push(action.type));
 });
@@ -236,7 +227,7 @@ describe('apiData outcomes', () => {
   });
 
   it('fails on a network failure and asks for a maintenance check', async () => {
-    mockApiUrl = await closedPortUrl();
+    setLoopbackApiUrl(await closedPortUrl());
     await expect(apiData('panel')).rejects.toMatchObject({ name: 'TypeError' });
     expect(dispatched).toEqual([MAINTENANCE]);
     expect(apiDataInstance.requests.size).toBe(0);

@@ -7,16 +7,14 @@ import apiDataWithHttpCodes, {
   setSecurityToken,
 } from './apiDataWithHttpCodes';
 import { ApiError, ForbiddenError, TooManyRequestsError, UnauthorizedError } from './errors';
-import { closedPortUrl, startLoopbackServer } from './testing/loopbackServer';
-import type { LoopbackServer, ScriptedResponse } from './testing/loopbackServer';
+import { setUpLoopbackApi } from './testing/loopbackApi';
+import { setLoopbackApiUrl } from './testing/loopbackBuildSettings';
+import { closedPortUrl } from './testing/loopbackServer';
+import type { ScriptedResponse } from './testing/loopbackServer';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
+);
 
 const CLEAR = 'MOBILE-APPLICATION-CLEAR-DATA';
 const LOGOUT = 'MOBILE-APPLICATION-LOGOUT';
@@ -25,17 +23,10 @@ const TOO_MANY = 'MOBILE-APPLICATION-TOO-MANY-REQUESTS';
 const MAINTENANCE = 'application/checkMaintenance';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 let dispatched: string[];
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
-  mockApiUrl = server.baseUrl;
   dispatched = [];
   await setApiData('K', 'T', action => dispatched.push(action.type));
 });
@@ -240,7 +231,7 @@ describe('apiDataWithHttpCodes outcomes', () => {
   );
 
   it('asks for a maintenance check on a network failure', async () => {
-    mockApiUrl = await closedPortUrl();
+    setLoopbackApiUrl(await closedPortUrl());
     await expect(apiDataWithHttpCodes('tickets')).rejects.toMatchObject({ name: 'TypeError' });
     expect(dispatched).toEqual([MAINTENANCE]);
   });

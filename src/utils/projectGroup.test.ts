@@ -3,19 +3,14 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { setApiData } from '#/api/BaseApiData';
 import { ApiError, SchemaValidationError } from '#/api/errors';
-import { startLoopbackServer } from '#/api/testing/loopbackServer';
-import type { LoopbackServer } from '#/api/testing/loopbackServer';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 
 import { setUtilsLoggerImplementation } from './logger';
 import { getProjectGroupQueryOptions } from './projectGroup';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
+);
 
 const group = {
   masterProjectId: 1,
@@ -25,19 +20,15 @@ const group = {
   members: [{ projectId: 1 }],
 };
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 let dispatched: string[];
 const logged = jest.fn();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   setUtilsLoggerImplementation({ logError: logged });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
-  mockApiUrl = server.baseUrl;
   dispatched = [];
   await setApiData('K', 'T', action => dispatched.push(action.type));
 });

@@ -20,7 +20,8 @@ export type ScriptedResponse = {
 };
 
 // A real HTTP server on a loopback port; each request gets the next scripted answer.
-export const startLoopbackServer = async () => {
+// Created at once, listening from `listen()` on.
+export const createLoopbackServer = () => {
   const requests: RecordedRequest[] = [];
   const script: ScriptedResponse[] = [];
   const held: http.ServerResponse[] = [];
@@ -45,11 +46,18 @@ export const startLoopbackServer = async () => {
       response.end(text);
     });
   });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  let port = 0;
   return {
-    baseUrl: `http://127.0.0.1:${port}/api/`,
-    origin: `http://127.0.0.1:${port}`,
+    get baseUrl() {
+      return `http://127.0.0.1:${port}/api/`;
+    },
+    get origin() {
+      return `http://127.0.0.1:${port}`;
+    },
+    listen: async () => {
+      await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+      ({ port } = server.address() as AddressInfo);
+    },
     requests,
     respondWith: (...responses: ScriptedResponse[]) => {
       script.push(...responses);
@@ -75,7 +83,13 @@ export const startLoopbackServer = async () => {
   };
 };
 
-export type LoopbackServer = Awaited<ReturnType<typeof startLoopbackServer>>;
+export type LoopbackServer = ReturnType<typeof createLoopbackServer>;
+
+export const startLoopbackServer = async (): Promise<LoopbackServer> => {
+  const server = createLoopbackServer();
+  await server.listen();
+  return server;
+};
 
 // An address where nothing listens: a network failure.
 export const closedPortUrl = async (): Promise<string> => {

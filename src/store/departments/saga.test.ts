@@ -1,13 +1,10 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { createRecordingAnalyticsClient, setAnalyticsClient, type RecordingAnalyticsClient } from '#/platform/analytics';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
 import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { createWorkerTestStore } from '#/store/operators/workerTestStore';
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { mainSaga } from './saga';
 import {
@@ -20,14 +17,9 @@ import {
 } from './slice';
 import type { Department } from './types';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-  WEBSITE_URL: 'https://www.velmo.com/',
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+);
 
 const department = (id: number, name: string, members: number[] = [], isDefault = false): Department => ({
   id,
@@ -37,7 +29,7 @@ const department = (id: number, name: string, members: number[] = [], isDefault 
   uuid: `uuid-${id}`,
 });
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 let harness: ReturnType<typeof createWorkerTestStore>;
 let analytics: RecordingAnalyticsClient;
 
@@ -47,18 +39,10 @@ type Settlers = { resolve: () => void; reject: (error: unknown) => void };
 const settle = (dispatchWith: (resolve: () => void, reject: (error: unknown) => void) => void) =>
   new Promise<unknown>((resolve) => dispatchWith(() => resolve('resolved'), resolve));
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  setErrorReportingClient(createRecordingErrorReportingClient());
-  setUtilsLoggerImplementation({ logError: ravenCaptureError });
+  recordErrorReports();
   analytics = createRecordingAnalyticsClient();
   setAnalyticsClient(analytics);
-  server.reset();
-  mockApiUrl = server.baseUrl;
   harness = createWorkerTestStore(mainSaga);
   await setApiData('K', 'T', harness.store.dispatch);
 });

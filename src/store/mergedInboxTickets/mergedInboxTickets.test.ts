@@ -2,13 +2,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
-import {
-  createRecordingErrorReportingClient,
-  setErrorReportingClient,
-} from '#/platform/errorReporting';
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 
 import {
   MERGED_INBOX_SPAM_LIST_KEY,
@@ -26,13 +20,9 @@ import {
   type MergedInboxItem,
 } from './slice';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
+);
 
 const ticket = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -64,7 +54,7 @@ const page = (items: unknown[], nextPageToken: string | null = null) => ({
   nextPageToken,
 });
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 // As the app's store: rejected phases carry error objects.
 const makeStore = () =>
   configureStore({
@@ -76,17 +66,10 @@ const list = (key: string) => store.getState().mergedInboxTickets.lists[key];
 const query = (index: number) => new URL(server.requests[index].url, server.origin).searchParams;
 const myOpen = { listKey: 'folder:myOpen', apiParams: { list: 'myOpen' } };
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 // Requests still held by the server (never answered) end with the test, not with the process.
 afterEach(() => clearApiData());
 beforeEach(async () => {
-  setErrorReportingClient(createRecordingErrorReportingClient());
-  setUtilsLoggerImplementation({ logError: ravenCaptureError });
-  server.reset();
-  mockApiUrl = server.baseUrl;
+  recordErrorReports();
   store = makeStore();
   await setApiData('K', 'T', store.dispatch);
 });

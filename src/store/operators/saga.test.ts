@@ -1,9 +1,6 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 
 import { defaultRole } from './permissions';
 import { mainSaga } from './saga';
@@ -19,20 +16,15 @@ import { apiOperator, user } from './testFixtures';
 import type { NotificationSetting } from './types';
 import { createWorkerTestStore } from './workerTestStore';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-  WEBSITE_URL: 'https://www.velmo.com/',
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+);
 
 const TOAST = 'MOBILE-APPLICATION-SHOW-TOAST';
 const FAILED = { status: 400, body: { status: false, value: 'ERR_FAILED' } };
 const OK = { status: 200, body: { status: true, value: true } };
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 let harness: ReturnType<typeof createWorkerTestStore>;
 
 const bodyOf = (index: number) => JSON.parse(server.requests[index].body);
@@ -44,16 +36,8 @@ const pushEntry = (notifyOn: NotificationSetting['notifyOn'], fields: Partial<No
   ...fields,
 });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  setErrorReportingClient(createRecordingErrorReportingClient());
-  setUtilsLoggerImplementation({ logError: ravenCaptureError });
-  server.reset();
-  mockApiUrl = server.baseUrl;
+  recordErrorReports();
   harness = createWorkerTestStore(mainSaga);
   await setApiData('K', 'T', harness.store.dispatch);
   harness.store.dispatch(operatorsSetUser(user));

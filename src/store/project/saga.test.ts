@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
-import { createRecordingErrorReportingClient, setErrorReportingClient, type RecordingErrorReportingClient } from '#/platform/errorReporting';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import type { RecordingErrorReportingClient } from '#/platform/errorReporting';
 import { createWorkerTestStore } from '#/store/operators/workerTestStore';
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { isSenderAddressComplete, mainSaga } from './saga';
 import {
@@ -18,16 +16,11 @@ import {
   type PostalAddress,
 } from './slice';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-  WEBSITE_URL: 'https://www.velmo.com/',
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+);
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 let harness: ReturnType<typeof createWorkerTestStore>;
 let reports: RecordingErrorReportingClient;
 
@@ -41,17 +34,8 @@ const until = async (condition: () => boolean) => {
   expect(condition()).toBe(true);
 };
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  reports = createRecordingErrorReportingClient();
-  setErrorReportingClient(reports);
-  setUtilsLoggerImplementation({ logError: ravenCaptureError });
-  server.reset();
-  mockApiUrl = server.baseUrl;
+  reports = recordErrorReports();
   harness = createWorkerTestStore(mainSaga);
   await setApiData('K', 'T', harness.store.dispatch);
 });

@@ -2,13 +2,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
-import {
-  createRecordingErrorReportingClient,
-  setErrorReportingClient,
-} from '#/platform/errorReporting';
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 
 import {
   getAreAllAvailableChannelsUsed,
@@ -29,13 +23,9 @@ import {
 import type { ViewBody, ViewSetting } from './schemas';
 import { getStreamForViewForCreateAction } from './streamBuilders';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
+);
 
 const intentView: ViewSetting = {
   id: 3,
@@ -54,7 +44,7 @@ const channelView: ViewSetting = {
   isDefault: false,
 };
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 // As the app's store: rejected phases carry error objects.
 const makeStore = () =>
   configureStore({
@@ -63,15 +53,8 @@ const makeStore = () =>
   });
 let store: ReturnType<typeof makeStore>;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  setErrorReportingClient(createRecordingErrorReportingClient());
-  setUtilsLoggerImplementation({ logError: ravenCaptureError });
-  server.reset();
-  mockApiUrl = server.baseUrl;
+  recordErrorReports();
   store = makeStore();
   await setApiData('K', 'T', store.dispatch);
 });

@@ -1,31 +1,24 @@
 /** @jest-environment node */
 import { OldApiError } from '#/api/errors';
-import { closedPortUrl, startLoopbackServer } from '#/api/testing/loopbackServer';
-import type { LoopbackServer, ScriptedResponse } from '#/api/testing/loopbackServer';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { setLoopbackApiUrl } from '#/api/testing/loopbackBuildSettings';
+import { closedPortUrl } from '#/api/testing/loopbackServer';
+import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 
 import { getErrorMessage } from '../common/errorTypes';
 import { isFacebookLimitedLoginApiData, loginApiDataInstance } from './LoginApiData';
 import { securedLoginApiDataInstance } from './SecuredLoginApiData';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  ...jest.requireActual('#/config/buildSettings'),
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
   await Promise.all([loginApiDataInstance.initialize(), securedLoginApiDataInstance.initialize()]);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  mockApiUrl = server.baseUrl;
 });
 
 type Outcome = { value: unknown } | { status: number; message: string } | { error: new (...args: never[]) => Error };
@@ -77,7 +70,7 @@ describe('loginApiData', () => {
   });
 
   it('fails with the platform error when nothing listens', async () => {
-    mockApiUrl = await closedPortUrl();
+    setLoopbackApiUrl(await closedPortUrl());
     await expect(loginApiDataInstance.loginApiData('x')).rejects.toMatchObject({ name: 'TypeError' });
   });
 });

@@ -1,19 +1,15 @@
 /** @jest-environment node */
-import { startLoopbackServer } from '#/api/testing/loopbackServer';
-import type { LoopbackServer } from '#/api/testing/loopbackServer';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { setImplementations } from '#/utils/logger';
 import { getStringItem, setStringItem, STORAGE_KEYS, storage } from '#/utils/storage';
 
 import { selectProjectAfterLogin } from './useLoginCommons';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  ...jest.requireActual('#/config/buildSettings'),
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
 
 const available = (id: number, operatorActive: unknown, name?: string) => ({
   id,
@@ -23,17 +19,11 @@ const available = (id: number, operatorActive: unknown, name?: string) => ({
   ...(name === undefined ? {} : { name }),
 });
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 let actions: { type: string; payload?: unknown }[];
 const dispatch = (action: { type: string }) => actions.push(action);
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  mockApiUrl = server.baseUrl;
   storage.clearAll();
   actions = [];
 });

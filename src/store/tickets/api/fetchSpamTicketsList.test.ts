@@ -1,33 +1,16 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
-import {
-  createRecordingErrorReportingClient,
-  setErrorReportingClient,
-} from '#/platform/errorReporting';
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 
 import { fetchSpamTicketsList } from './fetchSpamTicketsList';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
+);
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackApi();
 beforeEach(async () => {
-  setErrorReportingClient(createRecordingErrorReportingClient());
-  setUtilsLoggerImplementation({ logError: ravenCaptureError });
-  server.reset();
-  mockApiUrl = server.baseUrl;
+  recordErrorReports();
   await setApiData('K', 'T', () => undefined);
 });
 
