@@ -1,15 +1,8 @@
 /** @jest-environment node */
 import { PUBLIC_KEYS } from '../fixtures/ids';
-import { startTestService } from '../testing/serviceClient';
-import type { TestService } from '../testing/serviceClient';
+import { setUpTestService } from '../testing/serviceClient';
 
-let t: TestService;
-
-beforeAll(async () => {
-  t = await startTestService();
-});
-afterAll(() => t.close());
-beforeEach(() => t.state.reset());
+const t = setUpTestService();
 
 const password = 'velmo-demo';
 

@@ -1,21 +1,15 @@
 /** @jest-environment node */
 import { PUBLIC_KEYS } from '../fixtures/ids';
-import { startTestService } from '../testing/serviceClient';
-import type { TestService } from '../testing/serviceClient';
+import { setUpTestService } from '../testing/serviceClient';
 import { schema as initialSchema } from '../../../src/store/visitors/rest/fetchConversationsInitialDataSchema';
 import listMoreSchema from '../../../src/store/conversations/rest/conversationsListMoreSchema';
 import { streamPageSchema } from '../../../src/store/conversations/rest/streamSchemas';
 import { schema as viewsSchema } from '../../../src/store/views/rest/fetchViewsSettingsSchema';
 
-let t: TestService;
+const t = setUpTestService();
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestService();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.state.reset();
   token = await t.signIn();
 });
 

@@ -1,20 +1,14 @@
 /** @jest-environment node */
 import { PUBLIC_KEYS } from '../fixtures/ids';
 import { SMART_VIEW_IDS } from '../fixtures/mergedInboxTickets';
-import { startTestService } from '../testing/serviceClient';
-import type { TestService } from '../testing/serviceClient';
+import { setUpTestService } from '../testing/serviceClient';
 import { schema as spamSchema } from '../../../src/store/tickets/api/fetchSpamTicketsListSchema';
 import { schema as listV2Schema } from '../../../src/store/tickets/api/fetchTicketsListV2Schema';
 
-let t: TestService;
+const t = setUpTestService();
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestService();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.state.reset();
   token = await t.signIn();
 });
 

@@ -5,18 +5,12 @@ import path from 'node:path';
 import type { ZodType } from 'zod';
 
 import { PUBLIC_KEYS } from '../fixtures/ids';
-import { startTestService } from '../testing/serviceClient';
-import type { TestService } from '../testing/serviceClient';
+import { setUpTestService } from '../testing/serviceClient';
 
-let t: TestService;
+const t = setUpTestService();
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestService();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.state.reset();
   token = await t.signIn();
 });
 
