@@ -1,15 +1,13 @@
 import { checkMaintenance } from '#/store/application/slice';
 import {
-  mobileApplicationBanned,
   mobileApplicationClearData,
   mobileApplicationLogout,
-  mobileApplicationTooManyRequests,
 } from '#/store/mobileApplication/actions';
 
 import { apiDataInstance } from './BaseApiData';
 import type { BaseApiData, HttpMethod, RequestParams } from './BaseApiData';
 import { getApiUrl as readApiUrl } from './apiUrl';
-import { ForbiddenError, OldApiError, TooManyRequestsError } from './errors';
+import { OldApiError } from './errors';
 import {
   EMPTY_BODY,
   isRecord,
@@ -20,6 +18,11 @@ import {
   send,
 } from './fetchHelpers';
 import { toQueryString } from './queryString';
+import {
+  checkMaintenanceOnServerError,
+  forbiddenError,
+  tooManyRequestsError,
+} from './statusOutcomes';
 
 export const DEFAULT_UPLOAD_PATH = 'upload/file/external';
 
@@ -115,23 +118,16 @@ export class ApiDataV1 {
       holder.requests.delete(label);
 
       if (response.status === 403) {
-        const banned = isRecord(body) && body.banned === true;
-        if (banned) {
-          holder.dispatch?.(mobileApplicationBanned());
-        }
-        throw new ForbiddenError(banned);
+        throw forbiddenError(holder.dispatch, body);
       }
       if (response.status === 418) {
-        holder.dispatch?.(mobileApplicationTooManyRequests());
-        throw new TooManyRequestsError();
+        throw tooManyRequestsError(holder.dispatch);
       }
       if (isSuccessStatus(response.status) && (body === EMPTY_BODY || isEnvelopeSuccess(body))) {
         holder.processResponseToken(path, method, response);
         return (body === EMPTY_BODY ? undefined : (body as { value: unknown }).value) as T;
       }
-      if (response.status >= 500 && response.status <= 599) {
-        this.requestMaintenanceCheck();
-      }
+      checkMaintenanceOnServerError(holder.dispatch, response.status);
       throw envelopeError(body, response.status);
     } catch (caught) {
       const error = normaliseAbort(caught, prepared.fetchOptions.signal);
@@ -223,15 +219,12 @@ export class ApiDataV1 {
         return value as T;
       }
       if (response.status === 418) {
-        holder.dispatch?.(mobileApplicationTooManyRequests());
-        throw new TooManyRequestsError();
+        throw tooManyRequestsError(holder.dispatch);
       }
       if (isSuccessStatus(response.status) && (body === EMPTY_BODY || isEnvelopeSuccess(body))) {
         return (isRecord(value) ? value.value : undefined) as T;
       }
-      if (response.status >= 500 && response.status <= 599) {
-        this.requestMaintenanceCheck();
-      }
+      checkMaintenanceOnServerError(holder.dispatch, response.status);
       throw new Error(uploadErrorMessage(body, response.status));
     } catch (caught) {
       this.requestMaintenanceCheck();

@@ -1,23 +1,25 @@
 import { checkMaintenance } from '#/store/application/slice';
 import {
-  mobileApplicationBanned,
   mobileApplicationClearData,
   mobileApplicationLogout,
-  mobileApplicationTooManyRequests,
 } from '#/store/mobileApplication/actions';
 
 import { apiDataInstance } from './BaseApiData';
 import type { BaseApiData, HttpMethod, PreparedRequest, RequestParams } from './BaseApiData';
-import { ApiError, ForbiddenError, TooManyRequestsError, UnauthorizedError } from './errors';
+import { ApiError, UnauthorizedError } from './errors';
 import {
   EMPTY_BODY,
-  isRecord,
   isSuccessStatus,
   normaliseAbort,
   readFailureBody,
   readResponseBody,
   send,
 } from './fetchHelpers';
+import {
+  checkMaintenanceOnServerError,
+  forbiddenError,
+  tooManyRequestsError,
+} from './statusOutcomes';
 
 export { UnknownError, UnreachableCaseError } from './errors';
 
@@ -70,51 +72,15 @@ export class ApiDataV2 {
     };
   };
 
-  apiDataWithHttpCodes = async <T = unknown>(
-    path: string,
-    params: RequestParams = {},
-    method: HttpMethod = 'GET',
-    options: ApiRequestOptions = {},
+  // Sends a prepared request; `answer` reads the response. A failure that is no answer of the
+  // service (network, abort, unreadable body) asks for a maintenance check.
+  private run = async <T>(
+    { url, fetchOptions, abortControllerLabel }: PreparedRequest,
+    answer: (response: Response) => Promise<ApiResult<T>>,
   ): Promise<ApiResult<T>> => {
     const holder = this.baseApiData;
-    // Preparation failures (no credentials) are raised before anything is held, sent or dispatched.
-    const { url, fetchOptions, abortControllerLabel } = this.prepare(path, params, method, options);
     try {
-      const response = await send(url, fetchOptions);
-
-      if (response.status === 401) {
-        const body = await readFailureBody(response);
-        // A wrong typed password or security token is a failed attempt, not a dead session:
-        // the credentials stay, so the signed-in app can still make requests.
-        if (holder.shouldPreventLogout(body)) {
-          throw new ApiError(body, 401);
-        }
-        const { dispatch } = holder;
-        holder.requests.delete(abortControllerLabel);
-        holder.clearApiData();
-        dispatch?.(mobileApplicationClearData());
-        dispatch?.(mobileApplicationLogout());
-        throw new UnauthorizedError();
-      }
-      const body = await readResponseBody(response);
-      if (response.status === 403) {
-        const banned = isRecord(body) && body.banned === true;
-        if (banned) {
-          holder.dispatch?.(mobileApplicationBanned());
-        }
-        throw new ForbiddenError(banned);
-      }
-      if (response.status === 418) {
-        holder.dispatch?.(mobileApplicationTooManyRequests());
-        throw new TooManyRequestsError();
-      }
-      if (isSuccessStatus(response.status)) {
-        return { status: response.status, data: successData(body) as T };
-      }
-      if (response.status >= 500 && response.status <= 599) {
-        holder.dispatch?.(checkMaintenance());
-      }
-      throw new ApiError(body === EMPTY_BODY ? undefined : body, response.status);
+      return await answer(await send(url, fetchOptions));
     } catch (caught) {
       const error = normaliseAbort(caught, fetchOptions.signal);
       if (!ApiError.isApiError(error)) {
@@ -124,6 +90,51 @@ export class ApiDataV2 {
     } finally {
       holder.requests.delete(abortControllerLabel);
     }
+  };
+
+  // The statuses both call styles read alike, once their own ones are handled.
+  private result = <T>(status: number, body: unknown): ApiResult<T> => {
+    const { dispatch } = this.baseApiData;
+    if (status === 418) {
+      throw tooManyRequestsError(dispatch);
+    }
+    if (isSuccessStatus(status)) {
+      return { status, data: successData(body) as T };
+    }
+    checkMaintenanceOnServerError(dispatch, status);
+    throw new ApiError(body === EMPTY_BODY ? undefined : body, status);
+  };
+
+  apiDataWithHttpCodes = async <T = unknown>(
+    path: string,
+    params: RequestParams = {},
+    method: HttpMethod = 'GET',
+    options: ApiRequestOptions = {},
+  ): Promise<ApiResult<T>> => {
+    const holder = this.baseApiData;
+    // Preparation failures (no credentials) are raised before anything is held, sent or dispatched.
+    const prepared = this.prepare(path, params, method, options);
+    return this.run(prepared, async response => {
+      if (response.status === 401) {
+        const body = await readFailureBody(response);
+        // A wrong typed password or security token is a failed attempt, not a dead session:
+        // the credentials stay, so the signed-in app can still make requests.
+        if (holder.shouldPreventLogout(body)) {
+          throw new ApiError(body, 401);
+        }
+        const { dispatch } = holder;
+        holder.requests.delete(prepared.abortControllerLabel);
+        holder.clearApiData();
+        dispatch?.(mobileApplicationClearData());
+        dispatch?.(mobileApplicationLogout());
+        throw new UnauthorizedError();
+      }
+      const body = await readResponseBody(response);
+      if (response.status === 403) {
+        throw forbiddenError(holder.dispatch, body);
+      }
+      return this.result<T>(response.status, body);
+    });
   };
 
   setSecurityToken = (token: string): void => {
@@ -149,42 +160,16 @@ export class ApiDataV2 {
     method: HttpMethod = 'GET',
     options: ApiRequestOptions = {},
   ): Promise<ApiResult<T>> => {
-    const holder = this.baseApiData;
-    const { url, fetchOptions, abortControllerLabel } = this.prepare(
-      path,
-      params,
-      method,
-      options,
-      {
-        'X-Security-Token': this.securityToken,
-      },
-    );
-    try {
-      const response = await send(url, fetchOptions);
+    const prepared = this.prepare(path, params, method, options, {
+      'X-Security-Token': this.securityToken,
+    });
+    return this.run(prepared, async response => {
       const body = await readResponseBody(response);
       if (response.status === 401) {
         this.setSecurityToken('');
       }
-      if (response.status === 418) {
-        holder.dispatch?.(mobileApplicationTooManyRequests());
-        throw new TooManyRequestsError();
-      }
-      if (isSuccessStatus(response.status)) {
-        return { status: response.status, data: successData(body) as T };
-      }
-      if (response.status >= 500 && response.status <= 599) {
-        holder.dispatch?.(checkMaintenance());
-      }
-      throw new ApiError(body === EMPTY_BODY ? undefined : body, response.status);
-    } catch (caught) {
-      const error = normaliseAbort(caught, fetchOptions.signal);
-      if (!ApiError.isApiError(error)) {
-        holder.dispatch?.(checkMaintenance());
-      }
-      throw error;
-    } finally {
-      holder.requests.delete(abortControllerLabel);
-    }
+      return this.result<T>(response.status, body);
+    });
   };
 
   apiDataDownload = async (_path: string): Promise<ArrayBuffer> => new ArrayBuffer(0);
