@@ -15,7 +15,16 @@ import apiData, {
   uploadWithAbort,
 } from './apiData';
 import { ForbiddenError, OldApiError, TooManyRequestsError } from './errors';
-import { setUpLoopbackApi } from './testing/loopbackApi';
+import {
+  BANNED,
+  CLEAR,
+  holdCredentialsRecordingActions,
+  LOGOUT,
+  MAINTENANCE,
+  setUpLoopbackApi,
+  TOO_MANY,
+  UUID_V4,
+} from './testing/loopbackApi';
 import { setLoopbackApiUrl } from './testing/loopbackBuildSettings';
 import { closedPortUrl } from './testing/loopbackServer';
 import type { ScriptedResponse } from './testing/loopbackServer';
@@ -24,20 +33,8 @@ jest.mock('#/config/buildSettings', () =>
   jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
 );
 
-const CLEAR = 'MOBILE-APPLICATION-CLEAR-DATA';
-const LOGOUT = 'MOBILE-APPLICATION-LOGOUT';
-const BANNED = 'MOBILE-APPLICATION-BANNED';
-const TOO_MANY = 'MOBILE-APPLICATION-TOO-MANY-REQUESTS';
-const MAINTENANCE = 'application/checkMaintenance';
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
 const server = setUpLoopbackApi();
-let dispatched: string[];
-
-beforeEach(async () => {
-  dispatched = [];
-  await setApiData('K', 'T', action => dispatched.push(action.type));
-});
+const dispatched = holdCredentialsRecordingActions();
 
 describe('apiData request', () => {
   it('sends a GET with the key first in the query string and the headers', async () => {
@@ -217,7 +214,7 @@ describe('apiData outcomes', () => {
   it('after a 401 fails at once with "already logged out" and dispatches nothing', async () => {
     server.respondWith({ status: 401, body: {} });
     await expect(apiData('panel')).rejects.toThrow('401');
-    dispatched = [];
+    dispatched.length = 0;
     await expect(apiData('panel')).rejects.toThrow('already logged out');
     expect(server.requests).toHaveLength(1);
     expect(dispatched).toEqual([]);

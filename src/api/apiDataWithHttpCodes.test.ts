@@ -7,7 +7,16 @@ import apiDataWithHttpCodes, {
   setSecurityToken,
 } from './apiDataWithHttpCodes';
 import { ApiError, ForbiddenError, TooManyRequestsError, UnauthorizedError } from './errors';
-import { setUpLoopbackApi } from './testing/loopbackApi';
+import {
+  BANNED,
+  CLEAR,
+  holdCredentialsRecordingActions,
+  LOGOUT,
+  MAINTENANCE,
+  setUpLoopbackApi,
+  TOO_MANY,
+  UUID_V4,
+} from './testing/loopbackApi';
 import { setLoopbackApiUrl } from './testing/loopbackBuildSettings';
 import { closedPortUrl } from './testing/loopbackServer';
 import type { ScriptedResponse } from './testing/loopbackServer';
@@ -16,20 +25,8 @@ jest.mock('#/config/buildSettings', () =>
   jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
 );
 
-const CLEAR = 'MOBILE-APPLICATION-CLEAR-DATA';
-const LOGOUT = 'MOBILE-APPLICATION-LOGOUT';
-const BANNED = 'MOBILE-APPLICATION-BANNED';
-const TOO_MANY = 'MOBILE-APPLICATION-TOO-MANY-REQUESTS';
-const MAINTENANCE = 'application/checkMaintenance';
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
 const server = setUpLoopbackApi();
-let dispatched: string[];
-
-beforeEach(async () => {
-  dispatched = [];
-  await setApiData('K', 'T', action => dispatched.push(action.type));
-});
+const dispatched = holdCredentialsRecordingActions();
 
 const settle = (call: Promise<unknown>) =>
   call.then(

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { QueryClient } from '@tanstack/react-query';
 
-import { setApiData } from '#/api/BaseApiData';
 import { ApiError, SchemaValidationError } from '#/api/errors';
-import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { holdCredentialsRecordingActions, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 
 import { setUtilsLoggerImplementation } from './logger';
 import { getProjectGroupQueryOptions } from './projectGroup';
@@ -21,16 +20,11 @@ const group = {
 };
 
 const server = setUpLoopbackApi();
-let dispatched: string[];
+holdCredentialsRecordingActions();
 const logged = jest.fn();
 
 beforeAll(() => {
   setUtilsLoggerImplementation({ logError: logged });
-});
-
-beforeEach(async () => {
-  dispatched = [];
-  await setApiData('K', 'T', action => dispatched.push(action.type));
 });
 
 const fetchGroup = () =>

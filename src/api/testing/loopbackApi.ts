@@ -1,3 +1,4 @@
+import { setApiData } from '#/api/BaseApiData';
 import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
@@ -28,3 +29,24 @@ export const recordErrorReports = () => {
   setUtilsLoggerImplementation({ logError: ravenCaptureError });
   return reports;
 };
+
+/**
+ * Before every test, the REST client holds the key "K" and the token "T"; the array answered
+ * collects the types of the actions it dispatches in that test.
+ */
+export const holdCredentialsRecordingActions = (): string[] => {
+  const dispatched: string[] = [];
+  beforeEach(async () => {
+    dispatched.length = 0;
+    await setApiData('K', 'T', action => dispatched.push(action.type));
+  });
+  return dispatched;
+};
+
+// What the REST client dispatches and sends, as the rest of the app knows it.
+export const CLEAR = 'MOBILE-APPLICATION-CLEAR-DATA';
+export const LOGOUT = 'MOBILE-APPLICATION-LOGOUT';
+export const BANNED = 'MOBILE-APPLICATION-BANNED';
+export const TOO_MANY = 'MOBILE-APPLICATION-TOO-MANY-REQUESTS';
+export const MAINTENANCE = 'application/checkMaintenance';
+export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
