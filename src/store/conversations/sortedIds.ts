@@ -1,3 +1,5 @@
+import { listChangesSince, type ListChanges } from './streamMembers';
+
 export type TimeOf = (visitorId: string) => unknown;
 
 /** Times with a record of their changes, so that a sorter moves only the ids whose time changed. */
@@ -44,7 +46,12 @@ type Sorted = {
  * The ids taken out of `previous` and those added at its end, when `ids` is `previous` changed
  * that way only; null for any other change or for more than a few changed ids.
  */
-export const diffIds = (previous: readonly string[], ids: readonly string[]) => {
+export const diffIds = (previous: readonly string[], ids: readonly string[]): ListChanges | null => {
+  // Lists made by the stream rules tell how they came about; others are compared.
+  const changes = listChangesSince(previous, ids);
+  if (changes) {
+    return changes.removed.length + changes.appended.length > MAX_TOUCHED_IDS ? null : changes;
+  }
   const removed: string[] = [];
   let next = 0;
   for (let index = 0; index < previous.length; index += 1) {
@@ -123,6 +130,8 @@ export const createIdsSorter = () => {
     }
     let sorted = state.sorted;
     let isCopied = false;
+    // Room left by removals: inserting into it is cheap, growing a copied list is not.
+    let room = 0;
     const take = (id: string) => {
       const index = indexFor(sorted, state, state.times.get(id)!, state.ranks.get(id)!);
       if (sorted[index] !== id) {
@@ -133,15 +142,18 @@ export const createIdsSorter = () => {
         isCopied = true;
       }
       sorted.splice(index, 1);
+      room += 1;
       return true;
     };
     const place = (id: string) => {
       const index = indexFor(sorted, state, state.times.get(id)!, state.ranks.get(id)!);
-      if (!isCopied) {
-        sorted = sorted.slice();
+      if (room > 0) {
+        sorted.splice(index, 0, id);
+        room -= 1;
+      } else {
+        sorted = sorted.slice(0, index).concat([id], sorted.slice(index));
         isCopied = true;
       }
-      sorted.splice(index, 0, id);
     };
     for (const id of diff.removed) {
       if (!take(id)) {

@@ -19,18 +19,76 @@ export const streamHolds = (stream: Pick<ConversationStream, 'data'> | undefined
 /** Whether a stream's member list holds the id. */
 export const listHolds = (data: readonly string[], visitorId: string): boolean => membersOf(data).has(visitorId);
 
+// How each list came from the one before it, for readers that update a result kept for an earlier
+// list: the latest steps only, each naming the version it starts from.
+type ListStep = { from: object; appended: readonly string[]; removed: readonly string[] };
+type ListLog = { version: object; steps: readonly ListStep[] };
+
+const LIST_LOG_LIMIT = 64;
+const listLogs = new WeakMap<readonly string[], ListLog>();
+
+const logOf = (data: readonly string[]): ListLog => {
+  let log = listLogs.get(data);
+  if (!log) {
+    log = { version: {}, steps: [] };
+    listLogs.set(data, log);
+  }
+  return log;
+};
+
+// Moves the membership set to the next list and notes the step.
+const derive = (data: readonly string[], next: string[], members: Set<string>, appended: readonly string[], removed: readonly string[]) => {
+  memberSets.delete(data);
+  memberSets.set(next, members);
+  const log = logOf(data);
+  const kept = log.steps.length < LIST_LOG_LIMIT ? log.steps : log.steps.slice(1);
+  listLogs.set(next, { version: {}, steps: [...kept, { from: log.version, appended, removed }] });
+  return next;
+};
+
+export type ListChanges = { removed: readonly string[]; appended: readonly string[] };
+
+/**
+ * How `ids` came from `previous` through the rules below: the ids of `previous` it no longer holds
+ * where it held them (an id taken out and added again is in both) and the ids at its end that
+ * `previous` did not hold there, in order; null when the lists are not related that way or lie too
+ * many steps apart.
+ */
+export const listChangesSince = (previous: readonly string[], ids: readonly string[]): ListChanges | null => {
+  if (previous === ids) {
+    return { removed: [], appended: [] };
+  }
+  const from = listLogs.get(previous)?.version;
+  const steps = listLogs.get(ids)?.steps;
+  const start = from && steps ? steps.findIndex(step => step.from === from) : -1;
+  if (start === -1) {
+    return null;
+  }
+  const removed = new Set<string>();
+  const appended: string[] = [];
+  steps!.slice(start).forEach(step => {
+    step.removed.forEach(id => {
+      const index = appended.indexOf(id);
+      if (index === -1) {
+        removed.add(id);
+      } else {
+        appended.splice(index, 1);
+      }
+    });
+    appended.push(...step.appended);
+  });
+  return { removed: [...removed], appended };
+};
+
 /** The list with the id at its end; the same list when it already holds it. */
 export const appendMember = (data: string[], visitorId: string): string[] => {
   const members = membersOf(data);
   if (members.has(visitorId)) {
     return data;
   }
-  // concat copies a large list far faster than a spread.
-  const next = data.concat(visitorId);
-  memberSets.delete(data);
   members.add(visitorId);
-  memberSets.set(next, members);
-  return next;
+  // Concatenating a list copies a large one far faster than a spread or a push.
+  return derive(data, data.concat([visitorId]), members, [visitorId], []);
 };
 
 /** The list without any copy of the id; the same list when it holds none. */
@@ -39,27 +97,23 @@ export const removeMember = (data: string[], visitorId: string): string[] => {
   if (!members.has(visitorId)) {
     return data;
   }
-  const next = data.filter(id => id !== visitorId);
-  memberSets.delete(data);
   members.delete(visitorId);
-  memberSets.set(next, members);
-  return next;
+  return derive(
+    data,
+    data.filter(id => id !== visitorId),
+    members,
+    [],
+    [visitorId],
+  );
 };
 
 /** The list followed by the new ids it does not hold yet, first occurrence kept. */
 export const appendMembers = (data: string[], visitorIds: readonly string[]): string[] => {
-  const members = new Set(data);
-  const added: string[] = [];
-  for (const id of visitorIds) {
-    if (!members.has(id)) {
-      members.add(id);
-      added.push(id);
-    }
-  }
+  const members = membersOf(data);
+  const added = [...new Set(visitorIds.filter(id => !members.has(id)))];
   if (added.length === 0) {
     return data;
   }
-  const next = data.concat(added);
-  memberSets.set(next, members);
-  return next;
+  added.forEach(id => members.add(id));
+  return derive(data, data.concat(added), members, added, []);
 };

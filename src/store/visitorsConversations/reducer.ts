@@ -133,7 +133,7 @@ const remove = (
   if (results === state.results) {
     return state;
   }
-  changed.push(...visitorIds.filter(id => state.results.has(id)));
+  visitorIds.forEach(id => state.results.has(id) && changed.push(id));
   return { ...state, results, lastMessageTimes: state.lastMessageTimes.deleteAll(visitorIds) };
 };
 
