@@ -1,7 +1,7 @@
 import { inProject } from '../http/api';
 import { textParam } from '../http/params';
 import { envelope, statusStyle } from '../http/responses';
-import type { ProjectContext, Route, RouteContext } from '../http/types';
+import type { ProjectContext, Route, RouteContext, RouteResult } from '../http/types';
 import type { FullVisitorRecord, WireMessage } from '../fixtures/visitorConversations';
 
 // Full visitor data, message pages, unread and read marks, bot take-over, Messenger and Instagram
@@ -69,6 +69,33 @@ const appendOperatorMessage = (
 
 const notFound = () => envelope.fail(404, 'Visitor not found');
 
+/** A call about the visitor named by the parameter `name`; an unknown visitor gets a 404. */
+const withVisitor =
+  (name: string, handle: (context: ProjectContext, visitor: FullVisitorRecord) => RouteResult): Route['handle'] =>
+  routeContext => {
+    const context = inProject(routeContext);
+    const visitor = findVisitor(context, textParam(context.params, name));
+    return visitor ? handle(context, visitor) : notFound();
+  };
+
+/** Changes each visitor of the `visitors` list; ids of no visitor are passed over. */
+const forListedVisitors =
+  (change: (visitor: FullVisitorRecord) => void): Route['handle'] =>
+  routeContext => {
+    const context = inProject(routeContext);
+    const ids = idList(context.params.visitors);
+    if (!ids) {
+      return envelope.fail(400, 'Invalid visitors');
+    }
+    ids.forEach(id => {
+      const visitor = findVisitor(context, id);
+      if (visitor) {
+        change(visitor);
+      }
+    });
+    return envelope.ok(true);
+  };
+
 export const visitorConversationsRoutes: Route[] = [
   {
     method: 'GET',
@@ -122,71 +149,39 @@ export const visitorConversationsRoutes: Route[] = [
     path: 'conversations/unread',
     style: 'envelope',
     access: 'project',
-    handle: routeContext => {
-      const context = inProject(routeContext);
-      const ids = idList(context.params.visitors);
-      if (!ids) {
-        return envelope.fail(400, 'Invalid visitors');
-      }
-      ids.forEach(id => {
-        const visitor = findVisitor(context, id);
-        if (visitor) {
-          visitor.unread_messages_operator = 1;
-        }
-      });
-      return envelope.ok(true);
-    },
+    handle: forListedVisitors(visitor => {
+      visitor.unread_messages_operator = 1;
+    }),
   },
   {
     method: 'DELETE',
     path: 'conversations',
     style: 'envelope',
     access: 'project',
-    handle: routeContext => {
-      const context = inProject(routeContext);
-      const ids = idList(context.params.visitors);
-      if (!ids) {
-        return envelope.fail(400, 'Invalid visitors');
-      }
-      ids.forEach(id => {
-        const visitor = findVisitor(context, id);
-        if (visitor) {
-          Object.assign(visitor, { messages: [], last_message: null, last_message_time: null, last_message_channel: null, unread_messages_operator: 0 });
-        }
-      });
-      return envelope.ok(true);
-    },
+    handle: forListedVisitors(visitor => {
+      Object.assign(visitor, { messages: [], last_message: null, last_message_time: null, last_message_channel: null, unread_messages_operator: 0 });
+    }),
   },
   {
     method: 'POST',
     path: 'bots/takeover',
     style: 'envelope',
     access: 'project',
-    handle: routeContext => {
-      const context = inProject(routeContext);
-      const visitor = findVisitor(context, textParam(context.params, 'visitor_id'));
-      if (!visitor) {
-        return notFound();
-      }
+    handle: withVisitor('visitor_id', (_context, visitor) => {
       if (visitor.bots.length === 0) {
         return envelope.fail(409, 'No bot is running for this visitor');
       }
       visitor.bots = [];
       return envelope.ok(true);
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'messenger/messages',
     style: 'envelope',
     access: 'project',
-    handle: routeContext => {
-      const context = inProject(routeContext);
-      const visitor = findVisitor(context, textParam(context.params, 'visitor_id'));
+    handle: withVisitor('visitor_id', (context, visitor) => {
       const channel = textParam(context.params, 'channel');
-      if (!visitor) {
-        return notFound();
-      }
       if (channel !== 'messenger' && channel !== 'instagram') {
         return envelope.fail(400, 'Unsupported channel');
       }
@@ -194,19 +189,14 @@ export const visitorConversationsRoutes: Route[] = [
       const content = textParam(context.params, 'content') ?? '';
       appendOperatorMessage(context, visitor, channel, file ? { type: 'file', message: content, file } : { type: 'text', message: content }, context.params.hash);
       return envelope.ok(true);
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'messenger/sendMessage',
     style: 'envelope',
     access: 'project',
-    handle: routeContext => {
-      const context = inProject(routeContext);
-      const visitor = findVisitor(context, textParam(context.params, 'visitor'));
-      if (!visitor) {
-        return notFound();
-      }
+    handle: withVisitor('visitor', (context, visitor) => {
       let content: WireMessage['message'];
       try {
         content = JSON.parse(textParam(context.params, 'content') ?? '') as WireMessage['message'];
@@ -215,31 +205,23 @@ export const visitorConversationsRoutes: Route[] = [
       }
       appendOperatorMessage(context, visitor, 'messenger', { ...content, type: 'file' }, context.params.hash);
       return envelope.ok(true);
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'ecommerce/productCard',
     style: 'envelope',
     access: 'project',
-    handle: routeContext => {
-      const context = inProject(routeContext);
-      const visitor = findVisitor(context, textParam(context.params, 'visitorId'));
-      if (!visitor) {
-        return notFound();
-      }
+    handle: withVisitor('visitorId', (context, visitor) => {
       appendOperatorMessage(context, visitor, 'chat', { type: 'cards', cards: [] }, context.params.messageHash);
       return envelope.ok(true);
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'email/transcript',
     style: 'envelope',
     access: 'project',
-    handle: routeContext => {
-      const context = inProject(routeContext);
-      return findVisitor(context, textParam(context.params, 'visitor_id')) ? envelope.ok(true) : notFound();
-    },
+    handle: withVisitor('visitor_id', () => envelope.ok(true)),
   },
 ];
