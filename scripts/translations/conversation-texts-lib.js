@@ -1,70 +1,22 @@
-// Shared helpers of the extract scripts for the conversation, notifications and
-// conversations namespaces. The raw spec text is read as UTF-8 and never trimmed
-// or normalised inside a quote.
-const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
-const { dirname, join } = require('node:path');
+// Helpers of the extract scripts for the conversation, notifications and
+// conversations namespaces, over the table reading of ./text-tables-lib.
+const { join } = require('node:path');
 
-const LANGUAGES = ['de', 'en', 'es', 'fr', 'it', 'pt'];
-const LANGUAGE_NAMES = {
-  German: 'de',
-  English: 'en',
-  Spanish: 'es',
-  French: 'fr',
-  Italian: 'it',
-  Portuguese: 'pt',
-};
+const {
+  LANGUAGES,
+  LANGUAGE_OF_NAME,
+  byCodeUnits,
+  keysOfCell,
+  placeholdersOf,
+  quoteOfCell,
+  readJson,
+  readSection,
+  tablesOf,
+  translationsDir,
+  writeJson,
+} = require('./text-tables-lib');
 
-const repoRoot = join(__dirname, '..', '..');
-const specFile = join(repoRoot, '..', 'shared', 'spec', 'piece-08.md');
-const translationsDir = join(repoRoot, 'src', 'i18n', 'translations');
 const fixturePath = join(translationsDir, 't2-quoted.fixture.json');
-
-const readSection = (heading) => {
-  const raw = readFileSync(specFile, 'utf8');
-  const start = raw.indexOf(`\n# ${heading}`);
-  if (start < 0) throw new Error(`section not found: ${heading}`);
-  const end = raw.indexOf('\n# ', start + 1);
-  return raw.slice(start + 1, end < 0 ? raw.length : end);
-};
-
-// A quoted text runs from the first to the last double quote of its cell.
-const quoteOfCell = (cell) => {
-  const first = cell.indexOf('"');
-  const last = cell.lastIndexOf('"');
-  if (first < 0 || last === first) return undefined;
-  return cell.slice(first + 1, last);
-};
-
-const keysOfCell = (cell) => [...cell.matchAll(/`([^`]+)`/g)].map((m) => m[1]);
-
-const splitRow = (line) =>
-  // Only ASCII blanks around a cell are dropped; quotes keep every character.
-  line
-    .split('|')
-    .slice(1, -1)
-    .map((cell) => cell.replace(/^ +| +$/g, ''));
-
-// Every markdown table of a section: header names and rows as header -> cell.
-const tablesOf = (section) => {
-  const lines = section.split('\n');
-  const tables = [];
-  for (let i = 0; i < lines.length; i += 1) {
-    if (!lines[i].startsWith('|') || !lines[i + 1]?.startsWith('|---')) continue;
-    const header = splitRow(lines[i]);
-    const rows = [];
-    let j = i + 2;
-    for (; j < lines.length && lines[j].startsWith('|'); j += 1) {
-      const cells = splitRow(lines[j]);
-      if (cells.length !== header.length) {
-        throw new Error(`row with ${cells.length} cells under ${header.length} columns: ${lines[j]}`);
-      }
-      rows.push(Object.fromEntries(header.map((h, k) => [h, cells[k]])));
-    }
-    tables.push({ header, rows });
-    i = j;
-  }
-  return tables;
-};
 
 // English texts of every key table ("Key" and "English text" columns).
 const englishOf = (section) => {
@@ -94,21 +46,43 @@ const quoteAfter = (section, anchor, terminator) => {
   return section.slice(open + 1, close);
 };
 
-const placeholdersOf = (text) =>
-  [...new Set([...text.matchAll(/\{\{\s*([A-Za-z]+)\s*\}\}/g)].map((m) => m[1]))].sort();
+// The quoted texts per language, filled by `setQuoted`; a key quoted twice is an error.
+const collectQuotes = () => {
+  const quoted = Object.fromEntries(LANGUAGES.map((l) => [l, {}]));
+  const setQuoted = (language, key, text) => {
+    if (key in quoted[language]) throw new Error(`${language}.${key} quoted twice`);
+    quoted[language][key] = text;
+  };
+  return { quoted, setQuoted };
+};
 
-const compareCodes = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
+// The texts of every language: its translation data (which must not hold a quoted key), the
+// quoted texts and the corrections over it, then the English text for the `sameAsEnglish` keys.
+const mergeTexts = (translationData, quoted, corrected, sameAsEnglish) => {
+  const tables = {};
+  for (const language of LANGUAGES) {
+    const data = translationData[language];
+    for (const key of Object.keys(data)) {
+      if (key in quoted[language]) throw new Error(`${language}.${key} is quoted; drop it from the data`);
+    }
+    tables[language] = { ...data, ...quoted[language], ...corrected[language] };
+  }
+  for (const [language, keys] of Object.entries(sameAsEnglish)) {
+    for (const key of keys) tables[language][key] = tables.en[key];
+  }
+  return tables;
+};
 
 // Merges quoted texts over the translation data, checks the key set and
 // placeholders of every language against English and writes the JSON files.
 const writeNamespace = (namespace, expectedKeyCount, tables) => {
-  const englishKeys = Object.keys(tables.en).sort(compareCodes);
+  const englishKeys = Object.keys(tables.en).sort(byCodeUnits);
   if (englishKeys.length !== expectedKeyCount) {
     throw new Error(`${namespace}: ${englishKeys.length} English keys, expected ${expectedKeyCount}`);
   }
   for (const language of LANGUAGES) {
     const table = tables[language];
-    const keys = Object.keys(table).sort(compareCodes);
+    const keys = Object.keys(table).sort(byCodeUnits);
     const missing = englishKeys.filter((k) => !(k in table));
     const extra = keys.filter((k) => !(k in tables.en));
     if (missing.length || extra.length) {
@@ -125,9 +99,7 @@ const writeNamespace = (namespace, expectedKeyCount, tables) => {
       }
     }
     const ordered = Object.fromEntries(englishKeys.map((k) => [k, table[k]]));
-    const file = join(translationsDir, language, `${namespace}.json`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, `${JSON.stringify(ordered, null, 2)}\n`, 'utf8');
+    writeJson(join(translationsDir, language, `${namespace}.json`), ordered);
   }
 };
 
@@ -137,18 +109,18 @@ const writeNamespace = (namespace, expectedKeyCount, tables) => {
 const writeFixturePart = (namespace, quoted, corrected, sameAsEnglish = {}) => {
   let fixture = {};
   try {
-    fixture = JSON.parse(readFileSync(fixturePath, 'utf8'));
+    fixture = readJson(fixturePath);
   } catch {
     fixture = {};
   }
   fixture[namespace] = { quoted, corrected, sameAsEnglish };
-  const sorted = Object.fromEntries(Object.keys(fixture).sort(compareCodes).map((k) => [k, fixture[k]]));
-  writeFileSync(fixturePath, `${JSON.stringify(sorted, null, 2)}\n`, 'utf8');
+  const sorted = Object.fromEntries(Object.keys(fixture).sort(byCodeUnits).map((k) => [k, fixture[k]]));
+  writeJson(fixturePath, sorted);
 };
 
 module.exports = {
   LANGUAGES,
-  LANGUAGE_NAMES,
+  LANGUAGE_NAMES: LANGUAGE_OF_NAME,
   translationsDir,
   fixturePath,
   readSection,
@@ -158,6 +130,8 @@ module.exports = {
   englishOf,
   quoteAfter,
   placeholdersOf,
+  collectQuotes,
+  mergeTexts,
   writeNamespace,
   writeFixturePart,
 };

@@ -2,10 +2,11 @@
 // texts of the spec and the translation data in ./conversation/<language>.mjs.
 // Run by hand: node scripts/translations/extract-conversation.js
 const {
-  LANGUAGES,
   LANGUAGE_NAMES,
+  collectQuotes,
   englishOf,
   keysOfCell,
+  mergeTexts,
   quoteAfter,
   quoteOfCell,
   readSection,
@@ -23,11 +24,7 @@ const { texts: ptData } = require('./conversation/pt');
 const NAMESPACE = 'conversation';
 const section = readSection('Part 16.107');
 
-const quoted = Object.fromEntries(LANGUAGES.map((l) => [l, {}]));
-const setQuoted = (language, key, text) => {
-  if (key in quoted[language]) throw new Error(`${language}.${key} quoted twice`);
-  quoted[language][key] = text;
-};
+const { quoted, setQuoted } = collectQuotes();
 
 for (const [key, text] of Object.entries(englishOf(section))) {
   // The support address ends the text; it comes from the build settings.
@@ -71,17 +68,7 @@ const sameAsEnglish = {
 };
 
 const translationData = { de: deData, en: enData, es: esData, fr: frData, it: itData, pt: ptData };
-const tables = {};
-for (const language of LANGUAGES) {
-  const data = translationData[language];
-  for (const key of Object.keys(data)) {
-    if (key in quoted[language]) throw new Error(`${language}.${key} is quoted; drop it from the data`);
-  }
-  tables[language] = { ...data, ...quoted[language] };
-}
-for (const [language, keys] of Object.entries(sameAsEnglish)) {
-  for (const key of keys) tables[language][key] = tables.en[key];
-}
+const tables = mergeTexts(translationData, quoted, {}, sameAsEnglish);
 
 writeNamespace(NAMESPACE, 171, tables);
 writeFixturePart(NAMESPACE, quoted, {}, sameAsEnglish);

@@ -2,8 +2,9 @@
 // texts of the spec and the translation data in ./notifications/<language>.mjs.
 // Run by hand: node scripts/translations/extract-notifications.js
 const {
-  LANGUAGES,
+  collectQuotes,
   englishOf,
+  mergeTexts,
   quoteAfter,
   readSection,
   writeFixturePart,
@@ -19,11 +20,7 @@ const { texts: ptData } = require('./notifications/pt');
 const NAMESPACE = 'notifications';
 const section = readSection('Part 16.108');
 
-const quoted = Object.fromEntries(LANGUAGES.map((l) => [l, {}]));
-const setQuoted = (language, key, text) => {
-  if (key in quoted[language]) throw new Error(`${language}.${key} quoted twice`);
-  quoted[language][key] = text;
-};
+const { quoted, setQuoted } = collectQuotes();
 
 for (const [key, text] of Object.entries(englishOf(section))) setQuoted('en', key, text);
 
@@ -129,17 +126,7 @@ const corrected = {
 const sameAsEnglish = { fr: ['notifications'] };
 
 const translationData = { de: deData, en: enData, es: esData, fr: frData, it: itData, pt: ptData };
-const tables = {};
-for (const language of LANGUAGES) {
-  const data = translationData[language];
-  for (const key of Object.keys(data)) {
-    if (key in quoted[language]) throw new Error(`${language}.${key} is quoted; drop it from the data`);
-  }
-  tables[language] = { ...data, ...quoted[language], ...corrected[language] };
-}
-for (const [language, keys] of Object.entries(sameAsEnglish)) {
-  for (const key of keys) tables[language][key] = tables.en[key];
-}
+const tables = mergeTexts(translationData, quoted, corrected, sameAsEnglish);
 
 writeNamespace(NAMESPACE, 113, tables);
 writeFixturePart(NAMESPACE, quoted, corrected, sameAsEnglish);
