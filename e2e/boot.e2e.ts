@@ -1,10 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { setUpBrowserSession } from './harness';
+import { byTestId } from './pageHelpers';
 
 const session = setUpBrowserSession();
-
-const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
 
 it('shows the update-required screen, without a way out, for a minimal version above 9.20.0', async () => {
   const { page, baseUrl, admin } = session;

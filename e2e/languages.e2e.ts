@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import de from '../src/i18n/translations/de/authorization.json';
 import en from '../src/i18n/translations/en/authorization.json';
 import es from '../src/i18n/translations/es/authorization.json';
@@ -7,10 +5,9 @@ import fr from '../src/i18n/translations/fr/authorization.json';
 import italian from '../src/i18n/translations/it/authorization.json';
 import pt from '../src/i18n/translations/pt/authorization.json';
 import { setUpBrowserSession } from './harness';
+import { byTestId } from './pageHelpers';
 
 const session = setUpBrowserSession();
-
-const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
 
 // The browser's preferred languages stand for the device's; the app picks the best of its six.
 it.each([

@@ -1,32 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { setUpBrowserSession } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, byTestId, storeItems, storedItem } from './pageHelpers';
 
 const session = setUpBrowserSession();
 
-const DEMO_EMAIL = 'operator@example.com';
-const DEMO_PASSWORD = 'velmo-demo';
 const FINGERPRINT = 'e2e-logout-device';
-
-const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
-
-type StoredValue = { t: 's'; v: string };
-
-const storedItem = (page: Page, key: string) =>
-  page.evaluate(name => {
-    const storage = (globalThis as unknown as { localStorage: { getItem: (key: string) => string | null } }).localStorage;
-    const raw = storage.getItem(`velmo-mobile-app:${name}`);
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
-
-const storeItems = (page: Page, items: Record<string, string>) =>
-  page.evaluate(values => {
-    const storage = (globalThis as unknown as { localStorage: { setItem: (key: string, value: string) => void } }).localStorage;
-    Object.entries(values).forEach(([name, value]) => {
-      const item: StoredValue = { t: 's', v: value };
-      storage.setItem(`velmo-mobile-app:${name}`, JSON.stringify(item));
-    });
-  }, items);
 
 // Signs in through the service's REST API, as the sign-in screens would, and returns what they store.
 const signInThroughRest = async (baseUrl: string) => {

@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { setUpBrowserSession } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, byTestId, storedItem } from './pageHelpers';
 
 const session = setUpBrowserSession();
 
-const DEMO_EMAIL = 'operator@example.com';
-const DEMO_PASSWORD = 'velmo-demo';
 const TWO_STEP_EMAIL = 'lena.fischer@example.com';
-
-const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
 
 const openLogin = async (page: Page) => {
   await page.goto(session.baseUrl);
@@ -32,13 +29,6 @@ const passProjectChoice = async (page: Page) => {
   }
   await panel.waitFor({ timeout: 20000 });
 };
-
-const storedItem = (page: Page, key: string) =>
-  page.evaluate(name => {
-    const storage = (globalThis as unknown as { localStorage: { getItem: (key: string) => string | null } }).localStorage;
-    const raw = storage.getItem(`velmo-mobile-app:${name}`);
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
 
 const toastText = async (page: Page) => {
   const toast = byTestId(page, 'ToastMessage');
