@@ -17,7 +17,6 @@ import { ravenCaptureError } from '#/utils/errorReporting';
 
 import { forgotPassword } from '../api/forgotPassword';
 import { askMaintenance } from '../common/askMaintenance';
-import { getErrorMessage } from '../common/errorTypes';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useBackToLogin } from '../common/useBackToLogin';
 import { useFieldError } from '../common/useFieldError';
@@ -40,15 +39,7 @@ export const ForgottenPassword = () => {
   const emailError = useFieldError();
   const [isLoading, setIsLoading] = useState(false);
 
-  const validate = (text: string): boolean => {
-    const result = isEmailValid(text);
-    if (result === true) {
-      emailError.hide();
-      return true;
-    }
-    emailError.show(getErrorMessage(result));
-    return false;
-  };
+  const validate = (text: string): boolean => emailError.showValidation(isEmailValid(text));
 
   const onChange = (text: string) => {
     setEmail(text);

@@ -51,30 +51,15 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
   const isFailureState =
     emailError.error.visible && passwordError.error.visible && !emailError.error.text && !passwordError.error.text;
 
+  const { showValidation: showEmailValidation } = emailError;
+  const { showValidation: showPasswordValidation } = passwordError;
   const validateEmail = useCallback(
-    (text: string): boolean => {
-      const result = isEmailValid(text);
-      if (result === true) {
-        emailError.hide();
-        return true;
-      }
-      emailError.show(getErrorMessage(result));
-      return false;
-    },
-    [emailError],
+    (text: string): boolean => showEmailValidation(isEmailValid(text)),
+    [showEmailValidation],
   );
-
   const validatePassword = useCallback(
-    (text: string): boolean => {
-      const result = isPasswordValid(text);
-      if (result === true) {
-        passwordError.hide();
-        return true;
-      }
-      passwordError.show(getErrorMessage(result));
-      return false;
-    },
-    [passwordError],
+    (text: string): boolean => showPasswordValidation(isPasswordValid(text)),
+    [showPasswordValidation],
   );
 
   const onEmailChange = (text: string) => {

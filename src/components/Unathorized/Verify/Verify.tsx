@@ -20,7 +20,6 @@ import { ravenCaptureError } from '#/utils/errorReporting';
 import { authenticateTwoFactor } from '../api/authenticateTwoFactor';
 import { INVALID_CODE_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from '../api/errorCodes';
 import { askMaintenance } from '../common/askMaintenance';
-import { getErrorMessage } from '../common/errorTypes';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useBackToLogin } from '../common/useBackToLogin';
 import { BORDER_ONLY_ERROR, useFieldError } from '../common/useFieldError';
@@ -57,15 +56,7 @@ export const Verify = () => {
     };
   }, []);
 
-  const validate = (text: string): boolean => {
-    const result = isCodeValid(text);
-    if (result === true) {
-      codeError.hide();
-      return true;
-    }
-    codeError.show(getErrorMessage(result));
-    return false;
-  };
+  const validate = (text: string): boolean => codeError.showValidation(isCodeValid(text));
 
   const onChange = (text: string) => {
     setCode(text);

@@ -1,5 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { getErrorMessage } from './errorTypes';
+import type { ValidationResult } from './validators';
+
 export type FieldError = { visible: boolean; text: string };
 
 export const HIDDEN_ERROR: FieldError = { visible: false, text: '' };
@@ -10,5 +13,17 @@ export const useFieldError = () => {
   const [error, setError] = useState<FieldError>(HIDDEN_ERROR);
   const hide = useCallback(() => setError(HIDDEN_ERROR), []);
   const show = useCallback((text: string) => setError({ visible: true, text }), []);
-  return { error, setError, hide, show };
+  // Shows the message of a failed validation or hides the error; answers whether the text passed.
+  const showValidation = useCallback(
+    (result: ValidationResult): boolean => {
+      if (result === true) {
+        hide();
+        return true;
+      }
+      show(getErrorMessage(result));
+      return false;
+    },
+    [hide, show],
+  );
+  return { error, setError, hide, show, showValidation };
 };
