@@ -200,14 +200,14 @@ const recordsOf = (ids: readonly string[], fullVisitors: Readonly<Record<string,
 export const getCurrentOperatorLabelData = createSelector([getVisitorsForMyOperatorLabel, getAllFullVisitors], recordsOf);
 export const getPendingLabelData = createSelector([getPendingConversationsIds, getAllFullVisitors], recordsOf);
 
-// Sorted reads.
-export const getPendingConversationsIdsSorted = createSelector([getPendingConversationsIds, getConversationTimes], createIdsSorter(), stableLists);
+// Sorted reads. A sorter returns its previous list while the order is unchanged, so they are stable.
+export const getPendingConversationsIdsSorted = createSelector([getPendingConversationsIds, getConversationTimes], createIdsSorter());
 export const getLastUnassignedConversationId = createSelector([getPendingConversationsIdsSorted], ids => ids[0]);
-export const getBotsInActionLabelIdsSorted = createSelector([getBotsInActionLabelIds, getConversationTimes], createIdsSorter(), stableLists);
+export const getBotsInActionLabelIdsSorted = createSelector([getBotsInActionLabelIds, getConversationTimes], createIdsSorter());
 export const getLastBotsInActionConversationId = createSelector([getBotsInActionLabelIdsSorted], ids => ids[0]);
 
 export const getLabelConversationsIdsSorted = (streamId: string) =>
-  createSelector([getLabelConversationsIds(streamId), getConversationTimes], createIdsSorter(), stableLists);
+  createSelector([getLabelConversationsIds(streamId), getConversationTimes], createIdsSorter());
 
 export const getLabelConversationsIdsSortedFiltered = (streamId: string) => {
   const withoutBots = createSortedWithoutBots();
@@ -218,18 +218,17 @@ export const getLabelConversationsIdsSortedFiltered = (streamId: string) => {
   );
 };
 
-export const getMyOpenConversationsIdsSorted = createSelector([getVisitorsForMyOperatorLabel, getFullVisitorTimes], createIdsSorter(), stableLists);
+export const getMyOpenConversationsIdsSorted = createSelector([getVisitorsForMyOperatorLabel, getFullVisitorTimes], createIdsSorter());
 export const getMyOpenConversationsIdsSortedFiltered = createSelector(
   [getMyOpenConversationsIdsSorted, getVisitorsForMyOperatorLabel, getBotsInActionLabelIds],
   createSortedWithoutBots(),
 );
 export const getLastMyOpenConversationId = createSelector([getMyOpenConversationsIdsSorted], ids => ids[0]);
-export const getSolvedConversationsIdsSorted = createSelector([getSolvedConversationIds, getFullVisitorTimes], createIdsSorter(), stableLists);
+export const getSolvedConversationsIdsSorted = createSelector([getSolvedConversationIds, getFullVisitorTimes], createIdsSorter());
 export const getLastSolvedConversationId = createSelector([getSolvedConversationsIdsSorted], ids => ids[0]);
 export const getAllOperatorsConversationsIdsSorted = createSelector(
   [getAllOperatorsConversationsIds, getFullVisitorTimes],
   createIdsSorter(),
-  stableLists,
 );
 export const getLastAllOperatorsConversationsId = createSelector([getAllOperatorsConversationsIdsSorted], ids => ids[0]);
 export const getAllConversationsIdsSorted = createSelector([getAllLabelConversationsIds, getFullVisitorTimes], createIdsSorter());
@@ -256,6 +255,35 @@ const unreadOf = (records: FullRecords, visitorId: string): number | null =>
   records.visitors.has(visitorId) ? (records.conversations.get(visitorId)?.unread_messages_operator ?? 0) : null;
 
 /**
+ * Reads of unread counts that keep what they read and forget only the ids whose records changed:
+ * a lookup in the persistent maps costs far more than one in a plain map.
+ */
+const createUnreadReader = () => {
+  let cache = new Map<string, number | null>();
+  let version: unknown;
+  return (records: FullRecords) => {
+    if (records.version !== version) {
+      const changed = version === undefined ? null : records.changedSince(version);
+      if (changed) {
+        changed.forEach(id => cache.delete(id));
+      } else {
+        cache = new Map();
+      }
+      version = records.version;
+    }
+    return (visitorId: string): number | null => {
+      const cached = cache.get(visitorId);
+      if (cached !== undefined) {
+        return cached;
+      }
+      const unread = unreadOf(records, visitorId);
+      cache.set(visitorId, unread);
+      return unread;
+    };
+  };
+};
+
+/**
  * A combiner over the full records and some inputs that keeps its result while the inputs stay
  * and no record of an id in the watched member lists changed.
  */
@@ -280,6 +308,7 @@ const gatedOnRecords = <Args extends unknown[], Result>(
 };
 
 export const makeGetStreamCounters = (limit: number) => {
+  const readUnread = createUnreadReader();
   const getUnassigned = createSelector([getPendingConversationsIdsFiltered, getSolvedConversations], (pendingIds, solved) => {
     let unassigned = 0;
     for (const id of pendingIds) {
@@ -294,10 +323,11 @@ export const makeGetStreamCounters = (limit: number) => {
     gatedOnRecords<[string[], ConversationStream | undefined], number>(
       myIds => [myIds],
       (records, myIds, bots) => {
+        const unread = readUnread(records);
         let myOpen = 0;
         for (const id of myIds) {
           // A stored record's id is the id it is stored under.
-          if (id !== '' && unreadOf(records, id) && !streamHolds(bots, id) && ++myOpen > limit) {
+          if (id !== '' && unread(id) && !streamHolds(bots, id) && ++myOpen > limit) {
             break;
           }
         }
@@ -308,8 +338,9 @@ export const makeGetStreamCounters = (limit: number) => {
   return createSelector([getUnassigned, getMyOpen], (unassigned, myOpen): StreamCounters => ({ unassigned, myOpen }));
 };
 
-export const makeGetUnreadCount = (limit = 100) =>
-  createSelector(
+export const makeGetUnreadCount = (limit = 100) => {
+  const readUnread = createUnreadReader();
+  return createSelector(
     [getFullRecords, getPendingConversationsIds, getVisitorsForMyOperatorLabel],
     gatedOnRecords<[string[], string[]], number>(
       (pendingIds, myIds) => [pendingIds, myIds],
@@ -317,10 +348,11 @@ export const makeGetUnreadCount = (limit = 100) =>
         if (pendingIds.length > limit) {
           return limit;
         }
+        const unreadOfId = readUnread(records);
         let total = 0;
         for (const ids of [pendingIds, myIds]) {
           for (const id of ids) {
-            const unread = unreadOf(records, id);
+            const unread = unreadOfId(id);
             if (unread === null) {
               continue;
             }
@@ -334,6 +366,7 @@ export const makeGetUnreadCount = (limit = 100) =>
       },
     ),
   );
+};
 
 export const makeGetViewCounter = (streamId: string) =>
   createSelector([(state: StateWithConversations) => streamOf(state, streamId)?.unreadCounters], counters =>

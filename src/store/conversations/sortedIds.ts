@@ -21,13 +21,12 @@ const toTime = (value: unknown): Time => {
   return Number.isNaN(time) || time === 0 ? null : time;
 };
 
+// Sort keys: the time, with no time as -Infinity so that it sorts last, and the stream order.
+const keyOf = (time: Time): number => (time === null ? -Infinity : time);
+
 // Newest first, ids without a time last, ties in stream order (rank).
-const precedes = (firstTime: Time, firstRank: number, secondTime: Time, secondRank: number): number => {
-  if (firstTime === null || secondTime === null) {
-    return firstTime === secondTime ? firstRank - secondRank : firstTime === null ? 1 : -1;
-  }
-  return secondTime - firstTime || firstRank - secondRank;
-};
+const precedes = (firstKey: number, firstRank: number, secondKey: number, secondRank: number): number =>
+  firstKey === secondKey ? firstRank - secondRank : secondKey - firstKey;
 
 // Above this many touched ids a full sort is cheaper than moving them one by one.
 const MAX_TOUCHED_IDS = 64;
@@ -35,11 +34,14 @@ const MAX_TOUCHED_IDS = 64;
 type Sorted = {
   ids: readonly string[];
   version: unknown;
-  times: Map<string, Time>;
-  // Stream order: ids that stay keep their rank, appended ids get higher ones.
+  // Per id: its key and its rank in stream order (ids that stay keep theirs, appended ids get higher ones).
+  keys: Map<string, number>;
   ranks: Map<string, number>;
   nextRank: number;
   sorted: string[];
+  // The keys and ranks of `sorted`, position by position, so that a search reads two plain lists.
+  sortedKeys: number[];
+  sortedRanks: number[];
 };
 
 /**
@@ -67,29 +69,38 @@ export const diffIds = (previous: readonly string[], ids: readonly string[]): Li
   return { removed, appended: ids.slice(next) };
 };
 
+const areListsEqual = (first: readonly string[], second: readonly string[]) =>
+  first.length === second.length && first.every((id, index) => id === second[index]);
+
 const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted => {
-  const timeList = ids.map(id => toTime(timeOf(id)));
-  const times = new Map<string, Time>();
+  const keyList = ids.map(id => keyOf(toTime(timeOf(id))));
+  const keys = new Map<string, number>();
   const ranks = new Map<string, number>();
   ids.forEach((id, index) => {
-    times.set(id, timeList[index]);
+    keys.set(id, keyList[index]);
     ranks.set(id, index);
   });
-  const sorted = ids
-    .map((_id, index) => index)
-    .sort((first, second) => precedes(timeList[first], first, timeList[second], second))
-    .map(index => ids[index]);
-  return { ids, version, times, ranks, nextRank: ids.length, sorted };
+  const order = ids.map((_id, index) => index).sort((first, second) => precedes(keyList[first], first, keyList[second], second));
+  return {
+    ids,
+    version,
+    keys,
+    ranks,
+    nextRank: ids.length,
+    sorted: order.map(index => ids[index]),
+    sortedKeys: order.map(index => keyList[index]),
+    sortedRanks: order,
+  };
 };
 
-// The index at which an id with this time and rank stands, or would stand, in the list.
-const indexFor = (sorted: readonly string[], state: Sorted, time: Time, rank: number) => {
+// The position at which an entry with this key and rank stands, or would stand.
+const indexFor = (state: Sorted, key: number, rank: number) => {
+  const { sortedKeys, sortedRanks } = state;
   let low = 0;
-  let high = sorted.length;
+  let high = sortedKeys.length;
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
-    const id = sorted[middle];
-    if (precedes(state.times.get(id)!, state.ranks.get(id)!, time, rank) < 0) {
+    if (precedes(sortedKeys[middle], sortedRanks[middle], key, rank) < 0) {
       low = middle + 1;
     } else {
       high = middle;
@@ -100,18 +111,21 @@ const indexFor = (sorted: readonly string[], state: Sorted, time: Time, rank: nu
 
 /**
  * A sorter of one stream's ids, newest first, ids without a time last, ties in stream order. It
- * keeps its last result and, while the stream only loses ids or gains them at its end and the
- * time source can tell which times changed, moves just those ids, so a new message costs a few
- * lookups instead of a sort. A plain time function is read for every id and compared instead.
+ * keeps its last result and returns that same list while the order is unchanged. While the stream
+ * only loses ids or gains them at its end and the time source tells which times changed, it moves
+ * just those ids, so a new message costs a few lookups instead of a sort. A plain time function
+ * is read for every id and compared instead.
  */
 export const createIdsSorter = () => {
   let last: Sorted | null = null;
 
+  // The updated list, the previous one when the order did not change, or null when a full sort is due.
+  // The key lists are changed in place; the returned list is a new one whenever it differs.
   const update = (state: Sorted, ids: readonly string[], source: TimeSource | TimeOf): string[] | null => {
     const timeOf = typeof source === 'function' ? source : source.timeOf;
     let changed: readonly string[] | null;
     if (typeof source === 'function') {
-      changed = state.ids.filter(id => state.times.get(id) !== toTime(timeOf(id)));
+      changed = state.ids.filter(id => state.keys.get(id) !== keyOf(toTime(timeOf(id))));
     } else {
       changed = state.version === undefined ? null : source.changedSince(state.version);
     }
@@ -130,23 +144,28 @@ export const createIdsSorter = () => {
     }
     let sorted = state.sorted;
     let isCopied = false;
+    let isChanged = false;
     // Room left by removals: inserting into it is cheap, growing a copied list is not.
     let room = 0;
-    const take = (id: string) => {
-      const index = indexFor(sorted, state, state.times.get(id)!, state.ranks.get(id)!);
+    const take = (id: string): number => {
+      const index = indexFor(state, state.keys.get(id)!, state.ranks.get(id)!);
       if (sorted[index] !== id) {
-        return false;
+        return -1;
       }
       if (!isCopied) {
         sorted = sorted.slice();
         isCopied = true;
       }
       sorted.splice(index, 1);
+      state.sortedKeys.splice(index, 1);
+      state.sortedRanks.splice(index, 1);
       room += 1;
-      return true;
+      return index;
     };
-    const place = (id: string) => {
-      const index = indexFor(sorted, state, state.times.get(id)!, state.ranks.get(id)!);
+    const place = (id: string): number => {
+      const key = state.keys.get(id)!;
+      const rank = state.ranks.get(id)!;
+      const index = indexFor(state, key, rank);
       if (room > 0) {
         sorted.splice(index, 0, id);
         room -= 1;
@@ -154,31 +173,37 @@ export const createIdsSorter = () => {
         sorted = sorted.slice(0, index).concat([id], sorted.slice(index));
         isCopied = true;
       }
+      state.sortedKeys.splice(index, 0, key);
+      state.sortedRanks.splice(index, 0, rank);
+      return index;
     };
     for (const id of diff.removed) {
-      if (!take(id)) {
+      if (take(id) === -1) {
         return null;
       }
-      state.times.delete(id);
+      state.keys.delete(id);
       state.ranks.delete(id);
+      isChanged = true;
     }
     for (const id of moved) {
-      const time = toTime(timeOf(id));
-      if (time !== state.times.get(id)) {
-        if (!take(id)) {
+      const key = keyOf(toTime(timeOf(id)));
+      if (key !== state.keys.get(id)) {
+        const from = take(id);
+        if (from === -1) {
           return null;
         }
-        state.times.set(id, time);
-        place(id);
+        state.keys.set(id, key);
+        isChanged = place(id) !== from || isChanged;
       }
     }
     for (const id of diff.appended) {
-      state.times.set(id, toTime(timeOf(id)));
+      state.keys.set(id, keyOf(toTime(timeOf(id))));
       state.ranks.set(id, state.nextRank);
       state.nextRank += 1;
       place(id);
+      isChanged = true;
     }
-    return sorted;
+    return isChanged ? sorted : state.sorted;
   };
 
   return (ids: readonly string[], source: TimeSource | TimeOf): string[] => {
@@ -192,7 +217,11 @@ export const createIdsSorter = () => {
       last = { ...last!, ids, version, sorted };
       return sorted;
     }
+    const previous = last?.sorted;
     last = build(ids, typeof source === 'function' ? source : source.timeOf, version);
+    if (previous && areListsEqual(previous, last.sorted)) {
+      last.sorted = previous;
+    }
     return last.sorted;
   };
 };
