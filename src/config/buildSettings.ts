@@ -12,13 +12,9 @@ export const STATUS_URL = readSetting(
   () => process.env.VELMO_STATUS_URL,
   'https://status.velmo.com/status-v3.json',
 );
-export const ANALYTICS_KEY = readSetting(() => process.env.VELMO_ANALYTICS_KEY, '');
-export const ERROR_REPORTING_KEY = readSetting(() => process.env.VELMO_ERROR_REPORTING_KEY, '');
-export const WEBSITE_URL = readSetting(
-  () => process.env.VELMO_WEBSITE_URL,
-  'https://www.velmo.com/',
-);
-export const SUPPORT_EMAIL = readSetting(
-  () => process.env.VELMO_SUPPORT_EMAIL,
-  'support@velmo.com',
-);
+export {
+  ANALYTICS_KEY,
+  ERROR_REPORTING_KEY,
+  SUPPORT_EMAIL,
+  WEBSITE_URL,
+} from './commonBuildSettings';
