@@ -9,6 +9,9 @@ export { Team };
 
 type ExtraData = ReportExtras | undefined;
 
+// A report that names the team it is for.
+type TeamReport = { message: string; extra?: ExtraData; team: Team };
+
 // Every report passes here: nothing leaves in debug mode, and no secret leaves at all.
 const send = (report: ErrorReport) => {
   if (isDebugMode()) {
@@ -29,25 +32,11 @@ const send = (report: ErrorReport) => {
 export const ravenCaptureError = (message: string, extra?: ExtraData): void =>
   send({ kind: 'message', message, level: 'error', extra });
 
-export const captureInfo = ({
-  message,
-  extra,
-  team,
-}: {
-  message: string;
-  extra?: ExtraData;
-  team: Team;
-}): void => send({ kind: 'message', message, level: 'info', extra, tags: { team } });
+export const captureInfo = ({ message, extra, team }: TeamReport): void =>
+  send({ kind: 'message', message, level: 'info', extra, tags: { team } });
 
-export const captureExceptionLogger = ({
-  message,
-  extra,
-  team,
-}: {
-  message: string;
-  extra?: ExtraData;
-  team: Team;
-}): void => send({ kind: 'exception', error: message, extra, tags: { team } });
+export const captureExceptionLogger = ({ message, extra, team }: TeamReport): void =>
+  send({ kind: 'exception', error: message, extra, tags: { team } });
 
 export const deprecatedRavenCaptureException = (error: unknown, extra?: ExtraData): void =>
   send({ kind: 'exception', error, extra });
