@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getToast } from '#/store/mobileApplication/selectors';
+import { dragWithOneFinger } from '#/testing/dragWithOneFinger';
 import { colors } from '#/theme';
 import { createRecordingStore, renderShell } from '#/components/AppLoginStatusManager/testing/renderShell';
 
@@ -78,27 +79,7 @@ describe('ToastMessage', () => {
     expect(barColor()).toBe(colour);
   });
 
-  // One finger put down at y 100 and moved `dy` in `ms`, then lifted.
-  const drag = (dy: number, ms: number) => {
-    const touch = (y: number, time: number) => ({
-      nativeEvent: { touches: [{}] },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          { touchActive: true, startPageX: 0, startPageY: 100, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: 100, previousTimeStamp: 0 },
-        ],
-      },
-    });
-    // Called directly: the testing library asks the responder checks without a gesture and so never fires these.
-    const { onResponderGrant, onResponderMove, onResponderRelease } = screen.getByTestId('ToastMessage_wrapper').props;
-    act(() => {
-      onResponderGrant(touch(100, 0));
-      onResponderMove(touch(100 + dy, ms));
-      onResponderRelease(touch(100 + dy, ms));
-    });
-  };
+  const drag = (dy: number, ms: number) => dragWithOneFinger('ToastMessage_wrapper', dy, ms);
 
   it.each([
     ['a fling up hides it', -60, 100, false],

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { trans } from '#/i18n';
 import { colors } from '#/theme';
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
+import { dragWithOneFinger } from '#/testing/dragWithOneFinger';
 import { setAndroidApiLevel } from '#/utils/androidApiLevel';
 
 import { GenericBottomSheet } from './GenericBottomSheet';
@@ -144,27 +145,6 @@ describe('GenericBottomSheet', () => {
     expect(sheetMaxHeight()).toBe(0);
   });
 
-  // One finger put down at y 100 and moved `dy` down in `ms`, then lifted.
-  const drag = (testID: string, dy: number, ms: number) => {
-    const touch = (y: number, time: number) => ({
-      nativeEvent: { touches: [{}] },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          { touchActive: true, startPageX: 0, startPageY: 100, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: 100, previousTimeStamp: 0 },
-        ],
-      },
-    });
-    // Called directly: the testing library asks the responder checks without a gesture and so never fires these.
-    const { onResponderGrant, onResponderMove, onResponderRelease } = screen.getByTestId(testID).props;
-    act(() => {
-      onResponderGrant(touch(100, 0));
-      onResponderMove(touch(100 + dy, ms));
-      onResponderRelease(touch(100 + dy, ms));
-    });
-  };
 
   it.each([
     ['a fling down on the sheet', 'GenericBottomSheet-Sheet', 120, 100, 1],
@@ -174,7 +154,7 @@ describe('GenericBottomSheet', () => {
   ])('%s (%s, %p down in %p ms) closes the sheet %p times', (_, testID, dy, ms, closes) => {
     const { onClose } = renderSheet();
     advance(300);
-    drag(testID, dy, ms);
+    dragWithOneFinger(testID, dy, ms);
     advance(300);
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
