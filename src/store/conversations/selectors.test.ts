@@ -4,9 +4,13 @@ import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { appReducer, type RootState } from '#/store/rootReducer';
 import { fetchViewsSettings } from '#/store/views';
-import { visitorsImportSucceeded } from '#/store/visitors';
+import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
+import { removeVisitor, visitorsImportSucceeded } from '#/store/visitors';
+import { addMessage, getVisitorsLastMessageTime, setUnreadMessages } from '#/store/visitorsConversations';
+import { sortConversations } from '#/utils/streams';
 
 import {
+  getLastMessagesTimes,
   getJoinButtonStatus,
   getJoinButtonWrapperStatus,
   getLabelConversationsIdsSortedFiltered,
@@ -21,7 +25,17 @@ import {
   makeGetUnreadCount,
   makeGetViewCounter,
 } from './selectors';
-import { addVisitorToBotsInAction, addVisitorToOperator, conversationAddVisitorToPending, conversationsAddToSolved, createEmptyLabel, setViewCounter } from './slice';
+import {
+  addVisitorToBotsInAction,
+  addVisitorToOperator,
+  conversationAddVisitorToPending,
+  conversationsAddToSolved,
+  conversationsUnassignOperator,
+  createEmptyLabel,
+  removeConversationFromPending,
+  removeVisitorFromBotsInAction,
+  setViewCounter,
+} from './slice';
 
 const ME = 5;
 const visitor = (id: string, fields: Record<string, unknown> = {}) => ({ id, banned: 0, name: id, status: 'online', ...fields });
@@ -48,6 +62,15 @@ describe('sorting by last message time', () => {
     const state = stateWith(imported(...visitors), ...toPending('a', 'b'), ...toMe('a', 'b'));
     expect(getPendingConversationsIdsSorted(state)).toEqual(['b', 'a']);
     expect(getMyOpenConversationsIdsSorted(state)).toEqual(['a', 'b']);
+  });
+
+  it('my sorted list takes a time once the visitor record is stored, also when only the visitors slice changes', () => {
+    const conversationsOnly = { type: 'VISITORS-UPDATE-VISITORS-DATA', visitors: [{ id: 'a', last_message_time: 50 }, { id: 'b', last_message_time: 40 }] };
+    const state = stateWith(imported(visitor('b', { last_message_time: 40 })), ...toMe('a', 'b'));
+    const withTimes = { ...state, visitorsConversations: appReducer(state, conversationsOnly).visitorsConversations };
+    expect(getMyOpenConversationsIdsSorted(withTimes)).toEqual(['b', 'a']);
+    const stored = { ...withTimes, visitors: appReducer(withTimes, imported(visitor('a'))).visitors };
+    expect(getMyOpenConversationsIdsSorted(stored)).toEqual(['a', 'b']);
   });
 
   it('keeps the same list instance when an unrelated visitor changes', () => {
@@ -134,5 +157,52 @@ describe('operators of streams', () => {
     expect(getStreamsWithOperators(state).unassigned).not.toHaveProperty('operator');
     const operators = getVisitorOperatorsWithData('v')(state);
     expect(operators && operators.map(operator => operator.id)).toEqual([ME]);
+  });
+});
+
+describe('sorted lists and counters kept across store changes', () => {
+  const random = (() => {
+    let seed = 3;
+    return () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+  })();
+  const ids = Array.from({ length: 24 }, (_, index) => `v${index}`);
+  const message = (visitorId: string, time: number) =>
+    addMessage(visitorId, { type: 'visitor', channel: 'chat', message: { type: 'text', message: 'Hi' }, id: time, time_sent: time } as never);
+  const setUp = () => [
+    operatorsSetUser(user),
+    operatorsImport([apiOperator({ id: ME, user_id: user.id, name: 'Me' })]),
+    imported(...ids.map((id, index) => visitor(id, { last_message_time: index % 4 === 0 ? null : 1000 + index, unread_messages_operator: index % 3 }))),
+  ];
+
+  it('match a fresh computation after messages, unread changes, stream moves, removals and a store clear', () => {
+    const getCounters = makeGetStreamCounters(5);
+    const getUnread = makeGetUnreadCount();
+    let state = stateWith(...setUp());
+    for (let step = 0; step < 300; step += 1) {
+      const id = ids[Math.floor(random() * ids.length)];
+      const roll = random();
+      const actions: UnknownAction[] =
+        roll < 0.3 ? [message(id, 2000 + step)]
+        : roll < 0.4 ? [setUnreadMessages(id, Math.floor(random() * 3))]
+        : roll < 0.55 ? [conversationAddVisitorToPending(id)]
+        : roll < 0.65 ? [removeConversationFromPending(id)]
+        : roll < 0.75 ? [addVisitorToOperator({ operatorId: ME, visitorId: id })]
+        : roll < 0.82 ? [conversationsUnassignOperator({ operatorId: ME, visitorId: id })]
+        : roll < 0.88 ? [random() < 0.5 ? addVisitorToBotsInAction({ visitorId: id }) : removeVisitorFromBotsInAction({ visitorId: id })]
+        : roll < 0.94 ? [removeVisitor(id)]
+        : roll < 0.98 ? [imported(visitor(id, { last_message_time: 1500 + step }))]
+        : [mobileApplicationClearData(), ...setUp()];
+      state = actions.reduce(appReducer, state);
+      const times = getVisitorsLastMessageTime(state);
+      const pending = state.conversations.unassigned.data;
+      const mine = state.conversations[`operator-${ME}`].data;
+      expect(getPendingConversationsIdsSorted(state)).toEqual(sortConversations(pending, times));
+      expect(getMyOpenConversationsIdsSorted(state)).toEqual(sortConversations(mine, getLastMessagesTimes(state)));
+      expect(getCounters(state)).toEqual(makeGetStreamCounters(5)(state));
+      expect(getUnread(state)).toBe(makeGetUnreadCount()(state));
+    }
   });
 });

@@ -1,4 +1,7 @@
-import { createIdsSorter, newestOf } from './sortedIds';
+import { changesSince, freshJournal, recordChanges, type ChangeJournal } from '#/store/visitors/changeJournal';
+
+import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
+import { appendMember, appendMembers, removeMember } from './streamMembers';
 
 const sortedAfter = (ids: string[], steps: Record<string, unknown>[]) => {
   const sort = createIdsSorter();
@@ -27,5 +30,55 @@ describe('the ids sorter', () => {
   it('newestOf picks the newest, the first id when none has a time', () => {
     expect(newestOf(ids, id => ({ b: 5, c: 9 })[id])).toBe('c');
     expect(newestOf(ids, () => null)).toBe('a');
+  });
+});
+
+describe('the ids sorter with a time source', () => {
+  // Deterministic, so that a failure repeats.
+  const random = (() => {
+    let seed = 7;
+    return () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+  })();
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+
+  it('gives after every stream and time change what a full sort gives, and the same list while the order holds', () => {
+    const times: Record<string, unknown> = {};
+    let journal = freshJournal();
+    let ids = appendMembers([], Array.from({ length: 40 }, (_, index) => `v${index}`));
+    ids.forEach(id => (times[id] = pick([100, 200, 300, null, '250'])));
+    const sort = createIdsSorter();
+    let previous: string[] | null = null;
+    for (let step = 0; step < 400; step += 1) {
+      const roll = random();
+      const id = `v${Math.floor(random() * 60)}`;
+      let isOrderKept = false;
+      if (roll < 0.5) {
+        times[id] = pick([100, 200, 300, 400 + step, null, 0, '350']);
+        journal = recordChanges(journal, [id]);
+      } else if (roll < 0.7) {
+        ids = appendMember(ids, id);
+      } else if (roll < 0.85) {
+        ids = removeMember(ids, id);
+      } else if (roll < 0.9) {
+        // A source that can no longer tell what changed.
+        journal = freshJournal();
+      } else {
+        isOrderKept = true;
+      }
+      const source: TimeSource = {
+        timeOf: visitorId => times[visitorId],
+        version: journal.version,
+        changedSince: ((current: ChangeJournal) => (version: unknown) => changesSince(current, version))(journal),
+      };
+      const sorted = sort(ids, source);
+      expect(sorted).toEqual(createIdsSorter()(ids, visitorId => times[visitorId]));
+      if (isOrderKept && previous) {
+        expect(sorted).toBe(previous);
+      }
+      previous = sorted;
+    }
   });
 });

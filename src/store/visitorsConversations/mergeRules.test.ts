@@ -1,5 +1,6 @@
 import { UnreachableCaseError } from '#/api/errors';
 import { updateVisitorData, updateVisitorFromApi, updateVisitorsData } from '#/store/visitors/actions';
+import { changesSince } from '#/store/visitors/changeJournal';
 
 import {
   addMessage,
@@ -209,6 +210,14 @@ describe('conversations reducer', () => {
     const next = reducer(first, setBotForVisitor('v1', [1, 2]));
     expect(next.results.get('v1')?.bots).toEqual([1, 2]);
     expect(next.lastMessageTimes).toBe(first.lastMessageTimes);
+  });
+
+  it('journals the ids each action changed, once per action, and nothing for an action that changes nothing', () => {
+    const first = run(updateVisitorsData([{ id: 'v1' }, { id: 'v2' }, { id: 'v3' }]));
+    expect(changesSince(first.changes, defaultState.changes.version)).toEqual(['v1', 'v2', 'v3']);
+    const next = reducer(reducer(first, setBotForVisitor('v2', [1])), setBotForVisitor('missing', [1]));
+    expect(changesSince(next.changes, first.changes.version)).toEqual(['v2']);
+    expect(reducer(next, updateVisitorsData([]))).toBe(next);
   });
 
   it('accepts a preloaded plain state', () => {

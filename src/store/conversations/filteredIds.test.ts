@@ -1,0 +1,45 @@
+import { createIdsWithoutMembers, createSharedMembers } from './filteredIds';
+import { appendMember, appendMembers, removeMember } from './streamMembers';
+
+describe('stream lists without the members of another stream', () => {
+  const random = (() => {
+    let seed = 11;
+    return () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+  })();
+
+  it('follow appends, removals and changes of the other stream as a full filter would', () => {
+    const without = createIdsWithoutMembers();
+    const shared = createSharedMembers();
+    let ids = appendMembers([], ['a', 'b', 'c', 'd']);
+    let bots = appendMembers([], ['b', 'x']);
+    for (let step = 0; step < 300; step += 1) {
+      const id = String.fromCharCode(97 + Math.floor(random() * 12));
+      const roll = random();
+      if (roll < 0.4) {
+        ids = appendMember(ids, id);
+      } else if (roll < 0.75) {
+        ids = removeMember(ids, id);
+      } else if (roll < 0.9) {
+        bots = appendMember(bots, id);
+      } else {
+        bots = removeMember(bots, id);
+      }
+      const expected = ids.filter(visitorId => !bots.includes(visitorId));
+      const result = without(ids, bots);
+      expect(result).toEqual(expected);
+      if (expected.length === ids.length) {
+        expect(result).toBe(ids);
+      }
+      expect([...shared(ids, bots)].sort()).toEqual(ids.filter(visitorId => bots.includes(visitorId)).sort());
+    }
+  });
+
+  it('keep the list itself when the other stream is empty', () => {
+    const ids = ['a', 'b'];
+    expect(createIdsWithoutMembers()(ids, [])).toBe(ids);
+    expect(createSharedMembers()(ids, [])).toEqual([]);
+  });
+});

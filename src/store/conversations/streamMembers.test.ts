@@ -1,0 +1,33 @@
+import { appendMember, appendMembers, listChangesSince, removeMember, streamHolds } from './streamMembers';
+
+type Step = (data: string[]) => string[];
+const add = (id: string): Step => data => appendMember(data, id);
+const drop = (id: string): Step => data => removeMember(data, id);
+const addAll = (...ids: string[]): Step => data => appendMembers(data, ids);
+
+describe('stream member lists', () => {
+  it.each<[string, Step[], string[], { removed: string[]; appended: string[] }]>([
+    ['an append', [add('d')], ['a', 'b', 'c', 'd'], { removed: [], appended: ['d'] }],
+    ['a removal', [drop('b')], ['a', 'c'], { removed: ['b'], appended: [] }],
+    ['an id taken out and added again moves to the end', [drop('a'), add('a')], ['b', 'c', 'a'], { removed: ['a'], appended: ['a'] }],
+    ['an id added and taken out again leaves no trace', [add('x'), add('y'), drop('x')], ['a', 'b', 'c', 'y'], { removed: [], appended: ['y'] }],
+    ['a page appends only ids not held, once each', [addAll('c', 'e', 'e', 'f')], ['a', 'b', 'c', 'e', 'f'], { removed: [], appended: ['e', 'f'] }],
+  ])('%s', (_name, steps, list, changes) => {
+    const start = appendMembers([], ['a', 'b', 'c']);
+    const end = steps.reduce((data, step) => step(data), start);
+    expect(end).toEqual(list);
+    expect(listChangesSince(start, end)).toEqual(changes);
+    expect(list.every(id => streamHolds({ data: end }, id))).toBe(true);
+    expect(start).toEqual(['a', 'b', 'c']);
+    expect(['a', 'b', 'c'].map(id => streamHolds({ data: start }, id))).toEqual([true, true, true]);
+  });
+
+  it('rules that change nothing keep the list; unrelated or distant lists have no changes to tell', () => {
+    const start = appendMembers([], ['a', 'b']);
+    expect(appendMember(start, 'a')).toBe(start);
+    expect(removeMember(start, 'z')).toBe(start);
+    expect(listChangesSince(start, ['a', 'b', 'c'])).toBeNull();
+    const far = Array.from({ length: 70 }, (_, index) => `v${index}`).reduce(appendMember, start);
+    expect(listChangesSince(start, far)).toBeNull();
+  });
+});
