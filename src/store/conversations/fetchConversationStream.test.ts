@@ -2,26 +2,18 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { reducer as project, setPublicKey } from '#/store/project';
 import { fetchViewsSettings, reducer as views } from '#/store/views';
 import { getVisitorField, reducer as visitors } from '#/store/visitors';
 import { reducer as visitorsConversations } from '#/store/visitorsConversations';
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { fetchConversationStream } from './fetchConversationStream';
 import { reducer as conversations } from './slice';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => ({
-  __esModule: true,
-  get API_URL() {
-    return mockApiUrl;
-  },
-  WEBSITE_URL: 'https://www.velmo.com/',
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+);
 
 const visitor = (id: string, banned: 0 | 1 = 0) => ({
   banned,
@@ -51,7 +43,7 @@ const streamPage = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let server: LoopbackServer;
+const server = setUpLoopbackApi();
 const makeStore = () =>
   configureStore({
     reducer: combineReducers({ conversations, views, project, visitors, visitorsConversations }),
@@ -65,15 +57,8 @@ const requestTarget = (index = 0) => {
   return [url.pathname.replace('/api/', ''), query];
 };
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  setErrorReportingClient(createRecordingErrorReportingClient());
-  setUtilsLoggerImplementation({ logError: ravenCaptureError });
-  server.reset();
-  mockApiUrl = server.baseUrl;
+  recordErrorReports();
   store = makeStore();
   store.dispatch(setPublicKey('K'));
   await setApiData('K', 'T', store.dispatch);

@@ -2,7 +2,7 @@
 import { runSaga } from 'redux-saga';
 
 import { setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { configureStore } from '#/store';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsImport } from '#/store/operators/slice';
@@ -14,29 +14,15 @@ import { NOT_FOUND_ROUTE, sagaGetFullVisitorData, sagaRequestImportVisitors } fr
 import { getVisitorDataById, getVisitorsOnlineFetched } from './selectors';
 import { apiMessage, apiVisitor } from './testFixtures';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => {
-  const actual = jest.requireActual('#/config/buildSettings');
-  return {
-    __esModule: true,
-    ...actual,
-    get API_URL() {
-      return mockApiUrl;
-    },
-  };
-});
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackApi();
 
 const makeStore = async () => {
   const store = configureStore();
   store.dispatch(mobileApplicationPanelReady());
-  server.reset();
-  mockApiUrl = server.baseUrl;
   await setApiData('pk', 'token', store.dispatch as never);
   return store;
 };

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
-import { startLoopbackServer, type LoopbackServer } from '#/api/testing/loopbackServer';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { configureStore } from '#/store';
 import { promisifyAction } from '#/store/helpers';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
@@ -20,29 +20,15 @@ import {
 import { deleteMassVisitors } from './deleteMassVisitors';
 import { getBotDataForVisitor, getVisitorMessages } from './selectors';
 
-let mockApiUrl = '';
-jest.mock('#/config/buildSettings', () => {
-  const actual = jest.requireActual('#/config/buildSettings');
-  return {
-    __esModule: true,
-    ...actual,
-    get API_URL() {
-      return mockApiUrl;
-    },
-  };
-});
+jest.mock('#/config/buildSettings', () =>
+  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackApi();
 
-const makeStore = async () => {
-  const store = configureStore();
+const makeStore = async (preloadedState?: Parameters<typeof configureStore>[0]) => {
+  const store = configureStore(preloadedState);
   store.dispatch(mobileApplicationPanelReady());
-  server.reset();
-  mockApiUrl = server.baseUrl;
   await setApiData('pk', 'token', store.dispatch as never);
   return store;
 };
@@ -194,24 +180,17 @@ describe('Messenger and Instagram sends', () => {
 });
 
 describe('mass delete', () => {
-  const withStreams = async () => {
-    const store = configureStore({
+  const withStreams = () =>
+    makeStore({
       conversations: {
         unassigned: { stream_id: 'unassigned', stream_name: 'Unassigned', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
         all: { stream_id: 'all', stream_name: 'all', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
         'operator-3': { stream_id: 'operator-3', stream_name: 'Maya', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
       },
     } as never);
-    store.dispatch(mobileApplicationPanelReady());
-    server.reset();
-    mockApiUrl = server.baseUrl;
-    await setApiData('pk', 'token', store.dispatch as never);
-    const seen: string[] = [];
-    return { store, seen };
-  };
 
   it('sends the ids as JSON text and drops the messages after the answer', async () => {
-    const { store } = await withStreams();
+    const store = await withStreams();
     store.dispatch(addMessage('v1', apiMessage(), {}));
     server.respondWith(envelope(true));
     const result = await store.dispatch(deleteMassVisitors({ visitors: ['v1'] }));
@@ -223,7 +202,7 @@ describe('mass delete', () => {
   });
 
   it('a failure keeps the messages, shows a toast and rejects with the error', async () => {
-    const { store } = await withStreams();
+    const store = await withStreams();
     store.dispatch(addMessage('v1', apiMessage(), {}));
     server.respondWith(failure);
     const result = await store.dispatch(deleteMassVisitors({ visitors: ['v1'] }));
