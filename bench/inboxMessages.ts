@@ -13,6 +13,7 @@ import {
   type StreamData,
   type VisitorsData,
 } from '#/store/conversations';
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { appReducer } from '#/store/rootReducer';
@@ -25,13 +26,7 @@ const MY_OPERATOR_ID = 1;
 const OPERATOR_COUNT = 20;
 
 // Deterministic, so that runs compare.
-const random = (() => {
-  let seed = 42;
-  return () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
-})();
+const random = createSeededRandom(42);
 
 type Placement = 'unassigned' | 'botsInAction' | 'mine' | 'other' | 'solved';
 // Share of the visitors per place; the rest sit with the other operators.

@@ -1,14 +1,9 @@
 import { createIdsWithoutMembers, createSharedMembers } from './filteredIds';
 import { appendMember, appendMembers, removeMember } from './streamMembers';
+import { createSeededRandom } from './testing/seededRandom';
 
 describe('stream lists without the members of another stream', () => {
-  const random = (() => {
-    let seed = 11;
-    return () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-  })();
+  const random = createSeededRandom(11);
 
   it('follow appends, removals and changes of the other stream as a full filter would', () => {
     const without = createIdsWithoutMembers();

@@ -36,6 +36,7 @@ import {
   removeVisitorFromBotsInAction,
   setViewCounter,
 } from './slice';
+import { createSeededRandom } from './testing/seededRandom';
 
 const ME = 5;
 const visitor = (id: string, fields: Record<string, unknown> = {}) => ({ id, banned: 0, name: id, status: 'online', ...fields });
@@ -161,13 +162,7 @@ describe('operators of streams', () => {
 });
 
 describe('sorted lists and counters kept across store changes', () => {
-  const random = (() => {
-    let seed = 3;
-    return () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-  })();
+  const random = createSeededRandom(3);
   const ids = Array.from({ length: 24 }, (_, index) => `v${index}`);
   const message = (visitorId: string, time: number) =>
     addMessage(visitorId, { type: 'visitor', channel: 'chat', message: { type: 'text', message: 'Hi' }, id: time, time_sent: time } as never);

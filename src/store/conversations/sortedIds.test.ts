@@ -2,6 +2,7 @@ import { changesSince, freshJournal, recordChanges, type ChangeJournal } from '#
 
 import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
 import { appendMember, appendMembers, removeMember } from './streamMembers';
+import { createSeededRandom } from './testing/seededRandom';
 
 const sortedAfter = (ids: string[], steps: Record<string, unknown>[]) => {
   const sort = createIdsSorter();
@@ -35,13 +36,7 @@ describe('the ids sorter', () => {
 
 describe('the ids sorter with a time source', () => {
   // Deterministic, so that a failure repeats.
-  const random = (() => {
-    let seed = 7;
-    return () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-  })();
+  const random = createSeededRandom(7);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
 
   it('gives after every stream and time change what a full sort gives, and the same list while the order holds', () => {
