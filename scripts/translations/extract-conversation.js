@@ -1,5 +1,5 @@
 // Writes src/i18n/translations/<language>/conversation.json from the quoted
-// texts of the spec and the translation data in ./conversation/<language>.mjs.
+// texts of the texts document and the translation data in ./conversation/<language>.mjs.
 // Run by hand: node scripts/translations/extract-conversation.js
 const {
   LANGUAGE_NAMES,
@@ -22,7 +22,7 @@ const { texts: itData } = require('./conversation/it');
 const { texts: ptData } = require('./conversation/pt');
 
 const NAMESPACE = 'conversation';
-const section = readSection('Part 16.107');
+const section = readSection('Conversation texts');
 
 const { quoted, setQuoted } = collectQuotes();
 

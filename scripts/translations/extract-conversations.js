@@ -1,5 +1,5 @@
 // Writes src/i18n/translations/<language>/conversations.json; every text of
-// this namespace is quoted in the spec, so there is no translation data.
+// this namespace is quoted in the texts document, so there is no translation data.
 // Run by hand: node scripts/translations/extract-conversations.js
 const {
   LANGUAGES,
@@ -14,7 +14,7 @@ const {
 } = require('./conversation-texts-lib');
 
 const NAMESPACE = 'conversations';
-const section = readSection('Part 16.111');
+const section = readSection('Conversations list texts');
 
 const quoted = Object.fromEntries(LANGUAGES.map((l) => [l, {}]));
 quoted.en = englishOf(section);

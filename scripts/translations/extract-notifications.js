@@ -1,5 +1,5 @@
 // Writes src/i18n/translations/<language>/notifications.json from the quoted
-// texts of the spec and the translation data in ./notifications/<language>.mjs.
+// texts of the texts document and the translation data in ./notifications/<language>.mjs.
 // Run by hand: node scripts/translations/extract-notifications.js
 const {
   collectQuotes,
@@ -18,7 +18,7 @@ const { texts: itData } = require('./notifications/it');
 const { texts: ptData } = require('./notifications/pt');
 
 const NAMESPACE = 'notifications';
-const section = readSection('Part 16.108');
+const section = readSection('Notification texts');
 
 const { quoted, setQuoted } = collectQuotes();
 

@@ -1,5 +1,5 @@
 // Writes src/i18n/translations/<language>/{tickets,inbox,visitor}.json and the fixture of
-// quoted texts. Quoted texts come from the raw spec text; the rest from the data files
+// quoted texts. Quoted texts come from the raw texts document; the rest from the data files
 // under scripts/translations/<namespace>/. Run by hand: node scripts/translations/extract-tickets-inbox-visitor.js
 const { join } = require('node:path');
 
@@ -22,7 +22,7 @@ const {
 const NAMESPACES = [
   {
     name: 'tickets',
-    heading: 'Part 16.109',
+    heading: 'Ticket texts',
     keyCount: 151,
     unreadLead: '*Keys no screen reads.*',
     prose: ['*Other languages.*', '\n**Interfaces**'],
@@ -30,7 +30,7 @@ const NAMESPACES = [
   },
   {
     name: 'inbox',
-    heading: 'Part 16.110',
+    heading: 'Inbox texts',
     keyCount: 109,
     unreadLead: 'Keys no screen reads.',
     prose: ['Other languages.', '\n**Interfaces**'],
@@ -38,7 +38,7 @@ const NAMESPACES = [
   },
   {
     name: 'visitor',
-    heading: 'Part 16.112',
+    heading: 'Visitor texts',
     keyCount: 68,
     unreadLead: 'Keys that no screen reads:',
     prose: ['Other languages.', '\n**Interfaces**'],

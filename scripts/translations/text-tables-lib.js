@@ -15,13 +15,20 @@ const LANGUAGE_OF_NAME = {
 };
 
 const repoRoot = join(__dirname, '..', '..');
-const textsFile = join(repoRoot, '..', 'shared', 'spec', 'piece-08.md');
+// The texts document is named on the command line (or by VELMO_TEXTS_DOCUMENT).
+const textsFile = () => {
+  const file = process.argv[2] || process.env.VELMO_TEXTS_DOCUMENT;
+  if (!file) throw new Error('name the texts document: node <script> <path to the texts document>');
+  return file;
+};
 const translationsDir = join(repoRoot, 'src', 'i18n', 'translations');
 
-const readSection = (heading) => {
-  const raw = readFileSync(textsFile, 'utf8');
-  const start = raw.indexOf(`\n# ${heading}`);
-  if (start < 0) throw new Error(`section not found: ${heading}`);
+// A section runs from its top-level heading "# …: <title>" to the next top-level heading.
+const readSection = (title) => {
+  const raw = readFileSync(textsFile(), 'utf8');
+  const match = new RegExp(`\n# [^\n]*: ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\n`).exec(raw);
+  const start = match ? match.index : -1;
+  if (start < 0) throw new Error(`section not found: ${title}`);
   const end = raw.indexOf('\n# ', start + 1);
   return raw.slice(start + 1, end < 0 ? raw.length : end);
 };

@@ -1,5 +1,5 @@
-// German texts of the inbox namespace that the spec does not quote ("Sie" in the AI summary,
-// delivery and translation texts, "du" in the two texts the spec names).
+// German texts of the inbox namespace that the texts document does not quote ("Sie" in the AI summary,
+// delivery and translation texts, "du" in the two texts the texts document names).
 module.exports = {
   aiSummaryActionsTaken: 'Ergriffene Maßnahmen',
   aiSummaryActionsToBeDone: 'Ausstehende Maßnahmen',

@@ -1,4 +1,4 @@
-// English texts of the inbox keys that no screen reads (the rest are quoted by the spec).
+// English texts of the inbox keys that no screen reads (the rest are quoted by the texts document).
 module.exports = {
   aiSummaryFeedback: 'Was this summary helpful?',
   aiSummaryHelpful: 'Helpful',

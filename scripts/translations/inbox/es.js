@@ -1,4 +1,4 @@
-// Spanish texts of the inbox namespace that the spec does not quote (informal "tú", formal
+// Spanish texts of the inbox namespace that the texts document does not quote (informal "tú", formal
 // only in deliveryErrorTemporarilyDeferred).
 module.exports = {
   aiSummaryActionsTaken: 'Acciones realizadas',

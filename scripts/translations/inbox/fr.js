@@ -1,4 +1,4 @@
-// French texts of the inbox namespace that the spec does not quote (formal "vous";
+// French texts of the inbox namespace that the texts document does not quote (formal "vous";
 // \u00a0 is the no-break space before "?").
 module.exports = {
   aiSummaryActionsTaken: 'Actions effectuées',

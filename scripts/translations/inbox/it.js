@@ -1,4 +1,4 @@
-// Italian texts of the inbox namespace that the spec does not quote (informal "tu"; the
+// Italian texts of the inbox namespace that the texts document does not quote (informal "tu"; the
 // straight apostrophe except in the four quoted texts).
 module.exports = {
   aiSummaryActionsTaken: 'Azioni intraprese',

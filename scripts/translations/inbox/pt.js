@@ -1,4 +1,4 @@
-// Portuguese texts of the inbox namespace that the spec does not quote ("você"; the
+// Portuguese texts of the inbox namespace that the texts document does not quote ("você"; the
 // translation texts in European forms, the rest Brazilian).
 module.exports = {
   aiSummaryActionsTaken: 'Ações realizadas',

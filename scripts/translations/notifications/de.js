@@ -1,4 +1,4 @@
-// German texts of the notifications namespace that the spec does not quote.
+// German texts of the notifications namespace that the texts document does not quote.
 const texts = {
   androidCustomizeNotifications: 'Benachrichtigungen anpassen',
   androidGoToBatterySettings: 'Zu den Akku-Einstellungen',

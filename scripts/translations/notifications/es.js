@@ -1,4 +1,4 @@
-// Spanish texts of the notifications namespace that the spec does not quote.
+// Spanish texts of the notifications namespace that the texts document does not quote.
 const texts = {
   androidCustomizeNotifications: 'Personalizar notificaciones',
   androidGoToBatterySettings: 'Ir a la configuración de batería',

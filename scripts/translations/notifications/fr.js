@@ -1,4 +1,4 @@
-// French texts of the notifications namespace that the spec does not quote.
+// French texts of the notifications namespace that the texts document does not quote.
 // NB is the no-break space before ":", "!", "?" and inside guillemets.
 const NB = '\u00a0';
 const q = (name) => `«${NB}${name}${NB}»`;

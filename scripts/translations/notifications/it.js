@@ -1,4 +1,4 @@
-// Italian texts of the notifications namespace that the spec does not quote.
+// Italian texts of the notifications namespace that the texts document does not quote.
 const texts = {
   androidCustomizeNotifications: 'Personalizza notifiche',
   androidGoToBatterySettings: 'Vai alle impostazioni della batteria',

@@ -1,4 +1,4 @@
-// Portuguese (Brazilian) texts of the notifications namespace that the spec does not quote.
+// Portuguese (Brazilian) texts of the notifications namespace that the texts document does not quote.
 const texts = {
   androidCustomizeNotifications: 'Personalizar notificações',
   androidGoToBatterySettings: 'Ir para as configurações de bateria',

@@ -1,4 +1,4 @@
-// German texts of the tickets namespace that the spec does not quote (informal "du").
+// German texts of the tickets namespace that the texts document does not quote (informal "du").
 module.exports = {
   actorAssignedDepartment: '{{actor}} hat das Ticket der Abteilung {{departmentName}} zugewiesen',
   actorAssignedTicketToThemselves: '{{actor}} hat sich das Ticket selbst zugewiesen',

@@ -1,4 +1,4 @@
-// English texts of the tickets keys that no screen reads (the rest are quoted by the spec).
+// English texts of the tickets keys that no screen reads (the rest are quoted by the texts document).
 module.exports = {
   addedNote: 'Note added by: {{ person }}',
   allTickets: 'All tickets',

@@ -1,4 +1,4 @@
-// Spanish texts of the tickets namespace that the spec does not quote (informal "tú").
+// Spanish texts of the tickets namespace that the texts document does not quote (informal "tú").
 module.exports = {
   actorAssignedDepartment: '{{actor}} asignó el ticket a {{departmentName}}',
   actorAssignedTicketToThemselves: '{{actor}} se asignó el ticket',

@@ -1,4 +1,4 @@
-// French texts of the tickets namespace that the spec does not quote (formal "vous";
+// French texts of the tickets namespace that the texts document does not quote (formal "vous";
 // \u00a0 is the no-break space before ":" and "?").
 module.exports = {
   actorAssignedDepartment: '{{actor}} a assigné le ticket au service {{departmentName}}',

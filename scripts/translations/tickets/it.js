@@ -1,4 +1,4 @@
-// Italian texts of the tickets namespace that the spec does not quote (informal "tu").
+// Italian texts of the tickets namespace that the texts document does not quote (informal "tu").
 module.exports = {
   actorAssignedDepartment: '{{actor}} ha assegnato il ticket a {{departmentName}}',
   actorAssignedTicketToThemselves: '{{actor}} si è assegnato il ticket',

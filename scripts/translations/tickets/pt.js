@@ -1,4 +1,4 @@
-// Portuguese (Brazilian) texts of the tickets namespace that the spec does not quote ("você").
+// Portuguese (Brazilian) texts of the tickets namespace that the texts document does not quote ("você").
 module.exports = {
   actorAssignedDepartment: '{{actor}} atribuiu o ticket a {{departmentName}}',
   actorAssignedTicketToThemselves: '{{actor}} atribuiu o ticket a si mesmo',

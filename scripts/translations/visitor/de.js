@@ -1,4 +1,4 @@
-// German texts of the visitor namespace that the spec does not quote (informal "du").
+// German texts of the visitor namespace that the texts document does not quote (informal "du").
 module.exports = {
   aiAssistantScore: 'Kesa-Bewertung',
   askVisitorForOpinion: 'Besucher nach seiner Meinung fragen',

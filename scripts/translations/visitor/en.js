@@ -1,4 +1,4 @@
-// English texts of the visitor keys that no screen reads (the rest are quoted by the spec).
+// English texts of the visitor keys that no screen reads (the rest are quoted by the texts document).
 module.exports = {
   askVisitorForOpinion: 'Ask the visitor for their opinion',
   banVisitor: 'Ban visitor',

@@ -1,4 +1,4 @@
-// Spanish texts of the visitor namespace that the spec does not quote (informal "tú").
+// Spanish texts of the visitor namespace that the texts document does not quote (informal "tú").
 module.exports = {
   aiAssistantScore: 'Puntuación de Kesa',
   askVisitorForOpinion: 'Pedir su opinión al visitante',

@@ -1,4 +1,4 @@
-// French texts of the visitor namespace that the spec does not quote (formal "vous";
+// French texts of the visitor namespace that the texts document does not quote (formal "vous";
 // \u00a0 is the no-break space before "!", ":" and "...").
 module.exports = {
   aiAssistantScore: 'Note de Kesa',

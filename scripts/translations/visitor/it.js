@@ -1,4 +1,4 @@
-// Italian texts of the visitor namespace that the spec does not quote (informal "tu").
+// Italian texts of the visitor namespace that the texts document does not quote (informal "tu").
 module.exports = {
   aiAssistantScore: 'Punteggio di Kesa',
   askVisitorForOpinion: "Chiedi un'opinione al visitatore",

@@ -1,4 +1,4 @@
-// Portuguese (Brazilian) texts of the visitor namespace that the spec does not quote ("você").
+// Portuguese (Brazilian) texts of the visitor namespace that the texts document does not quote ("você").
 module.exports = {
   aiAssistantScore: 'Pontuação da Kesa',
   askVisitorForOpinion: 'Pedir a opinião do visitante',
