@@ -1,12 +1,12 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  plugins: ['redux-saga'],
+  plugins: ['redux-saga', 'prettier'],
   rules: {
     'redux-saga/yield-effects': 'error',
     'redux-saga/no-unhandled-errors': 'off',
     'react-native/no-inline-styles': 'off',
-    'prettier/prettier': 'off',
+    'prettier/prettier': 'error',
     '@typescript-eslint/no-shadow': 'off',
     'no-void': 'off',
   },

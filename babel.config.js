@@ -1,6 +1,9 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
-    ['module-resolver', { root: ['./'], alias: { '#': './src' }, extensions: ['.ts', '.tsx', '.js', '.json'] }],
+    [
+      'module-resolver',
+      { root: ['./'], alias: { '#': './src' }, extensions: ['.ts', '.tsx', '.js', '.json'] },
+    ],
   ],
 };

@@ -6,7 +6,11 @@ module.exports = {
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
   },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/local-service/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|uuid|ulid|zod|i18next|@reduxjs|immer|reselect|redux|react-redux|redux-saga|typed-redux-saga|@redux-saga|@tanstack|zustand|eventemitter3|linkify-it|uc\\.micro|mdurl|@zxcvbn-ts)/)',
   ],

@@ -22,10 +22,24 @@ export default defineConfig({
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^#\//, replacement: `${path.resolve(__dirname, 'src')}/` },
     ],
-    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.jsx',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.jsx',
+      '.js',
+      '.mjs',
+      '.json',
+    ],
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: ['.web.js', '.web.jsx', '.js', '.jsx', '.ts', '.tsx', '.json'], loader: { '.js': 'jsx' } },
+    esbuildOptions: {
+      resolveExtensions: ['.web.js', '.web.jsx', '.js', '.jsx', '.ts', '.tsx', '.json'],
+      loader: { '.js': 'jsx' },
+    },
   },
   build: {
     outDir: path.resolve(__dirname, 'dist/web'),

@@ -32,7 +32,15 @@ type Placement = 'unassigned' | 'botsInAction' | 'mine' | 'other' | 'solved';
 // Share of the visitors per place; the rest sit with the other operators.
 const placementOf = (index: number): Placement => {
   const slot = index % 20;
-  return slot < 2 ? 'unassigned' : slot < 3 ? 'botsInAction' : slot < 6 ? 'mine' : slot < 14 ? 'other' : 'solved';
+  return slot < 2
+    ? 'unassigned'
+    : slot < 3
+    ? 'botsInAction'
+    : slot < 6
+    ? 'mine'
+    : slot < 14
+    ? 'other'
+    : 'solved';
 };
 
 const listEntry = (id: string, time: number, unread: number) => ({
@@ -64,12 +72,22 @@ const buildStore = (visitorCount: number) => {
   store.dispatch(
     operatorsImport(
       Array.from({ length: OPERATOR_COUNT }, (_, index) =>
-        apiOperator({ id: index + 1, user_id: index === 0 ? user.id : 1000 + index, name: `Operator ${index + 1}` }),
+        apiOperator({
+          id: index + 1,
+          user_id: index === 0 ? user.id : 1000 + index,
+          name: `Operator ${index + 1}`,
+        }),
       ),
     ),
   );
   const visitors: VisitorsData = {};
-  const members: Record<string, string[]> = { unassigned: [], botsInAction: [], solved: [], all: [], allOperators: [] };
+  const members: Record<string, string[]> = {
+    unassigned: [],
+    botsInAction: [],
+    solved: [],
+    all: [],
+    allOperators: [],
+  };
   const placements: Placement[] = [];
   const now = Math.floor(Date.now() / 1000);
   for (let index = 0; index < visitorCount; index += 1) {
@@ -77,7 +95,10 @@ const buildStore = (visitorCount: number) => {
     const placement = placementOf(index);
     placements.push(placement);
     visitors[id] = listEntry(id, now - visitorCount + index, index % 3) as VisitorsData[string];
-    const operatorStream = placement === 'mine' ? `operator-${MY_OPERATOR_ID}` : `operator-${2 + (index % (OPERATOR_COUNT - 1))}`;
+    const operatorStream =
+      placement === 'mine'
+        ? `operator-${MY_OPERATOR_ID}`
+        : `operator-${2 + (index % (OPERATOR_COUNT - 1))}`;
     if (placement === 'mine' || placement === 'other') {
       (members[operatorStream] ??= []).push(id);
       members.all.push(id);
@@ -91,16 +112,28 @@ const buildStore = (visitorCount: number) => {
   }
   store.dispatch(visitorsImportSucceeded(visitors));
   const streams = Object.entries(members).map(
-    ([streamId, data]): StreamData => ({ stream_id: streamId, stream_name: streamId, data, more_exists: false, per_page: 50, time_offset: 0 }),
+    ([streamId, data]): StreamData => ({
+      stream_id: streamId,
+      stream_name: streamId,
+      data,
+      more_exists: false,
+      per_page: 50,
+      time_offset: 0,
+    }),
   );
   store.dispatch(conversationsImportData({ streams, visitors }));
   return { store, placements };
 };
 
-const percentile = (sorted: number[], share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+const percentile = (sorted: number[], share: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 
 /** Time per incoming visitor message: the actions the socket handler dispatches, each followed by the inbox list reads. */
-export const measureIncomingMessages = (visitorCount: number, messageCount: number, warmUp = 1000): BenchRow => {
+export const measureIncomingMessages = (
+  visitorCount: number,
+  messageCount: number,
+  warmUp = 1000,
+): BenchRow => {
   const { store, placements } = buildStore(visitorCount);
   const getCounters = makeGetStreamCounters(INBOX_MENU_ITEM_COUNTER_LIMIT);
   const getUnreadCount = makeGetUnreadCount();
@@ -132,7 +165,10 @@ export const measureIncomingMessages = (visitorCount: number, messageCount: numb
     const started = performance.now();
     store.dispatch(addMessage(visitorId, message, {}, ''));
     readInbox();
-    if (placements[index] !== 'solved' && !isVisitorInAnyOperatorConversationList(store.getState().conversations, visitorId)) {
+    if (
+      placements[index] !== 'solved' &&
+      !isVisitorInAnyOperatorConversationList(store.getState().conversations, visitorId)
+    ) {
       store.dispatch(conversationAddVisitorToPending(visitorId));
       readInbox();
     }
@@ -143,5 +179,10 @@ export const measureIncomingMessages = (visitorCount: number, messageCount: numb
   }
   timings.sort((first, second) => first - second);
   const round3 = (value: number) => Math.round(value * 1000) / 1000;
-  return { visitors: visitorCount, messages: messageCount, p50_ms: round3(percentile(timings, 0.5)), p99_ms: round3(percentile(timings, 0.99)) };
+  return {
+    visitors: visitorCount,
+    messages: messageCount,
+    p50_ms: round3(percentile(timings, 0.5)),
+    p99_ms: round3(percentile(timings, 0.99)),
+  };
 };

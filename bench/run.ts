@@ -4,7 +4,9 @@ import { preferWebModules } from './webResolution';
 
 preferWebModules();
 // Loaded after the resolver is in place.
-const { measureIncomingMessages } = createRequire(__filename)('./inboxMessages') as typeof import('./inboxMessages');
+const { measureIncomingMessages } = createRequire(__filename)(
+  './inboxMessages',
+) as typeof import('./inboxMessages');
 
 const STORE_SIZES = [1_000, 5_000, 20_000];
 const MESSAGES = 10_000;
@@ -22,4 +24,12 @@ const goals = [
   { goal: 'p99 at 20,000 at most twice p99 at 1,000', met: large.p99_ms <= 2 * small.p99_ms },
 ];
 console.table(goals);
-console.log(goals.every(({ met }) => met) ? 'All goals are met.' : 'Goals not met: ' + goals.filter(({ met }) => !met).map(({ goal }) => goal).join('; '));
+console.log(
+  goals.every(({ met }) => met)
+    ? 'All goals are met.'
+    : 'Goals not met: ' +
+        goals
+          .filter(({ met }) => !met)
+          .map(({ goal }) => goal)
+          .join('; '),
+);

@@ -2,7 +2,12 @@ import { existsSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 
-type ResolveFilename = (request: string, parent: unknown, isMain: boolean, options?: unknown) => string;
+type ResolveFilename = (
+  request: string,
+  parent: unknown,
+  isMain: boolean,
+  options?: unknown,
+) => string;
 
 const REACT_NATIVE_STAND_IN = path.join(__dirname, 'reactNativeStandIn.ts');
 

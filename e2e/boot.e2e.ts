@@ -8,7 +8,9 @@ it('shows the update-required screen, without a way out, for a minimal version a
   await admin('POST', 'minimal-version', { version: '9.21.0' });
   await page.goto(baseUrl);
   await byTestId(page, 'UpdateApp').waitFor({ timeout: 20000 });
-  expect(await byTestId(page, 'UpdateApp').innerText()).toContain('This version of Velmo app is no longer supported');
+  expect(await byTestId(page, 'UpdateApp').innerText()).toContain(
+    'This version of Velmo app is no longer supported',
+  );
   expect(await byTestId(page, 'UpdateApp-Close').count()).toBe(0);
   expect(await byTestId(page, 'LoginRouter').count()).toBe(0);
 });
@@ -16,13 +18,19 @@ it('shows the update-required screen, without a way out, for a minimal version a
 it('shows the maintenance screen and leaves it for the login when maintenance ends', async () => {
   const { page, baseUrl, admin } = session;
   const predictedEndDate = Math.floor(Date.now() / 1000) + 16 * 60;
-  await admin('POST', 'maintenance', { enabled: true, predictedEndDate, additionalMessage: 'Database upgrade' });
+  await admin('POST', 'maintenance', {
+    enabled: true,
+    predictedEndDate,
+    additionalMessage: 'Database upgrade',
+  });
   // Time runs as usual until the test moves it on to the screen's next check.
   await page.clock.install();
   await page.goto(baseUrl);
   await byTestId(page, 'Maintenance').waitFor({ timeout: 20000 });
   expect(await byTestId(page, 'Maintenance-Downtime').innerText()).toContain('about 30 minutes');
-  expect(await byTestId(page, 'Maintenance-AdditionalMessage').innerText()).toBe('Database upgrade');
+  expect(await byTestId(page, 'Maintenance-AdditionalMessage').innerText()).toBe(
+    'Database upgrade',
+  );
 
   await admin('POST', 'maintenance', { enabled: false });
   await page.clock.fastForward(120000);

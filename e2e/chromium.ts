@@ -30,7 +30,9 @@ export const findChromium = (env: NodeJS.ProcessEnv = process.env): string => {
       }
     }
   }
-  throw new Error('Chromium was not found: install the "chromium" package or set VELMO_CHROMIUM to its path');
+  throw new Error(
+    'Chromium was not found: install the "chromium" package or set VELMO_CHROMIUM to its path',
+  );
 };
 
 export const CHROMIUM_ARGS = [

@@ -16,7 +16,11 @@ class BrowserTestEnvironment extends TestEnvironment {
 
 function ancestors(test) {
   const names = [];
-  for (let block = test.parent; block && block.name !== 'ROOT_DESCRIBE_BLOCK'; block = block.parent) {
+  for (
+    let block = test.parent;
+    block && block.name !== 'ROOT_DESCRIBE_BLOCK';
+    block = block.parent
+  ) {
     names.unshift(block.name);
   }
   return names;

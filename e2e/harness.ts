@@ -25,7 +25,10 @@ export type BrowserSession = {
 };
 
 const artifactName = (testName: string) =>
-  testName.replace(/[^A-Za-z0-9-]+/g, '_').replace(/^_|_$/g, '').slice(0, 120) || 'test';
+  testName
+    .replace(/[^A-Za-z0-9-]+/g, '_')
+    .replace(/^_|_$/g, '')
+    .slice(0, 120) || 'test';
 
 /**
  * Registers the hooks of a browser test file: one service on a free port and one Chromium per
@@ -38,7 +41,13 @@ export const setUpBrowserSession = (settings: Partial<ServiceSettings> = {}): Br
 
   beforeAll(async () => {
     const webRoot = process.env.VELMO_WEB_ROOT?.trim();
-    session.service = await startService({ port: 0, host: '127.0.0.1', admin: true, ...(webRoot ? { webRoot } : {}), ...settings });
+    session.service = await startService({
+      port: 0,
+      host: '127.0.0.1',
+      admin: true,
+      ...(webRoot ? { webRoot } : {}),
+      ...settings,
+    });
     session.baseUrl = session.service.url;
     session.admin = async (method, adminPath, body) => {
       const response = await fetch(`${session.baseUrl}__admin/${adminPath}`, {
@@ -46,11 +55,16 @@ export const setUpBrowserSession = (settings: Partial<ServiceSettings> = {}): Br
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       if (!response.ok) {
-        throw new Error(`admin ${method} ${adminPath} failed with ${response.status}: ${await response.text()}`);
+        throw new Error(
+          `admin ${method} ${adminPath} failed with ${response.status}: ${await response.text()}`,
+        );
       }
       return response.json();
     };
-    session.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    session.browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+    });
   });
 
   beforeEach(async () => {
@@ -58,7 +72,9 @@ export const setUpBrowserSession = (settings: Partial<ServiceSettings> = {}): Br
     consoleLines = [];
     session.context = await session.browser.newContext({ viewport: { width: 412, height: 915 } });
     session.page = await session.context.newPage();
-    session.page.on('console', message => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    session.page.on('console', message =>
+      consoleLines.push(`[${message.type()}] ${message.text()}`),
+    );
     session.page.on('pageerror', error => consoleLines.push(`[pageerror] ${error.message}`));
   });
 
@@ -67,7 +83,9 @@ export const setUpBrowserSession = (settings: Partial<ServiceSettings> = {}): Br
     if (globals.__velmoTestFailed && session.page) {
       const name = artifactName(globals.__velmoTestName ?? 'test');
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
-      await session.page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`), fullPage: true }).catch(() => undefined);
+      await session.page
+        .screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`), fullPage: true })
+        .catch(() => undefined);
       writeFileSync(path.join(ARTIFACTS_DIR, `${name}.log`), consoleLines.join('\n'));
     }
     await session.context?.close();

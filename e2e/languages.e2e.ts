@@ -22,10 +22,17 @@ it.each([
 ])('shows the login screen in the language of a browser set to %s', async (locale, texts) => {
   await session.context.close();
   const [primary, ...others] = locale.split(',');
-  session.context = await session.browser.newContext({ viewport: { width: 412, height: 915 }, locale: primary });
+  session.context = await session.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: primary,
+  });
   if (others.length > 0) {
     await session.context.addInitScript(languages => {
-      Object.defineProperty((globalThis as unknown as { navigator: object }).navigator, 'languages', { get: () => languages });
+      Object.defineProperty(
+        (globalThis as unknown as { navigator: object }).navigator,
+        'languages',
+        { get: () => languages },
+      );
     }, locale.split(','));
   }
   session.page = await session.context.newPage();

@@ -10,11 +10,20 @@ const signInThroughRest = async (baseUrl: string) => {
   const tokenResponse = await fetch(`${baseUrl}api/access/mobile/getUserToken`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD, device_fingerprint: FINGERPRINT }),
+    body: JSON.stringify({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      device_fingerprint: FINGERPRINT,
+    }),
   });
   const { value: token } = (await tokenResponse.json()) as { value: string };
-  const projectsResponse = await fetch(`${baseUrl}api/v2/projects`, { headers: { 'X-Api-Token': token } });
-  const projects = (await projectsResponse.json()) as Array<{ public_key: string; access_status: string }>;
+  const projectsResponse = await fetch(`${baseUrl}api/v2/projects`, {
+    headers: { 'X-Api-Token': token },
+  });
+  const projects = (await projectsResponse.json()) as Array<{
+    public_key: string;
+    access_status: string;
+  }>;
   const project = projects.find(candidate => candidate.access_status === 'available');
   if (!project) {
     throw new Error('the demo operator has no available project');

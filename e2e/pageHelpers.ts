@@ -4,14 +4,17 @@ import type { Page } from 'playwright-core';
 export const DEMO_EMAIL = 'operator@example.com';
 export const DEMO_PASSWORD = 'velmo-demo';
 
-export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
+export const byTestId = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).first();
 
 type StoredValue = { t: 's'; v: string };
 
 /** The value the app keeps under `key` in its named storage, or null. */
 export const storedItem = (page: Page, key: string) =>
   page.evaluate(name => {
-    const storage = (globalThis as unknown as { localStorage: { getItem: (key: string) => string | null } }).localStorage;
+    const storage = (
+      globalThis as unknown as { localStorage: { getItem: (key: string) => string | null } }
+    ).localStorage;
     const raw = storage.getItem(`velmo-mobile-app:${name}`);
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
@@ -19,7 +22,9 @@ export const storedItem = (page: Page, key: string) =>
 /** Stores strings as the app does, under its named storage. */
 export const storeItems = (page: Page, items: Record<string, string>) =>
   page.evaluate(values => {
-    const storage = (globalThis as unknown as { localStorage: { setItem: (key: string, value: string) => void } }).localStorage;
+    const storage = (
+      globalThis as unknown as { localStorage: { setItem: (key: string, value: string) => void } }
+    ).localStorage;
     Object.entries(values).forEach(([name, value]) => {
       const item: StoredValue = { t: 's', v: value };
       storage.setItem(`velmo-mobile-app:${name}`, JSON.stringify(item));

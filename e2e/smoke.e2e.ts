@@ -13,9 +13,14 @@ it('loads the web app from the local service and renders its root', async () => 
     .locator('#root > *')
     .first()
     .waitFor({ state: 'attached', timeout: 20000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (!rendered) {
-    throw new Error(`the root stayed empty; the page threw: ${pageErrors.join(' | ') || 'nothing'}`);
+    throw new Error(
+      `the root stayed empty; the page threw: ${pageErrors.join(' | ') || 'nothing'}`,
+    );
   }
   expect(await page.title()).toBe('Velmo');
 });

@@ -9,7 +9,10 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const service = spawn('npx', ['tsx', 'local-service/src/main.ts'], { stdio: 'inherit', env: process.env });
+const service = spawn('npx', ['tsx', 'local-service/src/main.ts'], {
+  stdio: 'inherit',
+  env: process.env,
+});
 const stop = () => service.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

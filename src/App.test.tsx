@@ -2,7 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { emitAppStateForTests } from '#/platform/appState/index.web';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import { checkNotifications, requestNotifications } from '#/platform/permissions';
 import type { PermissionStatus } from '#/platform/permissions';
 import { setAndroidApiLevel } from '#/utils/androidApiLevel';
@@ -13,10 +16,16 @@ import { installFakeFetch } from './components/AppLoginStatusManager/testing/fak
 import type { FakeAnswer } from './components/AppLoginStatusManager/testing/fakeFetch';
 
 // The native safe-area module is absent under Jest; its own stand-in reports fixed insets.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The device layer of the notification permission.
-jest.mock('#/platform/permissions', () => ({ checkNotifications: jest.fn(), requestNotifications: jest.fn() }));
+jest.mock('#/platform/permissions', () => ({
+  checkNotifications: jest.fn(),
+  requestNotifications: jest.fn(),
+}));
 
 let reports: ReturnType<typeof createRecordingErrorReportingClient>;
 let minimal: FakeAnswer;
@@ -37,13 +46,19 @@ beforeEach(() => {
   reports = createRecordingErrorReportingClient();
   setErrorReportingClient(reports);
   minimal = versions('9.0.0', '9.0.0');
-  installFakeFetch({ '/mobile/android/v2/minimal': () => minimal, '.json': { body: { maintenance: false } } });
+  installFakeFetch({
+    '/mobile/android/v2/minimal': () => minimal,
+    '.json': { body: { maintenance: false } },
+  });
 });
 
 afterEach(() => jest.useRealTimers());
 
 const versionReports = () =>
-  reports.reports.filter(report => report.kind === 'message' && report.message.startsWith('Failed getting minimal version - '));
+  reports.reports.filter(
+    report =>
+      report.kind === 'message' && report.message.startsWith('Failed getting minimal version - '),
+  );
 
 describe('App minimal-version check', () => {
   it('shows the forced update without a close control and mounts no boot', async () => {
@@ -69,9 +84,21 @@ describe('App minimal-version check', () => {
   it.each<[string, FakeAnswer, string | null]>([
     ['equal minimums', versions('9.20.0', '9.20.0'), null],
     ['a 204 answer', { status: 204 }, 'ENDPOINT_STATUS_204'],
-    ['a body without value', { body: { status: true } }, 'NO_HARD_VERSION_FROM_DB undefined for android'],
-    ['a minimum of two parts', versions('9.21', '9.0.0'), 'INVALID_HARD_VERSION_FROM_DB 9.21 for android'],
-    ['a letter before the major', versions('v9.21.0', '9.0.0'), 'INVALID_HARD_VERSION_FROM_DB v9.21.0 for android'],
+    [
+      'a body without value',
+      { body: { status: true } },
+      'NO_HARD_VERSION_FROM_DB undefined for android',
+    ],
+    [
+      'a minimum of two parts',
+      versions('9.21', '9.0.0'),
+      'INVALID_HARD_VERSION_FROM_DB 9.21 for android',
+    ],
+    [
+      'a letter before the major',
+      versions('v9.21.0', '9.0.0'),
+      'INVALID_HARD_VERSION_FROM_DB v9.21.0 for android',
+    ],
     ['a missing optional minimum', versions('9.0.0', ''), 'NO_SOFT_VERSION_FROM_DB  for android'],
   ])('starts the app on %s', async (_name, answer, reported) => {
     minimal = answer;
@@ -96,7 +123,9 @@ describe('App minimal-version check', () => {
     render(<App />);
     await advance(3000);
     const checks = () =>
-      (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('mobile/android/v2/minimal')).length;
+      (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) =>
+        String(url).endsWith('mobile/android/v2/minimal'),
+      ).length;
     expect(checks()).toBe(1);
 
     minimal = versions('9.21.0', '9.0.0');
@@ -139,6 +168,8 @@ describe('App notification permission', () => {
       emitAppStateForTests('active');
     });
     await advance(200);
-    expect(jest.mocked(requestNotifications).mock.calls).toEqual(isAsked ? [[['alert', 'sound']]] : []);
+    expect(jest.mocked(requestNotifications).mock.calls).toEqual(
+      isAsked ? [[['alert', 'sound']]] : [],
+    );
   });
 });

@@ -127,7 +127,11 @@ export const App = () => {
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeProvider theme={theme}>
             <Provider store={store}>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={DOCUMENT_TITLE}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={DOCUMENT_TITLE}
+              >
                 <AppLoginStatusManager />
                 <ToastMessage />
               </NavigationContainer>

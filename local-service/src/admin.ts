@@ -10,7 +10,10 @@ const VERSION_PATTERN = /^(\d+)\.(\d+)\.(\*|\d+)$/;
 
 export type AdminRequest = { method: string; path: string; search: URLSearchParams; body: unknown };
 
-export const handleAdminRequest = (state: ServiceState, { method, path, search, body }: AdminRequest): RouteResult => {
+export const handleAdminRequest = (
+  state: ServiceState,
+  { method, path, search, body }: AdminRequest,
+): RouteResult => {
   const params = isRecord(body) ? body : {};
   const route = `${method} ${path}`;
   switch (route) {
@@ -30,8 +33,12 @@ export const handleAdminRequest = (state: ServiceState, { method, path, search, 
       if (typeof params.enabled !== 'boolean') {
         return json(400, { error: '`enabled` must be true or false' });
       }
-      const predictedEndDate = typeof params.predictedEndDate === 'number' ? params.predictedEndDate : undefined;
-      state.setMaintenance(params.enabled, { predictedEndDate, additionalMessage: textParam(params, 'additionalMessage') });
+      const predictedEndDate =
+        typeof params.predictedEndDate === 'number' ? params.predictedEndDate : undefined;
+      state.setMaintenance(params.enabled, {
+        predictedEndDate,
+        additionalMessage: textParam(params, 'additionalMessage'),
+      });
       return json(200, state.maintenance);
     }
     case 'POST minimal-version': {
@@ -45,11 +52,17 @@ export const handleAdminRequest = (state: ServiceState, { method, path, search, 
         version: version ?? state.minimalVersion.version,
         soft_version: softVersion ?? state.minimalVersion.soft_version,
       };
-      return json(200, { ...state.minimalVersion, valid: VERSION_PATTERN.test(state.minimalVersion.version) });
+      return json(200, {
+        ...state.minimalVersion,
+        valid: VERSION_PATTERN.test(state.minimalVersion.version),
+      });
     }
     case 'GET requests': {
       const wanted = search.get('path');
-      return json(200, wanted ? state.requests.filter(request => request.path === wanted) : state.requests);
+      return json(
+        200,
+        wanted ? state.requests.filter(request => request.path === wanted) : state.requests,
+      );
     }
     case 'DELETE requests':
       state.requests = [];
@@ -60,7 +73,8 @@ export const handleAdminRequest = (state: ServiceState, { method, path, search, 
       const publicKey = textParam(params, 'projectPublicKey');
       const entry = publicKey
         ? memberships.find(candidate => candidate.project.public_key === publicKey)
-        : memberships.find(candidate => candidate.membership.accessStatus === 'requires_sso') ?? memberships[0];
+        : memberships.find(candidate => candidate.membership.accessStatus === 'requires_sso') ??
+          memberships[0];
       if (!user || !entry) {
         return json(404, { error: 'no such operator or project' });
       }

@@ -21,7 +21,10 @@ const main = async () => {
   ];
   console.log(lines.filter((line, index) => line !== '' || index === 1).join('\n'));
   const stop = () => {
-    service.close().then(() => process.exit(0), () => process.exit(1));
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
@@ -30,6 +33,10 @@ const main = async () => {
 main().catch(error => {
   const message = error instanceof Error ? error.message : String(error);
   const inUse = (error as { code?: unknown }).code === 'EADDRINUSE';
-  console.error(inUse ? `${message}\nAnother program uses this port; choose another one with VELMO_SERVICE_PORT.` : message);
+  console.error(
+    inUse
+      ? `${message}\nAnother program uses this port; choose another one with VELMO_SERVICE_PORT.`
+      : message,
+  );
   process.exit(1);
 });

@@ -27,8 +27,18 @@ afterAll(() => t.close());
 describe('web build', () => {
   it.each([
     ['a file', 'assets/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
-    ['an app route (index.html)', 'panel/inbox', 'text/html; charset=utf-8', '<div id="root"></div>'],
-    ['index.html for a path that tries to leave the build', 'assets/..%2F..%2Fvelmo-secret.txt', 'text/html; charset=utf-8', '<div id="root"></div>'],
+    [
+      'an app route (index.html)',
+      'panel/inbox',
+      'text/html; charset=utf-8',
+      '<div id="root"></div>',
+    ],
+    [
+      'index.html for a path that tries to leave the build',
+      'assets/..%2F..%2Fvelmo-secret.txt',
+      'text/html; charset=utf-8',
+      '<div id="root"></div>',
+    ],
   ])('serves %s', async (_case, urlPath, contentType, text) => {
     const response = await fetch(`${t.service.url}${urlPath}`);
     expect(response.status).toBe(200);
@@ -47,22 +57,36 @@ describe('web build', () => {
 
 describe('admin endpoints', () => {
   const admin = (method: string, urlPath: string, body?: unknown) =>
-    fetch(`${t.service.url}__admin/${urlPath}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(`${t.service.url}__admin/${urlPath}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
 
   it('switch maintenance and the minimal version at run time', async () => {
     await admin('POST', 'maintenance', { enabled: true, predictedEndDate: 1900000000 });
-    expect((await t.call('GET', 'status/status-v3.json')).body).toEqual({ maintenance: true, predictedEndDate: 1900000000 });
+    expect((await t.call('GET', 'status/status-v3.json')).body).toEqual({
+      maintenance: true,
+      predictedEndDate: 1900000000,
+    });
     await admin('POST', 'maintenance', { enabled: false });
     await admin('POST', 'minimal-version', { version: '9.21.0' });
-    expect((await t.api('GET', 'mobile/android/v2/minimal')).body).toEqual({ status: true, value: { version: '9.21.0', soft_version: '9.0.0' } });
+    expect((await t.api('GET', 'mobile/android/v2/minimal')).body).toEqual({
+      status: true,
+      value: { version: '9.21.0', soft_version: '9.0.0' },
+    });
     await admin('POST', 'reset');
     expect(t.state.minimalVersion.version).toBe('9.0.0');
   });
 
   it('hands out single sign-on links for the project that needs them', async () => {
-    const { magic_code, link } = (await (await admin('POST', 'sso/magic-code', {})).json()) as { magic_code: string; link: string };
+    const { magic_code, link } = (await (await admin('POST', 'sso/magic-code', {})).json()) as {
+      magic_code: string;
+      link: string;
+    };
     expect(link).toBe(`velmo://sso?magic_code=${magic_code}`);
-    expect((await t.api('POST', 'auth/saml/code/exchange', { params: { magic_code } })).body).toMatchObject({ project_public_key: PUBLIC_KEYS.atlas });
+    expect(
+      (await t.api('POST', 'auth/saml/code/exchange', { params: { magic_code } })).body,
+    ).toMatchObject({ project_public_key: PUBLIC_KEYS.atlas });
   });
 
   it('are not there unless the service was started with them', async () => {
@@ -79,20 +103,37 @@ describe('socket', () => {
 
   const open = (ppk: string) =>
     new Promise<Socket>((resolve, reject) => {
-      socket = connect(t.service.url, { query: { ppk, platform: 'android', connectionUuid: 'uuid-1' }, transports: ['websocket'], reconnection: false });
+      socket = connect(t.service.url, {
+        query: { ppk, platform: 'android', connectionUuid: 'uuid-1' },
+        transports: ['websocket'],
+        reconnection: false,
+      });
       socket.on('connect', () => resolve(socket as Socket));
       socket.on('connect_error', reject);
     });
   const register = (connection: Socket, payload: Record<string, unknown>) =>
-    new Promise<unknown[]>(resolve => connection.emit('operatorRegister', payload, (...answer: unknown[]) => resolve(answer)));
+    new Promise<unknown[]>(resolve =>
+      connection.emit('operatorRegister', payload, (...answer: unknown[]) => resolve(answer)),
+    );
 
   it('acknowledges the registration of an operator of the connection’s project', async () => {
     const project = t.state.findProjectByKey(PUBLIC_KEYS.northwind)!;
     const operator = t.state.operatorOf(730112, project.id)!;
-    const payload = { accessKey: operator.access_key, version: 2, device: 'mobileApp', deviceFingerprint: 'fp', projectPublicKey: project.public_key };
+    const payload = {
+      accessKey: operator.access_key,
+      version: 2,
+      device: 'mobileApp',
+      deviceFingerprint: 'fp',
+      projectPublicKey: project.public_key,
+    };
     const connection = await open(PUBLIC_KEYS.northwind);
-    expect(await register(connection, { ...payload, projectPrivateKey: 'wrong' })).toEqual([false, {}]);
-    expect(await register(connection, { ...payload, projectPrivateKey: project.private_key })).toEqual([true, { status: 'online' }]);
+    expect(await register(connection, { ...payload, projectPrivateKey: 'wrong' })).toEqual([
+      false,
+      {},
+    ]);
+    expect(
+      await register(connection, { ...payload, projectPrivateKey: project.private_key }),
+    ).toEqual([true, { status: 'online' }]);
   });
 
   it('refuses a connection for an unknown project', async () => {
@@ -101,13 +142,25 @@ describe('socket', () => {
 });
 
 it.each([
-  [{ VELMO_SERVICE_PORT: '0', VELMO_MAINTENANCE: '1', VELMO_MINIMAL_VERSION: '9.30.0' }, { port: 0, maintenance: true, minimalVersion: '9.30.0' }],
-  [{ VELMO_DEMO_EMAIL: ' maya@example.com ', VELMO_MAINTENANCE: 'no', VELMO_SERVICE_ADMIN: 'true' }, { demoEmail: 'maya@example.com', maintenance: false, admin: true }],
+  [
+    { VELMO_SERVICE_PORT: '0', VELMO_MAINTENANCE: '1', VELMO_MINIMAL_VERSION: '9.30.0' },
+    { port: 0, maintenance: true, minimalVersion: '9.30.0' },
+  ],
+  [
+    {
+      VELMO_DEMO_EMAIL: ' maya@example.com ',
+      VELMO_MAINTENANCE: 'no',
+      VELMO_SERVICE_ADMIN: 'true',
+    },
+    { demoEmail: 'maya@example.com', maintenance: false, admin: true },
+  ],
   [{ VELMO_DEMO_PASSWORD: '', VELMO_SOFT_MINIMAL_VERSION: '  ' }, {}],
 ])('reads settings %p', (env, expected) => {
   expect(settingsFromEnvironment(env)).toEqual(expected);
 });
 
 it('refuses a port setting that is no port', () => {
-  expect(() => settingsFromEnvironment({ VELMO_SERVICE_PORT: '80a' })).toThrow('VELMO_SERVICE_PORT');
+  expect(() => settingsFromEnvironment({ VELMO_SERVICE_PORT: '80a' })).toThrow(
+    'VELMO_SERVICE_PORT',
+  );
 });

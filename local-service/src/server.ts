@@ -52,14 +52,20 @@ const readBody = (request: IncomingMessage): Promise<string> =>
 const send = (response: ServerResponse, result: RouteResult) => {
   const isRaw = typeof result.body === 'string' || Buffer.isBuffer(result.body);
   const headers = {
-    ...(isRaw ? {} : { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }),
+    ...(isRaw
+      ? {}
+      : { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }),
     ...result.headers,
   };
   response.writeHead(result.status, headers);
   response.end(isRaw ? result.body : JSON.stringify(result.body));
 };
 
-const answer = async (state: ServiceState, io: ServiceIo, request: IncomingMessage): Promise<RouteResult> => {
+const answer = async (
+  state: ServiceState,
+  io: ServiceIo,
+  request: IncomingMessage,
+): Promise<RouteResult> => {
   const method = (request.method ?? 'GET').toUpperCase();
   const url = new URL(request.url ?? '/', 'http://localhost');
   const rawBody = method === 'GET' || method === 'HEAD' ? '' : await readBody(request);
@@ -86,7 +92,12 @@ const answer = async (state: ServiceState, io: ServiceIo, request: IncomingMessa
     } catch {
       return { status: 400, body: { error: 'the body is not JSON' } };
     }
-    return handleAdminRequest(state, { method, path: url.pathname.slice('/__admin/'.length), search: url.searchParams, body });
+    return handleAdminRequest(state, {
+      method,
+      path: url.pathname.slice('/__admin/'.length),
+      search: url.searchParams,
+      body,
+    });
   }
   if (method !== 'GET' && method !== 'HEAD') {
     return neutralFailure(405, 'ERR_METHOD_NOT_ALLOWED');
@@ -95,7 +106,9 @@ const answer = async (state: ServiceState, io: ServiceIo, request: IncomingMessa
 };
 
 /** Starts the service: REST API, status document, web build and Socket.IO on one port. */
-export const startService = async (options: Partial<ServiceSettings> = {}): Promise<RunningService> => {
+export const startService = async (
+  options: Partial<ServiceSettings> = {},
+): Promise<RunningService> => {
   const settings: ServiceSettings = { ...defaultSettings(repoRoot), ...options };
   const state = new ServiceState(settings);
   // Set right below; requests cannot arrive before the server listens.

@@ -33,7 +33,8 @@ export const defaultSettings = (repoRoot: string): ServiceSettings => ({
   admin: false,
 });
 
-const text = (value: string | undefined): string | undefined => (value && value.trim() !== '' ? value.trim() : undefined);
+const text = (value: string | undefined): string | undefined =>
+  value && value.trim() !== '' ? value.trim() : undefined;
 
 const flag = (value: string | undefined): boolean | undefined => {
   const set = text(value);
@@ -53,7 +54,9 @@ const portNumber = (value: string | undefined): number | undefined => {
 };
 
 const dropUndefined = <T extends object>(record: T): Partial<T> =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+  Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 
 export const settingsFromEnvironment = (env: NodeJS.ProcessEnv): Partial<ServiceSettings> =>
   dropUndefined({

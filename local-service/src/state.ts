@@ -2,19 +2,40 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { createSeed } from './fixtures';
 import type { SeedData } from './fixtures';
-import type { AccessStatus, Membership, OperatorRecord, ProjectRecord, UserRecord } from './fixtures/types';
+import type {
+  AccessStatus,
+  Membership,
+  OperatorRecord,
+  ProjectRecord,
+  UserRecord,
+} from './fixtures/types';
 import type { ServiceSettings } from './settings';
 
 /** How a session was opened: projects that demand single sign-on accept only sessions opened by it. */
 export type SignInMethod = 'password' | 'sso';
 
-export type Session = { token: string; userId: number; deviceFingerprint: string; method: SignInMethod; createdAt: number };
+export type Session = {
+  token: string;
+  userId: number;
+  deviceFingerprint: string;
+  method: SignInMethod;
+  createdAt: number;
+};
 
-export type PendingTwoStep = { userId: number; deviceFingerprint: string; expiresAt: number; failedAttempts: number };
+export type PendingTwoStep = {
+  userId: number;
+  deviceFingerprint: string;
+  expiresAt: number;
+  failedAttempts: number;
+};
 
 export type MagicCode = { userId: number; projectPublicKey: string; expiresAt: number };
 
-export type MaintenanceStatus = { enabled: boolean; predictedEndDate: number | null; additionalMessage: string | null };
+export type MaintenanceStatus = {
+  enabled: boolean;
+  predictedEndDate: number | null;
+  additionalMessage: string | null;
+};
 
 export type RecordedRequest = {
   time: number;
@@ -52,7 +73,10 @@ export class ServiceState {
     this.twoStepCode = settings.twoStepCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.data = createSeed({ demoEmail: settings.demoEmail, nowSeconds: this.nowSeconds() });
     this.maintenance = this.initialMaintenance();
-    this.minimalVersion = { version: settings.minimalVersion, soft_version: settings.softMinimalVersion };
+    this.minimalVersion = {
+      version: settings.minimalVersion,
+      soft_version: settings.softMinimalVersion,
+    };
   }
 
   now(): number {
@@ -73,10 +97,16 @@ export class ServiceState {
     this.disconnectedDevices = [];
     this.requests = [];
     this.maintenance = this.initialMaintenance();
-    this.minimalVersion = { version: this.settings.minimalVersion, soft_version: this.settings.softMinimalVersion };
+    this.minimalVersion = {
+      version: this.settings.minimalVersion,
+      soft_version: this.settings.softMinimalVersion,
+    };
   }
 
-  setMaintenance(enabled: boolean, options: { predictedEndDate?: number | null; additionalMessage?: string | null } = {}): void {
+  setMaintenance(
+    enabled: boolean,
+    options: { predictedEndDate?: number | null; additionalMessage?: string | null } = {},
+  ): void {
     this.maintenance = {
       enabled,
       predictedEndDate: enabled ? options.predictedEndDate ?? this.nowSeconds() + 3600 : null,
@@ -91,12 +121,23 @@ export class ServiceState {
     }
   }
 
-  startSession(userId: number, deviceFingerprint: string, method: SignInMethod = 'password'): Session {
+  startSession(
+    userId: number,
+    deviceFingerprint: string,
+    method: SignInMethod = 'password',
+  ): Session {
     const session = { token: newToken(), userId, deviceFingerprint, method, createdAt: this.now() };
     this.sessions.set(session.token, session);
     const user = this.findUser(userId);
-    if (user && deviceFingerprint !== '' && !user.devices.some(device => device.device_fingerprint === deviceFingerprint)) {
-      user.devices.push({ device_fingerprint: deviceFingerprint, device_name: 'Velmo for Android' });
+    if (
+      user &&
+      deviceFingerprint !== '' &&
+      !user.devices.some(device => device.device_fingerprint === deviceFingerprint)
+    ) {
+      user.devices.push({
+        device_fingerprint: deviceFingerprint,
+        device_name: 'Velmo for Android',
+      });
     }
     return session;
   }
@@ -104,7 +145,11 @@ export class ServiceState {
   /** A one-time code for the single sign-on link, as the identity provider's return hands it out. */
   issueMagicCode(userId: number, projectPublicKey: string): string {
     const code = randomBytes(32).toString('hex');
-    this.magicCodes.set(code, { userId, projectPublicKey, expiresAt: this.now() + MAGIC_CODE_TTL_MS });
+    this.magicCodes.set(code, {
+      userId,
+      projectPublicKey,
+      expiresAt: this.now() + MAGIC_CODE_TTL_MS,
+    });
     return code;
   }
 
@@ -121,8 +166,12 @@ export class ServiceState {
 
   /** The session's operator record in the project, when the session may open it. */
   reachableOperator(session: Session, project: ProjectRecord): OperatorRecord | undefined {
-    const entry = this.membershipsOf(session.userId).find(candidate => candidate.project.id === project.id);
-    return entry && this.accessStatusFor(session, entry.membership) === 'available' ? entry.operator : undefined;
+    const entry = this.membershipsOf(session.userId).find(
+      candidate => candidate.project.id === project.id,
+    );
+    return entry && this.accessStatusFor(session, entry.membership) === 'available'
+      ? entry.operator
+      : undefined;
   }
 
   findUser(userId: number): UserRecord | undefined {
@@ -144,15 +193,21 @@ export class ServiceState {
 
   /** The user's operator record in the project; deleted operators count as gone. */
   operatorOf(userId: number, projectId: number): OperatorRecord | undefined {
-    return this.operatorsOf(projectId).find(operator => operator.user_id === userId && operator.deleted_at === null);
+    return this.operatorsOf(projectId).find(
+      operator => operator.user_id === userId && operator.deleted_at === null,
+    );
   }
 
   /** Projects the user belongs to, in the service's order, with how the user reaches each. */
-  membershipsOf(userId: number): { membership: Membership; project: ProjectRecord; operator: OperatorRecord }[] {
+  membershipsOf(
+    userId: number,
+  ): { membership: Membership; project: ProjectRecord; operator: OperatorRecord }[] {
     return this.data.memberships.flatMap(membership => {
       const project = this.data.projects.find(candidate => candidate.id === membership.projectId);
       const operator = project ? this.operatorOf(userId, project.id) : undefined;
-      return membership.userId === userId && project && operator ? [{ membership, project, operator }] : [];
+      return membership.userId === userId && project && operator
+        ? [{ membership, project, operator }]
+        : [];
     });
   }
 

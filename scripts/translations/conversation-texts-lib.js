@@ -19,14 +19,15 @@ const {
 const fixturePath = join(translationsDir, 't2-quoted.fixture.json');
 
 // English texts of every key table ("Key" and "English text" columns).
-const englishOf = (section) => {
+const englishOf = section => {
   const english = {};
   for (const { header, rows } of tablesOf(section)) {
     if (!header.includes('Key') || !header.includes('English text')) continue;
     for (const row of rows) {
       const text = quoteOfCell(row['English text']);
       for (const key of keysOfCell(row.Key)) {
-        if (key in english && english[key] !== text) throw new Error(`two English texts for ${key}`);
+        if (key in english && english[key] !== text)
+          throw new Error(`two English texts for ${key}`);
         english[key] = text;
       }
     }
@@ -48,7 +49,7 @@ const quoteAfter = (section, anchor, terminator) => {
 
 // The quoted texts per language, filled by `setQuoted`; a key quoted twice is an error.
 const collectQuotes = () => {
-  const quoted = Object.fromEntries(LANGUAGES.map((l) => [l, {}]));
+  const quoted = Object.fromEntries(LANGUAGES.map(l => [l, {}]));
   const setQuoted = (language, key, text) => {
     if (key in quoted[language]) throw new Error(`${language}.${key} quoted twice`);
     quoted[language][key] = text;
@@ -63,7 +64,8 @@ const mergeTexts = (translationData, quoted, corrected, sameAsEnglish) => {
   for (const language of LANGUAGES) {
     const data = translationData[language];
     for (const key of Object.keys(data)) {
-      if (key in quoted[language]) throw new Error(`${language}.${key} is quoted; drop it from the data`);
+      if (key in quoted[language])
+        throw new Error(`${language}.${key} is quoted; drop it from the data`);
     }
     tables[language] = { ...data, ...quoted[language], ...corrected[language] };
   }
@@ -78,27 +80,35 @@ const mergeTexts = (translationData, quoted, corrected, sameAsEnglish) => {
 const writeNamespace = (namespace, expectedKeyCount, tables) => {
   const englishKeys = Object.keys(tables.en).sort(byCodeUnits);
   if (englishKeys.length !== expectedKeyCount) {
-    throw new Error(`${namespace}: ${englishKeys.length} English keys, expected ${expectedKeyCount}`);
+    throw new Error(
+      `${namespace}: ${englishKeys.length} English keys, expected ${expectedKeyCount}`,
+    );
   }
   for (const language of LANGUAGES) {
     const table = tables[language];
     const keys = Object.keys(table).sort(byCodeUnits);
-    const missing = englishKeys.filter((k) => !(k in table));
-    const extra = keys.filter((k) => !(k in tables.en));
+    const missing = englishKeys.filter(k => !(k in table));
+    const extra = keys.filter(k => !(k in tables.en));
     if (missing.length || extra.length) {
-      throw new Error(`${namespace}/${language}: missing ${missing.join(', ')}; extra ${extra.join(', ')}`);
+      throw new Error(
+        `${namespace}/${language}: missing ${missing.join(', ')}; extra ${extra.join(', ')}`,
+      );
     }
     for (const key of englishKeys) {
       const text = table[key];
-      if (typeof text !== 'string' || text.length === 0) throw new Error(`${namespace}/${language}.${key}: no text`);
-      if (/[\n\t]/.test(text)) throw new Error(`${namespace}/${language}.${key}: line break or tab`);
+      if (typeof text !== 'string' || text.length === 0)
+        throw new Error(`${namespace}/${language}.${key}: no text`);
+      if (/[\n\t]/.test(text))
+        throw new Error(`${namespace}/${language}.${key}: line break or tab`);
       const expected = placeholdersOf(tables.en[key]).join();
       const actual = placeholdersOf(text).join();
       if (expected !== actual) {
-        throw new Error(`${namespace}/${language}.${key}: placeholders ${actual} instead of ${expected}`);
+        throw new Error(
+          `${namespace}/${language}.${key}: placeholders ${actual} instead of ${expected}`,
+        );
       }
     }
-    const ordered = Object.fromEntries(englishKeys.map((k) => [k, table[k]]));
+    const ordered = Object.fromEntries(englishKeys.map(k => [k, table[k]]));
     writeJson(join(translationsDir, language, `${namespace}.json`), ordered);
   }
 };
@@ -114,7 +124,11 @@ const writeFixturePart = (namespace, quoted, corrected, sameAsEnglish = {}) => {
     fixture = {};
   }
   fixture[namespace] = { quoted, corrected, sameAsEnglish };
-  const sorted = Object.fromEntries(Object.keys(fixture).sort(byCodeUnits).map((k) => [k, fixture[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(fixture)
+      .sort(byCodeUnits)
+      .map(k => [k, fixture[k]]),
+  );
   writeJson(fixturePath, sorted);
 };
 

@@ -41,20 +41,41 @@ for (const { header, rows } of tablesOf(section)) {
 }
 
 // Quotes inside the notes and the running text.
-setQuoted('de', 'emailSetAsUnsubscribed', quoteAfter(section, '`emailSetAsUnsubscribed` likewise (', ')'));
+setQuoted(
+  'de',
+  'emailSetAsUnsubscribed',
+  quoteAfter(section, '`emailSetAsUnsubscribed` likewise (', ')'),
+);
 setQuoted(
   'de',
   'typingBotIsTyping',
   quoteAfter(section, 'in place of three full stops; `typingBotIsTyping` likewise (', ')'),
 );
-setQuoted('fr', 'typingBotIsTyping', quoteAfter(section, 'without a blank; `typingBotIsTyping` likewise (', ')'));
-setQuoted('de', 'shortcutsYouCanAdd', quoteAfter(section, '- German: informal address ("du": ', '), with'));
+setQuoted(
+  'fr',
+  'typingBotIsTyping',
+  quoteAfter(section, 'without a blank; `typingBotIsTyping` likewise (', ')'),
+);
+setQuoted(
+  'de',
+  'shortcutsYouCanAdd',
+  quoteAfter(section, '- German: informal address ("du": ', '), with'),
+);
 
 // The second sentence of conversationMarkedAsSolved is quoted; the first is ours.
 const markedAsSolved = {
-  es: ['Esta conversación está marcada como resuelta. ', quoteAfter(section, '- Spanish: informal address (', '); operator')],
-  it: ['Questa conversazione è contrassegnata come risolta. ', quoteAfter(section, '- Italian: informal address ("tu": ', ');')],
-  pt: ['Esta conversa está marcada como resolvida. ', quoteAfter(section, '- Portuguese: address with "você" (', '); operator')],
+  es: [
+    'Esta conversación está marcada como resuelta. ',
+    quoteAfter(section, '- Spanish: informal address (', '); operator'),
+  ],
+  it: [
+    'Questa conversazione è contrassegnata come risolta. ',
+    quoteAfter(section, '- Italian: informal address ("tu": ', ');'),
+  ],
+  pt: [
+    'Esta conversa está marcada como resolvida. ',
+    quoteAfter(section, '- Portuguese: address with "você" (', '); operator'),
+  ],
 };
 for (const [language, [first, second]] of Object.entries(markedAsSolved)) {
   setQuoted(language, 'conversationMarkedAsSolved', `${first}${second}`);

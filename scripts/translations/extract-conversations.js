@@ -16,7 +16,7 @@ const {
 const NAMESPACE = 'conversations';
 const section = readSection('Conversations list texts');
 
-const quoted = Object.fromEntries(LANGUAGES.map((l) => [l, {}]));
+const quoted = Object.fromEntries(LANGUAGES.map(l => [l, {}]));
 quoted.en = englishOf(section);
 
 for (const { header, rows } of tablesOf(section)) {
@@ -27,7 +27,9 @@ for (const { header, rows } of tablesOf(section)) {
   }
 }
 
-const sameAsEnglish = Object.fromEntries(['de', 'es', 'fr', 'it', 'pt'].map((l) => [l, ['streamAiAssistant']]));
+const sameAsEnglish = Object.fromEntries(
+  ['de', 'es', 'fr', 'it', 'pt'].map(l => [l, ['streamAiAssistant']]),
+);
 
 writeNamespace(NAMESPACE, 24, quoted);
 writeFixturePart(NAMESPACE, quoted, {}, sameAsEnglish);

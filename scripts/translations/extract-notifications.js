@@ -27,22 +27,42 @@ for (const [key, text] of Object.entries(englishOf(section))) setQuoted('en', ke
 // Quotes in the telling rows: [language, key, anchor before the quote, text right after it].
 const tellingRows = [
   ['de', 'androidStopRepeatingInfo', '- German `androidStopRepeatingInfo`: ', ' (a purpose'],
-  ['de', 'troubleshootingAndroidChatTransferred', 'for example `troubleshootingAndroidChatTransferred`: ', '. The four'],
+  [
+    'de',
+    'troubleshootingAndroidChatTransferred',
+    'for example `troubleshootingAndroidChatTransferred`: ',
+    '. The four',
+  ],
   [
     'de',
     'troubleshootingAndroidNewMessageChannelCheckError',
     'The four error texts: `troubleshootingAndroidNewMessageChannelCheckError` ',
     '; `',
   ],
-  ['de', 'troubleshootingAndroidNewChatRequestCheckError', '; `troubleshootingAndroidNewChatRequestCheckError` ', '; `'],
-  ['de', 'troubleshootingAndroidChatTransferredCheckError', '; `troubleshootingAndroidChatTransferredCheckError` ', '; `'],
+  [
+    'de',
+    'troubleshootingAndroidNewChatRequestCheckError',
+    '; `troubleshootingAndroidNewChatRequestCheckError` ',
+    '; `',
+  ],
+  [
+    'de',
+    'troubleshootingAndroidChatTransferredCheckError',
+    '; `troubleshootingAndroidChatTransferredCheckError` ',
+    '; `',
+  ],
   [
     'de',
     'troubleshootingAndroidIncomingVisitorCheckError',
     '; `troubleshootingAndroidIncomingVisitorCheckError` ',
     '. The four warning',
   ],
-  ['de', 'troubleshootingEmptyTokenCheckError', '- German `troubleshootingEmptyTokenCheckError`: ', '; its element'],
+  [
+    'de',
+    'troubleshootingEmptyTokenCheckError',
+    '- German `troubleshootingEmptyTokenCheckError`: ',
+    '; its element',
+  ],
   [
     'de',
     'troubleshootingEmptyTokenCheckUnableToRetrieveToken',
@@ -56,22 +76,57 @@ const tellingRows = [
     ' (the brand',
   ],
   ['de', 'pushProviderRestartPhone', '- German `pushProviderRestartPhone`: ', ' (an en dash'],
-  ['es', 'errorOccuredWhileEnablingNotifications', '- Spanish `errorOccuredWhileEnablingNotifications`: ', ' and `'],
-  ['es', 'errorOccuredWhileDisablingNotifications', 'and `errorOccuredWhileDisablingNotifications`: ', ' end with'],
-  ['fr', 'pushProviderSomethingWentWrong', '- French `pushProviderSomethingWentWrong`: ', ' (another'],
-  ['fr', 'troubleshootingAndroidDeviceModelCheck', '- French `troubleshootingAndroidDeviceModelCheck`: ', '; its element'],
+  [
+    'es',
+    'errorOccuredWhileEnablingNotifications',
+    '- Spanish `errorOccuredWhileEnablingNotifications`: ',
+    ' and `',
+  ],
+  [
+    'es',
+    'errorOccuredWhileDisablingNotifications',
+    'and `errorOccuredWhileDisablingNotifications`: ',
+    ' end with',
+  ],
+  [
+    'fr',
+    'pushProviderSomethingWentWrong',
+    '- French `pushProviderSomethingWentWrong`: ',
+    ' (another',
+  ],
+  [
+    'fr',
+    'troubleshootingAndroidDeviceModelCheck',
+    '- French `troubleshootingAndroidDeviceModelCheck`: ',
+    '; its element',
+  ],
   [
     'fr',
     'troubleshootingAndroidDeviceModelCheckDefaultSettings',
     'its element `troubleshootingAndroidDeviceModelCheckDefaultSettings` reads ',
     ', without',
   ],
-  ['fr', 'channelChatTransferredEnable', 'for example `channelChatTransferredEnable`: ', ' (no-break'],
+  [
+    'fr',
+    'channelChatTransferredEnable',
+    'for example `channelChatTransferredEnable`: ',
+    ' (no-break',
+  ],
   ['it', 'channelNewMentionEnable', '- Italian `channelNewMentionEnable`: ', ' (typographic'],
   ['it', 'mentionsSettingDescription', 'Italian `mentionsSettingDescription`: ', ' (typographic'],
   ['pt', 'androidOpenChannelSettings', '- Portuguese `androidOpenChannelSettings`: ', ' (it names'],
-  ['pt', 'batteryOptimizationIfYouExperience', '- Portuguese `batteryOptimizationIfYouExperience`: ', ' (a condition'],
-  ['pt', 'pushProviderSomethingWentWrong', '- Portuguese `pushProviderSomethingWentWrong`: ', ' (no question'],
+  [
+    'pt',
+    'batteryOptimizationIfYouExperience',
+    '- Portuguese `batteryOptimizationIfYouExperience`: ',
+    ' (a condition',
+  ],
+  [
+    'pt',
+    'pushProviderSomethingWentWrong',
+    '- Portuguese `pushProviderSomethingWentWrong`: ',
+    ' (no question',
+  ],
 ];
 for (const [language, key, anchor, terminator] of tellingRows) {
   setQuoted(language, key, quoteAfter(section, anchor, terminator));
@@ -96,13 +151,20 @@ setQuoted('fr', 'troubleshootingOpenHelpCenter', frenchHelp);
 setQuoted(
   'fr',
   'troubleshootingOperatingHoursCheckWarning',
-  `${operatingHoursWarningStart}${quoteAfter(section, '`troubleshootingOperatingHoursCheckWarning` ends in ', ' (a no-break')}`,
+  `${operatingHoursWarningStart}${quoteAfter(
+    section,
+    '`troubleshootingOperatingHoursCheckWarning` ends in ',
+    ' (a no-break',
+  )}`,
 );
 
 // Spanish, Italian and Portuguese empty-token results and their elements, in that order.
 const tokenLine = section.slice(section.indexOf('open with the placeholder: '));
-const tokenQuotes = [...tokenLine.slice(0, tokenLine.indexOf('\n')).matchAll(/"([^"]*)"/g)].map((m) => m[1]);
-if (tokenQuotes.length !== 6) throw new Error(`expected 6 empty-token quotes, got ${tokenQuotes.length}`);
+const tokenQuotes = [...tokenLine.slice(0, tokenLine.indexOf('\n')).matchAll(/"([^"]*)"/g)].map(
+  m => m[1],
+);
+if (tokenQuotes.length !== 6)
+  throw new Error(`expected 6 empty-token quotes, got ${tokenQuotes.length}`);
 ['es', 'it', 'pt'].forEach((language, i) => {
   setQuoted(language, 'troubleshootingEmptyTokenCheckError', tokenQuotes[i]);
   setQuoted(language, 'troubleshootingEmptyTokenCheckUnableToRetrieveToken', tokenQuotes[i + 3]);
@@ -112,7 +174,8 @@ if (tokenQuotes.length !== 6) throw new Error(`expected 6 empty-token quotes, go
 const corrected = {
   de: {
     // Quoted: "In order to open, dismiss or avoid a repeat of notification".
-    androidStopRepeatingInfo: 'Öffne oder verwirf die Benachrichtigung, damit sie sich nicht mehr wiederholt.',
+    androidStopRepeatingInfo:
+      'Öffne oder verwirf die Benachrichtigung, damit sie sich nicht mehr wiederholt.',
   },
   pt: {
     // Quoted: "Settings of the open channel", on a button that opens them.

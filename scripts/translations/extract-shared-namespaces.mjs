@@ -46,7 +46,11 @@ const SECTIONS = [
   { title: 'Language names', namespaces: { languages: 'rest' } },
   {
     title: 'Accessibility, channel and contact texts',
-    namespaces: { accessibility: ['drawerHamburgerLabel'], contacts: ['emailConsentTooltip'], channels: 'rest' },
+    namespaces: {
+      accessibility: ['drawerHamburgerLabel'],
+      contacts: ['emailConsentTooltip'],
+      channels: 'rest',
+    },
   },
   { title: 'Sign-in and account texts', namespaces: { authorization: 'rest' } },
   { title: 'Common texts', namespaces: { common: 'rest' } },
@@ -57,7 +61,12 @@ const SECTIONS = [
   {
     title: 'Onboarding and visitors-list texts',
     namespaces: {
-      visitorslist: ['noVisitorsRightNow', 'noVisitorsRightNowDescription', 'urlIsUnknown', 'visitors'],
+      visitorslist: [
+        'noVisitorsRightNow',
+        'noVisitorsRightNowDescription',
+        'urlIsUnknown',
+        'visitors',
+      ],
       onboarding: 'rest',
     },
   },
@@ -73,10 +82,25 @@ const ANCHORED = [
   ['Sign-in and account texts', 'es', 'error_cantBeEmpty', 'the Spanish one ends in a full stop ('],
   ['Sign-in and account texts', 'fr', 'chooseYourProject', 'formal address with vous ('],
   ['Sign-in and account texts', 'fr', 'codePlaceholder', 'hints partly in the infinitive ('],
-  ['Sign-in and account texts', 'fr', 'chooseYourProjectSubmit', '`chooseYourProjectSubmit` has none ('],
+  [
+    'Sign-in and account texts',
+    'fr',
+    'chooseYourProjectSubmit',
+    '`chooseYourProjectSubmit` has none (',
+  ],
   ['Sign-in and account texts', 'it', 'chooseYourProject', 'informal address with tu ('],
-  ['Sign-in and account texts', 'it', 'error_operatorHasNoProject', 'The operator is "operatore" ('],
-  ['Sign-in and account texts', 'pt', 'chooseYourProjectSubHeader', 'addressing the reader with você ('],
+  [
+    'Sign-in and account texts',
+    'it',
+    'error_operatorHasNoProject',
+    'The operator is "operatore" (',
+  ],
+  [
+    'Sign-in and account texts',
+    'pt',
+    'chooseYourProjectSubHeader',
+    'addressing the reader with você (',
+  ],
   ['Sign-in and account texts', 'pt', 'buttonText', 'the password "senha"; signing in is '],
   ['Language names', 'it', 'en', 'Italian: `en` is '],
   ['Sign-in and account texts', 'pt', 'logInWithSSO', ' on the login and Facebook buttons and '],
@@ -94,7 +118,9 @@ const CORRECTIONS = [
 const WEBSITE_PLACEHOLDER = '{{websiteDomain}}';
 
 const OWN_TEXTS = { authorization, common, dashboard, date, layout };
-const LANGUAGE_NAMES = JSON.parse(readFileSync(new URL('./data/languageNames.json', import.meta.url), 'utf8'));
+const LANGUAGE_NAMES = JSON.parse(
+  readFileSync(new URL('./data/languageNames.json', import.meta.url), 'utf8'),
+);
 
 const fail = message => {
   throw new Error(message);
@@ -104,7 +130,11 @@ const placeholdersOf = text =>
   [...new Set([...text.matchAll(/\{\{ *([A-Za-z]+) *\}\}/g)].map(match => match[1]))].sort();
 
 const sortedObject = texts =>
-  Object.fromEntries(Object.keys(texts).sort().map(key => [key, texts[key]]));
+  Object.fromEntries(
+    Object.keys(texts)
+      .sort()
+      .map(key => [key, texts[key]]),
+  );
 
 const mergeInto = (target, source, where) => {
   for (const [language, texts] of Object.entries(source)) {
@@ -112,7 +142,11 @@ const mergeInto = (target, source, where) => {
     for (const [key, text] of Object.entries(texts)) {
       const known = target[language][key];
       if (known !== undefined && known !== text) {
-        fail(`${where}: ${language} ${key} is quoted twice: ${JSON.stringify(known)} / ${JSON.stringify(text)}`);
+        fail(
+          `${where}: ${language} ${key} is quoted twice: ${JSON.stringify(
+            known,
+          )} / ${JSON.stringify(text)}`,
+        );
       }
       target[language][key] = text;
     }
@@ -133,20 +167,30 @@ const readQuoted = documentText => {
       }
     }
     if (title === 'Settings texts') {
-      texts.en.visitVelmoCom = `${quoteAfter(lines, '| `visitVelmoCom` | the word ')} ${WEBSITE_PLACEHOLDER}`;
-      texts.de.visitVelmoCom = `${WEBSITE_PLACEHOLDER} ${quoteAfter(lines, 'with a capital first letter, then ')}`;
+      texts.en.visitVelmoCom = `${quoteAfter(
+        lines,
+        '| `visitVelmoCom` | the word ',
+      )} ${WEBSITE_PLACEHOLDER}`;
+      texts.de.visitVelmoCom = `${WEBSITE_PLACEHOLDER} ${quoteAfter(
+        lines,
+        'with a capital first letter, then ',
+      )}`;
       for (const language of ['es', 'fr', 'it', 'pt']) {
         // The cell quotes only the word before the address.
         texts[language].visitVelmoCom = `${texts[language].visitVelmoCom} ${WEBSITE_PLACEHOLDER}`;
       }
     }
 
-    const named = Object.values(namespaces).filter(keys => keys !== 'rest').flat();
+    const named = Object.values(namespaces)
+      .filter(keys => keys !== 'rest')
+      .flat();
     for (const [namespace, keys] of Object.entries(namespaces)) {
       quoted[namespace] = {};
       for (const [language, languageTexts] of Object.entries(texts)) {
         quoted[namespace][language] = Object.fromEntries(
-          Object.entries(languageTexts).filter(([key]) => (keys === 'rest' ? !named.includes(key) : keys.includes(key))),
+          Object.entries(languageTexts).filter(([key]) =>
+            keys === 'rest' ? !named.includes(key) : keys.includes(key),
+          ),
         );
       }
     }
@@ -161,7 +205,10 @@ const buildTables = quoted => {
     tables[namespace] = {};
     for (const language of LANGUAGES) {
       const quotedTexts = quoted[namespace][language] ?? {};
-      const ownTexts = namespace === 'languages' ? LANGUAGE_NAMES[language] : OWN_TEXTS[namespace]?.[language] ?? {};
+      const ownTexts =
+        namespace === 'languages'
+          ? LANGUAGE_NAMES[language]
+          : OWN_TEXTS[namespace]?.[language] ?? {};
       if (namespace !== 'languages') {
         for (const key of Object.keys(ownTexts)) {
           if (key in quotedTexts) {
@@ -204,13 +251,17 @@ const check = tables => {
       const missing = englishKeys.filter(key => !keys.includes(key));
       const extra = keys.filter(key => !englishKeys.includes(key));
       if (extra.length || (missing.length && !isGermanLanguageNames)) {
-        fail(`${namespace} (${language}): missing ${missing.join(', ')}; extra ${extra.join(', ')}`);
+        fail(
+          `${namespace} (${language}): missing ${missing.join(', ')}; extra ${extra.join(', ')}`,
+        );
       }
       for (const key of keys) {
         const expected = placeholdersOf(tables[namespace].en[key]).join(',');
         const actual = placeholdersOf(tables[namespace][language][key]).join(',');
         if (expected !== actual) {
-          fail(`${namespace}.${key} (${language}) has placeholders [${actual}], English [${expected}]`);
+          fail(
+            `${namespace}.${key} (${language}) has placeholders [${actual}], English [${expected}]`,
+          );
         }
       }
     }
@@ -221,7 +272,9 @@ const check = tables => {
 const reportUnusedProseQuotes = (tables, proseQuotes) => {
   for (const [title, { namespaces, quotes: byLanguage }] of Object.entries(proseQuotes)) {
     for (const [language, quotes] of Object.entries(byLanguage)) {
-      const texts = namespaces.flatMap(namespace => Object.values(tables[namespace][language] ?? {}));
+      const texts = namespaces.flatMap(namespace =>
+        Object.values(tables[namespace][language] ?? {}),
+      );
       for (const quote of quotes) {
         if (!texts.some(text => text.includes(quote))) {
           console.warn(`note: ${title} (${language}) holds no text with ${JSON.stringify(quote)}`);

@@ -46,14 +46,14 @@ const NAMESPACES = [
   },
 ];
 
-const fail = (message) => {
+const fail = message => {
   throw new Error(message);
 };
 
 const sameList = (a, b) => a.length === b.length && a.every((item, i) => item === b[i]);
 
 // `key` "text" (or `key`: "text") inside a bullet about one language.
-const autoQuotes = (lines) => {
+const autoQuotes = lines => {
   const found = [];
   for (const [language, line] of lines) {
     for (const match of line.matchAll(/`(\w+)`:? "([^"]*)"/g)) {
@@ -94,9 +94,11 @@ const buildNamespace = ({ name, heading, keyCount, unreadLead, prose, searchEnd 
   const lines = linesByLanguage(proseOf(section, prose[0], prose[1]));
   const quoted = { en: quotedEnglish };
   const equal = { en: [] };
-  for (const language of LANGUAGES.filter((l) => l !== 'en')) {
+  for (const language of LANGUAGES.filter(l => l !== 'en')) {
     quoted[language] = {};
-    equal[language] = lines.filter(([l]) => l === language).flatMap(([, line]) => equalKeysOfLine(line));
+    equal[language] = lines
+      .filter(([l]) => l === language)
+      .flatMap(([, line]) => equalKeysOfLine(line));
   }
   const addQuote = ({ language, key, text }) => {
     if (!keys.includes(key)) fail(`${name}: quoted key unknown: ${key}`);
@@ -112,7 +114,8 @@ const buildNamespace = ({ name, heading, keyCount, unreadLead, prose, searchEnd 
 
   const corrected = {};
   for (const { language, key, text, quoted: expected } of corrections) {
-    if (quoted[language][key] !== expected) fail(`${name}: correction of ${language}.${key} is stale`);
+    if (quoted[language][key] !== expected)
+      fail(`${name}: correction of ${language}.${key} is stale`);
     corrected[language] ??= {};
     corrected[language][key] = { quoted: expected, text };
   }
@@ -126,10 +129,12 @@ const buildNamespace = ({ name, heading, keyCount, unreadLead, prose, searchEnd 
         corrected[language]?.[key]?.text,
         quoted[language][key],
         equal[language].includes(key) ? english[key] : undefined,
-      ].filter((t) => t !== undefined);
+      ].filter(t => t !== undefined);
       if (language !== 'en' && key in own) {
-        if (sources.length > 0) fail(`${name}: ${language}.${key} is quoted or equal to English; drop it from the data`);
-        if (own[key] === english[key]) fail(`${name}: ${language}.${key} equals English but no list says so`);
+        if (sources.length > 0)
+          fail(`${name}: ${language}.${key} is quoted or equal to English; drop it from the data`);
+        if (own[key] === english[key])
+          fail(`${name}: ${language}.${key} equals English but no list says so`);
       }
       const text = sources[0] ?? (language === 'en' ? english[key] : own[key]);
       if (typeof text !== 'string') fail(`${name}: no text for ${language}.${key}`);
@@ -139,7 +144,8 @@ const buildNamespace = ({ name, heading, keyCount, unreadLead, prose, searchEnd 
       }
       table[key] = text;
     }
-    for (const key of Object.keys(own)) if (!keys.includes(key)) fail(`${name}: unknown key ${language}.${key}`);
+    for (const key of Object.keys(own))
+      if (!keys.includes(key)) fail(`${name}: unknown key ${language}.${key}`);
     for (const key of equal[language]) {
       if (table[key] !== english[key]) fail(`${name}: ${language}.${key} should equal English`);
     }
@@ -155,9 +161,11 @@ for (const namespace of NAMESPACES) {
     writeJson(join(translationsDir, language, `${namespace.name}.json`), tables[language]);
   }
   fixture.quoted[namespace.name] = Object.fromEntries(
-    LANGUAGES.map((language) => [
+    LANGUAGES.map(language => [
       language,
-      Object.fromEntries(sortedKeys(Object.keys(quoted[language])).map((k) => [k, quoted[language][k]])),
+      Object.fromEntries(
+        sortedKeys(Object.keys(quoted[language])).map(k => [k, quoted[language][k]]),
+      ),
     ]),
   );
   fixture.corrected[namespace.name] = corrected;

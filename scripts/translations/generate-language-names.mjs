@@ -76,4 +76,7 @@ for (const language of LANGUAGES) {
   }
 }
 
-writeFileSync(new URL('./data/languageNames.json', import.meta.url), `${JSON.stringify(names, null, 2)}\n`);
+writeFileSync(
+  new URL('./data/languageNames.json', import.meta.url),
+  `${JSON.stringify(names, null, 2)}\n`,
+);

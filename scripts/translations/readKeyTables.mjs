@@ -77,7 +77,11 @@ export const readTableTexts = sectionLines => {
     texts[language] ??= {};
     const known = texts[language][key];
     if (known !== undefined && known !== text) {
-      throw new Error(`Two texts for ${language} ${key} (${where}): ${JSON.stringify(known)} / ${JSON.stringify(text)}`);
+      throw new Error(
+        `Two texts for ${language} ${key} (${where}): ${JSON.stringify(known)} / ${JSON.stringify(
+          text,
+        )}`,
+      );
     }
     texts[language][key] = text;
   };

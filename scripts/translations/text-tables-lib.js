@@ -24,9 +24,11 @@ const textsFile = () => {
 const translationsDir = join(repoRoot, 'src', 'i18n', 'translations');
 
 // A section runs from its top-level heading "# …: <title>" to the next top-level heading.
-const readSection = (title) => {
+const readSection = title => {
   const raw = readFileSync(textsFile(), 'utf8');
-  const match = new RegExp(`\n# [^\n]*: ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\n`).exec(raw);
+  const match = new RegExp(`\n# [^\n]*: ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\n`).exec(
+    raw,
+  );
   const start = match ? match.index : -1;
   if (start < 0) throw new Error(`section not found: ${title}`);
   const end = raw.indexOf('\n# ', start + 1);
@@ -34,24 +36,24 @@ const readSection = (title) => {
 };
 
 // A quoted text of a table cell runs from its first to its last double quote.
-const quoteOfCell = (cell) => {
+const quoteOfCell = cell => {
   const first = cell.indexOf('"');
   const last = cell.lastIndexOf('"');
   if (first < 0 || last === first) return undefined;
   return cell.slice(first + 1, last);
 };
 
-const keysOfCell = (cell) => [...cell.matchAll(/`([^`]+)`/g)].map((m) => m[1]);
+const keysOfCell = cell => [...cell.matchAll(/`([^`]+)`/g)].map(m => m[1]);
 
 // Only ASCII blanks around a cell are dropped; a quote keeps every character.
-const splitRow = (line) =>
+const splitRow = line =>
   line
     .split('|')
     .slice(1, -1)
-    .map((cell) => cell.replace(/^ +| +$/g, ''));
+    .map(cell => cell.replace(/^ +| +$/g, ''));
 
 // Every markdown table of a section: header names, rows as header -> cell, and the lines it spans.
-const tablesOf = (section) => {
+const tablesOf = section => {
   const lines = section.split('\n');
   const tables = [];
   for (let i = 0; i < lines.length; i += 1) {
@@ -62,7 +64,9 @@ const tablesOf = (section) => {
     for (; j < lines.length && lines[j].startsWith('|'); j += 1) {
       const cells = splitRow(lines[j]);
       if (cells.length !== header.length) {
-        throw new Error(`row with ${cells.length} cells under ${header.length} columns: ${lines[j]}`);
+        throw new Error(
+          `row with ${cells.length} cells under ${header.length} columns: ${lines[j]}`,
+        );
       }
       rows.push(Object.fromEntries(header.map((h, k) => [h, cells[k]])));
     }
@@ -72,8 +76,8 @@ const tablesOf = (section) => {
   return tables;
 };
 
-const placeholdersOf = (text) =>
-  [...new Set([...text.matchAll(/\{\{\s*([A-Za-z]+)\s*\}\}/g)].map((m) => m[1]))].sort();
+const placeholdersOf = text =>
+  [...new Set([...text.matchAll(/\{\{\s*([A-Za-z]+)\s*\}\}/g)].map(m => m[1]))].sort();
 
 const byCodeUnits = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -82,7 +86,7 @@ const writeJson = (path, value) => {
   writeFileSync(path, `${JSON.stringify(value, null, 2)}\n`, 'utf8');
 };
 
-const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+const readJson = path => JSON.parse(readFileSync(path, 'utf8'));
 
 module.exports = {
   LANGUAGES,

@@ -19,7 +19,7 @@ const {
 const fixturePath = join(translationsDir, 't3-quoted.fixture.json');
 
 // English texts of the key tables (a "Key" and an "English text" column).
-const englishOf = (section) => {
+const englishOf = section => {
   const english = {};
   for (const { header, rows } of tablesOf(section)) {
     if (!header.includes('Key') || !header.includes('English text')) continue;
@@ -34,7 +34,7 @@ const englishOf = (section) => {
 };
 
 // Rows of a "Language | Key | Text" table.
-const tellingRowsOf = (section) => {
+const tellingRowsOf = section => {
   const found = [];
   for (const { header, rows } of tablesOf(section)) {
     if (header.join('|') !== 'Language|Key|Text|Note') continue;
@@ -65,24 +65,24 @@ const proseOf = (section, from, to) => {
 };
 
 // Every straight-quoted text of a prose block, in order, with its offset.
-const quotesOfProse = (prose) =>
-  [...prose.matchAll(/"([^"]*)"/g)].map((m) => ({ text: m[1], at: m.index }));
+const quotesOfProse = prose =>
+  [...prose.matchAll(/"([^"]*)"/g)].map(m => ({ text: m[1], at: m.index }));
 
 // The keys that a "Same text as English" / "Equal to the English text" sentence of a line names.
-const equalKeysOfLine = (line) => {
+const equalKeysOfLine = line => {
   const match = /(?:Same text as English|Equal to the English text): ([^.]*)\./.exec(line);
   return match ? keysOfCell(match[1]) : [];
 };
 
 // Bullets about one language, as [language, line] pairs (a language may have several).
-const linesByLanguage = (prose) =>
+const linesByLanguage = prose =>
   prose
     .split('\n')
-    .map((line) => [/^- (German|Spanish|French|Italian|Portuguese)\b/.exec(line), line])
+    .map(line => [/^- (German|Spanish|French|Italian|Portuguese)\b/.exec(line), line])
     .filter(([match]) => match)
     .map(([match, line]) => [LANGUAGE_OF_NAME[match[1]], line]);
 
-const sortedKeys = (keys) => [...keys].sort(byCodeUnits);
+const sortedKeys = keys => [...keys].sort(byCodeUnits);
 
 module.exports = {
   LANGUAGES,

@@ -23,7 +23,9 @@ export const PanelWithStack = () => {
 
   return (
     <View testID="panel-placeholder" style={styles.container}>
-      <HeaderText testID="panel-placeholder-project">{typeof projectName === 'string' ? projectName : ''}</HeaderText>
+      <HeaderText testID="panel-placeholder-project">
+        {typeof projectName === 'string' ? projectName : ''}
+      </HeaderText>
       <Button
         testID="panel-placeholder-logout"
         text={trans('authorization.logout')}
@@ -36,6 +38,12 @@ export const PanelWithStack = () => {
 };
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.WHITE },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: colors.WHITE,
+  },
   button: { marginTop: 24, alignSelf: 'stretch', maxWidth: 240 },
 });

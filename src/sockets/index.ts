@@ -1,3 +1,6 @@
-export { default as socketConnectionManager, SocketConnectionManager } from './socketConnectionManager';
+export {
+  default as socketConnectionManager,
+  SocketConnectionManager,
+} from './socketConnectionManager';
 export { socketEmitsMiddleware } from './socketEmitsMiddleware';
 export { socketListenersMiddleware, streamHandlers } from './socketListenersMiddleware';

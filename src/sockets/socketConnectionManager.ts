@@ -10,7 +10,9 @@ export type ConnectOptions = { query?: Record<string, string> };
 export type SocketHandler = (...args: unknown[]) => void;
 export type EmitAck = (answer: unknown) => void;
 
-export type EmitQueue = { emit: (event: string, data?: Record<string, unknown>, ack?: EmitAck) => void };
+export type EmitQueue = {
+  emit: (event: string, data?: Record<string, unknown>, ack?: EmitAck) => void;
+};
 
 type ProjectKeys = { project?: { private_key?: string; public_key?: string } };
 
@@ -48,9 +50,13 @@ export class SocketConnectionManager {
     options: ConnectOptions,
   ): Socket {
     this.store = store;
-    const socket = io(SOCKET_URL, { query: options.query, reconnectionDelay: RECONNECTION_DELAY_MS });
+    const socket = io(SOCKET_URL, {
+      query: options.query,
+      reconnectionDelay: RECONNECTION_DELAY_MS,
+    });
     this.socket = socket;
-    const setConnected = (isConnected: boolean) => store.dispatch(mobileApplicationSetWebsocketConnection(isConnected));
+    const setConnected = (isConnected: boolean) =>
+      store.dispatch(mobileApplicationSetWebsocketConnection(isConnected));
     socket.on('connect', () => {
       this.hasConnectedOnce = true;
       setConnected(true);

@@ -22,7 +22,9 @@ import type { EmitAck, EmitQueue } from './socketConnectionManager';
 type Fields = Record<string, unknown>;
 
 const descriptionOf = (answer: unknown): string =>
-  typeof answer === 'object' && answer !== null && typeof (answer as Fields).description === 'string'
+  typeof answer === 'object' &&
+  answer !== null &&
+  typeof (answer as Fields).description === 'string'
     ? ((answer as Fields).description as string)
     : '';
 
@@ -38,7 +40,8 @@ export const socketEmitsMiddleware =
     const emit = (event: string, data?: Fields, ack?: EmitAck) => emitQueue.emit(event, data, ack);
 
     if (a.type === MOBILE_APPLICATION_SEND_INVISIBLE_PUSH) {
-      const callback = typeof a.callback === 'function' ? (a.callback as (s: unknown, d: string) => void) : null;
+      const callback =
+        typeof a.callback === 'function' ? (a.callback as (s: unknown, d: string) => void) : null;
       emit(
         'sendInvisiblePushNotificationToMobileDevice',
         { operatorId: a.operatorId, deviceToken: a.deviceToken, deviceType: a.deviceType },
@@ -68,11 +71,20 @@ export const socketEmitsMiddleware =
         hash: payload.hash,
       });
     } else if (operatorReadMessages.match(a)) {
-      emit('operatorReadMessages', { visitorId: payload.visitorId, operatorId: payload.operatorId });
+      emit('operatorReadMessages', {
+        visitorId: payload.visitorId,
+        operatorId: payload.operatorId,
+      });
     } else if (operatorOpenConversation.match(a)) {
-      emit('operatorOpenConversation', { visitorId: payload.visitorId, operatorId: payload.operatorId });
+      emit('operatorOpenConversation', {
+        visitorId: payload.visitorId,
+        operatorId: payload.operatorId,
+      });
     } else if (operatorLeaveConversation.match(a)) {
-      emit('operatorLeaveConversation', { visitorId: payload.visitorId, operatorId: payload.operatorId });
+      emit('operatorLeaveConversation', {
+        visitorId: payload.visitorId,
+        operatorId: payload.operatorId,
+      });
     } else if (operatorJoinConversation.match(a)) {
       emit('conversationStreamJoin', { visitorId: payload.visitorId });
     } else if (operatorIsTyping.match(a)) {
@@ -90,7 +102,10 @@ export const socketEmitsMiddleware =
         operatorId: payload.operatorId,
       });
     } else if (operatorReopenConversation.match(a)) {
-      emit('operatorReopenedConversation', { visitorId: payload.visitorId, operatorId: payload.operatorId });
+      emit('operatorReopenedConversation', {
+        visitorId: payload.visitorId,
+        operatorId: payload.operatorId,
+      });
     }
     return next(action);
   };

@@ -20,7 +20,11 @@ const idOf = (subscription: Subscription) =>
 const keysOf = (subscription: Subscription) => {
   const handlers = streamHandlers[String(subscription.type)] ?? {};
   const id = String(idOf(subscription));
-  return Object.entries(handlers).map(([event, handler]) => ({ key: `${event}-${id}`, event, handler }));
+  return Object.entries(handlers).map(([event, handler]) => ({
+    key: `${event}-${id}`,
+    event,
+    handler,
+  }));
 };
 
 /** Attaches and detaches the on-demand handlers of a stream subscription, then passes the action on. */
@@ -31,7 +35,9 @@ export const socketListenersMiddleware =
   action => {
     const a = action as UnknownAction;
     if (subscribeToStream.match(a)) {
-      keysOf(a.payload as Subscription).forEach(({ key, event, handler }) => addListener(key, event, handler));
+      keysOf(a.payload as Subscription).forEach(({ key, event, handler }) =>
+        addListener(key, event, handler),
+      );
     } else if (unsubscribeFromStream.match(a)) {
       keysOf(a.payload as Subscription).forEach(({ key }) => removeListener(key));
     }

@@ -53,7 +53,9 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
     devTools: false,
     preloadedState: preloadedState as RootState | undefined,
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(appMiddlewares),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        appMiddlewares,
+      ),
     enhancers: getDefaultEnhancers => getDefaultEnhancers().concat(sentryReduxEnhancer),
   });
   // Spawned, not forked: a failure that escapes one root worker ends only that worker.
@@ -75,7 +77,11 @@ setGetStateFunction(getState);
 
 const noop = () => undefined;
 
-export const connectToSockets = (onConnect: () => void = noop, onDisconnect: () => void = noop, options: ConnectOptions = {}) =>
+export const connectToSockets = (
+  onConnect: () => void = noop,
+  onDisconnect: () => void = noop,
+  options: ConnectOptions = {},
+) =>
   socketConnectionManager.connectToSockets(store, { push: noop }, onConnect, onDisconnect, options);
 
 export const closeSocketConnection = (callback?: () => void) => {

@@ -2,7 +2,11 @@ import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { take } from 'redux-saga/effects';
 
-import { createRecordingErrorReportingClient, getErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  getErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
 import {
   mobileAppSendInvisiblePush,
@@ -36,7 +40,9 @@ const user = { id: 7, email: 'ann@shop.test', name: 'Ann' };
 
 const makeStore = (applicationState: 'auth' | 'panel') => {
   const store = configureStore();
-  store.dispatch(applicationState === 'auth' ? mobileApplicationLogout() : mobileApplicationPanelReady());
+  store.dispatch(
+    applicationState === 'auth' ? mobileApplicationLogout() : mobileApplicationPanelReady(),
+  );
   return store;
 };
 
@@ -133,7 +139,9 @@ describe('unread-messages filter outside sign-out', () => {
     const state = store.getState();
     const preloaded = {
       ...state,
-      visitorsConversations: { results: unread === undefined ? {} : { v1: { unread_messages_operator: unread } } },
+      visitorsConversations: {
+        results: unread === undefined ? {} : { v1: { unread_messages_operator: unread } },
+      },
     };
     const loaded = configureStore(preloaded as never);
     return loaded;
@@ -204,10 +212,18 @@ describe('error-report enhancer', () => {
     const store = makeStore('panel');
     const projects = [{ id: 1, name: 'Shop' }];
     store.dispatch(setProjects(projects));
-    store.dispatch(projectImportData({ id: 1, public_key: 'pk', private_key: 'SECRET-PK' } as never));
+    store.dispatch(
+      projectImportData({ id: 1, public_key: 'pk', private_key: 'SECRET-PK' } as never),
+    );
     store.dispatch({
       type: 'accountData/changePassword',
-      payload: { password: 'old-pass', newPassword: 'new-pass', newPasswordRepeated: 'new-pass', successCallback: () => undefined, errorCallback: () => undefined },
+      payload: {
+        password: 'old-pass',
+        newPassword: 'new-pass',
+        newPasswordRepeated: 'new-pass',
+        successCallback: () => undefined,
+        errorCallback: () => undefined,
+      },
     });
     store.dispatch({ type: 'operators/operatorsImport', payload: [{ id: 1, access_key: 'AK-1' }] });
     store.dispatch({ type: 'x/token', payload: { apiToken: 'T-1' } });

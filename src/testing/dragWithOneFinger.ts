@@ -7,7 +7,18 @@ const touch = (y: number, time: number) => ({
     indexOfSingleActiveTouch: 0,
     mostRecentTimeStamp: time,
     touchBank: [
-      { touchActive: true, startPageX: 0, startPageY: 100, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: 100, previousTimeStamp: 0 },
+      {
+        touchActive: true,
+        startPageX: 0,
+        startPageY: 100,
+        startTimeStamp: 0,
+        currentPageX: 0,
+        currentPageY: y,
+        currentTimeStamp: time,
+        previousPageX: 0,
+        previousPageY: 100,
+        previousTimeStamp: 0,
+      },
     ],
   },
 });
@@ -15,7 +26,8 @@ const touch = (y: number, time: number) => ({
 /** One finger put down at y 100 on the element `testID` and moved `dy` (down when positive) in `ms`, then lifted. */
 export const dragWithOneFinger = (testID: string, dy: number, ms: number) => {
   // Called directly: the testing library asks the responder checks without a gesture and so never fires these.
-  const { onResponderGrant, onResponderMove, onResponderRelease } = screen.getByTestId(testID).props;
+  const { onResponderGrant, onResponderMove, onResponderRelease } =
+    screen.getByTestId(testID).props;
   act(() => {
     onResponderGrant(touch(100, 0));
     onResponderMove(touch(100 + dy, ms));

@@ -1,4 +1,9 @@
-import { fontSizeValues, letterSpacingValues, lineHeightValues, textVariants } from './designTokens/typeScale';
+import {
+  fontSizeValues,
+  letterSpacingValues,
+  lineHeightValues,
+  textVariants,
+} from './designTokens/typeScale';
 import type { TextVariant } from './designTokens/typeScale';
 
 export type { TextVariant };

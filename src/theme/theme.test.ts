@@ -1,7 +1,15 @@
 import { colors as roles, rgba, tokens, additionalTokens } from './designTokens';
 import { isColorDark } from './designTokens/rgba';
 import { fontSize, letterSpacing } from './designTokens/typeScale';
-import { borderStyles, colors, getTextVariantNative, shadows, textVariantStyles, theme, typography } from '.';
+import {
+  borderStyles,
+  colors,
+  getTextVariantNative,
+  shadows,
+  textVariantStyles,
+  theme,
+  typography,
+} from '.';
 
 describe('rgba', () => {
   it.each([
@@ -17,9 +25,12 @@ describe('rgba', () => {
     expect(rgba(hex, alpha)).toBe(expected);
   });
 
-  it.each(['#12345', '0566ff', '#0566ffcc', '#ggg', '', '#0566ff ', ' #0566ff'])('rejects %p', hex => {
-    expect(() => rgba(hex, 1)).toThrow('Given string is not valid HEX');
-  });
+  it.each(['#12345', '0566ff', '#0566ffcc', '#ggg', '', '#0566ff ', ' #0566ff'])(
+    'rejects %p',
+    hex => {
+      expect(() => rgba(hex, 1)).toThrow('Given string is not valid HEX');
+    },
+  );
 });
 
 it('isColorDark splits at a brightness of 155', () => {
@@ -37,7 +48,9 @@ describe('palette and roles', () => {
   });
 
   it('holds 220 roles in eleven groups', () => {
-    const counts = Object.fromEntries(Object.entries(roles).map(([group, entries]) => [group, Object.keys(entries).length]));
+    const counts = Object.fromEntries(
+      Object.entries(roles).map(([group, entries]) => [group, Object.keys(entries).length]),
+    );
     expect(counts).toEqual({
       background: 6,
       backgroundDark: 1,
@@ -122,7 +135,12 @@ describe('type scale and styles', () => {
   });
 
   it('has the ready text styles, border and shadow', () => {
-    expect(typography.m).toEqual({ fontFamily: 'EuclidCircularB-Medium', fontSize: 15, letterSpacing: -0.1, color: '#080f1a' });
+    expect(typography.m).toEqual({
+      fontFamily: 'EuclidCircularB-Medium',
+      fontSize: 15,
+      letterSpacing: -0.1,
+      color: '#080f1a',
+    });
     expect(typography.xs).toMatchObject({ fontSize: 11, lineHeight: 14 });
     expect(borderStyles).toEqual({ borderTopColor: '#f5f7f9', borderTopWidth: 1 });
     expect(shadows.ELEVATION_2_16).toBe('0 1px 2px rgba(0,27,71,0.16)');

@@ -1,4 +1,8 @@
-import { createRecordingAnalyticsClient, getAnalyticsClient, setAnalyticsClient } from '#/platform/analytics';
+import {
+  createRecordingAnalyticsClient,
+  getAnalyticsClient,
+  setAnalyticsClient,
+} from '#/platform/analytics';
 
 import { setGetStateFunction, trackCall, trackCallOnce } from './analytics';
 
@@ -21,7 +25,8 @@ afterEach(() => {
   setGetStateFunction(() => null);
 });
 
-const sent = () => client.calls.map(call => (call.kind === 'track' ? [call.eventName, call.properties] : call.kind));
+const sent = () =>
+  client.calls.map(call => (call.kind === 'track' ? [call.eventName, call.properties] : call.kind));
 
 it.each([
   ['no state reader yet', null, { app: 'web', x: 1 }, { app: 'mobile', x: 1 }],
@@ -31,7 +36,12 @@ it.each([
     { app: 'web', operator_id: 1, user_id: 2, project_public_key: 'other' },
     { app: 'mobile', operator_id: 9, project_public_key: 'pk', user_id: 3 },
   ],
-  ['no operator record for me', stateWith({ userId: 3 }), { operator_id: 4 }, { app: 'mobile', operator_id: 4, user_id: 3 }],
+  [
+    'no operator record for me',
+    stateWith({ userId: 3 }),
+    { operator_id: 4 },
+    { app: 'mobile', operator_id: 4, user_id: 3 },
+  ],
   ['nobody signed in', stateWith({}), {}, { app: 'mobile' }],
 ])('adds the fixed fields with %s', (_name, state, properties, expected) => {
   setGetStateFunction(() => state);

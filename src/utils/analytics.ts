@@ -47,9 +47,14 @@ export const trackCall = (eventName: string, properties: Record<string, unknown>
 // Kept for shared callers; they do nothing in this app.
 export const trackCallOnce = (_eventName: string): void => undefined;
 export const amplitudeUserIdentify = (_record: Record<string, unknown>): void => undefined;
-export const amplitudeProjectIdentify = (_projectId: number, _record: Record<string, unknown>): void => undefined;
+export const amplitudeProjectIdentify = (
+  _projectId: number,
+  _record: Record<string, unknown>,
+): void => undefined;
 export const amplitudeProjectFeatures = (_projectId: number, _codes: string[]): void => undefined;
-export const amplitudeProjectExperiments = (_projectId: number, _experiments: string[]): void => undefined;
+export const amplitudeProjectExperiments = (_projectId: number, _experiments: string[]): void =>
+  undefined;
 export const hotjarInit = (_record: Record<string, unknown>): void => undefined;
-export const hotjarIdentify = (_userId: unknown, _record: Record<string, unknown>): void => undefined;
+export const hotjarIdentify = (_userId: unknown, _record: Record<string, unknown>): void =>
+  undefined;
 export const setIsAmplitudeInitialized = (): void => undefined;

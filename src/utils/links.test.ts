@@ -45,9 +45,7 @@ describe('openValidatedUrl', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     const open = jest
       .spyOn(Linking, 'openURL')
-      .mockImplementation(() =>
-        openFailure ? Promise.reject(openFailure) : Promise.resolve(),
-      );
+      .mockImplementation(() => (openFailure ? Promise.reject(openFailure) : Promise.resolve()));
     const handlers = callbacks();
     openValidatedUrl({ url: 'https://a.test', ...handlers });
     await flush();

@@ -8,9 +8,24 @@ import { failure, neutralFailure } from './responses';
 import { isRecord, textParam } from './params';
 import type { Params, ProjectContext, Route, RouteContext, RouteResult } from './types';
 
-const SECRET_FIELDS = new Set(['password', 'code', 'magic_code', 'fb_access_token', 'token', 'apiToken', 'api_token']);
+const SECRET_FIELDS = new Set([
+  'password',
+  'code',
+  'magic_code',
+  'fb_access_token',
+  'token',
+  'apiToken',
+  'api_token',
+]);
 const SECRET_HEADERS = new Set(['x-api-token', 'x-security-token']);
-const RECORDED_HEADERS = ['user-agent', 'content-type', 'x-api-token', 'x-security-token', 'trace-id', 'accept'];
+const RECORDED_HEADERS = [
+  'user-agent',
+  'content-type',
+  'x-api-token',
+  'x-security-token',
+  'trace-id',
+  'accept',
+];
 
 export class BadRequestError extends Error {}
 
@@ -20,7 +35,10 @@ const redact = (value: unknown): unknown => {
   }
   if (isRecord(value)) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, SECRET_FIELDS.has(key) ? '[redacted]' : redact(item)]),
+      Object.entries(value).map(([key, item]) => [
+        key,
+        SECRET_FIELDS.has(key) ? '[redacted]' : redact(item),
+      ]),
     );
   }
   return value;
@@ -105,10 +123,21 @@ const checkAccess = (route: Route, context: RouteContext): RouteResult | undefin
   return undefined;
 };
 
-export type ApiRequest = { request: IncomingMessage; method: string; path: string; search: string; rawBody: string; io?: ServiceIo };
+export type ApiRequest = {
+  request: IncomingMessage;
+  method: string;
+  path: string;
+  search: string;
+  rawBody: string;
+  io?: ServiceIo;
+};
 
 /** Answers one request under the API base (`path` is relative to it). */
-export const handleApiRequest = (state: ServiceState, routes: readonly Route[], apiRequest: ApiRequest): RouteResult => {
+export const handleApiRequest = (
+  state: ServiceState,
+  routes: readonly Route[],
+  apiRequest: ApiRequest,
+): RouteResult => {
   const { request, method, path, search, rawBody, io } = apiRequest;
   let params: Params = {};
   let result: RouteResult;
@@ -139,7 +168,13 @@ export const handleApiRequest = (state: ServiceState, routes: readonly Route[], 
 const dispatch = (
   state: ServiceState,
   routes: readonly Route[],
-  { request, method, path, params, io }: { request: IncomingMessage; method: string; path: string; params: Params; io?: ServiceIo },
+  {
+    request,
+    method,
+    path,
+    params,
+    io,
+  }: { request: IncomingMessage; method: string; path: string; params: Params; io?: ServiceIo },
 ): RouteResult => {
   const matches = routes.flatMap(route => {
     const pathParams = matchPath(route.path, path);
@@ -147,13 +182,23 @@ const dispatch = (
   });
   const match = matches.find(candidate => candidate.route.method === method);
   if (!match) {
-    return matches.length > 0 ? neutralFailure(405, 'ERR_METHOD_NOT_ALLOWED') : neutralFailure(404, 'ERR_NOT_FOUND');
+    return matches.length > 0
+      ? neutralFailure(405, 'ERR_METHOD_NOT_ALLOWED')
+      : neutralFailure(404, 'ERR_NOT_FOUND');
   }
   const { route, pathParams } = match;
   if (state.maintenance.enabled && !route.duringMaintenance) {
     return failure(route.style, 503, 'ERR_MAINTENANCE');
   }
-  const context: RouteContext = { state, io, method, path, pathParams, params, headers: request.headers };
+  const context: RouteContext = {
+    state,
+    io,
+    method,
+    path,
+    pathParams,
+    params,
+    headers: request.headers,
+  };
   return checkAccess(route, context) ?? route.handle(context);
 };
 

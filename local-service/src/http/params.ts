@@ -31,7 +31,10 @@ export const listParam = (params: Params, name: string): string[] | undefined =>
     return Object.values(value).filter((item): item is string => typeof item === 'string');
   }
   if (typeof value === 'string') {
-    return value.split(',').map(item => item.trim()).filter(item => item !== '');
+    return value
+      .split(',')
+      .map(item => item.trim())
+      .filter(item => item !== '');
   }
   return undefined;
 };

@@ -10,14 +10,24 @@ export const envelope = {
 
 export const statusStyle = {
   ok: (data: unknown, status = 200): RouteResult => ({ status, body: data }),
-  fail: (status: number, errorCode: string, value: unknown = null, extra: unknown = null): RouteResult => ({
+  fail: (
+    status: number,
+    errorCode: string,
+    value: unknown = null,
+    extra: unknown = null,
+  ): RouteResult => ({
     status,
     body: { errorCode, value, extra },
   }),
 };
 
 /** A failure in the route's own style; `fields` go into the body beside the style's own. */
-export const failure = (style: CallStyle, status: number, code: string, fields: Record<string, unknown> = {}): RouteResult =>
+export const failure = (
+  style: CallStyle,
+  status: number,
+  code: string,
+  fields: Record<string, unknown> = {},
+): RouteResult =>
   style === 'envelope'
     ? envelope.fail(status, code, fields)
     : { status, body: { errorCode: code, value: null, extra: null, ...fields } };

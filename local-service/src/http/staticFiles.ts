@@ -35,7 +35,11 @@ export const serveWebFile = (webRoot: string, urlPath: string): StaticAnswer => 
   const root = path.resolve(webRoot);
   const indexFile = path.join(root, 'index.html');
   if (!existsSync(indexFile)) {
-    return { status: 503, body: MISSING_BUILD, headers: { 'Content-Type': CONTENT_TYPES['.html'] } };
+    return {
+      status: 503,
+      body: MISSING_BUILD,
+      headers: { 'Content-Type': CONTENT_TYPES['.html'] },
+    };
   }
   let decoded: string;
   try {
@@ -46,7 +50,8 @@ export const serveWebFile = (webRoot: string, urlPath: string): StaticAnswer => 
   // Resolved against the root and checked to stay inside it, so "../" cannot leave the build.
   const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   const insideRoot = candidate === root || candidate.startsWith(`${root}${path.sep}`);
-  const file = insideRoot && existsSync(candidate) && statSync(candidate).isFile() ? candidate : indexFile;
+  const file =
+    insideRoot && existsSync(candidate) && statSync(candidate).isFile() ? candidate : indexFile;
   const extension = path.extname(file).toLowerCase();
   const isIndex = file === indexFile;
   return {

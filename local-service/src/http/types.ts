@@ -50,4 +50,5 @@ export type Route = {
 };
 
 /** Narrows a route context to one whose operator and project are known (after the access check). */
-export type ProjectContext = RouteContext & Required<Pick<RouteContext, 'session' | 'user' | 'project' | 'operator'>>;
+export type ProjectContext = RouteContext &
+  Required<Pick<RouteContext, 'session' | 'user' | 'project' | 'operator'>>;

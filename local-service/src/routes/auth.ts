@@ -13,7 +13,8 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
 // Compared through digests of equal length, so the time taken says nothing about the text.
-const sameSecret = (given: string, expected: string) => timingSafeEqual(digest(given), digest(expected));
+const sameSecret = (given: string, expected: string) =>
+  timingSafeEqual(digest(given), digest(expected));
 
 /** The answer of a first sign-in step: an API token, or the two-step challenge. */
 const signInAnswer = (state: ServiceState, user: UserRecord, deviceFingerprint: string) => {
@@ -46,11 +47,17 @@ const getUserToken = ({ state, params }: RouteContext) => {
 };
 
 const authenticateTwoStep = ({ state, params, headers }: RouteContext) => {
-  const securityToken = typeof headers['x-security-token'] === 'string' ? headers['x-security-token'] : '';
+  const securityToken =
+    typeof headers['x-security-token'] === 'string' ? headers['x-security-token'] : '';
   const pending = state.pendingTwoStep.get(securityToken);
   const userId = textParam(params, 'userId');
   const deviceFingerprint = textParam(params, 'deviceFingerprint') ?? '';
-  if (!pending || pending.expiresAt < state.now() || String(pending.userId) !== userId || pending.deviceFingerprint !== deviceFingerprint) {
+  if (
+    !pending ||
+    pending.expiresAt < state.now() ||
+    String(pending.userId) !== userId ||
+    pending.deviceFingerprint !== deviceFingerprint
+  ) {
     state.pendingTwoStep.delete(securityToken);
     return statusStyle.fail(401, 'ERR_WRONG_SECURITY_TOKEN');
   }
@@ -65,7 +72,9 @@ const authenticateTwoStep = ({ state, params, headers }: RouteContext) => {
     return statusStyle.fail(401, 'ERR_INVALID_CODE');
   }
   state.pendingTwoStep.delete(securityToken);
-  return statusStyle.ok({ apiToken: state.startSession(pending.userId, pending.deviceFingerprint).token });
+  return statusStyle.ok({
+    apiToken: state.startSession(pending.userId, pending.deviceFingerprint).token,
+  });
 };
 
 const facebookMobileLogin = ({ state, params }: RouteContext) => {
@@ -109,9 +118,39 @@ const exchangeMagicCode = ({ state, params }: RouteContext) => {
 };
 
 export const authRoutes: Route[] = [
-  { method: 'POST', path: 'access/mobile/getUserToken', style: 'envelope', access: 'public', handle: getUserToken },
-  { method: 'POST', path: 'auth/twoFactor/authenticate', style: 'status', access: 'public', handle: authenticateTwoStep },
-  { method: 'POST', path: 'auth/facebookMobileLogin', style: 'envelope', access: 'public', handle: facebookMobileLogin },
-  { method: 'POST', path: 'auth/forgotPassword', style: 'envelope', access: 'public', handle: forgotPassword },
-  { method: 'POST', path: 'auth/saml/code/exchange', style: 'status', access: 'public', handle: exchangeMagicCode },
+  {
+    method: 'POST',
+    path: 'access/mobile/getUserToken',
+    style: 'envelope',
+    access: 'public',
+    handle: getUserToken,
+  },
+  {
+    method: 'POST',
+    path: 'auth/twoFactor/authenticate',
+    style: 'status',
+    access: 'public',
+    handle: authenticateTwoStep,
+  },
+  {
+    method: 'POST',
+    path: 'auth/facebookMobileLogin',
+    style: 'envelope',
+    access: 'public',
+    handle: facebookMobileLogin,
+  },
+  {
+    method: 'POST',
+    path: 'auth/forgotPassword',
+    style: 'envelope',
+    access: 'public',
+    handle: forgotPassword,
+  },
+  {
+    method: 'POST',
+    path: 'auth/saml/code/exchange',
+    style: 'status',
+    access: 'public',
+    handle: exchangeMagicCode,
+  },
 ];

@@ -2,7 +2,12 @@ import { inProject } from '../http/api';
 import { isRecord, listParam, textParam } from '../http/params';
 import { envelope, statusStyle } from '../http/responses';
 import type { ProjectContext, Route } from '../http/types';
-import { seedIntents, seedSolvedVisitors, seedViews, type ViewRecord } from '../fixtures/conversationStreams';
+import {
+  seedIntents,
+  seedSolvedVisitors,
+  seedViews,
+  type ViewRecord,
+} from '../fixtures/conversationStreams';
 import { PROJECT_IDS } from '../fixtures/ids';
 import type { FullVisitorRecord } from '../fixtures/visitorConversations';
 
@@ -23,7 +28,12 @@ const extrasOf = (context: ProjectContext): StreamExtras => {
   const { data } = context.state;
   let extras = extrasBySeed.get(data);
   if (!extras) {
-    extras = { views: seedViews(), intents: seedIntents(), nextViewId: 4200, hasSolvedHistory: false };
+    extras = {
+      views: seedViews(),
+      intents: seedIntents(),
+      nextViewId: 4200,
+      hasSolvedHistory: false,
+    };
     extrasBySeed.set(data, extras);
   }
   if (!extras.hasSolvedHistory) {
@@ -41,30 +51,48 @@ const visitorsOf = (context: ProjectContext): FullVisitorRecord[] => {
   return Object.values(context.state.data.visitorConversations[context.project.id] ?? {});
 };
 
-const openOperators = (visitor: FullVisitorRecord) => visitor.operator.filter(entry => entry.status === 'open').map(entry => entry.id);
+const openOperators = (visitor: FullVisitorRecord) =>
+  visitor.operator.filter(entry => entry.status === 'open').map(entry => entry.id);
 const isSolved = (visitor: FullVisitorRecord) => visitor.conversation.isSolved;
-const isPending = (visitor: FullVisitorRecord) => !isSolved(visitor) && openOperators(visitor).length === 0 && visitor.bots.length === 0;
-const isAssigned = (visitor: FullVisitorRecord) => !isSolved(visitor) && openOperators(visitor).length > 0;
+const isPending = (visitor: FullVisitorRecord) =>
+  !isSolved(visitor) && openOperators(visitor).length === 0 && visitor.bots.length === 0;
+const isAssigned = (visitor: FullVisitorRecord) =>
+  !isSolved(visitor) && openOperators(visitor).length > 0;
 
 type Membership = { name: string; holds: (visitor: FullVisitorRecord) => boolean };
 
 const FIXED_STREAMS: Record<string, Membership> = {
   pending: { name: 'Pending', holds: isPending },
-  bots_in_action: { name: 'Bots in action', holds: visitor => !isSolved(visitor) && visitor.bots.length > 0 },
+  bots_in_action: {
+    name: 'Bots in action',
+    holds: visitor => !isSolved(visitor) && visitor.bots.length > 0,
+  },
   solved: { name: 'Solved', holds: isSolved },
   all: { name: 'all', holds: visitor => isAssigned(visitor) || isPending(visitor) },
   allOperators: { name: 'All operators', holds: isAssigned },
-  aiAssistant: { name: 'Kesa', holds: visitor => !isSolved(visitor) && visitor.aiAssistant === true },
+  aiAssistant: {
+    name: 'Kesa',
+    holds: visitor => !isSolved(visitor) && visitor.aiAssistant === true,
+  },
 };
 
 const operatorStream = (context: ProjectContext, operatorId: number): Membership => {
-  const operator = (context.state.data.operators[context.project.id] ?? []).find(item => item.id === operatorId);
-  return { name: operator?.name ?? `Operator ${operatorId}`, holds: visitor => !isSolved(visitor) && openOperators(visitor).includes(operatorId) };
+  const operator = (context.state.data.operators[context.project.id] ?? []).find(
+    item => item.id === operatorId,
+  );
+  return {
+    name: operator?.name ?? `Operator ${operatorId}`,
+    holds: visitor => !isSolved(visitor) && openOperators(visitor).includes(operatorId),
+  };
 };
 
 const intentsStream = (context: ProjectContext, intentIds: number[]): Membership => {
   const { intents } = extrasOf(context);
-  return { name: 'intents', holds: visitor => !isSolved(visitor) && (intents[visitor.id] ?? []).some(id => intentIds.includes(id)) };
+  return {
+    name: 'intents',
+    holds: visitor =>
+      !isSolved(visitor) && (intents[visitor.id] ?? []).some(id => intentIds.includes(id)),
+  };
 };
 
 const channelStream = (channel: string): Membership => ({
@@ -73,7 +101,11 @@ const channelStream = (channel: string): Membership => ({
 });
 
 const viewStream = (context: ProjectContext, view: ViewRecord | undefined): Membership =>
-  !view ? { name: 'custom', holds: () => false } : view.category === 'intents' ? intentsStream(context, view.value) : channelStream(view.value);
+  !view
+    ? { name: 'custom', holds: () => false }
+    : view.category === 'intents'
+    ? intentsStream(context, view.value)
+    : channelStream(view.value);
 
 const timeOf = (visitor: FullVisitorRecord) => Number(visitor.last_message_time ?? 0);
 
@@ -101,7 +133,9 @@ const listEntry = (visitor: FullVisitorRecord) => ({
   sandbox: visitor.sandbox ?? null,
   status: visitor.status === 'online' ? 'online' : 'offline',
   unread_messages_operator: visitor.unread_messages_operator,
-  social: { projectFanpageName: isRecord(visitor.social) ? (visitor.social.projectFanpageName ?? null) : null },
+  social: {
+    projectFanpageName: isRecord(visitor.social) ? visitor.social.projectFanpageName ?? null : null,
+  },
 });
 
 const numberOr = (value: string | undefined, fallback: number) => {
@@ -136,21 +170,35 @@ const viewsOf = (context: ProjectContext): ViewRecord[] => {
   return views[context.project.id];
 };
 
-const readViewBody = (params: Record<string, unknown>): Omit<ViewRecord, 'id' | 'isDefault'> | undefined => {
+const readViewBody = (
+  params: Record<string, unknown>,
+): Omit<ViewRecord, 'id' | 'isDefault'> | undefined => {
   const { name, emoji, category, value } = params;
   if (typeof name !== 'string' || name === '') {
     return undefined;
   }
-  if (category === 'intents' && typeof emoji === 'string' && Array.isArray(value) && value.every(item => Number.isInteger(item))) {
+  if (
+    category === 'intents' &&
+    typeof emoji === 'string' &&
+    Array.isArray(value) &&
+    value.every(item => Number.isInteger(item))
+  ) {
     return { name, emoji, category, value: value as number[] };
   }
-  if (category === 'socialMedia' && (value === 'instagram' || value === 'messenger' || value === 'whatsapp')) {
+  if (
+    category === 'socialMedia' &&
+    (value === 'instagram' || value === 'messenger' || value === 'whatsapp')
+  ) {
     return { name, emoji: typeof emoji === 'string' ? emoji : null, category, value };
   }
   return undefined;
 };
 
-const pageRoute = (path: string, style: 'envelope' | 'status', pick: (context: ProjectContext) => [string, Membership]): Route => ({
+const pageRoute = (
+  path: string,
+  style: 'envelope' | 'status',
+  pick: (context: ProjectContext) => [string, Membership],
+): Route => ({
   method: 'GET',
   path,
   style,
@@ -178,7 +226,10 @@ export const conversationStreamsRoutes: Route[] = [
         streamPage(context, myStream, operatorStream(context, context.operator.id)),
       ];
       const visitors = Object.assign({}, ...labels.map(label => label.visitors));
-      return statusStyle.ok({ labels: labels.map(({ visitors: _visitors, ...label }) => label), visitors });
+      return statusStyle.ok({
+        labels: labels.map(({ visitors: _visitors, ...label }) => label),
+        visitors,
+      });
     },
   },
   ...['pending', 'bots_in_action', 'solved', 'all'].map(streamId =>
@@ -190,13 +241,25 @@ export const conversationStreamsRoutes: Route[] = [
   }),
   pageRoute('conversations/custom/:viewId', 'envelope', context => [
     `custom/${context.pathParams.viewId}`,
-    viewStream(context, viewsOf(context).find(view => view.id === Number(context.pathParams.viewId))),
+    viewStream(
+      context,
+      viewsOf(context).find(view => view.id === Number(context.pathParams.viewId)),
+    ),
   ]),
-  pageRoute('conversations/v2/allOperatorsConversations', 'status', () => ['allOperators', FIXED_STREAMS.allOperators]),
-  pageRoute('conversations/allAIAssistantConversations', 'status', () => ['aiAssistant', FIXED_STREAMS.aiAssistant]),
+  pageRoute('conversations/v2/allOperatorsConversations', 'status', () => [
+    'allOperators',
+    FIXED_STREAMS.allOperators,
+  ]),
+  pageRoute('conversations/allAIAssistantConversations', 'status', () => [
+    'aiAssistant',
+    FIXED_STREAMS.aiAssistant,
+  ]),
   pageRoute('conversations/intentsConversations', 'status', context => [
     'intents',
-    intentsStream(context, (listParam(context.params, 'intents_ids') ?? []).map(Number).filter(Number.isInteger)),
+    intentsStream(
+      context,
+      (listParam(context.params, 'intents_ids') ?? []).map(Number).filter(Number.isInteger),
+    ),
   ]),
   pageRoute('conversations/channelsConversations', 'status', context => [
     'channels',

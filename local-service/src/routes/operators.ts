@@ -9,7 +9,9 @@ const EDITABLE_FIELDS = ['name', 'image', 'dnd_forced_status', 'status'] as cons
 /** PUT "operator/<id>": `data` is the JSON text of the changed fields. */
 const updateOperator = (routeContext: RouteContext) => {
   const { state, project, operator: me, params, pathParams } = inProject(routeContext);
-  const target = state.operatorsOf(project.id).find(candidate => String(candidate.id) === pathParams.id && candidate.deleted_at === null);
+  const target = state
+    .operatorsOf(project.id)
+    .find(candidate => String(candidate.id) === pathParams.id && candidate.deleted_at === null);
   if (!target) {
     return envelope.fail(404, 'ERR_OPERATOR_NOT_FOUND');
   }
@@ -40,7 +42,9 @@ const updateOperator = (routeContext: RouteContext) => {
   return envelope.ok(true);
 };
 
-const isNotificationEntry = (value: unknown): value is Omit<NotificationSetting, 'notificationType'> =>
+const isNotificationEntry = (
+  value: unknown,
+): value is Omit<NotificationSetting, 'notificationType'> =>
   isRecord(value) && typeof value.notifyOn === 'string';
 
 /** POST "settings/notifications": each list replaces the entries of its type and `notifyOn`. */
@@ -60,8 +64,16 @@ const saveNotificationSettings = (routeContext: RouteContext) => {
     }
     for (const entry of list) {
       const settings = operator.notifications_settings;
-      const index = settings.findIndex(setting => setting.notificationType === notificationType && setting.notifyOn === entry.notifyOn);
-      const merged = { ...(index >= 0 ? settings[index] : {}), ...entry, notificationType, updatedAt: new Date().toISOString() };
+      const index = settings.findIndex(
+        setting =>
+          setting.notificationType === notificationType && setting.notifyOn === entry.notifyOn,
+      );
+      const merged = {
+        ...(index >= 0 ? settings[index] : {}),
+        ...entry,
+        notificationType,
+        updatedAt: new Date().toISOString(),
+      };
       if (index >= 0) {
         settings[index] = merged;
       } else {
@@ -83,7 +95,13 @@ export const operatorsRoutes: Route[] = [
       return envelope.ok(state.operatorsOf(project.id));
     },
   },
-  { method: 'PUT', path: 'operator/:id', style: 'envelope', access: 'project', handle: updateOperator },
+  {
+    method: 'PUT',
+    path: 'operator/:id',
+    style: 'envelope',
+    access: 'project',
+    handle: updateOperator,
+  },
   {
     method: 'GET',
     path: 'operators/acl/roles',
@@ -91,7 +109,13 @@ export const operatorsRoutes: Route[] = [
     access: 'project',
     handle: context => statusStyle.ok(inProject(context).state.data.roles),
   },
-  { method: 'POST', path: 'settings/notifications', style: 'envelope', access: 'project', handle: saveNotificationSettings },
+  {
+    method: 'POST',
+    path: 'settings/notifications',
+    style: 'envelope',
+    access: 'project',
+    handle: saveNotificationSettings,
+  },
   {
     method: 'PUT',
     path: 'user',

@@ -15,25 +15,41 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const panel = async (publicKey: string, params: Record<string, unknown> = {}) => {
-  const { status, body } = await t.api('GET', 'panel', { token, params: { project_public_key: publicKey, ...params } });
+  const { status, body } = await t.api('GET', 'panel', {
+    token,
+    params: { project_public_key: publicKey, ...params },
+  });
   expect(status).toBe(200);
   return (body as { value: { data: Record<string, unknown>; user?: unknown } }).value;
 };
 
-const LIMITED_FIELDS = 'user,operators,project,projects,channels,allowed_modules,bots,mailingVerificationStatus,events_occurred,notificationEvents,tour_finished,abTests';
+const LIMITED_FIELDS =
+  'user,operators,project,projects,channels,allowed_modules,bots,mailingVerificationStatus,events_occurred,notificationEvents,tour_finished,abTests';
 
 describe('panel', () => {
-  it.each(Object.values(PUBLIC_KEYS).slice(0, 2))('the full panel of %s fits the app’s panel schema', async publicKey => {
-    const value = await panel(publicKey);
-    const parsed = panelResponseSchema.safeParse(value);
-    expect(parsed.error?.issues).toBeUndefined();
-  });
+  it.each(Object.values(PUBLIC_KEYS).slice(0, 2))(
+    'the full panel of %s fits the app’s panel schema',
+    async publicKey => {
+      const value = await panel(publicKey);
+      const parsed = panelResponseSchema.safeParse(value);
+      expect(parsed.error?.issues).toBeUndefined();
+    },
+  );
 
   it('the limited load carries the asked fields only and leaves out names it does not know', async () => {
     const value = await panel(PUBLIC_KEYS.northwind, { optimize: true, fields: LIMITED_FIELDS });
-    expect(Object.keys(value.data).sort()).toEqual(
-      ['abTests', 'bots', 'channels', 'events_occurred', 'mailingVerificationStatus', 'notificationEvents', 'operators', 'project', 'projects', 'tour_finished'],
-    );
+    expect(Object.keys(value.data).sort()).toEqual([
+      'abTests',
+      'bots',
+      'channels',
+      'events_occurred',
+      'mailingVerificationStatus',
+      'notificationEvents',
+      'operators',
+      'project',
+      'projects',
+      'tour_finished',
+    ]);
     expect(value.user).toMatchObject({ id: 730112, email: 'operator@example.com' });
     expect((await panel(PUBLIC_KEYS.northwind, { fields: 'project' })).user).toBeUndefined();
   });
@@ -41,11 +57,17 @@ describe('panel', () => {
   it('lists the operators, the deleted one included, and the projects without private keys', async () => {
     const { data } = await panel(PUBLIC_KEYS.northwind, { fields: 'operators,projects,project' });
     const operators = data.operators as unknown[];
-    expect(operators.map(operator => operatorSchema.safeParse(operator).success)).toEqual(operators.map(() => true));
-    expect(operators.filter(operator => (operator as { deleted_at: unknown }).deleted_at !== null)).toHaveLength(1);
+    expect(operators.map(operator => operatorSchema.safeParse(operator).success)).toEqual(
+      operators.map(() => true),
+    );
+    expect(
+      operators.filter(operator => (operator as { deleted_at: unknown }).deleted_at !== null),
+    ).toHaveLength(1);
     const projects = data.projects as unknown[];
     expect(projects.map(project => projectListItemSchema.parse(project))).toHaveLength(3);
-    expect(JSON.stringify(projects)).not.toContain((data.project as { private_key: string }).private_key);
+    expect(JSON.stringify(projects)).not.toContain(
+      (data.project as { private_key: string }).private_key,
+    );
   });
 });
 
@@ -84,13 +106,22 @@ describe('v2/projects', () => {
   });
 
   it('leaves out projects where the operator is inactive unless asked to show them', async () => {
-    expect(await projects(await t.signIn('priya.raman@example.com'), { show_inactive: false })).toEqual([]);
+    expect(
+      await projects(await t.signIn('priya.raman@example.com'), { show_inactive: false }),
+    ).toEqual([]);
   });
 
   it('treats the single sign-on project as available in a session opened by single sign-on', async () => {
     const magic_code = t.state.issueMagicCode(730112, PUBLIC_KEYS.atlas);
     const { body } = await t.api('POST', 'auth/saml/code/exchange', { params: { magic_code } });
-    const list = await projects((body as { api_token: string }).api_token, { show_inactive: true, fields });
-    expect(list.map(project => project.access_status)).toEqual(['available', 'available', 'available']);
+    const list = await projects((body as { api_token: string }).api_token, {
+      show_inactive: true,
+      fields,
+    });
+    expect(list.map(project => project.access_status)).toEqual([
+      'available',
+      'available',
+      'available',
+    ]);
   });
 });

@@ -35,12 +35,17 @@ const dataBuilders: Record<string, (state: ServiceState, context: ProjectContext
   bots: (state, { project }) => state.data.bots[project.id]?.bots ?? [],
   botsIntegrations: (state, { project }) => state.data.panelExtras[project.id]?.botsIntegrations,
   events_occurred: (state, { project }) => state.data.projectEvents[project.id]?.events ?? [],
-  externalPlatformPermissions: (state, { project }) => state.data.panelExtras[project.id]?.externalPlatformPermissions ?? [],
+  externalPlatformPermissions: (state, { project }) =>
+    state.data.panelExtras[project.id]?.externalPlatformPermissions ?? [],
   mailingStatus: (state, { project }) => state.data.panelExtras[project.id]?.mailingStatus,
-  hasShopifyOrderStatusNodeInBot: (state, { project }) => state.data.panelExtras[project.id]?.hasShopifyOrderStatusNodeInBot ?? false,
-  notificationEvents: (state, { project }) => state.data.projectEvents[project.id]?.notificationEvents ?? [],
-  shopifySynchronizeContacts: (state, { project }) => state.data.panelExtras[project.id]?.shopifySynchronizeContacts ?? null,
-  mailingVerificationStatus: (state, { project }) => state.data.panelExtras[project.id]?.mailingVerificationStatus,
+  hasShopifyOrderStatusNodeInBot: (state, { project }) =>
+    state.data.panelExtras[project.id]?.hasShopifyOrderStatusNodeInBot ?? false,
+  notificationEvents: (state, { project }) =>
+    state.data.projectEvents[project.id]?.notificationEvents ?? [],
+  shopifySynchronizeContacts: (state, { project }) =>
+    state.data.panelExtras[project.id]?.shopifySynchronizeContacts ?? null,
+  mailingVerificationStatus: (state, { project }) =>
+    state.data.panelExtras[project.id]?.mailingVerificationStatus,
 };
 
 /**

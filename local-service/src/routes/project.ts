@@ -15,7 +15,8 @@ const patchProject = (routeContext: RouteContext) => {
   }
   const enabled = params.offline_email_notifications_enabled;
   if (enabled !== undefined) {
-    project.offline_email_notifications_enabled = enabled === 0 || enabled === '0' || enabled === false ? 0 : 1;
+    project.offline_email_notifications_enabled =
+      enabled === 0 || enabled === '0' || enabled === false ? 0 : 1;
   }
   const addresses = textParam(params, 'offline_email_notifications_addresses');
   if (addresses !== undefined) {

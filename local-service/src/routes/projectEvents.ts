@@ -27,7 +27,8 @@ export const projectEventsRoutes: Route[] = [
     path: 'project/events/check',
     style: 'envelope',
     access: 'project',
-    handle: context => envelope.ok(eventsOf(context).events.includes(textParam(context.params, 'event_name') ?? '')),
+    handle: context =>
+      envelope.ok(eventsOf(context).events.includes(textParam(context.params, 'event_name') ?? '')),
   },
   {
     method: 'POST',

@@ -40,13 +40,26 @@ const listProjects = ({ state, session, params }: RouteContext) => {
             name: project.name ?? undefined,
             owner_identifier: ownerIdentifier,
           };
-    const allowed = accessStatus === 'available' ? Object.keys(full) : [...OTHER_PROJECT_FIELDS, 'access_status'];
-    const kept = allowed.filter(field => field === 'access_status' || !fields || fields.includes(field));
-    return [Object.fromEntries(kept.filter(field => full[field] !== undefined).map(field => [field, full[field]]))];
+    const allowed =
+      accessStatus === 'available' ? Object.keys(full) : [...OTHER_PROJECT_FIELDS, 'access_status'];
+    const kept = allowed.filter(
+      field => field === 'access_status' || !fields || fields.includes(field),
+    );
+    return [
+      Object.fromEntries(
+        kept.filter(field => full[field] !== undefined).map(field => [field, full[field]]),
+      ),
+    ];
   });
   return statusStyle.ok(items);
 };
 
 export const projectsRoutes: Route[] = [
-  { method: 'GET', path: 'v2/projects', style: 'status', access: 'optionalProject', handle: listProjects },
+  {
+    method: 'GET',
+    path: 'v2/projects',
+    style: 'status',
+    access: 'optionalProject',
+    handle: listProjects,
+  },
 ];

@@ -16,28 +16,47 @@ beforeEach(async () => {
   token = await t.signIn();
 });
 
-const inNorthwind = (params: Record<string, unknown> = {}) => ({ token, params: { project_public_key: PUBLIC_KEYS.northwind, ...params } });
+const inNorthwind = (params: Record<string, unknown> = {}) => ({
+  token,
+  params: { project_public_key: PUBLIC_KEYS.northwind, ...params },
+});
 
 type Page = { items: { id: number; time_sent: number }[]; nextPageToken: number | null };
 
 it('answers full visitor data, message pages and read marks in the shapes the app validates', async () => {
-  const paged = await t.api('GET', `v2/visitors/${ASTRID}`, inNorthwind({ messagesPerPage: 50, messagesOrder: 'DESC' }));
+  const paged = await t.api(
+    'GET',
+    `v2/visitors/${ASTRID}`,
+    inNorthwind({ messagesPerPage: 50, messagesOrder: 'DESC' }),
+  );
   expect(visitorPageSchema.safeParse(paged.body).error?.issues).toBeUndefined();
   const first = paged.body as { items: { messages: unknown[] }; nextPageToken: number | null };
   expect(first.items.messages).toHaveLength(50);
   expect(first.nextPageToken).toBe(50);
 
   const whole = await t.api('GET', `visitors/${SAFARI}`, inNorthwind());
-  expect(visitorSchema.safeParse((whole.body as { value: unknown }).value).error?.issues).toBeUndefined();
+  expect(
+    visitorSchema.safeParse((whole.body as { value: unknown }).value).error?.issues,
+  ).toBeUndefined();
 
-  const older = await t.api('GET', 'conversations/550301/messages', inNorthwind({ nextPage: 50, perPage: 30, order: 'DESC' }));
+  const older = await t.api(
+    'GET',
+    'conversations/550301/messages',
+    inNorthwind({ nextPage: 50, perPage: 30, order: 'DESC' }),
+  );
   expect(messagesPageSchema.safeParse(older.body).error?.issues).toBeUndefined();
   const { items, nextPageToken } = older.body as Page;
   expect(nextPageToken).toBeNull();
   expect(items[0].time_sent).toBeGreaterThan(items[items.length - 1].time_sent);
 
-  const read = await t.api('GET', `visitors/${ASTRID}`, inNorthwind({ fields: 'lastReadMessageId,lastReadMessageTime' }));
-  expect(lastReadSchema.safeParse((read.body as { value: unknown }).value).error?.issues).toBeUndefined();
+  const read = await t.api(
+    'GET',
+    `visitors/${ASTRID}`,
+    inNorthwind({ fields: 'lastReadMessageId,lastReadMessageTime' }),
+  );
+  expect(
+    lastReadSchema.safeParse((read.body as { value: unknown }).value).error?.issues,
+  ).toBeUndefined();
 });
 
 it('an unknown visitor gives a null record, which the app reads as a duplicated visitor', async () => {
@@ -47,12 +66,39 @@ it('an unknown visitor gives a null record, which the app reads as a duplicated 
 
 it.each([
   ['takes over a running bot once', 'POST', 'bots/takeover', { visitor_id: SAFARI }, [200, 409]],
-  ['marks conversations unread', 'PUT', 'conversations/unread', { visitors: JSON.stringify([ASTRID]) }, [200, 200]],
-  ['refuses an id list that is not JSON', 'DELETE', 'conversations', { visitors: '[not json' }, [400, 400]],
-  ['sends a Messenger text', 'POST', 'messenger/messages', { visitor_id: SAFARI, channel: 'messenger', content: 'Hola', hash: 'h1' }, [200, 200]],
-  ['refuses another channel on the Messenger path', 'POST', 'messenger/messages', { visitor_id: SAFARI, channel: 'chat', content: 'x' }, [400, 400]],
+  [
+    'marks conversations unread',
+    'PUT',
+    'conversations/unread',
+    { visitors: JSON.stringify([ASTRID]) },
+    [200, 200],
+  ],
+  [
+    'refuses an id list that is not JSON',
+    'DELETE',
+    'conversations',
+    { visitors: '[not json' },
+    [400, 400],
+  ],
+  [
+    'sends a Messenger text',
+    'POST',
+    'messenger/messages',
+    { visitor_id: SAFARI, channel: 'messenger', content: 'Hola', hash: 'h1' },
+    [200, 200],
+  ],
+  [
+    'refuses another channel on the Messenger path',
+    'POST',
+    'messenger/messages',
+    { visitor_id: SAFARI, channel: 'chat', content: 'x' },
+    [400, 400],
+  ],
 ])('%s', async (_name, method, path, params, statuses) => {
-  const answers = [await t.api(method, path, inNorthwind(params)), await t.api(method, path, inNorthwind(params))];
+  const answers = [
+    await t.api(method, path, inNorthwind(params)),
+    await t.api(method, path, inNorthwind(params)),
+  ];
   expect(answers.map(answer => answer.status)).toEqual(statuses);
 });
 

@@ -33,13 +33,18 @@ const page = (messages: WireMessage[], offset: number, perPage: number, order: s
 const idList = (value: unknown): string[] | undefined => {
   try {
     const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-    return Array.isArray(parsed) && parsed.every(item => typeof item === 'string') ? parsed : undefined;
+    return Array.isArray(parsed) && parsed.every(item => typeof item === 'string')
+      ? parsed
+      : undefined;
   } catch {
     return undefined;
   }
 };
 
-const withoutInternal = (visitor: FullVisitorRecord): FullVisitorRecord => ({ ...visitor, messages: [...visitor.messages] });
+const withoutInternal = (visitor: FullVisitorRecord): FullVisitorRecord => ({
+  ...visitor,
+  messages: [...visitor.messages],
+});
 
 let nextMessageId = 990000;
 
@@ -64,14 +69,21 @@ const appendOperatorMessage = (
     ...(typeof hash === 'string' ? { hash } : {}),
     metadata: null,
   });
-  Object.assign(visitor, { last_message: message.message ?? '', last_message_time: time, last_message_channel: channel });
+  Object.assign(visitor, {
+    last_message: message.message ?? '',
+    last_message_time: time,
+    last_message_channel: channel,
+  });
 };
 
 const notFound = () => envelope.fail(404, 'Visitor not found');
 
 /** A call about the visitor named by the parameter `name`; an unknown visitor gets a 404. */
 const withVisitor =
-  (name: string, handle: (context: ProjectContext, visitor: FullVisitorRecord) => RouteResult): Route['handle'] =>
+  (
+    name: string,
+    handle: (context: ProjectContext, visitor: FullVisitorRecord) => RouteResult,
+  ): Route['handle'] =>
   routeContext => {
     const context = inProject(routeContext);
     const visitor = findVisitor(context, textParam(context.params, name));
@@ -109,8 +121,16 @@ export const visitorConversationsRoutes: Route[] = [
         return statusStyle.ok({ items: null, nextPageToken: null });
       }
       const perPage = numberParam(context, 'messagesPerPage') ?? 50;
-      const { items, nextPageToken } = page(visitor.messages, 0, perPage, textParam(context.params, 'messagesOrder') ?? 'DESC');
-      return statusStyle.ok({ items: { ...withoutInternal(visitor), messages: items }, nextPageToken });
+      const { items, nextPageToken } = page(
+        visitor.messages,
+        0,
+        perPage,
+        textParam(context.params, 'messagesOrder') ?? 'DESC',
+      );
+      return statusStyle.ok({
+        items: { ...withoutInternal(visitor), messages: items },
+        nextPageToken,
+      });
     },
   },
   {
@@ -122,7 +142,14 @@ export const visitorConversationsRoutes: Route[] = [
       const context = inProject(routeContext);
       const visitor = findVisitor(context, context.pathParams.visitorId);
       if (textParam(context.params, 'fields') === 'lastReadMessageId,lastReadMessageTime') {
-        return envelope.ok(visitor ? { lastReadMessageId: visitor.lastReadMessageId, lastReadMessageTime: visitor.lastReadMessageTime } : null);
+        return envelope.ok(
+          visitor
+            ? {
+                lastReadMessageId: visitor.lastReadMessageId,
+                lastReadMessageTime: visitor.lastReadMessageTime,
+              }
+            : null,
+        );
       }
       return envelope.ok(visitor ? withoutInternal(visitor) : null);
     },
@@ -135,13 +162,17 @@ export const visitorConversationsRoutes: Route[] = [
     handle: routeContext => {
       const context = inProject(routeContext);
       const conversationId = Number(context.pathParams.conversationId);
-      const visitor = Object.values(visitorsOf(context)).find(item => item.conversation.id === conversationId);
+      const visitor = Object.values(visitorsOf(context)).find(
+        item => item.conversation.id === conversationId,
+      );
       if (!visitor) {
         return statusStyle.fail(404, 'ERR_CONVERSATION_NOT_FOUND');
       }
       const offset = numberParam(context, 'nextPage') ?? 0;
       const perPage = numberParam(context, 'perPage') ?? 50;
-      return statusStyle.ok(page(visitor.messages, offset, perPage, textParam(context.params, 'order') ?? 'DESC'));
+      return statusStyle.ok(
+        page(visitor.messages, offset, perPage, textParam(context.params, 'order') ?? 'DESC'),
+      );
     },
   },
   {
@@ -159,7 +190,13 @@ export const visitorConversationsRoutes: Route[] = [
     style: 'envelope',
     access: 'project',
     handle: forListedVisitors(visitor => {
-      Object.assign(visitor, { messages: [], last_message: null, last_message_time: null, last_message_channel: null, unread_messages_operator: 0 });
+      Object.assign(visitor, {
+        messages: [],
+        last_message: null,
+        last_message_time: null,
+        last_message_channel: null,
+        unread_messages_operator: 0,
+      });
     }),
   },
   {
@@ -187,7 +224,13 @@ export const visitorConversationsRoutes: Route[] = [
       }
       const file = textParam(context.params, 'file');
       const content = textParam(context.params, 'content') ?? '';
-      appendOperatorMessage(context, visitor, channel, file ? { type: 'file', message: content, file } : { type: 'text', message: content }, context.params.hash);
+      appendOperatorMessage(
+        context,
+        visitor,
+        channel,
+        file ? { type: 'file', message: content, file } : { type: 'text', message: content },
+        context.params.hash,
+      );
       return envelope.ok(true);
     }),
   },
@@ -203,7 +246,13 @@ export const visitorConversationsRoutes: Route[] = [
       } catch {
         return envelope.fail(400, 'Invalid content');
       }
-      appendOperatorMessage(context, visitor, 'messenger', { ...content, type: 'file' }, context.params.hash);
+      appendOperatorMessage(
+        context,
+        visitor,
+        'messenger',
+        { ...content, type: 'file' },
+        context.params.hash,
+      );
       return envelope.ok(true);
     }),
   },
@@ -213,7 +262,13 @@ export const visitorConversationsRoutes: Route[] = [
     style: 'envelope',
     access: 'project',
     handle: withVisitor('visitorId', (context, visitor) => {
-      appendOperatorMessage(context, visitor, 'chat', { type: 'cards', cards: [] }, context.params.messageHash);
+      appendOperatorMessage(
+        context,
+        visitor,
+        'chat',
+        { type: 'cards', cards: [] },
+        context.params.messageHash,
+      );
       return envelope.ok(true);
     }),
   },

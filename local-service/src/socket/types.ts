@@ -11,7 +11,12 @@ export type SocketData = {
   userId?: number;
 };
 
-export type ServiceSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+export type ServiceSocket = Socket<
+  DefaultEventsMap,
+  DefaultEventsMap,
+  DefaultEventsMap,
+  SocketData
+>;
 export type ServiceIo = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
 export type SocketHandlerContext = { state: ServiceState; io: ServiceIo };

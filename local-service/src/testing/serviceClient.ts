@@ -4,7 +4,11 @@ import { startService } from '../server';
 import type { RunningService } from '../server';
 import type { ServiceSettings } from '../settings';
 
-export type CallOptions = { token?: string; securityToken?: string; params?: Record<string, unknown> };
+export type CallOptions = {
+  token?: string;
+  securityToken?: string;
+  params?: Record<string, unknown>;
+};
 export type CallResult = { status: number; body: unknown };
 
 /**
@@ -20,9 +24,16 @@ export const createTestService = (settings: Partial<ServiceSettings> = {}) => {
     return running;
   };
 
-  const call = async (method: string, path: string, { token, securityToken, params = {} }: CallOptions = {}): Promise<CallResult> => {
+  const call = async (
+    method: string,
+    path: string,
+    { token, securityToken, params = {} }: CallOptions = {},
+  ): Promise<CallResult> => {
     const isGet = method === 'GET';
-    const query = isGet && Object.keys(params).length > 0 ? `?${qs.stringify(params, { encodeValuesOnly: false })}` : '';
+    const query =
+      isGet && Object.keys(params).length > 0
+        ? `?${qs.stringify(params, { encodeValuesOnly: false })}`
+        : '';
     const headers: Record<string, string> = { 'User-Agent': 'jest Velmo/9.20.0' };
     if (!isGet) {
       headers['Content-Type'] = 'application/json';
@@ -48,7 +59,8 @@ export const createTestService = (settings: Partial<ServiceSettings> = {}) => {
     return { status: response.status, body };
   };
 
-  const api = (method: string, path: string, options?: CallOptions) => call(method, `api/${path}`, options);
+  const api = (method: string, path: string, options?: CallOptions) =>
+    call(method, `api/${path}`, options);
 
   /** Signs in with e-mail and password and answers the API token. */
   const signIn = async (email?: string): Promise<string> => {
@@ -85,7 +97,9 @@ export const createTestService = (settings: Partial<ServiceSettings> = {}) => {
 
 export type TestService = ReturnType<typeof createTestService>;
 
-export const startTestService = async (settings: Partial<ServiceSettings> = {}): Promise<TestService> => {
+export const startTestService = async (
+  settings: Partial<ServiceSettings> = {},
+): Promise<TestService> => {
   const service = createTestService(settings);
   await service.start();
   return service;

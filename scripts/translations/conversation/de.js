@@ -6,7 +6,8 @@ const texts = {
   actionTileChangeStatus: 'Status ändern in:',
   actionableMessage:
     'Wir haben deinem Kunden Bestellungen zugeordnet. Mit der Velmo-Desktop-App kannst du ganz einfach Aktionen zu Bestellungen ausführen',
-  aiAssistantExclusion: 'Kesa hat die Unterhaltung anhand deiner Übergabe-Zielgruppen an Agenten weitergeleitet',
+  aiAssistantExclusion:
+    'Kesa hat die Unterhaltung anhand deiner Übergabe-Zielgruppen an Agenten weitergeleitet',
   annotation: 'Notiz: {{content}}',
   bot: '{{flow}}-Bot',
   botAppCancelled: '{{flow}} – {{botName}} wurde abgebrochen',
@@ -43,7 +44,8 @@ const texts = {
   connectionWithYourFanpageHasBeenLost: 'Die Verbindung mit deiner Fanpage wurde unterbrochen.',
   contentNotAvailable: 'Inhalt nicht mehr verfügbar.',
   conversationAutomaticallySolved: 'Die Unterhaltung wurde automatisch als gelöst markiert',
-  conversationCurrentlyHandledByBot: 'Diese Unterhaltung wird derzeit von einem {{flow}} bearbeitet.',
+  conversationCurrentlyHandledByBot:
+    'Diese Unterhaltung wird derzeit von einem {{flow}} bearbeitet.',
   conversationDeleted: 'Unterhaltung gelöscht',
   conversationMarkedAsSolved:
     'Diese Unterhaltung ist als gelöst markiert. Du kannst eine neue Unterhaltung mit demselben Besucher beginnen.',
@@ -149,7 +151,8 @@ const texts = {
   shortcutsSearchPlaceholder: 'Nach Tags und Antworten suchen',
   shortcutsSearchPlaceholderChatbots: 'Nach {{flows}} suchen',
   shortcutsUntagged: 'Ohne Tag',
-  somethingWentWrong: 'Etwas ist schiefgelaufen. Bitte wende dich an den Support unter {{supportEmail}}',
+  somethingWentWrong:
+    'Etwas ist schiefgelaufen. Bitte wende dich an den Support unter {{supportEmail}}',
   subject: 'Betreff: ',
   takeAPhoto: 'Foto aufnehmen',
   takeOver: 'Übernehmen',
@@ -171,7 +174,8 @@ const texts = {
   weCouldntSendYourEmail:
     'Wir konnten deine E-Mail nicht senden. Bitte wende dich an den Support unter {{supportEmail}}',
   writePermissionNotAvailable: 'Schreibberechtigung nicht verfügbar',
-  yourMessengerTokenIsInvalid: 'Dein Messenger-Token ist ungültig. Bitte integriere deine Fanpage erneut.',
+  yourMessengerTokenIsInvalid:
+    'Dein Messenger-Token ist ungültig. Bitte integriere deine Fanpage erneut.',
 };
 
 module.exports = { texts };

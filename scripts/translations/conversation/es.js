@@ -6,7 +6,8 @@ const texts = {
   actionTileChangeStatus: 'Cambiar estado a:',
   actionableMessage:
     'Hemos vinculado a tu cliente con sus pedidos. Puedes gestionar los pedidos fácilmente con la aplicación de escritorio de Velmo',
-  aiAssistantExclusion: 'Kesa redirigió la conversación a los agentes según tus audiencias de transferencia',
+  aiAssistantExclusion:
+    'Kesa redirigió la conversación a los agentes según tus audiencias de transferencia',
   annotation: 'Nota: {{content}}',
   bot: 'Bot de {{flow}}',
   botAppCancelled: '{{flow}} - {{botName}} se ha cancelado',
@@ -45,7 +46,8 @@ const texts = {
   connectionWithYourFanpageHasBeenLost: 'Se ha perdido la conexión con tu fanpage.',
   contentNotAvailable: 'El contenido ya no está disponible.',
   conversationAutomaticallySolved: 'La conversación se ha marcado automáticamente como resuelta',
-  conversationCurrentlyHandledByBot: 'Un {{flow}} está atendiendo esta conversación en este momento.',
+  conversationCurrentlyHandledByBot:
+    'Un {{flow}} está atendiendo esta conversación en este momento.',
   conversationDeleted: 'Conversación eliminada',
   conversationNotAssignedToYou: 'Esta conversación no está asignada a ti.',
   departmentTransferConversation: 'La conversación se ha transferido al departamento {{content}}',
@@ -79,7 +81,8 @@ const texts = {
     'Debido a la {{policyLink}}, solo tienes 7 días para responder a un cliente mediante la integración externa de {{channelName}}. Para responder a este mensaje, usa {{channelName}}.',
   fbAuthError: 'Se ha perdido la conexión con tu fanpage.',
   fbInvalidTokenError: 'El token de tu fanpage no es válido. Vuelve a integrar tu fanpage.',
-  fbPermissionsError: 'La conexión con esta fanpage no se ha autorizado. Vuelve a integrar tu fanpage.',
+  fbPermissionsError:
+    'La conexión con esta fanpage no se ha autorizado. Vuelve a integrar tu fanpage.',
   fbUnknownError:
     'Hemos tenido un problema temporal con la API de Messenger. Vuelve a intentar la operación más tarde.',
   fileFormatNotSupported: 'El formato de archivo no es compatible',

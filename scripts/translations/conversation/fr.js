@@ -54,7 +54,7 @@ const texts = {
   conversationDeleted: 'Conversation supprimée',
   conversationMarkedAsSolved:
     'Cette conversation est marquée comme résolue. Vous pouvez démarrer une nouvelle conversation avec le même visiteur.',
-  conversationNotAssignedToYou: "Cette conversation ne vous est pas attribuée.",
+  conversationNotAssignedToYou: 'Cette conversation ne vous est pas attribuée.',
   departmentTransferConversation: 'La conversation a été transférée au service {{content}}',
   emailAutomation: 'Automatisation',
   emailCopyEmailAddress: "Copier l'adresse e-mail",
@@ -75,12 +75,13 @@ const texts = {
   facebook24p1InstagramPolicy: "politique d'Instagram",
   facebook24p1MessengerPolicy: 'politique de Messenger',
   facebook24p1Warning:
-    "Le client vous a contacté il y a plus de 24 heures. En raison de la {{policyLink}}, vous ne pouvez pas envoyer de messages depuis le panneau Velmo pour le moment. Une nouvelle conversation doit être lancée par le client.",
+    'Le client vous a contacté il y a plus de 24 heures. En raison de la {{policyLink}}, vous ne pouvez pas envoyer de messages depuis le panneau Velmo pour le moment. Une nouvelle conversation doit être lancée par le client.',
   facebook24p1WhatsAppPolicy: 'politique de WhatsApp',
   facebook7DaysPolicyInformation: `Le client vous a contacté il y a plus de 7${NB}jours. En raison de la {{policyLink}}, vous ne pouvez pas envoyer de messages depuis le panneau Velmo pour le moment. Une nouvelle conversation doit être lancée par le client.`,
   facebook7dp1Error: `En raison de la {{policyLink}}, vous ne disposez que de 7${NB}jours pour répondre à un client via l'intégration externe {{channelName}}. Pour répondre à ce message, veuillez utiliser {{channelName}}.`,
   fbAuthError: 'La connexion avec votre fanpage a été perdue.',
-  fbInvalidTokenError: "Le jeton de votre fanpage n'est pas valide. Veuillez réintégrer votre fanpage.",
+  fbInvalidTokenError:
+    "Le jeton de votre fanpage n'est pas valide. Veuillez réintégrer votre fanpage.",
   fbPermissionsError:
     "La connexion avec cette page de fan n'a pas été autorisée. Veuillez réintégrer votre page de fan.",
   fbUnknownError:
@@ -168,7 +169,7 @@ const texts = {
   typeMessage: 'Saisissez un message...',
   typingCustomerIsTyping: "Le client est en train d'écrire...",
   unknownError:
-    "Oups, nous ne pouvons pas envoyer le message. Le problème semble venir de {{platform}}. Veuillez réessayer plus tard, réintégrer votre compte {{platform}} ou contacter le support Velmo.",
+    'Oups, nous ne pouvons pas envoyer le message. Le problème semble venir de {{platform}}. Veuillez réessayer plus tard, réintégrer votre compte {{platform}} ou contacter le support Velmo.',
   video: 'Vidéo',
   visitorMerged: 'Le visiteur a été fusionné avec un autre visiteur',
   visitorRatedChatBad: 'Le chat a été évalué comme mauvais',
@@ -180,7 +181,8 @@ const texts = {
   weCouldntSendYourEmail:
     "Nous n'avons pas pu envoyer votre e-mail. Veuillez contacter le support à l'adresse {{supportEmail}}",
   writePermissionNotAvailable: "Autorisation d'écriture non disponible",
-  yourMessengerTokenIsInvalid: "Votre jeton Messenger n'est pas valide. Veuillez réintégrer votre fanpage.",
+  yourMessengerTokenIsInvalid:
+    "Votre jeton Messenger n'est pas valide. Veuillez réintégrer votre fanpage.",
 };
 
 module.exports = { texts };

@@ -45,7 +45,8 @@ const texts = {
     'La connessione con questa fanpage non è stata autorizzata. Integra di nuovo la tua fanpage.',
   connectionWithYourFanpageHasBeenLost: 'La connessione con la tua fanpage si è interrotta.',
   contentNotAvailable: 'Contenuto non più disponibile.',
-  conversationAutomaticallySolved: 'La conversazione è stata contrassegnata automaticamente come risolta',
+  conversationAutomaticallySolved:
+    'La conversazione è stata contrassegnata automaticamente come risolta',
   conversationCurrentlyHandledByBot: 'Questa conversazione è attualmente gestita da un {{flow}}.',
   conversationDeleted: 'Conversazione eliminata',
   conversationNotAssignedToYou: 'Questa conversazione non è assegnata a te.',
@@ -64,7 +65,7 @@ const texts = {
   emailUnsubscribed: 'Disiscritto',
   emailVelmoMailingService: 'Servizio di invio email Velmo',
   enhanceMessageError:
-    "Spiacenti, non è stato possibile generare una risposta. Troppe richieste. Riprova tra qualche minuto.",
+    'Spiacenti, non è stato possibile generare una risposta. Troppe richieste. Riprova tra qualche minuto.',
   errorWhileSharingImage: "Errore durante la condivisione dell'immagine",
   facebook24p1Error:
     "A causa della {{policyLink}}, hai solo 24 ore per rispondere a un cliente tramite l'integrazione esterna di {{channelName}}. Per rispondere a questo messaggio, usa {{channelName}}.",
@@ -158,7 +159,8 @@ const texts = {
   shortcutsSearchPlaceholderChatbots: 'Cerca {{flows}}',
   shortcutsUntagged: 'Senza tag',
   shortcutsYouCanAdd: 'Puoi aggiungerne alcune dal pannello desktop.',
-  somethingWentWrong: "Si è verificato un errore. Contatta l'assistenza all'indirizzo {{supportEmail}}",
+  somethingWentWrong:
+    "Si è verificato un errore. Contatta l'assistenza all'indirizzo {{supportEmail}}",
   subject: 'Oggetto: ',
   takeAPhoto: 'Scatta una foto',
   takeOver: 'Subentra',
@@ -183,7 +185,8 @@ const texts = {
   weCouldntSendYourEmail:
     "Non è stato possibile inviare la tua email. Contatta l'assistenza all'indirizzo {{supportEmail}}",
   writePermissionNotAvailable: 'Autorizzazione di scrittura non disponibile',
-  yourMessengerTokenIsInvalid: 'Il tuo token di Messenger non è valido. Integra di nuovo la tua fanpage.',
+  yourMessengerTokenIsInvalid:
+    'Il tuo token di Messenger non è valido. Integra di nuovo la tua fanpage.',
 };
 
 module.exports = { texts };

@@ -46,7 +46,8 @@ const texts = {
   connectionWithYourFanpageHasBeenLost: 'A conexão com sua fanpage foi perdida.',
   contentNotAvailable: 'O conteúdo não está mais disponível.',
   conversationAutomaticallySolved: 'A conversa foi marcada automaticamente como resolvida',
-  conversationCurrentlyHandledByBot: 'Esta conversa está sendo atendida no momento por um {{flow}}.',
+  conversationCurrentlyHandledByBot:
+    'Esta conversa está sendo atendida no momento por um {{flow}}.',
   conversationDeleted: 'Conversa excluída',
   conversationNotAssignedToYou: 'Esta conversa não está atribuída a você.',
   departmentTransferConversation: 'A conversa foi transferida para o departamento {{content}}',
@@ -78,7 +79,8 @@ const texts = {
     'Devido à {{policyLink}}, você tem apenas 7 dias para responder a um cliente usando a integração externa do {{channelName}}. Para responder a esta mensagem, use o {{channelName}}.',
   fbAuthError: 'A conexão com sua fanpage foi perdida.',
   fbInvalidTokenError: 'O token da sua fanpage é inválido. Integre sua fanpage novamente.',
-  fbPermissionsError: 'A conexão com esta fanpage não foi autorizada. Integre sua fanpage novamente.',
+  fbPermissionsError:
+    'A conexão com esta fanpage não foi autorizada. Integre sua fanpage novamente.',
   fbUnknownError:
     'Ocorreu um problema temporário com a API do Messenger. Tente realizar a operação novamente mais tarde.',
   fileFormatNotSupported: 'O formato de arquivo não é compatível',

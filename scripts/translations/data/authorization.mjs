@@ -42,7 +42,8 @@ export default {
     error_tooManyAttemptsGeneric: 'Zu viele Versuche. Bitte versuche es später erneut.',
     error_urlInvalid: 'URL ist ungültig',
     error_wrongToken: 'Das Benutzer-Token ist ungültig.',
-    facebookAccountNotConnectedToVelmoProject: 'Dieses Facebook-Konto ist mit keinem Velmo-Projekt verbunden.',
+    facebookAccountNotConnectedToVelmoProject:
+      'Dieses Facebook-Konto ist mit keinem Velmo-Projekt verbunden.',
     forgotPassword: 'Passwort vergessen',
     forgotPasswordQuestion: 'Passwort vergessen?',
     forgottenPasswordPleaseProviceEmailAddress:
@@ -86,7 +87,8 @@ export default {
     codeIsInvalid: 'Código de verificación incorrecto.',
     codeLabel: 'Código de verificación',
     codePlaceholder: 'Introduce el código de verificación...',
-    codeUseRecoveryKit: 'Si no puedes acceder a tu autenticador, usa los códigos de tu kit de recuperación.',
+    codeUseRecoveryKit:
+      'Si no puedes acceder a tu autenticador, usa los códigos de tu kit de recuperación.',
     currentPasswordCantBeEmpty: 'Introduce tu contraseña actual',
     emailIsInvalid: 'Email no válido',
     emailLabel: 'Tu email de trabajo',
@@ -111,7 +113,8 @@ export default {
     error_tooManyAttemptsGeneric: 'Demasiados intentos. Vuelve a intentarlo más tarde.',
     error_urlInvalid: 'La URL no es válida',
     error_wrongToken: 'El token de usuario no es válido.',
-    facebookAccountNotConnectedToVelmoProject: 'Esta cuenta de Facebook no está conectada a ningún proyecto de Velmo.',
+    facebookAccountNotConnectedToVelmoProject:
+      'Esta cuenta de Facebook no está conectada a ningún proyecto de Velmo.',
     forgotPassword: 'Contraseña olvidada',
     forgotPasswordQuestion: '¿Olvidaste tu contraseña?',
     forgottenPasswordPleaseProviceEmailAddress:
@@ -174,7 +177,8 @@ export default {
     error_tooManyAttemptsGeneric: 'Trop de tentatives. Veuillez réessayer plus tard.',
     error_urlInvalid: "L'URL est invalide",
     error_wrongToken: 'Le jeton utilisateur est invalide.',
-    facebookAccountNotConnectedToVelmoProject: "Ce compte Facebook n'est associé à aucun projet Velmo.",
+    facebookAccountNotConnectedToVelmoProject:
+      "Ce compte Facebook n'est associé à aucun projet Velmo.",
     forgotPassword: 'Mot de passe oublié',
     forgotPasswordQuestion: 'Mot de passe oublié ?',
     forgottenPasswordPleaseProviceEmailAddress:
@@ -219,7 +223,7 @@ export default {
     codeLabel: 'Codice di verifica',
     codePlaceholder: 'Inserisci il codice di verifica...',
     codeUseRecoveryKit:
-      "Se non riesci ad accedere alla tua app di autenticazione, usa i codici del kit di recupero.",
+      'Se non riesci ad accedere alla tua app di autenticazione, usa i codici del kit di recupero.',
     currentPasswordCantBeEmpty: 'Inserisci la password attuale',
     emailIsInvalid: 'Email non valida',
     emailPlaceholder: 'Inserisci il tuo indirizzo email...',
@@ -237,12 +241,13 @@ export default {
     error_projectNoExist: 'Questo progetto non esiste.',
     error_projectWithNoUsers: 'Questo progetto non ha utenti.',
     error_ssoLoginFailed: 'Accesso SSO non riuscito. Riprova.',
-    error_termsAgreement: "È necessario accettare i termini",
+    error_termsAgreement: 'È necessario accettare i termini',
     error_tooManyAttempts: 'Troppi tentativi di accesso. Riprova tra 60 minuti.',
     error_tooManyAttemptsGeneric: 'Troppi tentativi. Riprova più tardi.',
     error_urlInvalid: "L'URL non è valido",
     error_wrongToken: 'Il token utente non è valido.',
-    facebookAccountNotConnectedToVelmoProject: 'Questo account Facebook non è collegato a nessun progetto Velmo.',
+    facebookAccountNotConnectedToVelmoProject:
+      'Questo account Facebook non è collegato a nessun progetto Velmo.',
     forgotPassword: 'Password dimenticata',
     forgotPasswordQuestion: 'Password dimenticata?',
     forgottenPasswordPleaseProviceEmailAddress:
@@ -283,7 +288,8 @@ export default {
     codeIsInvalid: 'Código de verificação incorreto.',
     codeLabel: 'Código de verificação',
     codePlaceholder: 'Digite o código de verificação...',
-    codeUseRecoveryKit: 'Se você não conseguir acessar seu autenticador, use os códigos do kit de recuperação.',
+    codeUseRecoveryKit:
+      'Se você não conseguir acessar seu autenticador, use os códigos do kit de recuperação.',
     currentPasswordCantBeEmpty: 'Digite sua senha atual',
     emailIsInvalid: 'Email inválido',
     emailLabel: 'Seu email de trabalho',
@@ -310,7 +316,8 @@ export default {
     error_tooManyAttemptsGeneric: 'Muitas tentativas. Tente novamente mais tarde.',
     error_urlInvalid: 'O URL é inválido',
     error_wrongToken: 'O token do usuário é inválido.',
-    facebookAccountNotConnectedToVelmoProject: 'Esta conta do Facebook não está conectada a nenhum projeto do Velmo.',
+    facebookAccountNotConnectedToVelmoProject:
+      'Esta conta do Facebook não está conectada a nenhum projeto do Velmo.',
     forgotPassword: 'Esqueci a senha',
     forgotPasswordQuestion: 'Esqueceu a senha?',
     forgottenPasswordPleaseProviceEmailAddress:

@@ -22,8 +22,7 @@ module.exports = {
   createdFromPanel: 'Creado desde el panel',
   createdFromVoice: 'Llamada telefónica',
   createdFromWidget: 'Creado desde el widget',
-  deliveryErrorBounceSuppressed:
-    'Esta dirección se ha bloqueado por un fallo de entrega anterior.',
+  deliveryErrorBounceSuppressed: 'Esta dirección se ha bloqueado por un fallo de entrega anterior.',
   deliveryErrorComplaintSuppressed:
     'La entrega está bloqueada porque el destinatario marcó antes el mensaje como spam.',
   deliveryErrorConnectionTimeout: 'No se pudo conectar con el servidor de email del destinatario.',
@@ -48,8 +47,10 @@ module.exports = {
   macroActionFailed: 'Falló la acción de la macro: {{message}}',
   macroActionFailedAddCustomerTags:
     'no pudimos añadir una etiqueta al cliente en {{contextType}} #{{contextId}}.',
-  macroActionFailedAddTicketTags: 'no pudimos añadir una etiqueta a {{contextType}} #{{contextId}}.',
-  macroActionFailedAssignToOperators: 'no pudimos asignar {{contextType}} #{{contextId}} al agente.',
+  macroActionFailedAddTicketTags:
+    'no pudimos añadir una etiqueta a {{contextType}} #{{contextId}}.',
+  macroActionFailedAssignToOperators:
+    'no pudimos asignar {{contextType}} #{{contextId}} al agente.',
   macroActionFailedChangeTicketStatus:
     'no pudimos actualizar el estado de {{contextType}} #{{contextId}}.',
   myOpen: 'Mis abiertas',
@@ -96,7 +97,8 @@ module.exports = {
   translationsSendError: 'Algo salió mal al traducir tu mensaje. Inténtalo de nuevo.',
   translationsShowOriginal: 'Ver original',
   translationsShowTranslated: 'Ver traducción',
-  translationsStartDescription: 'Traduce automáticamente los mensajes del cliente y tus respuestas.',
+  translationsStartDescription:
+    'Traduce automáticamente los mensajes del cliente y tus respuestas.',
   translationsStopButton: 'Dejar de traducir',
   translationsStopDescription: 'Desactiva la traducción automática en esta conversación.',
   translationsTitle: 'Traducciones',

@@ -25,7 +25,8 @@ module.exports = {
     "Cette adresse a été bloquée à la suite d'un échec de remise précédent.",
   deliveryErrorComplaintSuppressed:
     'La remise est bloquée, car le destinataire a déjà signalé le message comme spam.',
-  deliveryErrorConnectionTimeout: 'Impossible de se connecter au serveur de messagerie du destinataire.',
+  deliveryErrorConnectionTimeout:
+    'Impossible de se connecter au serveur de messagerie du destinataire.',
   deliveryErrorDomainNotFound: 'Le domaine e-mail du destinataire est introuvable.',
   deliveryErrorInvalidAddress: "L'adresse e-mail n'est pas valide.",
   deliveryErrorMailboxFull: 'La boîte aux lettres du destinataire est pleine.',
@@ -36,8 +37,7 @@ module.exports = {
   deliveryErrorSpamBlocked: 'Le message a été bloqué par un filtre antispam.',
   deliveryErrorTemporarilyDeferred:
     'La remise a été temporairement retardée. Veuillez réessayer plus tard.',
-  deliveryErrorUnsubscribeSuppressed:
-    "La remise est bloquée, car le destinataire s'est désabonné.",
+  deliveryErrorUnsubscribeSuppressed: "La remise est bloquée, car le destinataire s'est désabonné.",
   detailsChatRating: 'Note du chat',
   detailsConversationInfo: 'Infos de la conversation',
   detailsCustomerData: 'Données du client',
@@ -46,7 +46,8 @@ module.exports = {
   labelEmail: 'E-mail',
   macroActionFailedAddCustomerTags:
     "nous n'avons pas pu ajouter de tag au client sur {{contextType}} n°{{contextId}}.",
-  macroActionFailedAddTicketTags: "nous n'avons pas pu ajouter de tag à {{contextType}} n°{{contextId}}.",
+  macroActionFailedAddTicketTags:
+    "nous n'avons pas pu ajouter de tag à {{contextType}} n°{{contextId}}.",
   macroActionFailedAssignToOperators:
     "nous n'avons pas pu assigner {{contextType}} n°{{contextId}} à l'agent.",
   macroActionFailedChangeTicketStatus:
@@ -92,8 +93,7 @@ module.exports = {
     "Une erreur s'est produite lors de la traduction de votre message. Veuillez réessayer.",
   translationsShowOriginal: "Afficher l'original",
   translationsShowTranslated: 'Afficher la traduction',
-  translationsStartDescription:
-    'Traduire automatiquement les messages du client et vos réponses.',
+  translationsStartDescription: 'Traduire automatiquement les messages du client et vos réponses.',
   translationsStopButton: 'Arrêter la traduction',
   translationsStopDescription: 'Désactiver la traduction automatique pour cette conversation.',
   translationsTitle: 'Traductions',

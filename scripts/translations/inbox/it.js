@@ -25,7 +25,7 @@ module.exports = {
     'Questo indirizzo è stato bloccato a causa di un precedente errore di consegna.',
   deliveryErrorComplaintSuppressed:
     'La consegna è bloccata perché il destinatario ha segnalato in precedenza il messaggio come spam.',
-  deliveryErrorConnectionTimeout: "Impossibile connettersi al server email del destinatario.",
+  deliveryErrorConnectionTimeout: 'Impossibile connettersi al server email del destinatario.',
   deliveryErrorDomainNotFound: 'Impossibile trovare il dominio email del destinatario.',
   deliveryErrorInvalidAddress: "L'indirizzo email non è valido.",
   deliveryErrorMailboxFull: 'La casella di posta del destinatario è piena.',
@@ -34,7 +34,8 @@ module.exports = {
   deliveryErrorQueueExpired: 'La consegna non è riuscita dopo vari tentativi.',
   deliveryErrorRelayDenied: 'Il server del destinatario ha rifiutato il messaggio.',
   deliveryErrorSpamBlocked: 'Il messaggio è stato bloccato da un filtro antispam.',
-  deliveryErrorTemporarilyDeferred: 'La consegna è stata temporaneamente rinviata. Riprova più tardi.',
+  deliveryErrorTemporarilyDeferred:
+    'La consegna è stata temporaneamente rinviata. Riprova più tardi.',
   deliveryErrorUnsubscribeSuppressed:
     "La consegna è bloccata perché il destinatario ha annullato l'iscrizione.",
   detailsChatRating: 'Valutazione della chat',
@@ -89,8 +90,7 @@ module.exports = {
     'Si è verificato un problema durante la traduzione del tuo messaggio. Riprova.',
   translationsShowOriginal: 'Mostra originale',
   translationsShowTranslated: 'Mostra traduzione',
-  translationsStartDescription:
-    'Traduci automaticamente i messaggi del cliente e le tue risposte.',
+  translationsStartDescription: 'Traduci automaticamente i messaggi del cliente e le tue risposte.',
   translationsStopButton: 'Interrompi la traduzione',
   translationsStopDescription: 'Disattiva la traduzione automatica per questa conversazione.',
   translationsTitle: 'Traduzioni',

@@ -15,25 +15,34 @@ const texts = {
   channelIncomingVisitorsAndroidRepeat: 'Benachrichtigung über eingehende Besucher wiederholen',
   channelIncomingVisitorsAndroidRepeatDescription:
     'Benachrichtigung über eingehende Besucher wiederholen, bis du die Nachricht öffnest oder die Benachrichtigung verwirfst',
-  channelIncomingVisitorsDescription: 'Einen Ton abspielen, wenn ein neuer Besucher auf deiner Seite ist',
+  channelIncomingVisitorsDescription:
+    'Einen Ton abspielen, wenn ein neuer Besucher auf deiner Seite ist',
   channelIncomingVisitorsEnable:
     'Aktiviere den Kanal „Eingehender Besucher“, damit du keine eingehenden Besucher verpasst.',
   channelNewChatRequests: 'Neue Chatanfragen',
-  channelNewChatRequestsEnable: 'Aktiviere den Kanal „Neue Chatanfragen“, damit du keine Chatanfragen verpasst.',
-  channelNewMentionEnable: 'Aktiviere den Kanal „Neue Erwähnung“, damit du keine Erwähnungen verpasst.',
+  channelNewChatRequestsEnable:
+    'Aktiviere den Kanal „Neue Chatanfragen“, damit du keine Chatanfragen verpasst.',
+  channelNewMentionEnable:
+    'Aktiviere den Kanal „Neue Erwähnung“, damit du keine Erwähnungen verpasst.',
   channelNewMessages: 'Neue Nachrichten',
   channelNewMessagesAndroidRepeat: 'Benachrichtigung über neue Nachrichten wiederholen',
   channelNewMessagesAndroidRepeatDescription:
     'Benachrichtigung über neue Nachrichten wiederholen, bis du die Nachricht öffnest oder die Benachrichtigung verwirfst',
-  channelNewMessagesDescription: 'Einen Ton abspielen, wenn du eine Nachricht von einem Besucher erhältst',
-  channelNewMessagesEnable: 'Aktiviere den Kanal „Neue Nachrichten“, damit du keine Nachrichten verpasst.',
-  channelTicketsUpdatesEnable: 'Aktiviere den Kanal „Ticket-Updates“, damit du kein Update verpasst.',
+  channelNewMessagesDescription:
+    'Einen Ton abspielen, wenn du eine Nachricht von einem Besucher erhältst',
+  channelNewMessagesEnable:
+    'Aktiviere den Kanal „Neue Nachrichten“, damit du keine Nachrichten verpasst.',
+  channelTicketsUpdatesEnable:
+    'Aktiviere den Kanal „Ticket-Updates“, damit du kein Update verpasst.',
   chatRequestSound: 'Ton für Chatanfragen',
   chatTransferredSound: 'Ton für übertragene Chats',
   default: 'Standard',
-  enableSystemNotifications: 'Aktiviere die Systembenachrichtigungen, damit du keine Nachrichten verpasst.',
-  errorOccuredWhileDisablingNotifications: 'Beim Deaktivieren der Benachrichtigungen ist ein Fehler aufgetreten',
-  errorOccuredWhileEnablingNotifications: 'Beim Aktivieren der Benachrichtigungen ist ein Fehler aufgetreten',
+  enableSystemNotifications:
+    'Aktiviere die Systembenachrichtigungen, damit du keine Nachrichten verpasst.',
+  errorOccuredWhileDisablingNotifications:
+    'Beim Deaktivieren der Benachrichtigungen ist ein Fehler aufgetreten',
+  errorOccuredWhileEnablingNotifications:
+    'Beim Aktivieren der Benachrichtigungen ist ein Fehler aufgetreten',
   goToSystemSettings: 'Zu den Systemeinstellungen',
   incomingVisitorGetNotified:
     'Lass dich benachrichtigen, wenn ein neuer Besucher auf deine Seite kommt, und beginne sofort eine Unterhaltung.',
@@ -58,21 +67,26 @@ const texts = {
   sound_Guitar: 'Gitarre',
   sound_LongCall: 'Langer Anruf',
   ticketUpdatesNotificationChannel: 'Ticket-Updates',
-  ticketUpdatesNotificationChannelDesc: 'Benachrichtigungen über neue Tickets und Ticketnachrichten',
+  ticketUpdatesNotificationChannelDesc:
+    'Benachrichtigungen über neue Tickets und Ticketnachrichten',
   ticketsUpdates: 'Neue Tickets und Ticketnachrichten',
-  ticketsUpdatesAndroidRepeat: 'Benachrichtigung für neue Tickets oder Ticketnachrichten wiederholen',
+  ticketsUpdatesAndroidRepeat:
+    'Benachrichtigung für neue Tickets oder Ticketnachrichten wiederholen',
   ticketsUpdatesAndroidRepeatDescription:
     'Benachrichtigung wiederholen, bis du die Nachricht öffnest oder die Benachrichtigung verwirfst',
-  ticketsUpdatesDescription: 'Einen Ton abspielen, wenn es ein neues Ticket oder eine neue Ticketnachricht gibt',
+  ticketsUpdatesDescription:
+    'Einen Ton abspielen, wenn es ein neues Ticket oder eine neue Ticketnachricht gibt',
   ticketsUpdatesSound: 'Ton für Ticket-Updates',
   troubleshooting: 'Fehlerbehebung',
-  troubleshootingAndroidBatteryOptimizationEnabledCheckOptimizationEnabled: 'Akku-Optimierung aktiviert',
+  troubleshootingAndroidBatteryOptimizationEnabledCheckOptimizationEnabled:
+    'Akku-Optimierung aktiviert',
   troubleshootingAndroidDeviceModelCheck:
     'Deine {{deviceDefaultSettings}} könnten Velmo beeinträchtigen. Weitere Details findest du in unserer Wissensdatenbank.',
   troubleshootingAndroidDeviceModelCheckDefaultSettings: 'Standardeinstellungen des Geräts',
   troubleshootingAndroidGeneralNotificationsCheck:
     '{{notificationsAreDisabled}} Du kannst Velmo-Benachrichtigungen in deinen Geräteeinstellungen aktivieren.',
-  troubleshootingAndroidGeneralNotificationsCheckNotificationsAreDisabled: 'Benachrichtigungen sind deaktiviert.',
+  troubleshootingAndroidGeneralNotificationsCheckNotificationsAreDisabled:
+    'Benachrichtigungen sind deaktiviert.',
   troubleshootingAndroidIncomingVisitorCheck: 'Kanal „Eingehender Besucher“',
   troubleshootingAndroidNewChatRequestCheck: 'Kanal „Neue Chatanfragen“',
   troubleshootingAndroidNewMessageChannelCheck: 'Kanal „Neue Nachrichten“',
@@ -114,7 +128,8 @@ const texts = {
   troubleshootingOperatingHoursCheckOperatingHours: 'Geschäftszeiten',
   troubleshootingOperatingHoursCheckOperatingHoursYouHaveChosen:
     'Geschäftszeiten für die von dir gewählte Zeitzone',
-  troubleshootingOperatingHoursCheckOperatingHoursYouSelected: 'von dir ausgewählten Geschäftszeiten',
+  troubleshootingOperatingHoursCheckOperatingHoursYouSelected:
+    'von dir ausgewählten Geschäftszeiten',
   troubleshootingOperatingHoursCheckWarning:
     'Dein Chat-Status wird nur innerhalb der {{operatingHoursYouHaveChosen}} auf „Online“ gesetzt. Außerhalb der Geschäftszeiten erhältst du keine Benachrichtigungen. Deine gewählte Zeitzone ist jetzt {{timezone}} mit den folgenden Geschäftszeiten:',
   troubleshootingOperatingHoursCheckWarningYouCanChangeOperatingHours:

@@ -17,10 +17,13 @@ const texts = {
   ticketUpdatesNotificationChannelDesc: 'Notifications about new tickets and ticket messages',
   ticketsUpdatesSound: 'Ticket updates sound',
   troubleshootingIosAlertsCheckAlertsAreDisabled: 'Alerts are disabled.',
-  troubleshootingIosAlertsCheckError: '{{alertsAreDisabled}} You can enable them in your device settings.',
+  troubleshootingIosAlertsCheckError:
+    '{{alertsAreDisabled}} You can enable them in your device settings.',
   troubleshootingIosBadgesCheckBadgesAreDisabled: 'Badges are disabled.',
-  troubleshootingIosBadgesCheckError: '{{badgesAreDisabled}} You can enable them in your device settings.',
-  troubleshootingIosSoundsCheckError: '{{soundsAreDisabled}} You can enable them in your device settings.',
+  troubleshootingIosBadgesCheckError:
+    '{{badgesAreDisabled}} You can enable them in your device settings.',
+  troubleshootingIosSoundsCheckError:
+    '{{soundsAreDisabled}} You can enable them in your device settings.',
   troubleshootingIosSoundsCheckSoundsAreDisabled: 'Sounds are disabled.',
 };
 

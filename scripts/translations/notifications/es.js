@@ -16,7 +16,8 @@ const texts = {
   channelIncomingVisitorsAndroidRepeat: 'Repetir la notificación de visitante entrante',
   channelIncomingVisitorsAndroidRepeatDescription:
     'Repetir la notificación de visitante entrante hasta que abras el mensaje o descartes la notificación',
-  channelIncomingVisitorsDescription: 'Reproducir un sonido cuando haya un nuevo visitante en tu página',
+  channelIncomingVisitorsDescription:
+    'Reproducir un sonido cuando haya un nuevo visitante en tu página',
   channelIncomingVisitorsEnable:
     'Activa el canal "Visitante entrante" para no perderte ningún visitante entrante.',
   channelNewChatRequests: 'Nuevas solicitudes de chat',
@@ -34,7 +35,8 @@ const texts = {
   chatRequestSound: 'Sonido de solicitud de chat',
   chatTransferredSound: 'Sonido de chat transferido',
   default: 'Predeterminado',
-  enableSystemNotifications: 'Activa las notificaciones del sistema para no perderte ningún mensaje.',
+  enableSystemNotifications:
+    'Activa las notificaciones del sistema para no perderte ningún mensaje.',
   goToSystemSettings: 'Ir a la configuración del sistema',
   incomingVisitorGetNotified:
     'Recibe una notificación cuando llegue un nuevo visitante a tu página y empieza una conversación de inmediato.',
@@ -71,7 +73,8 @@ const texts = {
   troubleshooting: 'Solución de problemas',
   troubleshootingAndroidBatteryOptimizationEnabledCheck:
     'Tu dispositivo {{brand}} tiene la {{batteryOptimizationEnabled}}. Para cambiarlo, ve a la configuración de batería.',
-  troubleshootingAndroidBatteryOptimizationEnabledCheckOptimizationEnabled: 'optimización de batería activada',
+  troubleshootingAndroidBatteryOptimizationEnabledCheckOptimizationEnabled:
+    'optimización de batería activada',
   troubleshootingAndroidChatTransferred: 'canal "Chat transferido"',
   troubleshootingAndroidChatTransferredCheckError:
     'Tu {{channel}} está desactivado. Para activar las notificaciones sobre transferencias de chat, ve a la configuración del canal.',
@@ -79,10 +82,12 @@ const texts = {
     'Tu {{channel}} está activado, pero los sonidos y las vibraciones están desactivados. Cambia la configuración de sonido para no perderte ninguna notificación.',
   troubleshootingAndroidDeviceModelCheck:
     'La {{deviceDefaultSettings}} podría estar afectando a Velmo. Para obtener más detalles, consulta nuestra Base de conocimientos.',
-  troubleshootingAndroidDeviceModelCheckDefaultSettings: 'configuración predeterminada de tu dispositivo',
+  troubleshootingAndroidDeviceModelCheckDefaultSettings:
+    'configuración predeterminada de tu dispositivo',
   troubleshootingAndroidGeneralNotificationsCheck:
     '{{notificationsAreDisabled}} Puedes activar las notificaciones de Velmo en la configuración de tu dispositivo.',
-  troubleshootingAndroidGeneralNotificationsCheckNotificationsAreDisabled: 'Las notificaciones están desactivadas.',
+  troubleshootingAndroidGeneralNotificationsCheckNotificationsAreDisabled:
+    'Las notificaciones están desactivadas.',
   troubleshootingAndroidIncomingVisitorCheck: 'canal "Visitante entrante"',
   troubleshootingAndroidIncomingVisitorCheckError:
     'Tu {{channel}} está desactivado. Para activar las notificaciones sobre visitantes entrantes, ve a la configuración del canal.',
@@ -136,7 +141,8 @@ const texts = {
   troubleshootingOperatingHoursCheckOperatingHours: 'Horario de atención',
   troubleshootingOperatingHoursCheckOperatingHoursYouHaveChosen:
     'Horario de atención de la zona horaria que elegiste',
-  troubleshootingOperatingHoursCheckOperatingHoursYouSelected: 'horario de atención que seleccionaste',
+  troubleshootingOperatingHoursCheckOperatingHoursYouSelected:
+    'horario de atención que seleccionaste',
   troubleshootingOperatingHoursCheckWarning:
     'Tu estado de chat se establecerá en "En línea" solo dentro del {{operatingHoursYouHaveChosen}}. No recibirás notificaciones fuera del Horario de atención. Tu zona horaria elegida ahora es {{timezone}} con el siguiente Horario de atención:',
   troubleshootingOperatingHoursCheckWarningYouCanChangeOperatingHours:

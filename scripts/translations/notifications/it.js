@@ -16,7 +16,8 @@ const texts = {
   channelIncomingVisitorsAndroidRepeat: 'Ripeti la notifica di visitatore in arrivo',
   channelIncomingVisitorsAndroidRepeatDescription:
     'Ripeti la notifica di visitatore in arrivo finché non apri il messaggio o ignori la notifica',
-  channelIncomingVisitorsDescription: 'Emetti un suono quando un nuovo visitatore arriva sulla tua pagina',
+  channelIncomingVisitorsDescription:
+    'Emetti un suono quando un nuovo visitatore arriva sulla tua pagina',
   channelIncomingVisitorsEnable:
     'Abilita il canale "Visitatore in arrivo" in modo da non perdere alcun visitatore in arrivo.',
   channelNewChatRequests: 'Nuove richieste di chat',
@@ -27,15 +28,19 @@ const texts = {
   channelNewMessagesAndroidRepeatDescription:
     'Ripeti la notifica di nuovo messaggio finché non apri il messaggio o ignori la notifica',
   channelNewMessagesDescription: 'Emetti un suono quando ricevi un messaggio da un visitatore',
-  channelNewMessagesEnable: 'Abilita il canale "Nuovi messaggi" in modo da non perdere alcun messaggio.',
+  channelNewMessagesEnable:
+    'Abilita il canale "Nuovi messaggi" in modo da non perdere alcun messaggio.',
   channelTicketsUpdatesEnable:
     'Abilita il canale "Aggiornamenti dei ticket" in modo da non perdere alcun aggiornamento.',
   chatRequestSound: 'Suono delle richieste di chat',
   chatTransferredSound: 'Suono delle chat trasferite',
   default: 'Predefinito',
-  enableSystemNotifications: 'Abilita le notifiche di sistema in modo da non perdere alcun messaggio.',
-  errorOccuredWhileDisablingNotifications: 'Si è verificato un errore durante la disattivazione delle notifiche',
-  errorOccuredWhileEnablingNotifications: "Si è verificato un errore durante l'attivazione delle notifiche",
+  enableSystemNotifications:
+    'Abilita le notifiche di sistema in modo da non perdere alcun messaggio.',
+  errorOccuredWhileDisablingNotifications:
+    'Si è verificato un errore durante la disattivazione delle notifiche',
+  errorOccuredWhileEnablingNotifications:
+    "Si è verificato un errore durante l'attivazione delle notifiche",
   goToSystemSettings: 'Vai alle impostazioni di sistema',
   incomingVisitorGetNotified:
     'Ricevi una notifica quando un nuovo visitatore arriva sulla tua pagina e avvia subito una conversazione.',
@@ -64,13 +69,16 @@ const texts = {
   ticketUpdatesNotificationChannelDesc: 'Notifiche su nuovi ticket e messaggi dei ticket',
   ticketsUpdates: 'Nuovi ticket e messaggi dei ticket',
   ticketsUpdatesAndroidRepeat: 'Ripeti la notifica di nuovo ticket o messaggio del ticket',
-  ticketsUpdatesAndroidRepeatDescription: 'Ripeti la notifica finché non apri il messaggio o ignori la notifica',
-  ticketsUpdatesDescription: 'Emetti un suono quando arriva un nuovo ticket o un nuovo messaggio del ticket',
+  ticketsUpdatesAndroidRepeatDescription:
+    'Ripeti la notifica finché non apri il messaggio o ignori la notifica',
+  ticketsUpdatesDescription:
+    'Emetti un suono quando arriva un nuovo ticket o un nuovo messaggio del ticket',
   ticketsUpdatesSound: 'Suono degli aggiornamenti dei ticket',
   troubleshooting: 'Risoluzione dei problemi',
   troubleshootingAndroidBatteryOptimizationEnabledCheck:
     'Il tuo dispositivo {{brand}} ha {{batteryOptimizationEnabled}}. Per modificarla, vai alle impostazioni della batteria.',
-  troubleshootingAndroidBatteryOptimizationEnabledCheckOptimizationEnabled: "l'ottimizzazione della batteria attiva",
+  troubleshootingAndroidBatteryOptimizationEnabledCheckOptimizationEnabled:
+    "l'ottimizzazione della batteria attiva",
   troubleshootingAndroidChatTransferred: 'canale "Chat trasferita"',
   troubleshootingAndroidChatTransferredCheckError:
     'Il tuo {{channel}} è disattivato. Per abilitare le notifiche sui trasferimenti di chat, vai alle impostazioni del canale.',
@@ -81,7 +89,8 @@ const texts = {
   troubleshootingAndroidDeviceModelCheckDefaultSettings: 'impostazioni predefinite del dispositivo',
   troubleshootingAndroidGeneralNotificationsCheck:
     '{{notificationsAreDisabled}} Puoi abilitare le notifiche di Velmo nelle impostazioni del dispositivo.',
-  troubleshootingAndroidGeneralNotificationsCheckNotificationsAreDisabled: 'Le notifiche sono disattivate.',
+  troubleshootingAndroidGeneralNotificationsCheckNotificationsAreDisabled:
+    'Le notifiche sono disattivate.',
   troubleshootingAndroidIncomingVisitorCheck: 'canale "Visitatore in arrivo"',
   troubleshootingAndroidIncomingVisitorCheckError:
     'Il tuo {{channel}} è disattivato. Per abilitare le notifiche sui visitatori in arrivo, vai alle impostazioni del canale.',
@@ -98,7 +107,7 @@ const texts = {
   troubleshootingAndroidNewMessageChannelCheckWarning:
     'Il tuo {{channel}} è attivo, ma suoni e vibrazioni sono disattivati. Modifica le impostazioni audio per non perdere alcuna notifica.',
   troubleshootingAndroidThirdPartyCheckError:
-    "Una o più {{thirdPartyApps}} potrebbero bloccare le notifiche di Velmo sul tuo dispositivo. Controlla le impostazioni di ottimizzatori della batteria, blocco pubblicità, antivirus e altre app simili che potrebbero essere in esecuzione in background.",
+    'Una o più {{thirdPartyApps}} potrebbero bloccare le notifiche di Velmo sul tuo dispositivo. Controlla le impostazioni di ottimizzatori della batteria, blocco pubblicità, antivirus e altre app simili che potrebbero essere in esecuzione in background.',
   troubleshootingAndroidThirdPartyCheckThirdParty: 'app di terze parti',
   troubleshootingBrokenTokenCheck:
     "Sembra che il tuo token sia scaduto o danneggiato. Per risolvere questo problema, reinstalla l'app.",
@@ -111,8 +120,10 @@ const texts = {
   troubleshootingIosAlertsCheckError:
     '{{alertsAreDisabled}} Puoi attivarli nelle impostazioni del dispositivo.',
   troubleshootingIosBadgesCheckBadgesAreDisabled: 'I badge sono disattivati.',
-  troubleshootingIosBadgesCheckError: '{{badgesAreDisabled}} Puoi attivarli nelle impostazioni del dispositivo.',
-  troubleshootingIosSoundsCheckError: '{{soundsAreDisabled}} Puoi attivarli nelle impostazioni del dispositivo.',
+  troubleshootingIosBadgesCheckError:
+    '{{badgesAreDisabled}} Puoi attivarli nelle impostazioni del dispositivo.',
+  troubleshootingIosSoundsCheckError:
+    '{{soundsAreDisabled}} Puoi attivarli nelle impostazioni del dispositivo.',
   troubleshootingIosSoundsCheckSoundsAreDisabled: 'I suoni sono disattivati.',
   troubleshootingNewMessageStatusCheck:
     'Hai disattivato le notifiche "Nuovo messaggio". Puoi riattivarle nelle tue {{notificationSettings}}.',
@@ -131,8 +142,10 @@ const texts = {
   troubleshootingOperatingHoursCheckError:
     'Per le {{operatingHours}} che hai scelto, il tuo stato della chat ora è "Offline" e non riceverai alcuna notifica. Puoi modificare le ore di servizio nel tuo pannello web (sul tuo computer).',
   troubleshootingOperatingHoursCheckOperatingHours: 'ore di servizio',
-  troubleshootingOperatingHoursCheckOperatingHoursYouHaveChosen: 'ore di servizio del fuso orario che hai scelto',
-  troubleshootingOperatingHoursCheckOperatingHoursYouSelected: 'ore di servizio che hai selezionato',
+  troubleshootingOperatingHoursCheckOperatingHoursYouHaveChosen:
+    'ore di servizio del fuso orario che hai scelto',
+  troubleshootingOperatingHoursCheckOperatingHoursYouSelected:
+    'ore di servizio che hai selezionato',
   troubleshootingOperatingHoursCheckWarning:
     'Il tuo stato della chat sarà impostato su "Online" solo durante le {{operatingHoursYouHaveChosen}}. Non riceverai notifiche al di fuori delle ore di servizio. Il fuso orario scelto ora è {{timezone}} con le seguenti ore di servizio:',
   troubleshootingOperatingHoursCheckWarningYouCanChangeOperatingHours:

@@ -26,7 +26,8 @@ const texts = {
     'Repetir a notificação de nova mensagem até você abrir a mensagem ou descartar a notificação',
   channelNewMessagesDescription: 'Tocar um som quando você receber uma mensagem de um visitante',
   channelNewMessagesEnable: 'Ative o canal "Novas mensagens" para não perder nenhuma mensagem.',
-  channelTicketsUpdatesEnable: 'Ative o canal "Atualizações de tickets" para não perder nenhuma atualização.',
+  channelTicketsUpdatesEnable:
+    'Ative o canal "Atualizações de tickets" para não perder nenhuma atualização.',
   chatRequestSound: 'Som de solicitação de bate-papo',
   chatTransferredSound: 'Som de bate-papo transferido',
   default: 'Padrão',
@@ -62,12 +63,14 @@ const texts = {
   ticketsUpdatesAndroidRepeat: 'Repetir a notificação de novo ticket ou mensagem de ticket',
   ticketsUpdatesAndroidRepeatDescription:
     'Repetir a notificação até você abrir a mensagem ou descartar a notificação',
-  ticketsUpdatesDescription: 'Tocar um som quando houver um novo ticket ou uma nova mensagem de ticket',
+  ticketsUpdatesDescription:
+    'Tocar um som quando houver um novo ticket ou uma nova mensagem de ticket',
   ticketsUpdatesSound: 'Som de atualizações de tickets',
   troubleshooting: 'Solução de problemas',
   troubleshootingAndroidBatteryOptimizationEnabledCheck:
     'Seu dispositivo {{brand}} está com a {{batteryOptimizationEnabled}}. Para mudar isso, acesse as configurações de bateria.',
-  troubleshootingAndroidBatteryOptimizationEnabledCheckOptimizationEnabled: 'otimização de bateria ativada',
+  troubleshootingAndroidBatteryOptimizationEnabledCheckOptimizationEnabled:
+    'otimização de bateria ativada',
   troubleshootingAndroidChatTransferred: 'canal "Bate-papo transferido"',
   troubleshootingAndroidChatTransferredCheckError:
     'Seu {{channel}} está desativado. Para ativar as notificações sobre transferências de bate-papo, acesse as configurações do canal.',
@@ -78,7 +81,8 @@ const texts = {
   troubleshootingAndroidDeviceModelCheckDefaultSettings: 'configurações padrão do seu dispositivo',
   troubleshootingAndroidGeneralNotificationsCheck:
     '{{notificationsAreDisabled}} Você pode ativar as notificações do Velmo nas configurações do seu dispositivo.',
-  troubleshootingAndroidGeneralNotificationsCheckNotificationsAreDisabled: 'As notificações estão desativadas.',
+  troubleshootingAndroidGeneralNotificationsCheckNotificationsAreDisabled:
+    'As notificações estão desativadas.',
   troubleshootingAndroidIncomingVisitorCheck: 'canal "Chegada de visitante"',
   troubleshootingAndroidIncomingVisitorCheckError:
     'Seu {{channel}} está desativado. Para ativar as notificações sobre a chegada de visitantes, acesse as configurações do canal.',
@@ -132,7 +136,8 @@ const texts = {
   troubleshootingOperatingHoursCheckOperatingHours: 'Horário de funcionamento',
   troubleshootingOperatingHoursCheckOperatingHoursYouHaveChosen:
     'Horário de funcionamento do fuso horário que você escolheu',
-  troubleshootingOperatingHoursCheckOperatingHoursYouSelected: 'horário de funcionamento que você selecionou',
+  troubleshootingOperatingHoursCheckOperatingHoursYouSelected:
+    'horário de funcionamento que você selecionou',
   troubleshootingOperatingHoursCheckWarning:
     'Seu status do bate-papo será definido como "Online" apenas no {{operatingHoursYouHaveChosen}}. Você não receberá notificações fora do Horário de funcionamento. Seu fuso horário escolhido agora é {{timezone}}, com o seguinte Horário de funcionamento:',
   troubleshootingOperatingHoursCheckWarningYouCanChangeOperatingHours:

@@ -3,7 +3,8 @@ module.exports = {
   actorAssignedDepartment: '{{actor}} hat das Ticket der Abteilung {{departmentName}} zugewiesen',
   actorAssignedTicketToThemselves: '{{actor}} hat sich das Ticket selbst zugewiesen',
   actorAssignedTicketToX: '{{actor}} hat das Ticket {{currentAssignee}} zugewiesen',
-  actorChangedPriorityToX: '{{actor}} hat die Priorität des Tickets auf {{currentPriority}} geändert',
+  actorChangedPriorityToX:
+    '{{actor}} hat die Priorität des Tickets auf {{currentPriority}} geändert',
   actorChangedStatusToX: '{{actor}} hat den Status des Tickets auf {{currentStatus}} geändert',
   actorDeletedTicket: '{{actor}} hat dieses Ticket gelöscht',
   actorRatedBad: 'Das Ticket wurde als schlecht bewertet',
@@ -18,7 +19,8 @@ module.exports = {
   addNoteDescription:
     'Füge eine Nachricht hinzu, die der Kunde nicht sieht und die nur für interne Zwecke gedacht ist.',
   addTicketErrorMessage: 'Beim Hinzufügen des neuen Tickets ist ein Fehler aufgetreten.',
-  addTicketMessageError: 'Beim Hinzufügen der neuen Nachricht zum Ticket ist ein Fehler aufgetreten.',
+  addTicketMessageError:
+    'Beim Hinzufügen der neuen Nachricht zum Ticket ist ein Fehler aufgetreten.',
   addedNote: 'Notiz hinzugefügt von: {{ person }}',
   allTickets: 'Alle Tickets',
   bottomTabOptionAddNote: 'Interne Notiz',
@@ -62,17 +64,21 @@ module.exports = {
   imageAttachment: 'Bild',
   instagramPost: 'Instagram-Beitrag',
   internalNote: 'Interne Notiz',
-  invalidContactEmailValidationError: 'Die gesendete E-Mail-Adresse des Kunden hat ein ungültiges Format.',
+  invalidContactEmailValidationError:
+    'Die gesendete E-Mail-Adresse des Kunden hat ein ungültiges Format.',
   invalidEmail: 'Ungültige E-Mail-Adresse',
   invalidOperatorValidationError: 'Ungültige Agenten-ID.',
   labelEmail: 'E-Mail',
   lessThanMinute: 'weniger als eine Minute',
   markAsNotSpam: 'Als kein Spam markieren',
-  markAsNotSpamToast: 'Ticket ist nicht mehr als Spam markiert und wurde zu den nicht zugewiesenen Tickets verschoben.',
+  markAsNotSpamToast:
+    'Ticket ist nicht mehr als Spam markiert und wurde zu den nicht zugewiesenen Tickets verschoben.',
   markAsSpam: 'Als Spam markieren',
-  markAsSpamAlertDescription: 'Dieses Ticket und künftige Nachrichten dieses Absenders landen im Spam-Ordner.',
+  markAsSpamAlertDescription:
+    'Dieses Ticket und künftige Nachrichten dieses Absenders landen im Spam-Ordner.',
   markAsSpamAlertHeader: 'Als Spam markieren?',
-  markAsSpamDescription: 'Dieses Ticket und künftige Nachrichten von dieser E-Mail-Adresse in den Spam verschieben.',
+  markAsSpamDescription:
+    'Dieses Ticket und künftige Nachrichten von dieser E-Mail-Adresse in den Spam verschieben.',
   markAsSpamToast: 'Ticket in den Spam verschoben.',
   mergeLog: 'Das Ticket wurde mit anderen Tickets zusammengeführt',
   mergeLogWithCount: '{{actor}} hat {{count}} Tickets zusammengeführt',
@@ -109,7 +115,8 @@ module.exports = {
   setStatusHeader: 'Status festlegen',
   setStatusSelectTitle: 'Wähle einen Status',
   solve: 'Lösen',
-  spamMessagesDeletedAutomatically: 'Spam-Nachrichten, die älter als {{numberOfDays}} Tage sind, werden automatisch gelöscht.',
+  spamMessagesDeletedAutomatically:
+    'Spam-Nachrichten, die älter als {{numberOfDays}} Tage sind, werden automatisch gelöscht.',
   statusOpen: 'Offen',
   statusSolved: 'Gelöst',
   statusValidationError: 'Der gewählte Status ist ungültig.',
@@ -118,8 +125,10 @@ module.exports = {
   submitAsStatus: 'Senden als {{status}}',
   ticketAssignee: 'Zuständig:',
   ticketCreationByKesa: 'Ticket #{{ticketId}} von {{productName}} am {{date}} erstellt',
-  ticketCreationFromCommentOnPost: 'Ticket #{{ticketId}} am {{date}} aus dem Kommentar zu einem {{post}} erstellt.',
-  ticketCreationFromConversationInfo: 'Ticket aus der Unterhaltung {{conversation}} am {{date}} erstellt',
+  ticketCreationFromCommentOnPost:
+    'Ticket #{{ticketId}} am {{date}} aus dem Kommentar zu einem {{post}} erstellt.',
+  ticketCreationFromConversationInfo:
+    'Ticket aus der Unterhaltung {{conversation}} am {{date}} erstellt',
   ticketCreationFromEmail: 'Ticket #{{ticketId}} aus einer E-Mail am {{date}} erstellt',
   ticketCreationFromFlow: 'Ticket #{{ticketId}} aus {{productName}} am {{date}} erstellt',
   ticketCreationFromOpenAPI: 'Ticket #{{ticketId}} über {{openAPI}} am {{date}} erstellt',

@@ -18,7 +18,8 @@ module.exports = {
   setPrioritySelectTitle: 'Select a priority',
   setStatusSelectTitle: 'Select a status',
   statusesSectionTitle: 'Statuses',
-  ticketCreationFromConversationInfo: 'Ticket created from conversation {{conversation}} on {{date}}',
+  ticketCreationFromConversationInfo:
+    'Ticket created from conversation {{conversation}} on {{date}}',
   ticketDetailsHeader: 'Ticket details',
   ticketHistory: "Ticket's history",
   ticketInfo: 'Ticket info',

@@ -67,11 +67,14 @@ module.exports = {
   labelEmail: 'Correo electrónico',
   lessThanMinute: 'menos de un minuto',
   markAsNotSpam: 'Marcar como no spam',
-  markAsNotSpamToast: 'El ticket ya no está marcado como spam y se ha movido a Tickets sin asignar.',
+  markAsNotSpamToast:
+    'El ticket ya no está marcado como spam y se ha movido a Tickets sin asignar.',
   markAsSpam: 'Marcar como spam',
-  markAsSpamAlertDescription: 'Este ticket y los futuros mensajes de este remitente irán a la carpeta de spam.',
+  markAsSpamAlertDescription:
+    'Este ticket y los futuros mensajes de este remitente irán a la carpeta de spam.',
   markAsSpamAlertHeader: '¿Marcar como spam?',
-  markAsSpamDescription: 'Mueve este ticket y los futuros mensajes de esta dirección de email a spam.',
+  markAsSpamDescription:
+    'Mueve este ticket y los futuros mensajes de esta dirección de email a spam.',
   markAsSpamToast: 'Ticket movido a spam.',
   mergeLog: 'El ticket se fusionó con otros tickets',
   mergeLogWithCount: '{{actor}} fusionó {{count}} tickets',
@@ -122,7 +125,8 @@ module.exports = {
   ticketCreationByKesa: 'Ticket #{{ticketId}} creado por {{productName}} el {{date}}',
   ticketCreationFromCommentOnPost:
     'Ticket #{{ticketId}} creado el {{date}} a partir del comentario en una {{post}}.',
-  ticketCreationFromConversationInfo: 'Ticket creado a partir de la conversación {{conversation}} el {{date}}',
+  ticketCreationFromConversationInfo:
+    'Ticket creado a partir de la conversación {{conversation}} el {{date}}',
   ticketCreationFromEmail: 'Ticket #{{ticketId}} creado desde correo electrónico el {{date}}',
   ticketCreationFromFlow: 'Ticket #{{ticketId}} creado desde {{productName}} el {{date}}',
   ticketCreationFromOpenAPI: 'Ticket #{{ticketId}} creado desde {{openAPI}} el {{date}}',

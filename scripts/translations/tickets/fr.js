@@ -66,11 +66,14 @@ module.exports = {
   labelEmail: 'E-mail',
   lessThanMinute: "moins d'une minute",
   markAsNotSpam: 'Marquer comme non-spam',
-  markAsNotSpamToast: "Le ticket n'est plus marqué comme spam et a été déplacé vers les tickets non assignés.",
+  markAsNotSpamToast:
+    "Le ticket n'est plus marqué comme spam et a été déplacé vers les tickets non assignés.",
   markAsSpam: 'Marquer comme spam',
-  markAsSpamAlertDescription: 'Ce ticket et les futurs messages de cet expéditeur iront dans le dossier Spam.',
+  markAsSpamAlertDescription:
+    'Ce ticket et les futurs messages de cet expéditeur iront dans le dossier Spam.',
   markAsSpamAlertHeader: 'Marquer comme spam\u00a0?',
-  markAsSpamDescription: 'Déplacer ce ticket et les futurs messages de cette adresse e-mail vers le spam.',
+  markAsSpamDescription:
+    'Déplacer ce ticket et les futurs messages de cette adresse e-mail vers le spam.',
   markAsSpamToast: 'Ticket déplacé vers le spam.',
   mergeLog: "Le ticket a été fusionné avec d'autres tickets",
   messageValidationError: 'Le message est obligatoire.',
@@ -116,7 +119,8 @@ module.exports = {
   ticketCreationByKesa: 'Ticket n°{{ticketId}} créé par {{productName}} le {{date}}',
   ticketCreationFromCommentOnPost:
     'Ticket n°{{ticketId}} créé le {{date}} à partir du commentaire sur une {{post}}.',
-  ticketCreationFromConversationInfo: 'Ticket créé à partir de la conversation {{conversation}} le {{date}}',
+  ticketCreationFromConversationInfo:
+    'Ticket créé à partir de la conversation {{conversation}} le {{date}}',
   ticketCreationFromEmail: "Ticket n°{{ticketId}} créé à partir d'un e-mail le {{date}}",
   ticketCreationFromFlow: 'Ticket n°{{ticketId}} créé à partir de {{productName}} le {{date}}',
   ticketCreationFromOpenAPI: 'Ticket n°{{ticketId}} créé à partir de {{openAPI}} le {{date}}',

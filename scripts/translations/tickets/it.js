@@ -16,9 +16,11 @@ module.exports = {
   actorUnassignedThemselvesFromTicket: '{{actor}} ha annullato la propria assegnazione al ticket',
   actorUnassignedXFromTicket: '{{actor}} ha rimosso {{previousAssignee}} dal ticket',
   addNote: 'Aggiungi NOTA',
-  addNoteDescription: 'Aggiungi un messaggio che il cliente non vedrà e che serve solo per uso interno.',
+  addNoteDescription:
+    'Aggiungi un messaggio che il cliente non vedrà e che serve solo per uso interno.',
   addTicketErrorMessage: "Si è verificato un errore durante l'aggiunta del nuovo ticket.",
-  addTicketMessageError: "Si è verificato un errore durante l'aggiunta del nuovo messaggio al ticket.",
+  addTicketMessageError:
+    "Si è verificato un errore durante l'aggiunta del nuovo messaggio al ticket.",
   addedNote: 'Nota aggiunta da: {{ person }}',
   allTickets: 'Tutti i ticket',
   bottomTabOptionAddNote: 'Nota interna',
@@ -66,11 +68,14 @@ module.exports = {
   invalidOperatorValidationError: 'ID agente non valido.',
   lessThanMinute: 'meno di un minuto',
   markAsNotSpam: 'Segna come non spam',
-  markAsNotSpamToast: 'Il ticket non è più segnato come spam ed è stato spostato nei ticket non assegnati.',
+  markAsNotSpamToast:
+    'Il ticket non è più segnato come spam ed è stato spostato nei ticket non assegnati.',
   markAsSpam: 'Segna come spam',
-  markAsSpamAlertDescription: 'Questo ticket e i futuri messaggi di questo mittente finiranno nella cartella Spam.',
+  markAsSpamAlertDescription:
+    'Questo ticket e i futuri messaggi di questo mittente finiranno nella cartella Spam.',
   markAsSpamAlertHeader: 'Segnare come spam?',
-  markAsSpamDescription: 'Sposta nello spam questo ticket e i futuri messaggi di questo indirizzo email.',
+  markAsSpamDescription:
+    'Sposta nello spam questo ticket e i futuri messaggi di questo indirizzo email.',
   markAsSpamToast: 'Ticket spostato nello spam.',
   mergeLog: 'Il ticket è stato unito ad altri ticket',
   mergeLogWithCount: '{{actor}} ha unito {{count}} ticket',
@@ -119,8 +124,10 @@ module.exports = {
   sectionTitle: 'Ticket',
   ticketAssignee: 'Assegnatario:',
   ticketCreationByKesa: 'Ticket #{{ticketId}} creato da {{productName}} il {{date}}',
-  ticketCreationFromCommentOnPost: 'Ticket #{{ticketId}} creato il {{date}} dal commento a un {{post}}.',
-  ticketCreationFromConversationInfo: 'Ticket creato dalla conversazione {{conversation}} il {{date}}',
+  ticketCreationFromCommentOnPost:
+    'Ticket #{{ticketId}} creato il {{date}} dal commento a un {{post}}.',
+  ticketCreationFromConversationInfo:
+    'Ticket creato dalla conversazione {{conversation}} il {{date}}',
   ticketCreationFromEmail: "Ticket #{{ticketId}} creato da un'email il {{date}}",
   ticketCreationFromFlow: 'Ticket #{{ticketId}} creato da {{productName}} il {{date}}',
   ticketCreationFromOpenAPI: 'Ticket #{{ticketId}} creato tramite {{openAPI}} il {{date}}',

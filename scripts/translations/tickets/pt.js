@@ -16,7 +16,8 @@ module.exports = {
   actorUnassignedThemselvesFromTicket: '{{actor}} cancelou a própria atribuição do ticket',
   actorUnassignedXFromTicket: '{{actor}} removeu {{previousAssignee}} do ticket',
   addNote: 'Adicionar NOTA',
-  addNoteDescription: 'Adicione uma mensagem que não ficará visível para o cliente e é apenas para uso interno.',
+  addNoteDescription:
+    'Adicione uma mensagem que não ficará visível para o cliente e é apenas para uso interno.',
   addTicketErrorMessage: 'Ocorreu um erro ao adicionar o novo ticket.',
   addTicketMessageError: 'Ocorreu um erro ao adicionar a nova mensagem ao ticket.',
   addedNote: 'Nota adicionada por: {{ person }}',
@@ -69,9 +70,11 @@ module.exports = {
   markAsNotSpam: 'Marcar como não spam',
   markAsNotSpamToast: 'O ticket deixou de ser spam e foi movido para Tickets não atribuídos.',
   markAsSpam: 'Marcar como spam',
-  markAsSpamAlertDescription: 'Este ticket e as futuras mensagens deste remetente irão para a pasta Spam.',
+  markAsSpamAlertDescription:
+    'Este ticket e as futuras mensagens deste remetente irão para a pasta Spam.',
   markAsSpamAlertHeader: 'Marcar como spam?',
-  markAsSpamDescription: 'Mover este ticket e as futuras mensagens deste endereço de email para o spam.',
+  markAsSpamDescription:
+    'Mover este ticket e as futuras mensagens deste endereço de email para o spam.',
   markAsSpamToast: 'Ticket movido para o spam.',
   mergeLog: 'O ticket foi mesclado com outros tickets',
   mergeLogWithCount: '{{actor}} mesclou {{count}} tickets',
@@ -121,7 +124,8 @@ module.exports = {
   ticketCreationByKesa: 'Ticket #{{ticketId}} criado por {{productName}} em {{date}}',
   ticketCreationFromCommentOnPost:
     'Ticket #{{ticketId}} criado em {{date}} a partir do comentário em uma {{post}}.',
-  ticketCreationFromConversationInfo: 'Ticket criado a partir da conversa {{conversation}} em {{date}}',
+  ticketCreationFromConversationInfo:
+    'Ticket criado a partir da conversa {{conversation}} em {{date}}',
   ticketCreationFromEmail: 'Ticket #{{ticketId}} criado a partir de email em {{date}}',
   ticketCreationFromFlow: 'Ticket #{{ticketId}} criado a partir de {{productName}} em {{date}}',
   ticketCreationFromOpenAPI: 'Ticket #{{ticketId}} criado a partir de {{openAPI}} em {{date}}',

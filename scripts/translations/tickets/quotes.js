@@ -12,7 +12,11 @@ exports.explicitQuotes = [
   { language: 'it', key: 'actorSetComment', after: '(U+201C and U+201D): ' },
   { language: 'it', key: 'dayAbbreviation', after: '{{content}}”"; `dayAbbreviation` is ' },
   { language: 'pt', key: 'you', after: 'addressing the user as ' },
-  { language: 'pt', key: 'createTicketSuccessToastGeneric', after: 'addressing the user as "Você" (' },
+  {
+    language: 'pt',
+    key: 'createTicketSuccessToastGeneric',
+    after: 'addressing the user as "Você" (',
+  },
   { language: 'de', key: 'youAreAssigned', after: '(German `youAreAssigned` ' },
   { language: 'fr', key: 'statusOnHold', after: 'shows "H", French ' },
   { language: 'de', key: 'statusOnHold', after: 'the on-hold and pending badges both show "A" (' },

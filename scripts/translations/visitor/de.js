@@ -32,7 +32,8 @@ module.exports = {
   phoneNumberDescription: 'Telefonnummer des Besuchers',
   reassignAssignedToThisConversation: 'Zuständig: {{operatorNames}}',
   reassignOperator: 'Agenten neu zuweisen',
-  reassignOperatorAllOperatorsAreAssigned: 'Alle Agenten sind dieser Unterhaltung bereits zugewiesen',
+  reassignOperatorAllOperatorsAreAssigned:
+    'Alle Agenten sind dieser Unterhaltung bereits zugewiesen',
   reassignOperatorAnd: 'und',
   reassignOperatorPlusOther: '+1 weiterer',
   reassignOperatorPlusOthers: '+{{amount}} weitere',

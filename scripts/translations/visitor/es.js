@@ -33,11 +33,13 @@ module.exports = {
   profile: 'Información',
   reassignAssignedToThisConversation: 'Asignado a: {{operatorNames}}',
   reassignOperator: 'Reasignar agente',
-  reassignOperatorAllOperatorsAreAssigned: 'Todos los agentes ya están asignados a esta conversación',
+  reassignOperatorAllOperatorsAreAssigned:
+    'Todos los agentes ya están asignados a esta conversación',
   reassignOperatorAnd: 'y',
   reassignOperatorPlusOther: '+1 más',
   reassignOperatorPlusOthers: '+{{amount}} más',
-  reassignOperatorThereIsNoOperatorYetAssigned: 'Todavía no hay ningún agente asignado a este visitante.',
+  reassignOperatorThereIsNoOperatorYetAssigned:
+    'Todavía no hay ningún agente asignado a este visitante.',
   tags: 'Etiquetas',
   viewedPages: 'Páginas vistas',
   viewedPagesCopyLink: 'Copiar enlace',

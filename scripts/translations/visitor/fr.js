@@ -32,7 +32,8 @@ module.exports = {
   phoneNumberDescription: 'Numéro de téléphone du visiteur',
   profile: 'Infos',
   reassignOperator: "Réassigner l'agent",
-  reassignOperatorAllOperatorsAreAssigned: 'Tous les agents sont déjà assignés à cette conversation',
+  reassignOperatorAllOperatorsAreAssigned:
+    'Tous les agents sont déjà assignés à cette conversation',
   reassignOperatorAnd: 'et',
   reassignOperatorPlusOther: '+1 autre',
   reassignOperatorPlusOthers: '+{{amount}} autres',

@@ -32,11 +32,13 @@ module.exports = {
   profile: 'Informazioni',
   reassignAssignedToThisConversation: 'Assegnatario: {{operatorNames}}',
   reassignOperator: 'Riassegna operatore',
-  reassignOperatorAllOperatorsAreAssigned: 'Tutti gli operatori sono già assegnati a questa conversazione',
+  reassignOperatorAllOperatorsAreAssigned:
+    'Tutti gli operatori sono già assegnati a questa conversazione',
   reassignOperatorAnd: 'e',
   reassignOperatorPlusOther: '+1 altro',
   reassignOperatorPlusOthers: '+{{amount}} altri',
-  reassignOperatorThereIsNoOperatorYetAssigned: 'Nessun operatore è ancora assegnato a questo visitatore.',
+  reassignOperatorThereIsNoOperatorYetAssigned:
+    'Nessun operatore è ancora assegnato a questo visitatore.',
   tags: 'Etichette',
   viewedPages: 'Pagine visitate',
   viewedPagesCopyLink: 'Copia link',

@@ -37,7 +37,8 @@ module.exports = {
   reassignOperatorAnd: 'e',
   reassignOperatorPlusOther: '+1 outro',
   reassignOperatorPlusOthers: '+{{amount}} outros',
-  reassignOperatorThereIsNoOperatorYetAssigned: 'Ainda não há nenhum agente atribuído a este visitante.',
+  reassignOperatorThereIsNoOperatorYetAssigned:
+    'Ainda não há nenhum agente atribuído a este visitante.',
   tags: 'Etiquetas',
   viewedPages: 'Páginas visitadas',
   viewedPagesCopyLink: 'Copiar link',

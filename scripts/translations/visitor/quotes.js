@@ -2,7 +2,11 @@
 // the words before them, and the quoted texts that are corrected.
 exports.explicitQuotes = [
   { language: 'de', key: 'reassignOperatorYou', after: 'German: informal address (' },
-  { language: 'de', key: 'reassignOperatorSelectOneOperatorFromTheListBelow', after: 'for `reassignOperatorYou`, ' },
+  {
+    language: 'de',
+    key: 'reassignOperatorSelectOneOperatorFromTheListBelow',
+    after: 'for `reassignOperatorYou`, ',
+  },
   { language: 'es', key: 'reassignOperatorYou', after: 'Spanish: informal address (' },
   { language: 'es', key: 'reassignOperatorSelectOneOperatorFromTheListBelow', after: '("Tú", ' },
   { language: 'es', key: 'chatRatingGood', after: 'de la siguiente lista", ' },

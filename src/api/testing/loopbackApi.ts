@@ -1,5 +1,8 @@
 import { setApiData } from '#/api/BaseApiData';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 

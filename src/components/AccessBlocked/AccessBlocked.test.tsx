@@ -4,8 +4,14 @@ import { act, screen } from '@testing-library/react-native';
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
 import { emitAppStateForTests } from '#/platform/appState/index.web';
-import { mobileApplicationBanned, mobileApplicationTooManyRequests } from '#/store/mobileApplication/actions';
-import { createRecordingStore, renderShell } from '#/components/AppLoginStatusManager/testing/renderShell';
+import {
+  mobileApplicationBanned,
+  mobileApplicationTooManyRequests,
+} from '#/store/mobileApplication/actions';
+import {
+  createRecordingStore,
+  renderShell,
+} from '#/components/AppLoginStatusManager/testing/renderShell';
 import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 
 import { AccessBlocked } from './AccessBlocked';
@@ -26,27 +32,49 @@ afterEach(() => {
 });
 
 describe('AccessBlocked', () => {
-  type Case = { name: string; state: 'banned' | 'tooManyRequests'; panel: PanelChange; isBooted: boolean };
+  type Case = {
+    name: string;
+    state: 'banned' | 'tooManyRequests';
+    panel: PanelChange;
+    isBooted: boolean;
+  };
   it.each<Case>([
     { name: 'ban lifted', state: 'banned', panel: {}, isBooted: true },
-    { name: 'blocked country, tour finished', state: 'banned', panel: { location: 'RU', tourFinished: true }, isBooted: true },
+    {
+      name: 'blocked country, tour finished',
+      state: 'banned',
+      panel: { location: 'RU', tourFinished: true },
+      isBooted: true,
+    },
     { name: 'still banned', state: 'banned', panel: { banned: true }, isBooted: false },
-    { name: 'blocked country, tour not finished', state: 'banned', panel: { location: 'RU' }, isBooted: false },
+    {
+      name: 'blocked country, tour not finished',
+      state: 'banned',
+      panel: { location: 'RU' },
+      isBooted: false,
+    },
     { name: 'too many requests', state: 'tooManyRequests', panel: {}, isBooted: false },
-  ])('$name: a return from the background starts a boot: $isBooted', async ({ state, panel, isBooted }) => {
-    await setApiData('pk-1', 'token', () => undefined);
-    const http = installFakeFetch({ '/panel': panelWith(panel) });
-    const recording = createRecordingStore();
-    recording.inner.dispatch(state === 'banned' ? mobileApplicationBanned() : mobileApplicationTooManyRequests());
-    renderShell(<AccessBlocked />, recording);
-    expect(screen.getByTestId('AccessBlocked')).toBeTruthy();
+  ])(
+    '$name: a return from the background starts a boot: $isBooted',
+    async ({ state, panel, isBooted }) => {
+      await setApiData('pk-1', 'token', () => undefined);
+      const http = installFakeFetch({ '/panel': panelWith(panel) });
+      const recording = createRecordingStore();
+      recording.inner.dispatch(
+        state === 'banned' ? mobileApplicationBanned() : mobileApplicationTooManyRequests(),
+      );
+      renderShell(<AccessBlocked />, recording);
+      expect(screen.getByTestId('AccessBlocked')).toBeTruthy();
 
-    act(() => {
-      emitAppStateForTests('background');
-      emitAppStateForTests('active');
-    });
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(http.paths().filter(path => path.endsWith('/panel')).length).toBe(state === 'banned' ? 1 : 0);
-    expect(recording.types()).toEqual(isBooted ? ['MOBILE-APPLICATION-PROJECT-SELECTED'] : []);
-  });
+      act(() => {
+        emitAppStateForTests('background');
+        emitAppStateForTests('active');
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(http.paths().filter(path => path.endsWith('/panel')).length).toBe(
+        state === 'banned' ? 1 : 0,
+      );
+      expect(recording.types()).toEqual(isBooted ? ['MOBILE-APPLICATION-PROJECT-SELECTED'] : []);
+    },
+  );
 });

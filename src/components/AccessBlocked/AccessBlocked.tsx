@@ -13,9 +13,18 @@ import { readSetting } from '#/config/readSetting';
 import { trans } from '#/i18n';
 import { Link } from '#/components/generic';
 import { isProjectBannedByPanelData } from '#/components/AppLoginStatusManager/isProjectBanned';
-import { NoticeHeading, NoticeLayout, NoticeParagraph, noticeLinkColors, noticeLinkStyle } from '#/components/Maintenance/NoticeLayout';
+import {
+  NoticeHeading,
+  NoticeLayout,
+  NoticeParagraph,
+  noticeLinkColors,
+  noticeLinkStyle,
+} from '#/components/Maintenance/NoticeLayout';
 
-export const TERMS_URL = readSetting(() => process.env.VELMO_TERMS_URL, `${WEBSITE_URL}terms-and-conditions`);
+export const TERMS_URL = readSetting(
+  () => process.env.VELMO_TERMS_URL,
+  `${WEBSITE_URL}terms-and-conditions`,
+);
 
 const onTermsPress = () => {
   openLinkWithLinkingCheck(TERMS_URL, 'accessBlockedTerms');
@@ -58,9 +67,15 @@ export const AccessBlocked = () => {
     <NoticeLayout testID="AccessBlocked">
       <NoticeHeading>{trans('layout.accessBlockedHeader')}</NoticeHeading>
       <NoticeParagraph bold>
-        {trans('layout.accessBlockedAsPerConditions', { termsAndConditions: termsLink }) as ReactNode}
+        {
+          trans('layout.accessBlockedAsPerConditions', {
+            termsAndConditions: termsLink,
+          }) as ReactNode
+        }
       </NoticeParagraph>
-      <NoticeParagraph>{trans('layout.accessBlockedThisIsAnError', { supportEmail: SUPPORT_EMAIL })}</NoticeParagraph>
+      <NoticeParagraph>
+        {trans('layout.accessBlockedThisIsAnError', { supportEmail: SUPPORT_EMAIL })}
+      </NoticeParagraph>
     </NoticeLayout>
   );
 };

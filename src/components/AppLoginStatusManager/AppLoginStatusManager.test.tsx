@@ -2,11 +2,20 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
 import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
-import { isVisible as isBootSplashVisible, resetBootSplashForTests } from '#/platform/bootSplash/index.web';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  isVisible as isBootSplashVisible,
+  resetBootSplashForTests,
+} from '#/platform/bootSplash/index.web';
+import {
+  createRecordingErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import type { NetworkState } from '#/platform/netInfo/types';
 import { getFingerprint } from '#/store/application/selectors';
-import { mobileApplicationClearData, mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
+import {
+  mobileApplicationClearData,
+  mobileApplicationProjectSelected,
+} from '#/store/mobileApplication/actions';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
@@ -18,7 +27,11 @@ import type { FakeRoute } from './testing/fakeFetch';
 import { renderShell } from './testing/renderShell';
 
 // The device layer of the network monitor: the tests decide what it reports and when.
-let mockNetwork: NetworkState | null = { type: 'wifi', isConnected: true, isInternetReachable: true };
+let mockNetwork: NetworkState | null = {
+  type: 'wifi',
+  isConnected: true,
+  isInternetReachable: true,
+};
 jest.mock('#/platform/netInfo', () => ({
   fetchNetworkState: () =>
     mockNetwork ? Promise.resolve(mockNetwork) : new Promise(() => undefined),
@@ -56,16 +69,22 @@ const advance = async (ms: number) => {
 
 // The REST client asks for the maintenance check too; a burst of them counts once.
 const outcomeTypes = (types: string[]) =>
-  types.filter(type => OUTCOME_TYPES.has(type)).filter((type, index, all) => type !== CHECK || all[index - 1] !== CHECK);
+  types
+    .filter(type => OUTCOME_TYPES.has(type))
+    .filter((type, index, all) => type !== CHECK || all[index - 1] !== CHECK);
 
-const panel = (change: (data: ReturnType<typeof createPanelResponseFixture>) => void = () => undefined) => {
+const panel = (
+  change: (data: ReturnType<typeof createPanelResponseFixture>) => void = () => undefined,
+) => {
   const fixture = createPanelResponseFixture();
   change(fixture);
   return envelope(fixture);
 };
 
 const noMaintenance = { body: { maintenance: false } };
-const inMaintenance = { body: { maintenance: true, predictedEndDate: Math.floor(Date.now() / 1000) + 3600 } };
+const inMaintenance = {
+  body: { maintenance: true, predictedEndDate: Math.floor(Date.now() / 1000) + 3600 },
+};
 
 const routes = (overrides: Record<string, FakeRoute> = {}): Record<string, FakeRoute> => ({
   '/panel': panel(),
@@ -123,7 +142,15 @@ const reachable: NetworkState = { type: 'wifi', isConnected: true, isInternetRea
 const offline: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
 
 const outcomes: Outcome[] = [
-  { name: 'panel', signedIn: true, network: reachable, routes: routes(), actions: PANEL_ACTIONS, state: 'panel', testID: 'panel-placeholder' },
+  {
+    name: 'panel',
+    signedIn: true,
+    network: reachable,
+    routes: routes(),
+    actions: PANEL_ACTIONS,
+    state: 'panel',
+    testID: 'panel-placeholder',
+  },
   {
     name: 'no keys',
     signedIn: false,
@@ -146,7 +173,10 @@ const outcomes: Outcome[] = [
     name: 'maintenance',
     signedIn: true,
     network: reachable,
-    routes: routes({ '/panel': { status: 503, body: { status: false, value: 'down' } }, '.json': inMaintenance }),
+    routes: routes({
+      '/panel': { status: 503, body: { status: false, value: 'down' } },
+      '.json': inMaintenance,
+    }),
     actions: [CHECK, 'MOBILE-APPLICATION-MAINTENANCE'],
     state: 'maintenance',
     testID: 'Maintenance',
@@ -164,7 +194,11 @@ const outcomes: Outcome[] = [
     name: 'no internet',
     signedIn: true,
     network: offline,
-    routes: routes({ '/panel': () => { throw new TypeError('Network request failed'); } }),
+    routes: routes({
+      '/panel': () => {
+        throw new TypeError('Network request failed');
+      },
+    }),
     actions: [CHECK, 'MOBILE-APPLICATION-NO-INTERNET'],
     state: 'noInternet',
     testID: 'NoInternet',
@@ -181,12 +215,16 @@ describe('AppLoginStatusManager boot', () => {
     const { recording } = renderShell(<AppLoginStatusManager />);
     await advance(1000);
 
-    expect(outcomeTypes(recording.types()).slice(0, outcome.actions.length)).toEqual(outcome.actions);
+    expect(outcomeTypes(recording.types()).slice(0, outcome.actions.length)).toEqual(
+      outcome.actions,
+    );
     expect(getApplicationState(recording.inner.getState())).toBe(outcome.state);
     expect(screen.getByTestId(outcome.testID)).toBeTruthy();
     expect(isBootSplashVisible()).toBe(false);
     if (outcome.name === 'panel') {
-      expect(http.paths()).toEqual(expect.arrayContaining([expect.stringMatching(/\/contacts\/properties$/)]));
+      expect(http.paths()).toEqual(
+        expect.arrayContaining([expect.stringMatching(/\/contacts\/properties$/)]),
+      );
       // A browser has no device id: a random fingerprint is made once and kept.
       const fingerprint = await getStringItem(STORAGE_KEYS.FINGERPRINT);
       expect(fingerprint).toMatch(/^[0-9a-zA-Z]{32}$/);
@@ -197,7 +235,9 @@ describe('AppLoginStatusManager boot', () => {
   it('waits 2000 ms for an unknown reachability, then counts a failure as no internet', async () => {
     mockNetwork = null;
     await signIn();
-    const http = installFakeFetch(routes({ '/panel': { status: 500, body: { status: false, value: 'boom' } } }));
+    const http = installFakeFetch(
+      routes({ '/panel': { status: 500, body: { status: false, value: 'boom' } } }),
+    );
     const { recording } = renderShell(<AppLoginStatusManager />);
     await advance(1999);
     expect(http.paths().some(path => path.endsWith('/panel'))).toBe(false);
@@ -208,7 +248,11 @@ describe('AppLoginStatusManager boot', () => {
 
   it.each([
     ['the store is cleared while the panel shows', 'pk-demo', [mobileApplicationClearData()]],
-    ['a project switch', 'pk-other', [mobileApplicationClearData(), mobileApplicationProjectSelected()]],
+    [
+      'a project switch',
+      'pk-other',
+      [mobileApplicationClearData(), mobileApplicationProjectSelected()],
+    ],
   ])('boots again after %s, with the stored project key', async (_name, publicKey, actions) => {
     await signIn();
     const http = installFakeFetch(routes());
@@ -246,9 +290,15 @@ describe('AppLoginStatusManager boot', () => {
     await signIn();
     renderShell(<AppLoginStatusManager />);
     await advance(SPLASH_WATCHDOG_MS);
-    const watchdog = reports.reports.filter(report => report.kind === 'message' && report.message.startsWith('Bootsplash'));
+    const watchdog = reports.reports.filter(
+      report => report.kind === 'message' && report.message.startsWith('Bootsplash'),
+    );
     expect(watchdog).toEqual([
-      expect.objectContaining({ message: 'Bootsplash still visible after 60s', level: 'info', extra: { data: expect.stringMatching(/^INIT->L1\d+->WATCHDOG\d+$/) } }),
+      expect.objectContaining({
+        message: 'Bootsplash still visible after 60s',
+        level: 'info',
+        extra: { data: expect.stringMatching(/^INIT->L1\d+->WATCHDOG\d+$/) },
+      }),
     ]);
   });
 });

@@ -102,7 +102,10 @@ export const AppLoginStatusManager = () => {
   // A new operation whenever the reachability changes: the no-internet screen reloads on it.
   const loadData = useCallback(
     (onNoInternet?: () => void) =>
-      runBoot({ dispatch, trail, reachability, setBootInProgress, isMounted: () => isMounted.current }, onNoInternet),
+      runBoot(
+        { dispatch, trail, reachability, setBootInProgress, isMounted: () => isMounted.current },
+        onNoInternet,
+      ),
     [dispatch, trail, reachability, setBootInProgress, isMounted],
   );
 

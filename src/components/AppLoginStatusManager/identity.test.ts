@@ -1,11 +1,17 @@
 import { createRecordingAnalyticsClient, setAnalyticsClient } from '#/platform/analytics';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import type { PanelData } from '#/store/panel/panelData';
 
 import { setBootIdentity } from './identity';
 
 const panelWith = (email: string) =>
-  ({ user: { id: 42, email }, data: { project: { id: 7 }, operators: [{}, {}], abTests: [] } }) as unknown as PanelData;
+  ({
+    user: { id: 42, email },
+    data: { project: { id: 7 }, operators: [{}, {}], abTests: [] },
+  } as unknown as PanelData);
 
 it.each([
   ['with an e-mail', 'ana@example.com', { id: '42', email: 'ana@example.com' }],

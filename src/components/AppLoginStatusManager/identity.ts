@@ -14,7 +14,13 @@ const experimentsOf = (abTests: unknown): string[] =>
   Array.isArray(abTests)
     ? (abTests as AbTestEntry[])
         .filter(entry => typeof entry?.slug === 'string')
-        .map(entry => createAbTestString(String(entry.slug), Number(entry.updatedAt) * 1000, String(entry.testGroup)))
+        .map(entry =>
+          createAbTestString(
+            String(entry.slug),
+            Number(entry.updatedAt) * 1000,
+            String(entry.testGroup),
+          ),
+        )
     : [];
 
 /** Names the operator and the project for error reports and analytics. */
@@ -27,7 +33,9 @@ export const setBootIdentity = (panelData: PanelData, publicKey: string): void =
 
   const analytics = getAnalyticsClient();
   const projectId = String(panelData.data.project?.id);
-  const operatorsNumber = Array.isArray(panelData.data.operators) ? panelData.data.operators.length : 0;
+  const operatorsNumber = Array.isArray(panelData.data.operators)
+    ? panelData.data.operators.length
+    : 0;
   analytics.setUserId(userId);
   analytics.setGroup('project_id', projectId);
   analytics.setGroupProperties('project_id', projectId, {

@@ -3,7 +3,11 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { setApiData } from '#/api/BaseApiData';
 import { queryClient } from '#/api/queryClient';
 import { hide as hideBootSplash } from '#/platform/bootSplash';
-import { checkMaintenance, setApplicationFingerprint, trackDownloadMobileApp } from '#/store/application/slice';
+import {
+  checkMaintenance,
+  setApplicationFingerprint,
+  trackDownloadMobileApp,
+} from '#/store/application/slice';
 import { fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures } from '#/store/cannedResponses';
 import { fetchContactProperties } from '#/store/contactsProperties';
 import { fetchDepartmentsRequested } from '#/store/departments/slice';
@@ -15,7 +19,11 @@ import {
   mobileApplicationNoInternet,
   mobileApplicationPanelReady,
 } from '#/store/mobileApplication/actions';
-import { getLimitedPanelData, initReduxStoreWithPanelData, loadProjectFeaturesCallback } from '#/store/panel/panelData';
+import {
+  getLimitedPanelData,
+  initReduxStoreWithPanelData,
+  loadProjectFeaturesCallback,
+} from '#/store/panel/panelData';
 import { loadProjectFeatures } from '#/store/project/slice';
 import { fetchOnlineVisitors } from '#/store/visitors/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -69,7 +77,9 @@ const fingerprintStep = async (context: BootContext, outcome: 'banned' | 'panel'
 const runFingerprintStep = (context: BootContext, outcome: 'banned' | 'panel') => {
   fingerprintStep(context, outcome).catch(error => {
     context.setBootInProgress(false);
-    ravenCaptureError('Boot fingerprint step failed', { error: error instanceof Error ? error.message : String(error) });
+    ravenCaptureError('Boot fingerprint step failed', {
+      error: error instanceof Error ? error.message : String(error),
+    });
   });
 };
 

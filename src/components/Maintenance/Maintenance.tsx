@@ -19,7 +19,13 @@ import { trans } from '#/i18n';
 import { colors, fonts } from '#/theme';
 import { BaseText, Link } from '#/components/generic';
 
-import { NoticeHeading, NoticeLayout, NoticeParagraph, noticeLinkColors, noticeLinkStyle } from './NoticeLayout';
+import {
+  NoticeHeading,
+  NoticeLayout,
+  NoticeParagraph,
+  noticeLinkColors,
+  noticeLinkStyle,
+} from './NoticeLayout';
 import { SignerPortrait } from './pictures';
 
 // This interval is load-bearing: it is the only way out of the screen once maintenance ends.
@@ -73,12 +79,16 @@ export const Maintenance = () => {
       </NoticeParagraph>
       <NoticeParagraph>{trans('layout.maintenanceDescription2')}</NoticeParagraph>
       {additionalMessage ? (
-        <NoticeParagraph testID="Maintenance-AdditionalMessage">{additionalMessage}</NoticeParagraph>
+        <NoticeParagraph testID="Maintenance-AdditionalMessage">
+          {additionalMessage}
+        </NoticeParagraph>
       ) : null}
       <NoticeParagraph>
         {trans('layout.maintenanceVisitStatusPage', { statusPage: statusPageLink }) as ReactNode}
       </NoticeParagraph>
-      <NoticeParagraph style={styles.thankYou}>{trans('layout.maintenanceThankYourForYourPatience')}</NoticeParagraph>
+      <NoticeParagraph style={styles.thankYou}>
+        {trans('layout.maintenanceThankYourForYourPatience')}
+      </NoticeParagraph>
       <View style={styles.signature}>
         <SignerPortrait name={HEAD_OF_CUSTOMER_EXPERIENCE_NAME} />
         <View style={styles.signer}>
@@ -99,5 +109,10 @@ const styles = StyleSheet.create({
   thankYou: { marginTop: 8 },
   signature: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   signer: { marginLeft: 16, justifyContent: 'center' },
-  signerLine: { fontFamily: fonts.EUCLID.REGULAR, fontSize: 14, lineHeight: 18, color: colors.BLACK },
+  signerLine: {
+    fontFamily: fonts.EUCLID.REGULAR,
+    fontSize: 14,
+    lineHeight: 18,
+    color: colors.BLACK,
+  },
 });

@@ -27,7 +27,8 @@ export const NoticeLayout = ({ testID, children, style }: NoticeLayoutProps) => 
         contentContainerStyle={[
           styles.content,
           { paddingBottom: temporaryTransformBottomForLowerAndroidLevels(insets.bottom) },
-        ]}>
+        ]}
+      >
         {children}
       </ScrollView>
       <View style={styles.flex} />
@@ -55,7 +56,12 @@ export const NoticeParagraph = ({
   <BaseText
     testID={testID}
     color={null}
-    style={[styles.paragraph, { fontFamily: bold ? fonts.EUCLID.SEMIBOLD : fonts.EUCLID.REGULAR }, style]}>
+    style={[
+      styles.paragraph,
+      { fontFamily: bold ? fonts.EUCLID.SEMIBOLD : fonts.EUCLID.REGULAR },
+      style,
+    ]}
+  >
     {children}
   </BaseText>
 );

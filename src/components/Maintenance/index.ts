@@ -1,2 +1,8 @@
 export { Maintenance, MAINTENANCE_POLL_MS } from './Maintenance';
-export { NoticeHeading, NoticeLayout, NoticeParagraph, noticeLinkColors, noticeLinkStyle } from './NoticeLayout';
+export {
+  NoticeHeading,
+  NoticeLayout,
+  NoticeParagraph,
+  noticeLinkColors,
+  noticeLinkStyle,
+} from './NoticeLayout';

@@ -20,7 +20,14 @@ export const FullLogo = () => (
 export const SignerPortrait = ({ name }: { name: string }) => (
   <Svg width={52} height={52} viewBox="0 0 52 52">
     <Circle cx={26} cy={26} r={26} fill={colors.PRIMARY_BLUE_100} />
-    <SvgText x={26} y={33} fontSize={20} fontWeight="600" textAnchor="middle" fill={colors.PRIMARY_BLUE_500}>
+    <SvgText
+      x={26}
+      y={33}
+      fontSize={20}
+      fontWeight="600"
+      textAnchor="middle"
+      fill={colors.PRIMARY_BLUE_500}
+    >
       {name.slice(0, 1).toUpperCase()}
     </SvgText>
   </Svg>

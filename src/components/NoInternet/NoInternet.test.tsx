@@ -17,7 +17,11 @@ jest.mock('#/platform/netInfo', () => ({
   },
 }));
 const report = (isInternetReachable: boolean | null) =>
-  act(() => mockListeners.forEach(listener => listener({ type: 'wifi', isConnected: true, isInternetReachable })));
+  act(() =>
+    mockListeners.forEach(listener =>
+      listener({ type: 'wifi', isConnected: true, isInternetReachable }),
+    ),
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

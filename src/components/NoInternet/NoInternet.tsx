@@ -65,8 +65,12 @@ export const NoInternet = ({ loadData }: NoInternetProps) => {
       testID="NoInternet"
       style={[
         styles.screen,
-        { paddingTop: insets.top, paddingBottom: temporaryTransformBottomForLowerAndroidLevels(insets.bottom) },
-      ]}>
+        {
+          paddingTop: insets.top,
+          paddingBottom: temporaryTransformBottomForLowerAndroidLevels(insets.bottom),
+        },
+      ]}
+    >
       <NoConnectionPicture />
       <BaseText style={styles.title} color={null}>
         {trans('layout.noInternet')}
@@ -86,7 +90,13 @@ export const NoInternet = ({ loadData }: NoInternetProps) => {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: colors.WHITE },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: colors.WHITE,
+  },
   title: {
     marginTop: 20,
     marginBottom: 12,
@@ -95,6 +105,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.GRAY_500,
   },
-  description: { fontFamily: fonts.EUCLID.REGULAR, fontSize: 14, textAlign: 'center', color: colors.GRAY_500 },
+  description: {
+    fontFamily: fonts.EUCLID.REGULAR,
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.GRAY_500,
+  },
   button: { marginTop: 36, marginHorizontal: 16, maxWidth: 240, width: '100%' },
 });

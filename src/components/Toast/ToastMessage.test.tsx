@@ -6,7 +6,10 @@ import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getToast } from '#/store/mobileApplication/selectors';
 import { dragWithOneFinger } from '#/testing/dragWithOneFinger';
 import { colors } from '#/theme';
-import { createRecordingStore, renderShell } from '#/components/AppLoginStatusManager/testing/renderShell';
+import {
+  createRecordingStore,
+  renderShell,
+} from '#/components/AppLoginStatusManager/testing/renderShell';
 
 import { ToastMessage, TOAST_ANIMATION_MS } from './ToastMessage';
 
@@ -27,7 +30,8 @@ const setUp = () => {
       recording.inner.dispatch(mobileApplicationShowToast(text, autoHide, toastType));
     });
   const isVisible = () => getToast(recording.inner.getState()).visible;
-  const barColor = () => StyleSheet.flatten(screen.getByTestId('ToastMessage_wrapper').props.style).backgroundColor;
+  const barColor = () =>
+    StyleSheet.flatten(screen.getByTestId('ToastMessage_wrapper').props.style).backgroundColor;
   return { recording, show, isVisible, barColor };
 };
 
@@ -40,7 +44,9 @@ describe('ToastMessage', () => {
   it('hides an auto-hiding toast 5500 ms after it was shown, folding away with its text', async () => {
     const { show, isVisible } = setUp();
     await show('Could not send');
-    expect(within(screen.getByTestId('ToastMessage_wrapper')).getByText('Could not send')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('ToastMessage_wrapper')).getByText('Could not send'),
+    ).toBeTruthy();
     await advance(5250);
     expect(isVisible()).toBe(true);
     await advance(250 + TOAST_ANIMATION_MS);

@@ -85,21 +85,35 @@ export const ToastMessage = () => {
         styles.bar,
         {
           backgroundColor: barColor,
-          paddingTop: progress.interpolate({ inputRange: [0, 1], outputRange: [0, insets.top + TEXT_TOP_SPACE] }),
-          paddingBottom: progress.interpolate({ inputRange: [0, 1], outputRange: [0, TEXT_BOTTOM_SPACE] }),
+          paddingTop: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, insets.top + TEXT_TOP_SPACE],
+          }),
+          paddingBottom: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, TEXT_BOTTOM_SPACE],
+          }),
         },
-      ]}>
+      ]}
+    >
       <Animated.View
         style={[
           styles.box,
-          { maxHeight: progress.interpolate({ inputRange: [0, 1], outputRange: [0, estimatedTextHeight(message)] }) },
-        ]}>
+          {
+            maxHeight: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, estimatedTextHeight(message)],
+            }),
+          },
+        ]}
+      >
         {/* Not selectable, so that a drag on the text is a fling in a browser too. */}
         <Animated.Text
           testID="ToastMessage"
           selectable={false}
           maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-          style={styles.text}>
+          style={styles.text}
+        >
           {message}
         </Animated.Text>
       </Animated.View>
@@ -119,4 +133,3 @@ const styles = StyleSheet.create({
     height: TEXT_HEIGHT,
   },
 });
-

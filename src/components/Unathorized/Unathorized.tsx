@@ -26,7 +26,11 @@ export const Unathorized = () => {
       <Stack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
         <Stack.Screen name="Login" component={Login} options={emptyHeaderOptions} />
         <Stack.Screen name="Verify" component={Verify} options={emptyHeaderOptions} />
-        <Stack.Screen name="ForgottenPassword" component={ForgottenPassword} options={emptyHeaderOptions} />
+        <Stack.Screen
+          name="ForgottenPassword"
+          component={ForgottenPassword}
+          options={emptyHeaderOptions}
+        />
       </Stack.Navigator>
     </NativeView>
   );

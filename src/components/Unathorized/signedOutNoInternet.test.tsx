@@ -5,7 +5,9 @@ import { getToast } from '#/store/mobileApplication/selectors';
 import { setInternetReachable } from './testing/fakeNetInfo';
 import { createFakeService, renderSignedOut } from './testing/signedOutHarness';
 
-jest.mock('#/platform/netInfo', () => jest.requireActual('#/components/Unathorized/testing/fakeNetInfo'));
+jest.mock('#/platform/netInfo', () =>
+  jest.requireActual('#/components/Unathorized/testing/fakeNetInfo'),
+);
 
 const settle = async (ms = 1000) => {
   await act(async () => {
@@ -53,16 +55,24 @@ afterEach(() => {
 });
 
 describe('signed-out screens without internet', () => {
-  it.each(screens)('%s shows the toast, sends nothing and stops loading', async (_name, reach, buttonTestId) => {
-    const service = createFakeService({ 'access/mobile/getUserToken': { status: 200, body: { status: true, value: SECOND_STEP } } });
-    const { store } = renderSignedOut();
-    await reach();
-    const requestsBefore = service.requests.length;
-    act(() => setInternetReachable(false));
-    fireEvent.press(screen.getByTestId(buttonTestId));
-    await settle();
-    expect(getToast(store.getState())).toMatchObject({ visible: true, text: 'There is no active internet connection' });
-    expect(service.requests).toHaveLength(requestsBefore);
-    expect(screen.queryByTestId('Button-Spinner')).toBeNull();
-  });
+  it.each(screens)(
+    '%s shows the toast, sends nothing and stops loading',
+    async (_name, reach, buttonTestId) => {
+      const service = createFakeService({
+        'access/mobile/getUserToken': { status: 200, body: { status: true, value: SECOND_STEP } },
+      });
+      const { store } = renderSignedOut();
+      await reach();
+      const requestsBefore = service.requests.length;
+      act(() => setInternetReachable(false));
+      fireEvent.press(screen.getByTestId(buttonTestId));
+      await settle();
+      expect(getToast(store.getState())).toMatchObject({
+        visible: true,
+        text: 'There is no active internet connection',
+      });
+      expect(service.requests).toHaveLength(requestsBefore);
+      expect(screen.queryByTestId('Button-Spinner')).toBeNull();
+    },
+  );
 });

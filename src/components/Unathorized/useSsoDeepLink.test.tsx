@@ -8,7 +8,11 @@ import { createFakeService, renderSignedOut } from './testing/signedOutHarness';
 import type { FakeAnswer } from './testing/signedOutHarness';
 import { resetInitialLinkFlag, SSO_CONSUMED_MAGIC_CODE_KEY } from './useSsoDeepLink';
 
-const mockLinks: { initial: string | null; listeners: ((url: string) => void)[]; canOpen: boolean } = {
+const mockLinks: {
+  initial: string | null;
+  listeners: ((url: string) => void)[];
+  canOpen: boolean;
+} = {
   initial: null,
   listeners: [],
   canOpen: true,
@@ -27,9 +31,24 @@ jest.mock('#/platform/linking/incoming', () => ({
 const CODE = 'ab'.repeat(32);
 const OTHER_CODE = 'cd'.repeat(32);
 const link = (query: string) => `velmo://sso?${query}`;
-const EXCHANGE: FakeAnswer = { status: 200, body: { api_token: 'SSO-TOKEN', project_public_key: 'PK2' } };
-const PROJECT_1 = { id: 1, public_key: 'PK1', name: 'Other', access_status: 'available', operator_active: '1' };
-const PROJECT_2 = { id: 2, public_key: 'PK2', name: 'Shop', access_status: 'available', operator_active: '1' };
+const EXCHANGE: FakeAnswer = {
+  status: 200,
+  body: { api_token: 'SSO-TOKEN', project_public_key: 'PK2' },
+};
+const PROJECT_1 = {
+  id: 1,
+  public_key: 'PK1',
+  name: 'Other',
+  access_status: 'available',
+  operator_active: '1',
+};
+const PROJECT_2 = {
+  id: 2,
+  public_key: 'PK2',
+  name: 'Shop',
+  access_status: 'available',
+  operator_active: '1',
+};
 const PROJECTS: FakeAnswer = { status: 200, body: [PROJECT_2] };
 
 const settle = async () => {
@@ -43,7 +62,8 @@ const deliver = async (url: string) => {
   await settle();
 };
 
-const startPendingSignOn = (startedAgoMs = 0) => setNumberItem(SSO_PENDING_KEY, Date.now() - startedAgoMs);
+const startPendingSignOn = (startedAgoMs = 0) =>
+  setNumberItem(SSO_PENDING_KEY, Date.now() - startedAgoMs);
 
 const stored = async () => ({
   token: await getStringItem(STORAGE_KEYS.API_TOKEN),
@@ -63,7 +83,10 @@ afterEach(() => {
 
 describe('single sign-on link', () => {
   it('exchanges a code once, stores the sign-in and moves to the project choice', async () => {
-    const service = createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': PROJECTS });
+    const service = createFakeService({
+      'auth/saml/code/exchange': EXCHANGE,
+      'v2/projects': PROJECTS,
+    });
     const { store } = renderSignedOut();
     await startPendingSignOn();
     await deliver(link(`magic_code=${CODE}`));
@@ -74,14 +97,19 @@ describe('single sign-on link', () => {
 
     await startPendingSignOn();
     await deliver(link(`magic_code=${CODE}`));
-    expect(service.pathsCalled().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(1);
+    expect(service.pathsCalled().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(
+      1,
+    );
   });
 
   it.each([
     ['the project of the exchange when it is available', [PROJECT_1, PROJECT_2], 'PK2'],
     ['the only available project when the exchange names another', [PROJECT_1], 'PK1'],
   ])('stores %s', async (_name, projects, publicKey) => {
-    createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': { status: 200, body: projects } });
+    createFakeService({
+      'auth/saml/code/exchange': EXCHANGE,
+      'v2/projects': { status: 200, body: projects },
+    });
     const { store } = renderSignedOut();
     await startPendingSignOn();
     await deliver(link(`magic_code=${CODE}`));
@@ -93,7 +121,10 @@ describe('single sign-on link', () => {
     ['no sign-on was started here', undefined],
     ['the sign-on started more than 10 minutes ago', SSO_PENDING_VALID_MS + 1],
   ])('ignores a link when %s', async (_name, startedAgoMs) => {
-    const service = createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': PROJECTS });
+    const service = createFakeService({
+      'auth/saml/code/exchange': EXCHANGE,
+      'v2/projects': PROJECTS,
+    });
     const { store } = renderSignedOut();
     if (startedAgoMs !== undefined) {
       await startPendingSignOn(startedAgoMs);
@@ -119,23 +150,45 @@ describe('single sign-on link', () => {
   });
 
   it.each<[string, FakeAnswer, FakeAnswer, string]>([
-    ['an answer without a project key', { status: 200, body: { api_token: 'SSO-TOKEN' } }, PROJECTS, 'Unknown error has occured.'],
-    ['no available project', EXCHANGE, { status: 200, body: [{ id: 2, public_key: 'PK2', access_status: 'requires_sso' }] }, 'Agent has no project.'],
+    [
+      'an answer without a project key',
+      { status: 200, body: { api_token: 'SSO-TOKEN' } },
+      PROJECTS,
+      'Unknown error has occured.',
+    ],
+    [
+      'no available project',
+      EXCHANGE,
+      { status: 200, body: [{ id: 2, public_key: 'PK2', access_status: 'requires_sso' }] },
+      'Agent has no project.',
+    ],
     ['a failed project list', EXCHANGE, { status: 500, body: {} }, 'Unknown error has occured.'],
-  ])('fails for %s with a toast, stays signed out and stores no key', async (_name, exchange, projects, text) => {
-    createFakeService({ 'auth/saml/code/exchange': exchange, 'v2/projects': projects });
-    const { store, reports } = renderSignedOut();
-    await startPendingSignOn();
-    await deliver(link(`magic_code=${CODE}`));
-    expect(getToast(store.getState()).text).toBe(text);
-    expect(getApplicationState(store.getState())).not.toBe('projectSelect');
-    expect(await stored()).toEqual({ token: null, publicKey: null });
-    expect(reports.reports.some(report => report.kind === 'message' && report.message.startsWith('SSO magic code exchange failed: '))).toBe(true);
-    expect(JSON.stringify(reports.reports)).not.toContain(CODE);
-  });
+  ])(
+    'fails for %s with a toast, stays signed out and stores no key',
+    async (_name, exchange, projects, text) => {
+      createFakeService({ 'auth/saml/code/exchange': exchange, 'v2/projects': projects });
+      const { store, reports } = renderSignedOut();
+      await startPendingSignOn();
+      await deliver(link(`magic_code=${CODE}`));
+      expect(getToast(store.getState()).text).toBe(text);
+      expect(getApplicationState(store.getState())).not.toBe('projectSelect');
+      expect(await stored()).toEqual({ token: null, publicKey: null });
+      expect(
+        reports.reports.some(
+          report =>
+            report.kind === 'message' &&
+            report.message.startsWith('SSO magic code exchange failed: '),
+        ),
+      ).toBe(true);
+      expect(JSON.stringify(reports.reports)).not.toContain(CODE);
+    },
+  );
 
   it('takes one answer per sign-on started here: a later link is ignored', async () => {
-    const service = createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': PROJECTS });
+    const service = createFakeService({
+      'auth/saml/code/exchange': EXCHANGE,
+      'v2/projects': PROJECTS,
+    });
     const { store } = renderSignedOut();
     await startPendingSignOn();
     await deliver(link('error=AUTH_LOGIN_FAILED'));
@@ -145,29 +198,44 @@ describe('single sign-on link', () => {
   });
 
   it('exchanges only the first of two links in quick succession', async () => {
-    const service = createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': PROJECTS });
+    const service = createFakeService({
+      'auth/saml/code/exchange': EXCHANGE,
+      'v2/projects': PROJECTS,
+    });
     renderSignedOut();
     await startPendingSignOn();
     mockLinks.listeners.forEach(listener => listener(link(`magic_code=${CODE}`)));
     mockLinks.listeners.forEach(listener => listener(link(`magic_code=${OTHER_CODE}`)));
     await settle();
-    expect(service.requests.filter(request => request.path === 'auth/saml/code/exchange').map(request => request.body)).toEqual([
-      { magic_code: CODE },
-    ]);
+    expect(
+      service.requests
+        .filter(request => request.path === 'auth/saml/code/exchange')
+        .map(request => request.body),
+    ).toEqual([{ magic_code: CODE }]);
   });
 
   it.each([
     [true, 1, []],
     [false, 0, ['SSO deep link not supported: velmo://sso']],
-  ])('with can-open %s the launching link is exchanged %i times, reported without its code', async (canOpen, exchanges, messages) => {
-    const service = createFakeService({ 'auth/saml/code/exchange': EXCHANGE, 'v2/projects': PROJECTS });
-    mockLinks.initial = link(`magic_code=${CODE}`);
-    mockLinks.canOpen = canOpen;
-    const { reports } = renderSignedOut();
-    await startPendingSignOn();
-    await settle();
-    expect(service.pathsCalled().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(exchanges);
-    expect(reports.reports.map(report => (report.kind === 'message' ? report.message : ''))).toEqual(messages);
-    expect(JSON.stringify(reports.reports)).not.toContain(CODE);
-  });
+  ])(
+    'with can-open %s the launching link is exchanged %i times, reported without its code',
+    async (canOpen, exchanges, messages) => {
+      const service = createFakeService({
+        'auth/saml/code/exchange': EXCHANGE,
+        'v2/projects': PROJECTS,
+      });
+      mockLinks.initial = link(`magic_code=${CODE}`);
+      mockLinks.canOpen = canOpen;
+      const { reports } = renderSignedOut();
+      await startPendingSignOn();
+      await settle();
+      expect(service.pathsCalled().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(
+        exchanges,
+      );
+      expect(
+        reports.reports.map(report => (report.kind === 'message' ? report.message : '')),
+      ).toEqual(messages);
+      expect(JSON.stringify(reports.reports)).not.toContain(CODE);
+    },
+  );
 });

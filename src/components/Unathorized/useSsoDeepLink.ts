@@ -4,14 +4,23 @@ import { trans } from '#/i18n';
 import { addIncomingLinkListener, canOpenLink, getInitialLink } from '#/platform/linking/incoming';
 import { setProjects } from '#/store/application/slice';
 import { useAppDispatch } from '#/store/hooks';
-import { mobileApplicationLogin, mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import {
+  mobileApplicationLogin,
+  mobileApplicationShowToast,
+} from '#/store/mobileApplication/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { getStringItem, setStringItem } from '#/utils/storage';
 
 import { exchangeSsoCode } from './api/exchangeSsoCode';
 import { fetchAvailableProjects } from './api/fetchAvailableProjects';
 import { errorTypes, getErrorMessage } from './common/errorTypes';
-import { extractMagicCode, extractSsoError, getSsoErrorMessage, isValidSsoUrl, withoutQuery } from './common/sso';
+import {
+  extractMagicCode,
+  extractSsoError,
+  getSsoErrorMessage,
+  isValidSsoUrl,
+  withoutQuery,
+} from './common/sso';
 import { consumeSsoPending } from './common/ssoPending';
 import { storeCredentials } from './common/useLoginCommons';
 
@@ -41,7 +50,10 @@ export const exchangeMagicCode = async (dispatch: Dispatch, magicCode: string): 
     }
     // The chooser opens a single project by the stored key, so it must be one the operator can open.
     const isExchangeProjectAvailable = projects.some(project => project.public_key === publicKey);
-    await storeCredentials(apiToken, isExchangeProjectAvailable ? publicKey : projects[0].public_key);
+    await storeCredentials(
+      apiToken,
+      isExchangeProjectAvailable ? publicKey : projects[0].public_key,
+    );
     dispatch(setProjects(projects));
     dispatch(mobileApplicationLogin());
   } catch (error) {
@@ -50,7 +62,9 @@ export const exchangeMagicCode = async (dispatch: Dispatch, magicCode: string): 
       ravenCaptureError(`SSO magic code exchange failed: ${message}`);
     }
     const text =
-      message === errorTypes.operatorWithNoProjects ? getErrorMessage(message) : trans('authorization.error_unknown');
+      message === errorTypes.operatorWithNoProjects
+        ? getErrorMessage(message)
+        : trans('authorization.error_unknown');
     dispatch(mobileApplicationShowToast(text));
   }
 };
@@ -68,7 +82,10 @@ export const useSsoDeepLink = (): void => {
         return;
       }
       if (magicCode) {
-        if ((await getStringItem(SSO_CONSUMED_MAGIC_CODE_KEY)) === magicCode || isExchangeRunning.current) {
+        if (
+          (await getStringItem(SSO_CONSUMED_MAGIC_CODE_KEY)) === magicCode ||
+          isExchangeRunning.current
+        ) {
           return;
         }
       }

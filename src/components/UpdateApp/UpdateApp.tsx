@@ -37,9 +37,14 @@ export const UpdateApp = ({ isCancellable, onClose }: UpdateAppProps) => {
             testID="UpdateApp-Close"
             onPress={onClose}
             onPressIn={() => setIsClosePressed(true)}
-            onPressOut={() => setIsClosePressed(false)}>
+            onPressOut={() => setIsClosePressed(false)}
+          >
             <View style={styles.closeTouchArea}>
-              <CloseIcon width={24} height={24} fill={isClosePressed ? colors.PRIMARY_BLUE_500 : colors.GRAY_300} />
+              <CloseIcon
+                width={24}
+                height={24}
+                fill={isClosePressed ? colors.PRIMARY_BLUE_500 : colors.GRAY_300}
+              />
             </View>
           </TouchableWithoutFeedback>
         </View>
@@ -53,7 +58,11 @@ export const UpdateApp = ({ isCancellable, onClose }: UpdateAppProps) => {
         <BaseText style={styles.description} color={null}>
           {trans('layout.updateAppPleaseGoToStore', { storeName: trans('common.googlePlayStore') })}
         </BaseText>
-        <Button testID="UpdateApp-UpdateNow" text={trans('layout.updateApp')} onPress={onUpdatePress} />
+        <Button
+          testID="UpdateApp-UpdateNow"
+          text={trans('layout.updateApp')}
+          onPress={onUpdatePress}
+        />
       </View>
       <View style={styles.flexSpacer} />
     </View>
@@ -63,7 +72,11 @@ export const UpdateApp = ({ isCancellable, onClose }: UpdateAppProps) => {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE, justifyContent: 'center' },
   closeRow: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
-  closeTouchArea: { width: 24 + CLOSE_TOUCH_SPACE * 2, height: 24 + CLOSE_TOUCH_SPACE * 2, padding: CLOSE_TOUCH_SPACE },
+  closeTouchArea: {
+    width: 24 + CLOSE_TOUCH_SPACE * 2,
+    height: 24 + CLOSE_TOUCH_SPACE * 2,
+    padding: CLOSE_TOUCH_SPACE,
+  },
   flexSpacer: { flex: 1 },
   column: { backgroundColor: colors.WHITE, paddingHorizontal: 32 },
   title: {

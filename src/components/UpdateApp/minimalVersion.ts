@@ -42,7 +42,9 @@ export const fetchMinimalVersions = async (): Promise<MinimalVersions> => {
   if (response.status === 204 || !response.ok) {
     throw new Error(`ENDPOINT_STATUS_${response.status}`);
   }
-  const body = (await response.json()) as { value?: { version?: unknown; soft_version?: unknown } } | null;
+  const body = (await response.json()) as {
+    value?: { version?: unknown; soft_version?: unknown };
+  } | null;
   // A body without `value` has no minimum at all.
   const value = typeof body?.value === 'object' && body.value !== null ? body.value : {};
   // Both presences are tested before either pattern.
@@ -60,7 +62,10 @@ export const fetchMinimalVersions = async (): Promise<MinimalVersions> => {
 
 export type UpdateVerdict = { updateRequired: boolean; isCancellable: boolean };
 
-export const getUpdateVerdict = ({ version, softVersion }: MinimalVersions, appVersion: string): UpdateVerdict => {
+export const getUpdateVerdict = (
+  { version, softVersion }: MinimalVersions,
+  appVersion: string,
+): UpdateVerdict => {
   if (isVersion1Bigger(version, appVersion)) {
     return { updateRequired: true, isCancellable: false };
   }

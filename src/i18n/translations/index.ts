@@ -145,7 +145,8 @@ const WEBSITE_DOMAIN_PLACEHOLDER = '{{websiteDomain}}';
 
 // "https://www.velmo.com/" gives "velmo.com": the host in lower case, without "www.".
 export const domainOfUrl = (url: string): string => {
-  const host = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(url.trim())?.[1] ?? url.trim().replace(/\/+$/, '');
+  const host =
+    /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(url.trim())?.[1] ?? url.trim().replace(/\/+$/, '');
   return host.toLowerCase().replace(/^www\./, '');
 };
 
@@ -157,7 +158,10 @@ const websiteDomain = domainOfUrl(WEBSITE_URL);
 // so no caller has to pass it.
 const withWebsiteDomain = (texts: Record<string, string>, domain: string): Record<string, string> =>
   Object.fromEntries(
-    Object.entries(texts).map(([key, text]) => [key, text.split(WEBSITE_DOMAIN_PLACEHOLDER).join(domain)]),
+    Object.entries(texts).map(([key, text]) => [
+      key,
+      text.split(WEBSITE_DOMAIN_PLACEHOLDER).join(domain),
+    ]),
   );
 
 export const germanTranslations: TranslationTable = {

@@ -28,7 +28,10 @@ const quotedTexts = readdirSync(fixtureFolder)
   .filter(file => file.endsWith('.json'))
   .flatMap(file => {
     const namespace = file.replace(/\.json$/, '') as TranslationNamespace;
-    const byLanguage = JSON.parse(readFileSync(join(fixtureFolder, file), 'utf8')) as Record<string, Record<string, string>>;
+    const byLanguage = JSON.parse(readFileSync(join(fixtureFolder, file), 'utf8')) as Record<
+      string,
+      Record<string, string>
+    >;
     return Object.entries(byLanguage).map(([language, texts]) => ({ namespace, language, texts }));
   });
 
@@ -44,10 +47,22 @@ describe('quoted texts', () => {
 
   it.each([
     ['French enable ends in a no-break space', frenchTranslations.common.enable, 'Activer\u00a0'],
-    ['French counted days keep the no-break space', frenchTranslations.date.xDays, '{{amount}}\u00a0jours'],
+    [
+      'French counted days keep the no-break space',
+      frenchTranslations.date.xDays,
+      '{{amount}}\u00a0jours',
+    ],
     ['Spanish Javanese ends in a blank', spanishTranslations.languages.jv, 'Javanés '],
-    ['Italian Volapük uses a combining diaeresis', italianTranslations.languages.vo, 'Volapu\u0308k'],
-    ['Portuguese Sanskrit uses combining dots', portugueseTranslations.languages.sa, 'Sânscrito (Sam\u0307skr\u0323ta)'],
+    [
+      'Italian Volapük uses a combining diaeresis',
+      italianTranslations.languages.vo,
+      'Volapu\u0308k',
+    ],
+    [
+      'Portuguese Sanskrit uses combining dots',
+      portugueseTranslations.languages.sa,
+      'Sânscrito (Sam\u0307skr\u0323ta)',
+    ],
   ])('%s', (_name, text, expected) => {
     expect(text).toBe(expected);
   });

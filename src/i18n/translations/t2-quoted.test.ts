@@ -59,7 +59,9 @@ const tables: Record<Namespace, Record<Language, Texts>> = {
 const parts = fixture as Record<Namespace, FixturePart>;
 const namespaces = Object.keys(tables) as Namespace[];
 const languages: Language[] = ['de', 'en', 'es', 'fr', 'it', 'pt'];
-const cases = namespaces.flatMap(namespace => languages.map(language => [namespace, language] as const));
+const cases = namespaces.flatMap(namespace =>
+  languages.map(language => [namespace, language] as const),
+);
 
 describe.each(cases)('%s/%s', (namespace, language) => {
   const texts = tables[namespace][language];
@@ -96,13 +98,20 @@ describe('texts that must keep their exact characters', () => {
     expect(tables.conversation.fr[key].endsWith('\u00a0')).toBe(true);
   });
 
-  it.each(['es', 'it'] as const)('%s empty-token result begins with its capitalised element', language => {
-    const texts = tables.notifications[language];
-    expect(texts.troubleshootingEmptyTokenCheckError.startsWith('{{unableToRetrieveToken}}')).toBe(true);
-    expect(texts.troubleshootingEmptyTokenCheckUnableToRetrieveToken).toMatch(/^[A-Z]/);
-  });
+  it.each(['es', 'it'] as const)(
+    '%s empty-token result begins with its capitalised element',
+    language => {
+      const texts = tables.notifications[language];
+      expect(
+        texts.troubleshootingEmptyTokenCheckError.startsWith('{{unableToRetrieveToken}}'),
+      ).toBe(true);
+      expect(texts.troubleshootingEmptyTokenCheckUnableToRetrieveToken).toMatch(/^[A-Z]/);
+    },
+  );
 
   it('the Portuguese empty-token element starts in lower case', () => {
-    expect(tables.notifications.pt.troubleshootingEmptyTokenCheckUnableToRetrieveToken).toMatch(/^n/);
+    expect(tables.notifications.pt.troubleshootingEmptyTokenCheckUnableToRetrieveToken).toMatch(
+      /^n/,
+    );
   });
 });

@@ -27,16 +27,35 @@ type Namespace = 'tickets' | 'inbox' | 'visitor';
 type Correction = { quoted: string; text: string };
 
 const tables: Record<Namespace, Record<Language, Texts>> = {
-  tickets: { de: deTickets, en: enTickets, es: esTickets, fr: frTickets, it: itTickets, pt: ptTickets },
+  tickets: {
+    de: deTickets,
+    en: enTickets,
+    es: esTickets,
+    fr: frTickets,
+    it: itTickets,
+    pt: ptTickets,
+  },
   inbox: { de: deInbox, en: enInbox, es: esInbox, fr: frInbox, it: itInbox, pt: ptInbox },
-  visitor: { de: deVisitor, en: enVisitor, es: esVisitor, fr: frVisitor, it: itVisitor, pt: ptVisitor },
+  visitor: {
+    de: deVisitor,
+    en: enVisitor,
+    es: esVisitor,
+    fr: frVisitor,
+    it: itVisitor,
+    pt: ptVisitor,
+  },
 };
 
 const quoted = fixture.quoted as Record<Namespace, Record<Language, Texts>>;
-const corrected = fixture.corrected as Record<Namespace, Partial<Record<Language, Record<string, Correction>>>>;
+const corrected = fixture.corrected as Record<
+  Namespace,
+  Partial<Record<Language, Record<string, Correction>>>
+>;
 const languages: Language[] = ['de', 'en', 'es', 'fr', 'it', 'pt'];
 const namespaces = Object.keys(tables) as Namespace[];
-const cases = namespaces.flatMap(namespace => languages.map(language => [namespace, language] as const));
+const cases = namespaces.flatMap(namespace =>
+  languages.map(language => [namespace, language] as const),
+);
 
 describe.each(cases)('%s/%s', (namespace, language) => {
   const texts = tables[namespace][language];
@@ -63,12 +82,16 @@ describe.each(cases)('%s/%s', (namespace, language) => {
 });
 
 describe('texts that must keep their exact characters', () => {
-  it.each(languages)('%s translation labels end in one blank before the language name', language => {
-    const { translationsDetectedLanguage, translationsTranslatingFromAndTo } = tables.inbox[language];
-    for (const label of [translationsDetectedLanguage, translationsTranslatingFromAndTo]) {
-      expect(label).toMatch(/: $/);
-    }
-  });
+  it.each(languages)(
+    '%s translation labels end in one blank before the language name',
+    language => {
+      const { translationsDetectedLanguage, translationsTranslatingFromAndTo } =
+        tables.inbox[language];
+      for (const label of [translationsDetectedLanguage, translationsTranslatingFromAndTo]) {
+        expect(label).toMatch(/: $/);
+      }
+    },
+  );
 
   it.each([
     ['tickets', 'handlingTime', 'Temps de traitement :'],

@@ -17,7 +17,10 @@ const otherTables: ReadonlyArray<[string, TranslationTable]> = [
   ['it', italianTranslations],
   ['pt', portugueseTranslations],
 ];
-const allTables: ReadonlyArray<[string, TranslationTable]> = [['en', englishTranslations], ...otherTables];
+const allTables: ReadonlyArray<[string, TranslationTable]> = [
+  ['en', englishTranslations],
+  ...otherTables,
+];
 
 // Texts that stay English on purpose: names of products, networks and the app itself, words the
 // language borrows, and abbreviations it shares. Keyed by namespace, then language.
@@ -65,8 +68,25 @@ const EQUAL_TO_ENGLISH: Partial<Record<TranslationNamespace, Record<string, read
       'shortMonth',
       'shortMonths',
     ],
-    fr: ['shortHour', 'shortHours', 'shortMinute', 'shortMinutes', 'shortMonth', 'shortMonths', 'shortSeconds', 'xMinutes'],
-    it: ['inPrefix', 'saturdayShort', 'shortHour', 'shortHours', 'shortMinute', 'shortMinutes', 'shortSeconds'],
+    fr: [
+      'shortHour',
+      'shortHours',
+      'shortMinute',
+      'shortMinutes',
+      'shortMonth',
+      'shortMonths',
+      'shortSeconds',
+      'xMinutes',
+    ],
+    it: [
+      'inPrefix',
+      'saturdayShort',
+      'shortHour',
+      'shortHours',
+      'shortMinute',
+      'shortMinutes',
+      'shortSeconds',
+    ],
   },
   inbox: {
     de: [
@@ -127,8 +147,20 @@ const EQUAL_TO_ENGLISH: Partial<Record<TranslationNamespace, Record<string, read
   settings: { fr: ['notifications'], it: ['account'] },
   tickets: {
     de: ['priorityNormal', 'sectionTitle', 'ticketInfo', 'ticketStatus', 'ticketStatusLabel'],
-    es: ['dayAbbreviation', 'hourAbbreviation', 'minutesAbbreviation', 'priorityNormal', 'sectionTitle'],
-    fr: ['hourAbbreviation', 'imageAttachment', 'minutesAbbreviation', 'priorityUrgent', 'sectionTitle'],
+    es: [
+      'dayAbbreviation',
+      'hourAbbreviation',
+      'minutesAbbreviation',
+      'priorityNormal',
+      'sectionTitle',
+    ],
+    fr: [
+      'hourAbbreviation',
+      'imageAttachment',
+      'minutesAbbreviation',
+      'priorityUrgent',
+      'sectionTitle',
+    ],
     it: ['hourAbbreviation', 'labelEmail', 'minutesAbbreviation'],
     pt: [
       'dayAbbreviation',
@@ -141,7 +173,14 @@ const EQUAL_TO_ENGLISH: Partial<Record<TranslationNamespace, Record<string, read
     ],
   },
   visitor: {
-    de: ['conversationTransferOffline', 'name', 'profile', 'visitorConsentIP', 'visitorConsentSystem', 'visitorsData'],
+    de: [
+      'conversationTransferOffline',
+      'name',
+      'profile',
+      'visitorConsentIP',
+      'visitorConsentSystem',
+      'visitorsData',
+    ],
     es: ['email', 'visitorConsentIP'],
     it: ['conversationTransferOffline', 'email', 'visitorConsentIP'],
     pt: ['conversationTransferOffline', 'email', 'visitorConsentIP'],
@@ -154,7 +193,8 @@ const NAMESPACES_THAT_MAY_EQUAL_ENGLISH: readonly TranslationNamespace[] = ['lan
 const placeholdersOf = (text: string): string[] =>
   [...new Set([...text.matchAll(/\{\{ *([A-Za-z]+) *\}\}/g)].map(match => match[1]))].sort();
 
-const byCharacterCode = (left: string, right: string): number => (left < right ? -1 : left > right ? 1 : 0);
+const byCharacterCode = (left: string, right: string): number =>
+  left < right ? -1 : left > right ? 1 : 0;
 
 describe('translation tables', () => {
   it.each(allTables)('%s holds every namespace in the same order', (_language, table) => {
@@ -164,37 +204,55 @@ describe('translation tables', () => {
   describe.each(namespaces)('%s', namespace => {
     const englishKeys = Object.keys(englishTranslations[namespace]).sort();
 
-    it.each(otherTables)('%s holds the English keys with the same placeholders', (language, table) => {
-      const texts = table[namespace];
-      const keys = Object.keys(texts).sort();
-      // The German language names are a table of their own; a code it lacks falls back to English.
-      if (namespace === 'languages' && language === 'de') {
-        expect(keys.filter(key => !englishKeys.includes(key))).toEqual([]);
-      } else {
-        expect(keys).toEqual(englishKeys);
-      }
-      const mismatched = keys.filter(
-        key => placeholdersOf(texts[key]).join() !== placeholdersOf(englishTranslations[namespace][key]).join(),
-      );
-      expect(mismatched).toEqual([]);
-    });
+    it.each(otherTables)(
+      '%s holds the English keys with the same placeholders',
+      (language, table) => {
+        const texts = table[namespace];
+        const keys = Object.keys(texts).sort();
+        // The German language names are a table of their own; a code it lacks falls back to English.
+        if (namespace === 'languages' && language === 'de') {
+          expect(keys.filter(key => !englishKeys.includes(key))).toEqual([]);
+        } else {
+          expect(keys).toEqual(englishKeys);
+        }
+        const mismatched = keys.filter(
+          key =>
+            placeholdersOf(texts[key]).join() !==
+            placeholdersOf(englishTranslations[namespace][key]).join(),
+        );
+        expect(mismatched).toEqual([]);
+      },
+    );
 
-    it.each(otherTables)('%s repeats an English text only where that is intended', (language, table) => {
-      if (NAMESPACES_THAT_MAY_EQUAL_ENGLISH.includes(namespace) || table[namespace] === englishTranslations[namespace]) {
-        return;
-      }
-      const allowed = EQUAL_TO_ENGLISH[namespace]?.[language] ?? [];
-      const equal = Object.keys(table[namespace]).filter(key => table[namespace][key] === englishTranslations[namespace][key]);
-      expect(equal.sort()).toEqual([...allowed].sort());
-    });
+    it.each(otherTables)(
+      '%s repeats an English text only where that is intended',
+      (language, table) => {
+        if (
+          NAMESPACES_THAT_MAY_EQUAL_ENGLISH.includes(namespace) ||
+          table[namespace] === englishTranslations[namespace]
+        ) {
+          return;
+        }
+        const allowed = EQUAL_TO_ENGLISH[namespace]?.[language] ?? [];
+        const equal = Object.keys(table[namespace]).filter(
+          key => table[namespace][key] === englishTranslations[namespace][key],
+        );
+        expect(equal.sort()).toEqual([...allowed].sort());
+      },
+    );
 
-    it.each(allTables)('%s keeps its keys in ascending order and its texts on one line', (_language, table) => {
-      const keys = Object.keys(table[namespace]);
-      expect(keys).toEqual([...keys].sort(byCharacterCode));
-      expect(Object.values(table[namespace]).filter(text => typeof text !== 'string' || /[\n\r\t]/.test(text))).toEqual(
-        [],
-      );
-    });
+    it.each(allTables)(
+      '%s keeps its keys in ascending order and its texts on one line',
+      (_language, table) => {
+        const keys = Object.keys(table[namespace]);
+        expect(keys).toEqual([...keys].sort(byCharacterCode));
+        expect(
+          Object.values(table[namespace]).filter(
+            text => typeof text !== 'string' || /[\n\r\t]/.test(text),
+          ),
+        ).toEqual([]);
+      },
+    );
   });
 
   it('shows the English channel names on Italian devices', () => {
@@ -202,14 +260,20 @@ describe('translation tables', () => {
     expect(italianTranslations.channels.liveChat).toBe('Live chat');
   });
 
-  it.each(allTables)('%s: the unknown login error reads like the common unknown error, and no other', (_language, table) => {
-    const unknown = table.authorization.error_unknown;
-    expect(unknown).toBe(table.common.unknownErrorHasOccured);
-    const otherErrors = Object.keys(table.authorization).filter(
-      key => key.startsWith('error_') && key !== 'error_unknown' && table.authorization[key] === unknown,
-    );
-    expect(otherErrors).toEqual([]);
-  });
+  it.each(allTables)(
+    '%s: the unknown login error reads like the common unknown error, and no other',
+    (_language, table) => {
+      const unknown = table.authorization.error_unknown;
+      expect(unknown).toBe(table.common.unknownErrorHasOccured);
+      const otherErrors = Object.keys(table.authorization).filter(
+        key =>
+          key.startsWith('error_') &&
+          key !== 'error_unknown' &&
+          table.authorization[key] === unknown,
+      );
+      expect(otherErrors).toEqual([]);
+    },
+  );
 
   it.each([
     ['en', englishTranslations, 'Visit velmo.com'],

@@ -9,7 +9,8 @@ type DocumentLike = {
 const page = (): DocumentLike | undefined => (globalThis as { document?: DocumentLike }).document;
 
 // A hidden page counts as an app in the background; outside a browser (tests) the app is active.
-const fromPage = (): AppStateStatus => (page()?.visibilityState === 'hidden' ? 'background' : 'active');
+const fromPage = (): AppStateStatus =>
+  page()?.visibilityState === 'hidden' ? 'background' : 'active';
 
 const listeners = new Set<(state: AppStateStatus) => void>();
 let current: AppStateStatus = fromPage();

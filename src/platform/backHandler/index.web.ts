@@ -19,4 +19,5 @@ export const addHardwareBackPressListener = (handler: HardwareBackPressHandler):
 };
 
 /** Runs the listeners newest first; true when one of them handled the press. */
-export const pressHardwareBack = (): boolean => [...handlers].reverse().some(handler => handler() === true);
+export const pressHardwareBack = (): boolean =>
+  [...handlers].reverse().some(handler => handler() === true);

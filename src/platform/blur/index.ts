@@ -11,4 +11,6 @@ const toTranslucent = (color: string) => (color === 'white' ? rgba('#ffffff', 0.
 
 // No native blur view is bundled: the device build shows the fallback colour, translucent.
 export const BlurLayer = ({ reducedTransparencyFallbackColor, style }: BlurLayerProps) =>
-  React.createElement(View, { style: [{ backgroundColor: toTranslucent(reducedTransparencyFallbackColor) }, style] });
+  React.createElement(View, {
+    style: [{ backgroundColor: toTranslucent(reducedTransparencyFallbackColor) }, style],
+  });

@@ -5,4 +5,5 @@ export type { FacebookAccessToken, FacebookLoginResult } from './types';
 
 // The device build does not bundle the Facebook login kit yet; once it does, wrap its
 // LoginManager and AccessToken here behind the same contract.
-export const { isAvailable, initialize, logInWithPermissions, getCurrentAccessToken, logOut } = unavailableFacebookLogin;
+export const { isAvailable, initialize, logInWithPermissions, getCurrentAccessToken, logOut } =
+  unavailableFacebookLogin;

@@ -4,4 +4,5 @@ export { FacebookLoginUnavailableError } from './unavailable';
 export type { FacebookAccessToken, FacebookLoginResult } from './types';
 
 // The browser build has no Facebook login kit.
-export const { isAvailable, initialize, logInWithPermissions, getCurrentAccessToken, logOut } = unavailableFacebookLogin;
+export const { isAvailable, initialize, logInWithPermissions, getCurrentAccessToken, logOut } =
+  unavailableFacebookLogin;

@@ -7,7 +7,10 @@ export type FacebookLogin = {
   isAvailable: boolean;
   initialize: () => void;
   /** Opens the kit's log-in; rejects when the kit fails or is unavailable. */
-  logInWithPermissions: (permissions: string[], loginTracking: 'enabled' | 'limited') => Promise<FacebookLoginResult>;
+  logInWithPermissions: (
+    permissions: string[],
+    loginTracking: 'enabled' | 'limited',
+  ) => Promise<FacebookLoginResult>;
   getCurrentAccessToken: () => Promise<FacebookAccessToken>;
   /** Ends the Facebook session of the login kit; resolves when there is none. */
   logOut: () => Promise<void>;

@@ -1,6 +1,16 @@
-import type { KeyboardEventName, KeyboardEventPayload, KeyboardListener, Subscription } from './types';
+import type {
+  KeyboardEventName,
+  KeyboardEventPayload,
+  KeyboardListener,
+  Subscription,
+} from './types';
 
-export type { KeyboardEventName, KeyboardEventPayload, KeyboardListener, Subscription } from './types';
+export type {
+  KeyboardEventName,
+  KeyboardEventPayload,
+  KeyboardListener,
+  Subscription,
+} from './types';
 
 // The browser reports no on-screen keyboard: these listeners hear only `emitKeyboardEvent`
 // (used by tests). Dismissing blurs the focused field.
@@ -10,12 +20,18 @@ const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = {
 };
 let isShown = false;
 
-export const addKeyboardListener = (event: KeyboardEventName, listener: KeyboardListener): Subscription => {
+export const addKeyboardListener = (
+  event: KeyboardEventName,
+  listener: KeyboardListener,
+): Subscription => {
   listeners[event].add(listener);
   return { remove: () => void listeners[event].delete(listener) };
 };
 
-export const emitKeyboardEvent = (event: KeyboardEventName, payload: KeyboardEventPayload = { endCoordinates: { height: 0 } }) => {
+export const emitKeyboardEvent = (
+  event: KeyboardEventName,
+  payload: KeyboardEventPayload = { endCoordinates: { height: 0 } },
+) => {
   isShown = event === 'keyboardDidShow';
   [...listeners[event]].forEach(listener => listener(payload));
 };
@@ -24,7 +40,8 @@ let isHidePending = false;
 
 // Like a device, the hide event arrives in a later task.
 export const dismissKeyboard = (): void => {
-  const active = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } }).document?.activeElement;
+  const active = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } })
+    .document?.activeElement;
   active?.blur?.();
   if (isShown && !isHidePending) {
     isHidePending = true;

@@ -5,7 +5,12 @@ const spec = { fontFamily: 'Sans', fontSize: 10, lineHeight: 12 };
 // Every character is 10 wide in this stand-in of the browser's canvas.
 const withCanvas = () => {
   (globalThis as { document?: unknown }).document = {
-    createElement: () => ({ getContext: () => ({ font: '', measureText: (text: string) => ({ width: text.length * 10 }) }) }),
+    createElement: () => ({
+      getContext: () => ({
+        font: '',
+        measureText: (text: string) => ({ width: text.length * 10 }),
+      }),
+    }),
   };
 };
 
@@ -21,10 +26,13 @@ describe('measureLineCount (browser)', () => {
     ['aa bb cc', 50, 1, 3],
     ['aa\nbb', 100, 0, 2],
     ['averyveryverylongword', 50, 0, 1],
-  ])('wraps %j in a width of %i (spacing %i) to %i lines', async (text, width, letterSpacing, lines) => {
-    withCanvas();
-    expect(await measureLineCount({ ...spec, text, width, letterSpacing })).toBe(lines);
-  });
+  ])(
+    'wraps %j in a width of %i (spacing %i) to %i lines',
+    async (text, width, letterSpacing, lines) => {
+      withCanvas();
+      expect(await measureLineCount({ ...spec, text, width, letterSpacing })).toBe(lines);
+    },
+  );
 
   it('rejects where there is no canvas', async () => {
     await expect(measureLineCount({ ...spec, text: 'a', width: 10 })).rejects.toThrow();

@@ -3,13 +3,18 @@ import type { TextMeasureSpec, TextMeasurement } from './types';
 type Context2D = { font: string; measureText: (text: string) => { width: number } };
 
 const getContext = (): Context2D | null => {
-  const documentLike = (globalThis as { document?: { createElement: (name: string) => unknown } }).document;
-  const canvas = documentLike?.createElement('canvas') as { getContext?: (kind: string) => Context2D | null } | undefined;
+  const documentLike = (globalThis as { document?: { createElement: (name: string) => unknown } })
+    .document;
+  const canvas = documentLike?.createElement('canvas') as
+    | { getContext?: (kind: string) => Context2D | null }
+    | undefined;
   return canvas?.getContext?.('2d') ?? null;
 };
 
 // Greedy word wrap with the browser's font metrics.
-export const measureLineCount: TextMeasurement['measureLineCount'] = async (spec: TextMeasureSpec) => {
+export const measureLineCount: TextMeasurement['measureLineCount'] = async (
+  spec: TextMeasureSpec,
+) => {
   const context = getContext();
   if (!context) {
     throw new Error('Text measurement is not available here');

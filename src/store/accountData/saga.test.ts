@@ -1,5 +1,9 @@
 import apiData from '#/api/apiData';
-import { createRecordingErrorReportingClient, getErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  getErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import { configureStore } from '#/store';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsSetUser } from '#/store/operators';
@@ -33,7 +37,12 @@ beforeEach(() => request.mockReset());
 describe('password change', () => {
   it.each([
     ['succeeds', () => Promise.resolve(true), 'success', undefined],
-    ['is refused', () => Promise.reject(new Error('Invalid password provided')), 'error', 'Invalid password provided'],
+    [
+      'is refused',
+      () => Promise.reject(new Error('Invalid password provided')),
+      'error',
+      'Invalid password provided',
+    ],
     ['throws a non-error', () => Promise.reject('nope'), 'error', 'Unknown error'],
   ])('%s', async (_name, answer, outcome, message) => {
     request.mockImplementation(answer);
@@ -79,8 +88,14 @@ it('a superseded password set rejects its waiting caller with "cancelled"', asyn
   request.mockImplementationOnce(() => new Promise(() => undefined));
   request.mockResolvedValueOnce(true);
   const { store } = makeStore();
-  const first = promisifyAction(store.dispatch, updatePassword, { password: 'a', repeatedPassword: 'a' } as never);
-  const second = promisifyAction(store.dispatch, updatePassword, { password: 'b', repeatedPassword: 'b' } as never);
+  const first = promisifyAction(store.dispatch, updatePassword, {
+    password: 'a',
+    repeatedPassword: 'a',
+  } as never);
+  const second = promisifyAction(store.dispatch, updatePassword, {
+    password: 'b',
+    repeatedPassword: 'b',
+  } as never);
   await expect(first).rejects.toThrow('cancelled');
   await expect(second).resolves.toBeUndefined();
 });
@@ -105,18 +120,40 @@ describe('a payload without its callbacks', () => {
     setErrorReportingClient(errors);
   });
   afterEach(() => setErrorReportingClient(original));
-  const reported = () => errors.reports.map(report => (report.kind === 'message' ? report.message : report.kind));
+  const reported = () =>
+    errors.reports.map(report => (report.kind === 'message' ? report.message : report.kind));
 
   it.each([
-    ['a success without successCallback', () => Promise.resolve(true), { successCallback: undefined }, 'Account data: payload without a callback'],
-    ['a failure without errorCallback', () => Promise.reject(new Error('no')), { errorCallback: undefined }, 'Account data: payload without a callback'],
-    ['a callback that throws', () => Promise.resolve(true), { successCallback: () => { throw new Error('screen gone'); } }, 'Account data: a callback failed'],
+    [
+      'a success without successCallback',
+      () => Promise.resolve(true),
+      { successCallback: undefined },
+      'Account data: payload without a callback',
+    ],
+    [
+      'a failure without errorCallback',
+      () => Promise.reject(new Error('no')),
+      { errorCallback: undefined },
+      'Account data: payload without a callback',
+    ],
+    [
+      'a callback that throws',
+      () => Promise.resolve(true),
+      {
+        successCallback: () => {
+          throw new Error('screen gone');
+        },
+      },
+      'Account data: a callback failed',
+    ],
     ['no payload at all', () => Promise.resolve(true), null, 'Account data: worker failed'],
   ])('%s is reported and the watcher goes on', async (_name, answer, overrides, message) => {
     request.mockImplementationOnce(answer);
     request.mockResolvedValueOnce(true);
     const { store } = makeStore();
-    store.dispatch(changePassword((overrides === null ? undefined : passwordChange(overrides)) as never));
+    store.dispatch(
+      changePassword((overrides === null ? undefined : passwordChange(overrides)) as never),
+    );
     await new Promise(process.nextTick);
     expect(reported()).toEqual([message]);
     const next = passwordChange();

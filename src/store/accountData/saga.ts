@@ -33,7 +33,12 @@ type Callback<A extends unknown[]> = ((...args: A) => unknown) | undefined;
  * Calls a caller's callback without letting it break the worker: a required callback that is
  * missing, or one that throws, is reported and the flow goes on.
  */
-const notify = <A extends unknown[]>(name: string, callback: Callback<A>, isRequired: boolean, ...args: A): void => {
+const notify = <A extends unknown[]>(
+  name: string,
+  callback: Callback<A>,
+  isRequired: boolean,
+  ...args: A
+): void => {
   if (typeof callback !== 'function') {
     if (isRequired) {
       ravenCaptureError('Account data: payload without a callback', { callback: name });
@@ -43,7 +48,10 @@ const notify = <A extends unknown[]>(name: string, callback: Callback<A>, isRequ
   try {
     callback(...args);
   } catch (error) {
-    ravenCaptureError('Account data: a callback failed', { callback: name, error: messageOf(error) });
+    ravenCaptureError('Account data: a callback failed', {
+      callback: name,
+      error: messageOf(error),
+    });
   }
 };
 const required = <A extends unknown[]>(name: string, callback: Callback<A>, ...args: A) =>
@@ -63,11 +71,16 @@ const guarded = <A>(name: string, handler: (action: A) => Generator<unknown, voi
 
 export function* changePasswordSaga({ payload }: ReturnType<typeof changePassword>) {
   try {
-    yield* call(apiData, 'user/changePassword', {
-      password: payload.password,
-      newPassword: payload.newPassword,
-      repeatedPassword: payload.newPasswordRepeated,
-    }, 'POST');
+    yield* call(
+      apiData,
+      'user/changePassword',
+      {
+        password: payload.password,
+        newPassword: payload.newPassword,
+        repeatedPassword: payload.newPasswordRepeated,
+      },
+      'POST',
+    );
     yield* put(updatePasswordSucceeded());
     required('successCallback', payload.successCallback);
   } catch (error) {
@@ -82,7 +95,12 @@ export function* changePasswordSaga({ payload }: ReturnType<typeof changePasswor
 function* updatePasswordSaga({ payload }: ReturnType<typeof updatePassword>) {
   let isSettled = false;
   try {
-    yield* call(apiData, 'user/setPassword', { password: payload.password, repeatedPassword: payload.repeatedPassword }, 'POST');
+    yield* call(
+      apiData,
+      'user/setPassword',
+      { password: payload.password, repeatedPassword: payload.repeatedPassword },
+      'POST',
+    );
     if (typeof payload.callback === 'function') {
       optional('callback', payload.callback, true);
     } else {

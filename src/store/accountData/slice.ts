@@ -65,5 +65,6 @@ export const setUserLocaleSucceeded = action('setUserLocaleSucceeded');
 export const setUserLocaleFailed = action<string>('setUserLocaleFailed');
 export const updateUserData = action<unknown>('updateUserData');
 
-export const { hidePasswordModal, showPasswordModal, setLoading, clearLoading } = accountDataSlice.actions;
+export const { hidePasswordModal, showPasswordModal, setLoading, clearLoading } =
+  accountDataSlice.actions;
 export const reducer = accountDataSlice.reducer;

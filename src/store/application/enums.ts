@@ -31,7 +31,8 @@ export const OperatorEventIds = {
   NEW_SEARCH_NUDGE_DISPLAYED: 'new_search_nudge_displayed',
   AI_ASSISTANT_FOR_EMAILS_BAR_SEEN: 'ai_assistant_for_emails_bar_seen',
   HTTP_CLIENT_AUTH_NUDGE_SEEN: 'http_client_auth_nudge_seen',
-  EXTERNAL_EMAIL_SENDER_ADDRESS_REMOVAL_MIGRATION_BAR_SEEN: 'external_email_sender_address_removal_migration_bar_seen',
+  EXTERNAL_EMAIL_SENDER_ADDRESS_REMOVAL_MIGRATION_BAR_SEEN:
+    'external_email_sender_address_removal_migration_bar_seen',
   AI_ASSISTANT_PLAYGROUND_NUDGE_SEEN: 'ai_assistant_playground_nudge_seen',
   AI_ASSISTANT_PRODUCTS_NUDGE_SEEN: 'ai_assistant_products_nudge_seen',
   RESOURCE_CENTER_CALLOUT_DISMISSED: 'resource_center_callout_dismissed',

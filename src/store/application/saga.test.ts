@@ -4,7 +4,11 @@ import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { promisifyAction } from '#/store/helpers';
 
 import { MAINTENANCE_DEBOUNCE_MS } from './saga';
-import { getIsMaintenanceEnabled, getMaintenanceAdditionalMessage, getMaintenancePredictedEndDate } from './selectors';
+import {
+  getIsMaintenanceEnabled,
+  getMaintenanceAdditionalMessage,
+  getMaintenancePredictedEndDate,
+} from './selectors';
 import { checkMaintenance } from './slice';
 
 jest.mock('#/api/apiData', () => ({
@@ -29,11 +33,16 @@ const makeStore = () => {
   return store;
 };
 
-const ask = (store: ReturnType<typeof makeStore>) => promisifyAction(store.dispatch, checkMaintenance, {});
+const ask = (store: ReturnType<typeof makeStore>) =>
+  promisifyAction(store.dispatch, checkMaintenance, {});
 
 describe('maintenance check', () => {
   it('answers every caller of a burst with one read, 500 ms after the last trigger', async () => {
-    readStatus.mockResolvedValue({ maintenance: true, predictedEndDate: 2000000000, additionalMessage: 'Soon back' });
+    readStatus.mockResolvedValue({
+      maintenance: true,
+      predictedEndDate: 2000000000,
+      additionalMessage: 'Soon back',
+    });
     const store = makeStore();
     const answers = [ask(store)];
     await jest.advanceTimersByTimeAsync(200);
@@ -55,7 +64,13 @@ describe('maintenance check', () => {
   });
 
   it.each([
-    ['maintenance with an end', { maintenance: true, predictedEndDate: 2000000000 }, true, true, 2000000000],
+    [
+      'maintenance with an end',
+      { maintenance: true, predictedEndDate: 2000000000 },
+      true,
+      true,
+      2000000000,
+    ],
     ['maintenance without an end', { maintenance: true }, false, true, 0],
     ['no maintenance', { maintenance: false, additionalMessage: '' }, false, false, 0],
   ])('%s', async (_name, document, answer, enabled, endDate) => {

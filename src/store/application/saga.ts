@@ -1,5 +1,16 @@
 import { channel, type Task } from 'redux-saga';
-import { all, call, cancel, delay, fork, put, select, spawn, take, takeLatest } from 'typed-redux-saga';
+import {
+  all,
+  call,
+  cancel,
+  delay,
+  fork,
+  put,
+  select,
+  spawn,
+  take,
+  takeLatest,
+} from 'typed-redux-saga';
 
 import apiData, { getApiUrl, getJSON } from '#/api/apiData';
 import { getPublicKey, getTimeCreated, projectImportData, setPublicKey } from '#/store/project';
@@ -37,11 +48,17 @@ const removeAuthCookies = (): void => undefined;
 const removeHomepageCookies = (): void => undefined;
 const detectDesktopMode = (): boolean => false;
 
-type StatusDocument = { maintenance?: unknown; predictedEndDate?: unknown; additionalMessage?: unknown };
+type StatusDocument = {
+  maintenance?: unknown;
+  predictedEndDate?: unknown;
+  additionalMessage?: unknown;
+};
 
 export const toMaintenanceState = (document: StatusDocument): MaintenanceState => {
   const additionalMessage =
-    document.additionalMessage === undefined || document.additionalMessage === null || document.additionalMessage === ''
+    document.additionalMessage === undefined ||
+    document.additionalMessage === null ||
+    document.additionalMessage === ''
       ? undefined
       : String(document.additionalMessage);
   return {
@@ -127,7 +144,10 @@ export function* wasProjectEventAlreadyDispatched(eventName: string) {
   }
 }
 
-export function* setProjectEventIfNotAlreadyDispatched(event: string, extra: Record<string, unknown> = {}) {
+export function* setProjectEventIfNotAlreadyDispatched(
+  event: string,
+  extra: Record<string, unknown> = {},
+) {
   try {
     const wasDispatched = yield* call(wasProjectEventAlreadyDispatched, event);
     if (!wasDispatched) {
@@ -163,7 +183,9 @@ function* applicationSetNotificationEvent(action: { payload: EventPayload }) {
 }
 
 function* trackDownloadingMobileApp(action: { payload: string }) {
-  yield* call(setProjectEventIfNotAlreadyDispatched, ToDoItemId.MOBILE_APP_INSTALLED, { app: action.payload });
+  yield* call(setProjectEventIfNotAlreadyDispatched, ToDoItemId.MOBILE_APP_INSTALLED, {
+    app: action.payload,
+  });
 }
 
 function* handleFirstConversationJoined(
@@ -172,9 +194,17 @@ function* handleFirstConversationJoined(
 ) {
   const eventName = ProjectEventId.FIRST_CONVERSATION_JOINED;
   try {
-    const value = yield* call(apiData, 'project/events/check', { app: 'chat', event_name: eventName });
+    const value = yield* call(apiData, 'project/events/check', {
+      app: 'chat',
+      event_name: eventName,
+    });
     if (!value) {
-      yield* call(apiData, `project/events?event_name=${eventName}`, { app: 'chat', event_name: eventName }, 'POST');
+      yield* call(
+        apiData,
+        `project/events?event_name=${eventName}`,
+        { app: 'chat', event_name: eventName },
+        'POST',
+      );
       yield* put(addProjectEvent(eventName));
       action.payload?.callback?.();
     }
@@ -188,11 +218,18 @@ function* potentiallyTrackFirstConversationJoinedSaga() {
   yield* all([take(setInitialProjectEvents), take(projectImportData)]);
   const events = yield* select(getProjectEvents);
   const timeCreated = Number(yield* select(getTimeCreated));
-  if (!(timeCreated > FIRST_CONVERSATION_PROJECT_CREATED_AFTER) || events.includes(ProjectEventId.FIRST_CONVERSATION_JOINED)) {
+  if (
+    !(timeCreated > FIRST_CONVERSATION_PROJECT_CREATED_AFTER) ||
+    events.includes(ProjectEventId.FIRST_CONVERSATION_JOINED)
+  ) {
     return;
   }
   const done = channel<true>();
-  const watcher = yield* takeLatest(potentiallyTrackFirstConversationJoined, handleFirstConversationJoined, done);
+  const watcher = yield* takeLatest(
+    potentiallyTrackFirstConversationJoined,
+    handleFirstConversationJoined,
+    done,
+  );
   yield* take(done);
   yield* cancel(watcher);
 }

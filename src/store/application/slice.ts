@@ -1,9 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  createFlattenMainAcl,
-  type ApplicationPermissions,
-} from '#/store/operators/permissions';
+import { createFlattenMainAcl, type ApplicationPermissions } from '#/store/operators/permissions';
 
 export const APPLICATION_REDUCER_NAME = 'application';
 
@@ -83,8 +80,14 @@ const applicationSlice = createSlice({
     setNotificationEvent: (state, action: PayloadAction<EventPayload>) => {
       state.notificationEvents.push(action.payload.event);
     },
-    setApplicationPermissions: (state, action: PayloadAction<{ acl: unknown; isOwner: boolean }>) => {
-      state.permissions = { acl: createFlattenMainAcl(action.payload.acl), isOwner: action.payload.isOwner };
+    setApplicationPermissions: (
+      state,
+      action: PayloadAction<{ acl: unknown; isOwner: boolean }>,
+    ) => {
+      state.permissions = {
+        acl: createFlattenMainAcl(action.payload.acl),
+        isOwner: action.payload.isOwner,
+      };
     },
     updateApplicationAcl: (state, action: PayloadAction<unknown>) => {
       state.permissions.acl = createFlattenMainAcl(action.payload);
@@ -118,13 +121,19 @@ export const checkMaintenance = createAction(
   (payload?: CheckMaintenancePayload) => ({ payload }),
 );
 export const trackDownloadMobileApp = withPayload<string>('trackDownloadMobileApp');
-export const sendTestPushNotificationRequest = createAction(`${APPLICATION_REDUCER_NAME}/sendTestPushNotificationRequest`);
-export const trackPanelOpened =
-  withPayload<{ env: string; wasTabDiscarded: unknown; isInIframe: unknown }>('trackPanelOpened');
+export const sendTestPushNotificationRequest = createAction(
+  `${APPLICATION_REDUCER_NAME}/sendTestPushNotificationRequest`,
+);
+export const trackPanelOpened = withPayload<{
+  env: string;
+  wasTabDiscarded: unknown;
+  isInIframe: unknown;
+}>('trackPanelOpened');
 export const trackEmailUpdated = withPayload<string>('trackEmailUpdated');
 export const setBrowserNotificationsStatus = withPayload<string>('setBrowserNotificationsStatus');
-export const potentiallyTrackFirstConversationJoined =
-  withPayload<{ callback?: () => void }>('potentiallyTrackFirstConversationJoined');
+export const potentiallyTrackFirstConversationJoined = withPayload<{ callback?: () => void }>(
+  'potentiallyTrackFirstConversationJoined',
+);
 export const logout = createAction(
   `${APPLICATION_REDUCER_NAME}/logout`,
   (payload?: { panelLogoutAction?: () => void; desktopCallback?: () => void }) => ({ payload }),

@@ -12,10 +12,23 @@ import * as analytics from '#/utils/analytics';
 import { getMenuAutomationBadgeStatus, getScrapedPlatform } from './selectors';
 import { setInitialProjectEvents, setProjects, trackPanelOpened } from './slice';
 import { SCRAPER_POLL_MS } from './tracking';
-import { getAmplitudeInitialData, getCommonProjectTrackingData, getHotjarTrackingData } from './trackingData';
+import {
+  getAmplitudeInitialData,
+  getCommonProjectTrackingData,
+  getHotjarTrackingData,
+} from './trackingData';
 
-jest.mock('#/api/apiDataWithHttpCodes', () => ({ __esModule: true, default: jest.fn(), apiDataWithHttpCodes: jest.fn() }));
-jest.mock('#/api/apiData', () => ({ __esModule: true, default: jest.fn(), apiData: jest.fn(), getJSON: jest.fn() }));
+jest.mock('#/api/apiDataWithHttpCodes', () => ({
+  __esModule: true,
+  default: jest.fn(),
+  apiDataWithHttpCodes: jest.fn(),
+}));
+jest.mock('#/api/apiData', () => ({
+  __esModule: true,
+  default: jest.fn(),
+  apiData: jest.fn(),
+  getJSON: jest.fn(),
+}));
 
 const request = apiDataWithHttpCodes as jest.Mock;
 
@@ -40,7 +53,13 @@ const makeStore = (projectFields: Record<string, unknown> = {}) => {
   store.dispatch(
     operatorsImport([
       apiOperator({ id: 1, user_id: 99, acl_role: 'owner' }),
-      apiOperator({ id: 2, user_id: user.id, email: 'me@shop.test', acl_role: 'user', active: '0' }),
+      apiOperator({
+        id: 2,
+        user_id: user.id,
+        email: 'me@shop.test',
+        acl_role: 'user',
+        active: '0',
+      }),
     ]),
   );
   store.dispatch(setInitialProjectEvents(['project_from_extension']));
@@ -74,7 +93,11 @@ describe('website-scan record', () => {
       'two website entries: the second wins',
       [
         { scrapeType: 'website', handles: [{ type: 'facebook' }] },
-        { scrapeType: 'website', handles: [{ type: 'x' }, { type: 'tiktok' }, { type: 'x' }], foundPhrases: [{ phrase: 'free shipping' }] },
+        {
+          scrapeType: 'website',
+          handles: [{ type: 'x' }, { type: 'tiktok' }, { type: 'x' }],
+          foundPhrases: [{ phrase: 'free shipping' }],
+        },
       ],
       { scraperInitial_handles: ['x', 'tiktok'], scraperInitial_phrases: ['free shipping'] },
     ],
@@ -116,7 +139,10 @@ describe('website-scan record', () => {
               ccRank: 7,
               lastUpdatedAt: '2024-03-01T10:00:00Z',
               storeleadsDataCategories: [{ category: { category: 'Apparel' } }],
-              storeleadsDataApps: [{ storeleadsApp: { token: 'klaviyo' } }, { storeleadsApp: { token: 'judge-me' } }],
+              storeleadsDataApps: [
+                { storeleadsApp: { token: 'klaviyo' } },
+                { storeleadsApp: { token: 'judge-me' } },
+              ],
             },
           ],
         },
@@ -141,15 +167,31 @@ describe('website-scan record', () => {
 });
 
 describe('panel-opened tracking', () => {
-  const finished = { data: { wappalyzerPlatform: 'woocommerce', scrape: {}, individualScrapes: [{ fetchStatus: 'done' }] } };
-  const running = { data: { wappalyzerPlatform: null, scrape: {}, individualScrapes: [{ fetchStatus: 'in_progress' }] } };
+  const finished = {
+    data: {
+      wappalyzerPlatform: 'woocommerce',
+      scrape: {},
+      individualScrapes: [{ fetchStatus: 'done' }],
+    },
+  };
+  const running = {
+    data: {
+      wappalyzerPlatform: null,
+      scrape: {},
+      individualScrapes: [{ fetchStatus: 'in_progress' }],
+    },
+  };
 
   it('polls the scan every 15 s until it is done, then identifies without waiting 17 s', async () => {
-    request.mockResolvedValueOnce({ status: 200, data: running }).mockResolvedValueOnce({ status: 200, data: finished });
+    request
+      .mockResolvedValueOnce({ status: 200, data: running })
+      .mockResolvedValueOnce({ status: 200, data: finished });
     const projectIdentify = jest.spyOn(analytics, 'amplitudeProjectIdentify');
     const hotjarIdentify = jest.spyOn(analytics, 'hotjarIdentify');
     const store = makeStore();
-    store.dispatch(trackPanelOpened({ env: 'production', wasTabDiscarded: 'no', isInIframe: false }));
+    store.dispatch(
+      trackPanelOpened({ env: 'production', wasTabDiscarded: 'no', isInIframe: false }),
+    );
     await jest.advanceTimersByTimeAsync(SCRAPER_POLL_MS - 1);
     expect(request).toHaveBeenCalledTimes(1);
     expect(hotjarIdentify).not.toHaveBeenCalled();
@@ -157,18 +199,29 @@ describe('panel-opened tracking', () => {
     expect(request).toHaveBeenCalledTimes(2);
     expect(request).toHaveBeenCalledWith('projectsScraper/initialInfo');
     expect(getScrapedPlatform(store.getState())).toBe('woocommerce');
-    expect(projectIdentify).toHaveBeenCalledWith(5, expect.objectContaining({ scraperInitial_wappalyzerPlatform: 'woocommerce' }));
-    expect(hotjarIdentify).toHaveBeenCalledWith(user.id, expect.objectContaining({ user_id: user.id, hotjar_display_poll: true }));
+    expect(projectIdentify).toHaveBeenCalledWith(
+      5,
+      expect.objectContaining({ scraperInitial_wappalyzerPlatform: 'woocommerce' }),
+    );
+    expect(hotjarIdentify).toHaveBeenCalledWith(
+      user.id,
+      expect.objectContaining({ user_id: user.id, hotjar_display_poll: true }),
+    );
   });
 
   it.each([
     ['a failed request', () => Promise.reject(new ApiError({ errorCode: 'ERR' }, 500))],
-    ['a response that does not match', () => Promise.resolve({ status: 200, data: { data: { individualScrapes: 'no' } } })],
+    [
+      'a response that does not match',
+      () => Promise.resolve({ status: 200, data: { data: { individualScrapes: 'no' } } }),
+    ],
   ])('%s ends the wait at once', async (_name, answer) => {
     request.mockImplementation(answer);
     const hotjarInit = jest.spyOn(analytics, 'hotjarInit');
     const store = makeStore();
-    store.dispatch(trackPanelOpened({ env: 'production', wasTabDiscarded: 'no', isInIframe: false }));
+    store.dispatch(
+      trackPanelOpened({ env: 'production', wasTabDiscarded: 'no', isInIframe: false }),
+    );
     await jest.advanceTimersByTimeAsync(0);
     expect(hotjarInit).toHaveBeenCalledTimes(1);
     expect(getScrapedPlatform(store.getState())).toBeNull();
@@ -176,7 +229,13 @@ describe('panel-opened tracking', () => {
 });
 
 describe('project record', () => {
-  const group = { masterProjectId: 5, createdAt: 1, userDoesNotHaveAccessToAllGroupProjects: true, ownerEmail: 'o@shop.test', members: [] };
+  const group = {
+    masterProjectId: 5,
+    createdAt: 1,
+    userDoesNotHaveAccessToAllGroupProjects: true,
+    ownerEmail: 'o@shop.test',
+    members: [],
+  };
 
   it('describes the project', async () => {
     const record = await getCommonProjectTrackingData(makeStore().getState());
@@ -206,8 +265,18 @@ describe('project record', () => {
 
   it.each([
     ['a cached group', 'cached', [true, true], 0],
-    ['a fetched group', () => Promise.resolve({ status: 200, data: { ...group, masterProjectId: 6 } }), [false, true], 1],
-    ['no group (404)', () => Promise.reject(new ApiError({ errorCode: 'ERR_NOT_FOUND' }, 404)), [null, null], 1],
+    [
+      'a fetched group',
+      () => Promise.resolve({ status: 200, data: { ...group, masterProjectId: 6 } }),
+      [false, true],
+      1,
+    ],
+    [
+      'no group (404)',
+      () => Promise.reject(new ApiError({ errorCode: 'ERR_NOT_FOUND' }, 404)),
+      [null, null],
+      1,
+    ],
     ['a failed fetch', () => Promise.reject(new Error('offline')), [null, null], 1],
   ])('inside a project group: %s', async (_name, source, [isMaster, lacksAccess], requests) => {
     if (source === 'cached') {
@@ -215,11 +284,13 @@ describe('project record', () => {
     } else {
       request.mockImplementation(source as () => Promise<unknown>);
     }
-    const record = await getCommonProjectTrackingData(makeStore({ isInProjectGroup: true }).getState());
-    expect([record.is_master_in_project_group, record.operator_does_not_have_access_to_all_projects_in_group]).toEqual([
-      isMaster,
-      lacksAccess,
-    ]);
+    const record = await getCommonProjectTrackingData(
+      makeStore({ isInProjectGroup: true }).getState(),
+    );
+    expect([
+      record.is_master_in_project_group,
+      record.operator_does_not_have_access_to_all_projects_in_group,
+    ]).toEqual([isMaster, lacksAccess]);
     expect(request).toHaveBeenCalledTimes(requests);
   });
 });
@@ -251,7 +322,10 @@ it.each([
   [{ a: { expired: false } }, true, false],
   [{ a: { expired: true } }, false, false],
   [undefined, true, false],
-])('menu automation badge with integrations %j and bots %s', (botsIntegrations, usesBots, expected) => {
-  const state = { botsIntegrations, project: { project_uses_bots: usesBots } };
-  expect(getMenuAutomationBadgeStatus(state as never)).toBe(expected);
-});
+])(
+  'menu automation badge with integrations %j and bots %s',
+  (botsIntegrations, usesBots, expected) => {
+    const state = { botsIntegrations, project: { project_uses_bots: usesBots } };
+    expect(getMenuAutomationBadgeStatus(state as never)).toBe(expected);
+  },
+);

@@ -14,7 +14,12 @@ import {
 } from '#/utils/analytics';
 
 import { fetchScraperInitialInfo } from './rest/fetchScraperInitialInfo';
-import { setBrowserNotificationsStatus, setScrapedPlatform, trackEmailUpdated, trackPanelOpened } from './slice';
+import {
+  setBrowserNotificationsStatus,
+  setScrapedPlatform,
+  trackEmailUpdated,
+  trackPanelOpened,
+} from './slice';
 import {
   getAmplitudeInitialData,
   getCommonProjectTrackingData,

@@ -1,6 +1,11 @@
 import { getCurrentLocale } from '#/i18n';
 import { queryClient } from '#/api/queryClient';
-import { getActiveOperatorsCount, getMyOperator, getOperatorsCount, getUserId } from '#/store/operators';
+import {
+  getActiveOperatorsCount,
+  getMyOperator,
+  getOperatorsCount,
+  getUserId,
+} from '#/store/operators';
 import {
   getAvailableChannels,
   getDomain,
@@ -32,7 +37,8 @@ export type TrackingState = RootState &
 
 type TrackingRecord = Record<string, unknown>;
 
-const versionNumberOf = (version: string | false | null) => (version ? getVersionNumber(version) : null);
+const versionNumberOf = (version: string | false | null) =>
+  version ? getVersionNumber(version) : null;
 
 export const getCommonUserTrackingData = (state: TrackingState): TrackingRecord => {
   const me = getMyOperator(state);
@@ -55,7 +61,9 @@ export const getAmplitudeTrackingData = getCommonUserTrackingData;
 // "2022-05-11T00:00:00Z"; a time that is no valid date gives null.
 const toIsoDateTime = (epochSeconds: unknown): string | null => {
   const time = Number(epochSeconds) * 1000;
-  return Number.isFinite(time) && Math.abs(time) < 8.64e15 ? new Date(time).toISOString().replace(/\.\d{3}Z$/, 'Z') : null;
+  return Number.isFinite(time) && Math.abs(time) < 8.64e15
+    ? new Date(time).toISOString().replace(/\.\d{3}Z$/, 'Z')
+    : null;
 };
 
 type ProjectGroupFacts = { isMaster: boolean | null; lacksAccess: boolean | null };
@@ -82,10 +90,15 @@ const getProjectGroupFacts = async (state: TrackingState): Promise<ProjectGroupF
   if (!group) {
     return { isMaster: null, lacksAccess: null };
   }
-  return { isMaster: group.masterProjectId === project.id, lacksAccess: group.userDoesNotHaveAccessToAllGroupProjects };
+  return {
+    isMaster: group.masterProjectId === project.id,
+    lacksAccess: group.userDoesNotHaveAccessToAllGroupProjects,
+  };
 };
 
-export const getCommonProjectTrackingData = async (state: TrackingState): Promise<TrackingRecord> => {
+export const getCommonProjectTrackingData = async (
+  state: TrackingState,
+): Promise<TrackingRecord> => {
   const { project } = state;
   const leadType = project.customersLastMonth || project.monthlyInquiries || null;
   const projectEvents = getProjectEvents(state);
@@ -106,7 +119,9 @@ export const getCommonProjectTrackingData = async (state: TrackingState): Promis
     company_operators: project.companyOperators ?? null,
     project_industry: project.industry ?? null,
     is_project_from_extension: projectEvents.includes(ProjectEventId.PROJECT_FROM_EXTENSION),
-    is_project_from_kesa_homepage: projectEvents.includes(ProjectEventId.PROJECT_FROM_KESA_HOMEPAGE),
+    is_project_from_kesa_homepage: projectEvents.includes(
+      ProjectEventId.PROJECT_FROM_KESA_HOMEPAGE,
+    ),
     is_in_project_group: project.isInProjectGroup,
     is_master_in_project_group: group.isMaster,
     operator_does_not_have_access_to_all_projects_in_group: group.lacksAccess,
@@ -116,7 +131,10 @@ export const getCommonProjectTrackingData = async (state: TrackingState): Promis
 const asText = (value: unknown) => String(value ?? '');
 
 /** The behaviour-analytics record: the user record, the project record, then these fields. */
-export const getHotjarTrackingData = async (state: TrackingState, env: unknown): Promise<TrackingRecord> => {
+export const getHotjarTrackingData = async (
+  state: TrackingState,
+  env: unknown,
+): Promise<TrackingRecord> => {
   const me = getMyOperator(state);
   const channels = getAvailableChannels(state);
   return {
@@ -139,7 +157,8 @@ export const getHotjarTrackingData = async (state: TrackingState, env: unknown):
 };
 
 /** The experiment texts of the store's A/B tests; this store holds none. */
-export const getProjectExperiments = (state: TrackingState): string[] => parseAbTests(getAbTests(state) ?? {});
+export const getProjectExperiments = (state: TrackingState): string[] =>
+  parseAbTests(getAbTests(state) ?? {});
 
 export const getProjectFeatureCodes = (state: TrackingState): string[] => getFeatures(state);
 
@@ -147,7 +166,9 @@ export const getProjectFeatureCodes = (state: TrackingState): string[] => getFea
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 const firstOf = (value: unknown): Record<string, unknown> | null =>
-  isList(value) && value.length > 0 && value[0] && typeof value[0] === 'object' ? (value[0] as Record<string, unknown>) : null;
+  isList(value) && value.length > 0 && value[0] && typeof value[0] === 'object'
+    ? (value[0] as Record<string, unknown>)
+    : null;
 const field = (entry: unknown, name: string): unknown =>
   entry && typeof entry === 'object' ? (entry as Record<string, unknown>)[name] : undefined;
 const distinct = (values: unknown[]) => [...new Set(values)];
@@ -155,7 +176,11 @@ const distinct = (values: unknown[]) => [...new Set(values)];
 type ScrapeRecord = Record<string, unknown>;
 
 // Sets a field only from a truthy source value.
-const setFrom = (record: ScrapeRecord, source: Record<string, unknown> | null, mapping: Array<[string, string]>) => {
+const setFrom = (
+  record: ScrapeRecord,
+  source: Record<string, unknown> | null,
+  mapping: Array<[string, string]>,
+) => {
   if (!source) {
     return;
   }
@@ -193,7 +218,9 @@ const addScrape = (record: ScrapeRecord, scrape: IndividualScrape) => {
   switch (scrape.scrapeType) {
     case 'website':
       if (isList(scrape.handles)) {
-        record.scraperInitial_handles = distinct(scrape.handles.map(handle => field(handle, 'type')));
+        record.scraperInitial_handles = distinct(
+          scrape.handles.map(handle => field(handle, 'type')),
+        );
       }
       if (isList(scrape.foundPhrases)) {
         record.scraperInitial_phrases = scrape.foundPhrases.map(found => field(found, 'phrase'));
@@ -219,11 +246,15 @@ const addScrape = (record: ScrapeRecord, scrape: IndividualScrape) => {
       ]);
       break;
     case 'youtube':
-      setFrom(record, firstOf(scrape.youtubeData), [['subscribers', 'scraperInitial_youtubeSubscribers']]);
+      setFrom(record, firstOf(scrape.youtubeData), [
+        ['subscribers', 'scraperInitial_youtubeSubscribers'],
+      ]);
       break;
     case 'wappalyzer':
       if (isList(scrape.wappalyzerData)) {
-        record.scraperInitial_wappalyzerCategories = distinct(scrape.wappalyzerData.map(item => field(field(item, 'category'), 'slug')));
+        record.scraperInitial_wappalyzerCategories = distinct(
+          scrape.wappalyzerData.map(item => field(field(item, 'category'), 'slug')),
+        );
         record.scraperInitial_wappalyzerTechnologies = distinct(
           scrape.wappalyzerData.map(item => field(field(item, 'technology'), 'slug')),
         );
@@ -243,11 +274,15 @@ const addScrape = (record: ScrapeRecord, scrape: IndividualScrape) => {
         record.scraperInitial_storeleadsLastUpdatedAt = toIsoText(store.lastUpdatedAt);
       }
       if (store && isList(store.storeleadsDataCategories)) {
-        record.scraperInitial_storeleadsCategories = store.storeleadsDataCategories.map(item => field(field(item, 'category'), 'category'));
+        record.scraperInitial_storeleadsCategories = store.storeleadsDataCategories.map(item =>
+          field(field(item, 'category'), 'category'),
+        );
       }
       if (store && isList(store.storeleadsDataApps)) {
         record.scraperInitial_storeleadsAppsNumber = store.storeleadsDataApps.length;
-        record.scraperInitial_storeleadsApps = store.storeleadsDataApps.map(item => field(field(item, 'storeleadsApp'), 'token'));
+        record.scraperInitial_storeleadsApps = store.storeleadsDataApps.map(item =>
+          field(field(item, 'storeleadsApp'), 'token'),
+        );
       }
       break;
     }
@@ -268,4 +303,6 @@ export const getAmplitudeInitialData = (response: ScraperInitialInfo): ScrapeRec
 };
 
 export const isScrapeInProgress = (response: ScraperInitialInfo): boolean =>
-  response.data.individualScrapes.some(scrape => scrape.fetchStatus === 'in_progress' || scrape.fetchStatus === 'pending');
+  response.data.individualScrapes.some(
+    scrape => scrape.fetchStatus === 'in_progress' || scrape.fetchStatus === 'pending',
+  );

@@ -3,7 +3,8 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 // Placeholder until canned responses are built: initial state and an idle root worker.
 export const initialState: Record<string, unknown> = {};
 
-export const reducer = (state: Record<string, unknown> = initialState, _action: UnknownAction) => state;
+export const reducer = (state: Record<string, unknown> = initialState, _action: UnknownAction) =>
+  state;
 
 export function* mainSaga() {}
 

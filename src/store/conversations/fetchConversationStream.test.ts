@@ -12,7 +12,9 @@ import { fetchConversationStream } from './fetchConversationStream';
 import { reducer as conversations } from './slice';
 
 jest.mock('#/config/buildSettings', () =>
-  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
 );
 
 const visitor = (id: string, banned: 0 | 1 = 0) => ({
@@ -67,7 +69,14 @@ beforeEach(async () => {
     body: {
       views: [
         { id: 4, name: 'Orders', emoji: 'o', category: 'intents', value: [3, 8], isDefault: false },
-        { id: 5, name: 'WhatsApp', emoji: null, category: 'socialMedia', value: 'whatsapp', isDefault: false },
+        {
+          id: 5,
+          name: 'WhatsApp',
+          emoji: null,
+          category: 'socialMedia',
+          value: 'whatsapp',
+          isDefault: false,
+        },
       ],
     },
   });
@@ -77,19 +86,77 @@ beforeEach(async () => {
 
 describe('each kind of stream page goes to its own endpoint', () => {
   it.each([
-    ['unassigned', 'unassigned', { timeOffset: 900 }, 'envelope', 'conversations/pending', { time_offset: '900', limit: '50' }],
-    ['an operator stream', 'operator-7', {}, 'envelope', 'conversations/operator/7', { limit: '50' }],
-    ['a view stream whose view is gone', 'custom-9', {}, 'envelope', 'conversations/custom/9', { limit: '50' }],
-    ['all operators', 'allOperators', { timeOffset: 0 }, 'status', 'conversations/v2/allOperatorsConversations', { limit: '50' }],
-    ['the AI agent', 'aiAssistant', { limit: 20 }, 'status', 'conversations/allAIAssistantConversations', { limit: '20' }],
-    ['an intents view', 'custom-4', {}, 'status', 'conversations/intentsConversations', { 'intents_ids[0]': '3', 'intents_ids[1]': '8', limit: '50' }],
-    ['a channel view', 'custom-5', {}, 'status', 'conversations/channelsConversations', { channel: 'whatsapp', limit: '50' }],
+    [
+      'unassigned',
+      'unassigned',
+      { timeOffset: 900 },
+      'envelope',
+      'conversations/pending',
+      { time_offset: '900', limit: '50' },
+    ],
+    [
+      'an operator stream',
+      'operator-7',
+      {},
+      'envelope',
+      'conversations/operator/7',
+      { limit: '50' },
+    ],
+    [
+      'a view stream whose view is gone',
+      'custom-9',
+      {},
+      'envelope',
+      'conversations/custom/9',
+      { limit: '50' },
+    ],
+    [
+      'all operators',
+      'allOperators',
+      { timeOffset: 0 },
+      'status',
+      'conversations/v2/allOperatorsConversations',
+      { limit: '50' },
+    ],
+    [
+      'the AI agent',
+      'aiAssistant',
+      { limit: 20 },
+      'status',
+      'conversations/allAIAssistantConversations',
+      { limit: '20' },
+    ],
+    [
+      'an intents view',
+      'custom-4',
+      {},
+      'status',
+      'conversations/intentsConversations',
+      { 'intents_ids[0]': '3', 'intents_ids[1]': '8', limit: '50' },
+    ],
+    [
+      'a channel view',
+      'custom-5',
+      {},
+      'status',
+      'conversations/channelsConversations',
+      { channel: 'whatsapp', limit: '50' },
+    ],
   ])('%s', async (_name, streamId, args, style, path, query) => {
     const body = streamPage();
-    server.respondWith({ status: 200, body: style === 'envelope' ? { status: true, value: body } : body });
-    const result = await store.dispatch(fetchConversationStream({ streamId: streamId as never, ...args }));
+    server.respondWith({
+      status: 200,
+      body: style === 'envelope' ? { status: true, value: body } : body,
+    });
+    const result = await store.dispatch(
+      fetchConversationStream({ streamId: streamId as never, ...args }),
+    );
     expect(requestTarget()).toEqual([path, query]);
-    expect(result.payload).toMatchObject({ stream_id: streamId, data: ['a', 'b'], more_exists: true });
+    expect(result.payload).toMatchObject({
+      stream_id: streamId,
+      data: ['a', 'b'],
+      more_exists: true,
+    });
   });
 });
 
@@ -102,7 +169,11 @@ describe('a loaded page', () => {
     });
     await store.dispatch(fetchConversationStream({ streamId: 'solved', callback }));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(store.getState().conversations.solved).toMatchObject({ data: ['a'], time_offset: 500, fetched: true });
+    expect(store.getState().conversations.solved).toMatchObject({
+      data: ['a'],
+      time_offset: 500,
+      fetched: true,
+    });
   });
 
   it.each([
@@ -110,12 +181,20 @@ describe('a loaded page', () => {
     ['the same cursor as text', '500', 500, false],
     ['a moved cursor', 400, 500, true],
     ['no cursor on a first page', undefined, undefined, false],
-  ])('a cursor that comes back as %s decides whether more exist', async (_name, answered, requested, moreExists) => {
-    server.respondWith({ status: 200, body: { status: true, value: streamPage({ time_offset: answered }) } });
-    const result = await store.dispatch(fetchConversationStream({ streamId: 'solved', timeOffset: requested }));
-    expect(result.payload).toMatchObject({ more_exists: moreExists });
-    expect(store.getState().conversations.solved.more_exists).toBe(moreExists);
-  });
+  ])(
+    'a cursor that comes back as %s decides whether more exist',
+    async (_name, answered, requested, moreExists) => {
+      server.respondWith({
+        status: 200,
+        body: { status: true, value: streamPage({ time_offset: answered }) },
+      });
+      const result = await store.dispatch(
+        fetchConversationStream({ streamId: 'solved', timeOffset: requested }),
+      );
+      expect(result.payload).toMatchObject({ more_exists: moreExists });
+      expect(store.getState().conversations.solved.more_exists).toBe(moreExists);
+    },
+  );
 
   it('a project switch during the request stores nothing and calls nothing', async () => {
     server.respondWith({ status: 200, body: { status: true, value: streamPage() } });
@@ -131,14 +210,27 @@ describe('a loaded page', () => {
   });
 
   it('a throwing callback rejects after the visitors were merged; onError runs only on failure', async () => {
-    server.respondWith({ status: 200, body: { status: true, value: streamPage() } }, { status: 500, body: { status: false, value: 'x' } });
+    server.respondWith(
+      { status: 200, body: { status: true, value: streamPage() } },
+      { status: 500, body: { status: false, value: 'x' } },
+    );
     const onError = jest.fn();
     const failed = await store.dispatch(
-      fetchConversationStream({ streamId: 'solved', onError, callback: () => { throw new Error('boom'); } }),
+      fetchConversationStream({
+        streamId: 'solved',
+        onError,
+        callback: () => {
+          throw new Error('boom');
+        },
+      }),
     );
     expect(failed.payload).toMatchObject({ message: 'boom' });
     expect(getVisitorField(store.getState(), 'id', 'a')).toBe('a');
-    expect(store.getState().conversations.solved).toMatchObject({ fetched: false, fetchingError: true, data: [] });
+    expect(store.getState().conversations.solved).toMatchObject({
+      fetched: false,
+      fetchingError: true,
+      data: [],
+    });
     const callback = jest.fn();
     await store.dispatch(fetchConversationStream({ streamId: 'solved', onError, callback }));
     expect(onError).toHaveBeenCalledTimes(2);

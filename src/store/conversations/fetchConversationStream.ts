@@ -59,7 +59,8 @@ export const fetchStream = (
   return fetchConversationsListMore(streamId, paging);
 };
 
-const isCursorValue = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string';
+const isCursorValue = (value: unknown): value is number | string =>
+  typeof value === 'number' || typeof value === 'string';
 
 // Compared by value, so a cursor that comes back as text still ends the paging.
 export const isSameCursor = (answered: unknown, requested: number | undefined): boolean => {
@@ -70,7 +71,8 @@ export const isSameCursor = (answered: unknown, requested: number | undefined): 
   return !Number.isNaN(answeredValue) && answered !== '' && answeredValue === requested;
 };
 
-type StateForStreams = Parameters<typeof getPublicKey>[0] & Parameters<typeof getViewStoreSettings>[0];
+type StateForStreams = Parameters<typeof getPublicKey>[0] &
+  Parameters<typeof getViewStoreSettings>[0];
 
 export const fetchConversationStream = createAsyncThunk<
   FetchedStreamPage | undefined,
@@ -78,10 +80,18 @@ export const fetchConversationStream = createAsyncThunk<
   { state: StateForStreams; rejectValue: Error }
 >(
   `${CONVERSATIONS_REDUCER_NAME}/fetchConversationStream`,
-  async ({ streamId, timeOffset, limit = DEFAULT_STREAM_PAGE_LIMIT, callback, onError }, { getState, dispatch, rejectWithValue }) => {
+  async (
+    { streamId, timeOffset, limit = DEFAULT_STREAM_PAGE_LIMIT, callback, onError },
+    { getState, dispatch, rejectWithValue },
+  ) => {
     const publicKey = getPublicKey(getState());
     try {
-      const answer = await fetchStream(streamId, getViewStoreSettings(getState()), timeOffset, limit);
+      const answer = await fetchStream(
+        streamId,
+        getViewStoreSettings(getState()),
+        timeOffset,
+        limit,
+      );
       if (getPublicKey(getState()) !== publicKey) {
         return undefined;
       }

@@ -28,7 +28,9 @@ describe('stream lists without the members of another stream', () => {
       if (expected.length === ids.length) {
         expect(result).toBe(ids);
       }
-      expect([...shared(ids, bots)].sort()).toEqual(ids.filter(visitorId => bots.includes(visitorId)).sort());
+      expect([...shared(ids, bots)].sort()).toEqual(
+        ids.filter(visitorId => bots.includes(visitorId)).sort(),
+      );
     }
   });
 

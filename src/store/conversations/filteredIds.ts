@@ -56,7 +56,11 @@ export const createIdsWithoutMembers = () => {
  * stream only loses ids or gains some at its end, the previous answer is updated.
  */
 export const createSharedMembers = () => {
-  let last: { data: readonly string[]; other: readonly string[]; shared: readonly string[] } | null = null;
+  let last: {
+    data: readonly string[];
+    other: readonly string[];
+    shared: readonly string[];
+  } | null = null;
 
   return (data: readonly string[], other: readonly string[]): readonly string[] => {
     if (other.length === 0 || data.length === 0) {
@@ -79,7 +83,9 @@ export const createSharedMembers = () => {
     }
     // Walk the shorter list.
     const shared =
-      other.length < data.length ? other.filter(id => listHolds(data, id)) : data.filter(id => listHolds(other, id));
+      other.length < data.length
+        ? other.filter(id => listHolds(data, id))
+        : data.filter(id => listHolds(other, id));
     last = { data, other, shared: shared.length === 0 ? EMPTY_IDS : shared };
     return last.shared;
   };

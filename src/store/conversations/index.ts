@@ -3,5 +3,10 @@ export * from './fetchConversationStream';
 export * from './selectors';
 export * from './slice';
 export * from './types';
-export type { StreamData, StreamPageAnswer, VisitorsData, VisitorsDataEntry } from './rest/streamSchemas';
+export type {
+  StreamData,
+  StreamPageAnswer,
+  VisitorsData,
+  VisitorsDataEntry,
+} from './rest/streamSchemas';
 export { streamDataSchema, visitorsDataSchema } from './rest/streamSchemas';

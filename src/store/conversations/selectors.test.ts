@@ -6,7 +6,11 @@ import { appReducer, type RootState } from '#/store/rootReducer';
 import { fetchViewsSettings } from '#/store/views';
 import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
 import { removeVisitor, visitorsImportSucceeded } from '#/store/visitors';
-import { addMessage, getVisitorsLastMessageTime, setUnreadMessages } from '#/store/visitorsConversations';
+import {
+  addMessage,
+  getVisitorsLastMessageTime,
+  setUnreadMessages,
+} from '#/store/visitorsConversations';
 import { sortConversations } from '#/utils/streams';
 
 import {
@@ -39,50 +43,90 @@ import {
 import { createSeededRandom } from './testing/seededRandom';
 
 const ME = 5;
-const visitor = (id: string, fields: Record<string, unknown> = {}) => ({ id, banned: 0, name: id, status: 'online', ...fields });
+const visitor = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  banned: 0,
+  name: id,
+  status: 'online',
+  ...fields,
+});
 const stateWith = (...actions: UnknownAction[]): RootState =>
-  [operatorsSetUser(user), operatorsImport([apiOperator({ id: ME, user_id: user.id, name: 'Me' }), apiOperator({ id: 6 })]), ...actions].reduce(
-    appReducer,
-    undefined as RootState | undefined,
-  ) as RootState;
-const imported = (...visitors: ReturnType<typeof visitor>[]) => visitorsImportSucceeded(Object.fromEntries(visitors.map(item => [item.id, item])));
+  [
+    operatorsSetUser(user),
+    operatorsImport([
+      apiOperator({ id: ME, user_id: user.id, name: 'Me' }),
+      apiOperator({ id: 6 }),
+    ]),
+    ...actions,
+  ].reduce(appReducer, undefined as RootState | undefined) as RootState;
+const imported = (...visitors: ReturnType<typeof visitor>[]) =>
+  visitorsImportSucceeded(Object.fromEntries(visitors.map(item => [item.id, item])));
 const toPending = (...ids: string[]) => ids.map(id => conversationAddVisitorToPending(id));
-const toMe = (...ids: string[]) => ids.map(visitorId => addVisitorToOperator({ operatorId: ME, visitorId }));
+const toMe = (...ids: string[]) =>
+  ids.map(visitorId => addVisitorToOperator({ operatorId: ME, visitorId }));
 
 describe('sorting by last message time', () => {
   it.each([
     ['times 0, 500 and none', [0, 500, undefined], ['b', 'a', 'c']],
     ['times 300, 300 and 200', [300, 300, 200], ['a', 'b', 'c']],
   ])('pending ids with %s', (_name, times, expected) => {
-    const visitors = ['a', 'b', 'c'].map((id, index) => visitor(id, { last_message_time: times[index] }));
-    expect(getPendingConversationsIdsSorted(stateWith(imported(...visitors), ...toPending('a', 'b', 'c')))).toEqual(expected);
+    const visitors = ['a', 'b', 'c'].map((id, index) =>
+      visitor(id, { last_message_time: times[index] }),
+    );
+    expect(
+      getPendingConversationsIdsSorted(
+        stateWith(imported(...visitors), ...toPending('a', 'b', 'c')),
+      ),
+    ).toEqual(expected);
   });
 
   it('a time given as text counts for pending but puts the id last in my open list', () => {
-    const visitors = [visitor('a', { last_message_time: 100 }), visitor('b', { last_message_time: '900' })];
+    const visitors = [
+      visitor('a', { last_message_time: 100 }),
+      visitor('b', { last_message_time: '900' }),
+    ];
     const state = stateWith(imported(...visitors), ...toPending('a', 'b'), ...toMe('a', 'b'));
     expect(getPendingConversationsIdsSorted(state)).toEqual(['b', 'a']);
     expect(getMyOpenConversationsIdsSorted(state)).toEqual(['a', 'b']);
   });
 
   it('my sorted list takes a time once the visitor record is stored, also when only the visitors slice changes', () => {
-    const conversationsOnly = { type: 'VISITORS-UPDATE-VISITORS-DATA', visitors: [{ id: 'a', last_message_time: 50 }, { id: 'b', last_message_time: 40 }] };
+    const conversationsOnly = {
+      type: 'VISITORS-UPDATE-VISITORS-DATA',
+      visitors: [
+        { id: 'a', last_message_time: 50 },
+        { id: 'b', last_message_time: 40 },
+      ],
+    };
     const state = stateWith(imported(visitor('b', { last_message_time: 40 })), ...toMe('a', 'b'));
-    const withTimes = { ...state, visitorsConversations: appReducer(state, conversationsOnly).visitorsConversations };
+    const withTimes = {
+      ...state,
+      visitorsConversations: appReducer(state, conversationsOnly).visitorsConversations,
+    };
     expect(getMyOpenConversationsIdsSorted(withTimes)).toEqual(['b', 'a']);
-    const stored = { ...withTimes, visitors: appReducer(withTimes, imported(visitor('a'))).visitors };
+    const stored = {
+      ...withTimes,
+      visitors: appReducer(withTimes, imported(visitor('a'))).visitors,
+    };
     expect(getMyOpenConversationsIdsSorted(stored)).toEqual(['a', 'b']);
   });
 
   it('keeps the same list instance when an unrelated visitor changes', () => {
-    const state = stateWith(imported(visitor('a', { last_message_time: 1 }), visitor('z')), ...toPending('a'));
+    const state = stateWith(
+      imported(visitor('a', { last_message_time: 1 }), visitor('z')),
+      ...toPending('a'),
+    );
     const first = getPendingConversationsIdsSorted(state);
     const next = appReducer(state, imported(visitor('z', { name: 'Zed', last_message_time: 9 })));
     expect(getPendingConversationsIdsSorted(next)).toBe(first);
   });
 
   it('the filtered stream list keeps the bot ids only for botsInAction', () => {
-    const state = stateWith(imported(visitor('a'), visitor('b')), ...toPending('a', 'b'), addVisitorToBotsInAction({ visitorId: 'b' }));
+    const state = stateWith(
+      imported(visitor('a'), visitor('b')),
+      ...toPending('a', 'b'),
+      addVisitorToBotsInAction({ visitorId: 'b' }),
+    );
     expect(getLabelConversationsIdsSortedFiltered('unassigned')(state)).toEqual(['a']);
     expect(getLabelConversationsIdsSortedFiltered('botsInAction')(state)).toEqual(['b']);
   });
@@ -93,15 +137,36 @@ describe('counters', () => {
 
   it.each<[string, UnknownAction[], { unassigned: number; myOpen: number }]>([
     ['150 pending stop at 100', [...toPending(...pendingIds)], { unassigned: 100, myOpen: 0 }],
-    ['a pending id also solved or in bots is not counted', [...toPending('a', 'b', 'c'), conversationsAddToSolved('a'), addVisitorToBotsInAction({ visitorId: 'b' })], { unassigned: 1, myOpen: 0 }],
-    ['my visitors count when they have unread messages', [imported(visitor('m1', { unread_messages_operator: 2 }), visitor('m2', { unread_messages_operator: 0 })), ...toMe('m1', 'm2')], { unassigned: 0, myOpen: 1 }],
+    [
+      'a pending id also solved or in bots is not counted',
+      [
+        ...toPending('a', 'b', 'c'),
+        conversationsAddToSolved('a'),
+        addVisitorToBotsInAction({ visitorId: 'b' }),
+      ],
+      { unassigned: 1, myOpen: 0 },
+    ],
+    [
+      'my visitors count when they have unread messages',
+      [
+        imported(
+          visitor('m1', { unread_messages_operator: 2 }),
+          visitor('m2', { unread_messages_operator: 0 }),
+        ),
+        ...toMe('m1', 'm2'),
+      ],
+      { unassigned: 0, myOpen: 1 },
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(makeGetStreamCounters(99)(stateWith(...actions))).toEqual(expected);
   });
 
   it('the unread count adds pending then mine; past the limit each pass adds one more record', () => {
     const state = stateWith(
-      imported(visitor('a', { unread_messages_operator: 3 }), visitor('m', { unread_messages_operator: 4 })),
+      imported(
+        visitor('a', { unread_messages_operator: 3 }),
+        visitor('m', { unread_messages_operator: 4 }),
+      ),
       ...toPending('a'),
       ...toMe('m'),
     );
@@ -111,10 +176,20 @@ describe('counters', () => {
   });
 
   it('a view counter sums its stream counters; a fixed stream gives 0', () => {
-    const view = { id: 7, name: 'v', emoji: 'e', category: 'intents' as const, value: [3, 5], isDefault: false };
+    const view = {
+      id: 7,
+      name: 'v',
+      emoji: 'e',
+      category: 'intents' as const,
+      value: [3, 5],
+      isDefault: false,
+    };
     const state = stateWith(
       fetchViewsSettings.fulfilled({ views: [view] }, 'r'),
-      setViewCounter([{ key: 3, value: 2, viewIds: [7] }, { key: 5, value: 3, viewIds: [7] }]),
+      setViewCounter([
+        { key: 3, value: 2, viewIds: [7] },
+        { key: 5, value: 3, viewIds: [7] },
+      ]),
     );
     expect(makeGetViewCounter('custom-7')(state)).toBe(5);
     expect(makeGetViewCounter('unassigned')(state)).toBe(0);
@@ -122,16 +197,53 @@ describe('counters', () => {
 });
 
 describe('button states', () => {
-  const conversation = (operators: { id: number; status: string }[], fields: Record<string, unknown> = {}) =>
-    imported(visitor('v', { operator: operators, ...fields }));
+  const conversation = (
+    operators: { id: number; status: string }[],
+    fields: Record<string, unknown> = {},
+  ) => imported(visitor('v', { operator: operators, ...fields }));
 
   it.each<[string, UnknownAction[], Record<string, boolean>]>([
     ['not joined', [], { joined: false, join: true, wrapper: true, leave: false, takeOver: false }],
-    ['joined with another operator who left', [conversation([{ id: ME, status: 'open' }, { id: 6, status: 'left' }]), ...toMe('v')], { joined: true, join: false, leave: false }],
-    ['joined with another open operator', [conversation([{ id: ME, status: 'open' }, { id: 6, status: 'open' }]), ...toMe('v')], { leave: true }],
-    ['joined alone in a solved conversation', [conversation([{ id: ME, status: 'open' }], { conversation: { isSolved: true } }), ...toMe('v')], { leave: true }],
-    ['a bot runs the conversation', [conversation([], { bots: [4] })], { takeOver: true, wrapper: true }],
-    ['the conversation is in bots in action', [addVisitorToBotsInAction({ visitorId: 'v' })], { takeOver: true, join: true, wrapper: false }],
+    [
+      'joined with another operator who left',
+      [
+        conversation([
+          { id: ME, status: 'open' },
+          { id: 6, status: 'left' },
+        ]),
+        ...toMe('v'),
+      ],
+      { joined: true, join: false, leave: false },
+    ],
+    [
+      'joined with another open operator',
+      [
+        conversation([
+          { id: ME, status: 'open' },
+          { id: 6, status: 'open' },
+        ]),
+        ...toMe('v'),
+      ],
+      { leave: true },
+    ],
+    [
+      'joined alone in a solved conversation',
+      [
+        conversation([{ id: ME, status: 'open' }], { conversation: { isSolved: true } }),
+        ...toMe('v'),
+      ],
+      { leave: true },
+    ],
+    [
+      'a bot runs the conversation',
+      [conversation([], { bots: [4] })],
+      { takeOver: true, wrapper: true },
+    ],
+    [
+      'the conversation is in bots in action',
+      [addVisitorToBotsInAction({ visitorId: 'v' })],
+      { takeOver: true, join: true, wrapper: false },
+    ],
   ])('%s', (_name, actions, expected) => {
     const state = stateWith(...actions);
     const actual = {
@@ -145,14 +257,25 @@ describe('button states', () => {
   });
 
   it('without my operator stream nothing can be joined', () => {
-    const state = [operatorsSetUser(user)].reduce(appReducer, undefined as RootState | undefined) as RootState;
-    expect([getJoinButtonStatus(state, 'v'), getJoinButtonWrapperStatus(state, 'v'), getMyOperatorJoinedStatus(state, 'v')]).toEqual([false, false, false]);
+    const state = [operatorsSetUser(user)].reduce(
+      appReducer,
+      undefined as RootState | undefined,
+    ) as RootState;
+    expect([
+      getJoinButtonStatus(state, 'v'),
+      getJoinButtonWrapperStatus(state, 'v'),
+      getMyOperatorJoinedStatus(state, 'v'),
+    ]).toEqual([false, false, false]);
   });
 });
 
 describe('operators of streams', () => {
   it('an operator missing from the operators slice gets false and is left out of a visitor operators', () => {
-    const state = stateWith(createEmptyLabel({ id: 42, name: 'Gone' }), addVisitorToOperator({ operatorId: 42, visitorId: 'v' }), ...toMe('v'));
+    const state = stateWith(
+      createEmptyLabel({ id: 42, name: 'Gone' }),
+      addVisitorToOperator({ operatorId: 42, visitorId: 'v' }),
+      ...toMe('v'),
+    );
     expect(getStreamsWithOperators(state)['operator-42'].operator).toBe(false);
     expect(getStreamsWithOperators(state)['operator-5'].operator).toMatchObject({ id: ME });
     expect(getStreamsWithOperators(state).unassigned).not.toHaveProperty('operator');
@@ -165,11 +288,24 @@ describe('sorted lists and counters kept across store changes', () => {
   const random = createSeededRandom(3);
   const ids = Array.from({ length: 24 }, (_, index) => `v${index}`);
   const message = (visitorId: string, time: number) =>
-    addMessage(visitorId, { type: 'visitor', channel: 'chat', message: { type: 'text', message: 'Hi' }, id: time, time_sent: time } as never);
+    addMessage(visitorId, {
+      type: 'visitor',
+      channel: 'chat',
+      message: { type: 'text', message: 'Hi' },
+      id: time,
+      time_sent: time,
+    } as never);
   const setUp = () => [
     operatorsSetUser(user),
     operatorsImport([apiOperator({ id: ME, user_id: user.id, name: 'Me' })]),
-    imported(...ids.map((id, index) => visitor(id, { last_message_time: index % 4 === 0 ? null : 1000 + index, unread_messages_operator: index % 3 }))),
+    imported(
+      ...ids.map((id, index) =>
+        visitor(id, {
+          last_message_time: index % 4 === 0 ? null : 1000 + index,
+          unread_messages_operator: index % 3,
+        }),
+      ),
+    ),
   ];
 
   it('match a fresh computation after messages, unread changes, stream moves, removals and a store clear', () => {
@@ -180,22 +316,37 @@ describe('sorted lists and counters kept across store changes', () => {
       const id = ids[Math.floor(random() * ids.length)];
       const roll = random();
       const actions: UnknownAction[] =
-        roll < 0.3 ? [message(id, 2000 + step)]
-        : roll < 0.4 ? [setUnreadMessages(id, Math.floor(random() * 3))]
-        : roll < 0.55 ? [conversationAddVisitorToPending(id)]
-        : roll < 0.65 ? [removeConversationFromPending(id)]
-        : roll < 0.75 ? [addVisitorToOperator({ operatorId: ME, visitorId: id })]
-        : roll < 0.82 ? [conversationsUnassignOperator({ operatorId: ME, visitorId: id })]
-        : roll < 0.88 ? [random() < 0.5 ? addVisitorToBotsInAction({ visitorId: id }) : removeVisitorFromBotsInAction({ visitorId: id })]
-        : roll < 0.94 ? [removeVisitor(id)]
-        : roll < 0.98 ? [imported(visitor(id, { last_message_time: 1500 + step }))]
-        : [mobileApplicationClearData(), ...setUp()];
+        roll < 0.3
+          ? [message(id, 2000 + step)]
+          : roll < 0.4
+          ? [setUnreadMessages(id, Math.floor(random() * 3))]
+          : roll < 0.55
+          ? [conversationAddVisitorToPending(id)]
+          : roll < 0.65
+          ? [removeConversationFromPending(id)]
+          : roll < 0.75
+          ? [addVisitorToOperator({ operatorId: ME, visitorId: id })]
+          : roll < 0.82
+          ? [conversationsUnassignOperator({ operatorId: ME, visitorId: id })]
+          : roll < 0.88
+          ? [
+              random() < 0.5
+                ? addVisitorToBotsInAction({ visitorId: id })
+                : removeVisitorFromBotsInAction({ visitorId: id }),
+            ]
+          : roll < 0.94
+          ? [removeVisitor(id)]
+          : roll < 0.98
+          ? [imported(visitor(id, { last_message_time: 1500 + step }))]
+          : [mobileApplicationClearData(), ...setUp()];
       state = actions.reduce(appReducer, state);
       const times = getVisitorsLastMessageTime(state);
       const pending = state.conversations.unassigned.data;
       const mine = state.conversations[`operator-${ME}`].data;
       expect(getPendingConversationsIdsSorted(state)).toEqual(sortConversations(pending, times));
-      expect(getMyOpenConversationsIdsSorted(state)).toEqual(sortConversations(mine, getLastMessagesTimes(state)));
+      expect(getMyOpenConversationsIdsSorted(state)).toEqual(
+        sortConversations(mine, getLastMessagesTimes(state)),
+      );
       expect(getCounters(state)).toEqual(makeGetStreamCounters(5)(state));
       expect(getUnread(state)).toBe(makeGetUnreadCount()(state));
     }

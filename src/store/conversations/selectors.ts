@@ -22,7 +22,11 @@ import {
   getStoredConversationsMap as getStoredConversationsMapSelector,
   getVisitorConversationDataById,
 } from '#/store/visitorsConversations';
-import { getOperatorIdFromStreamId, keyIsCustomViewStreamId, keyIsOperatorStreamId } from '#/utils/streams';
+import {
+  getOperatorIdFromStreamId,
+  keyIsCustomViewStreamId,
+  keyIsOperatorStreamId,
+} from '#/utils/streams';
 
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
 import { createIdsWithoutMembers, createSharedMembers, withoutIds } from './filteredIds';
@@ -35,33 +39,49 @@ import type { ConversationStream, ConversationsState } from './types';
 type VisitorsState_ = Parameters<typeof getAllFullVisitorsSelector>[0];
 const getAllFullVisitors = (state: VisitorsState_) => getAllFullVisitorsSelector(state);
 const getStoredVisitorsMap = (state: VisitorsState_) => getStoredVisitorsMapSelector(state);
-const getStoredVisitorIdsChanges = (state: VisitorsState_) => getStoredVisitorIdsChangesSelector(state);
-const getStoredConversationsMap = (state: VisitorsState_) => getStoredConversationsMapSelector(state);
+const getStoredVisitorIdsChanges = (state: VisitorsState_) =>
+  getStoredVisitorIdsChangesSelector(state);
+const getStoredConversationsMap = (state: VisitorsState_) =>
+  getStoredConversationsMapSelector(state);
 const getLastMessageTimesMap = (state: VisitorsState_) => getLastMessageTimesMapSelector(state);
 const getConversationChanges = (state: VisitorsState_) => getConversationChangesSelector(state);
 
 type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
-type State = StateWithConversations & Parameters<typeof getAllFullVisitors>[0] & Parameters<typeof getMy>[0];
-
+type State = StateWithConversations &
+  Parameters<typeof getAllFullVisitors>[0] &
+  Parameters<typeof getMy>[0];
 
 export const INBOX_MENU_ITEM_COUNTER_LIMIT = 99;
 
 const EMPTY_IDS: string[] = [];
 
 const areListsEqual = (first: readonly unknown[], second: readonly unknown[]) =>
-  first === second || (first.length === second.length && first.every((item, index) => item === second[index]));
+  first === second ||
+  (first.length === second.length && first.every((item, index) => item === second[index]));
 
-const areMapsOfListsEqual = (first: Record<string, readonly unknown[]>, second: Record<string, readonly unknown[]>) => {
+const areMapsOfListsEqual = (
+  first: Record<string, readonly unknown[]>,
+  second: Record<string, readonly unknown[]>,
+) => {
   const keys = Object.keys(first);
-  return keys.length === Object.keys(second).length && keys.every(key => key in second && areListsEqual(first[key], second[key]));
+  return (
+    keys.length === Object.keys(second).length &&
+    keys.every(key => key in second && areListsEqual(first[key], second[key]))
+  );
 };
 
 const stableLists = { memoizeOptions: { resultEqualityCheck: areListsEqual } };
 const stableMapsOfLists = { memoizeOptions: { resultEqualityCheck: areMapsOfListsEqual } };
 
-export const getConversationsStreams = (state: StateWithConversations): ConversationsState | undefined => state[CONVERSATIONS_REDUCER_NAME];
-const streamOf = (state: StateWithConversations, streamId: string): ConversationStream | undefined => getConversationsStreams(state)?.[streamId];
-const idsOf = (stream: ConversationStream | undefined | null): string[] => stream?.data ?? EMPTY_IDS;
+export const getConversationsStreams = (
+  state: StateWithConversations,
+): ConversationsState | undefined => state[CONVERSATIONS_REDUCER_NAME];
+const streamOf = (
+  state: StateWithConversations,
+  streamId: string,
+): ConversationStream | undefined => getConversationsStreams(state)?.[streamId];
+const idsOf = (stream: ConversationStream | undefined | null): string[] =>
+  stream?.data ?? EMPTY_IDS;
 
 const getMyOperatorStreamId = (state: State): string | null => {
   if (!getWholeOperatorsStore(state)) {
@@ -81,7 +101,12 @@ type FullRecords = {
 };
 
 const getFullRecords = createSelector(
-  [getStoredVisitorsMap, getStoredVisitorIdsChanges, getStoredConversationsMap, getConversationChanges],
+  [
+    getStoredVisitorsMap,
+    getStoredVisitorIdsChanges,
+    getStoredConversationsMap,
+    getConversationChanges,
+  ],
   (visitors, visitorsJournal, conversations, conversationsJournal): FullRecords => ({
     visitors,
     conversations,
@@ -93,7 +118,9 @@ const getFullRecords = createSelector(
       if (!conversationChanges || !visitorChanges) {
         return null;
       }
-      return visitorChanges.length === 0 ? conversationChanges : [...conversationChanges, ...visitorChanges];
+      return visitorChanges.length === 0
+        ? conversationChanges
+        : [...conversationChanges, ...visitorChanges];
     },
   }),
 );
@@ -121,22 +148,35 @@ const getFullVisitorTimes = createSelector(
   }),
 );
 
-export const getLastMessagesTimes = createSelector([getAllFullVisitors], (fullVisitors): Record<string, number> => {
-  const times: Record<string, number> = {};
-  Object.values(fullVisitors).forEach(record => {
-    if (record && typeof record.last_message_time === 'number') {
-      times[record.id] = record.last_message_time;
-    }
-  });
-  return times;
-});
+export const getLastMessagesTimes = createSelector(
+  [getAllFullVisitors],
+  (fullVisitors): Record<string, number> => {
+    const times: Record<string, number> = {};
+    Object.values(fullVisitors).forEach(record => {
+      if (record && typeof record.last_message_time === 'number') {
+        times[record.id] = record.last_message_time;
+      }
+    });
+    return times;
+  },
+);
 
 // Stream reads.
-export const getPendingConversations = (state: StateWithConversations) => streamOf(state, 'unassigned');
+export const getPendingConversations = (state: StateWithConversations) =>
+  streamOf(state, 'unassigned');
 export const getPendingConversationsIds = createSelector([getPendingConversations], idsOf);
-export const getFirstPendingConversationId = createSelector([getPendingConversationsIds], ids => ids[0]);
-export const getPendingConversationsMoreExists = createSelector([getPendingConversations], stream => stream?.more_exists);
-export const getPendingConversationsTimeOffset = createSelector([getPendingConversations], stream => stream?.time_offset);
+export const getFirstPendingConversationId = createSelector(
+  [getPendingConversationsIds],
+  ids => ids[0],
+);
+export const getPendingConversationsMoreExists = createSelector(
+  [getPendingConversations],
+  stream => stream?.more_exists,
+);
+export const getPendingConversationsTimeOffset = createSelector(
+  [getPendingConversations],
+  stream => stream?.time_offset,
+);
 export const getIsVisitorInPending = (visitorId: string) =>
   createSelector([getPendingConversations], stream => streamHolds(stream, visitorId));
 
@@ -144,9 +184,12 @@ export const getSolvedConversations = (state: StateWithConversations) => streamO
 export const getSolvedConversationIds = createSelector([getSolvedConversations], idsOf);
 export const getAllLabelConversations = (state: StateWithConversations) => streamOf(state, 'all');
 export const getAllLabelConversationsIds = createSelector([getAllLabelConversations], idsOf);
-export const getAllOperatorsConversationsIds = (state: StateWithConversations) => idsOf(streamOf(state, 'allOperators'));
-export const getAiAssistantCoversations = (state: StateWithConversations) => streamOf(state, 'aiAssistant');
-export const getAiAssistantConversationsIds = (state: StateWithConversations) => idsOf(getAiAssistantCoversations(state));
+export const getAllOperatorsConversationsIds = (state: StateWithConversations) =>
+  idsOf(streamOf(state, 'allOperators'));
+export const getAiAssistantCoversations = (state: StateWithConversations) =>
+  streamOf(state, 'aiAssistant');
+export const getAiAssistantConversationsIds = (state: StateWithConversations) =>
+  idsOf(getAiAssistantCoversations(state));
 const getBotsInActionStream = (state: StateWithConversations) => streamOf(state, 'botsInAction');
 export const getBotsInActionLabelIds = createSelector([getBotsInActionStream], idsOf);
 
@@ -159,7 +202,8 @@ export const getPendingConversationsIdsFiltered = createSelector(
 // A sorted stream without the bots' conversations: only the ids the two streams share are taken out.
 const createSortedWithoutBots = () => {
   const sharedWithBots = createSharedMembers();
-  return (sorted: string[], streamIds: readonly string[], botIds: readonly string[]) => withoutIds(sorted, sharedWithBots(streamIds, botIds));
+  return (sorted: string[], streamIds: readonly string[], botIds: readonly string[]) =>
+    withoutIds(sorted, sharedWithBots(streamIds, botIds));
 };
 
 export const getVisitorsForMyOperatorLabel = (state: State): string[] => {
@@ -168,43 +212,75 @@ export const getVisitorsForMyOperatorLabel = (state: State): string[] => {
 };
 
 export const getLabelData = (streamId: string) =>
-  createSelector([(state: StateWithConversations) => (streamId ? streamOf(state, streamId) : undefined)], stream => stream ?? null);
+  createSelector(
+    [(state: StateWithConversations) => (streamId ? streamOf(state, streamId) : undefined)],
+    stream => stream ?? null,
+  );
 
 export const getLabelConversationsIds = (streamId: string) =>
-  createSelector([(state: StateWithConversations) => streamOf(state, streamId)], idsOf, stableLists);
+  createSelector(
+    [(state: StateWithConversations) => streamOf(state, streamId)],
+    idsOf,
+    stableLists,
+  );
 
 const streamsWithPrefix = (matches: (key: string) => boolean) =>
   createSelector(
     [getConversationsStreams],
     (streams): Record<string, string[]> =>
-      Object.fromEntries(Object.entries(streams ?? {}).flatMap(([key, stream]) => (matches(key) ? [[key, idsOf(stream)]] : []))),
+      Object.fromEntries(
+        Object.entries(streams ?? {}).flatMap(([key, stream]) =>
+          matches(key) ? [[key, idsOf(stream)]] : [],
+        ),
+      ),
     stableMapsOfLists,
   );
 export const getOperatorsDataStreams = streamsWithPrefix(keyIsOperatorStreamId);
 export const getCustomViewsDataStreams = streamsWithPrefix(keyIsCustomViewStreamId);
 
-export const getSumOfAllConversations = createSelector([getAllLabelConversationsIds, getBotsInActionLabelIds], (all, bots) => [
-  ...all,
-  ...bots,
-]);
+export const getSumOfAllConversations = createSelector(
+  [getAllLabelConversationsIds, getBotsInActionLabelIds],
+  (all, bots) => [...all, ...bots],
+);
 export const getSumOfAllConversationsNumber = createSelector(
   [getAllLabelConversationsIds, getBotsInActionLabelIds],
   (all, bots) => all.length + bots.length,
 );
 
-const recordsOf = (ids: readonly string[], fullVisitors: Readonly<Record<string, FullVisitor>>): FullVisitor[] =>
+const recordsOf = (
+  ids: readonly string[],
+  fullVisitors: Readonly<Record<string, FullVisitor>>,
+): FullVisitor[] =>
   ids.flatMap(id => {
     const record = fullVisitors[id];
     return record ? [record] : [];
   });
-export const getCurrentOperatorLabelData = createSelector([getVisitorsForMyOperatorLabel, getAllFullVisitors], recordsOf);
-export const getPendingLabelData = createSelector([getPendingConversationsIds, getAllFullVisitors], recordsOf);
+export const getCurrentOperatorLabelData = createSelector(
+  [getVisitorsForMyOperatorLabel, getAllFullVisitors],
+  recordsOf,
+);
+export const getPendingLabelData = createSelector(
+  [getPendingConversationsIds, getAllFullVisitors],
+  recordsOf,
+);
 
 // Sorted reads. A sorter returns its previous list while the order is unchanged, so they are stable.
-export const getPendingConversationsIdsSorted = createSelector([getPendingConversationsIds, getConversationTimes], createIdsSorter());
-export const getLastUnassignedConversationId = createSelector([getPendingConversationsIdsSorted], ids => ids[0]);
-export const getBotsInActionLabelIdsSorted = createSelector([getBotsInActionLabelIds, getConversationTimes], createIdsSorter());
-export const getLastBotsInActionConversationId = createSelector([getBotsInActionLabelIdsSorted], ids => ids[0]);
+export const getPendingConversationsIdsSorted = createSelector(
+  [getPendingConversationsIds, getConversationTimes],
+  createIdsSorter(),
+);
+export const getLastUnassignedConversationId = createSelector(
+  [getPendingConversationsIdsSorted],
+  ids => ids[0],
+);
+export const getBotsInActionLabelIdsSorted = createSelector(
+  [getBotsInActionLabelIds, getConversationTimes],
+  createIdsSorter(),
+);
+export const getLastBotsInActionConversationId = createSelector(
+  [getBotsInActionLabelIdsSorted],
+  ids => ids[0],
+);
 
 export const getLabelConversationsIdsSorted = (streamId: string) =>
   createSelector([getLabelConversationsIds(streamId), getConversationTimes], createIdsSorter());
@@ -212,47 +288,96 @@ export const getLabelConversationsIdsSorted = (streamId: string) =>
 export const getLabelConversationsIdsSortedFiltered = (streamId: string) => {
   const withoutBots = createSortedWithoutBots();
   return createSelector(
-    [getLabelConversationsIdsSorted(streamId), getLabelConversationsIds(streamId), getBotsInActionLabelIds],
-    (sorted, streamIds, botIds) => (streamId === 'botsInAction' ? sorted : withoutBots(sorted, streamIds, botIds)),
+    [
+      getLabelConversationsIdsSorted(streamId),
+      getLabelConversationsIds(streamId),
+      getBotsInActionLabelIds,
+    ],
+    (sorted, streamIds, botIds) =>
+      streamId === 'botsInAction' ? sorted : withoutBots(sorted, streamIds, botIds),
     stableLists,
   );
 };
 
-export const getMyOpenConversationsIdsSorted = createSelector([getVisitorsForMyOperatorLabel, getFullVisitorTimes], createIdsSorter());
+export const getMyOpenConversationsIdsSorted = createSelector(
+  [getVisitorsForMyOperatorLabel, getFullVisitorTimes],
+  createIdsSorter(),
+);
 export const getMyOpenConversationsIdsSortedFiltered = createSelector(
   [getMyOpenConversationsIdsSorted, getVisitorsForMyOperatorLabel, getBotsInActionLabelIds],
   createSortedWithoutBots(),
 );
-export const getLastMyOpenConversationId = createSelector([getMyOpenConversationsIdsSorted], ids => ids[0]);
-export const getSolvedConversationsIdsSorted = createSelector([getSolvedConversationIds, getFullVisitorTimes], createIdsSorter());
-export const getLastSolvedConversationId = createSelector([getSolvedConversationsIdsSorted], ids => ids[0]);
+export const getLastMyOpenConversationId = createSelector(
+  [getMyOpenConversationsIdsSorted],
+  ids => ids[0],
+);
+export const getSolvedConversationsIdsSorted = createSelector(
+  [getSolvedConversationIds, getFullVisitorTimes],
+  createIdsSorter(),
+);
+export const getLastSolvedConversationId = createSelector(
+  [getSolvedConversationsIdsSorted],
+  ids => ids[0],
+);
 export const getAllOperatorsConversationsIdsSorted = createSelector(
   [getAllOperatorsConversationsIds, getFullVisitorTimes],
   createIdsSorter(),
 );
-export const getLastAllOperatorsConversationsId = createSelector([getAllOperatorsConversationsIdsSorted], ids => ids[0]);
-export const getAllConversationsIdsSorted = createSelector([getAllLabelConversationsIds, getFullVisitorTimes], createIdsSorter());
-export const getLastAllConversationId = createSelector([getAllConversationsIdsSorted], ids => ids[0]);
-export const getAiAssistantConversationsIdsSorted = createSelector([getAiAssistantConversationsIds, getFullVisitorTimes], createIdsSorter());
-export const getLastAiAssistantConversationId = createSelector([getAiAssistantConversationsIdsSorted], ids => ids[0]);
+export const getLastAllOperatorsConversationsId = createSelector(
+  [getAllOperatorsConversationsIdsSorted],
+  ids => ids[0],
+);
+export const getAllConversationsIdsSorted = createSelector(
+  [getAllLabelConversationsIds, getFullVisitorTimes],
+  createIdsSorter(),
+);
+export const getLastAllConversationId = createSelector(
+  [getAllConversationsIdsSorted],
+  ids => ids[0],
+);
+export const getAiAssistantConversationsIdsSorted = createSelector(
+  [getAiAssistantConversationsIds, getFullVisitorTimes],
+  createIdsSorter(),
+);
+export const getLastAiAssistantConversationId = createSelector(
+  [getAiAssistantConversationsIdsSorted],
+  ids => ids[0],
+);
 
-const newestPerStream = (streams: Record<string, string[]>, times: TimeSource): Record<string, string | undefined> =>
-  Object.fromEntries(Object.entries(streams).map(([key, ids]) => [key, newestOf(ids, times.timeOf)]));
+const newestPerStream = (
+  streams: Record<string, string[]>,
+  times: TimeSource,
+): Record<string, string | undefined> =>
+  Object.fromEntries(
+    Object.entries(streams).map(([key, ids]) => [key, newestOf(ids, times.timeOf)]),
+  );
 const areRecordsEqual = (first: Record<string, unknown>, second: Record<string, unknown>) => {
   const keys = Object.keys(first);
-  return keys.length === Object.keys(second).length && keys.every(key => key in second && first[key] === second[key]);
+  return (
+    keys.length === Object.keys(second).length &&
+    keys.every(key => key in second && first[key] === second[key])
+  );
 };
-export const getLastConversationIdByOperator = createSelector([getOperatorsDataStreams, getFullVisitorTimes], newestPerStream, {
-  memoizeOptions: { resultEqualityCheck: areRecordsEqual },
-});
-export const getLastConversationIdByCustomView = createSelector([getCustomViewsDataStreams, getFullVisitorTimes], newestPerStream);
+export const getLastConversationIdByOperator = createSelector(
+  [getOperatorsDataStreams, getFullVisitorTimes],
+  newestPerStream,
+  {
+    memoizeOptions: { resultEqualityCheck: areRecordsEqual },
+  },
+);
+export const getLastConversationIdByCustomView = createSelector(
+  [getCustomViewsDataStreams, getFullVisitorTimes],
+  newestPerStream,
+);
 
 // Counters.
 export type StreamCounters = { unassigned: number; myOpen: number };
 
 // The unread count of a full record; null when the visitor is not stored (there is no full record).
 const unreadOf = (records: FullRecords, visitorId: string): number | null =>
-  records.visitors.has(visitorId) ? (records.conversations.get(visitorId)?.unread_messages_operator ?? 0) : null;
+  records.visitors.has(visitorId)
+    ? records.conversations.get(visitorId)?.unread_messages_operator ?? 0
+    : null;
 
 /**
  * Reads of unread counts that keep what they read and forget only the ids whose records changed:
@@ -309,15 +434,18 @@ const gatedOnRecords = <Args extends unknown[], Result>(
 
 export const makeGetStreamCounters = (limit: number) => {
   const readUnread = createUnreadReader();
-  const getUnassigned = createSelector([getPendingConversationsIdsFiltered, getSolvedConversations], (pendingIds, solved) => {
-    let unassigned = 0;
-    for (const id of pendingIds) {
-      if (!streamHolds(solved, id) && ++unassigned > limit) {
-        break;
+  const getUnassigned = createSelector(
+    [getPendingConversationsIdsFiltered, getSolvedConversations],
+    (pendingIds, solved) => {
+      let unassigned = 0;
+      for (const id of pendingIds) {
+        if (!streamHolds(solved, id) && ++unassigned > limit) {
+          break;
+        }
       }
-    }
-    return unassigned;
-  });
+      return unassigned;
+    },
+  );
   const getMyOpen = createSelector(
     [getFullRecords, getVisitorsForMyOperatorLabel, getBotsInActionStream],
     gatedOnRecords<[string[], ConversationStream | undefined], number>(
@@ -335,7 +463,10 @@ export const makeGetStreamCounters = (limit: number) => {
       },
     ),
   );
-  return createSelector([getUnassigned, getMyOpen], (unassigned, myOpen): StreamCounters => ({ unassigned, myOpen }));
+  return createSelector(
+    [getUnassigned, getMyOpen],
+    (unassigned, myOpen): StreamCounters => ({ unassigned, myOpen }),
+  );
 };
 
 export const makeGetUnreadCount = (limit = 100) => {
@@ -369,8 +500,9 @@ export const makeGetUnreadCount = (limit = 100) => {
 };
 
 export const makeGetViewCounter = (streamId: string) =>
-  createSelector([(state: StateWithConversations) => streamOf(state, streamId)?.unreadCounters], counters =>
-    (counters ?? []).reduce((sum, counter) => sum + counter.value, 0),
+  createSelector(
+    [(state: StateWithConversations) => streamOf(state, streamId)?.unreadCounters],
+    counters => (counters ?? []).reduce((sum, counter) => sum + counter.value, 0),
   );
 
 // Membership and button states of one conversation.
@@ -390,13 +522,17 @@ export const getJoinButtonWrapperStatus = (state: State, visitorId: string): boo
 
 export const getTakeOverButtonStatus = (state: State, visitorId: string): boolean => {
   const conversation = getVisitorConversationDataById(state, visitorId);
-  return (!!conversation && Array.isArray(conversation.bots) && conversation.bots.length > 0) || streamHolds(getBotsInActionStream(state), visitorId);
+  return (
+    (!!conversation && Array.isArray(conversation.bots) && conversation.bots.length > 0) ||
+    streamHolds(getBotsInActionStream(state), visitorId)
+  );
 };
 
 export const getLeaveButtonStatus = (visitorId: string) => {
   const getAssigned = getOperatorsAssignedToVisitor(visitorId);
   return (state: State): boolean =>
-    getMyOperatorJoinedStatus(state, visitorId) && (getIsConversationSolved(state, visitorId) || getAssigned(state).length > 1);
+    getMyOperatorJoinedStatus(state, visitorId) &&
+    (getIsConversationSolved(state, visitorId) || getAssigned(state).length > 1);
 };
 
 export const getMarkAsSolvedButtonStatus =
@@ -404,8 +540,13 @@ export const getMarkAsSolvedButtonStatus =
   (state: State): boolean =>
     force || !getIsConversationSolved(state, visitorId);
 
-export const isVisitorInAnyOperatorConversationList = (conversations: ConversationsState | undefined, visitorId: string): boolean =>
-  Object.values(conversations ?? {}).some(stream => keyIsOperatorStreamId(stream.stream_id ?? '') && streamHolds(stream, visitorId));
+export const isVisitorInAnyOperatorConversationList = (
+  conversations: ConversationsState | undefined,
+  visitorId: string,
+): boolean =>
+  Object.values(conversations ?? {}).some(
+    stream => keyIsOperatorStreamId(stream.stream_id ?? '') && streamHolds(stream, visitorId),
+  );
 
 // Operators of streams.
 export type StreamWithOperator = ConversationStream & { operator?: Operator | false };
@@ -427,20 +568,31 @@ export const getStreamsWithOperators = createSelector(
     Object.fromEntries(
       Object.entries(streams ?? {}).map(([streamId, stream]) => {
         const operatorId = operatorIdOfStream(streamId);
-        return [streamId, operatorId === null ? stream : { ...stream, operator: operatorOf(operators, operatorId) }];
+        return [
+          streamId,
+          operatorId === null ? stream : { ...stream, operator: operatorOf(operators, operatorId) },
+        ];
       }),
     ),
   { memoizeOptions: { resultEqualityCheck: areRecordsEqualDeep } },
 );
 
-function areRecordsEqualDeep(first: Record<string, StreamWithOperator>, second: Record<string, StreamWithOperator>) {
+function areRecordsEqualDeep(
+  first: Record<string, StreamWithOperator>,
+  second: Record<string, StreamWithOperator>,
+) {
   const keys = Object.keys(first);
   return (
     keys.length === Object.keys(second).length &&
     keys.every(key => {
       const left = first[key];
       const right = second[key];
-      return !!right && left.data === right.data && left.operator === right.operator && areRecordsEqual(left, right);
+      return (
+        !!right &&
+        left.data === right.data &&
+        left.operator === right.operator &&
+        areRecordsEqual(left, right)
+      );
     })
   );
 }
@@ -454,16 +606,32 @@ export const getVisitorOperatorsWithData = (visitorId: string) =>
       }
       return Object.entries(streams).flatMap(([streamId, stream]) => {
         const operatorId = operatorIdOfStream(streamId);
-        const operator = operatorId === null || !streamHolds(stream, visitorId) ? false : operatorOf(operators, operatorId);
+        const operator =
+          operatorId === null || !streamHolds(stream, visitorId)
+            ? false
+            : operatorOf(operators, operatorId);
         return operator ? [operator] : [];
       });
     },
-    { memoizeOptions: { resultEqualityCheck: (first: unknown, second: unknown) => Array.isArray(first) && Array.isArray(second) && areListsEqual(first, second) } },
+    {
+      memoizeOptions: {
+        resultEqualityCheck: (first: unknown, second: unknown) =>
+          Array.isArray(first) && Array.isArray(second) && areListsEqual(first, second),
+      },
+    },
   );
 
 export const getOperatorsIdAssignedToVisitor = (visitorId: string) =>
   createSelector(
     [(state: State) => getVisitorConversationDataById(state, visitorId)],
-    (conversation): number[] | undefined => (conversation && conversation.operator ? conversation.operator.map(entry => entry.id) : undefined),
-    { memoizeOptions: { resultEqualityCheck: (first: unknown, second: unknown) => Array.isArray(first) && Array.isArray(second) && areListsEqual(first, second) } },
+    (conversation): number[] | undefined =>
+      conversation && conversation.operator
+        ? conversation.operator.map(entry => entry.id)
+        : undefined,
+    {
+      memoizeOptions: {
+        resultEqualityCheck: (first: unknown, second: unknown) =>
+          Array.isArray(first) && Array.isArray(second) && areListsEqual(first, second),
+      },
+    },
   );

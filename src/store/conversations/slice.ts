@@ -41,47 +41,97 @@ export const initialState: ConversationsState = {
 const type = (name: string) => `${CONVERSATIONS_REDUCER_NAME}/${name}`;
 
 export type StreamMember = { visitorId: string };
-export type OperatorTransfer = { visitorId: string; operatorCurrentId: number; operatorTargetId: number };
+export type OperatorTransfer = {
+  visitorId: string;
+  operatorCurrentId: number;
+  operatorTargetId: number;
+};
 export type ViewCounterUpdate = { key: number | string; value: number; viewIds: number[] };
 
-export const conversationsImportData = createAction<{ streams: StreamData[]; visitors: VisitorsData }>(type('conversationsImportData'));
-export const conversationsImportDataFailed = createAction<{ operatorId: number }>(type('conversationsImportDataFailed'));
-export const conversationsUnassignOperator = createAction<{ visitorId: string; operatorId: number }>(type('conversationsUnassignOperator'));
-export const unassignOperatorFromConversations = createAction<{ operatorId: number; visitors: string[] }>(
-  type('unassignOperatorFromConversations'),
+export const conversationsImportData = createAction<{
+  streams: StreamData[];
+  visitors: VisitorsData;
+}>(type('conversationsImportData'));
+export const conversationsImportDataFailed = createAction<{ operatorId: number }>(
+  type('conversationsImportDataFailed'),
 );
-export const conversationsRemoveVisitorFromAllOperators = createAction<string>(type('conversationsRemoveVisitorFromAllOperators'));
-export const conversationsRemoveVisitorsFromAllOperators = createAction<string[]>(type('conversationsRemoveVisitorsFromAllOperators'));
-export const removeConversationFromPending = createAction<string>(type('removeConversationFromPending'));
-export const removeConversationFromSolved = createAction<string>(type('removeConversationFromSolved'));
-export const removeConversationFromAllOperatorsStream = createAction<string>(type('removeConversationFromAllOperatorsStream'));
-export const conversationAddVisitorToPending = createAction<string>(type('conversationAddVisitorToPending'));
-export const conversationsReassignVisitorToOperator = createAction<{ visitorId: string; fromOperator: number; toOperator: number }>(
-  type('conversationsReassignVisitorToOperator'),
+export const conversationsUnassignOperator = createAction<{
+  visitorId: string;
+  operatorId: number;
+}>(type('conversationsUnassignOperator'));
+export const unassignOperatorFromConversations = createAction<{
+  operatorId: number;
+  visitors: string[];
+}>(type('unassignOperatorFromConversations'));
+export const conversationsRemoveVisitorFromAllOperators = createAction<string>(
+  type('conversationsRemoveVisitorFromAllOperators'),
 );
+export const conversationsRemoveVisitorsFromAllOperators = createAction<string[]>(
+  type('conversationsRemoveVisitorsFromAllOperators'),
+);
+export const removeConversationFromPending = createAction<string>(
+  type('removeConversationFromPending'),
+);
+export const removeConversationFromSolved = createAction<string>(
+  type('removeConversationFromSolved'),
+);
+export const removeConversationFromAllOperatorsStream = createAction<string>(
+  type('removeConversationFromAllOperatorsStream'),
+);
+export const conversationAddVisitorToPending = createAction<string>(
+  type('conversationAddVisitorToPending'),
+);
+export const conversationsReassignVisitorToOperator = createAction<{
+  visitorId: string;
+  fromOperator: number;
+  toOperator: number;
+}>(type('conversationsReassignVisitorToOperator'));
 export const conversationsBulkReassignVisitorToOperator = createAction<OperatorTransfer[]>(
   type('conversationsBulkReassignVisitorToOperator'),
 );
-export const conversationsReassignVisitorToDepartment = createAction<unknown>(type('conversationsReassignVisitorToDepartment'));
-export const conversationsUpdateStreamName = createAction<{ streamName: string; name: string }>(type('conversationsUpdateStreamName'));
-export const addVisitorToOperator = createAction<{ operatorId: number; visitorId: string }>(type('addVisitorToOperator'));
-export const createEmptyLabel = createAction<{ id: number | string; name: string }>(type('createEmptyLabel'));
-export const addVisitorToBotsInAction = createAction<StreamMember>(type('addVisitorToBotsInAction'));
-export const removeVisitorFromBotsInAction = createAction<StreamMember>(type('removeVisitorFromBotsInAction'));
+export const conversationsReassignVisitorToDepartment = createAction<unknown>(
+  type('conversationsReassignVisitorToDepartment'),
+);
+export const conversationsUpdateStreamName = createAction<{ streamName: string; name: string }>(
+  type('conversationsUpdateStreamName'),
+);
+export const addVisitorToOperator = createAction<{ operatorId: number; visitorId: string }>(
+  type('addVisitorToOperator'),
+);
+export const createEmptyLabel = createAction<{ id: number | string; name: string }>(
+  type('createEmptyLabel'),
+);
+export const addVisitorToBotsInAction = createAction<StreamMember>(
+  type('addVisitorToBotsInAction'),
+);
+export const removeVisitorFromBotsInAction = createAction<StreamMember>(
+  type('removeVisitorFromBotsInAction'),
+);
 export const removeVisitorFromBotsInActionWithPendingCondition = createAction<StreamMember>(
   type('removeVisitorFromBotsInActionWithPendingCondition'),
 );
 export const conversationsAddToAll = createAction<string>(type('conversationsAddToAll'));
 export const conversationsAddToSolved = createAction<string>(type('conversationsAddToSolved'));
-export const conversationsAddToAiAssistant = createAction<string>(type('conversationsAddToAiAssistant'));
-export const resetStreamIdFetchingError = createAction<{ streamId: string }>(type('resetStreamIdFetchingError'));
-export const setViewCounter = createAction<ViewCounterUpdate[]>(type('setViewCounter'));
-export const observeConversationCountersStart = createAction<{ operatorId: number }>(type('observeConversationCountersStart'));
-export const observeConversationCounterStop = createAction<{ operatorId: number; shouldEmitEvent?: boolean }>(
-  type('observeConversationCounterStop'),
+export const conversationsAddToAiAssistant = createAction<string>(
+  type('conversationsAddToAiAssistant'),
 );
-export const conversationsAddToView = createAction<{ viewId: string; visitorId: string }>(type('conversationsAddToView'));
-export const conversationsRemoveFromView = createAction<string>(type('conversationsRemoveFromView'));
+export const resetStreamIdFetchingError = createAction<{ streamId: string }>(
+  type('resetStreamIdFetchingError'),
+);
+export const setViewCounter = createAction<ViewCounterUpdate[]>(type('setViewCounter'));
+export const observeConversationCountersStart = createAction<{ operatorId: number }>(
+  type('observeConversationCountersStart'),
+);
+export const observeConversationCounterStop = createAction<{
+  operatorId: number;
+  shouldEmitEvent?: boolean;
+}>(type('observeConversationCounterStop'));
+export const conversationsAddToView = createAction<{ viewId: string; visitorId: string }>(
+  type('conversationsAddToView'),
+);
+export const conversationsRemoveFromView = createAction<string>(
+  type('conversationsRemoveFromView'),
+);
 
 const operatorStream = (operatorId: number | string) => `operator-${operatorId}`;
 
@@ -97,7 +147,10 @@ const notBanned = (ids: unknown, visitors: VisitorsData | undefined): string[] =
   Array.isArray(ids)
     ? ids.filter(
         (id): id is string =>
-          typeof id === 'string' && !!visitors && Object.prototype.hasOwnProperty.call(visitors, id) && visitors[id]?.banned === 0,
+          typeof id === 'string' &&
+          !!visitors &&
+          Object.prototype.hasOwnProperty.call(visitors, id) &&
+          visitors[id]?.banned === 0,
       )
     : [];
 
@@ -115,7 +168,8 @@ const updateStream = (
   return next === stream ? state : { ...state, [streamId]: next };
 };
 
-const withData = (stream: ConversationStream, data: string[]): ConversationStream => (data === stream.data ? stream : { ...stream, data });
+const withData = (stream: ConversationStream, data: string[]): ConversationStream =>
+  data === stream.data ? stream : { ...stream, data };
 
 const appendTo = (state: ConversationsState, streamId: string, visitorId: string) =>
   updateStream(state, streamId, stream => withData(stream, appendMember(stream.data, visitorId)));
@@ -123,14 +177,29 @@ const appendTo = (state: ConversationsState, streamId: string, visitorId: string
 const removeFrom = (state: ConversationsState, streamId: string, visitorId: string) =>
   updateStream(state, streamId, stream => withData(stream, removeMember(stream.data, visitorId)));
 
-const removeFromEvery = (state: ConversationsState, matches: (key: string) => boolean, visitorIds: readonly string[]) =>
+const removeFromEvery = (
+  state: ConversationsState,
+  matches: (key: string) => boolean,
+  visitorIds: readonly string[],
+) =>
   Object.keys(state)
     .filter(matches)
-    .reduce((current, key) => visitorIds.reduce((next, visitorId) => removeFrom(next, key, visitorId), current), state);
+    .reduce(
+      (current, key) =>
+        visitorIds.reduce((next, visitorId) => removeFrom(next, key, visitorId), current),
+      state,
+    );
 
-const setStream = (state: ConversationsState, stream: ConversationStream): ConversationsState => ({ ...state, [stream.stream_id]: stream });
+const setStream = (state: ConversationsState, stream: ConversationStream): ConversationsState => ({
+  ...state,
+  [stream.stream_id]: stream,
+});
 
-const importStreams = (state: ConversationsState, streams: unknown, visitors: VisitorsData | undefined): ConversationsState =>
+const importStreams = (
+  state: ConversationsState,
+  streams: unknown,
+  visitors: VisitorsData | undefined,
+): ConversationsState =>
   (Array.isArray(streams) ? (streams as StreamData[]) : []).reduce((current, record) => {
     // A record without an id names no stream; one without a list imports as empty.
     if (!record || typeof record.stream_id !== 'string' || record.stream_id === '') {
@@ -147,11 +216,19 @@ const importStreams = (state: ConversationsState, streams: unknown, visitors: Vi
 const markImportFailed = (state: ConversationsState, operatorId: number): ConversationsState =>
   ['unassigned', 'botsInAction', operatorStream(operatorId)].reduce(
     // A stream that is not there is not created: it would lack its id and members.
-    (current, streamId) => updateStream(current, streamId, stream => ({ ...stream, fetched: false, fetchingError: true })),
+    (current, streamId) =>
+      updateStream(current, streamId, stream => ({
+        ...stream,
+        fetched: false,
+        fetchingError: true,
+      })),
     state,
   );
 
-const setCounters = (state: ConversationsState, updates: readonly ViewCounterUpdate[]): ConversationsState =>
+const setCounters = (
+  state: ConversationsState,
+  updates: readonly ViewCounterUpdate[],
+): ConversationsState =>
   updates.reduce(
     (current, { key, value, viewIds }) =>
       viewIds.reduce(
@@ -162,7 +239,9 @@ const setCounters = (state: ConversationsState, updates: readonly ViewCounterUpd
             if (!counters || index === -1) {
               return stream;
             }
-            const unreadCounters: UnreadCounter[] = counters.map((counter, at) => (at === index ? { key, value } : counter));
+            const unreadCounters: UnreadCounter[] = counters.map((counter, at) =>
+              at === index ? { key, value } : counter,
+            );
             return { ...stream, unreadCounters };
           }),
         current,
@@ -170,15 +249,25 @@ const setCounters = (state: ConversationsState, updates: readonly ViewCounterUpd
     state,
   );
 
-const editViewStream = (state: ConversationsState, viewId: number, value: unknown): ConversationsState => {
+const editViewStream = (
+  state: ConversationsState,
+  viewId: number,
+  value: unknown,
+): ConversationsState => {
   const streamId = getCustomViewStreamIdFromViewId(viewId);
   if (!state[streamId] || isChannelsStream(value)) {
     return state;
   }
-  return setStream(state, getStreamForViewForEditAction(streamId, Array.isArray(value) ? value : []));
+  return setStream(
+    state,
+    getStreamForViewForEditAction(streamId, Array.isArray(value) ? value : []),
+  );
 };
 
-export const reducer = (state: ConversationsState = initialState, action: UnknownAction): ConversationsState => {
+export const reducer = (
+  state: ConversationsState = initialState,
+  action: UnknownAction,
+): ConversationsState => {
   if (conversationsImportData.match(action)) {
     return importStreams(state, action.payload.streams, action.payload.visitors);
   }
@@ -190,7 +279,10 @@ export const reducer = (state: ConversationsState = initialState, action: Unknow
   }
   if (unassignOperatorFromConversations.match(action)) {
     const streamId = operatorStream(action.payload.operatorId);
-    return action.payload.visitors.reduce((current, visitorId) => removeFrom(current, streamId, visitorId), state);
+    return action.payload.visitors.reduce(
+      (current, visitorId) => removeFrom(current, streamId, visitorId),
+      state,
+    );
   }
   if (conversationsRemoveVisitorFromAllOperators.match(action)) {
     return removeFromEvery(state, keyIsStreamId, [action.payload]);
@@ -216,10 +308,17 @@ export const reducer = (state: ConversationsState = initialState, action: Unknow
     if (!state[from] || !state[to]) {
       return state;
     }
-    return appendTo(removeFrom(state, from, action.payload.visitorId), to, action.payload.visitorId);
+    return appendTo(
+      removeFrom(state, from, action.payload.visitorId),
+      to,
+      action.payload.visitorId,
+    );
   }
   if (conversationsUpdateStreamName.match(action)) {
-    return updateStream(state, action.payload.streamName, stream => ({ ...stream, stream_name: action.payload.name }));
+    return updateStream(state, action.payload.streamName, stream => ({
+      ...stream,
+      stream_name: action.payload.name,
+    }));
   }
   if (addVisitorToOperator.match(action)) {
     const streamId = operatorStream(action.payload.operatorId);
@@ -227,7 +326,11 @@ export const reducer = (state: ConversationsState = initialState, action: Unknow
       return state;
     }
     const { visitorId } = action.payload;
-    return appendTo(appendTo(appendTo(state, streamId, visitorId), 'all', visitorId), 'allOperators', visitorId);
+    return appendTo(
+      appendTo(appendTo(state, streamId, visitorId), 'all', visitorId),
+      'allOperators',
+      visitorId,
+    );
   }
   if (createEmptyLabel.match(action)) {
     const streamId = operatorStream(action.payload.id);
@@ -264,7 +367,10 @@ export const reducer = (state: ConversationsState = initialState, action: Unknow
     return appendTo(state, 'aiAssistant', action.payload);
   }
   if (resetStreamIdFetchingError.match(action)) {
-    return updateStream(state, action.payload.streamId, stream => ({ ...stream, fetchingError: false }));
+    return updateStream(state, action.payload.streamId, stream => ({
+      ...stream,
+      fetchingError: false,
+    }));
   }
   if (setViewCounter.match(action)) {
     return setCounters(state, action.payload);
@@ -276,7 +382,11 @@ export const reducer = (state: ConversationsState = initialState, action: Unknow
     return removeFromEvery(state, key => key.startsWith('custom-'), [action.payload]);
   }
   if (fetchConversationStream.rejected.match(action)) {
-    return updateStream(state, action.meta.arg.streamId, stream => ({ ...stream, fetched: false, fetchingError: true }));
+    return updateStream(state, action.meta.arg.streamId, stream => ({
+      ...stream,
+      fetched: false,
+      fetchingError: true,
+    }));
   }
   if (fetchConversationStream.fulfilled.match(action)) {
     const page = action.payload;
@@ -318,10 +428,22 @@ export const reducer = (state: ConversationsState = initialState, action: Unknow
     return editViewStream(state, action.payload.viewId, action.payload.value);
   }
   if (addCustomView.match(action)) {
-    return setStream(state, getStreamForViewForCreateAction(getCustomViewStreamIdFromViewId(action.payload.id), action.payload));
+    return setStream(
+      state,
+      getStreamForViewForCreateAction(
+        getCustomViewStreamIdFromViewId(action.payload.id),
+        action.payload,
+      ),
+    );
   }
   if (createView.fulfilled.match(action)) {
-    return setStream(state, getStreamForViewForCreateAction(getCustomViewStreamIdFromViewId(action.payload.id), action.meta.arg));
+    return setStream(
+      state,
+      getStreamForViewForCreateAction(
+        getCustomViewStreamIdFromViewId(action.payload.id),
+        action.meta.arg,
+      ),
+    );
   }
   if (editView.fulfilled.match(action)) {
     return editViewStream(state, action.meta.arg.id, action.meta.arg.body.value);

@@ -1,4 +1,9 @@
-import { changesSince, freshJournal, recordChanges, type ChangeJournal } from '#/store/visitors/changeJournal';
+import {
+  changesSince,
+  freshJournal,
+  recordChanges,
+  type ChangeJournal,
+} from '#/store/visitors/changeJournal';
 
 import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
 import { appendMember, appendMembers, removeMember } from './streamMembers';
@@ -13,23 +18,56 @@ describe('the ids sorter', () => {
   const ids = ['a', 'b', 'c', 'd'];
 
   it.each([
-    ['one id gets the newest time', [{ a: 4, b: 3, c: 2, d: 1 }, { a: 4, b: 3, c: 9, d: 1 }], ['c', 'a', 'b', 'd']],
-    ['a time drops to none', [{ a: 4, b: 3, c: 2, d: 1 }, { a: 4, b: 3, c: 2 }], ['a', 'b', 'c', 'd']],
-    ['two ids tie after a change and keep stream order', [{ a: 4, b: 3, c: 2, d: 1 }, { a: 4, b: 5, c: 2, d: 5 }], ['b', 'd', 'a', 'c']],
-    ['a timeless id gains a time', [{ a: 4, b: 3 }, { a: 4, b: 3, c: '7' }], ['c', 'a', 'b', 'd']],
+    [
+      'one id gets the newest time',
+      [
+        { a: 4, b: 3, c: 2, d: 1 },
+        { a: 4, b: 3, c: 9, d: 1 },
+      ],
+      ['c', 'a', 'b', 'd'],
+    ],
+    [
+      'a time drops to none',
+      [
+        { a: 4, b: 3, c: 2, d: 1 },
+        { a: 4, b: 3, c: 2 },
+      ],
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      'two ids tie after a change and keep stream order',
+      [
+        { a: 4, b: 3, c: 2, d: 1 },
+        { a: 4, b: 5, c: 2, d: 5 },
+      ],
+      ['b', 'd', 'a', 'c'],
+    ],
+    [
+      'a timeless id gains a time',
+      [
+        { a: 4, b: 3 },
+        { a: 4, b: 3, c: '7' },
+      ],
+      ['c', 'a', 'b', 'd'],
+    ],
   ])('moving ids gives what a full sort gives: %s', (_name, steps, expected) => {
     const results = sortedAfter(ids, steps);
     expect(results[results.length - 1]).toEqual(expected);
-    expect(createIdsSorter()(ids, id => steps[steps.length - 1][id as keyof (typeof steps)[number]])).toEqual(expected);
+    expect(
+      createIdsSorter()(ids, id => steps[steps.length - 1][id as keyof (typeof steps)[number]]),
+    ).toEqual(expected);
   });
 
   it('returns the same list while no time changes', () => {
-    const [first, second] = sortedAfter(ids, [{ a: 1, b: 2 }, { a: 1, b: 2 }]);
+    const [first, second] = sortedAfter(ids, [
+      { a: 1, b: 2 },
+      { a: 1, b: 2 },
+    ]);
     expect(second).toBe(first);
   });
 
   it('newestOf picks the newest, the first id when none has a time', () => {
-    expect(newestOf(ids, id => ({ b: 5, c: 9 })[id])).toBe('c');
+    expect(newestOf(ids, id => ({ b: 5, c: 9 }[id]))).toBe('c');
     expect(newestOf(ids, () => null)).toBe('a');
   });
 });
@@ -42,7 +80,10 @@ describe('the ids sorter with a time source', () => {
   it('gives after every stream and time change what a full sort gives, and the same list while the order holds', () => {
     const times: Record<string, unknown> = {};
     let journal = freshJournal();
-    let ids = appendMembers([], Array.from({ length: 40 }, (_, index) => `v${index}`));
+    let ids = appendMembers(
+      [],
+      Array.from({ length: 40 }, (_, index) => `v${index}`),
+    );
     ids.forEach(id => (times[id] = pick([100, 200, 300, null, '250'])));
     const sort = createIdsSorter();
     let previous: string[] | null = null;
@@ -66,7 +107,10 @@ describe('the ids sorter with a time source', () => {
       const source: TimeSource = {
         timeOf: visitorId => times[visitorId],
         version: journal.version,
-        changedSince: ((current: ChangeJournal) => (version: unknown) => changesSince(current, version))(journal),
+        changedSince: (
+          (current: ChangeJournal) => (version: unknown) =>
+            changesSince(current, version)
+        )(journal),
       };
       const sorted = sort(ids, source);
       expect(sorted).toEqual(createIdsSorter()(ids, visitorId => times[visitorId]));

@@ -25,8 +25,12 @@ const toTime = (value: unknown): Time => {
 const keyOf = (time: Time): number => (time === null ? -Infinity : time);
 
 // Newest first, ids without a time last, ties in stream order (rank).
-const precedes = (firstKey: number, firstRank: number, secondKey: number, secondRank: number): number =>
-  firstKey === secondKey ? firstRank - secondRank : secondKey - firstKey;
+const precedes = (
+  firstKey: number,
+  firstRank: number,
+  secondKey: number,
+  secondRank: number,
+): number => (firstKey === secondKey ? firstRank - secondRank : secondKey - firstKey);
 
 // Above this many touched ids a full sort is cheaper than moving them one by one.
 const MAX_TOUCHED_IDS = 64;
@@ -48,7 +52,10 @@ type Sorted = {
  * The ids taken out of `previous` and those added at its end, when `ids` is `previous` changed
  * that way only; null for any other change or for more than a few changed ids.
  */
-export const diffIds = (previous: readonly string[], ids: readonly string[]): ListChanges | null => {
+export const diffIds = (
+  previous: readonly string[],
+  ids: readonly string[],
+): ListChanges | null => {
   // Lists made by the stream rules tell how they came about; others are compared.
   const changes = listChangesSince(previous, ids);
   if (changes) {
@@ -80,7 +87,9 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
     keys.set(id, keyList[index]);
     ranks.set(id, index);
   });
-  const order = ids.map((_id, index) => index).sort((first, second) => precedes(keyList[first], first, keyList[second], second));
+  const order = ids
+    .map((_id, index) => index)
+    .sort((first, second) => precedes(keyList[first], first, keyList[second], second));
   return {
     ids,
     version,
@@ -121,7 +130,11 @@ export const createIdsSorter = () => {
 
   // The updated list, the previous one when the order did not change, or null when a full sort is due.
   // The key lists are changed in place; the returned list is a new one whenever it differs.
-  const update = (state: Sorted, ids: readonly string[], source: TimeSource | TimeOf): string[] | null => {
+  const update = (
+    state: Sorted,
+    ids: readonly string[],
+    source: TimeSource | TimeOf,
+  ): string[] | null => {
     const timeOf = typeof source === 'function' ? source : source.timeOf;
     let changed: readonly string[] | null;
     if (typeof source === 'function') {

@@ -1,17 +1,47 @@
-import { appendMember, appendMembers, listChangesSince, removeMember, streamHolds } from './streamMembers';
+import {
+  appendMember,
+  appendMembers,
+  listChangesSince,
+  removeMember,
+  streamHolds,
+} from './streamMembers';
 
 type Step = (data: string[]) => string[];
-const add = (id: string): Step => data => appendMember(data, id);
-const drop = (id: string): Step => data => removeMember(data, id);
-const addAll = (...ids: string[]): Step => data => appendMembers(data, ids);
+const add =
+  (id: string): Step =>
+  data =>
+    appendMember(data, id);
+const drop =
+  (id: string): Step =>
+  data =>
+    removeMember(data, id);
+const addAll =
+  (...ids: string[]): Step =>
+  data =>
+    appendMembers(data, ids);
 
 describe('stream member lists', () => {
   it.each<[string, Step[], string[], { removed: string[]; appended: string[] }]>([
     ['an append', [add('d')], ['a', 'b', 'c', 'd'], { removed: [], appended: ['d'] }],
     ['a removal', [drop('b')], ['a', 'c'], { removed: ['b'], appended: [] }],
-    ['an id taken out and added again moves to the end', [drop('a'), add('a')], ['b', 'c', 'a'], { removed: ['a'], appended: ['a'] }],
-    ['an id added and taken out again leaves no trace', [add('x'), add('y'), drop('x')], ['a', 'b', 'c', 'y'], { removed: [], appended: ['y'] }],
-    ['a page appends only ids not held, once each', [addAll('c', 'e', 'e', 'f')], ['a', 'b', 'c', 'e', 'f'], { removed: [], appended: ['e', 'f'] }],
+    [
+      'an id taken out and added again moves to the end',
+      [drop('a'), add('a')],
+      ['b', 'c', 'a'],
+      { removed: ['a'], appended: ['a'] },
+    ],
+    [
+      'an id added and taken out again leaves no trace',
+      [add('x'), add('y'), drop('x')],
+      ['a', 'b', 'c', 'y'],
+      { removed: [], appended: ['y'] },
+    ],
+    [
+      'a page appends only ids not held, once each',
+      [addAll('c', 'e', 'e', 'f')],
+      ['a', 'b', 'c', 'e', 'f'],
+      { removed: [], appended: ['e', 'f'] },
+    ],
   ])('%s', (_name, steps, list, changes) => {
     const start = appendMembers([], ['a', 'b', 'c']);
     const end = steps.reduce((data, step) => step(data), start);

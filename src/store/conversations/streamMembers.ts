@@ -13,11 +13,14 @@ const membersOf = (data: readonly string[]): Set<string> => {
   return members;
 };
 
-export const streamHolds = (stream: Pick<ConversationStream, 'data'> | undefined, visitorId: string): boolean =>
-  !!stream && Array.isArray(stream.data) && membersOf(stream.data).has(visitorId);
+export const streamHolds = (
+  stream: Pick<ConversationStream, 'data'> | undefined,
+  visitorId: string,
+): boolean => !!stream && Array.isArray(stream.data) && membersOf(stream.data).has(visitorId);
 
 /** Whether a stream's member list holds the id. */
-export const listHolds = (data: readonly string[], visitorId: string): boolean => membersOf(data).has(visitorId);
+export const listHolds = (data: readonly string[], visitorId: string): boolean =>
+  membersOf(data).has(visitorId);
 
 // How each list came from the one before it, for readers that update a result kept for an earlier
 // list: the latest steps only, each naming the version it starts from.
@@ -37,7 +40,13 @@ const logOf = (data: readonly string[]): ListLog => {
 };
 
 // Moves the membership set to the next list and notes the step.
-const derive = (data: readonly string[], next: string[], members: Set<string>, appended: readonly string[], removed: readonly string[]) => {
+const derive = (
+  data: readonly string[],
+  next: string[],
+  members: Set<string>,
+  appended: readonly string[],
+  removed: readonly string[],
+) => {
   memberSets.delete(data);
   memberSets.set(next, members);
   const log = logOf(data);
@@ -54,7 +63,10 @@ export type ListChanges = { removed: readonly string[]; appended: readonly strin
  * `previous` did not hold there, in order; null when the lists are not related that way or lie too
  * many steps apart.
  */
-export const listChangesSince = (previous: readonly string[], ids: readonly string[]): ListChanges | null => {
+export const listChangesSince = (
+  previous: readonly string[],
+  ids: readonly string[],
+): ListChanges | null => {
   if (previous === ids) {
     return { removed: [], appended: [] };
   }

@@ -11,6 +11,7 @@ export type ToDoItemId = (typeof ToDoItemId)[keyof typeof ToDoItemId];
 // Placeholder until the dashboard is built: initial state and an idle root worker.
 export const initialState: Record<string, unknown> = {};
 
-export const reducer = (state: Record<string, unknown> = initialState, _action: UnknownAction) => state;
+export const reducer = (state: Record<string, unknown> = initialState, _action: UnknownAction) =>
+  state;
 
 export function* mainSaga() {}

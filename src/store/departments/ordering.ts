@@ -5,7 +5,10 @@ export const DEFAULT_DEPARTMENT_NAME = 'General';
 type SortableDepartment = { name: string; isDefault: boolean; isDisabled: boolean };
 
 /** The default department first, then enabled before disabled, then by name in the device's collation. */
-export const sortDepartmentsByNameAndActivityGeneralFirst = (a: SortableDepartment, b: SortableDepartment): number => {
+export const sortDepartmentsByNameAndActivityGeneralFirst = (
+  a: SortableDepartment,
+  b: SortableDepartment,
+): number => {
   if (a.isDefault) {
     return -1;
   }
@@ -18,4 +21,5 @@ export const sortDepartmentsByNameAndActivityGeneralFirst = (a: SortableDepartme
   return a.name.localeCompare(b.name);
 };
 
-export const sortRoutingRulesByPosition = (a: RoutingRule, b: RoutingRule): number => a.position - b.position;
+export const sortRoutingRulesByPosition = (a: RoutingRule, b: RoutingRule): number =>
+  a.position - b.position;

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
-import { createRecordingAnalyticsClient, setAnalyticsClient, type RecordingAnalyticsClient } from '#/platform/analytics';
+import {
+  createRecordingAnalyticsClient,
+  setAnalyticsClient,
+  type RecordingAnalyticsClient,
+} from '#/platform/analytics';
 import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { createWorkerTestStore } from '#/store/operators/workerTestStore';
@@ -18,10 +22,17 @@ import {
 import type { Department } from './types';
 
 jest.mock('#/config/buildSettings', () =>
-  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
 );
 
-const department = (id: number, name: string, members: number[] = [], isDefault = false): Department => ({
+const department = (
+  id: number,
+  name: string,
+  members: number[] = [],
+  isDefault = false,
+): Department => ({
   id,
   name,
   operators: members,
@@ -34,10 +45,11 @@ let harness: ReturnType<typeof createWorkerTestStore>;
 let analytics: RecordingAnalyticsClient;
 
 const departmentsState = () => harness.store.getState().departments;
-const tracked = () => analytics.calls.flatMap((call) => (call.kind === 'track' ? [call.eventName] : []));
+const tracked = () =>
+  analytics.calls.flatMap(call => (call.kind === 'track' ? [call.eventName] : []));
 type Settlers = { resolve: () => void; reject: (error: unknown) => void };
 const settle = (dispatchWith: (resolve: () => void, reject: (error: unknown) => void) => void) =>
-  new Promise<unknown>((resolve) => dispatchWith(() => resolve('resolved'), resolve));
+  new Promise<unknown>(resolve => dispatchWith(() => resolve('resolved'), resolve));
 
 beforeEach(async () => {
   recordErrorReports();
@@ -50,7 +62,14 @@ afterEach(() => harness.stop());
 
 describe('department list', () => {
   it('reads my operator only once the answer has arrived', async () => {
-    server.respondWith({ status: 200, body: [department(1, 'General', [7], true), department(2, 'Sales', [3]), department(3, 'B', [7])] });
+    server.respondWith({
+      status: 200,
+      body: [
+        department(1, 'General', [7], true),
+        department(2, 'Sales', [3]),
+        department(3, 'B', [7]),
+      ],
+    });
     const succeeded = harness.waitFor(fetchDepartmentsSucceeded.type);
     harness.store.dispatch(fetchDepartmentsRequested());
     expect(departmentsState().status).toBe('pending');
@@ -66,25 +85,38 @@ describe('department list', () => {
     ['an answer that fails the schema', { status: 200, body: [{ id: 'x' }] }],
     ['an HTTP error', { status: 404, body: { errorCode: 'ERR_NOT_FOUND' } }],
   ])('on %s keeps the previous lists and fails', async (_name, response) => {
-    harness.store.dispatch(fetchDepartmentsSucceeded({ departments: [department(1, 'General')], myDepartments: [1] }));
+    harness.store.dispatch(
+      fetchDepartmentsSucceeded({ departments: [department(1, 'General')], myDepartments: [1] }),
+    );
     server.respondWith(response);
     const failed = harness.waitFor('departments/fetchDepartmentsFailed');
     harness.store.dispatch(fetchDepartmentsRequested());
     await failed;
-    expect(departmentsState()).toMatchObject({ status: 'failed', myDepartments: [1], results: [department(1, 'General')] });
+    expect(departmentsState()).toMatchObject({
+      status: 'failed',
+      myDepartments: [1],
+      results: [department(1, 'General')],
+    });
   });
 });
 
 describe('edits', () => {
   beforeEach(() => {
-    harness.store.dispatch(fetchDepartmentsSucceeded({ departments: [department(1, 'General', [], true)], myDepartments: [] }));
+    harness.store.dispatch(
+      fetchDepartmentsSucceeded({
+        departments: [department(1, 'General', [], true)],
+        myDepartments: [],
+      }),
+    );
     harness.store.dispatch(fetchRoutingRulesSucceeded({ enabled: true, rules: [] }));
   });
 
   it('creating the second department tracks it as added and enables departments', async () => {
     server.respondWith({ status: 201, body: department(2, 'Sales') });
     const outcome = await settle((resolve, reject) =>
-      harness.store.dispatch(createDepartmentRequested({ body: { name: 'Sales' }, source: 'settings', resolve, reject })),
+      harness.store.dispatch(
+        createDepartmentRequested({ body: { name: 'Sales' }, source: 'settings', resolve, reject }),
+      ),
     );
     expect(outcome).toBe('resolved');
     expect(departmentsState().results.map(({ name }) => name)).toEqual(['General', 'Sales']);
@@ -92,9 +124,16 @@ describe('edits', () => {
   });
 
   it('deleting one of two switches routing rules off; a failed delete puts the department back', async () => {
-    harness.store.dispatch(fetchDepartmentsSucceeded({ departments: [department(1, 'General', [], true), department(2, 'Sales')], myDepartments: [] }));
+    harness.store.dispatch(
+      fetchDepartmentsSucceeded({
+        departments: [department(1, 'General', [], true), department(2, 'Sales')],
+        myDepartments: [],
+      }),
+    );
     server.respondWith({ status: 200, body: {} });
-    await settle((resolve, reject) => harness.store.dispatch(deleteDepartmentRequested({ params: { id: 2 }, resolve, reject })));
+    await settle((resolve, reject) =>
+      harness.store.dispatch(deleteDepartmentRequested({ params: { id: 2 }, resolve, reject })),
+    );
     expect(departmentsState().routingRules.areEnabled).toBe(false);
     expect(tracked()).toEqual(['Department Deleted', 'Departments Disabled']);
 
@@ -109,7 +148,9 @@ describe('edits', () => {
   it('a failed edit restores the record', async () => {
     server.respondWith({ status: 400, body: { errorCode: 'ERR_NAME' } });
     const outcome = await settle((resolve, reject) =>
-      harness.store.dispatch(updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' }, resolve, reject })),
+      harness.store.dispatch(
+        updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' }, resolve, reject }),
+      ),
     );
     expect(outcome).toMatchObject({ message: 'ERR_NAME' });
     expect(harness.typesOf('departments/update')).toEqual([
@@ -122,20 +163,42 @@ describe('edits', () => {
   });
 
   it.each([
-    ['create', (settlers: Settlers) => createDepartmentRequested({ body: { name: 'Sales' }, ...settlers })],
-    ['update', (settlers: Settlers) => updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' }, ...settlers })],
-    ['delete', (settlers: Settlers) => deleteDepartmentRequested({ params: { id: 1 }, ...settlers })],
-  ])('a %s superseded by a newer one rejects its caller with "cancelled"', async (_name, request) => {
-    server.respondWith({ status: 200, body: department(1, 'General', [], true) }, { status: 200, body: department(1, 'General', [], true) });
-    const first = settle((resolve, reject) => harness.store.dispatch(request({ resolve, reject })));
-    const second = settle((resolve, reject) => harness.store.dispatch(request({ resolve, reject })));
-    expect(await first).toMatchObject({ message: 'cancelled' });
-    expect(await second).toBe('resolved');
-  });
+    [
+      'create',
+      (settlers: Settlers) => createDepartmentRequested({ body: { name: 'Sales' }, ...settlers }),
+    ],
+    [
+      'update',
+      (settlers: Settlers) =>
+        updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' }, ...settlers }),
+    ],
+    [
+      'delete',
+      (settlers: Settlers) => deleteDepartmentRequested({ params: { id: 1 }, ...settlers }),
+    ],
+  ])(
+    'a %s superseded by a newer one rejects its caller with "cancelled"',
+    async (_name, request) => {
+      server.respondWith(
+        { status: 200, body: department(1, 'General', [], true) },
+        { status: 200, body: department(1, 'General', [], true) },
+      );
+      const first = settle((resolve, reject) =>
+        harness.store.dispatch(request({ resolve, reject })),
+      );
+      const second = settle((resolve, reject) =>
+        harness.store.dispatch(request({ resolve, reject })),
+      );
+      expect(await first).toMatchObject({ message: 'cancelled' });
+      expect(await second).toBe('resolved');
+    },
+  );
 
   it('an edit of an unknown department sends nothing and rolls nothing back', async () => {
     const outcome = await settle((resolve, reject) =>
-      harness.store.dispatch(updateDepartmentRequested({ params: { id: 9 }, body: {}, resolve, reject })),
+      harness.store.dispatch(
+        updateDepartmentRequested({ params: { id: 9 }, body: {}, resolve, reject }),
+      ),
     );
     expect(outcome).toMatchObject({ message: 'Department not found' });
     expect(server.requests).toHaveLength(0);

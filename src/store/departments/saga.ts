@@ -39,7 +39,8 @@ import {
 } from './slice';
 import type { Department } from './types';
 
-const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 type Settled = { isSettled: boolean };
 
@@ -58,7 +59,9 @@ export function* fetchDepartmentsSaga() {
     const myDepartments =
       myOperatorId === false
         ? []
-        : departments.filter((department) => department.operators.includes(myOperatorId)).map(({ id }) => id);
+        : departments
+            .filter(department => department.operators.includes(myOperatorId))
+            .map(({ id }) => id);
     yield* put(fetchDepartmentsSucceeded({ departments, myDepartments }));
   } catch (error) {
     yield* put(fetchDepartmentsFailed(errorMessage(error)));

@@ -1,4 +1,9 @@
-import { defaultState as operatorsDefault, operatorsImport, operatorsSetUser, reducer as operators } from '#/store/operators/slice';
+import {
+  defaultState as operatorsDefault,
+  operatorsImport,
+  operatorsSetUser,
+  reducer as operators,
+} from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import type { ApiOperator } from '#/store/operators/types';
 
@@ -20,7 +25,12 @@ import {
 } from './slice';
 import type { Department, RoutingRule } from './types';
 
-const department = (id: number, name: string, members: number[], isDefault = false): Department => ({
+const department = (
+  id: number,
+  name: string,
+  members: number[],
+  isDefault = false,
+): Department => ({
   id,
   name,
   operators: members,
@@ -28,12 +38,25 @@ const department = (id: number, name: string, members: number[], isDefault = fal
   uuid: `uuid-${id}`,
 });
 
-const stateWith = (departments: Department[], operatorList: ApiOperator[], rules: RoutingRule[] = []) => {
-  let departmentsState = reducer(initialState, fetchDepartmentsSucceeded({ departments, myDepartments: [] }));
-  departmentsState = reducer(departmentsState, fetchRoutingRulesSucceeded({ enabled: true, rules }));
+const stateWith = (
+  departments: Department[],
+  operatorList: ApiOperator[],
+  rules: RoutingRule[] = [],
+) => {
+  let departmentsState = reducer(
+    initialState,
+    fetchDepartmentsSucceeded({ departments, myDepartments: [] }),
+  );
+  departmentsState = reducer(
+    departmentsState,
+    fetchRoutingRulesSucceeded({ enabled: true, rules }),
+  );
   return {
     departments: departmentsState,
-    operators: operators(operators(operatorsDefault, operatorsSetUser(user)), operatorsImport(operatorList)),
+    operators: operators(
+      operators(operatorsDefault, operatorsSetUser(user)),
+      operatorsImport(operatorList),
+    ),
   };
 };
 
@@ -62,22 +85,54 @@ describe('getDepartments', () => {
       ['Sales', false],
       ['Dormant', true],
     ]);
-    expect(getActiveDepartments(state).map(({ name }) => name)).toEqual(['General', 'Returns', 'Sales']);
+    expect(getActiveDepartments(state).map(({ name }) => name)).toEqual([
+      'General',
+      'Returns',
+      'Sales',
+    ]);
   });
 
   it('keeps only known, not deleted members: mine first, then active before inactive', () => {
     const returns = getDepartments(state).find(({ id }) => id === 13)!;
     expect(returns.operators).toEqual([
-      { id: 1, name: 'Me', imageUrl: 'https://cdn.test/1.png', isDisabled: true, isCurrent: true, isOnline: true },
-      { id: 2, name: 'Bea', imageUrl: 'https://cdn.test/2.png', isDisabled: false, isCurrent: false, isOnline: false },
-      { id: 3, name: 'Al', imageUrl: 'https://cdn.test/3.png', isDisabled: true, isCurrent: false, isOnline: true },
+      {
+        id: 1,
+        name: 'Me',
+        imageUrl: 'https://cdn.test/1.png',
+        isDisabled: true,
+        isCurrent: true,
+        isOnline: true,
+      },
+      {
+        id: 2,
+        name: 'Bea',
+        imageUrl: 'https://cdn.test/2.png',
+        isDisabled: false,
+        isCurrent: false,
+        isOnline: false,
+      },
+      {
+        id: 3,
+        name: 'Al',
+        imageUrl: 'https://cdn.test/3.png',
+        isDisabled: true,
+        isCurrent: false,
+        isOnline: true,
+      },
     ]);
-    expect(getDepartments(state).find(({ id }) => id === 11)!.operators.map(({ id }) => id)).toEqual([3]);
+    expect(
+      getDepartments(state)
+        .find(({ id }) => id === 11)!
+        .operators.map(({ id }) => id),
+    ).toEqual([3]);
   });
 
   it('gives the previous list for an equal recomputation', () => {
     const first = getDepartments(state);
-    const copy = { ...state, departments: { ...state.departments, results: [...state.departments.results] } };
+    const copy = {
+      ...state,
+      departments: { ...state.departments, results: [...state.departments.results] },
+    };
     expect(getDepartments(copy)).toBe(first);
   });
 });
@@ -102,12 +157,19 @@ describe('getIsVisitorFromMyDepartment', () => {
   });
 
   it('is false when the store holds no operator of mine', () => {
-    expect(getIsVisitorFromMyDepartment(10)(stateWith([department(10, 'Sales', [1])], [apiOperator({ id: 1 })]))).toBe(false);
+    expect(
+      getIsVisitorFromMyDepartment(10)(
+        stateWith([department(10, 'Sales', [1])], [apiOperator({ id: 1 })]),
+      ),
+    ).toBe(false);
   });
 });
 
 it('getOperatorDepartmentCounts counts the other departments of every stored member id', () => {
-  const state = stateWith([department(1, 'A', [5, 6]), department(2, 'B', [6, 7]), department(3, 'C', [7])], []);
+  const state = stateWith(
+    [department(1, 'A', [5, 6]), department(2, 'B', [6, 7]), department(3, 'C', [7])],
+    [],
+  );
   expect(getOperatorDepartmentCounts(1)(state)).toEqual({
     5: { operatorId: 5, departmentCount: 0, isInOnlyOneDepartment: true },
     6: { operatorId: 6, departmentCount: 1, isInOnlyOneDepartment: false },
@@ -132,12 +194,24 @@ describe('routing rules', () => {
   });
 
   it('notices a rule routing to a disabled department', () => {
-    expect(getHasRoutingRulesToInactiveDepartments(stateWith([department(13, 'R', [3])], team, rules))).toBe(true);
-    expect(getHasRoutingRulesToInactiveDepartments(stateWith([department(13, 'R', [2])], team, rules))).toBe(false);
+    expect(
+      getHasRoutingRulesToInactiveDepartments(stateWith([department(13, 'R', [3])], team, rules)),
+    ).toBe(true);
+    expect(
+      getHasRoutingRulesToInactiveDepartments(stateWith([department(13, 'R', [2])], team, rules)),
+    ).toBe(false);
   });
 
   it('updateRoutingRuleState keeps the department for 0 and clears the alias with an empty text', () => {
-    const state = reducer(stateWith([], [], rules).departments, updateRoutingRuleState({ id: 2, alias: '', departmentId: 0 }));
-    expect(state.routingRules.results.find(({ id }) => id === 2)).toEqual({ id: 2, alias: '', departmentId: 13, position: 1 });
+    const state = reducer(
+      stateWith([], [], rules).departments,
+      updateRoutingRuleState({ id: 2, alias: '', departmentId: 0 }),
+    );
+    expect(state.routingRules.results.find(({ id }) => id === 2)).toEqual({
+      id: 2,
+      alias: '',
+      departmentId: 13,
+      position: 1,
+    });
   });
 });

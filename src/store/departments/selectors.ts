@@ -1,21 +1,35 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getMyOperatorId, getOperators, sortOperatorsByNameAndActivityCurrentFirst } from '#/store/operators/selectors';
+import {
+  getMyOperatorId,
+  getOperators,
+  sortOperatorsByNameAndActivityCurrentFirst,
+} from '#/store/operators/selectors';
 import { RequestStatus } from '#/store/helpers';
 import { isOperatorOnlineAccordingToStatusAndDND, type DndOperator } from '#/utils/operators';
 import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
 
-import { sortDepartmentsByNameAndActivityGeneralFirst, sortRoutingRulesByPosition } from './ordering';
+import {
+  sortDepartmentsByNameAndActivityGeneralFirst,
+  sortRoutingRulesByPosition,
+} from './ordering';
 import { DEPARTMENTS_REDUCER_NAME } from './slice';
-import type { Department, DepartmentMember, DepartmentsState, DepartmentWithMembers } from './types';
+import type {
+  Department,
+  DepartmentMember,
+  DepartmentsState,
+  DepartmentWithMembers,
+} from './types';
 
 type StateWithDepartments = { [DEPARTMENTS_REDUCER_NAME]: DepartmentsState };
 type State = StateWithDepartments & Parameters<typeof getOperators>[0];
 
 const slice = (state: StateWithDepartments) => state[DEPARTMENTS_REDUCER_NAME];
 
-export const getRawDepartments = (state: StateWithDepartments): Department[] => slice(state).results;
-export const getMyDepartmentsIds = (state: StateWithDepartments): number[] => slice(state).myDepartments;
+export const getRawDepartments = (state: StateWithDepartments): Department[] =>
+  slice(state).results;
+export const getMyDepartmentsIds = (state: StateWithDepartments): number[] =>
+  slice(state).myDepartments;
 export const getAreDepartmentsLoaded = (state: StateWithDepartments): boolean =>
   slice(state).status === RequestStatus.SUCCESS;
 const getRoutingRulesState = (state: StateWithDepartments) => slice(state).routingRules;
@@ -26,7 +40,7 @@ export const getDepartments = createSelector(
     departments
       .map((department): DepartmentWithMembers => {
         const members = department.operators
-          .flatMap((id) => (operators[id] ? [operators[id]] : []))
+          .flatMap(id => (operators[id] ? [operators[id]] : []))
           .map(
             (operator): DepartmentMember => ({
               id: operator.id,
@@ -41,7 +55,7 @@ export const getDepartments = createSelector(
         return {
           ...department,
           operators: members,
-          isDisabled: !department.isDefault && !members.some((member) => !member.isDisabled),
+          isDisabled: !department.isDefault && !members.some(member => !member.isDisabled),
         };
       })
       .sort(sortDepartmentsByNameAndActivityGeneralFirst),
@@ -50,7 +64,7 @@ export const getDepartments = createSelector(
 
 export const getActiveDepartments = createSelector(
   [getDepartments],
-  (departments) => departments.filter((department) => !department.isDisabled),
+  departments => departments.filter(department => !department.isDisabled),
   resultEqualityCheckMemoizeOptions,
 );
 
@@ -59,16 +73,22 @@ export const getDefaultDepartmentId = createSelector(
   (departments): number | undefined => departments[0]?.id,
 );
 
-export const getDepartmentsCount = createSelector([getRawDepartments], (departments) => departments.length);
+export const getDepartmentsCount = createSelector(
+  [getRawDepartments],
+  departments => departments.length,
+);
 
-export const getAreDepartmentsVisible = createSelector([getRawDepartments], (departments) => departments.length > 1);
+export const getAreDepartmentsVisible = createSelector(
+  [getRawDepartments],
+  departments => departments.length > 1,
+);
 
-export const getDepartmentsNames = createSelector([getRawDepartments], (departments) =>
-  departments.map((department) => department.name),
+export const getDepartmentsNames = createSelector([getRawDepartments], departments =>
+  departments.map(department => department.name),
 );
 
 export const getRawDepartmentById = (id: number) => (state: StateWithDepartments) =>
-  getRawDepartments(state).find((department) => department.id === id);
+  getRawDepartments(state).find(department => department.id === id);
 
 export const getIsVisitorFromMyDepartment =
   (departmentId: number | null | undefined) =>
@@ -76,28 +96,34 @@ export const getIsVisitorFromMyDepartment =
     if (departmentId === undefined || departmentId === null) {
       return false;
     }
-    const department = getRawDepartments(state).find((entry) => entry.id === departmentId);
+    const department = getRawDepartments(state).find(entry => entry.id === departmentId);
     const myOperatorId = getMyOperatorId(state);
-    return Boolean(department) && myOperatorId !== false && department!.operators.includes(myOperatorId);
+    return (
+      Boolean(department) && myOperatorId !== false && department!.operators.includes(myOperatorId)
+    );
   };
 
-export const getRoutingRulesStatus = (state: StateWithDepartments): boolean => getRoutingRulesState(state).areEnabled;
+export const getRoutingRulesStatus = (state: StateWithDepartments): boolean =>
+  getRoutingRulesState(state).areEnabled;
 export const getAreRoutingRulesLoaded = (state: StateWithDepartments): boolean =>
   getRoutingRulesState(state).status === RequestStatus.SUCCESS;
 export const getAreRoutingRulesLoading = (state: StateWithDepartments): boolean =>
   getRoutingRulesState(state).status === RequestStatus.PENDING;
 
-export const getRoutingRules = createSelector([getRoutingRulesState], (routingRules) =>
+export const getRoutingRules = createSelector([getRoutingRulesState], routingRules =>
   [...routingRules.results].sort(sortRoutingRulesByPosition),
 );
 
 export const getRoutingRulesWithAliasesFallback = createSelector(
   [getRoutingRules, getDepartments],
   (rules, departments) =>
-    rules.map((rule) =>
+    rules.map(rule =>
       rule.alias
         ? rule
-        : { ...rule, alias: departments.find((department) => department.id === rule.departmentId)?.name ?? '' },
+        : {
+            ...rule,
+            alias: departments.find(department => department.id === rule.departmentId)?.name ?? '',
+          },
     ),
 );
 
@@ -105,19 +131,29 @@ export const getHasRoutingRulesToInactiveDepartments = createSelector(
   [getRoutingRulesStatus, getRoutingRules, getDepartments],
   (areEnabled, rules, departments) =>
     areEnabled &&
-    rules.some((rule) => departments.find((department) => department.id === rule.departmentId)?.isDisabled),
+    rules.some(
+      rule => departments.find(department => department.id === rule.departmentId)?.isDisabled,
+    ),
 );
 
-export type OperatorDepartmentCount = { operatorId: number; departmentCount: number; isInOnlyOneDepartment: boolean };
+export type OperatorDepartmentCount = {
+  operatorId: number;
+  departmentCount: number;
+  isInOnlyOneDepartment: boolean;
+};
 
 export const getOperatorDepartmentCounts = (departmentId: number) =>
-  createSelector([getRawDepartments], (departments) => {
+  createSelector([getRawDepartments], departments => {
     const counts: Record<number, OperatorDepartmentCount> = {};
-    for (const operatorId of new Set(departments.flatMap((department) => department.operators))) {
-      const memberOf = departments.filter((department) => department.operators.includes(operatorId));
-      const departmentCount = memberOf.filter((department) => department.id !== departmentId).length;
-      const isInDepartment = memberOf.some((department) => department.id === departmentId);
-      counts[operatorId] = { operatorId, departmentCount, isInOnlyOneDepartment: isInDepartment && departmentCount === 0 };
+    for (const operatorId of new Set(departments.flatMap(department => department.operators))) {
+      const memberOf = departments.filter(department => department.operators.includes(operatorId));
+      const departmentCount = memberOf.filter(department => department.id !== departmentId).length;
+      const isInDepartment = memberOf.some(department => department.id === departmentId);
+      counts[operatorId] = {
+        operatorId,
+        departmentCount,
+        isInOnlyOneDepartment: isInDepartment && departmentCount === 0,
+      };
     }
     return counts;
   });

@@ -16,7 +16,10 @@ export const initialState: DepartmentsState = {
 type Settlers = { resolve?: (value?: unknown) => void; reject?: (error: unknown) => void };
 
 export type CreateDepartmentPayload = { body: Record<string, unknown>; source?: string } & Settlers;
-export type UpdateDepartmentPayload = { params: { id: number }; body: Record<string, unknown> } & Settlers;
+export type UpdateDepartmentPayload = {
+  params: { id: number };
+  body: Record<string, unknown>;
+} & Settlers;
 export type DeleteDepartmentPayload = { params: { id: number } } & Settlers;
 
 const applyRoutingRules = (state: DepartmentsState, answer: RoutingRulesAnswer) => {
@@ -26,7 +29,7 @@ const applyRoutingRules = (state: DepartmentsState, answer: RoutingRulesAnswer) 
 };
 
 const replaceDepartment = (state: DepartmentsState, department: Department) => {
-  const index = state.results.findIndex((entry) => entry.id === department.id);
+  const index = state.results.findIndex(entry => entry.id === department.id);
   if (index !== -1) {
     state.results[index] = department;
   }
@@ -39,7 +42,10 @@ const departmentsSlice = createSlice({
     fetchDepartmentsRequested(state) {
       state.status = RequestStatus.PENDING;
     },
-    fetchDepartmentsSucceeded(state, action: PayloadAction<{ departments: Department[]; myDepartments: number[] }>) {
+    fetchDepartmentsSucceeded(
+      state,
+      action: PayloadAction<{ departments: Department[]; myDepartments: number[] }>,
+    ) {
       state.status = RequestStatus.SUCCESS;
       state.results = action.payload.departments;
       state.myDepartments = action.payload.myDepartments;
@@ -63,7 +69,7 @@ const departmentsSlice = createSlice({
     updateDepartmentFailed(_state, _action: PayloadAction<string>) {},
     deleteDepartmentRequested(_state, _action: PayloadAction<DeleteDepartmentPayload>) {},
     deleteDepartmentOptimistic(state, action: PayloadAction<number>) {
-      state.results = state.results.filter((department) => department.id !== action.payload);
+      state.results = state.results.filter(department => department.id !== action.payload);
     },
     deleteDepartmentSucceeded() {},
     deleteDepartmentRollback(state, action: PayloadAction<Department>) {
@@ -85,9 +91,12 @@ const departmentsSlice = createSlice({
     createRoutingRuleState(state, action: PayloadAction<RoutingRule>) {
       state.routingRules.results.push(action.payload);
     },
-    updateRoutingRuleState(state, action: PayloadAction<{ id: number; alias?: string; departmentId?: number }>) {
+    updateRoutingRuleState(
+      state,
+      action: PayloadAction<{ id: number; alias?: string; departmentId?: number }>,
+    ) {
       const { id, alias, departmentId } = action.payload;
-      const rule = state.routingRules.results.find((entry) => entry.id === id);
+      const rule = state.routingRules.results.find(entry => entry.id === id);
       if (!rule) {
         return;
       }
@@ -99,7 +108,9 @@ const departmentsSlice = createSlice({
       }
     },
     deleteRoutingRuleState(state, action: PayloadAction<number>) {
-      state.routingRules.results = state.routingRules.results.filter((rule) => rule.id !== action.payload);
+      state.routingRules.results = state.routingRules.results.filter(
+        rule => rule.id !== action.payload,
+      );
     },
     setRoutingRulesStatus(state, action: PayloadAction<boolean>) {
       state.routingRules.areEnabled = action.payload;

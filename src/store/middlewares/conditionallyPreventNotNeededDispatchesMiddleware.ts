@@ -2,9 +2,16 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
-import { VISITORS_SET_UNREAD_MESSAGES, getVisitorUnreadMessagesOperator } from '#/store/visitorsConversations';
+import {
+  VISITORS_SET_UNREAD_MESSAGES,
+  getVisitorUnreadMessagesOperator,
+} from '#/store/visitorsConversations';
 
-const passesWhileSignedOut = new Set<string>([setProjects.type, setMaintenance.type, checkMaintenance.type]);
+const passesWhileSignedOut = new Set<string>([
+  setProjects.type,
+  setMaintenance.type,
+  checkMaintenance.type,
+]);
 
 /** Drops actions that would only waste work; a dropped action returns false and still reaches the workers. */
 export const conditionallyPreventNotNeededDispatchesMiddleware: Middleware =

@@ -20,18 +20,17 @@ export const stateTransformer = (): null => null;
 export const ACTION_BREADCRUMB_PREFIX = 'redux.action ';
 
 /** Records each dispatched action, transformed, in the error-reporting trail. */
-export const sentryReduxEnhancer: StoreEnhancer =
-  createStore =>
-  (reducer, preloadedState) => {
-    const store = createStore(reducer, preloadedState);
-    const dispatch: typeof store.dispatch = action => {
-      const result = store.dispatch(action);
-      if (!isDebugMode() && typeof action === 'object' && action !== null && 'type' in action) {
-        getErrorReportingClient().addBreadcrumb({
-          message: ACTION_BREADCRUMB_PREFIX + JSON.stringify(actionTransformer(action as UnknownAction)),
-        });
-      }
-      return result;
-    };
-    return { ...store, dispatch };
+export const sentryReduxEnhancer: StoreEnhancer = createStore => (reducer, preloadedState) => {
+  const store = createStore(reducer, preloadedState);
+  const dispatch: typeof store.dispatch = action => {
+    const result = store.dispatch(action);
+    if (!isDebugMode() && typeof action === 'object' && action !== null && 'type' in action) {
+      getErrorReportingClient().addBreadcrumb({
+        message:
+          ACTION_BREADCRUMB_PREFIX + JSON.stringify(actionTransformer(action as UnknownAction)),
+      });
+    }
+    return result;
   };
+  return { ...store, dispatch };
+};

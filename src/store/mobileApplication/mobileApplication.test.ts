@@ -27,8 +27,14 @@ describe('application-state machine', () => {
     [actions.mobileApplicationSetWebsocketConnection(true), { websocketConnectionStatus: true }],
     [actions.mobileAppSetHideWidgetWhenOffline(true), { hideWidgetWhenOffline: true }],
     [actions.mobileAppSetIsLastTokenEmpty(false), { isTokenEmpty: false }],
-    [actions.mobileAppSetMailingVerificationStatus('accepted'), { mailingVerificationStatus: 'accepted' }],
-    [actions.mobileApplicationShowToast('Saved', false, 'info'), { toast: { visible: true, text: 'Saved', toastType: 'info' } }],
+    [
+      actions.mobileAppSetMailingVerificationStatus('accepted'),
+      { mailingVerificationStatus: 'accepted' },
+    ],
+    [
+      actions.mobileApplicationShowToast('Saved', false, 'info'),
+      { toast: { visible: true, text: 'Saved', toastType: 'info' } },
+    ],
   ])('%o sets its field', (action, fields) => {
     expect(run(action)).toEqual({ ...initialState, ...fields });
   });
@@ -57,16 +63,18 @@ describe('application-state machine', () => {
       autoHide: true,
       toastType: 'error',
     });
-    expect(actions.MOBILE_APPLICATION_SEND_INVISIBLE_PUSH).toBe('MOBILE-APPLICATION-SEND_INVISIBLE_PUSH');
+    expect(actions.MOBILE_APPLICATION_SEND_INVISIBLE_PUSH).toBe(
+      'MOBILE-APPLICATION-SEND_INVISIBLE_PUSH',
+    );
   });
 
   it('selectors answer defaults without the slice', () => {
-    expect([getApplicationState({}), getBarStyle({}), getIsLastTokenEmpty({}), getToast({}).visible]).toEqual([
-      'unknown',
-      'dark',
-      null,
-      false,
-    ]);
+    expect([
+      getApplicationState({}),
+      getBarStyle({}),
+      getIsLastTokenEmpty({}),
+      getToast({}).visible,
+    ]).toEqual(['unknown', 'dark', null, false]);
   });
 });
 

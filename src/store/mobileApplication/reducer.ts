@@ -34,7 +34,8 @@ const setField = <K extends keyof MobileApplicationState>(
   state: MobileApplicationState,
   key: K,
   value: MobileApplicationState[K],
-): MobileApplicationState => (state[key] === value ? state : Object.freeze({ ...state, [key]: value }));
+): MobileApplicationState =>
+  state[key] === value ? state : Object.freeze({ ...state, [key]: value });
 
 type Fields = Record<string, unknown>;
 

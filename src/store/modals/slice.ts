@@ -11,10 +11,19 @@ export const initialState = {
   changeTempPassword: false,
   shareFeedback: false,
   senderAddress: false,
-  reassignOperator: { visible: false, visitors: [] as string[], clearSelection: false, selectedOption: '' },
+  reassignOperator: {
+    visible: false,
+    visitors: [] as string[],
+    clearSelection: false,
+    selectedOption: '',
+  },
   showTranscript: false,
   sendTranscript: { visible: false, email: '' },
-  appLoadingModal: { visible: true, progress: 0, message: { type: '', text: '' } as AppLoadingMessage },
+  appLoadingModal: {
+    visible: true,
+    progress: 0,
+    message: { type: '', text: '' } as AppLoadingMessage,
+  },
   noPermissions: false,
   platformsReview: false,
   newWidget: {
@@ -33,7 +42,11 @@ export const initialState = {
   adjustTransferToOperatorMessage: { show: false },
   desktopAppModal: { visible: false, isCloseable: true },
   showNotificationsBar: false,
-  appIntegrationModal: { isVisible: false } as { isVisible: boolean; type?: unknown; platform?: unknown },
+  appIntegrationModal: { isVisible: false } as {
+    isVisible: boolean;
+    type?: unknown;
+    platform?: unknown;
+  },
 };
 
 export type ModalsState = typeof initialState;
@@ -52,7 +65,10 @@ const modalsSlice = createSlice({
     hideShareFeedbackModal: state => void (state.shareFeedback = false),
     showSenderAddressModal: state => void (state.senderAddress = true),
     hideSenderAddressModal: state => void (state.senderAddress = false),
-    showReassignModal: (state, action: PayloadAction<{ visitors: string[]; clearSelection: boolean }>) => {
+    showReassignModal: (
+      state,
+      action: PayloadAction<{ visitors: string[]; clearSelection: boolean }>,
+    ) => {
       state.reassignOperator = {
         visible: true,
         visitors: action.payload.visitors,
@@ -67,11 +83,15 @@ const modalsSlice = createSlice({
     hideTranscriptModal: state => void (state.showTranscript = false),
     showSendTranscriptModal: state => void (state.sendTranscript = { visible: true, email: '' }),
     hideSendTranscriptModal: state => void (state.sendTranscript = { visible: false, email: '' }),
-    setSendTranscriptEmail: (state, action: PayloadAction<string>) => void (state.sendTranscript.email = action.payload),
+    setSendTranscriptEmail: (state, action: PayloadAction<string>) =>
+      void (state.sendTranscript.email = action.payload),
     modalsShowAppLoading: state => void (state.appLoadingModal.visible = true),
     modalsHideAppLoading: state => void (state.appLoadingModal.visible = false),
     modalsSetAppLoadingMessage: (state, action: PayloadAction<{ msgType: string; text: string }>) =>
-      void (state.appLoadingModal.message = { type: action.payload.msgType, text: action.payload.text }),
+      void (state.appLoadingModal.message = {
+        type: action.payload.msgType,
+        text: action.payload.text,
+      }),
     modalsSetAppLoadingProgress: (state, action: PayloadAction<number>) =>
       void (state.appLoadingModal.progress = action.payload),
     showNoPermissionsModal: state => void (state.noPermissions = true),
@@ -92,16 +112,22 @@ const modalsSlice = createSlice({
       }
     },
     hideAddEditContactsPropertyModal: state =>
-      void (state.addEditContactsPropertyModal = { ...initialState.addEditContactsPropertyModal, forceType: undefined }),
-    showAdjustTransferToOperatorMessage: state => void (state.adjustTransferToOperatorMessage.show = true),
-    hideAdjustTransferToOperatorMessage: state => void (state.adjustTransferToOperatorMessage.show = false),
+      void (state.addEditContactsPropertyModal = {
+        ...initialState.addEditContactsPropertyModal,
+        forceType: undefined,
+      }),
+    showAdjustTransferToOperatorMessage: state =>
+      void (state.adjustTransferToOperatorMessage.show = true),
+    hideAdjustTransferToOperatorMessage: state =>
+      void (state.adjustTransferToOperatorMessage.show = false),
     showDesktopAppModal: (state, action: PayloadAction<boolean>) =>
       void (state.desktopAppModal = { visible: true, isCloseable: action.payload }),
     hideDesktopAppModal: state => void (state.desktopAppModal = initialState.desktopAppModal),
     showAppIntegrationModal: (state, action: PayloadAction<Record<string, unknown>>) =>
       void (state.appIntegrationModal = { ...action.payload, isVisible: true }),
     hideAppIntegrationModal: state => void (state.appIntegrationModal.isVisible = false),
-    resetAppIntegrationModalState: state => void (state.appIntegrationModal = initialState.appIntegrationModal),
+    resetAppIntegrationModalState: state =>
+      void (state.appIntegrationModal = initialState.appIntegrationModal),
     sendEmailMessage: () => undefined,
   },
 });

@@ -16,10 +16,14 @@ const track = jest.fn();
 const start = (createdDaysAgo: number, visitorUrl = 'https://shop.test/cart') =>
   createWorkerTestStore(mainSaga, {
     project: { ...defaultProjectState, time_created: NOW - createdDaysAgo * DAY },
-    visitors: { ...visitorsDefaultState, results: toKeyedMap({ v1: { url: visitorUrl, project_public_key: 'pk' } as Visitor }) },
+    visitors: {
+      ...visitorsDefaultState,
+      results: toKeyedMap({ v1: { url: visitorUrl, project_public_key: 'pk' } as Visitor }),
+    },
   });
 
-const recordedEvents = (harness: ReturnType<typeof start>) => harness.store.getState().application.notificationEvents;
+const recordedEvents = (harness: ReturnType<typeof start>) =>
+  harness.store.getState().application.notificationEvents;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW * 1000 });
@@ -33,16 +37,19 @@ afterEach(() => {
 it.each([
   ['first week', 3, ['conversationAhaMomentWeek'], 'Join To Conversation Moment - First Week'],
   ['first month', 20, ['conversationAhaMomentMonth'], 'Join To Conversation Moment - First Month'],
-])('records the %s event 60 s after a join on the widget page', async (_name, days, events, eventName) => {
-  const harness = start(days);
-  harness.store.dispatch(operatorJoinConversation({ visitorId: ['unknown', 'v1'] }));
-  await jest.advanceTimersByTimeAsync(AHA_MOMENT_DELAY_MS - 1);
-  expect(recordedEvents(harness)).toEqual([]);
-  await jest.advanceTimersByTimeAsync(1);
-  expect(recordedEvents(harness)).toEqual(events);
-  expect(track).toHaveBeenCalledWith(eventName);
-  harness.stop();
-});
+])(
+  'records the %s event 60 s after a join on the widget page',
+  async (_name, days, events, eventName) => {
+    const harness = start(days);
+    harness.store.dispatch(operatorJoinConversation({ visitorId: ['unknown', 'v1'] }));
+    await jest.advanceTimersByTimeAsync(AHA_MOMENT_DELAY_MS - 1);
+    expect(recordedEvents(harness)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(recordedEvents(harness)).toEqual(events);
+    expect(track).toHaveBeenCalledWith(eventName);
+    harness.stop();
+  },
+);
 
 it.each([
   ['the visitor is not held', 'v2', 3, undefined],

@@ -9,10 +9,15 @@ export const getAscendingIds = (results: OperatorsResults): number[] =>
 export const getUserIdOf = (user: User | null | undefined): number => user?.id || 0;
 
 /** The first operator record (deleted included) whose `user_id` is the signed-in user's id. */
-export const findOperatorIdByUserId = (results: OperatorsResults, userId: number): number | false => {
-  const mine = getAscendingIds(results).find((id) => results[id].user_id === userId);
+export const findOperatorIdByUserId = (
+  results: OperatorsResults,
+  userId: number,
+): number | false => {
+  const mine = getAscendingIds(results).find(id => results[id].user_id === userId);
   return mine === undefined ? false : mine;
 };
 
-export const findMyOperatorId = (results: OperatorsResults, user: User | null | undefined): number | false =>
-  findOperatorIdByUserId(results, getUserIdOf(user));
+export const findMyOperatorId = (
+  results: OperatorsResults,
+  user: User | null | undefined,
+): number | false => findOperatorIdByUserId(results, getUserIdOf(user));

@@ -12,16 +12,25 @@ import {
 const levels: AclLevel[] = ['read', 'write', 'block'];
 
 describe('hasEnoughPermissions', () => {
-  it.each(levels)('lets the owner ask for %s even over a block', (level) => {
-    const permissions: ApplicationPermissions = { acl: { 'tickets.delete': 'block' }, isOwner: true };
+  it.each(levels)('lets the owner ask for %s even over a block', level => {
+    const permissions: ApplicationPermissions = {
+      acl: { 'tickets.delete': 'block' },
+      isOwner: true,
+    };
     expect(hasEnoughPermissions(permissions, 'tickets.delete', level)).toBe(true);
   });
 
-  it.each(levels)('allows %s when the key has no entry', (level) => {
-    expect(hasEnoughPermissions({ acl: {}, isOwner: false }, 'conversations.delete', level)).toBe(true);
-    expect(hasEnoughPermissions({ acl: { 'tickets.delete': '' }, isOwner: false }, 'tickets.delete', level)).toBe(
+  it.each(levels)('allows %s when the key has no entry', level => {
+    expect(hasEnoughPermissions({ acl: {}, isOwner: false }, 'conversations.delete', level)).toBe(
       true,
     );
+    expect(
+      hasEnoughPermissions(
+        { acl: { 'tickets.delete': '' }, isOwner: false },
+        'tickets.delete',
+        level,
+      ),
+    ).toBe(true);
   });
 
   it.each([
@@ -39,13 +48,16 @@ describe('hasEnoughPermissions', () => {
     ['admin', 'block', false],
     ['admin', 'admin', true],
   ])('entry %s asked %s gives %s', (entry, asked, expected) => {
-    const permissions: ApplicationPermissions = { acl: { 'tickets.delete': entry }, isOwner: false };
+    const permissions: ApplicationPermissions = {
+      acl: { 'tickets.delete': entry },
+      isOwner: false,
+    };
     expect(hasEnoughPermissions(permissions, 'tickets.delete', asked as AclLevel)).toBe(expected);
   });
 });
 
 describe('createFlattenMainAcl', () => {
-  it.each([null, undefined, 'text', 5])('gives an empty map for %p', (acl) => {
+  it.each([null, undefined, 'text', 5])('gives an empty map for %p', acl => {
     expect(createFlattenMainAcl(acl)).toEqual({});
   });
 
@@ -60,7 +72,11 @@ describe('createFlattenMainAcl', () => {
         analytics: { leads: 'whatever' },
         extra: { delete: 'read' },
       }),
-    ).toEqual({ 'chat.reports': 'block', 'tickets.delete': 'write', 'analytics.leads': 'whatever' });
+    ).toEqual({
+      'chat.reports': 'block',
+      'tickets.delete': 'write',
+      'analytics.leads': 'whatever',
+    });
   });
 
   it('flattens the built-in role to all twenty-nine known keys', () => {
@@ -87,8 +103,17 @@ describe('aclObjectSchema', () => {
   });
 
   it.each([
-    ['without global.workflows', { ...defaultRole.permissions, global: { ...defaultRole.permissions.global, workflows: undefined } }],
-    ['with a level outside the three', { ...defaultRole.permissions, tickets: { delete: 'admin' } }],
+    [
+      'without global.workflows',
+      {
+        ...defaultRole.permissions,
+        global: { ...defaultRole.permissions.global, workflows: undefined },
+      },
+    ],
+    [
+      'with a level outside the three',
+      { ...defaultRole.permissions, tickets: { delete: 'admin' } },
+    ],
     ['without a group', withoutChannels],
   ])('rejects an ACL %s', (_name, acl) => {
     expect(aclObjectSchema.safeParse(acl).success).toBe(false);

@@ -128,7 +128,7 @@ export const defaultRole: Role = {
 
 const knownFlatKeys: ReadonlySet<string> = new Set(
   Object.entries(aclObjectSchema.shape).flatMap(([group, groupSchema]) =>
-    Object.keys(groupSchema.shape).map((key) => `${group}.${key}`),
+    Object.keys(groupSchema.shape).map(key => `${group}.${key}`),
   ),
 );
 
@@ -184,10 +184,24 @@ const makeGuard =
   (key: string): boolean =>
     keys.includes(key);
 
-export const isAnalyticsAclKey = makeGuard(['conversations', 'operators', 'leads', 'sales', 'tickets', 'intents']);
+export const isAnalyticsAclKey = makeGuard([
+  'conversations',
+  'operators',
+  'leads',
+  'sales',
+  'tickets',
+  'intents',
+]);
 export const isChatAclKey = makeGuard(['appearance', 'apps', 'reports', 'settings', 'triggers']);
 export const isChannelsAclKey = makeGuard(['helpdesk', 'facebook', 'instagram', 'whatsapp']);
 export const isContactsAclKey = makeGuard(['export', 'delete']);
 export const isConversationsAclKey = makeGuard(['delete']);
 export const isTicketsAclKey = makeGuard(['delete']);
-export const isGlobalAclKey = makeGuard(['users', 'sla', 'cannedResponses', 'csat', 'fields', 'tags']);
+export const isGlobalAclKey = makeGuard([
+  'users',
+  'sla',
+  'cannedResponses',
+  'csat',
+  'fields',
+  'tags',
+]);

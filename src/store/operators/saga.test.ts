@@ -17,7 +17,9 @@ import type { NotificationSetting } from './types';
 import { createWorkerTestStore } from './workerTestStore';
 
 jest.mock('#/config/buildSettings', () =>
-  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
 );
 
 const TOAST = 'MOBILE-APPLICATION-SHOW-TOAST';
@@ -30,7 +32,10 @@ let harness: ReturnType<typeof createWorkerTestStore>;
 const bodyOf = (index: number) => JSON.parse(server.requests[index].body);
 const me = () => harness.store.getState().operators.results[1];
 
-const pushEntry = (notifyOn: NotificationSetting['notifyOn'], fields: Partial<NotificationSetting>): NotificationSetting => ({
+const pushEntry = (
+  notifyOn: NotificationSetting['notifyOn'],
+  fields: Partial<NotificationSetting>,
+): NotificationSetting => ({
   notificationType: 'push',
   notifyOn,
   ...fields,
@@ -47,7 +52,10 @@ beforeEach(async () => {
         id: 1,
         user_id: user.id,
         dnd_forced_status: 0,
-        notifications_settings: [pushEntry('new_message', { enabled: true, sound: 'ding', continuous: true }), pushEntry('chat_request', { enabled: true })],
+        notifications_settings: [
+          pushEntry('new_message', { enabled: true, sound: 'ding', continuous: true }),
+          pushEntry('chat_request', { enabled: true }),
+        ],
       }),
       apiOperator({ id: 2 }),
     ]),
@@ -58,7 +66,7 @@ afterEach(() => harness.stop());
 describe('operator update from this device', () => {
   it('sends the changed fields as JSON text, never the ACL, an empty image as null', async () => {
     server.respondWith(OK);
-    const succeeded = new Promise<void>((resolve) => {
+    const succeeded = new Promise<void>(resolve => {
       harness.store.dispatch(
         operatorUpdateData({
           operatorId: 1,
@@ -77,25 +85,39 @@ describe('operator update from this device', () => {
 
   it('restores the previous values and shows a toast when the request fails', async () => {
     server.respondWith(FAILED);
-    const failed = new Promise<void>((resolve) => {
+    const failed = new Promise<void>(resolve => {
       harness.store.dispatch(
-        operatorUpdateData({ operatorId: 1, data: { dnd_forced_status: 1 }, shouldMakeApiCall: true, failCallback: resolve }),
+        operatorUpdateData({
+          operatorId: 1,
+          data: { dnd_forced_status: 1 },
+          shouldMakeApiCall: true,
+          failCallback: resolve,
+        }),
       );
     });
     expect(me().dnd_forced_status).toBe(1);
     await failed;
     expect(me().dnd_forced_status).toBe(0);
-    expect(harness.actions.find((action) => action.type === TOAST)).toMatchObject({ text: 'An error has occured' });
+    expect(harness.actions.find(action => action.type === TOAST)).toMatchObject({
+      text: 'An error has occured',
+    });
   });
 
   it('is not cancelled by a socket status event, whose values survive the rollback', async () => {
     server.respondWith(FAILED);
-    const failed = new Promise<void>((resolve) => {
+    const failed = new Promise<void>(resolve => {
       harness.store.dispatch(
-        operatorUpdateData({ operatorId: 1, data: { dnd_forced_status: 1 }, shouldMakeApiCall: true, failCallback: resolve }),
+        operatorUpdateData({
+          operatorId: 1,
+          data: { dnd_forced_status: 1 },
+          shouldMakeApiCall: true,
+          failCallback: resolve,
+        }),
       );
     });
-    harness.store.dispatch(operatorUpdateData({ operatorId: 1, data: { status: 'offline' }, shouldMakeApiCall: false }));
+    harness.store.dispatch(
+      operatorUpdateData({ operatorId: 1, data: { status: 'offline' }, shouldMakeApiCall: false }),
+    );
     await failed;
     expect(me()).toMatchObject({ dnd_forced_status: 0, status: 'offline' });
     expect(server.requests).toHaveLength(1);
@@ -103,7 +125,7 @@ describe('operator update from this device', () => {
 
   it('keeps a saved change when the success callback throws', async () => {
     server.respondWith(OK);
-    const called = new Promise<void>((resolve) => {
+    const called = new Promise<void>(resolve => {
       harness.store.dispatch(
         operatorUpdateData({
           operatorId: 1,
@@ -122,39 +144,82 @@ describe('operator update from this device', () => {
   });
 
   it('sends nothing for an update without the API call', async () => {
-    harness.store.dispatch(operatorUpdateData({ operatorId: 2, data: { status: 'offline' }, shouldMakeApiCall: false }));
-    await new Promise((resolve) => setImmediate(resolve));
+    harness.store.dispatch(
+      operatorUpdateData({ operatorId: 2, data: { status: 'offline' }, shouldMakeApiCall: false }),
+    );
+    await new Promise(resolve => setImmediate(resolve));
     expect(server.requests).toHaveLength(0);
   });
 });
 
 describe('push setting', () => {
   it.each([
-    ['a stored entry', 'new_message', false, true, [
-      { notifyOn: 'new_message', enabled: false, sound: 'ding', continuous: true },
-      { notifyOn: 'chat_request', enabled: false, sound: 'ding', continuous: true },
-    ]],
-    ['no stored entry', 'tickets', true, false, [{ notifyOn: 'tickets', enabled: true, sound: null, continuous: false }]],
-  ] as const)('with %s sends the base values, rolls back and shows a toast on failure', async (_name, notifyOn, value, previous, sent) => {
-    server.respondWith(FAILED);
-    const toast = harness.waitFor(TOAST);
-    harness.store.dispatch(changePushNotificationSettingForOperator({ operatorId: 1, notifyOn, property: 'enabled', value }));
-    const entry = () => me().notifications_settings?.find((s) => s.notificationType === 'push' && s.notifyOn === notifyOn);
-    expect(entry()?.enabled).toBe(value);
-    await toast;
-    expect(bodyOf(0).pushNotifications).toEqual(sent);
-    expect(entry()?.enabled).toBe(previous);
-    // Only the new_message entry changes in the store.
-    expect(me().notifications_settings?.find((s) => s.notifyOn === 'chat_request')?.enabled).toBe(true);
-  });
+    [
+      'a stored entry',
+      'new_message',
+      false,
+      true,
+      [
+        { notifyOn: 'new_message', enabled: false, sound: 'ding', continuous: true },
+        { notifyOn: 'chat_request', enabled: false, sound: 'ding', continuous: true },
+      ],
+    ],
+    [
+      'no stored entry',
+      'tickets',
+      true,
+      false,
+      [{ notifyOn: 'tickets', enabled: true, sound: null, continuous: false }],
+    ],
+  ] as const)(
+    'with %s sends the base values, rolls back and shows a toast on failure',
+    async (_name, notifyOn, value, previous, sent) => {
+      server.respondWith(FAILED);
+      const toast = harness.waitFor(TOAST);
+      harness.store.dispatch(
+        changePushNotificationSettingForOperator({
+          operatorId: 1,
+          notifyOn,
+          property: 'enabled',
+          value,
+        }),
+      );
+      const entry = () =>
+        me().notifications_settings?.find(
+          s => s.notificationType === 'push' && s.notifyOn === notifyOn,
+        );
+      expect(entry()?.enabled).toBe(value);
+      await toast;
+      expect(bodyOf(0).pushNotifications).toEqual(sent);
+      expect(entry()?.enabled).toBe(previous);
+      // Only the new_message entry changes in the store.
+      expect(me().notifications_settings?.find(s => s.notifyOn === 'chat_request')?.enabled).toBe(
+        true,
+      );
+    },
+  );
 
-  it('a quick second change cancels the first and rolls back to the first one\'s value', async () => {
+  it("a quick second change cancels the first and rolls back to the first one's value", async () => {
     server.respondWith(OK, FAILED);
     const toast = harness.waitFor(TOAST);
-    harness.store.dispatch(changePushNotificationSettingForOperator({ operatorId: 1, notifyOn: 'tickets', property: 'enabled', value: true }));
-    harness.store.dispatch(changePushNotificationSettingForOperator({ operatorId: 1, notifyOn: 'tickets', property: 'enabled', value: false }));
+    harness.store.dispatch(
+      changePushNotificationSettingForOperator({
+        operatorId: 1,
+        notifyOn: 'tickets',
+        property: 'enabled',
+        value: true,
+      }),
+    );
+    harness.store.dispatch(
+      changePushNotificationSettingForOperator({
+        operatorId: 1,
+        notifyOn: 'tickets',
+        property: 'enabled',
+        value: false,
+      }),
+    );
     await toast;
-    expect(me().notifications_settings?.find((s) => s.notifyOn === 'tickets')?.enabled).toBe(true);
+    expect(me().notifications_settings?.find(s => s.notifyOn === 'tickets')?.enabled).toBe(true);
     expect(harness.typesOf(TOAST)).toHaveLength(1);
   });
 });
@@ -167,7 +232,10 @@ describe('roles and operator management', () => {
     harness.store.dispatch(fetchRolesRequested());
     await failed;
     expect(server.requests).toHaveLength(1);
-    expect(harness.store.getState().operators.rolesMap).toMatchObject({ loading: true, error: 'ERR' });
+    expect(harness.store.getState().operators.rolesMap).toMatchObject({
+      loading: true,
+      error: 'ERR',
+    });
   });
 
   it('stores the fetched roles', async () => {
@@ -175,17 +243,28 @@ describe('roles and operator management', () => {
     const finished = harness.waitFor('operators/fetchRolesFinished');
     harness.store.dispatch(fetchRolesRequested());
     await finished;
-    expect(harness.store.getState().operators.rolesMap).toMatchObject({ ids: ['manager'], loading: false });
+    expect(harness.store.getState().operators.rolesMap).toMatchObject({
+      ids: ['manager'],
+      loading: false,
+    });
   });
 
   it('adding an operator with an unknown role sends no POST and reports "Role not found"', async () => {
     server.respondWith({ status: 200, body: [{ ...defaultRole, id: 7, name: 'manager' }] });
-    const message = await new Promise<string>((resolve) => {
+    const message = await new Promise<string>(resolve => {
       harness.store.dispatch(
-        addOperator({ name: 'N', email: 'n@x.test', password: 'p', role: 'owner', color: '#fff', locale: 'en', errorCallback: resolve }),
+        addOperator({
+          name: 'N',
+          email: 'n@x.test',
+          password: 'p',
+          role: 'owner',
+          color: '#fff',
+          locale: 'en',
+          errorCallback: resolve,
+        }),
       );
     });
     expect(message).toBe('Role not found');
-    expect(server.requests.map((request) => request.method)).toEqual(['GET']);
+    expect(server.requests.map(request => request.method)).toEqual(['GET']);
   });
 });

@@ -1,6 +1,15 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { delay } from 'redux-saga/effects';
-import { call, fork, put, select, take, takeEvery, takeLatest, takeLeading } from 'typed-redux-saga';
+import {
+  call,
+  fork,
+  put,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'typed-redux-saga';
 
 import { trans } from '#/i18n';
 import { setNotificationEvent } from '#/store/application/slice';
@@ -21,7 +30,10 @@ import { checkEmail } from './rest/checkEmail';
 import { deleteOperatorRequest } from './rest/deleteOperatorRequest';
 import { getAclRolesDefinitions } from './rest/getAclRolesDefinitions';
 import { getOperatorsList } from './rest/getOperatorsList';
-import { savePushNotificationSettings, saveWebAndEmailNotificationSettings } from './rest/saveNotificationSettings';
+import {
+  savePushNotificationSettings,
+  saveWebAndEmailNotificationSettings,
+} from './rest/saveNotificationSettings';
 import { setUserTimeZone } from './rest/setUserTimeZone';
 import { updateOperator } from './rest/updateOperator';
 import { getMy, getMyOperatorId } from './selectors';
@@ -55,7 +67,8 @@ import {
 } from './slice';
 import type { NotificationSetting } from './types';
 
-const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 const showFailureToast = () => mobileApplicationShowToast(trans('common.errorHasOccured'));
 
@@ -63,11 +76,15 @@ type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnTyp
 
 // Operator update
 
-const getPendingUpdate = (state: { [OPERATORS_REDUCER_NAME]: OperatorsState }, operatorId: number) =>
-  state[OPERATORS_REDUCER_NAME].pendingUpdates[operatorId];
+const getPendingUpdate = (
+  state: { [OPERATORS_REDUCER_NAME]: OperatorsState },
+  operatorId: number,
+) => state[OPERATORS_REDUCER_NAME].pendingUpdates[operatorId];
 
 /** Only updates made on this device are sent; status events from the socket never cancel them. */
-const isDeviceOperatorUpdate = (action: Action): action is PayloadAction<OperatorUpdateDataPayload> =>
+const isDeviceOperatorUpdate = (
+  action: Action,
+): action is PayloadAction<OperatorUpdateDataPayload> =>
   operatorUpdateData.match(action) && action.payload.shouldMakeApiCall === true;
 
 export function* operatorsUpdateData({ payload }: PayloadAction<OperatorUpdateDataPayload>) {
@@ -103,7 +120,11 @@ export function* operatorsUpdateData({ payload }: PayloadAction<OperatorUpdateDa
 
 // Push setting
 
-const BASE_PUSH_VALUES = { enabled: true as unknown, sound: null as unknown, continuous: false as unknown };
+const BASE_PUSH_VALUES = {
+  enabled: true as unknown,
+  sound: null as unknown,
+  continuous: false as unknown,
+};
 
 export function* setOperatorPushNotificationSettingForOperator({
   payload,
@@ -113,7 +134,7 @@ export function* setOperatorPushNotificationSettingForOperator({
   const base = { ...BASE_PUSH_VALUES };
   let previousStatus: unknown = false;
   const entry = Array.isArray(settings)
-    ? settings.find((setting) => setting.notificationType === 'push' && setting.notifyOn === notifyOn)
+    ? settings.find(setting => setting.notificationType === 'push' && setting.notifyOn === notifyOn)
     : undefined;
   if (entry) {
     previousStatus = property in entry ? entry[property] : false;
@@ -125,7 +146,10 @@ export function* setOperatorPushNotificationSettingForOperator({
   }
   yield* put(setPushNotificationSettingForOperator({ operatorId, notifyOn, property, value }));
   const changed = { notifyOn, ...base, [property]: value };
-  const pushNotifications = notifyOn === 'new_message' ? [changed, { ...changed, notifyOn: 'chat_request' as const }] : [changed];
+  const pushNotifications =
+    notifyOn === 'new_message'
+      ? [changed, { ...changed, notifyOn: 'chat_request' as const }]
+      : [changed];
   try {
     yield* call(savePushNotificationSettings, pushNotifications);
   } catch (error) {
@@ -136,7 +160,14 @@ export function* setOperatorPushNotificationSettingForOperator({
       propertyToUpdate: property,
       previousStatus,
     });
-    yield* put(setPushNotificationSettingForOperator({ operatorId, notifyOn, property, value: previousStatus }));
+    yield* put(
+      setPushNotificationSettingForOperator({
+        operatorId,
+        notifyOn,
+        property,
+        value: previousStatus,
+      }),
+    );
     yield* put(showFailureToast());
   }
 }
@@ -147,10 +178,15 @@ export function* saveNotificationsSettingsForOperator({
   payload,
 }: PayloadAction<PayloadOf<typeof saveNotificationSettingsForOperator>>) {
   const { operatorId, notificationsSettings } = payload;
-  const emailNotifications = notificationsSettings.filter((entry) => entry.notificationType === 'email');
+  const emailNotifications = notificationsSettings.filter(
+    entry => entry.notificationType === 'email',
+  );
   const webNotifications = notificationsSettings
-    .filter((entry) => entry.notificationType === 'web')
-    .map((entry): NotificationSetting => (entry.enabled && !entry.sound ? { ...entry, sound: 'none' } : entry));
+    .filter(entry => entry.notificationType === 'web')
+    .map(
+      (entry): NotificationSetting =>
+        entry.enabled && !entry.sound ? { ...entry, sound: 'none' } : entry,
+    );
   try {
     yield* call(saveWebAndEmailNotificationSettings, emailNotifications, webNotifications);
     yield* put(saveNotificationSettingsForOperatorSucceeded({ operatorId, notificationsSettings }));
@@ -164,12 +200,24 @@ export function* saveNotificationsSettingsForOperator({
 
 // Notification bundle
 
-export function* handleNotificationReqests({ payload }: PayloadAction<PayloadOf<typeof saveNotifications>>) {
-  const { hasNotificationChanged, operatorId, notificationsSettingsData, mailNotifications, successCallback } =
-    payload;
+export function* handleNotificationReqests({
+  payload,
+}: PayloadAction<PayloadOf<typeof saveNotifications>>) {
+  const {
+    hasNotificationChanged,
+    operatorId,
+    notificationsSettingsData,
+    mailNotifications,
+    successCallback,
+  } = payload;
   try {
     if (hasNotificationChanged) {
-      yield* put(saveNotificationSettingsForOperator({ operatorId, notificationsSettings: notificationsSettingsData }));
+      yield* put(
+        saveNotificationSettingsForOperator({
+          operatorId,
+          notificationsSettings: notificationsSettingsData,
+        }),
+      );
       yield* take(saveNotificationSettingsForOperatorSucceeded);
     }
     if (mailNotifications?.changed) {
@@ -200,7 +248,9 @@ export function* setOperatorTimeZone({ payload }: PayloadAction<string>) {
   }
 }
 
-export function* operatorsChangeActiveStatus({ payload }: PayloadAction<PayloadOf<typeof changeActiveStatus>>) {
+export function* operatorsChangeActiveStatus({
+  payload,
+}: PayloadAction<PayloadOf<typeof changeActiveStatus>>) {
   const { operatorId, newActiveStatus, successCallback, failCallback } = payload;
   try {
     yield* call(updateOperator, operatorId, { active: newActiveStatus });
@@ -211,7 +261,9 @@ export function* operatorsChangeActiveStatus({ payload }: PayloadAction<PayloadO
   }
 }
 
-export function* operatorsDeleteOperator({ payload }: PayloadAction<PayloadOf<typeof deleteOperator>>) {
+export function* operatorsDeleteOperator({
+  payload,
+}: PayloadAction<PayloadOf<typeof deleteOperator>>) {
   const { operatorId, successCallback, failCallback } = payload;
   try {
     yield* call(deleteOperatorRequest, operatorId);
@@ -223,16 +275,36 @@ export function* operatorsDeleteOperator({ payload }: PayloadAction<PayloadOf<ty
 }
 
 export function* operatorsAddOperator({ payload }: PayloadAction<PayloadOf<typeof addOperator>>) {
-  const { name, email, password, role, color, locale, departmentsIds, successCallback, errorCallback } = payload;
+  const {
+    name,
+    email,
+    password,
+    role,
+    color,
+    locale,
+    departmentsIds,
+    successCallback,
+    errorCallback,
+  } = payload;
   try {
     const roles = yield* call(getAclRolesDefinitions);
-    const foundRole = roles.find((candidate) => candidate.name === role);
+    const foundRole = roles.find(candidate => candidate.name === role);
     if (!foundRole) {
       throw new Error('Role not found');
     }
-    yield* call(addOperatorRequest, { name, email, password, acl_role: foundRole.id, color, locale, departmentsIds });
+    yield* call(addOperatorRequest, {
+      name,
+      email,
+      password,
+      acl_role: foundRole.id,
+      color,
+      locale,
+      departmentsIds,
+    });
     const operators = yield* call(getOperatorsList);
-    const created = Array.isArray(operators) ? operators.find((operator) => operator.email === email) : undefined;
+    const created = Array.isArray(operators)
+      ? operators.find(operator => operator.email === email)
+      : undefined;
     if (created) {
       yield* put(createEmptyLabel({ name, id: created.id }));
     }
@@ -243,7 +315,9 @@ export function* operatorsAddOperator({ payload }: PayloadAction<PayloadOf<typeo
   }
 }
 
-export function* operatorCheckEmailSaga({ payload }: PayloadAction<PayloadOf<typeof operatorCheckEmail>>) {
+export function* operatorCheckEmailSaga({
+  payload,
+}: PayloadAction<PayloadOf<typeof operatorCheckEmail>>) {
   try {
     const result = yield* call(checkEmail, payload.email);
     payload.successCallback?.(result);
@@ -300,17 +374,27 @@ export function* trackSingleConversationAhaMoment(visitorId: string) {
   yield delay(AHA_MOMENT_DELAY_MS);
   const created = yield* select(getTimeCreated);
   const now = Date.now();
-  if (now > addLocalDays(created, 2) && now < addLocalDays(created, 6) && !events.includes(AHA_WEEK)) {
+  if (
+    now > addLocalDays(created, 2) &&
+    now < addLocalDays(created, 6) &&
+    !events.includes(AHA_WEEK)
+  ) {
     yield* put(setNotificationEvent({ event: AHA_WEEK }));
     chatApi.track('Join To Conversation Moment - First Week');
   }
-  if (now > addLocalDays(created, 15) && now < addLocalDays(created, 28) && !events.includes(AHA_MONTH)) {
+  if (
+    now > addLocalDays(created, 15) &&
+    now < addLocalDays(created, 28) &&
+    !events.includes(AHA_MONTH)
+  ) {
     yield* put(setNotificationEvent({ event: AHA_MONTH }));
     chatApi.track('Join To Conversation Moment - First Month');
   }
 }
 
-export function* trackConversationAhaMoment({ payload }: PayloadAction<PayloadOf<typeof operatorJoinConversation>>) {
+export function* trackConversationAhaMoment({
+  payload,
+}: PayloadAction<PayloadOf<typeof operatorJoinConversation>>) {
   const visitorIds = Array.isArray(payload.visitorId) ? payload.visitorId : [payload.visitorId];
   try {
     for (const visitorId of visitorIds) {
@@ -360,7 +444,10 @@ export function* sagaSetTimeZone() {
 }
 
 export function* sagaChangePushNotificationSettingForOperator() {
-  yield* takeLatest(changePushNotificationSettingForOperator, setOperatorPushNotificationSettingForOperator);
+  yield* takeLatest(
+    changePushNotificationSettingForOperator,
+    setOperatorPushNotificationSettingForOperator,
+  );
 }
 
 export function* sagaTrackConversationAhaMoment() {

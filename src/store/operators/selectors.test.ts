@@ -65,7 +65,14 @@ describe('my operator', () => {
     [1, 0, true],
     [true, 0, true],
   ] as const)('forced %p and interval %p give do-not-disturb %p', (forced, interval, expected) => {
-    const state = stateWith([apiOperator({ id: 1, user_id: user.id, dnd_forced_status: forced, dnd_is_in_interval: interval })]);
+    const state = stateWith([
+      apiOperator({
+        id: 1,
+        user_id: user.id,
+        dnd_forced_status: forced,
+        dnd_is_in_interval: interval,
+      }),
+    ]);
     expect(getDoNotDisturbStatus(state)).toBe(expected);
   });
 
@@ -77,16 +84,19 @@ describe('my operator', () => {
 });
 
 describe('deleted operators', () => {
-  const state = stateWith([apiOperator({ id: 1, name: 'Gone', deleted_at: 1700000000 }), apiOperator({ id: 2, active: '0' })]);
+  const state = stateWith([
+    apiOperator({ id: 1, name: 'Gone', deleted_at: 1700000000 }),
+    apiOperator({ id: 2, active: '0' }),
+  ]);
 
   it('are left out of the lists and counts but found by id', () => {
     expect(Object.keys(getOperators(state))).toEqual(['2']);
     expect(getActiveOperatorsCount(state)).toBe(0);
-    expect(getSortedOperators(state).map((operator) => operator.id)).toEqual([2]);
+    expect(getSortedOperators(state).map(operator => operator.id)).toEqual([2]);
     expect(getOperatorsWithStatus(state)[1]).toBeUndefined();
     expect(getOperatorByOperatorId(state, 1)).toMatchObject({ name: 'Gone' });
     expect(getOperatorNameByOperatorId(1)(state)).toBe('Gone');
-    expect(getOperatorsByIds(state, [3, 1, 2]).map((operator) => operator.id)).toEqual([1, 2]);
+    expect(getOperatorsByIds(state, [3, 1, 2]).map(operator => operator.id)).toEqual([1, 2]);
   });
 
   it('getOperatorsCount answers false, not 0, when none is left', () => {
@@ -97,7 +107,11 @@ describe('deleted operators', () => {
 
 describe('status suffixes', () => {
   it.each([
-    ['offline and in do-not-disturb', { status: 'offline' as const, dnd_forced_status: 1 as const }, 'Ann (offline)'],
+    [
+      'offline and in do-not-disturb',
+      { status: 'offline' as const, dnd_forced_status: 1 as const },
+      'Ann (offline)',
+    ],
     ['online in do-not-disturb', { dnd_is_in_interval: 1 as const }, 'Ann (do not disturb)'],
     ['online', {}, 'Ann'],
   ])('an operator %s is listed as %p', (_name, fields, expected) => {
@@ -108,7 +122,12 @@ describe('status suffixes', () => {
   it('keeps the same result object for an equal recomputation', () => {
     const state = stateWith([apiOperator({ id: 1 }), apiOperator({ id: 2, active: '0' })]);
     const first = getActiveOperatorsWithStatus(state);
-    const reimported = { operators: reducer(state.operators, operatorsImport([apiOperator({ id: 1 }), apiOperator({ id: 2, active: '0' })])) };
+    const reimported = {
+      operators: reducer(
+        state.operators,
+        operatorsImport([apiOperator({ id: 1 }), apiOperator({ id: 2, active: '0' })]),
+      ),
+    };
     expect(reimported.operators.results).not.toBe(state.operators.results);
     expect(getActiveOperatorsWithStatus(reimported)).toBe(first);
     expect(Object.keys(first)).toEqual(['1']);
@@ -122,7 +141,11 @@ describe('ordering', () => {
       apiOperator({ id: 2, name: 'Zoe', user_id: user.id }),
       apiOperator({ id: 3, name: 'adam' }),
     ]);
-    expect(getSortedOperators(state).map((operator) => operator.name)).toEqual(['Zoe', 'adam', 'Bob']);
+    expect(getSortedOperators(state).map(operator => operator.name)).toEqual([
+      'Zoe',
+      'adam',
+      'Bob',
+    ]);
   });
 
   it('puts disabled members after enabled ones, my operator first even when disabled', () => {
@@ -131,8 +154,12 @@ describe('ordering', () => {
       { id: 2, name: 'B' },
       { id: 3, name: 'Z', isDisabled: true },
     ];
-    expect([...members].sort(sortOperatorsByNameAndActivityCurrentFirst(3)).map((m) => m.name)).toEqual(['Z', 'B', 'A']);
-    expect([...members].sort(sortOperatorsByNameAndActivityCurrentFirst(false)).map((m) => m.name)).toEqual(['B', 'A', 'Z']);
+    expect(
+      [...members].sort(sortOperatorsByNameAndActivityCurrentFirst(3)).map(m => m.name),
+    ).toEqual(['Z', 'B', 'A']);
+    expect(
+      [...members].sort(sortOperatorsByNameAndActivityCurrentFirst(false)).map(m => m.name),
+    ).toEqual(['B', 'A', 'Z']);
   });
 
   it('inbox navigation leaves out my operator and inactive ones', () => {
@@ -141,7 +168,7 @@ describe('ordering', () => {
       apiOperator({ id: 2, name: 'Idle', active: '0', status: 'online' }),
       apiOperator({ id: 3, name: 'Cat' }),
     ]);
-    expect(getActiveOperatorsForInboxNavigation(state).map((operator) => operator.id)).toEqual([3]);
+    expect(getActiveOperatorsForInboxNavigation(state).map(operator => operator.id)).toEqual([3]);
   });
 });
 
@@ -158,6 +185,8 @@ describe('operator permissions', () => {
   it('fail once the roles map has no built-in role', () => {
     const state = stateWith([apiOperator({ id: 1, acl: null })]);
     const withoutDefault = { operators: reducer(state.operators, setAclMap([])) };
-    expect(() => getOperatorAclByOperatorId(withoutDefault, 1)).toThrow('No default acls found, error');
+    expect(() => getOperatorAclByOperatorId(withoutDefault, 1)).toThrow(
+      'No default acls found, error',
+    );
   });
 });

@@ -5,7 +5,11 @@ import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
 import { getOperatorStreamIdFromOperatorId } from '#/utils/streams';
 
 import { findMyOperatorId, findOperatorIdByUserId, getUserIdOf } from './myOperator';
-import { createFlattenMainAcl, DEFAULT_ROLE_NAME, type ApplicationPermissions } from './permissions';
+import {
+  createFlattenMainAcl,
+  DEFAULT_ROLE_NAME,
+  type ApplicationPermissions,
+} from './permissions';
 import { OPERATORS_REDUCER_NAME, permissionsEntityAdapter, type OperatorsState } from './slice';
 import type { NotificationSetting, NotificationType, Operator, OperatorsResults } from './types';
 
@@ -19,12 +23,17 @@ const isActive = (operator: Pick<Operator, 'active'>): boolean => operator.activ
 const isTrueOrOne = (value: unknown): boolean => value === true || value === 1;
 
 /** Do-not-disturb: the forced status wins when it is set, else the interval decides. */
-export const isOperatorInDoNotDisturb = (operator: Pick<Operator, 'dnd_forced_status' | 'dnd_is_in_interval'>) =>
+export const isOperatorInDoNotDisturb = (
+  operator: Pick<Operator, 'dnd_forced_status' | 'dnd_is_in_interval'>,
+) =>
   operator.dnd_forced_status !== null && operator.dnd_forced_status !== undefined
     ? isTrueOrOne(operator.dnd_forced_status)
     : isTrueOrOne(operator.dnd_is_in_interval);
 
-const filterResults = (results: OperatorsResults, keep: (operator: Operator) => boolean): OperatorsResults => {
+const filterResults = (
+  results: OperatorsResults,
+  keep: (operator: Operator) => boolean,
+): OperatorsResults => {
   const filtered: OperatorsResults = {};
   for (const operator of Object.values(results)) {
     if (keep(operator)) {
@@ -46,10 +55,14 @@ export const {
   selectTotal: selectPermissionsTotal,
 } = permissionsSelectors;
 
-export const getUserIdFromPartOfTheStore = (slice: OperatorsState): number => getUserIdOf(slice.user);
-export const getUserId = (state: MaybeStateWithOperators): number => getUserIdOf(state[OPERATORS_REDUCER_NAME]?.user);
-export const getUserEmail = (state: StateWithOperators): string => state[OPERATORS_REDUCER_NAME].user?.email || '';
-export const getUserIdHash = (state: StateWithOperators): string => state[OPERATORS_REDUCER_NAME].user?.id_hash || '';
+export const getUserIdFromPartOfTheStore = (slice: OperatorsState): number =>
+  getUserIdOf(slice.user);
+export const getUserId = (state: MaybeStateWithOperators): number =>
+  getUserIdOf(state[OPERATORS_REDUCER_NAME]?.user);
+export const getUserEmail = (state: StateWithOperators): string =>
+  state[OPERATORS_REDUCER_NAME].user?.email || '';
+export const getUserIdHash = (state: StateWithOperators): string =>
+  state[OPERATORS_REDUCER_NAME].user?.id_hash || '';
 export const getUserHasPasswordSet = (state: StateWithOperators): boolean =>
   state[OPERATORS_REDUCER_NAME].user ? state[OPERATORS_REDUCER_NAME].user.passwordSet : false;
 export const getIsUserVerified = (state: StateWithOperators): boolean | null =>
@@ -57,22 +70,29 @@ export const getIsUserVerified = (state: StateWithOperators): boolean | null =>
 
 export const getOperatorsResults = (state: MaybeStateWithOperators): OperatorsResults =>
   state[OPERATORS_REDUCER_NAME]?.results ?? EMPTY_RESULTS;
-export const getWholeOperatorsStore = (state: StateWithOperators): OperatorsState => state[OPERATORS_REDUCER_NAME];
+export const getWholeOperatorsStore = (state: StateWithOperators): OperatorsState =>
+  state[OPERATORS_REDUCER_NAME];
 
 export const getMe = (slice: OperatorsState): Operator | false => {
   const id = findMyOperatorId(slice.results ?? EMPTY_RESULTS, slice.user);
   return id === false ? false : slice.results[id];
 };
 
-export const getMyOperator = createSelector([getOperatorsResults, getUserId], (results, userId): Operator | false => {
-  const id = findOperatorIdByUserId(results, userId);
-  return id === false ? false : results[id];
-});
+export const getMyOperator = createSelector(
+  [getOperatorsResults, getUserId],
+  (results, userId): Operator | false => {
+    const id = findOperatorIdByUserId(results, userId);
+    return id === false ? false : results[id];
+  },
+);
 
 export const getMeFromWholeStore = (state: MaybeStateWithOperators): Operator | false =>
   state[OPERATORS_REDUCER_NAME] ? getMyOperator(state) : false;
 
-const fieldOrFalse = <K extends keyof Operator>(operator: Operator | false, field: K): Operator[K] | false => {
+const fieldOrFalse = <K extends keyof Operator>(
+  operator: Operator | false,
+  field: K,
+): Operator[K] | false => {
   if (!operator) {
     return false;
   }
@@ -80,11 +100,15 @@ const fieldOrFalse = <K extends keyof Operator>(operator: Operator | false, fiel
   return value ? value : false;
 };
 
-export const getMy = <K extends keyof Operator>(state: StateWithOperators, field: K): Operator[K] | false =>
-  fieldOrFalse(getMyOperator(state), field);
+export const getMy = <K extends keyof Operator>(
+  state: StateWithOperators,
+  field: K,
+): Operator[K] | false => fieldOrFalse(getMyOperator(state), field);
 
-export const getMyFromPartOfTheStore = <K extends keyof Operator>(slice: OperatorsState, field: K) =>
-  slice.results ? fieldOrFalse(getMe(slice), field) : false;
+export const getMyFromPartOfTheStore = <K extends keyof Operator>(
+  slice: OperatorsState,
+  field: K,
+) => (slice.results ? fieldOrFalse(getMe(slice), field) : false);
 
 export const getMyOperatorIdFromPartOfTheStore = (slice: OperatorsState): number | false =>
   findMyOperatorId(slice.results ?? EMPTY_RESULTS, slice.user);
@@ -94,7 +118,8 @@ export const getMyOperatorId = (state: MaybeStateWithOperators): number | false 
   return me ? me.id : false;
 };
 
-export const getMyOperatorImage = (state: StateWithOperators): string | false => getMy(state, 'image');
+export const getMyOperatorImage = (state: StateWithOperators): string | false =>
+  getMy(state, 'image');
 
 export const getMyOpenStreamId = (state: StateWithOperators): string | false => {
   const id = getMyOperatorId(state);
@@ -116,7 +141,9 @@ export const getDoNotDisturbStatus = (state: StateWithOperators): boolean => {
 
 // Operators and lookups
 
-export const getOperators = createSelector([getOperatorsResults], (results) => filterResults(results, isNotDeleted));
+export const getOperators = createSelector([getOperatorsResults], results =>
+  filterResults(results, isNotDeleted),
+);
 
 export const getAllOperatorsIds = (state: StateWithOperators): number[] =>
   Object.keys(getOperators(state))
@@ -133,8 +160,11 @@ export const getOperatorsCount = (state: MaybeStateWithOperators): number | fals
 export const getActiveOperatorsCount = (state: MaybeStateWithOperators): number =>
   Object.values(getOperators(state)).filter(isActive).length;
 
-export const getBy = (state: StateWithOperators, field: keyof Operator, value: unknown): OperatorsResults =>
-  filterResults(getOperators(state), (operator) => operator[field] === value);
+export const getBy = (
+  state: StateWithOperators,
+  field: keyof Operator,
+  value: unknown,
+): OperatorsResults => filterResults(getOperators(state), operator => operator[field] === value);
 
 export const getOperatorByOperatorIdFromOperatorsStore = (
   slice: OperatorsState,
@@ -149,14 +179,15 @@ export const getOperatorByOperatorIdFromOperatorsStore = (
 export const getOperatorByOperatorId = (
   state: StateWithOperators,
   operatorId: number | false | null | undefined,
-): Operator | false => getOperatorByOperatorIdFromOperatorsStore(state[OPERATORS_REDUCER_NAME], operatorId);
+): Operator | false =>
+  getOperatorByOperatorIdFromOperatorsStore(state[OPERATORS_REDUCER_NAME], operatorId);
 
 export const getOperatorByUserId = (state: StateWithOperators, userId: number): Operator | false =>
-  Object.values(getOperators(state)).find((operator) => operator.user_id === userId) ?? false;
+  Object.values(getOperators(state)).find(operator => operator.user_id === userId) ?? false;
 
 export const getOperatorsByIds = (state: StateWithOperators, ids: number[]): Operator[] => {
   const results = getOperatorsResults(state);
-  return ids.flatMap((id) => (results[id] ? [results[id]] : []));
+  return ids.flatMap(id => (results[id] ? [results[id]] : []));
 };
 
 export const getOperatorNameByOperatorId =
@@ -164,7 +195,10 @@ export const getOperatorNameByOperatorId =
   (state: MaybeStateWithOperators): string =>
     state[OPERATORS_REDUCER_NAME]?.results?.[operatorId]?.name ?? '';
 
-const mapOperators = <T>(operators: OperatorsResults, pick: (operator: Operator) => T): Record<number, T> => {
+const mapOperators = <T>(
+  operators: OperatorsResults,
+  pick: (operator: Operator) => T,
+): Record<number, T> => {
   const mapped: Record<number, T> = {};
   for (const operator of Object.values(operators)) {
     mapped[operator.id] = pick(operator);
@@ -172,22 +206,24 @@ const mapOperators = <T>(operators: OperatorsResults, pick: (operator: Operator)
   return mapped;
 };
 
-export const getOperatorsNames = createSelector([getOperators], (operators) =>
-  mapOperators(operators, (operator) => operator.name),
+export const getOperatorsNames = createSelector([getOperators], operators =>
+  mapOperators(operators, operator => operator.name),
 );
 
-export const getOperatorsImages = createSelector([getOperators], (operators) =>
-  mapOperators(operators, (operator) => operator.image),
+export const getOperatorsImages = createSelector([getOperators], operators =>
+  mapOperators(operators, operator => operator.image),
 );
 
 export const getOwner = (state: StateWithOperators): Operator | null =>
-  Object.values(getOperatorsResults(state)).find((operator) => operator.acl_role === 'owner') ?? null;
+  Object.values(getOperatorsResults(state)).find(operator => operator.acl_role === 'owner') ?? null;
 
-export type MentionOperator = Pick<Operator, 'id' | 'name' | 'active' | 'image'> & { email: string };
+export type MentionOperator = Pick<Operator, 'id' | 'name' | 'active' | 'image'> & {
+  email: string;
+};
 
-export const getActiveMentionOperators = createSelector([getOperatorsResults], (results) => {
+export const getActiveMentionOperators = createSelector([getOperatorsResults], results => {
   const operators: MentionOperator[] = Object.values(results)
-    .filter((operator) => isActive(operator) && isNotDeleted(operator))
+    .filter(operator => isActive(operator) && isNotDeleted(operator))
     .map(({ id, name, email, active, image }) => ({ id, name, email: email || '', active, image }));
   const operatorsMap: Record<number, { name: string; id: number }> = {};
   for (const { id, name } of operators) {
@@ -200,7 +236,7 @@ export const getActiveMentionOperators = createSelector([getOperatorsResults], (
 
 export const getOperatorsWithStatus = createSelector(
   [getOperators],
-  (operators) => {
+  operators => {
     const offline = trans('visitor.conversationTransferOffline');
     const doNotDisturb = trans('visitor.conversationTransferDnd');
     return mapOperators(operators, (operator): Operator => {
@@ -218,23 +254,23 @@ export const getOperatorsWithStatus = createSelector(
 
 export const getActiveOperatorsWithStatus = createSelector(
   [getOperatorsWithStatus],
-  (operators) => filterResults(operators, isActive),
+  operators => filterResults(operators, isActive),
   resultEqualityCheckMemoizeOptions,
 );
 
 export const getOperatorsWithStatusWithoutMe = createSelector(
   [getOperatorsWithStatus, getMyOperatorId],
-  (operators, myId) => filterResults(operators, (operator) => operator.id !== myId),
+  (operators, myId) => filterResults(operators, operator => operator.id !== myId),
 );
 
 export const getFirstActiveOperatorWithoutMeId = createSelector(
   [getActiveOperatorsWithStatus, getMyOperatorId],
-  (operators, myId) => Object.values(operators).find((operator) => operator.id !== myId)?.id ?? null,
+  (operators, myId) => Object.values(operators).find(operator => operator.id !== myId)?.id ?? null,
 );
 
-export const getIsAnyOperatorOnline = createSelector([getOperators], (operators) =>
+export const getIsAnyOperatorOnline = createSelector([getOperators], operators =>
   Object.values(operators).some(
-    (operator) =>
+    operator =>
       operator.status === 'online' &&
       operator.dnd_forced_status !== 1 &&
       (operator.dnd_is_in_interval !== 1 || operator.dnd_forced_status === 0),
@@ -264,21 +300,25 @@ export const sortOperatorsByNameAndActivityCurrentFirst =
     return String(a.name ?? '').localeCompare(String(b.name ?? ''));
   };
 
-export const getSortedOperators = createSelector([getOperators, getMyOperatorId], (operators, myId) =>
-  Object.values(operators).sort(sortOperatorsByNameAndActivityCurrentFirst(myId)),
+export const getSortedOperators = createSelector(
+  [getOperators, getMyOperatorId],
+  (operators, myId) =>
+    Object.values(operators).sort(sortOperatorsByNameAndActivityCurrentFirst(myId)),
 );
 
 export const getActiveOperatorsForInboxNavigation = createSelector(
   [getSortedOperators, getMyOperatorId],
-  (operators, myId) => operators.filter((operator) => operator.id !== myId && isActive(operator)),
+  (operators, myId) => operators.filter(operator => operator.id !== myId && isActive(operator)),
 );
 
 const MAX_AVATARS = 4;
 
 export const getOperatorsWithSortedAvatars = (state: MaybeStateWithOperators): OperatorsResults => {
-  const online = Object.values(getOperatorsResults(state)).filter((operator) => operator.status === 'online');
-  const withImage = online.filter((operator) => operator.image !== null);
-  const withoutImage = online.filter((operator) => operator.image === null);
+  const online = Object.values(getOperatorsResults(state)).filter(
+    operator => operator.status === 'online',
+  );
+  const withImage = online.filter(operator => operator.image !== null);
+  const withoutImage = online.filter(operator => operator.image === null);
   const chosen: OperatorsResults = {};
   for (const operator of [...withImage, ...withoutImage].slice(0, MAX_AVATARS)) {
     chosen[operator.id] = operator;
@@ -293,20 +333,26 @@ const getMyNotificationsSettings = (state: StateWithOperators): NotificationSett
 
 export const areOperatorNewMessageNotificationsEnabled = createSelector(
   [getMyNotificationsSettings],
-  (settings) =>
+  settings =>
     (Array.isArray(settings) &&
-      settings.find((entry) => entry.notifyOn === 'new_message' && entry.notificationType === 'web')?.enabled) ||
+      settings.find(entry => entry.notifyOn === 'new_message' && entry.notificationType === 'web')
+        ?.enabled) ||
     false,
 );
 
 const EMPTY_SETTINGS: NotificationSetting[] = [];
 
 export const makeGetNotificationsSettingsByType = (notificationType: NotificationType) =>
-  createSelector([getMyNotificationsSettings], (settings) =>
-    Array.isArray(settings) ? settings.filter((entry) => entry.notificationType === notificationType) : EMPTY_SETTINGS,
+  createSelector([getMyNotificationsSettings], settings =>
+    Array.isArray(settings)
+      ? settings.filter(entry => entry.notificationType === notificationType)
+      : EMPTY_SETTINGS,
   );
 
-export const getOperatorAclByOperatorId = (state: StateWithOperators, operatorId: number): unknown => {
+export const getOperatorAclByOperatorId = (
+  state: StateWithOperators,
+  operatorId: number,
+): unknown => {
   const operator = getOperatorByOperatorId(state, operatorId);
   if (operator && operator.acl) {
     return operator.acl;

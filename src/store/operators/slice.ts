@@ -1,11 +1,23 @@
-import { createAction, createEntityAdapter, createSlice, type EntityState, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createEntityAdapter,
+  createSlice,
+  type EntityState,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { validateSchema } from '#/api/validateSchema';
 import { asset } from '#/utils/links';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
 import { findMyOperatorId } from './myOperator';
-import { ACL_SCHEMA_NAME, aclObjectSchema, defaultRole, type AclObject, type Role } from './permissions';
+import {
+  ACL_SCHEMA_NAME,
+  aclObjectSchema,
+  defaultRole,
+  type AclObject,
+  type Role,
+} from './permissions';
 import type {
   ApiOperator,
   NotificationProperty,
@@ -21,7 +33,9 @@ export const OPERATORS_REDUCER_NAME = 'operators';
 
 export const DEFAULT_OPERATOR_IMAGE_PATH = 'media/img/panel/tour/avatars/1.jpg';
 
-export const permissionsEntityAdapter = createEntityAdapter<Role, string>({ selectId: (role) => role.name });
+export const permissionsEntityAdapter = createEntityAdapter<Role, string>({
+  selectId: role => role.name,
+});
 
 export type RolesMapState = EntityState<Role, string> & { loading: boolean; error: string | null };
 
@@ -38,7 +52,9 @@ export type OperatorsState = {
 };
 
 export const defaultState: OperatorsState = {
-  rolesMap: permissionsEntityAdapter.getInitialState({ loading: false, error: null }, [defaultRole]),
+  rolesMap: permissionsEntityAdapter.getInitialState({ loading: false, error: null }, [
+    defaultRole,
+  ]),
   user: null,
   results: {},
   showAddOperatorModal: false,
@@ -151,7 +167,10 @@ const operatorsSlice = createSlice({
         for (const field of Object.keys(data)) {
           previous[field] = (operator as Record<string, unknown>)[field];
         }
-        state.pendingUpdates[operatorId] = { previous: previous as Partial<Operator>, applied: data };
+        state.pendingUpdates[operatorId] = {
+          previous: previous as Partial<Operator>,
+          applied: data,
+        };
       }
       Object.assign(operator, data);
     },
@@ -159,7 +178,10 @@ const operatorsSlice = createSlice({
       delete state.pendingUpdates[action.payload.operatorId];
     },
     /** Restores the fields of a failed update that still hold what the update wrote. */
-    operatorUpdateDataFailed(state, action: PayloadAction<{ operatorId: number } & PendingOperatorUpdate>) {
+    operatorUpdateDataFailed(
+      state,
+      action: PayloadAction<{ operatorId: number } & PendingOperatorUpdate>,
+    ) {
       const { operatorId, previous, applied } = action.payload;
       delete state.pendingUpdates[operatorId];
       const operator = state.results[operatorId] as Record<string, unknown> | undefined;
@@ -172,7 +194,10 @@ const operatorsSlice = createSlice({
         }
       }
     },
-    changeActiveStatusSucceeded(state, action: PayloadAction<{ operatorId: number; newActiveStatus: '0' | '1' }>) {
+    changeActiveStatusSucceeded(
+      state,
+      action: PayloadAction<{ operatorId: number; newActiveStatus: '0' | '1' }>,
+    ) {
       const operator = state.results[action.payload.operatorId];
       if (operator) {
         operator.active = action.payload.newActiveStatus;
@@ -181,7 +206,10 @@ const operatorsSlice = createSlice({
     deleteOperatorSucceeded(state, action: PayloadAction<number>) {
       delete state.results[action.payload];
     },
-    setOperatorAcl(state, action: PayloadAction<{ operatorId: number; permissions: AclObject; roleId: number | null }>) {
+    setOperatorAcl(
+      state,
+      action: PayloadAction<{ operatorId: number; permissions: AclObject; roleId: number | null }>,
+    ) {
       const operator = state.results[action.payload.operatorId];
       if (operator) {
         operator.acl = action.payload.permissions;
@@ -212,42 +240,60 @@ const operatorsSlice = createSlice({
         state.user.isVerified = action.payload;
       }
     },
-    setPushNotificationSettingForOperator(state, action: PayloadAction<PushNotificationSettingPayload>) {
+    setPushNotificationSettingForOperator(
+      state,
+      action: PayloadAction<PushNotificationSettingPayload>,
+    ) {
       const { operatorId, notifyOn, property, value } = action.payload;
       const operator = state.results[operatorId];
       if (!operator) {
         return;
       }
-      const newEntry = { notifyOn, notificationType: 'push', [property]: value } as NotificationSetting;
+      const newEntry = {
+        notifyOn,
+        notificationType: 'push',
+        [property]: value,
+      } as NotificationSetting;
       const settings = operator.notifications_settings;
       if (!Array.isArray(settings)) {
         operator.notifications_settings = [newEntry];
         return;
       }
-      const entry = settings.find((s) => s.notificationType === 'push' && s.notifyOn === notifyOn);
+      const entry = settings.find(s => s.notificationType === 'push' && s.notifyOn === notifyOn);
       if (entry) {
         (entry as Record<string, unknown>)[property] = value;
       } else {
         settings.push(newEntry);
       }
     },
-    saveNotificationSettingsForOperator(state, action: PayloadAction<SaveNotificationSettingsPayload>) {
+    saveNotificationSettingsForOperator(
+      state,
+      action: PayloadAction<SaveNotificationSettingsPayload>,
+    ) {
       const { operatorId, notificationsSettings } = action.payload;
       const operator = state.results[operatorId];
-      if (!operator || !Array.isArray(operator.notifications_settings) || !Array.isArray(notificationsSettings)) {
+      if (
+        !operator ||
+        !Array.isArray(operator.notifications_settings) ||
+        !Array.isArray(notificationsSettings)
+      ) {
         return;
       }
       const soundType: NotificationType =
         notificationsSettings.length === 1 ? notificationsSettings[0].notificationType : 'web';
       const updated = operator.notifications_settings.map(
-        (stored) =>
+        stored =>
           notificationsSettings.find(
-            (given) => given.notificationType === stored.notificationType && given.notifyOn === stored.notifyOn,
+            given =>
+              given.notificationType === stored.notificationType &&
+              given.notifyOn === stored.notifyOn,
           ) ?? stored,
       );
       operator.notifications_settings = updated;
       for (const [notifyOn, field] of SOUND_FIELDS) {
-        const sound = updated.find((s) => s.notificationType === soundType && s.notifyOn === notifyOn)?.sound;
+        const sound = updated.find(
+          s => s.notificationType === soundType && s.notifyOn === notifyOn,
+        )?.sound;
         if (typeof sound === 'string' && sound !== '') {
           (operator as Record<string, unknown>)[field] = sound;
         }
@@ -324,9 +370,10 @@ export const addOperator = trigger<{
   successCallback?: (operatorId?: number) => void;
   errorCallback?: (message: string) => void;
 }>('addOperator');
-export const operatorCheckEmail = trigger<{ email: string; successCallback?: (result: unknown) => void }>(
-  'operatorCheckEmail',
-);
+export const operatorCheckEmail = trigger<{
+  email: string;
+  successCallback?: (result: unknown) => void;
+}>('operatorCheckEmail');
 export const deleteOperator = trigger<{
   operatorId: number;
   successCallback?: () => void;
@@ -348,10 +395,11 @@ export const saveNotifications = trigger<{
   mailNotifications: { changed: boolean; email: string; status: number };
   successCallback?: () => void;
 }>('saveNotifications');
-export const saveNotificationSettingsForOperatorSucceeded = trigger<SaveNotificationSettingsPayload>(
-  'saveNotificationSettingsForOperatorSucceeded',
+export const saveNotificationSettingsForOperatorSucceeded =
+  trigger<SaveNotificationSettingsPayload>('saveNotificationSettingsForOperatorSucceeded');
+export const setOperatorTimezoneSucceeded = trigger<{ operatorId: number | false }>(
+  'setOperatorTimezoneSucceeded',
 );
-export const setOperatorTimezoneSucceeded = trigger<{ operatorId: number | false }>('setOperatorTimezoneSucceeded');
 export const saveOperatingHours = trigger<unknown>('saveOperatingHours');
 
 // Socket triggers: the socket emits middleware turns them into emits.
@@ -363,21 +411,31 @@ export const operatorSendMessage = trigger<{
   hash: string;
   operatorId?: number;
 }>('operatorSendMessage');
-export const operatorSendInternalMessage = trigger<{ visitorId: VisitorId; message: unknown; hash: string }>(
-  'operatorSendInternalMessage',
+export const operatorSendInternalMessage = trigger<{
+  visitorId: VisitorId;
+  message: unknown;
+  hash: string;
+}>('operatorSendInternalMessage');
+export const operatorReadMessages = trigger<{ visitorId: VisitorId; operatorId: number }>(
+  'operatorReadMessages',
 );
-export const operatorReadMessages = trigger<{ visitorId: VisitorId; operatorId: number }>('operatorReadMessages');
 export const operatorOpenConversation = trigger<{ visitorId: VisitorId; operatorId: number }>(
   'operatorOpenConversation',
 );
 export const operatorLeaveConversation = trigger<{ visitorId: VisitorId; operatorId: number }>(
   'operatorLeaveConversation',
 );
-export const operatorJoinConversation = trigger<{ visitorId: VisitorId | VisitorId[] }>('operatorJoinConversation');
-export const operatorIsTyping = trigger<{ visitorId: VisitorId; channel: string; operatorId: number }>(
-  'operatorIsTyping',
+export const operatorJoinConversation = trigger<{ visitorId: VisitorId | VisitorId[] }>(
+  'operatorJoinConversation',
 );
-export const operatorBanVisitor = trigger<{ visitorId: VisitorId; operatorId: number }>('operatorBanVisitor');
+export const operatorIsTyping = trigger<{
+  visitorId: VisitorId;
+  channel: string;
+  operatorId: number;
+}>('operatorIsTyping');
+export const operatorBanVisitor = trigger<{ visitorId: VisitorId; operatorId: number }>(
+  'operatorBanVisitor',
+);
 export const operatorMarkConversationAsSolved = trigger<{
   visitorIdOrVisitorIds: VisitorId | VisitorId[];
   operatorId: number;

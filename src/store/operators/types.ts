@@ -17,7 +17,10 @@ export type DndFlag = boolean | 0 | 1;
  * An operator as the service sends it. The list is used as it came when it fails validation, so the
  * fields the import fills in may be missing, the ACL may already be an object and the interval flag a number.
  */
-export type ApiOperator = Omit<OperatorResponse, 'acl' | 'acl_role_id' | 'dnd_intervals_enabled' | 'notifications_settings'> & {
+export type ApiOperator = Omit<
+  OperatorResponse,
+  'acl' | 'acl_role_id' | 'dnd_intervals_enabled' | 'notifications_settings'
+> & {
   acl: string | Record<string, unknown> | null;
   acl_role_id?: number | null;
   dnd_intervals_enabled: boolean | number;
@@ -25,7 +28,10 @@ export type ApiOperator = Omit<OperatorResponse, 'acl' | 'acl_role_id' | 'dnd_in
 };
 
 /** An operator as the store keeps it: ACL parsed, image defaulted, time zone filled. */
-export type Operator = Omit<ApiOperator, 'acl' | 'image' | 'acl_role_id' | 'dnd_intervals_enabled'> & {
+export type Operator = Omit<
+  ApiOperator,
+  'acl' | 'image' | 'acl_role_id' | 'dnd_intervals_enabled'
+> & {
   acl: AclObject | Record<string, unknown> | null;
   acl_role_id: number | null;
   image: string;

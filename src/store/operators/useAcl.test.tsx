@@ -3,13 +3,19 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { reducer as application, setApplicationPermissions, updateApplicationAcl } from '#/store/application/slice';
+import {
+  reducer as application,
+  setApplicationPermissions,
+  updateApplicationAcl,
+} from '#/store/application/slice';
 
 import { useAcl } from './useAcl';
 
 const renderUseAcl = () => {
   const store = configureStore({ reducer: combineReducers({ application }) });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   return { store, ...renderHook(() => useAcl(), { wrapper }) };
 };
 
@@ -18,7 +24,9 @@ it('allows everything on a fresh store and follows the stored permissions', () =
   expect(result.current.hasEnoughPermissions('tickets.delete', 'write')).toBe(true);
 
   act(() => {
-    store.dispatch(setApplicationPermissions({ acl: { tickets: { delete: 'read' } }, isOwner: false }));
+    store.dispatch(
+      setApplicationPermissions({ acl: { tickets: { delete: 'read' } }, isOwner: false }),
+    );
   });
   expect(result.current.hasEnoughPermissions('tickets.delete', 'read')).toBe(true);
   expect(result.current.hasEnoughPermissions('tickets.delete', 'write')).toBe(false);

@@ -3,7 +3,11 @@ import { useCallback, useMemo } from 'react';
 import { getApplicationPermissions } from '#/store/application/selectors';
 import { useAppSelector } from '#/store/hooks';
 
-import { hasEnoughPermissions as checkPermissions, type AclFlatKey, type AclLevel } from './permissions';
+import {
+  hasEnoughPermissions as checkPermissions,
+  type AclFlatKey,
+  type AclLevel,
+} from './permissions';
 
 /** Answers whether my permissions in the current project allow a level of a flat ACL key. */
 export const useAcl = () => {

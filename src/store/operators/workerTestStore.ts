@@ -1,4 +1,9 @@
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { reducer as application } from '#/store/application/slice';
@@ -9,7 +14,14 @@ import { reducer as visitors } from '#/store/visitors/reducer';
 
 import { reducer as operators } from './slice';
 
-const testReducer = combineReducers({ application, conversations, departments, operators, project, visitors });
+const testReducer = combineReducers({
+  application,
+  conversations,
+  departments,
+  operators,
+  project,
+  visitors,
+});
 
 export type WorkerTestState = ReturnType<typeof testReducer>;
 
@@ -17,13 +29,16 @@ export type WorkerTestState = ReturnType<typeof testReducer>;
  * The real slices this unit's workers read, with one root worker running and every action recorded.
  * For worker tests; the HTTP boundary is a loopback server.
  */
-export const createWorkerTestStore = (rootSaga: Saga, preloadedState?: Partial<WorkerTestState>) => {
+export const createWorkerTestStore = (
+  rootSaga: Saga,
+  preloadedState?: Partial<WorkerTestState>,
+) => {
   const actions: UnknownAction[] = [];
   const waiters: { type: string; resolve: (action: UnknownAction) => void }[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
+  const recorder: Middleware = () => next => action => {
     actions.push(action as UnknownAction);
     const result = next(action);
-    for (const waiter of waiters.filter((entry) => entry.type === (action as UnknownAction).type)) {
+    for (const waiter of waiters.filter(entry => entry.type === (action as UnknownAction).type)) {
       waiters.splice(waiters.indexOf(waiter), 1);
       waiter.resolve(action as UnknownAction);
     }
@@ -33,15 +48,19 @@ export const createWorkerTestStore = (rootSaga: Saga, preloadedState?: Partial<W
   const store = configureStore({
     reducer: testReducer,
     preloadedState: preloadedState as WorkerTestState | undefined,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder, sagaMiddleware),
+    middleware: getDefault =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        recorder,
+        sagaMiddleware,
+      ),
   });
   const task = sagaMiddleware.run(rootSaga);
   /** The next action of this type, dispatched after the call. */
   const waitFor = (type: string) =>
-    new Promise<UnknownAction>((resolve) => {
+    new Promise<UnknownAction>(resolve => {
       waiters.push({ type, resolve });
     });
-  const typesOf = (prefix = '') => actions.map((action) => action.type).filter((type) => type.startsWith(prefix));
+  const typesOf = (prefix = '') =>
+    actions.map(action => action.type).filter(type => type.startsWith(prefix));
   return { store, actions, waitFor, typesOf, stop: () => task.cancel() };
 };

@@ -1,7 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createRecordingAnalyticsClient, getAnalyticsClient, setAnalyticsClient } from '#/platform/analytics';
-import { createRecordingErrorReportingClient, getErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingAnalyticsClient,
+  getAnalyticsClient,
+  setAnalyticsClient,
+} from '#/platform/analytics';
+import {
+  createRecordingErrorReportingClient,
+  getErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 
 import { setupAppOptions, useAppIsActive } from './applicationOptions';
 
@@ -25,7 +33,12 @@ it('sets up analytics, then error reporting with the environment and the version
     setupAppOptions();
     expect(analyticsClient.calls.map(call => call.kind)).toEqual(['init']);
     expect(errorsClient.initOptions).toEqual([
-      expect.objectContaining({ enableNative: true, enableAutoSessionTracking: true, sessionTrackingIntervalMillis: 90000, attachThreads: false }),
+      expect.objectContaining({
+        enableNative: true,
+        enableAutoSessionTracking: true,
+        sessionTrackingIntervalMillis: 90000,
+        attachThreads: false,
+      }),
     ]);
     expect(errorsClient.tags).toEqual({ internal_version: '9.20.0' });
   } finally {

@@ -3,8 +3,16 @@ import { setUtilsLoggerImplementation } from '#/utils/logger';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import apiData from '#/api/apiData';
-import { createRecordingAnalyticsClient, getAnalyticsClient, setAnalyticsClient } from '#/platform/analytics';
-import { createRecordingErrorReportingClient, getErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingAnalyticsClient,
+  getAnalyticsClient,
+  setAnalyticsClient,
+} from '#/platform/analytics';
+import {
+  createRecordingErrorReportingClient,
+  getErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import { configureStore } from '#/store';
 import { mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
 
@@ -21,7 +29,11 @@ beforeAll(() => setUtilsLoggerImplementation({ logError: ravenCaptureError }));
 
 jest.mock('#/api/apiData', () => ({ __esModule: true, default: jest.fn(), apiData: jest.fn() }));
 
-const agentAcl = { conversations: { delete: 'block' }, tickets: { delete: 'write' }, global: { users: 'read' } };
+const agentAcl = {
+  conversations: { delete: 'block' },
+  tickets: { delete: 'write' },
+  global: { users: 'read' },
+};
 
 const makePanel = (overrides: Partial<PanelData['data']> = {}, userId = 11): PanelData => ({
   user: { id: userId, email: 'ann@shop.test', time_zone: 'Europe/Warsaw' },
@@ -39,7 +51,14 @@ const makePanel = (overrides: Partial<PanelData['data']> = {}, userId = 11): Pan
     ],
     operators: [
       { id: 21, user_id: 10, name: 'Owen', acl_role: 'owner', acl: null, email: 'owen@shop.test' },
-      { id: 22, user_id: 11, name: 'Ann', acl_role: 'user', acl: JSON.stringify(agentAcl), email: 'ann@shop.test' },
+      {
+        id: 22,
+        user_id: 11,
+        name: 'Ann',
+        acl_role: 'user',
+        acl: JSON.stringify(agentAcl),
+        email: 'ann@shop.test',
+      },
       { id: 23, user_id: 12, name: 'Bob', acl_role: 'user', acl: agentAcl, email: 'bob@shop.test' },
     ] as never,
     channels: { chat: true, email: true, messenger: [], instagram: [], whatsapp: [] },
@@ -79,7 +98,9 @@ describe('initReduxStoreWithPanelData', () => {
   afterEach(() => setErrorReportingClient(originalErrors));
   const importReports = () =>
     errors.reports.filter(
-      report => report.kind === 'message' && /^Error while parsing (json in string|operator acl)$/.test(report.message),
+      report =>
+        report.kind === 'message' &&
+        /^Error while parsing (json in string|operator acl)$/.test(report.message),
     );
 
   it('dispatches the panel in its fixed order and fills the store', () => {
@@ -101,7 +122,10 @@ describe('initReduxStoreWithPanelData', () => {
       'application/setApplicationPermissions',
       'MOBILE-APPLICATION-SET-HIDE-WIDGET-WHEN-OFFLINE',
     ]);
-    expect(log[9]).toEqual({ type: 'application/setApplicationPermissions', payload: { acl: agentAcl, isOwner: false } });
+    expect(log[9]).toEqual({
+      type: 'application/setApplicationPermissions',
+      payload: { acl: agentAcl, isOwner: false },
+    });
 
     const state = store.getState();
     expect(state.application.projects).toEqual(panel.data.projects);
@@ -116,7 +140,9 @@ describe('initReduxStoreWithPanelData', () => {
     expect(state.operators.user).toMatchObject({ id: 11 });
     expect(Object.keys(state.operators.results).sort()).toEqual(['21', '22', '23']);
     // Each imported operator gets its conversation stream.
-    expect(Object.keys(state.conversations)).toEqual(expect.arrayContaining(['operator-21', 'operator-22', 'operator-23']));
+    expect(Object.keys(state.conversations)).toEqual(
+      expect.arrayContaining(['operator-21', 'operator-22', 'operator-23']),
+    );
     expect(state.project.public_key).toBe('pk-5');
     expect(importReports()).toEqual([]);
   });
@@ -132,23 +158,41 @@ describe('initReduxStoreWithPanelData', () => {
   });
 
   it.each([
-    ['hide_when_offline true', JSON.stringify({ appearance: { hide_when_offline: true } }), true, 0],
+    [
+      'hide_when_offline true',
+      JSON.stringify({ appearance: { hide_when_offline: true } }),
+      true,
+      0,
+    ],
     ['no appearance', JSON.stringify({ report: {} }), false, 0],
     ['not valid JSON', '{oops', 'unchanged', 1],
     ['a record', { appearance: { hide_when_offline: true } }, 'unchanged', 0],
   ])('project settings with %s', (_name, data, expected, reportCount) => {
     const store = loadingStore();
-    store.dispatch({ type: 'MOBILE-APPLICATION-SET-HIDE-WIDGET-WHEN-OFFLINE', hideWidgetWhenOffline: true });
+    store.dispatch({
+      type: 'MOBILE-APPLICATION-SET-HIDE-WIDGET-WHEN-OFFLINE',
+      hideWidgetWhenOffline: true,
+    });
     const panel = makePanel();
-    initReduxStoreWithPanelData({ ...panel, data: { ...panel.data, project: { ...panel.data.project, data } } }, store.dispatch);
-    expect(store.getState().mobileApplication.hideWidgetWhenOffline).toBe(expected === 'unchanged' ? true : expected);
+    initReduxStoreWithPanelData(
+      { ...panel, data: { ...panel.data, project: { ...panel.data.project, data } } },
+      store.dispatch,
+    );
+    expect(store.getState().mobileApplication.hideWidgetWhenOffline).toBe(
+      expected === 'unchanged' ? true : expected,
+    );
     expect(importReports()).toHaveLength(reportCount);
   });
 
   it('a panel without its lists stores empty ones', () => {
     const store = loadingStore();
     const panel = makePanel();
-    const data = { ...panel.data, projects: undefined, events_occurred: undefined, notificationEvents: undefined };
+    const data = {
+      ...panel.data,
+      projects: undefined,
+      events_occurred: undefined,
+      notificationEvents: undefined,
+    };
     initReduxStoreWithPanelData({ ...panel, data: data as never }, store.dispatch);
     const { projects, projectEvents, notificationEvents } = store.getState().application;
     expect([projects, projectEvents, notificationEvents]).toEqual([[], [], []]);
@@ -159,7 +203,10 @@ describe('initReduxStoreWithPanelData', () => {
     const { log, recorded } = recordingDispatch(store.dispatch);
     const panel = makePanel();
     const operators = [{ id: 22, user_id: 11, acl_role: 'owner', acl: '{broken' }];
-    initReduxStoreWithPanelData({ ...panel, data: { ...panel.data, operators: operators as never } }, recorded);
+    initReduxStoreWithPanelData(
+      { ...panel, data: { ...panel.data, operators: operators as never } },
+      recorded,
+    );
     expect(store.getState().application.permissions).toEqual({ acl: {}, isOwner: true });
     expect(log.at(-1)?.type).toBe('MOBILE-APPLICATION-SET-HIDE-WIDGET-WHEN-OFFLINE');
     expect(importReports()).toHaveLength(1);
@@ -176,14 +223,35 @@ describe('initAcl', () => {
 
   it.each([
     ['I am not in the list', [{ user_id: 12, acl_role: 'owner', acl }], false, undefined],
-    ['my acl is null, even as owner', [{ user_id: 11, acl_role: 'owner', acl: null }], false, undefined],
+    [
+      'my acl is null, even as owner',
+      [{ user_id: 11, acl_role: 'owner', acl: null }],
+      false,
+      undefined,
+    ],
     ['my acl is an empty text', [{ user_id: 11, acl_role: 'user', acl: '' }], false, undefined],
-    ['another operator owns', [{ user_id: 10, acl_role: 'owner' }, { user_id: 11, acl }], true, { acl, isOwner: false }],
+    [
+      'another operator owns',
+      [
+        { user_id: 10, acl_role: 'owner' },
+        { user_id: 11, acl },
+      ],
+      true,
+      { acl, isOwner: false },
+    ],
     ['nobody owns', [{ user_id: 11, acl_role: 'user', acl }], true, { acl, isOwner: false }],
-    ['I own', [{ user_id: 11, acl_role: 'owner', acl: JSON.stringify(acl) }], true, { acl, isOwner: true }],
+    [
+      'I own',
+      [{ user_id: 11, acl_role: 'owner', acl: JSON.stringify(acl) }],
+      true,
+      { acl, isOwner: true },
+    ],
     [
       'my user id twice: the first counts',
-      [{ user_id: 11, acl }, { user_id: 11, acl: { tickets: { delete: 'write' } } }],
+      [
+        { user_id: 11, acl },
+        { user_id: 11, acl: { tickets: { delete: 'write' } } },
+      ],
       true,
       { acl, isOwner: false },
     ],
@@ -202,7 +270,8 @@ it('requests exactly the eleven fields, in order', async () => {
   await getLimitedPanelData();
   expect(apiData).toHaveBeenCalledWith('panel', {
     optimize: true,
-    fields: 'user,operators,project,projects,channels,bots,mailingVerificationStatus,events_occurred,notificationEvents,tour_finished,abTests',
+    fields:
+      'user,operators,project,projects,channels,bots,mailingVerificationStatus,events_occurred,notificationEvents,tour_finished,abTests',
   });
 });
 
@@ -211,14 +280,22 @@ describe('loadProjectFeaturesCallback', () => {
   afterEach(() => setAnalyticsClient(original));
 
   it.each([
-    [[{ code: 'tickets' }, { code: 'kesa' }], ['tickets', 'kesa']],
+    [
+      [{ code: 'tickets' }, { code: 'kesa' }],
+      ['tickets', 'kesa'],
+    ],
     [[], []],
   ])('pre-inserts the feature codes %j into the project group', (features, codes) => {
     const client = createRecordingAnalyticsClient();
     setAnalyticsClient(client);
     loadProjectFeaturesCallback(features, 5);
     expect(client.calls).toEqual([
-      { kind: 'setGroupProperties', groupType: 'project_id', groupName: '5', properties: { $preInsert: { project_features: codes } } },
+      {
+        kind: 'setGroupProperties',
+        groupType: 'project_id',
+        groupName: '5',
+        properties: { $preInsert: { project_features: codes } },
+      },
     ]);
   });
 });

@@ -8,7 +8,10 @@ import {
   setNotificationEvents,
   setProjects,
 } from '#/store/application/slice';
-import { mobileAppSetHideWidgetWhenOffline, mobileAppSetMailingVerificationStatus } from '#/store/mobileApplication/actions';
+import {
+  mobileAppSetHideWidgetWhenOffline,
+  mobileAppSetMailingVerificationStatus,
+} from '#/store/mobileApplication/actions';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { importAvailableChannels, projectImportData, setBotsList } from '#/store/project';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -48,7 +51,10 @@ export type PanelData = {
 };
 
 export const getLimitedPanelData = (): Promise<PanelData> =>
-  apiData('panel', { optimize: true, fields: LIMITED_PANEL_FIELDS.join(',') }) as Promise<PanelData>;
+  apiData('panel', {
+    optimize: true,
+    fields: LIMITED_PANEL_FIELDS.join(','),
+  }) as Promise<PanelData>;
 
 const parseAcl = (acl: unknown): unknown => (typeof acl === 'string' ? JSON.parse(acl) : acl);
 
@@ -66,7 +72,9 @@ export const initAcl = (panelData: PanelData, dispatch: Dispatch, userId: number
     acl = parseAcl(me.acl);
   } catch (error) {
     // An unreadable ACL must not stop the panel from loading: fall back to the default permissions.
-    ravenCaptureError('Error while parsing operator acl', { error: error instanceof Error ? error.message : String(error) });
+    ravenCaptureError('Error while parsing operator acl', {
+      error: error instanceof Error ? error.message : String(error),
+    });
     acl = {};
   }
   dispatch(setApplicationPermissions({ acl, isOwner }));
@@ -81,7 +89,9 @@ const importHideWidgetFlag = (projectSettings: unknown, dispatch: Dispatch) => {
   try {
     settings = JSON.parse(projectSettings);
   } catch (error) {
-    ravenCaptureError('Error while parsing json in string', { error: error instanceof Error ? error.message : String(error) });
+    ravenCaptureError('Error while parsing json in string', {
+      error: error instanceof Error ? error.message : String(error),
+    });
     return;
   }
   dispatch(mobileAppSetHideWidgetWhenOffline(!!settings?.appearance?.hide_when_offline));
@@ -104,7 +114,12 @@ export const initReduxStoreWithPanelData = (panelData: PanelData, dispatch: Disp
 };
 
 /** Reports the project's feature codes to product analytics as a group property. */
-export const loadProjectFeaturesCallback = (features: Array<{ code: string }>, projectId: number | string): void => {
+export const loadProjectFeaturesCallback = (
+  features: Array<{ code: string }>,
+  projectId: number | string,
+): void => {
   const codes = features.map(feature => feature.code);
-  getAnalyticsClient().setGroupProperties('project_id', String(projectId), { $preInsert: { project_features: codes } });
+  getAnalyticsClient().setGroupProperties('project_id', String(projectId), {
+    $preInsert: { project_features: codes },
+  });
 };

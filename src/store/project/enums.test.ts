@@ -37,5 +37,7 @@ describe('isTourJobToBeDone', () => {
 it('lists the WooCommerce levels once each after the 21 Shopify scopes', () => {
   expect(allEcommercePlatformsPermissions).toHaveLength(23);
   expect(allEcommercePlatformsPermissions.slice(21)).toEqual(['read', 'write']);
-  expect(allEcommercePlatformsPermissions.filter((p) => p === 'read' || p === 'write')).toHaveLength(2);
+  expect(allEcommercePlatformsPermissions.filter(p => p === 'read' || p === 'write')).toHaveLength(
+    2,
+  );
 });

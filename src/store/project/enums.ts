@@ -97,7 +97,8 @@ export const TourJobToBeDone = {
 export type TourJobToBeDone = Values<typeof TourJobToBeDone>;
 
 const tourJobsToBeDone: readonly string[] = Object.values(TourJobToBeDone);
-export const isTourJobToBeDone = (value: string): value is TourJobToBeDone => tourJobsToBeDone.includes(value);
+export const isTourJobToBeDone = (value: string): value is TourJobToBeDone =>
+  tourJobsToBeDone.includes(value);
 
 export const InstagramLoginErrors = {
   UNKNOWN: 'unknown',
@@ -173,7 +174,8 @@ export const WooCommercePermissions = {
 export type WooCommercePermissions = Values<typeof WooCommercePermissions>;
 
 export const allShopifyPermissions: ShopifyPermissions[] = Object.values(ShopifyPermissions);
-export const allWooCommercePermissions: WooCommercePermissions[] = Object.values(WooCommercePermissions);
+export const allWooCommercePermissions: WooCommercePermissions[] =
+  Object.values(WooCommercePermissions);
 export const allEcommercePlatformsPermissions: (ShopifyPermissions | WooCommercePermissions)[] = [
   ...allShopifyPermissions,
   ...allWooCommercePermissions,

@@ -17,7 +17,9 @@ import {
 } from './slice';
 
 jest.mock('#/config/buildSettings', () =>
-  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
 );
 
 const server = setUpLoopbackApi();
@@ -29,7 +31,7 @@ const project = () => harness.store.getState().project;
 /** Waits for the loopback side of a request; bounded so a missing request fails the test. */
 const until = async (condition: () => boolean) => {
   for (let turn = 0; turn < 400 && !condition(); turn++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise(resolve => setTimeout(resolve, 5));
   }
   expect(condition()).toBe(true);
 };
@@ -42,24 +44,33 @@ beforeEach(async () => {
 afterEach(() => harness.stop());
 
 describe('time zone on import', () => {
-  it.each([[''], [undefined]])('a project with the time zone %p sends one PATCH with UTC', async (timeZone) => {
-    server.respondWith(envelope(true));
-    harness.store.dispatch(projectImportData({ id: 1, time_zone: timeZone, data: '{}' }));
-    await until(() => server.requests.length === 1);
-    expect(server.requests[0].method).toBe('PATCH');
-    expect(JSON.parse(server.requests[0].body)).toEqual({ project_public_key: 'K', time_zone: 'UTC' });
-    expect(project().time_zone).toBe('UTC');
-  });
+  it.each([[''], [undefined]])(
+    'a project with the time zone %p sends one PATCH with UTC',
+    async timeZone => {
+      server.respondWith(envelope(true));
+      harness.store.dispatch(projectImportData({ id: 1, time_zone: timeZone, data: '{}' }));
+      await until(() => server.requests.length === 1);
+      expect(server.requests[0].method).toBe('PATCH');
+      expect(JSON.parse(server.requests[0].body)).toEqual({
+        project_public_key: 'K',
+        time_zone: 'UTC',
+      });
+      expect(project().time_zone).toBe('UTC');
+    },
+  );
 
   it('a project with a time zone sends nothing, and a failed PATCH stops no watcher', async () => {
-    server.respondWith({ status: 400, body: { status: false, value: 'ERR' } }, envelope([{ code: 'ai_summary' }]));
+    server.respondWith(
+      { status: 400, body: { status: false, value: 'ERR' } },
+      envelope([{ code: 'ai_summary' }]),
+    );
     harness.store.dispatch(projectImportData({ id: 1, time_zone: 'Europe/Rome', data: '{}' }));
     harness.store.dispatch(projectImportData({ id: 1, time_zone: '', data: '{}' }));
     await until(() => server.requests.length === 1);
     const stored = harness.waitFor(setProjectFeatures.type);
     harness.store.dispatch(loadProjectFeatures());
     await stored;
-    expect(server.requests.map((request) => request.method)).toEqual(['PATCH', 'GET']);
+    expect(server.requests.map(request => request.method)).toEqual(['PATCH', 'GET']);
     expect(project().features).toEqual(['ai_summary']);
   });
 });
@@ -68,8 +79,10 @@ describe('features', () => {
   it('stores the codes and calls a callback with the list and the project id', async () => {
     harness.store.dispatch(projectImportData({ id: 42, time_zone: 'UTC', data: '{}' }));
     server.respondWith(envelope([{ code: 'ai_summary' }, { code: 'unknown_code' }]));
-    const features = await new Promise((resolve) => {
-      harness.store.dispatch(loadProjectFeatures({ callback: (list: unknown, id: unknown) => resolve([list, id]) }));
+    const features = await new Promise(resolve => {
+      harness.store.dispatch(
+        loadProjectFeatures({ callback: (list: unknown, id: unknown) => resolve([list, id]) }),
+      );
     });
     expect(features).toEqual([[{ code: 'ai_summary' }, { code: 'unknown_code' }], 42]);
     expect(project().features).toEqual(['ai_summary', 'unknown_code']);
@@ -83,17 +96,23 @@ describe('features', () => {
       await stored;
     }
     expect(project().features).toEqual([1]);
-    const validationReports = reports.reports.filter((report) => report.kind === 'message' && report.message.includes('FEATURES-LIST'));
+    const validationReports = reports.reports.filter(
+      report => report.kind === 'message' && report.message.includes('FEATURES-LIST'),
+    );
     expect(validationReports.length).toBeLessThanOrEqual(1);
   });
 
   it('reports a failed load and keeps the stored codes', async () => {
     server.respondWith({ status: 404, body: { status: false, value: 'nope' } });
     harness.store.dispatch(loadProjectFeatures());
-    await until(() => reports.reports.some((report) => report.kind === 'exception'));
+    await until(() => reports.reports.some(report => report.kind === 'exception'));
     expect(project().features).toEqual([]);
     expect(reports.reports).toContainEqual(
-      expect.objectContaining({ kind: 'exception', error: 'Load project features - failed', extra: { message: 'nope' } }),
+      expect.objectContaining({
+        kind: 'exception',
+        error: 'Load project features - failed',
+        extra: { message: 'nope' },
+      }),
     );
   });
 });
@@ -105,7 +124,10 @@ describe('banned visitors', () => {
     harness.store.dispatch(projectBannedRequested());
     expect(project().banned.downloaded).toBe(false);
     await succeeded;
-    expect(project().banned).toEqual({ downloaded: true, results: [{ id: 'v1', ip: '1.2.3.4', name: 'Visitor' }] });
+    expect(project().banned).toEqual({
+      downloaded: true,
+      results: [{ id: 'v1', ip: '1.2.3.4', name: 'Visitor' }],
+    });
   });
 
   it('leaves the list not downloaded when the load fails', async () => {
@@ -120,7 +142,9 @@ describe('banned visitors', () => {
 it('a project request superseded by a newer one rejects its caller with "cancelled"', async () => {
   server.respondWith(envelope({ id: 1 }), envelope({ id: 2 }));
   const add = () =>
-    new Promise((resolve, reject) => harness.store.dispatch(addProjectRequest({ url: 'https://shop.test', resolve, reject })));
+    new Promise((resolve, reject) =>
+      harness.store.dispatch(addProjectRequest({ url: 'https://shop.test', resolve, reject })),
+    );
   const [first, second] = await Promise.allSettled([add(), add()]);
   expect(first).toMatchObject({ status: 'rejected', reason: { message: 'cancelled' } });
   expect(second).toMatchObject({ status: 'fulfilled' });
@@ -128,7 +152,7 @@ it('a project request superseded by a newer one rejects its caller with "cancell
 
 it('a failed Shopify contact synchronisation change restores the previous value after the callback', async () => {
   server.respondWith({ status: 400, body: { status: false, value: 'ERR' } });
-  const seenInCallback = await new Promise((resolve) => {
+  const seenInCallback = await new Promise(resolve => {
     harness.store.dispatch(
       changeContactsShopifySynchronizationRequest({
         synchronization: false,
@@ -142,7 +166,14 @@ it('a failed Shopify contact synchronisation change restores the previous value 
 });
 
 describe('isSenderAddressComplete', () => {
-  const address: PostalAddress = { address1: 'Main 1', address2: null, city: 'Town', stateIsoCode: null, postalCode: '00-001', country: 'PL' };
+  const address: PostalAddress = {
+    address1: 'Main 1',
+    address2: null,
+    city: 'Town',
+    stateIsoCode: null,
+    postalCode: '00-001',
+    country: 'PL',
+  };
   it.each([
     ['a complete address', address, true],
     ['no address', null, false],

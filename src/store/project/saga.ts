@@ -1,5 +1,15 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, cancelled, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
+import {
+  call,
+  cancelled,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'typed-redux-saga';
 
 import { RequestStatus } from '#/store/helpers';
 import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';
@@ -53,7 +63,8 @@ import {
 
 type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
 
-const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 // Time zone on import: a project without one gets the device zone (always "UTC" in the app).
 export function* importProjectSaga({ payload }: PayloadAction<ImportedProject>) {
@@ -77,7 +88,9 @@ export function* loadProjectFeaturesSaga({ payload }: PayloadAction<{ callback?:
       callback(features, projectId);
     }
   } catch (error) {
-    deprecatedRavenCaptureException('Load project features - failed', { message: errorMessage(error) });
+    deprecatedRavenCaptureException('Load project features - failed', {
+      message: errorMessage(error),
+    });
   }
 }
 
@@ -150,7 +163,9 @@ export function* setTimeZoneSaga({ payload }: PayloadAction<string>) {
   }
 }
 
-export function* changeChatPageAliasSaga({ payload }: PayloadAction<PayloadOf<typeof changeChatPageAlias>>) {
+export function* changeChatPageAliasSaga({
+  payload,
+}: PayloadAction<PayloadOf<typeof changeChatPageAlias>>) {
   const { alias, errorCallback } = payload;
   try {
     yield* call(changeChatPageAliasRequest, alias);
@@ -183,11 +198,14 @@ export function* shopifyIntegrationInfoSaga() {
     const info = yield* call(getShopifyIntegrationInfo);
     yield* put(setShopifyIntegrationInfo(info));
   } catch (error) {
-    ravenCaptureError('Error while downloading shopify integration info', { error: errorMessage(error) });
+    ravenCaptureError('Error while downloading shopify integration info', {
+      error: errorMessage(error),
+    });
   }
 }
 
-const isFilled = (value: string | null | undefined): boolean => typeof value === 'string' && value.trim() !== '';
+const isFilled = (value: string | null | undefined): boolean =>
+  typeof value === 'string' && value.trim() !== '';
 
 export const isSenderAddressComplete = (address: PostalAddress | null | undefined): boolean => {
   if (!address) {
@@ -197,7 +215,7 @@ export const isSenderAddressComplete = (address: PostalAddress | null | undefine
   if (isFilled(address.country) && isCountryPartOfUnitedStates(address.country)) {
     required.push('stateIsoCode');
   }
-  return required.every((field) => isFilled(address[field]));
+  return required.every(field => isFilled(address[field]));
 };
 
 export function* displaySenderAddressModal(successCallback?: () => void) {
@@ -215,7 +233,9 @@ export function* displaySenderAddressModal(successCallback?: () => void) {
   }
 }
 
-export function* handleSenderAddressCheck({ payload }: PayloadAction<PayloadOf<typeof checkSenderAddress>>) {
+export function* handleSenderAddressCheck({
+  payload,
+}: PayloadAction<PayloadOf<typeof checkSenderAddress>>) {
   const address = yield* select(getSenderAddress);
   if (isSenderAddressComplete(address)) {
     payload.successCallback?.();
@@ -232,14 +252,19 @@ const trimAddress = (address: PostalAddress): PostalAddress => {
   return trimmed as PostalAddress;
 };
 
-export function* saveSenderAddressSaga({ payload }: PayloadAction<PayloadOf<typeof saveSenderAddressRequest>>) {
+export function* saveSenderAddressSaga({
+  payload,
+}: PayloadAction<PayloadOf<typeof saveSenderAddressRequest>>) {
   const { address, source, successCallback, errorCallback } = payload;
   const hadAddress = Boolean(yield* select(getSenderAddress));
   const trimmed = trimAddress(address);
   try {
     yield* call(saveSenderAddress, trimmed);
     yield* put(saveSenderAddressSucceeded(trimmed));
-    trackCall(hadAddress ? 'Settings: Account Address Updated' : 'Settings: Account Address Provided', { source });
+    trackCall(
+      hadAddress ? 'Settings: Account Address Updated' : 'Settings: Account Address Provided',
+      { source },
+    );
     successCallback?.();
   } catch (error) {
     if (error instanceof Error) {
@@ -274,7 +299,10 @@ export function* sagaChangeChatPageAlias() {
   yield* takeLatest(changeChatPageAlias, changeChatPageAliasSaga);
 }
 export function* sagaChangeShopifyContactsSynchronization() {
-  yield* takeLatest(changeContactsShopifySynchronizationRequest, changeShopifyContactsSynchronization);
+  yield* takeLatest(
+    changeContactsShopifySynchronizationRequest,
+    changeShopifyContactsSynchronization,
+  );
 }
 export function* sagaCheckSenderAddress() {
   yield* takeLatest(checkSenderAddress, handleSenderAddressCheck);

@@ -14,9 +14,16 @@ import {
   hasAllInstagramIntegrationsInvalid,
   type StateWithProject,
 } from './selectors';
-import { defaultProjectState, type InstagramPage, type MessengerPage, type ProjectState } from './slice';
+import {
+  defaultProjectState,
+  type InstagramPage,
+  type MessengerPage,
+  type ProjectState,
+} from './slice';
 
-const stateWith = (fields: Partial<ProjectState>): StateWithProject => ({ project: { ...defaultProjectState, ...fields } });
+const stateWith = (fields: Partial<ProjectState>): StateWithProject => ({
+  project: { ...defaultProjectState, ...fields },
+});
 
 const page = (pageName: string, isValid: boolean): MessengerPage => ({
   enabled: true,
@@ -29,22 +36,55 @@ const page = (pageName: string, isValid: boolean): MessengerPage => ({
 
 describe('plain accessors with their fallbacks', () => {
   it.each([
-    ['getFeatureEnabled with another letter case', (s: StateWithProject) => getFeatureEnabled(s, 'AI_SUMMARY'), { features: ['ai_summary'] }, false],
-    ['getFeatureEnabled with the exact code', (s: StateWithProject) => getFeatureEnabled(s, 'ai_summary'), { features: ['ai_summary'] }, true],
-    ['getTrackingIsFreelanceOrAgency of false', getTrackingIsFreelanceOrAgency, { isFreelanceOrAgency: false }, null],
+    [
+      'getFeatureEnabled with another letter case',
+      (s: StateWithProject) => getFeatureEnabled(s, 'AI_SUMMARY'),
+      { features: ['ai_summary'] },
+      false,
+    ],
+    [
+      'getFeatureEnabled with the exact code',
+      (s: StateWithProject) => getFeatureEnabled(s, 'ai_summary'),
+      { features: ['ai_summary'] },
+      true,
+    ],
+    [
+      'getTrackingIsFreelanceOrAgency of false',
+      getTrackingIsFreelanceOrAgency,
+      { isFreelanceOrAgency: false },
+      null,
+    ],
     ['getCompanyOperators of 0', getCompanyOperators, { companyOperators: 0 }, null],
     ['getTimeLastSeen of 0', getTimeLastSeen, { time_last_seen: 0 }, false],
     ['getTimeLastSeen of the default', getTimeLastSeen, {}, -1],
-    ['getDisplayVisitorIp of a stored null', getDisplayVisitorIp, { display_visitor_ip: null as never }, null],
+    [
+      'getDisplayVisitorIp of a stored null',
+      getDisplayVisitorIp,
+      { display_visitor_ip: null as never },
+      null,
+    ],
     ['getAreIntentsAvailable of Agency', getAreIntentsAvailable, { industry: 'Agency' }, true],
     ['getAreIntentsAvailable of Blog', getAreIntentsAvailable, { industry: 'Blog' }, false],
     ['getAreIntentsAvailable of Other', getAreIntentsAvailable, { industry: 'Other' }, false],
     ['getAreIntentsAvailable without industry', getAreIntentsAvailable, { industry: null }, false],
-    ['getAreConversationsIntentsEnabled of Agency', getAreConversationsIntentsEnabled, { industry: 'Agency' }, false],
-    ['getAreConversationsIntentsEnabled of Online Store', getAreConversationsIntentsEnabled, { industry: 'Online Store' }, true],
-  ] as [string, (state: StateWithProject) => unknown, Partial<ProjectState>, unknown][])('%s', (_name, selector, fields, expected) => {
-    expect(selector(stateWith(fields))).toBe(expected);
-  });
+    [
+      'getAreConversationsIntentsEnabled of Agency',
+      getAreConversationsIntentsEnabled,
+      { industry: 'Agency' },
+      false,
+    ],
+    [
+      'getAreConversationsIntentsEnabled of Online Store',
+      getAreConversationsIntentsEnabled,
+      { industry: 'Online Store' },
+      true,
+    ],
+  ] as [string, (state: StateWithProject) => unknown, Partial<ProjectState>, unknown][])(
+    '%s',
+    (_name, selector, fields, expected) => {
+      expect(selector(stateWith(fields))).toBe(expected);
+    },
+  );
 
   it('getDisplayVisitorIp answers true for a record without the field', () => {
     const withoutField: Partial<ProjectState> = { ...defaultProjectState };
@@ -70,24 +110,42 @@ describe('getDaysFromCreated', () => {
 
 describe('integrations', () => {
   it('orders valid pages first, each group by name regardless of case', () => {
-    const channels = { meta: { instagram: [], messenger: [page('beta', true), page('Alpha', false), page('gamma', true), page('alpha2', true)] } };
-    expect(getMessengerIntegrationData(stateWith({ channels })).map((entry) => entry.pageName)).toEqual([
-      'alpha2',
-      'beta',
-      'gamma',
-      'Alpha',
-    ]);
+    const channels = {
+      meta: {
+        instagram: [],
+        messenger: [
+          page('beta', true),
+          page('Alpha', false),
+          page('gamma', true),
+          page('alpha2', true),
+        ],
+      },
+    };
+    expect(
+      getMessengerIntegrationData(stateWith({ channels })).map(entry => entry.pageName),
+    ).toEqual(['alpha2', 'beta', 'gamma', 'Alpha']);
     expect(channels.meta.messenger[0].pageName).toBe('beta');
   });
 
   it('keeps Alpha before alpha2 when both are valid', () => {
-    const channels = { meta: { instagram: [], messenger: [page('alpha2', true), page('Alpha', true)] } };
-    expect(getMessengerIntegrationData(stateWith({ channels })).map((entry) => entry.pageName)).toEqual(['Alpha', 'alpha2']);
+    const channels = {
+      meta: { instagram: [], messenger: [page('alpha2', true), page('Alpha', true)] },
+    };
+    expect(
+      getMessengerIntegrationData(stateWith({ channels })).map(entry => entry.pageName),
+    ).toEqual(['Alpha', 'alpha2']);
   });
 
   it('counts invalid Instagram pages as available', () => {
     const instagram: InstagramPage[] = [
-      { enabled: true, instagramName: 'shop', businessId: 'b', tokenValid: false, status: 'connected', iconUrl: null },
+      {
+        enabled: true,
+        instagramName: 'shop',
+        businessId: 'b',
+        tokenValid: false,
+        status: 'connected',
+        iconUrl: null,
+      },
     ];
     const state = stateWith({ channels: { meta: { instagram, messenger: [] } } });
     expect(getInstagramIntegrationStatus(state)).toBe('valid');
@@ -101,7 +159,11 @@ describe('integrations', () => {
     ['email', {}, false],
     ['messenger', { messenger: { fb_page_id: 'x' } }, false],
   ])('%s with the channels %p is available: %p', (channel, channels, expected) => {
-    expect(getChannelAvailability(channel)(stateWith({ channels: channels as ProjectState['channels'] }))).toBe(expected);
+    expect(
+      getChannelAvailability(channel)(
+        stateWith({ channels: channels as ProjectState['channels'] }),
+      ),
+    ).toBe(expected);
   });
 
   it('reports WhatsApp as valid as soon as a record is held, else not connected', () => {

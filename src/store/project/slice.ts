@@ -21,13 +21,29 @@ export type ProjectChannels = {
   meta?: MetaChannels;
 };
 
-export const PROJECT_CHANNEL_KEYS = ['chat', 'email', 'instagram', 'messenger', 'whatsapp', 'meta'] as const;
+export const PROJECT_CHANNEL_KEYS = [
+  'chat',
+  'email',
+  'instagram',
+  'messenger',
+  'whatsapp',
+  'meta',
+] as const;
 type ChannelKey = (typeof PROJECT_CHANNEL_KEYS)[number];
 
 export type ReportData = { status: boolean; email: string; frequency: number };
-export type AppearanceSide = { color: string; position: string; visible: boolean; fontColor: string };
+export type AppearanceSide = {
+  color: string;
+  position: string;
+  visible: boolean;
+  fontColor: string;
+};
 export type AppearanceSite = { color: string; background: string };
-export type ProjectData = { report: ReportData; appearance_side: AppearanceSide; appearance_site: AppearanceSite };
+export type ProjectData = {
+  report: ReportData;
+  appearance_side: AppearanceSide;
+  appearance_site: AppearanceSite;
+};
 
 export type Bot = { id: number; name: string };
 export type BannedVisitor = { id: string; ip: string | null; name: string };
@@ -70,7 +86,10 @@ export type ProjectState = {
   acquisitionSource: string | null;
   senderAddress: PostalAddress | null;
   shop: string | null;
-  shopifyIntegrationInfo: { integrationType: 'script_tag' | 'extension' | null; deepLink: string | null };
+  shopifyIntegrationInfo: {
+    integrationType: 'script_tag' | 'extension' | null;
+    deepLink: string | null;
+  };
   shopifySynchronizeContacts: boolean;
   externalPlatformPermissions: string[];
   devices: Device[];
@@ -95,7 +114,12 @@ export const defaultSenderAddress: PostalAddress = {
 
 const createDefaultProjectData = (): ProjectData => ({
   report: { status: false, email: '', frequency: 1 },
-  appearance_side: { color: DEFAULT_APPEARANCE_SIDE_COLOR, position: SidebarPosition.RIGHT, visible: false, fontColor: '' },
+  appearance_side: {
+    color: DEFAULT_APPEARANCE_SIDE_COLOR,
+    position: SidebarPosition.RIGHT,
+    visible: false,
+    fontColor: '',
+  },
   // Lower case and one digit off the side colour, as the service has it.
   appearance_site: { color: '#5d9cec', background: '' },
 });
@@ -241,13 +265,18 @@ const projectSlice = createSlice({
     setProjectFeatures(state, action: PayloadAction<{ code: string }[]>) {
       // The list is stored as it came, even when it failed validation; entries that are not records carry no code.
       const list: unknown = action.payload;
-      state.features = Array.isArray(list) ? list.flatMap((feature) => (isRecord(feature) ? [feature.code as string] : [])) : [];
+      state.features = Array.isArray(list)
+        ? list.flatMap(feature => (isRecord(feature) ? [feature.code as string] : []))
+        : [];
     },
     projectBannedRequested(state) {
       state.banned.downloaded = false;
     },
     projectBannedSucceeded(state, action: PayloadAction<BannedVisitor[]>) {
-      state.banned = { downloaded: true, results: Array.isArray(action.payload) ? [...action.payload] : [] };
+      state.banned = {
+        downloaded: true,
+        results: Array.isArray(action.payload) ? [...action.payload] : [],
+      };
     },
     projectBannedFailed(_state, _action: PayloadAction<string>) {},
     setChatInstalled(state, action: PayloadAction<string>) {
@@ -258,7 +287,12 @@ const projectSlice = createSlice({
 
     setProjectChannel(state, action: PayloadAction<{ channel: string; data: unknown }>) {
       const { channel, data } = action.payload;
-      if (channel === 'messenger' || channel === 'instagram' || channel === 'whatsapp' || channel === 'meta') {
+      if (
+        channel === 'messenger' ||
+        channel === 'instagram' ||
+        channel === 'whatsapp' ||
+        channel === 'meta'
+      ) {
         (state.channels as Record<string, unknown>)[channel] = data;
       }
     },
@@ -273,14 +307,20 @@ const projectSlice = createSlice({
       state.channels.meta ??= { instagram: [], messenger: [] };
       state.channels.meta.messenger = action.payload;
     },
-    updateInstagramIntegrationData(state, action: PayloadAction<Partial<InstagramPage> & { businessId: string }>) {
+    updateInstagramIntegrationData(
+      state,
+      action: PayloadAction<Partial<InstagramPage> & { businessId: string }>,
+    ) {
       for (const page of state.channels.meta?.instagram ?? []) {
         if (page.businessId === action.payload.businessId) {
           Object.assign(page, action.payload);
         }
       }
     },
-    updateMessengerIntegrationData(state, action: PayloadAction<Partial<MessengerPage> & { pageId: string }>) {
+    updateMessengerIntegrationData(
+      state,
+      action: PayloadAction<Partial<MessengerPage> & { pageId: string }>,
+    ) {
       for (const page of state.channels.meta?.messenger ?? []) {
         if (page.pageId === action.payload.pageId) {
           Object.assign(page, action.payload);
@@ -341,7 +381,10 @@ const projectSlice = createSlice({
     setChatPageAlias(state, action: PayloadAction<string>) {
       state.newAlias = action.payload;
     },
-    changeChatPageAlias(_state, _action: PayloadAction<{ alias: string; errorCallback?: (error: Error) => void }>) {},
+    changeChatPageAlias(
+      _state,
+      _action: PayloadAction<{ alias: string; errorCallback?: (error: Error) => void }>,
+    ) {},
     aliasChangeSucceeded(state, action: PayloadAction<string>) {
       state.chat_page_alias = action.payload;
     },
@@ -350,7 +393,10 @@ const projectSlice = createSlice({
       _state,
       _action: PayloadAction<{ emails: string; status: number; successCallback?: () => void }>,
     ) {},
-    projectUpdateMailNotificationDataSucceeded(state, action: PayloadAction<{ status: number; email: string }>) {
+    projectUpdateMailNotificationDataSucceeded(
+      state,
+      action: PayloadAction<{ status: number; email: string }>,
+    ) {
       state.offline_email_notifications_enabled = action.payload.status !== 0 ? 1 : 0;
       state.offline_email_notifications_addresses = action.payload.email;
     },

@@ -1,6 +1,14 @@
-import { changesSince, emptyJournal, freshJournal, JOURNAL_LIMIT, recordChanges, type ChangeJournal } from './changeJournal';
+import {
+  changesSince,
+  emptyJournal,
+  freshJournal,
+  JOURNAL_LIMIT,
+  recordChanges,
+  type ChangeJournal,
+} from './changeJournal';
 
-const after = (journal: ChangeJournal, ...changes: string[][]) => changes.reduce(recordChanges, journal);
+const after = (journal: ChangeJournal, ...changes: string[][]) =>
+  changes.reduce(recordChanges, journal);
 
 describe('change journal', () => {
   const start = freshJournal();
@@ -19,7 +27,10 @@ describe('change journal', () => {
 
   it('an empty change keeps the journal; a reader too far behind is told it fell behind', () => {
     expect(recordChanges(one, [])).toBe(one);
-    const long = after(start, ...Array.from({ length: JOURNAL_LIMIT + 1 }, (_, index) => [`v${index}`]));
+    const long = after(
+      start,
+      ...Array.from({ length: JOURNAL_LIMIT + 1 }, (_, index) => [`v${index}`]),
+    );
     expect(changesSince(long, start.version)).toBeNull();
     expect(changesSince(long, after(start, ['v0']).version)).toBeNull();
     expect(long.entries).toHaveLength(JOURNAL_LIMIT);

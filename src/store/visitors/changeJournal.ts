@@ -35,14 +35,19 @@ export const recordChanges = (journal: ChangeJournal, ids: readonly string[]): C
  * The ids that may have changed since the given version (repeats possible), or null when the
  * journal no longer reaches back to it or it belongs to another history.
  */
-export const changesSince = (journal: ChangeJournal, version: unknown): readonly string[] | null => {
+export const changesSince = (
+  journal: ChangeJournal,
+  version: unknown,
+): readonly string[] | null => {
   if (version === journal.version) {
     return EMPTY_IDS;
   }
   const { entries } = journal;
   for (let index = entries.length - 1; index >= 0; index -= 1) {
     if (entries[index].from === version) {
-      return index === entries.length - 1 ? entries[index].ids : entries.slice(index).flatMap(entry => entry.ids);
+      return index === entries.length - 1
+        ? entries[index].ids
+        : entries.slice(index).flatMap(entry => entry.ids);
     }
   }
   return null;

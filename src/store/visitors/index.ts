@@ -5,7 +5,11 @@ export * from './mergeRules';
 export * from './types';
 export { getAvailableChannels } from './channels';
 export { mainSaga } from './saga';
-export { SCHEMA_NAME as VISITOR_DATA_SCHEMA_NAME, visitorSchema, visitorDataValidator } from './schemas/visitorData';
+export {
+  SCHEMA_NAME as VISITOR_DATA_SCHEMA_NAME,
+  visitorSchema,
+  visitorDataValidator,
+} from './schemas/visitorData';
 export type { ApiVisitor } from './schemas/visitorData';
 export { numericEnum } from './schemas/numericEnum';
 export type { VisitorMessage, MessageContent, MessageMetadata } from './schemas/messages';

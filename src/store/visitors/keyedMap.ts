@@ -10,7 +10,9 @@ export const emptyKeyedMap = <V>(): KeyedMap<V> => OrderedMap<string, V>();
 const converted = new WeakMap<object, KeyedMap<unknown>>();
 
 /** The persistent form of a map; a plain record (a preloaded state) is converted once. */
-export const toKeyedMap = <V>(results: KeyedMap<V> | Readonly<Record<string, V>> | null | undefined): KeyedMap<V> => {
+export const toKeyedMap = <V>(
+  results: KeyedMap<V> | Readonly<Record<string, V>> | null | undefined,
+): KeyedMap<V> => {
   if (!results) {
     return emptyKeyedMap<V>();
   }

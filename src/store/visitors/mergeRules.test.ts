@@ -38,11 +38,23 @@ describe('computeUpdatedVisitor', () => {
     ['an empty name falls back to the id', { name: '' }, stored, ID, { name: '#abcde' }],
     ['a null field stays null', { banned: null }, stored, ID, { banned: null }],
     ['the action id wins over the data', { id: 'other' }, undefined, ID, { id: ID }],
-    ['a socket created text replaces created_at', { created: '2024-01-01' }, undefined, ID, { created_at: '2024-01-01' }],
+    [
+      'a socket created text replaces created_at',
+      { created: '2024-01-01' },
+      undefined,
+      ID,
+      { created_at: '2024-01-01' },
+    ],
     ['an empty created leaves created_at', { created: '' }, undefined, ID, { created_at: '' }],
     ['an empty firstName sets first_name', { firstName: '' }, stored, ID, { first_name: '' }],
     ['a lastName text sets last_name', { lastName: 'Lee' }, stored, ID, { last_name: 'Lee' }],
-    ['stored fields the update lacks stay', { status: 'offline' }, stored, ID, { name: 'Ann', banned: 1 }],
+    [
+      'stored fields the update lacks stay',
+      { status: 'offline' },
+      stored,
+      ID,
+      { name: 'Ann', banned: 1 },
+    ],
   ])('%s', (_name, data, previous, id, expected) => {
     expect(update(data, previous, id)).toMatchObject(expected);
   });
@@ -61,7 +73,13 @@ describe('computeUpdatedVisitor', () => {
   });
 
   it('drops fields outside the whitelist', () => {
-    const next = update({ messages: [], channels: ['chat'], conversation: {}, emailConsent: null, person_id: 'p1' });
+    const next = update({
+      messages: [],
+      channels: ['chat'],
+      conversation: {},
+      emailConsent: null,
+      person_id: 'p1',
+    });
     expect(Object.keys(next)).not.toEqual(expect.arrayContaining(['messages']));
     expect(next).not.toHaveProperty('channels');
     expect(next).not.toHaveProperty('emailConsent');
@@ -74,7 +92,9 @@ describe('visitors reducer', () => {
     actions.reduce((current, action) => reducer(current, action), defaultState);
 
   it('merges a batch, skipping records without an id', () => {
-    const next = state(updateVisitorsData([{ id: 'v1', name: 'A' }, { name: 'no id' }, { id: '', name: 'empty' }]));
+    const next = state(
+      updateVisitorsData([{ id: 'v1', name: 'A' }, { name: 'no id' }, { id: '', name: 'empty' }]),
+    );
     expect(next.results.size).toBe(1);
     expect(getVisitorDataById({ visitors: next }, 'v1')).toMatchObject({ name: 'A' });
   });
@@ -91,7 +111,11 @@ describe('visitors reducer', () => {
   it.each([
     ['select adds once', [selectVisitor('a'), selectVisitor('a'), selectVisitor('b')], ['a', 'b']],
     ['unselect removes', [selectVisitor('a'), selectVisitor('b'), unselectVisitor('a')], ['b']],
-    ['select-all keeps first positions', [selectVisitor('b'), selectAll(['a', 'b', 'c'])], ['b', 'a', 'c']],
+    [
+      'select-all keeps first positions',
+      [selectVisitor('b'), selectAll(['a', 'b', 'c'])],
+      ['b', 'a', 'c'],
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(getVisitorsSelection({ visitors: state(...actions) })).toEqual(expected);
   });

@@ -35,8 +35,10 @@ const has = (record: VisitorData, key: string) => Object.prototype.hasOwnPropert
 
 const defaultName = (id: string) => `#${id.slice(0, 5)}`;
 
-export const mergeSafelyVisitorData = (stored: VisitorData | undefined, candidate: VisitorData): VisitorData =>
-  stored ? { ...stored, ...candidate } : candidate;
+export const mergeSafelyVisitorData = (
+  stored: VisitorData | undefined,
+  candidate: VisitorData,
+): VisitorData => (stored ? { ...stored, ...candidate } : candidate);
 
 export const setDefaultVisitorName = (record: VisitorData): VisitorData => {
   const { name, id } = record;
@@ -87,7 +89,9 @@ const sortedTags = (tags: unknown): unknown[] => (Array.isArray(tags) ? [...tags
 export const mergeStableVisitorTags = (stored: VisitorData, next: VisitorData): VisitorData => {
   const storedTags = sortedTags(stored.tags);
   const nextTags = sortedTags(next.tags);
-  const isSameSet = storedTags.length === nextTags.length && storedTags.every((tag, index) => tag === nextTags[index]);
+  const isSameSet =
+    storedTags.length === nextTags.length &&
+    storedTags.every((tag, index) => tag === nextTags[index]);
   if (!isSameSet) {
     return next;
   }
@@ -104,7 +108,10 @@ export const removeUnknownVisitorProperties = (record: VisitorData): Visitor => 
   return result as Visitor;
 };
 
-export const computeUpdatedVisitor = (stored: Visitor | undefined, update: VisitorUpdate): Visitor => {
+export const computeUpdatedVisitor = (
+  stored: Visitor | undefined,
+  update: VisitorUpdate,
+): Visitor => {
   const candidate: VisitorData = { ...update.visitorData, id: update.visitorId };
   let next = mergeSafelyVisitorData(stored, candidate);
   next = setDefaultVisitorName(next);

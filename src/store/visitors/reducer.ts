@@ -47,11 +47,19 @@ type VisitorsAction = UnknownAction & {
 };
 
 // Each write notes the ids it adds, so that one batch makes one journal entry.
-const updateOne = (results: KeyedMap<Visitor>, visitorId: string, visitorData: VisitorData | undefined, added: string[]) => {
+const updateOne = (
+  results: KeyedMap<Visitor>,
+  visitorId: string,
+  visitorData: VisitorData | undefined,
+  added: string[],
+) => {
   if (!results.has(visitorId)) {
     added.push(visitorId);
   }
-  return results.set(visitorId, computeUpdatedVisitor(results.get(visitorId), { visitorId, visitorData: visitorData ?? {} }));
+  return results.set(
+    visitorId,
+    computeUpdatedVisitor(results.get(visitorId), { visitorId, visitorData: visitorData ?? {} }),
+  );
 };
 
 const updateMany = (results: KeyedMap<Visitor>, visitors: unknown[] | undefined, added: string[]) =>
@@ -61,12 +69,17 @@ const updateMany = (results: KeyedMap<Visitor>, visitors: unknown[] | undefined,
     return typeof id === 'string' && id !== '' ? updateOne(map, id, data!, added) : map;
   }, results);
 
-const withResults = (state: VisitorsState, results: KeyedMap<Visitor>, changedIds: readonly string[]): VisitorsState =>
+const withResults = (
+  state: VisitorsState,
+  results: KeyedMap<Visitor>,
+  changedIds: readonly string[],
+): VisitorsState =>
   results === state.results
     ? state
     : { ...state, results, storedIdsChanges: recordChanges(state.storedIdsChanges, changedIds) };
 
-const storedOf = (results: KeyedMap<Visitor>, visitorIds: readonly string[]) => visitorIds.filter(id => results.has(id));
+const storedOf = (results: KeyedMap<Visitor>, visitorIds: readonly string[]) =>
+  visitorIds.filter(id => results.has(id));
 
 /** The persistent form of the slice; a preloaded plain state is converted and starts a new journal. */
 const normalize = (current: VisitorsState): VisitorsState => {
@@ -77,7 +90,10 @@ const normalize = (current: VisitorsState): VisitorsState => {
   return { ...current, results, storedIdsChanges: freshJournal() };
 };
 
-export const reducer = (current: VisitorsState = defaultState, action: UnknownAction): VisitorsState => {
+export const reducer = (
+  current: VisitorsState = defaultState,
+  action: UnknownAction,
+): VisitorsState => {
   const a = action as VisitorsAction;
   const state = normalize(current);
   const added: string[] = [];
@@ -91,13 +107,23 @@ export const reducer = (current: VisitorsState = defaultState, action: UnknownAc
     case VISITOR_UPDATE_VISITORS_DATA:
       return withResults(state, updateMany(state.results, a.visitors, added), added);
     case VISITORS_IMPORT_DATA_SUCCEEDED:
-      return { ...withResults(state, updateMany(state.results, a.visitors, added), added), initialDataImported: true };
+      return {
+        ...withResults(state, updateMany(state.results, a.visitors, added), added),
+        initialDataImported: true,
+      };
     case VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED:
-      return { ...withResults(state, updateMany(state.results, a.visitors, added), added), visitorsOnlineFetched: true };
+      return {
+        ...withResults(state, updateMany(state.results, a.visitors, added), added),
+        visitorsOnlineFetched: true,
+      };
     case VISITORS_REMOVE_VISITOR:
       return withResults(state, state.results.delete(String(a.visitorId)), [String(a.visitorId)]);
     case VISITORS_REMOVE_VISITORS:
-      return withResults(state, state.results.deleteAll(a.visitorIds ?? []), storedOf(state.results, a.visitorIds ?? []));
+      return withResults(
+        state,
+        state.results.deleteAll(a.visitorIds ?? []),
+        storedOf(state.results, a.visitorIds ?? []),
+      );
     case VISITORS_SELECT_VISITOR:
       return state.selection.includes(String(a.visitorId))
         ? current
@@ -105,7 +131,10 @@ export const reducer = (current: VisitorsState = defaultState, action: UnknownAc
     case VISITORS_UNSELECT_VISITOR:
       return { ...state, selection: state.selection.filter(id => id !== a.visitorId) };
     case VISITORS_SELECT_ALL:
-      return { ...state, selection: [...new Set([...state.selection, ...((a.visitors ?? []) as string[])])] };
+      return {
+        ...state,
+        selection: [...new Set([...state.selection, ...((a.visitors ?? []) as string[])])],
+      };
     case VISITORS_UNSELECT_ALL:
       return { ...state, selection: [] };
     default:

@@ -7,15 +7,25 @@ import { configureStore } from '#/store';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsImport } from '#/store/operators/slice';
 import { addMessage } from '#/store/visitorsConversations/actions';
-import { getVisitorMessages, getMessagesNextPageToken } from '#/store/visitorsConversations/selectors';
+import {
+  getVisitorMessages,
+  getMessagesNextPageToken,
+} from '#/store/visitorsConversations/selectors';
 
-import { fetchMoreVisitorMessages, fetchOnlineVisitors, getFullVisitorData, getFullVisitorDataWithPagination } from './actions';
+import {
+  fetchMoreVisitorMessages,
+  fetchOnlineVisitors,
+  getFullVisitorData,
+  getFullVisitorDataWithPagination,
+} from './actions';
 import { NOT_FOUND_ROUTE, sagaGetFullVisitorData, sagaRequestImportVisitors } from './saga';
 import { getVisitorDataById, getVisitorsOnlineFetched } from './selectors';
 import { apiMessage, apiVisitor } from './testFixtures';
 
 jest.mock('#/config/buildSettings', () =>
-  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
 );
 
 const server = setUpLoopbackApi();
@@ -59,28 +69,52 @@ describe('full visitor data', () => {
     const store = await makeStore();
     store.dispatch(operatorsImport([{ id: 3, name: 'Maya' }] as never));
     const messages = [apiMessage({ id: 3, time_sent: 30 }), apiMessage({ id: 2, time_sent: 20 })];
-    server.respondWith(ok({ items: apiVisitor({ operator: [{ id: 3, status: 'open' }, { id: 9, status: 'closed' }], messages }), nextPageToken: 12 }));
-    const put = await runWorker(store, sagaGetFullVisitorData, getFullVisitorDataWithPagination('v1', jest.fn()));
-    expect(server.requests[0].url).toBe('/api/v2/visitors/v1?project_public_key=pk&messagesPerPage=50&messagesOrder=DESC');
+    server.respondWith(
+      ok({
+        items: apiVisitor({
+          operator: [
+            { id: 3, status: 'open' },
+            { id: 9, status: 'closed' },
+          ],
+          messages,
+        }),
+        nextPageToken: 12,
+      }),
+    );
+    const put = await runWorker(
+      store,
+      sagaGetFullVisitorData,
+      getFullVisitorDataWithPagination('v1', jest.fn()),
+    );
+    expect(server.requests[0].url).toBe(
+      '/api/v2/visitors/v1?project_public_key=pk&messagesPerPage=50&messagesOrder=DESC',
+    );
     expect(put.map(action => action.type).slice(0, 4)).toEqual([
       'conversations/conversationsAddToAll',
       'conversations/removeConversationFromPending',
       'conversations/addVisitorToOperator',
       'conversations/addVisitorToOperator',
     ]);
-    expect(put.filter(action => action.type === 'conversations/addVisitorToOperator').map(action => action.payload)).toEqual([
+    expect(
+      put
+        .filter(action => action.type === 'conversations/addVisitorToOperator')
+        .map(action => action.payload),
+    ).toEqual([
       { operatorId: 3, visitorId: 'v1' },
       { operatorId: 9, visitorId: 'v1' },
     ]);
     const state = store.getState();
-    expect([state.conversations['operator-3'].data, state.conversations.all.data, state.conversations.allOperators.data]).toEqual([
-      ['v1'],
-      ['v1'],
-      ['v1'],
-    ]);
+    expect([
+      state.conversations['operator-3'].data,
+      state.conversations.all.data,
+      state.conversations.allOperators.data,
+    ]).toEqual([['v1'], ['v1'], ['v1']]);
     expect(getVisitorMessages(state, 'v1').map(message => message.id)).toEqual([2, 3]);
     expect(getMessagesNextPageToken(state, 'v1')).toBe(12);
-    expect(getVisitorDataById(state, 'v1')).toMatchObject({ person_id: 'p1', social: { igUsername: null, projectFanpageName: null } });
+    expect(getVisitorDataById(state, 'v1')).toMatchObject({
+      person_id: 'p1',
+      social: { igUsername: null, projectFanpageName: null },
+    });
     expect(state.personEmailConsent).toEqual({ results: {} });
   });
 
@@ -89,34 +123,64 @@ describe('full visitor data', () => {
     ['with unread messages and no department adds it nowhere', 2, null, false],
   ])('an on-message load %s', async (_name, unread, departmentId, addsToPending) => {
     const store = await makeStore();
-    server.respondWith(envelope(apiVisitor({ unread_messages_operator: unread, department_id: departmentId })));
+    server.respondWith(
+      envelope(apiVisitor({ unread_messages_operator: unread, department_id: departmentId })),
+    );
     const action = { ...getFullVisitorData('v1', jest.fn()), onMessage: true };
     const put = await runWorker(store, sagaGetFullVisitorData, action);
-    expect(put.some(item => item.type === 'conversations/conversationAddVisitorToPending')).toBe(addsToPending);
+    expect(put.some(item => item.type === 'conversations/conversationAddVisitorToPending')).toBe(
+      addsToPending,
+    );
   });
 
   it.each([
     ['a null record', envelope(null), 'Duplicated user', true],
-    ['another visitor', envelope(apiVisitor({ id: 'v2' })), 'Downloaded data for wrong visitorId', false],
+    [
+      'another visitor',
+      envelope(apiVisitor({ id: 'v2' })),
+      'Downloaded data for wrong visitorId',
+      false,
+    ],
     ['a failed request', { status: 500, body: { status: false, value: 'boom' } }, 'boom', false],
   ])('%s fails the load and stores nothing', async (_name, answer, error, removesFromStreams) => {
     const store = await makeStore();
     server.respondWith(answer);
     const historyPush = jest.fn();
-    const put = await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', historyPush));
+    const put = await runWorker(
+      store,
+      sagaGetFullVisitorData,
+      getFullVisitorData('v1', historyPush),
+    );
     expect(historyPush).toHaveBeenCalledWith(NOT_FOUND_ROUTE);
     expect(put.at(-1)).toEqual({ type: 'VISITORS-DOWNLOAD-FULL-DATA-FAILED', error });
-    expect(put.some(item => item.type === 'conversations/conversationsRemoveVisitorFromAllOperators')).toBe(removesFromStreams);
+    expect(
+      put.some(item => item.type === 'conversations/conversationsRemoveVisitorFromAllOperators'),
+    ).toBe(removesFromStreams);
     expect(getVisitorDataById(store.getState(), 'v1')).toBe(false);
     expect(getVisitorDataById(store.getState(), 'v2')).toBe(false);
   });
 
   it('keeps an unconfirmed reply when asked to retain it', async () => {
     const store = await makeStore();
-    store.dispatch(addMessage('v1', { type: 'operator', message: { type: 'text', message: 'Hi' } } as never, {}, 'h1'));
+    store.dispatch(
+      addMessage(
+        'v1',
+        { type: 'operator', message: { type: 'text', message: 'Hi' } } as never,
+        {},
+        'h1',
+      ),
+    );
     server.respondWith(envelope(apiVisitor()));
-    await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', jest.fn(), undefined, true));
-    expect(getVisitorMessages(store.getState(), 'v1').map(message => message.previewMessageHash ?? message.id)).toEqual([1, 'h1']);
+    await runWorker(
+      store,
+      sagaGetFullVisitorData,
+      getFullVisitorData('v1', jest.fn(), undefined, true),
+    );
+    expect(
+      getVisitorMessages(store.getState(), 'v1').map(
+        message => message.previewMessageHash ?? message.id,
+      ),
+    ).toEqual([1, 'h1']);
   });
 
   it('two triggers for one visitor in the same turn make one request', async () => {
@@ -148,11 +212,18 @@ describe('inbox import', () => {
   ])('%s', async (_name, moreExists, pages) => {
     const store = await makeStore();
     server.respondWith(
-      ok({ labels: [label({ more_exists: moreExists }), label({ stream_id: 'operator/7', stream_name: 'Ann' })], visitors: {} }),
+      ok({
+        labels: [
+          label({ more_exists: moreExists }),
+          label({ stream_id: 'operator/7', stream_name: 'Ann' }),
+        ],
+        visitors: {},
+      }),
       envelope({ ...label({ stream_id: 'pending' }), visitors: {} }),
     );
     const put = await runWorker(store, sagaRequestImportVisitors, undefined);
-    const imported = put.find(action => action.type === 'conversations/conversationsImportData')?.payload as {
+    const imported = put.find(action => action.type === 'conversations/conversationsImportData')
+      ?.payload as {
       streams: { stream_id: string; stream_name: string }[];
     };
     expect(imported.streams.map(stream => [stream.stream_id, stream.stream_name])).toEqual([
@@ -176,14 +247,32 @@ describe('inbox import', () => {
 describe('older messages and online visitors', () => {
   it('merges an older page in time order and stores the next token', async () => {
     const store = await makeStore();
-    server.respondWith(envelope(apiVisitor({ messages: [apiMessage({ id: 10, time_sent: 100 })] })));
+    server.respondWith(
+      envelope(apiVisitor({ messages: [apiMessage({ id: 10, time_sent: 100 })] })),
+    );
     await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', jest.fn()));
-    server.respondWith(ok({ items: [apiMessage({ id: 9, time_sent: 90 }), apiMessage({ id: 8, time_sent: 80 })], nextPageToken: null }));
+    server.respondWith(
+      ok({
+        items: [apiMessage({ id: 9, time_sent: 90 }), apiMessage({ id: 8, time_sent: 80 })],
+        nextPageToken: null,
+      }),
+    );
     const onSuccess = jest.fn();
-    store.dispatch(fetchMoreVisitorMessages({ visitorId: 'v1', conversationId: 77, messagesNextPageToken: 5, onSuccess }) as never);
+    store.dispatch(
+      fetchMoreVisitorMessages({
+        visitorId: 'v1',
+        conversationId: 77,
+        messagesNextPageToken: 5,
+        onSuccess,
+      }) as never,
+    );
     await waitFor(() => onSuccess.mock.calls.length > 0);
-    expect(server.requests[1].url).toBe('/api/conversations/77/messages?project_public_key=pk&nextPage=5&perPage=50&order=DESC');
-    expect(getVisitorMessages(store.getState(), 'v1').map(message => message.id)).toEqual([8, 9, 10]);
+    expect(server.requests[1].url).toBe(
+      '/api/conversations/77/messages?project_public_key=pk&nextPage=5&perPage=50&order=DESC',
+    );
+    expect(getVisitorMessages(store.getState(), 'v1').map(message => message.id)).toEqual([
+      8, 9, 10,
+    ]);
     expect(getMessagesNextPageToken(store.getState(), 'v1')).toBeNull();
   });
 
@@ -194,6 +283,8 @@ describe('older messages and online visitors', () => {
     store.dispatch(fetchOnlineVisitors({ observeVisitorsList: true }) as never);
     await waitFor(() => getVisitorsOnlineFetched(store.getState()));
     expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].url).toBe('/api/visitors/online?project_public_key=pk&optimize=true&version=2');
+    expect(server.requests[0].url).toBe(
+      '/api/visitors/online?project_public_key=pk&optimize=true&version=2',
+    );
   });
 });

@@ -119,7 +119,8 @@ function* placeInStreams(visitorId: string, record: ApiVisitor, onMessage: boole
 }
 
 export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
-  const { visitorId, historyPush, callback, retainPreviewMessages, onMessage, withPagination } = action;
+  const { visitorId, historyPush, callback, retainPreviewMessages, onMessage, withPagination } =
+    action;
   // A newer trigger for the same visitor in this turn cancels this one before any request.
   yield delay(0);
   try {
@@ -144,7 +145,10 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
     }
     if (record.id !== visitorId) {
       // Stored under nothing: another visitor's data must not land in this conversation.
-      ravenCaptureError('Downloaded data for wrong visitorId', { requestedVisitorId: visitorId, returnedVisitorId: record.id });
+      ravenCaptureError('Downloaded data for wrong visitorId', {
+        requestedVisitorId: visitorId,
+        returnedVisitorId: record.id,
+      });
       throw new Error('Downloaded data for wrong visitorId');
     }
     yield* placeInStreams(visitorId, record, onMessage);
@@ -152,11 +156,19 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
     if (record.emailConsent === null) {
       yield* put(clearEmailConsent({ personId: record.person_id }));
     } else if (record.emailConsent !== undefined) {
-      yield* put(setEmailConsent({ personId: record.person_id, emailConsent: record.emailConsent }));
+      yield* put(
+        setEmailConsent({ personId: record.person_id, emailConsent: record.emailConsent }),
+      );
     }
     const social = record.social ?? { igUsername: null, projectFanpageName: null };
     yield* put(
-      updateVisitorFromApi(visitorId, { ...record, social } as unknown as VisitorData, channels, retainPreviewMessages, pageToken),
+      updateVisitorFromApi(
+        visitorId,
+        { ...record, social } as unknown as VisitorData,
+        channels,
+        retainPreviewMessages,
+        pageToken,
+      ),
     );
     yield* call(callback, record as unknown as VisitorData);
   } catch (error) {
@@ -165,10 +177,22 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
   }
 }
 
-type FetchMoreAction = FetchMoreVisitorMessagesArgs & { type: string; messagesLimit: number; messagesOrder: 'ASC' | 'DESC' };
+type FetchMoreAction = FetchMoreVisitorMessagesArgs & {
+  type: string;
+  messagesLimit: number;
+  messagesOrder: 'ASC' | 'DESC';
+};
 
 export function* sagaFetchMoreVisitorMessages(action: FetchMoreAction) {
-  const { visitorId, conversationId, messagesNextPageToken, messagesLimit, messagesOrder, onSuccess, onError } = action;
+  const {
+    visitorId,
+    conversationId,
+    messagesNextPageToken,
+    messagesLimit,
+    messagesOrder,
+    onSuccess,
+    onError,
+  } = action;
   try {
     const answer = yield* call(getConversationMessages, conversationId, {
       nextPage: messagesNextPageToken,
@@ -179,7 +203,13 @@ export function* sagaFetchMoreVisitorMessages(action: FetchMoreAction) {
     if (messagesOrder === 'DESC') {
       page.reverse();
     }
-    yield* put(mergeMoreVisitorsMessages({ visitorId, messages: page, messagesNextPageToken: answer.nextPageToken }));
+    yield* put(
+      mergeMoreVisitorsMessages({
+        visitorId,
+        messages: page,
+        messagesNextPageToken: answer.nextPageToken,
+      }),
+    );
     onSuccess?.();
   } catch (error) {
     ravenCaptureError('Error fetching more messages for conversation', {
@@ -228,7 +258,9 @@ export function* sagaVisitorsFetchOnline(action: ReturnType<typeof fetchOnlineVi
     }
     yield* put(fetchOnlineVisitorsSucceeded(visitors));
   } catch (error) {
-    yield* put(fetchOnlineVisitorsFailed(failureText(error, VISITORS_FETCH_ONLINE_VISITORS_REQUESTED)));
+    yield* put(
+      fetchOnlineVisitorsFailed(failureText(error, VISITORS_FETCH_ONLINE_VISITORS_REQUESTED)),
+    );
     return;
   }
   yield delay(ONLINE_VISITORS_HOLD_MS);
@@ -255,14 +287,24 @@ export function* sagaTrackVisitorsListOpen(action: ReturnType<typeof trackFirstC
   yield* trackEvent(ToDoItemId.CHECKED_VISITOR_LIST, action);
 }
 
-export function* sagaTrackStartedConversation(action: ReturnType<typeof trackFirstConversationOpen>) {
+export function* sagaTrackStartedConversation(
+  action: ReturnType<typeof trackFirstConversationOpen>,
+) {
   yield* trackEvent(ToDoItemId.STARTED_CONVERSATION, action);
 }
 
 export function* mainSaga() {
   yield takeLatest(VISITORS_IMPORT_DATA_REQUESTED, sagaRequestImportVisitors);
-  yield takeLatestForParameter(VISITORS_DOWNLOAD_FULL_DATA, 'visitorId', sagaGetFullVisitorData as never);
-  yield takeLatestForParameter(VISITORS_FETCH_MORE_MESSAGES, 'conversationId', sagaFetchMoreVisitorMessages as never);
+  yield takeLatestForParameter(
+    VISITORS_DOWNLOAD_FULL_DATA,
+    'visitorId',
+    sagaGetFullVisitorData as never,
+  );
+  yield takeLatestForParameter(
+    VISITORS_FETCH_MORE_MESSAGES,
+    'conversationId',
+    sagaFetchMoreVisitorMessages as never,
+  );
   yield takeEvery(VISITORS_SEND_TRANSCRIPT_REQUESTED, sagaVisitorSendTranscript);
   yield takeEvery(VISITORS_EXPORT_TRANSCRIPT, sagaVisitorExportTranscript);
   yield takeLeading(VISITORS_FETCH_ONLINE_VISITORS_REQUESTED, sagaVisitorsFetchOnline);
@@ -270,4 +312,3 @@ export function* mainSaga() {
   yield takeLatest(VISITOR_TRACK_VISITORS_LIST_OPEN, sagaTrackVisitorsListOpen);
   yield takeLatest(VISITOR_TRACK_FIRST_CONVERSATION_OPEN, sagaTrackStartedConversation);
 }
-

@@ -1,4 +1,7 @@
-import { reducer as conversationsReducer, defaultState as conversationsDefault } from '#/store/visitorsConversations/reducer';
+import {
+  reducer as conversationsReducer,
+  defaultState as conversationsDefault,
+} from '#/store/visitorsConversations/reducer';
 import {
   getBotDataForVisitor,
   getMessagesNextPageToken,
@@ -25,7 +28,10 @@ import {
 type Action = { type: string };
 const stateOf = (actions: Action[], conversations: unknown = undefined) => ({
   visitors: actions.reduce((state, action) => reducer(state, action), defaultState),
-  visitorsConversations: actions.reduce((state, action) => conversationsReducer(state, action), conversationsDefault),
+  visitorsConversations: actions.reduce(
+    (state, action) => conversationsReducer(state, action),
+    conversationsDefault,
+  ),
   conversations,
 });
 
@@ -50,7 +56,10 @@ describe('visitor selectors', () => {
 
   it('an update of an offline visitor keeps the sorted ids instance', () => {
     const before = getSortedOnlineVisitorIds(state);
-    const next = stateOf([updateVisitorsData(people), updateVisitorsData([{ id: 'away', name: 'Still away' }])]);
+    const next = stateOf([
+      updateVisitorsData(people),
+      updateVisitorsData([{ id: 'away', name: 'Still away' }]),
+    ]);
     expect(getVisitorsOnline(next)).not.toBe(getVisitorsOnline(state));
     expect(getSortedOnlineVisitorIds(next)).toBe(before);
   });
@@ -68,7 +77,13 @@ describe('visitor selectors', () => {
     const full = getAllFullVisitors(first);
     expect(full.a).toMatchObject({ id: 'a', visitorId: 'a', unread_messages_operator: 2 });
     expect(Object.keys(full)).toEqual(['a']);
-    const again = { ...first, visitorsConversations: conversationsReducer(first.visitorsConversations, addMessage('x', {} as never)) };
+    const again = {
+      ...first,
+      visitorsConversations: conversationsReducer(
+        first.visitorsConversations,
+        addMessage('x', {} as never),
+      ),
+    };
     expect(getAllFullVisitors(again).a).toBe(full.a);
     expect(getAllFullVisitors(again).x).toBeUndefined();
   });
@@ -76,7 +91,10 @@ describe('visitor selectors', () => {
 
 describe('channels', () => {
   it.each([
-    [['whatsapp', 'messenger', 'chat'], ['messenger', 'whatsapp']],
+    [
+      ['whatsapp', 'messenger', 'chat'],
+      ['messenger', 'whatsapp'],
+    ],
     [['email'], ['chat']],
     [undefined, ['chat']],
   ])('available channels of %p', (channels, expected) => {
@@ -85,8 +103,16 @@ describe('channels', () => {
 
   it.each([
     ['e-mail gives chat', { channel: 'email', channels: ['chat'] }, 'chat'],
-    ['an unavailable channel gives the first available', { channel: 'instagram', channels: ['whatsapp'] }, 'whatsapp'],
-    ['no channel list gives the last message channel', { channel: 'chat', last_message_channel: 'sms' }, 'sms'],
+    [
+      'an unavailable channel gives the first available',
+      { channel: 'instagram', channels: ['whatsapp'] },
+      'whatsapp',
+    ],
+    [
+      'no channel list gives the last message channel',
+      { channel: 'chat', last_message_channel: 'sms' },
+      'sms',
+    ],
   ])('selected channel: %s', (_name, data, expected) => {
     const state = stateOf([updateVisitorsData([{ id: 'v1', ...data }])]);
     expect(getVisitorSelectedChannel(state, 'v1')).toBe(expected);
@@ -101,18 +127,29 @@ describe('conversation selectors', () => {
   });
 
   it('finds a message by an id given as text, reads a token of 0 as none and is not pending before streams load', () => {
-    const state = stateOf([updateVisitorsData([{ id: 'v1', messagesNextPageToken: 0 }]), addMessage('v1', { id: 15, message: { type: 'text' } } as never)]);
+    const state = stateOf([
+      updateVisitorsData([{ id: 'v1', messagesNextPageToken: 0 }]),
+      addMessage('v1', { id: 15, message: { type: 'text' } } as never),
+    ]);
     expect(makeGetVisitorMessage('15')(state, 'v1')?.id).toBe(15);
     expect(getMessagesNextPageToken(state, 'v1')).toBeNull();
     expect(isVisitorPending(state, 'v1')).toBe(false);
-    expect(isVisitorPending({ ...state, conversations: { unassigned: { data: ['v1'] } } }, 'v1')).toBe(true);
+    expect(
+      isVisitorPending({ ...state, conversations: { unassigned: { data: ['v1'] } } }, 'v1'),
+    ).toBe(true);
   });
 
   it('keeps the time map instance while no time changes', () => {
     const state = stateOf([updateVisitorsData([{ id: 'v1', last_message_time: 10 }])]);
     const times = getVisitorsLastMessageTime(state);
     expect(times.v1).toBe(10);
-    const next = { ...state, visitorsConversations: conversationsReducer(state.visitorsConversations, updateVisitorsData([{ id: 'v1', focus: true }])) };
+    const next = {
+      ...state,
+      visitorsConversations: conversationsReducer(
+        state.visitorsConversations,
+        updateVisitorsData([{ id: 'v1', focus: true }]),
+      ),
+    };
     expect(getVisitorsLastMessageTime(next)).toBe(times);
   });
 });

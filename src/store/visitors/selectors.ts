@@ -2,7 +2,10 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { Operator } from '#/store/operators/types';
-import { normalizeState, type VisitorsConversationsState } from '#/store/visitorsConversations/reducer';
+import {
+  normalizeState,
+  type VisitorsConversationsState,
+} from '#/store/visitorsConversations/reducer';
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
 import { createDeepEqualSelector } from '#/utils/selectors';
 
@@ -27,7 +30,8 @@ const EMPTY_OPERATORS: Operator[] = [];
 export const getVisitorStore = (state: StateWithVisitors): VisitorsState =>
   (state.visitors as VisitorsState | undefined) ?? defaultState;
 
-const getVisitorsMap = (state: StateWithVisitors): KeyedMap<Visitor> => toKeyedMap(state.visitors?.results);
+const getVisitorsMap = (state: StateWithVisitors): KeyedMap<Visitor> =>
+  toKeyedMap(state.visitors?.results);
 const getConversationsMap = (state: StateWithVisitors): KeyedMap<VisitorConversation> =>
   normalizeState(state.visitorsConversations).results;
 
@@ -52,23 +56,38 @@ export const getStoredVisitorIdsChanges = (state: StateWithVisitors): ChangeJour
   return standIn;
 };
 
-const findVisitor = (state: StateWithVisitors, visitorId: string | null | undefined): Visitor | undefined =>
-  typeof visitorId === 'string' && visitorId !== '' ? getVisitorsMap(state).get(visitorId) : undefined;
+const findVisitor = (
+  state: StateWithVisitors,
+  visitorId: string | null | undefined,
+): Visitor | undefined =>
+  typeof visitorId === 'string' && visitorId !== ''
+    ? getVisitorsMap(state).get(visitorId)
+    : undefined;
 
 const findConversation = (state: StateWithVisitors, visitorId: string | null | undefined) =>
-  typeof visitorId === 'string' && visitorId !== '' ? getConversationsMap(state).get(visitorId) : undefined;
+  typeof visitorId === 'string' && visitorId !== ''
+    ? getConversationsMap(state).get(visitorId)
+    : undefined;
 
-export const getAllVisitors = (state: StateWithVisitors): Readonly<Record<string, Visitor>> => recordView(getVisitorsMap(state));
+export const getAllVisitors = (state: StateWithVisitors): Readonly<Record<string, Visitor>> =>
+  recordView(getVisitorsMap(state));
 
-export const getVisitorField = <K extends keyof Visitor>(state: StateWithVisitors, field: K, visitorId: string): Visitor[K] | undefined =>
-  findVisitor(state, visitorId)?.[field];
+export const getVisitorField = <K extends keyof Visitor>(
+  state: StateWithVisitors,
+  field: K,
+  visitorId: string,
+): Visitor[K] | undefined => findVisitor(state, visitorId)?.[field];
 
-export const getVisitorDataById = (state: StateWithVisitors, visitorId: string): Visitor | false => findVisitor(state, visitorId) ?? false;
+export const getVisitorDataById = (state: StateWithVisitors, visitorId: string): Visitor | false =>
+  findVisitor(state, visitorId) ?? false;
 
-export const getVisitorByIdFactory = (visitorId: string) => (state: StateWithVisitors) => findVisitor(state, visitorId);
+export const getVisitorByIdFactory = (visitorId: string) => (state: StateWithVisitors) =>
+  findVisitor(state, visitorId);
 
-export const getVisitorsInitialDataImported = (state: StateWithVisitors): boolean => state.visitors?.initialDataImported ?? false;
-export const getVisitorsOnlineFetched = (state: StateWithVisitors): boolean => state.visitors?.visitorsOnlineFetched ?? false;
+export const getVisitorsInitialDataImported = (state: StateWithVisitors): boolean =>
+  state.visitors?.initialDataImported ?? false;
+export const getVisitorsOnlineFetched = (state: StateWithVisitors): boolean =>
+  state.visitors?.visitorsOnlineFetched ?? false;
 
 export const isVisitorDataDownloaded = (state: StateWithVisitors, visitorId: string): boolean => {
   const visitor = findVisitor(state, visitorId);
@@ -85,33 +104,44 @@ export const getVisitorProjectFanpageName = createSelector(
   visitor => visitor?.social?.projectFanpageName ?? null,
 );
 
-export const getVisitorName = (state: StateWithVisitors, visitorId: string): string => findVisitor(state, visitorId)?.name ?? '';
+export const getVisitorName = (state: StateWithVisitors, visitorId: string): string =>
+  findVisitor(state, visitorId)?.name ?? '';
 export const getVisitorEmail = (state: StateWithVisitors, visitorId: string): string | null =>
   findVisitor(state, visitorId)?.email ?? null;
-export const getIsSandboxVisitor = (state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)?.sandbox;
+export const getIsSandboxVisitor = (state: StateWithVisitors, visitorId: string) =>
+  findVisitor(state, visitorId)?.sandbox;
 
 const isOnline = (visitor: Visitor) =>
-  (visitor.banned === 0 || visitor.banned === null || visitor.banned === undefined || (visitor.banned as unknown) === false) &&
+  (visitor.banned === 0 ||
+    visitor.banned === null ||
+    visitor.banned === undefined ||
+    (visitor.banned as unknown) === false) &&
   visitor.status === 'online' &&
   visitor.name !== 'Velmo Support';
 
-export const getVisitorsOnline = createSelector([getVisitorsMap], (visitors): Record<string, Visitor> => {
-  const online: Record<string, Visitor> = {};
-  visitors.forEach((visitor, id) => {
-    if (isOnline(visitor)) {
-      online[id] = visitor;
-    }
-  });
-  return online;
-});
+export const getVisitorsOnline = createSelector(
+  [getVisitorsMap],
+  (visitors): Record<string, Visitor> => {
+    const online: Record<string, Visitor> = {};
+    visitors.forEach((visitor, id) => {
+      if (isOnline(visitor)) {
+        online[id] = visitor;
+      }
+    });
+    return online;
+  },
+);
 
-export const getVisitorsOnlineCount = (state: StateWithVisitors): number => Object.keys(getVisitorsOnline(state)).length;
+export const getVisitorsOnlineCount = (state: StateWithVisitors): number =>
+  Object.keys(getVisitorsOnline(state)).length;
 
 const pad = (value: number, length: number = 2) => String(value).padStart(length, '0');
 
 // Date records sort by their moment written as yyyy-MM-dd HH:mm:ss.
 export const formatDateTimeWithSeconds = (date: Date): string =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(
+    date.getHours(),
+  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 
 const onlineSortKey = (createdAt: Visitor['created_at']): string => {
   if (typeof createdAt === 'string') {
@@ -124,21 +154,27 @@ const onlineSortKey = (createdAt: Visitor['created_at']): string => {
   return '';
 };
 
-export const getSortedStrippedVisitorsOnline = createDeepEqualSelector([getVisitorsOnline], online =>
-  Object.values(online)
-    .map(visitor => ({ visitor, key: onlineSortKey(visitor.created_at) }))
-    .sort((first, second) => (first.key < second.key ? 1 : first.key > second.key ? -1 : 0))
-    .map(({ visitor }) => visitor),
+export const getSortedStrippedVisitorsOnline = createDeepEqualSelector(
+  [getVisitorsOnline],
+  online =>
+    Object.values(online)
+      .map(visitor => ({ visitor, key: onlineSortKey(visitor.created_at) }))
+      .sort((first, second) => (first.key < second.key ? 1 : first.key > second.key ? -1 : 0))
+      .map(({ visitor }) => visitor),
 );
 
-export const getSortedOnlineVisitorIds = createDeepEqualSelector([getSortedStrippedVisitorsOnline], visitors =>
-  visitors.map(visitor => visitor.id),
+export const getSortedOnlineVisitorIds = createDeepEqualSelector(
+  [getSortedStrippedVisitorsOnline],
+  visitors => visitors.map(visitor => visitor.id),
 );
 
 type MergedEntry = { conversation: VisitorConversation | undefined; merged: FullVisitor };
 const mergedByVisitor = new WeakMap<Visitor, MergedEntry>();
 
-const mergeFull = (visitor: Visitor, conversation: VisitorConversation | undefined): FullVisitor => {
+const mergeFull = (
+  visitor: Visitor,
+  conversation: VisitorConversation | undefined,
+): FullVisitor => {
   const cached = mergedByVisitor.get(visitor);
   if (cached && cached.conversation === conversation) {
     return cached.merged;
@@ -177,7 +213,8 @@ export const getAllFullVisitors = createSelector(
   },
 );
 
-export const getVisitorsSelection = (state: StateWithVisitors): string[] => state.visitors?.selection ?? EMPTY_SELECTION;
+export const getVisitorsSelection = (state: StateWithVisitors): string[] =>
+  state.visitors?.selection ?? EMPTY_SELECTION;
 
 export const getIsVisitorSelected = createSelector(
   [getVisitorsSelection, (_state: StateWithVisitors, visitorId: string) => visitorId],
@@ -185,23 +222,31 @@ export const getIsVisitorSelected = createSelector(
 );
 
 export const getOnlineVisitorUrl = (visitorId: string) =>
-  createSelector([(state: StateWithVisitors) => findVisitor(state, visitorId)], visitor => visitor?.url ?? '');
+  createSelector(
+    [(state: StateWithVisitors) => findVisitor(state, visitorId)],
+    visitor => visitor?.url ?? '',
+  );
 
 export const getOnlineVisitorTags = (visitorId: string) =>
-  createSelector([(state: StateWithVisitors) => findVisitor(state, visitorId)], visitor => visitor?.tags ?? EMPTY_TAGS);
+  createSelector(
+    [(state: StateWithVisitors) => findVisitor(state, visitorId)],
+    visitor => visitor?.tags ?? EMPTY_TAGS,
+  );
 
 // Recomputes on every change: the operators are read anew each time.
-export const getOnlineVisitorOperators = (visitorId: string) => (state: StateWithVisitors): Operator[] => {
-  const entries = findConversation(state, visitorId)?.operator;
-  if (!entries) {
-    return EMPTY_OPERATORS;
-  }
-  const operators = getOperatorsResults(state as never) as Record<string, Operator>;
-  return entries
-    .filter(entry => entry.id !== undefined && entry.id !== null)
-    .map(entry => operators[entry.id])
-    .filter((operator): operator is Operator => !!operator);
-};
+export const getOnlineVisitorOperators =
+  (visitorId: string) =>
+  (state: StateWithVisitors): Operator[] => {
+    const entries = findConversation(state, visitorId)?.operator;
+    if (!entries) {
+      return EMPTY_OPERATORS;
+    }
+    const operators = getOperatorsResults(state as never) as Record<string, Operator>;
+    return entries
+      .filter(entry => entry.id !== undefined && entry.id !== null)
+      .map(entry => operators[entry.id])
+      .filter((operator): operator is Operator => !!operator);
+  };
 
 export const getVisitorConversationIsSolved = createSelector(
   [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)],

@@ -7,11 +7,14 @@ import type { ConversationData, VisitorMessage } from './types';
 export { VISITORS_DOWNLOAD_FULL_DATA, getFullVisitorDataOnMessage } from '#/store/visitors/actions';
 
 export const VISITOR_ADD_MESSAGE = 'VISITORS-ADD-MESSAGE' as const;
-export const VISITORS_MESSAGE_START_OPTIMISTIC_TIMER = 'VISITORS-MESSAGE-START-OPTIMISTIC-TIMER' as const;
-export const VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE = 'VISITORS-MESSAGE-CONFIRM-OPERATOR-MESSAGE' as const;
+export const VISITORS_MESSAGE_START_OPTIMISTIC_TIMER =
+  'VISITORS-MESSAGE-START-OPTIMISTIC-TIMER' as const;
+export const VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE =
+  'VISITORS-MESSAGE-CONFIRM-OPERATOR-MESSAGE' as const;
 export const VISITORS_MESSAGE_SET_TO_PREVIEW = 'VISITORS-MESSAGE-SET-TO-PREVIEW' as const;
 export const VISITORS_MESSAGE_REMOVE_MESSAGE = 'VISITORS-MESSAGE-REMOVE-MESSAGE' as const;
-export const VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH = 'VISITORS-VISITOR-CLEAR-ALL-PREVIEW-MESSAGES-WITH-HASH' as const;
+export const VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH =
+  'VISITORS-VISITOR-CLEAR-ALL-PREVIEW-MESSAGES-WITH-HASH' as const;
 export const VISITOR_MESSAGE_UPDATE_METADATA = 'VISITOR-MESSAGE-UPDATE-METADATA' as const;
 export const VISITORS_SET_VISITOR_LAST_MESSAGE = 'VISITORS_SET_VISITOR_LAST_MESSAGE' as const;
 export const VISITORS_REMOVE_VISITORS_MESSAGES = 'VISITORS-REMOVE-VISITORS-MESSAGES' as const;
@@ -19,17 +22,21 @@ export const VISITORS_MERGE_MORE_MESSAGES = 'VISITORS-MERGE-MORE-MESSAGES' as co
 export const VISITORS_DOWNLOAD_MESSAGES = 'VISITORS-DOWNLOAD-MESSAGES' as const;
 export const VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED = 'VISITORS-DOWNLOAD-MESSAGES-SUCCEEDED' as const;
 export const VISITORS_DOWNLOAD_MESSAGES_FAILED = 'VISITORS-DOWNLOAD-MESSAGES-FAILED' as const;
-export const VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS = 'VISITORS-CLEAR-DOWNLOADED-FULL-DATA-FOR-ALL-VISITORS' as const;
+export const VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS =
+  'VISITORS-CLEAR-DOWNLOADED-FULL-DATA-FOR-ALL-VISITORS' as const;
 export const VISITORS_SET_UNREAD_MESSAGES = 'VISITORS-SET-UNREAD-MESSAGES' as const;
 const VISITORS_SET_UNREAD_MESSAGES_FAILED = 'VISITORS-SET-UNREAD-MESSAGES-FAILED' as const;
 export const VISITORS_MASS_SET_UNREAD_REQUESTED = 'VISITORS-MASS-SET-UNREAD-REQUESTED' as const;
 export const VISITORS_MASS_SET_UNREAD_SUCCEEDED = 'VISITORS-MASS-SET-UNREAD-SUCCEEDED' as const;
 export const VISITORS_MASS_SET_UNREAD_FAILED = 'VISITORS-MASS-SET-UNREAD-FAILED' as const;
 export const VISITOR_READ_MESSAGES = 'VISITOR-READ-MESSAGES' as const;
-export const VISITORS_FETCH_LAST_READ_MESSAGE_DATA = 'VISITORS-FETCH-LAST-READ-MESSAGE-DATA' as const;
+export const VISITORS_FETCH_LAST_READ_MESSAGE_DATA =
+  'VISITORS-FETCH-LAST-READ-MESSAGE-DATA' as const;
 export const VISITORS_SET_OPERATOR_STATUS = 'VISITORS-SET-OPERATOR-STATUS' as const;
-export const VISITOR_SET_OPERATOR_JOINED_CONVERSATION = 'VISITOR-SET-OPERATOR-JOINED-CONVERSATION' as const;
-export const VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION = 'VISITOR-UNSET-OPERATOR-JOINED-CONVERSATION' as const;
+export const VISITOR_SET_OPERATOR_JOINED_CONVERSATION =
+  'VISITOR-SET-OPERATOR-JOINED-CONVERSATION' as const;
+export const VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION =
+  'VISITOR-UNSET-OPERATOR-JOINED-CONVERSATION' as const;
 export const VISITOR_ASSIGN_TO_DEPARTMENT = 'VISITOR-ASSIGN-TO-DEPARTMENT' as const;
 export const VISITORS_SET_IS_CONVERSATION_SOLVED = 'VISITORS-SET-IS-SOLVED' as const;
 export const VISITOR_SET_CHANNEL = 'VISITORS-SET-CHANNEL' as const;
@@ -46,7 +53,12 @@ export const VISITOR_SEND_PRODUCT_CARD_FAILED = 'VISITOR-SEND-PRODUCT-CARD-FAILE
 
 type Channels = ProjectChannels | Record<string, never>;
 
-export const addMessage = (visitorId: string, message: VisitorMessage, channels?: Channels, hash: string = '') => ({
+export const addMessage = (
+  visitorId: string,
+  message: VisitorMessage,
+  channels?: Channels,
+  hash: string = '',
+) => ({
   type: VISITOR_ADD_MESSAGE,
   visitorId,
   message,
@@ -60,9 +72,21 @@ export const messageOptimisticTimer = (
   message: string,
   channel: ChannelType,
   timeout: number = 6000,
-) => ({ type: VISITORS_MESSAGE_START_OPTIMISTIC_TIMER, visitorId, hash, message, channel, timeout });
+) => ({
+  type: VISITORS_MESSAGE_START_OPTIMISTIC_TIMER,
+  visitorId,
+  hash,
+  message,
+  channel,
+  timeout,
+});
 
-export const confirmOperatorMessage = (visitorId: string, hash: string, message: string | undefined, channel: ChannelType) => ({
+export const confirmOperatorMessage = (
+  visitorId: string,
+  hash: string,
+  message: string | undefined,
+  channel: ChannelType,
+) => ({
   type: VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
   visitorId,
   hash,
@@ -70,14 +94,26 @@ export const confirmOperatorMessage = (visitorId: string, hash: string, message:
   channel,
 });
 
-export const messageSetToPreview = (visitorId: string, hash: string) => ({ type: VISITORS_MESSAGE_SET_TO_PREVIEW, visitorId, hash });
-export const removeMessage = (visitorId: string, hash: string) => ({ type: VISITORS_MESSAGE_REMOVE_MESSAGE, visitorId, hash });
+export const messageSetToPreview = (visitorId: string, hash: string) => ({
+  type: VISITORS_MESSAGE_SET_TO_PREVIEW,
+  visitorId,
+  hash,
+});
+export const removeMessage = (visitorId: string, hash: string) => ({
+  type: VISITORS_MESSAGE_REMOVE_MESSAGE,
+  visitorId,
+  hash,
+});
 export const visitorClearAllPreviewMessagesWithHash = (visitorId: string, hash: string) => ({
   type: VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
   visitorId,
   hash,
 });
-export const updateMessageMetadata = (visitorId: string, messageId: number, metadata?: Record<string, unknown>) => ({
+export const updateMessageMetadata = (
+  visitorId: string,
+  messageId: number,
+  metadata?: Record<string, unknown>,
+) => ({
   type: VISITOR_MESSAGE_UPDATE_METADATA,
   visitorId,
   messageId,
@@ -90,7 +126,10 @@ export const setVisitorLastMessage = (visitorId: string, message: LastMessage) =
   visitorId,
   message,
 });
-export const removeVisitorsMessages = (visitorId: string) => ({ type: VISITORS_REMOVE_VISITORS_MESSAGES, visitorId });
+export const removeVisitorsMessages = (visitorId: string) => ({
+  type: VISITORS_REMOVE_VISITORS_MESSAGES,
+  visitorId,
+});
 
 export const mergeMoreVisitorsMessages = ({
   visitorId,
@@ -102,22 +141,49 @@ export const mergeMoreVisitorsMessages = ({
   messagesNextPageToken: number | null;
 }) => ({ type: VISITORS_MERGE_MORE_MESSAGES, visitorId, messages, messagesNextPageToken });
 
-export const getVisitorMessages = (visitorId: string) => ({ type: VISITORS_DOWNLOAD_MESSAGES, visitorId });
-export const getVisitorMessagesSucceeded = (visitorId: string, visitorData: { messages: VisitorMessage[] }) => ({
+export const getVisitorMessages = (visitorId: string) => ({
+  type: VISITORS_DOWNLOAD_MESSAGES,
+  visitorId,
+});
+export const getVisitorMessagesSucceeded = (
+  visitorId: string,
+  visitorData: { messages: VisitorMessage[] },
+) => ({
   type: VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
   visitorId,
   visitorData,
 });
-export const getVisitorMessagesFailed = (error: string) => ({ type: VISITORS_DOWNLOAD_MESSAGES_FAILED, error });
+export const getVisitorMessagesFailed = (error: string) => ({
+  type: VISITORS_DOWNLOAD_MESSAGES_FAILED,
+  error,
+});
 
-export const clearDownloadedFullDataForAllVisitors = () => ({ type: VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS });
+export const clearDownloadedFullDataForAllVisitors = () => ({
+  type: VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS,
+});
 
-export const setUnreadMessages = (visitorId: string, amount: number) => ({ type: VISITORS_SET_UNREAD_MESSAGES, visitorId, amount });
-export const setUnreadMessagesFailed = (error: string) => ({ type: VISITORS_SET_UNREAD_MESSAGES_FAILED, error });
+export const setUnreadMessages = (visitorId: string, amount: number) => ({
+  type: VISITORS_SET_UNREAD_MESSAGES,
+  visitorId,
+  amount,
+});
+export const setUnreadMessagesFailed = (error: string) => ({
+  type: VISITORS_SET_UNREAD_MESSAGES_FAILED,
+  error,
+});
 
-export const massSetUnread = (visitors: string[]) => ({ type: VISITORS_MASS_SET_UNREAD_REQUESTED, visitors });
-export const massSetUnreadSucceeded = (visitors: string[]) => ({ type: VISITORS_MASS_SET_UNREAD_SUCCEEDED, visitors });
-export const massSetUnreadFailed = (error: string) => ({ type: VISITORS_MASS_SET_UNREAD_FAILED, error });
+export const massSetUnread = (visitors: string[]) => ({
+  type: VISITORS_MASS_SET_UNREAD_REQUESTED,
+  visitors,
+});
+export const massSetUnreadSucceeded = (visitors: string[]) => ({
+  type: VISITORS_MASS_SET_UNREAD_SUCCEEDED,
+  visitors,
+});
+export const massSetUnreadFailed = (error: string) => ({
+  type: VISITORS_MASS_SET_UNREAD_FAILED,
+  error,
+});
 
 export type ReadMessagesProperties = {
   visitor_id: string;
@@ -133,13 +199,20 @@ export const fetchLastReadMessageData = ({ visitorId }: { visitorId: string }) =
   payload: { visitorId },
 });
 
-export const visitorSetOperatorStatus = (visitorId: string, operatorId: number, status: 'open' | 'closed' | 'left') => ({
+export const visitorSetOperatorStatus = (
+  visitorId: string,
+  operatorId: number,
+  status: 'open' | 'closed' | 'left',
+) => ({
   type: VISITORS_SET_OPERATOR_STATUS,
   visitorId,
   operatorId,
   status,
 });
-export const setOperatorJoinedConversation = (visitorId: string) => ({ type: VISITOR_SET_OPERATOR_JOINED_CONVERSATION, visitorId });
+export const setOperatorJoinedConversation = (visitorId: string) => ({
+  type: VISITOR_SET_OPERATOR_JOINED_CONVERSATION,
+  visitorId,
+});
 export const unsetOperatorJoinedConversation = (visitorId: string) => ({
   type: VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION,
   visitorId,
@@ -154,13 +227,30 @@ export const setIsConversationSolved = (visitorId: string, value: boolean) => ({
   visitorId,
   value,
 });
-export const setVisitorChannel = (visitorId: string, channel: ChannelType) => ({ type: VISITOR_SET_CHANNEL, visitorId, channel });
+export const setVisitorChannel = (visitorId: string, channel: ChannelType) => ({
+  type: VISITOR_SET_CHANNEL,
+  visitorId,
+  channel,
+});
 
-export const clearBotForVisitor = (visitorId: string) => ({ type: VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR, visitorId });
-export const setBotForVisitor = (visitorId: string, botData: number[]) => ({ type: VISITOR_BOTS_SET_BOT_FOR_VISITOR, visitorId, botData });
+export const clearBotForVisitor = (visitorId: string) => ({
+  type: VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR,
+  visitorId,
+});
+export const setBotForVisitor = (visitorId: string, botData: number[]) => ({
+  type: VISITOR_BOTS_SET_BOT_FOR_VISITOR,
+  visitorId,
+  botData,
+});
 export const takeoverBot = (visitorId: string) => ({ type: VISITOR_BOTS_TAKEOVER_BOT, visitorId });
-export const takeoverBotSucceeded = (visitorId: string) => ({ type: VISITOR_BOTS_TAKEOVER_BOT_SUCCEEDED, visitorId });
-export const takeoverBotFailed = (error: string) => ({ type: VISITOR_BOTS_TAKEOVER_BOT_FAILED, error });
+export const takeoverBotSucceeded = (visitorId: string) => ({
+  type: VISITOR_BOTS_TAKEOVER_BOT_SUCCEEDED,
+  visitorId,
+});
+export const takeoverBotFailed = (error: string) => ({
+  type: VISITOR_BOTS_TAKEOVER_BOT_FAILED,
+  error,
+});
 
 export type FacebookMessagePayload = {
   channel: ChannelType;
@@ -179,8 +269,14 @@ export type FacebookFilePayload = {
   data: { fbFileType: string; url: string };
 } & Partial<PromiseSettlers<void>>;
 
-export const sendFacebookMessage = (payload: FacebookMessagePayload) => ({ type: VISITORS_SEND_FACEBOOK_MESSAGE, payload });
-export const sendFacebookFile = (payload: FacebookFilePayload) => ({ type: VISITORS_SEND_FACEBOOK_FILE, payload });
+export const sendFacebookMessage = (payload: FacebookMessagePayload) => ({
+  type: VISITORS_SEND_FACEBOOK_MESSAGE,
+  payload,
+});
+export const sendFacebookFile = (payload: FacebookFilePayload) => ({
+  type: VISITORS_SEND_FACEBOOK_FILE,
+  payload,
+});
 
 export const sendProductCard = (visitorId: string, productId: number, messageHash: string) => ({
   type: VISITOR_SEND_PRODUCT_CARD,
@@ -189,6 +285,9 @@ export const sendProductCard = (visitorId: string, productId: number, messageHas
   messageHash,
 });
 export const sendProductCardSucceeded = () => ({ type: VISITOR_SEND_PRODUCT_CARD_SUCCEEDED });
-export const sendProductCardFailed = (error: string) => ({ type: VISITOR_SEND_PRODUCT_CARD_FAILED, error });
+export const sendProductCardFailed = (error: string) => ({
+  type: VISITOR_SEND_PRODUCT_CARD_FAILED,
+  error,
+});
 
 export type UpdatePayload = { visitorId: string; visitorData: ConversationData };

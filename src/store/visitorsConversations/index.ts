@@ -76,12 +76,21 @@ export {
   sendProductCardSucceeded,
   sendProductCardFailed,
 } from './actions';
-export type { FacebookFilePayload, FacebookMessagePayload, LastMessage, ReadMessagesProperties } from './actions';
+export type {
+  FacebookFilePayload,
+  FacebookMessagePayload,
+  LastMessage,
+  ReadMessagesProperties,
+} from './actions';
 export * from './reducer';
 export { reducer as default } from './reducer';
 export * from './mergeRules';
 export * from './selectors';
 export * from './types';
 export { stripTags } from './text';
-export { deleteMassVisitors, addOrUpdateConversationMicrointeractions, ConversationMicrointeractionType } from './deleteMassVisitors';
+export {
+  deleteMassVisitors,
+  addOrUpdateConversationMicrointeractions,
+  ConversationMicrointeractionType,
+} from './deleteMassVisitors';
 export { mainSaga } from './saga';

@@ -1,5 +1,9 @@
 import { UnreachableCaseError } from '#/api/errors';
-import { updateVisitorData, updateVisitorFromApi, updateVisitorsData } from '#/store/visitors/actions';
+import {
+  updateVisitorData,
+  updateVisitorFromApi,
+  updateVisitorsData,
+} from '#/store/visitors/actions';
 import { changesSince } from '#/store/visitors/changeJournal';
 
 import {
@@ -25,7 +29,13 @@ beforeEach(() => jest.useFakeTimers({ now: NOW * 1000 }));
 afterEach(() => jest.useRealTimers());
 
 const message = (fields: Partial<VisitorMessage> & Record<string, unknown>): VisitorMessage =>
-  ({ type: 'visitor', channel: 'chat', auto: 0, message: { type: 'text', message: 'hi' }, ...fields }) as VisitorMessage;
+  ({
+    type: 'visitor',
+    channel: 'chat',
+    auto: 0,
+    message: { type: 'text', message: 'hi' },
+    ...fields,
+  } as VisitorMessage);
 
 const A = message({ id: 1, time_sent: 10 });
 const B = message({ id: 2, time_sent: 11 });
@@ -35,7 +45,13 @@ describe('safe merge', () => {
   it.each([
     ['drops stored messages without id', [A, P], [B], false, [A, B]],
     ['with retention keeps them at the end', [A, P], [B], true, [A, B, P]],
-    ['keeps the stored copy of a duplicate at the same time', [A], [message({ id: 1, time_sent: 10, x: 'new' })], false, [A]],
+    [
+      'keeps the stored copy of a duplicate at the same time',
+      [A],
+      [message({ id: 1, time_sent: 10, x: 'new' })],
+      false,
+      [A],
+    ],
   ])('%s', (_name, stored, incoming, retain, expected) => {
     const storedRecord: VisitorConversation = { messages: stored };
     const merged = mergeSafelyVisitorConversationData(storedRecord, { messages: incoming });
@@ -46,12 +62,16 @@ describe('safe merge', () => {
   it('keeps the earlier copy of a duplicate id', () => {
     const later = message({ id: 1, time_sent: 20 });
     const earlier = message({ id: 1, time_sent: 5, x: 'earlier' });
-    expect(mergeSafelyVisitorConversationData({ messages: [later] }, { messages: [earlier] }).messages).toEqual([earlier]);
+    expect(
+      mergeSafelyVisitorConversationData({ messages: [later] }, { messages: [earlier] }).messages,
+    ).toEqual([earlier]);
   });
 
   it('a payload without messages leaves the stored list, unconfirmed entries included', () => {
     const stored = { messages: [A, P] };
-    expect(mergeSafelyVisitorConversationData(stored, { focus: true }).messages).toBe(stored.messages);
+    expect(mergeSafelyVisitorConversationData(stored, { focus: true }).messages).toBe(
+      stored.messages,
+    );
   });
 
   it.each([
@@ -60,44 +80,98 @@ describe('safe merge', () => {
     ['a missing stored time takes the payload line', null, 100, 'payload'],
     ['equal times take the payload line', 100, 100, 'payload'],
   ])('preview line: %s', (_name, storedTime, nextTime, winner) => {
-    const stored = { last_message: 'stored', last_message_time: storedTime, last_message_channel: 'chat' as const };
-    const next = { last_message: 'payload', last_message_time: nextTime, last_message_channel: 'email' as const };
+    const stored = {
+      last_message: 'stored',
+      last_message_time: storedTime,
+      last_message_channel: 'chat' as const,
+    };
+    const next = {
+      last_message: 'payload',
+      last_message_time: nextTime,
+      last_message_channel: 'email' as const,
+    };
     expect(mergeSafelyVisitorConversationData(stored, next).last_message).toBe(winner);
   });
 
   it('confirmed messages keep the hash they were sent under', () => {
     const sent = message({ id: 7, time_sent: 10, previewMessageHash: 'h7' });
-    const merged = mergeSafelyVisitorConversationData({ messages: [sent] }, { messages: [message({ id: 7, time_sent: 10 })] });
-    expect(mergePreviewMessages({ messages: [sent] }, merged).messages?.[0].previewMessageHash).toBe('h7');
+    const merged = mergeSafelyVisitorConversationData(
+      { messages: [sent] },
+      { messages: [message({ id: 7, time_sent: 10 })] },
+    );
+    expect(
+      mergePreviewMessages({ messages: [sent] }, merged).messages?.[0].previewMessageHash,
+    ).toBe('h7');
   });
 
   it('two API messages without ids map to id 0 and only one survives the next merge', () => {
-    const record = mapVisitorDataToConversation({ messages: [{ time_sent: 5 }, { time_sent: 3 }] }, 'v1');
+    const record = mapVisitorDataToConversation(
+      { messages: [{ time_sent: 5 }, { time_sent: 3 }] },
+      'v1',
+    );
     expect(record.messages?.map(item => item.id)).toEqual([0, 0]);
-    expect(mergeSafelyVisitorConversationData({ messages: [] }, record).messages?.map(item => item.time_sent)).toEqual([3]);
+    expect(
+      mergeSafelyVisitorConversationData({ messages: [] }, record).messages?.map(
+        item => item.time_sent,
+      ),
+    ).toEqual([3]);
   });
 });
 
 describe('channel choice', () => {
-  const connected = { meta: { messenger: [{ id: 1 }], instagram: [] }, whatsapp: { waba_ids: ['w1'] } };
+  const connected = {
+    meta: { messenger: [{ id: 1 }], instagram: [] },
+    whatsapp: { waba_ids: ['w1'] },
+  };
   it.each([
-    ['chat with a social channel gives it, connected or not', 'chat', null, {}, ['chat', 'whatsapp'], 'whatsapp'],
-    ['an unconnected social channel without social visitor falls back', 'messenger', null, {}, ['chat'], 'chat'],
+    [
+      'chat with a social channel gives it, connected or not',
+      'chat',
+      null,
+      {},
+      ['chat', 'whatsapp'],
+      'whatsapp',
+    ],
+    [
+      'an unconnected social channel without social visitor falls back',
+      'messenger',
+      null,
+      {},
+      ['chat'],
+      'chat',
+    ],
     ['a connected one stands', 'messenger', null, connected, ['chat'], 'messenger'],
     ['e-mail stands', 'email', null, {}, ['chat'], 'email'],
-    ['the last-message channel counts without a forced one', null, 'whatsapp', connected, [], 'whatsapp'],
+    [
+      'the last-message channel counts without a forced one',
+      null,
+      'whatsapp',
+      connected,
+      [],
+      'whatsapp',
+    ],
     ['nothing set gives chat', null, null, {}, [], 'chat'],
-    ['an unknown channel counts as not social', 'chat', null, {}, ['fax', 'instagram'], 'instagram'],
-  ])('%s', (_name, forcedChannel, lastMessageChannel, availableChannels, visitorChannels, expected) => {
-    expect(
-      getActiveVisitorChannel({
-        forcedChannel: forcedChannel as never,
-        lastMessageChannel: lastMessageChannel as never,
-        availableChannels: availableChannels as never,
-        visitorChannels,
-      }),
-    ).toBe(expected);
-  });
+    [
+      'an unknown channel counts as not social',
+      'chat',
+      null,
+      {},
+      ['fax', 'instagram'],
+      'instagram',
+    ],
+  ])(
+    '%s',
+    (_name, forcedChannel, lastMessageChannel, availableChannels, visitorChannels, expected) => {
+      expect(
+        getActiveVisitorChannel({
+          forcedChannel: forcedChannel as never,
+          lastMessageChannel: lastMessageChannel as never,
+          availableChannels: availableChannels as never,
+          visitorChannels,
+        }),
+      ).toBe(expected);
+    },
+  );
 
   it('isSocialChannel throws on an unlisted value', () => {
     expect(() => isSocialChannel('fax')).toThrow(UnreachableCaseError);
@@ -105,13 +179,24 @@ describe('channel choice', () => {
 });
 
 describe('add rule', () => {
-  const optimistic = message({ type: 'operator', previewMessageHash: 'h1', preview: false, time_sent: 50 });
+  const optimistic = message({
+    type: 'operator',
+    previewMessageHash: 'h1',
+    preview: false,
+    time_sent: 50,
+  });
   const stored: VisitorConversation = { visitorId: 'v1', messages: [A, optimistic] };
-  const echo = (fields: Record<string, unknown>) => message({ type: 'operator', id: 99, time_sent: 51, ...fields });
+  const echo = (fields: Record<string, unknown>) =>
+    message({ type: 'operator', id: 99, time_sent: 51, ...fields });
 
   it('appends a visitor message at the end even when older, with the current time when it has none', () => {
     const next = addMessageToConversation(stored, 'v1', message({ id: 3 }));
-    expect(next.messages?.at(-1)).toMatchObject({ id: 3, time_sent: NOW, preview: false, previewMessageHash: '' });
+    expect(next.messages?.at(-1)).toMatchObject({
+      id: 3,
+      time_sent: NOW,
+      preview: false,
+      previewMessageHash: '',
+    });
     expect(next.last_message_time).toBe(NOW);
   });
 
@@ -121,40 +206,77 @@ describe('add rule', () => {
     ['an automatic message never moves it', { auto: '1' }, undefined],
     ['an internal note does', { message: { type: 'internalText', message: 'note' } }, 'note'],
   ])('%s', (_name, fields, expected) => {
-    expect(addMessageToConversation({ visitorId: 'v1' }, 'v1', message({ id: 5, ...fields } as never)).last_message).toBe(expected);
+    expect(
+      addMessageToConversation({ visitorId: 'v1' }, 'v1', message({ id: 5, ...fields } as never))
+        .last_message,
+    ).toBe(expected);
   });
 
   it('a chat echo gives the entry the server id, lifts the not-sent mark and removes the history copy', () => {
     const flagged = { ...optimistic, preview: true };
     const historyCopy = message({ id: 99, time_sent: 51 });
-    const next = addMessageToConversation({ messages: [A, flagged, historyCopy] }, 'v1', echo({ channel: 'chat' }), 'h1');
+    const next = addMessageToConversation(
+      { messages: [A, flagged, historyCopy] },
+      'v1',
+      echo({ channel: 'chat' }),
+      'h1',
+    );
     expect(next.messages).toEqual([A, { ...flagged, preview: false, id: 99 }]);
   });
 
   it('a WhatsApp echo replaces the entry and keeps its hash', () => {
-    const next = addMessageToConversation(stored, 'v1', echo({ channel: 'whatsapp', message: { type: 'text', message: 'srv' } }), 'h1');
-    expect(next.messages?.[1]).toMatchObject({ id: 99, previewMessageHash: 'h1', message: { message: 'srv' } });
+    const next = addMessageToConversation(
+      stored,
+      'v1',
+      echo({ channel: 'whatsapp', message: { type: 'text', message: 'srv' } }),
+      'h1',
+    );
+    expect(next.messages?.[1]).toMatchObject({
+      id: 99,
+      previewMessageHash: 'h1',
+      message: { message: 'srv' },
+    });
     expect(next.messages).toHaveLength(2);
   });
 
   it('an upload placeholder on Messenger takes the echoed text', () => {
     const loader = { ...optimistic, imageLoader: true };
-    const next = addMessageToConversation({ messages: [loader] }, 'v1', echo({ channel: 'messenger', message: { type: 'file', message: 'url' } }), 'h1');
-    expect(next.messages?.[0]).toMatchObject({ imageLoader: false, message: { message: 'url' }, previewMessageHash: 'h1' });
+    const next = addMessageToConversation(
+      { messages: [loader] },
+      'v1',
+      echo({ channel: 'messenger', message: { type: 'file', message: 'url' } }),
+      'h1',
+    );
+    expect(next.messages?.[0]).toMatchObject({
+      imageLoader: false,
+      message: { message: 'url' },
+      previewMessageHash: 'h1',
+    });
   });
 
   it('the empty hash matches nothing, even entries with an empty hash', () => {
     const unhashed = { ...optimistic, previewMessageHash: '' };
-    const next = addMessageToConversation({ messages: [unhashed] }, 'v1', echo({ channel: 'chat' }), '');
+    const next = addMessageToConversation(
+      { messages: [unhashed] },
+      'v1',
+      echo({ channel: 'chat' }),
+      '',
+    );
     expect(next.messages).toEqual([unhashed, expect.objectContaining({ id: 99 })]);
   });
 
   it('a matched message of another type leaves the list as it was', () => {
-    expect(addMessageToConversation(stored, 'v1', echo({ channel: 'chat', type: 'visitor' }), 'h1').messages).toEqual(stored.messages);
+    expect(
+      addMessageToConversation(stored, 'v1', echo({ channel: 'chat', type: 'visitor' }), 'h1')
+        .messages,
+    ).toEqual(stored.messages);
   });
 
   it('parses a log text into its content', () => {
-    const next = addMessageToConversation(undefined, 'v1', { type: 'log', message: '{"type":"log","message":"x"}' } as never);
+    const next = addMessageToConversation(undefined, 'v1', {
+      type: 'log',
+      message: '{"type":"log","message":"x"}',
+    } as never);
     expect(next.messages?.[0].message).toEqual({ type: 'log', message: 'x' });
   });
 });
@@ -170,18 +292,33 @@ describe('conversations reducer', () => {
 
   it.each([
     ['skips an element without id or visitorId', [{ name: 'x' }], []],
-    ['applies an element with id null under its visitorId', [{ id: null, visitorId: 'v2' }], ['v2']],
+    [
+      'applies an element with id null under its visitorId',
+      [{ id: null, visitorId: 'v2' }],
+      ['v2'],
+    ],
   ])('batch %s', (_name, visitors, keys) => {
     expect([...run(updateVisitorsData(visitors)).results.keys()]).toEqual(keys);
   });
 
   it('an update never stores a key outside the whitelist and recomputes the channel', () => {
-    const state = run(updateVisitorData('v1', { channel: 'messenger', channels: ['chat'], email: 'x@y.z' }));
-    expect(state.results.get('v1')).toEqual({ channel: 'chat', channels: ['chat'], visitorId: 'v1', messages: [] });
+    const state = run(
+      updateVisitorData('v1', { channel: 'messenger', channels: ['chat'], email: 'x@y.z' }),
+    );
+    expect(state.results.get('v1')).toEqual({
+      channel: 'chat',
+      channels: ['chat'],
+      visitorId: 'v1',
+      messages: [],
+    });
   });
 
   it('the operator status creates a record and replaces an entry in place', () => {
-    const state = run(visitorSetOperatorStatus('v9', 3, 'open'), visitorSetOperatorStatus('v9', 4, 'open'), visitorSetOperatorStatus('v9', 3, 'left'));
+    const state = run(
+      visitorSetOperatorStatus('v9', 3, 'open'),
+      visitorSetOperatorStatus('v9', 4, 'open'),
+      visitorSetOperatorStatus('v9', 3, 'left'),
+    );
     expect(state.results.get('v9')).toEqual({
       visitorId: 'v9',
       operator: [
@@ -192,14 +329,21 @@ describe('conversations reducer', () => {
   });
 
   it('the not-sent mark goes to the entry with that hash', () => {
-    const state = run(addMessage('v1', message({ type: 'operator' }), {}, 'h1'), messageSetToPreview('v1', 'h1'));
+    const state = run(
+      addMessage('v1', message({ type: 'operator' }), {}, 'h1'),
+      messageSetToPreview('v1', 'h1'),
+    );
     expect(state.results.get('v1')?.messages?.[0].preview).toBe(true);
   });
 
   it('an older page merges in time order and takes the next token', () => {
     const state = run(
       updateVisitorFromApi('v1', { id: 'v1', messages: [{ id: 5, time_sent: 50 }] }, {}, false, 9),
-      mergeMoreVisitorsMessages({ visitorId: 'v1', messages: [message({ id: 3, time_sent: 30 }), message({ id: 4, time_sent: 40 })], messagesNextPageToken: null }),
+      mergeMoreVisitorsMessages({
+        visitorId: 'v1',
+        messages: [message({ id: 3, time_sent: 30 }), message({ id: 4, time_sent: 40 })],
+        messagesNextPageToken: null,
+      }),
     );
     expect(state.results.get('v1')?.messages?.map(item => item.id)).toEqual([3, 4, 5]);
     expect(state.results.get('v1')?.messagesNextPageToken).toBeNull();
@@ -215,13 +359,19 @@ describe('conversations reducer', () => {
   it('journals the ids each action changed, once per action, and nothing for an action that changes nothing', () => {
     const first = run(updateVisitorsData([{ id: 'v1' }, { id: 'v2' }, { id: 'v3' }]));
     expect(changesSince(first.changes, defaultState.changes.version)).toEqual(['v1', 'v2', 'v3']);
-    const next = reducer(reducer(first, setBotForVisitor('v2', [1])), setBotForVisitor('missing', [1]));
+    const next = reducer(
+      reducer(first, setBotForVisitor('v2', [1])),
+      setBotForVisitor('missing', [1]),
+    );
     expect(changesSince(next.changes, first.changes.version)).toEqual(['v2']);
     expect(reducer(next, updateVisitorsData([]))).toBe(next);
   });
 
   it('accepts a preloaded plain state', () => {
-    const state = reducer({ results: { v1: { visitorId: 'v1', unread_messages_operator: 2 } } } as never, setBotForVisitor('v1', [1]));
+    const state = reducer(
+      { results: { v1: { visitorId: 'v1', unread_messages_operator: 2 } } } as never,
+      setBotForVisitor('v1', [1]),
+    );
     expect(state.results.get('v1')).toMatchObject({ unread_messages_operator: 2, bots: [1] });
   });
 });

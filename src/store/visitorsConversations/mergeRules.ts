@@ -34,11 +34,15 @@ type Message = VisitorMessage & Record<string, unknown>;
 type Record_ = Record<string, unknown>;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-const hasId = (message: Message | undefined | null) => message?.id !== undefined && message?.id !== null;
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const hasId = (message: Message | undefined | null) =>
+  message?.id !== undefined && message?.id !== null;
 
 /** A. Only the conversation's own keys, in the input's order. */
-export const removeUnknownConversationProperties = (record: ConversationData): VisitorConversation => {
+export const removeUnknownConversationProperties = (
+  record: ConversationData,
+): VisitorConversation => {
   const result: Record_ = {};
   Object.keys(record).forEach(key => {
     if (FIELD_SET.has(key)) {
@@ -49,7 +53,10 @@ export const removeUnknownConversationProperties = (record: ConversationData): V
 };
 
 /** B. */
-export const normalizeVisitorConversationData = (record: ConversationData, visitorId: string): VisitorConversation => {
+export const normalizeVisitorConversationData = (
+  record: ConversationData,
+  visitorId: string,
+): VisitorConversation => {
   const copy: Record_ = { ...record };
   if (!copy.visitorId) {
     copy.visitorId = visitorId;
@@ -84,7 +91,10 @@ export const convertToMessageObject = (message: Record_): VisitorMessage => {
 };
 
 /** C. The conversation half of an API visitor record. */
-export const mapVisitorDataToConversation = (record: ConversationData | null | undefined, visitorId: string): VisitorConversation => {
+export const mapVisitorDataToConversation = (
+  record: ConversationData | null | undefined,
+  visitorId: string,
+): VisitorConversation => {
   if (!record) {
     return {};
   }
@@ -124,8 +134,13 @@ const compareTimes = (first: Message, second: Message) => {
 };
 
 /** The stored messages that have an id and the incoming ones, by time, each id once. */
-export const mergeMessageLists = (stored: readonly VisitorMessage[], incoming: readonly VisitorMessage[]): VisitorMessage[] => {
-  const sorted = [...(stored as Message[]).filter(hasId), ...(incoming as Message[])].sort(compareTimes);
+export const mergeMessageLists = (
+  stored: readonly VisitorMessage[],
+  incoming: readonly VisitorMessage[],
+): VisitorMessage[] => {
+  const sorted = [...(stored as Message[]).filter(hasId), ...(incoming as Message[])].sort(
+    compareTimes,
+  );
   const seen = new Set<unknown>();
   return sorted.filter(message => {
     if (!message || !hasId(message) || seen.has(message.id)) {
@@ -137,14 +152,20 @@ export const mergeMessageLists = (stored: readonly VisitorMessage[], incoming: r
 };
 
 /** E. */
-export const mergeSafelyVisitorConversationData = (stored: VisitorConversation, next: VisitorConversation): VisitorConversation => {
+export const mergeSafelyVisitorConversationData = (
+  stored: VisitorConversation,
+  next: VisitorConversation,
+): VisitorConversation => {
   const merged: VisitorConversation = { ...stored, ...next };
   const mergedMessages = 'messages' in next ? next.messages : stored.messages;
   if (!arraysShallowEqual(mergedMessages ?? [], stored.messages ?? [])) {
     merged.messages = mergeMessageLists(stored.messages ?? [], next.messages ?? []);
   }
   const storedTime = stored.last_message_time;
-  if (isSet(storedTime) && (!isSet(merged.last_message_time) || Number(storedTime) > Number(merged.last_message_time))) {
+  if (
+    isSet(storedTime) &&
+    (!isSet(merged.last_message_time) || Number(storedTime) > Number(merged.last_message_time))
+  ) {
     merged.last_message = stored.last_message;
     merged.last_message_time = stored.last_message_time;
     merged.last_message_channel = stored.last_message_channel;
@@ -153,7 +174,10 @@ export const mergeSafelyVisitorConversationData = (stored: VisitorConversation, 
 };
 
 /** F. Unconfirmed messages that the merged list does not yet hold stay at its end. */
-export const mergePreviewMessages = (stored: VisitorConversation, merged: VisitorConversation): VisitorConversation => {
+export const mergePreviewMessages = (
+  stored: VisitorConversation,
+  merged: VisitorConversation,
+): VisitorConversation => {
   const mergedMessages = merged.messages ?? [];
   const known = new Set(mergedMessages.map(message => message.previewMessageHash).filter(Boolean));
   const retained = (stored.messages ?? []).filter(message => {
@@ -177,13 +201,24 @@ export const mergePreviewMessages = (stored: VisitorConversation, merged: Visito
     }
   });
   const messages = [...mergedMessages, ...retained].map(message =>
-    sentHashes.has(message.id) ? { ...message, previewMessageHash: sentHashes.get(message.id) } : message,
+    sentHashes.has(message.id)
+      ? { ...message, previewMessageHash: sentHashes.get(message.id) }
+      : message,
   );
   return { ...merged, messages };
 };
 
-const SOCIAL_CHANNELS = new Set<string>([ChannelType.WHATSAPP, ChannelType.MESSENGER, ChannelType.INSTAGRAM]);
-const OTHER_CHANNELS = new Set<string>([ChannelType.CHAT, ChannelType.EMAIL, ChannelType.SMS, ChannelType.AUTO]);
+const SOCIAL_CHANNELS = new Set<string>([
+  ChannelType.WHATSAPP,
+  ChannelType.MESSENGER,
+  ChannelType.INSTAGRAM,
+]);
+const OTHER_CHANNELS = new Set<string>([
+  ChannelType.CHAT,
+  ChannelType.EMAIL,
+  ChannelType.SMS,
+  ChannelType.AUTO,
+]);
 
 export const isSocialChannel = (channel: unknown): boolean => {
   if (SOCIAL_CHANNELS.has(channel as string)) {
@@ -212,7 +247,10 @@ const isSocialChannelSafe = (channel: unknown): boolean => {
 
 const hasItems = (list: unknown) => Array.isArray(list) && list.length > 0;
 
-const isChannelConnected = (channel: string, available: ProjectChannels | Record<string, never>) => {
+const isChannelConnected = (
+  channel: string,
+  available: ProjectChannels | Record<string, never>,
+) => {
   const channels = available as ProjectChannels;
   if (channel === ChannelType.INSTAGRAM || channel === ChannelType.MESSENGER) {
     return hasItems((channels.meta as Record<string, unknown> | undefined)?.[channel]);
@@ -285,7 +323,11 @@ export const computeUpdatedConversation = (
   return removeUnknownConversationProperties(next);
 };
 
-const OPTIMISTIC_SOCIAL = new Set<string>([ChannelType.MESSENGER, ChannelType.INSTAGRAM, ChannelType.WHATSAPP]);
+const OPTIMISTIC_SOCIAL = new Set<string>([
+  ChannelType.MESSENGER,
+  ChannelType.INSTAGRAM,
+  ChannelType.WHATSAPP,
+]);
 
 const withText = (message: VisitorMessage, text: unknown): VisitorMessage => ({
   ...message,
@@ -295,7 +337,13 @@ const withText = (message: VisitorMessage, text: unknown): VisitorMessage => ({
 
 const toEntry = (message: Message, sentTime: number, hash: string): VisitorMessage => {
   const entry: Message = { ...message };
-  const defaults: Record_ = { type: 'log', channel: ChannelType.CHAT, operator_id: null, preview: false, previewMessageHash: hash };
+  const defaults: Record_ = {
+    type: 'log',
+    channel: ChannelType.CHAT,
+    operator_id: null,
+    preview: false,
+    previewMessageHash: hash,
+  };
   Object.keys(defaults).forEach(key => {
     if (entry[key] === undefined) {
       entry[key] = defaults[key];
@@ -324,21 +372,31 @@ export const addMessageToConversation = (
   const sentTime = isSet(incoming.time_sent) ? Number(incoming.time_sent) : nowInSeconds();
   const content = (incoming.message ?? {}) as { type?: string; message?: unknown };
   const text = typeof content.message === 'string' ? content.message : '';
-  if ((text !== '' || content.type === 'cards') && content.type !== 'log' && Number(incoming.auto) !== 1) {
+  if (
+    (text !== '' || content.type === 'cards') &&
+    content.type !== 'log' &&
+    Number(incoming.auto) !== 1
+  ) {
     working.last_message = stripTags(text);
     working.last_message_time = sentTime;
     working.last_message_channel = incoming.channel;
   }
   const entry = toEntry(incoming, sentTime, hash);
   const messages = working.messages ?? [];
-  const matchIndex = hash ? messages.findIndex(stored_ => !!stored_.previewMessageHash && stored_.previewMessageHash === hash) : -1;
+  const matchIndex = hash
+    ? messages.findIndex(
+        stored_ => !!stored_.previewMessageHash && stored_.previewMessageHash === hash,
+      )
+    : -1;
   if (matchIndex === -1) {
     working.messages = [...messages, entry];
   } else if (incoming.type === 'operator') {
     const matched = messages[matchIndex];
     const channel = incoming.channel as string;
     if (OPTIMISTIC_SOCIAL.has(channel) && matched.imageLoader === true) {
-      working.messages = messages.map((item, index) => (index === matchIndex ? withText(matched, content.message) : item));
+      working.messages = messages.map((item, index) =>
+        index === matchIndex ? withText(matched, content.message) : item,
+      );
     } else if (OPTIMISTIC_SOCIAL.has(channel) || channel === ChannelType.EMAIL) {
       const replacement = { ...entry, previewMessageHash: matched.previewMessageHash ?? '' };
       working.messages = messages.map((item, index) => (index === matchIndex ? replacement : item));
@@ -354,7 +412,9 @@ export const addMessageToConversation = (
       const serverId = isSet(incoming.id) ? incoming.id : undefined;
       working.messages = messages
         .map((item, index) => (index === matchIndex ? confirmed : item))
-        .filter((item, index) => index === matchIndex || serverId === undefined || item.id !== serverId);
+        .filter(
+          (item, index) => index === matchIndex || serverId === undefined || item.id !== serverId,
+        );
     }
   }
   return { ...(stored ?? {}), ...working };

@@ -21,7 +21,9 @@ import { deleteMassVisitors } from './deleteMassVisitors';
 import { getBotDataForVisitor, getVisitorMessages } from './selectors';
 
 jest.mock('#/config/buildSettings', () =>
-  jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
 );
 
 const server = setUpLoopbackApi();
@@ -55,11 +57,16 @@ describe('reply confirmation', () => {
     visitor_id: 'v1',
   });
 
-  const send = (store: Awaited<ReturnType<typeof makeStore>>, channel: string, timeout?: number) => {
+  const send = (
+    store: Awaited<ReturnType<typeof makeStore>>,
+    channel: string,
+    timeout?: number,
+  ) => {
     store.dispatch(addMessage('v1', reply(channel) as never, {}, 'h1'));
     store.dispatch(messageOptimisticTimer('v1', 'h1', 'On its way', channel as never, timeout));
   };
-  const entry = (store: Awaited<ReturnType<typeof makeStore>>) => getVisitorMessages(store.getState(), 'v1')[0];
+  const entry = (store: Awaited<ReturnType<typeof makeStore>>) =>
+    getVisitorMessages(store.getState(), 'v1')[0];
 
   it.each([
     ['a chat reply without timeout', 'chat', undefined, 6000],
@@ -90,18 +97,36 @@ describe('reply confirmation', () => {
     send(store, 'chat');
     await jest.advanceTimersByTimeAsync(6000);
     expect(entry(store)).toMatchObject({ preview: true });
-    store.dispatch(addMessage('v1', apiMessage({ type: 'operator', id: 501, message: { type: 'text', message: 'On its way' } }), {}, 'h1'));
+    store.dispatch(
+      addMessage(
+        'v1',
+        apiMessage({ type: 'operator', id: 501, message: { type: 'text', message: 'On its way' } }),
+        {},
+        'h1',
+      ),
+    );
     store.dispatch(confirmOperatorMessage('v1', 'h1', 'On its way', 'chat'));
-    expect(getVisitorMessages(store.getState(), 'v1')).toEqual([expect.objectContaining({ id: 501, preview: false, previewMessageHash: 'h1' })]);
+    expect(getVisitorMessages(store.getState(), 'v1')).toEqual([
+      expect.objectContaining({ id: 501, preview: false, previewMessageHash: 'h1' }),
+    ]);
   });
 
   it('a confirmed reply is never marked', async () => {
     const store = await makeStore();
     send(store, 'whatsapp');
-    store.dispatch(addMessage('v1', apiMessage({ type: 'operator', channel: 'whatsapp', id: 502 }), {}, 'h1'));
+    store.dispatch(
+      addMessage('v1', apiMessage({ type: 'operator', channel: 'whatsapp', id: 502 }), {}, 'h1'),
+    );
     store.dispatch(confirmOperatorMessage('v1', 'h1', 'Hello', 'whatsapp'));
     await jest.advanceTimersByTimeAsync(60000);
-    expect(getVisitorMessages(store.getState(), 'v1')).toEqual([expect.objectContaining({ id: 502, preview: false, previewMessageHash: 'h1', channel: 'whatsapp' })]);
+    expect(getVisitorMessages(store.getState(), 'v1')).toEqual([
+      expect.objectContaining({
+        id: 502,
+        preview: false,
+        previewMessageHash: 'h1',
+        channel: 'whatsapp',
+      }),
+    ]);
   });
 });
 
@@ -117,7 +142,10 @@ describe('bot take-over', () => {
     expect(getBotDataForVisitor(store.getState(), 'v1')).toEqual([]);
     await waitFor(() => server.requests.length > 0);
     await new Promise(resolve => setTimeout(resolve, 30));
-    expect(JSON.parse(server.requests[0].body)).toEqual({ project_public_key: 'pk', visitor_id: 'v1' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      project_public_key: 'pk',
+      visitor_id: 'v1',
+    });
     expect(getBotDataForVisitor(store.getState(), 'v1')).toEqual(bots);
   });
 });
@@ -140,7 +168,10 @@ describe('Messenger and Instagram sends', () => {
         promisifyAction(store.dispatch, sendFacebookMessage as never, text('two') as never),
       ]),
     ).resolves.toEqual([undefined, undefined]);
-    expect(server.requests.map(request => JSON.parse(request.body).content)).toEqual(['one', 'two']);
+    expect(server.requests.map(request => JSON.parse(request.body).content)).toEqual([
+      'one',
+      'two',
+    ]);
     expect(JSON.parse(server.requests[0].body)).toEqual({
       project_public_key: 'pk',
       type: 'text',
@@ -154,14 +185,34 @@ describe('Messenger and Instagram sends', () => {
   });
 
   const file = (channel: string) =>
-    ({ channel, operatorId: 5, visitorId: 'v1', hash: 'hf', data: { fbFileType: 'image', url: 'https://cdn.test/a.png' } }) as Omit<
-      FacebookFilePayload,
-      'resolve' | 'reject'
-    >;
+    ({
+      channel,
+      operatorId: 5,
+      visitorId: 'v1',
+      hash: 'hf',
+      data: { fbFileType: 'image', url: 'https://cdn.test/a.png' },
+    } as Omit<FacebookFilePayload, 'resolve' | 'reject'>);
 
   it.each([
-    ['messenger', '/api/messenger/sendMessage', { visitor: 'v1', content: '{"type":"text","message":"","attachment":[{"type":"image","url":"https://cdn.test/a.png"}]}', hash: 'hf' }],
-    ['instagram', '/api/messenger/messages', { file: '{"type":"image","url":"https://cdn.test/a.png"}', content: '', channel: 'instagram' }],
+    [
+      'messenger',
+      '/api/messenger/sendMessage',
+      {
+        visitor: 'v1',
+        content:
+          '{"type":"text","message":"","attachment":[{"type":"image","url":"https://cdn.test/a.png"}]}',
+        hash: 'hf',
+      },
+    ],
+    [
+      'instagram',
+      '/api/messenger/messages',
+      {
+        file: '{"type":"image","url":"https://cdn.test/a.png"}',
+        content: '',
+        channel: 'instagram',
+      },
+    ],
   ])('a file on %s', async (channel, path, body) => {
     const store = await makeStore();
     server.respondWith(envelope(true));
@@ -172,10 +223,14 @@ describe('Messenger and Instagram sends', () => {
 
   it('a file on WhatsApp makes no request and resolves; a failure rejects', async () => {
     const store = await makeStore();
-    await expect(promisifyAction(store.dispatch, sendFacebookFile as never, file('whatsapp') as never)).resolves.toBeUndefined();
+    await expect(
+      promisifyAction(store.dispatch, sendFacebookFile as never, file('whatsapp') as never),
+    ).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(0);
     server.respondWith(failure);
-    await expect(promisifyAction(store.dispatch, sendFacebookMessage as never, text('x') as never)).rejects.toThrow('nope');
+    await expect(
+      promisifyAction(store.dispatch, sendFacebookMessage as never, text('x') as never),
+    ).rejects.toThrow('nope');
   });
 });
 
@@ -183,9 +238,30 @@ describe('mass delete', () => {
   const withStreams = () =>
     makeStore({
       conversations: {
-        unassigned: { stream_id: 'unassigned', stream_name: 'Unassigned', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
-        all: { stream_id: 'all', stream_name: 'all', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
-        'operator-3': { stream_id: 'operator-3', stream_name: 'Maya', data: ['v1'], more_exists: false, per_page: 0, time_offset: null },
+        unassigned: {
+          stream_id: 'unassigned',
+          stream_name: 'Unassigned',
+          data: ['v1'],
+          more_exists: false,
+          per_page: 0,
+          time_offset: null,
+        },
+        all: {
+          stream_id: 'all',
+          stream_name: 'all',
+          data: ['v1'],
+          more_exists: false,
+          per_page: 0,
+          time_offset: null,
+        },
+        'operator-3': {
+          stream_id: 'operator-3',
+          stream_name: 'Maya',
+          data: ['v1'],
+          more_exists: false,
+          per_page: 0,
+          time_offset: null,
+        },
       },
     } as never);
 
@@ -197,7 +273,10 @@ describe('mass delete', () => {
     expect(result.type).toBe('conversations/deleteMassVisitors/fulfilled');
     expect(store.getState().conversations.unassigned.data).toEqual([]);
     expect(server.requests[0].method).toBe('DELETE');
-    expect(JSON.parse(server.requests[0].body)).toEqual({ project_public_key: 'pk', visitors: '["v1"]' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      project_public_key: 'pk',
+      visitors: '["v1"]',
+    });
     expect(getVisitorMessages(store.getState(), 'v1')).toEqual([]);
   });
 
@@ -210,7 +289,11 @@ describe('mass delete', () => {
     expect((result.payload as Error).message).toBe('nope');
     expect(getVisitorMessages(store.getState(), 'v1')).toHaveLength(1);
     const streams = store.getState().conversations;
-    expect([streams.unassigned.data, streams.all.data, streams['operator-3'].data]).toEqual([['v1'], ['v1'], ['v1']]);
+    expect([streams.unassigned.data, streams.all.data, streams['operator-3'].data]).toEqual([
+      ['v1'],
+      ['v1'],
+      ['v1'],
+    ]);
     expect(JSON.stringify(store.getState().mobileApplication)).toContain('An error has occured');
   });
 });

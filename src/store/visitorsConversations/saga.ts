@@ -42,7 +42,11 @@ import {
 } from './actions';
 import { markConversationsUnread } from './rest/markConversationsUnread';
 import { requestLastReadMessageData } from './rest/requestLastReadMessageData';
-import { sendMessengerFile, sendMessengerMessage, type MessengerMessageBody } from './rest/sendMessengerMessage';
+import {
+  sendMessengerFile,
+  sendMessengerMessage,
+  type MessengerMessageBody,
+} from './rest/sendMessengerMessage';
 import { sendProductCardRequest } from './rest/sendProductCard';
 import { takeoverBotRequest } from './rest/takeoverBot';
 import { getBotDataForVisitor } from './selectors';
@@ -52,7 +56,8 @@ type StateWithStreams = { conversations?: Record<string, { data?: unknown[] } | 
 // Joined: my operator stream exists and holds the visitor.
 const getMyOperatorJoinedStatus = (state: StateWithStreams, visitorId: string): boolean => {
   const operatorId = getMyOperatorId(state as never);
-  const data = operatorId === false ? undefined : state.conversations?.[`operator-${operatorId}`]?.data;
+  const data =
+    operatorId === false ? undefined : state.conversations?.[`operator-${operatorId}`]?.data;
   return Array.isArray(data) && data.includes(visitorId);
 };
 
@@ -72,7 +77,8 @@ function* markNotSentAfter(action: TimerAction, milliseconds: number) {
 }
 
 export function* sagaVisitorOptimisticMessage(action: TimerAction) {
-  const timeout = action.channel === ChannelType.EMAIL ? EMAIL_CONFIRMATION_TIMEOUT_MS : action.timeout;
+  const timeout =
+    action.channel === ChannelType.EMAIL ? EMAIL_CONFIRMATION_TIMEOUT_MS : action.timeout;
   const timer: Task = yield fork(markNotSentAfter, action, timeout);
   while (true) {
     const confirmation = yield* take<ConfirmAction>(VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE);
@@ -127,7 +133,11 @@ export function* sagaSendFacebookFile({ payload }: ReturnType<typeof sendFaceboo
   const { fbFileType, url } = payload.data;
   try {
     if (payload.channel === ChannelType.MESSENGER) {
-      const content = JSON.stringify({ type: 'text', message: '', attachment: [{ type: fbFileType, url }] });
+      const content = JSON.stringify({
+        type: 'text',
+        message: '',
+        attachment: [{ type: fbFileType, url }],
+      });
       yield* call(sendMessengerFile, payload.visitorId, content, payload.hash);
     } else if (payload.channel === ChannelType.INSTAGRAM) {
       const body: MessengerMessageBody = {
@@ -173,14 +183,19 @@ export function* sagaVisitorSetUnreadMessages(action: ReturnType<typeof setUnrea
   }
 }
 
-export function* sagaVisitorFetchLastReadMessageData({ payload }: ReturnType<typeof fetchLastReadMessageData>) {
+export function* sagaVisitorFetchLastReadMessageData({
+  payload,
+}: ReturnType<typeof fetchLastReadMessageData>) {
   try {
     const answer = yield* call(requestLastReadMessageData, payload.visitorId);
     if (answer) {
       yield* put(
         visitorReadMessages({
           visitor_id: payload.visitorId,
-          data: { last_read_message_id: answer.lastReadMessageId, last_read_message_time: answer.lastReadMessageTime },
+          data: {
+            last_read_message_id: answer.lastReadMessageId,
+            last_read_message_time: answer.lastReadMessageTime,
+          },
         }),
       );
     }

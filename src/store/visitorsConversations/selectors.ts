@@ -5,7 +5,12 @@ import type { Operator } from '#/store/operators/types';
 import { recordView } from '#/store/visitors/keyedMap';
 import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
 
-import { defaultState, normalizeState, type LastMessageTime, type VisitorsConversationsState } from './reducer';
+import {
+  defaultState,
+  normalizeState,
+  type LastMessageTime,
+  type VisitorsConversationsState,
+} from './reducer';
 import type { ConversationOperator, VisitorConversation, VisitorMessage } from './types';
 
 type StreamsState = Record<string, { data?: unknown[] } | undefined>;
@@ -22,15 +27,24 @@ const EMPTY_OPERATOR_ENTRIES: ConversationOperator[] = [];
 const EMPTY_OPERATORS: Operator[] = [];
 export const EMPTY_MAIL_INFO: { message?: VisitorMessage; isLastInLog?: boolean } = {};
 
-export const getVisitorsConversationsStore = (state: StateWithConversations): VisitorsConversationsState =>
-  normalizeState(state.visitorsConversations ?? defaultState);
+export const getVisitorsConversationsStore = (
+  state: StateWithConversations,
+): VisitorsConversationsState => normalizeState(state.visitorsConversations ?? defaultState);
 
-export const getAllVisitorsConversations = createSelector([getVisitorsConversationsStore], store => recordView(store.results));
+export const getAllVisitorsConversations = createSelector([getVisitorsConversationsStore], store =>
+  recordView(store.results),
+);
 
-const findConversation = (state: StateWithConversations, visitorId: string | null | undefined): VisitorConversation | undefined =>
-  typeof visitorId === 'string' && visitorId !== '' ? getVisitorsConversationsStore(state).results.get(visitorId) : undefined;
+const findConversation = (
+  state: StateWithConversations,
+  visitorId: string | null | undefined,
+): VisitorConversation | undefined =>
+  typeof visitorId === 'string' && visitorId !== ''
+    ? getVisitorsConversationsStore(state).results.get(visitorId)
+    : undefined;
 
-const byVisitor = (state: StateWithConversations, visitorId: string) => findConversation(state, visitorId);
+const byVisitor = (state: StateWithConversations, visitorId: string) =>
+  findConversation(state, visitorId);
 
 export const getVisitorConversationField = <K extends keyof VisitorConversation>(
   state: StateWithConversations,
@@ -38,11 +52,15 @@ export const getVisitorConversationField = <K extends keyof VisitorConversation>
   visitorId: string,
 ): VisitorConversation[K] | undefined => findConversation(state, visitorId)?.[field];
 
-export const getVisitorConversationDataById = (state: StateWithConversations, visitorId: string): VisitorConversation | false =>
-  findConversation(state, visitorId) ?? false;
+export const getVisitorConversationDataById = (
+  state: StateWithConversations,
+  visitorId: string,
+): VisitorConversation | false => findConversation(state, visitorId) ?? false;
 
-export const getIsConversationSolved = (state: StateWithConversations, visitorId: string): boolean =>
-  findConversation(state, visitorId)?.conversation?.isSolved ?? false;
+export const getIsConversationSolved = (
+  state: StateWithConversations,
+  visitorId: string,
+): boolean => findConversation(state, visitorId)?.conversation?.isSolved ?? false;
 
 export const isOperatorJoinedToConversation = createSelector(
   [byVisitor],
@@ -58,10 +76,15 @@ const streamHolds = (state: StateWithConversations, streamId: string, visitorId:
 export const isVisitorPending = (state: StateWithConversations, visitorId: string): boolean =>
   streamHolds(state, 'unassigned', visitorId);
 
-export const isVisitorInBotsInAction = (state: StateWithConversations, visitorId: string): boolean =>
-  streamHolds(state, 'botsInAction', visitorId);
+export const isVisitorInBotsInAction = (
+  state: StateWithConversations,
+  visitorId: string,
+): boolean => streamHolds(state, 'botsInAction', visitorId);
 
-export const getVisitorMessages = createSelector([byVisitor], conversation => conversation?.messages ?? EMPTY_MESSAGES);
+export const getVisitorMessages = createSelector(
+  [byVisitor],
+  conversation => conversation?.messages ?? EMPTY_MESSAGES,
+);
 
 export const isBotAppTransferredLogWithoutBotId = (message: VisitorMessage): boolean =>
   message.type === 'log' &&
@@ -69,13 +92,16 @@ export const isBotAppTransferredLogWithoutBotId = (message: VisitorMessage): boo
   message.message?.message === 'botAppTransferred' &&
   (message.bot_id === null || message.bot_id === undefined || (message.bot_id as unknown) === '');
 
-export const getVisitorMessagesWithoutOrphanBotAppTransferred = createSelector([getVisitorMessages], messages => {
-  if (messages.length === 0) {
-    return EMPTY_MESSAGES;
-  }
-  const kept = messages.filter(message => !isBotAppTransferredLogWithoutBotId(message));
-  return kept.length === messages.length ? messages : kept;
-});
+export const getVisitorMessagesWithoutOrphanBotAppTransferred = createSelector(
+  [getVisitorMessages],
+  messages => {
+    if (messages.length === 0) {
+      return EMPTY_MESSAGES;
+    }
+    const kept = messages.filter(message => !isBotAppTransferredLogWithoutBotId(message));
+    return kept.length === messages.length ? messages : kept;
+  },
+);
 
 export const makeGetVisitorMessage =
   (key: number | string, by: 'id' | 'hash' = 'id') =>
@@ -93,7 +119,10 @@ export const makeGetVisitorMessage =
 // A record without a time answers the moment it was first seen, until the record changes.
 const firstSeen = new WeakMap<VisitorConversation, number>();
 
-export const getLastMessageTime = (state: StateWithConversations, visitorId: string): number | string | null => {
+export const getLastMessageTime = (
+  state: StateWithConversations,
+  visitorId: string,
+): number | string | null => {
   const conversation = findConversation(state, visitorId);
   if (!conversation) {
     return null;
@@ -116,24 +145,32 @@ export const getLastVisitorMessageTime = createSelector([getVisitorMessages], me
   return null;
 });
 
-export const getMessagesNextPageToken = (state: StateWithConversations, visitorId: string): number | null =>
-  findConversation(state, visitorId)?.messagesNextPageToken || null;
+export const getMessagesNextPageToken = (
+  state: StateWithConversations,
+  visitorId: string,
+): number | null => findConversation(state, visitorId)?.messagesNextPageToken || null;
 
 export const getOperatorsAssignedToVisitor = (visitorId: string) =>
   createSelector(
-    [(state: StateWithConversations) => findConversation(state, visitorId)?.operator ?? EMPTY_OPERATOR_ENTRIES],
+    [
+      (state: StateWithConversations) =>
+        findConversation(state, visitorId)?.operator ?? EMPTY_OPERATOR_ENTRIES,
+    ],
     operators => operators.filter(operator => operator.status !== 'left'),
     resultEqualityCheckMemoizeOptions,
   );
 
 /** The stored conversations as a persistent map, for readers that look up a few ids. */
-export const getStoredConversationsMap = (state: StateWithConversations) => getVisitorsConversationsStore(state).results;
+export const getStoredConversationsMap = (state: StateWithConversations) =>
+  getVisitorsConversationsStore(state).results;
 
 /** The persistent time map, a new instance only when a time changed. */
-export const getLastMessageTimesMap = (state: StateWithConversations) => getVisitorsConversationsStore(state).lastMessageTimes;
+export const getLastMessageTimesMap = (state: StateWithConversations) =>
+  getVisitorsConversationsStore(state).lastMessageTimes;
 
 /** The journal of the ids whose conversation record changed. */
-export const getConversationChanges = (state: StateWithConversations) => getVisitorsConversationsStore(state).changes;
+export const getConversationChanges = (state: StateWithConversations) =>
+  getVisitorsConversationsStore(state).changes;
 
 /** Visitor id to last message time of every stored conversation; a new instance only when a time changed. */
 export const getVisitorsLastMessageTime = createSelector(
@@ -144,14 +181,22 @@ export const getVisitorsLastMessageTime = createSelector(
 export const getBotDataForVisitor = (state: StateWithConversations, visitorId: string): number[] =>
   findConversation(state, visitorId)?.bots ?? EMPTY_BOTS;
 
-export const getVisitorMessageId = (state: StateWithConversations, visitorId: string): number | false =>
-  findConversation(state, visitorId)?.messageId ?? false;
+export const getVisitorMessageId = (
+  state: StateWithConversations,
+  visitorId: string,
+): number | false => findConversation(state, visitorId)?.messageId ?? false;
 
-export const getVisitorUnreadMessagesOperator = (state: StateWithConversations, visitorId: string): number | undefined =>
-  findConversation(state, visitorId)?.unread_messages_operator;
+export const getVisitorUnreadMessagesOperator = (
+  state: StateWithConversations,
+  visitorId: string,
+): number | undefined => findConversation(state, visitorId)?.unread_messages_operator;
 
 export const getOnlineVisitorOperators = createSelector(
-  [byVisitor, (state: StateWithConversations) => getOperatorsResults(state as never) as Record<string, Operator>],
+  [
+    byVisitor,
+    (state: StateWithConversations) =>
+      getOperatorsResults(state as never) as Record<string, Operator>,
+  ],
   (conversation, operators) => {
     if (!conversation?.operator) {
       return EMPTY_OPERATORS;
@@ -163,7 +208,10 @@ export const getOnlineVisitorOperators = createSelector(
   },
 );
 
-export const getLastMailMessageInfoFromVisitorLog = (state: StateWithConversations, visitorId: string) => {
+export const getLastMailMessageInfoFromVisitorLog = (
+  state: StateWithConversations,
+  visitorId: string,
+) => {
   const messages = getVisitorMessages(state, visitorId);
   for (let index = messages.length - 1; index >= 0; index -= 1) {
     if (messages[index].channel === 'email') {

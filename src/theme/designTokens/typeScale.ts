@@ -83,8 +83,14 @@ export const letterSpacingValues: Record<TextVariant, number> = {
 
 export const textVariants = Object.keys(fontSizeValues) as TextVariant[];
 
-const mapScale = <T>(values: Record<TextVariant, number>, format: (value: number) => T): Record<TextVariant, T> =>
-  Object.fromEntries(textVariants.map(variant => [variant, format(values[variant])])) as Record<TextVariant, T>;
+const mapScale = <T>(
+  values: Record<TextVariant, number>,
+  format: (value: number) => T,
+): Record<TextVariant, T> =>
+  Object.fromEntries(textVariants.map(variant => [variant, format(values[variant])])) as Record<
+    TextVariant,
+    T
+  >;
 
 // Style-sheet forms of the scale; the native text reads the numeric tables.
 export const fontSize = mapScale(fontSizeValues, value => `${value}px`);

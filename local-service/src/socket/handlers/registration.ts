@@ -18,8 +18,12 @@ export const registrationHandler: SocketHandler = (socket, { state }) => {
     }
     const operator = state
       .operatorsOf(project.id)
-      .find(candidate => candidate.deleted_at === null && candidate.access_key === payload.accessKey);
-    const keysMatch = payload.projectPublicKey === project.public_key && payload.projectPrivateKey === project.private_key;
+      .find(
+        candidate => candidate.deleted_at === null && candidate.access_key === payload.accessKey,
+      );
+    const keysMatch =
+      payload.projectPublicKey === project.public_key &&
+      payload.projectPrivateKey === project.private_key;
     if (!operator || !keysMatch || typeof payload.accessKey !== 'string') {
       answer(false, {});
       return;
@@ -33,7 +37,9 @@ export const registrationHandler: SocketHandler = (socket, { state }) => {
 
   socket.on('operatorLastSeenUpdate', (payload: unknown) => {
     const project = state.findProjectByKey(socket.data.projectPublicKey);
-    const operator = project ? state.operatorsOf(project.id).find(candidate => candidate.id === socket.data.operatorId) : undefined;
+    const operator = project
+      ? state.operatorsOf(project.id).find(candidate => candidate.id === socket.data.operatorId)
+      : undefined;
     if (operator && isRecord(payload) && payload.accessKey === operator.access_key) {
       operator.last_seen = state.nowSeconds();
     }

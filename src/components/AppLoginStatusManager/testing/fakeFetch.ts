@@ -28,11 +28,16 @@ export const installFakeFetch = (routes: Record<string, FakeRoute>) => {
     };
     requests.push(request);
     const key = Object.keys(routes).find(candidate => path.endsWith(candidate));
-    const route = key === undefined ? { status: 404, body: { status: false, value: 'not found' } } : routes[key];
+    const route =
+      key === undefined
+        ? { status: 404, body: { status: false, value: 'not found' } }
+        : routes[key];
     const answer = typeof route === 'function' ? route(request) : route;
     if (answer.hold) {
       return new Promise<never>((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }))),
+        init.signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+        ),
       );
     }
     return fakeResponse(answer.status ?? 200, answer.body);

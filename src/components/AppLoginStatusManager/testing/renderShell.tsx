@@ -18,12 +18,20 @@ export const createRecordingStore = () => {
     }
     return store.dispatch(action);
   }) as typeof store.dispatch;
-  return { store: { ...store, dispatch }, inner: store, log, types: () => log.map(action => action.type) };
+  return {
+    store: { ...store, dispatch },
+    inner: store,
+    log,
+    types: () => log.map(action => action.type),
+  };
 };
 
 export type RecordingStore = ReturnType<typeof createRecordingStore>;
 
-export const renderShell = (element: ReactElement, recording: RecordingStore = createRecordingStore()) => {
+export const renderShell = (
+  element: ReactElement,
+  recording: RecordingStore = createRecordingStore(),
+) => {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const view = render(
     <QueryClientProvider client={queryClient}>

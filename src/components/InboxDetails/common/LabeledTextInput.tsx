@@ -1,6 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  StyleProp,
+  TextInputProps,
+  ViewStyle,
+} from 'react-native';
 
 import { UIText } from '#/components/generic';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
@@ -71,12 +77,18 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
     const borderColor = error
       ? semanticColors.border.criticalDefault
       : isFocused
-        ? semanticColors.border.selectedDefault
-        : semanticColors.border.default;
+      ? semanticColors.border.selectedDefault
+      : semanticColors.border.default;
 
     return (
       <View style={[{ marginBottom: viewMarginBottom }, style]}>
-        <UIText size="UI12" weight="medium" color="subdued" style={styles.label} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+        <UIText
+          size="UI12"
+          weight="medium"
+          color="subdued"
+          style={styles.label}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+        >
           {label}
         </UIText>
         <View style={[styles.field, { borderColor }]}>
@@ -109,7 +121,12 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
           {rightAccessory}
         </View>
         {error && !!errorText ? (
-          <UIText size="UI12" color="critical" style={styles.errorText} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+          <UIText
+            size="UI12"
+            color="critical"
+            style={styles.errorText}
+            maxFontSizeMultiplier={maxFontSizeMultiplier}
+          >
             {errorText}
           </UIText>
         ) : null}

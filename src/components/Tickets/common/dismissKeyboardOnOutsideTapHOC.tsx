@@ -11,6 +11,8 @@ export const dismissKeyboardOnOutsideTapHOC = <P extends object>(Component: Comp
       <Component {...props} />
     </TouchableWithoutFeedback>
   );
-  Wrapped.displayName = `DismissKeyboard(${Component.displayName ?? Component.name ?? 'Component'})`;
+  Wrapped.displayName = `DismissKeyboard(${
+    Component.displayName ?? Component.name ?? 'Component'
+  })`;
   return Wrapped;
 };

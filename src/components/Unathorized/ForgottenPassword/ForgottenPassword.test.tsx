@@ -4,15 +4,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { getToast } from '#/store/mobileApplication/selectors';
 
-import { createFakeService, renderSignedOut, STATUS_NO_MAINTENANCE } from '../testing/signedOutHarness';
+import {
+  createFakeService,
+  renderSignedOut,
+  STATUS_NO_MAINTENANCE,
+} from '../testing/signedOutHarness';
 import type { FakeAnswer } from '../testing/signedOutHarness';
-import { getSheetElementHeight, resetSheetMeasurements } from './ForgottenPasswordSuccessBottomSheet';
+import {
+  getSheetElementHeight,
+  resetSheetMeasurements,
+} from './ForgottenPasswordSuccessBottomSheet';
 
 // The text-measurement service is a device layer; without a script it fails, as it does outside a browser.
 const mockMeasure = jest.fn(async (_spec: { fontSize: number }): Promise<number> => {
   throw new Error('not measured');
 });
-jest.mock('#/platform/textMeasurement', () => ({ measureLineCount: (spec: { fontSize: number }) => mockMeasure(spec) }));
+jest.mock('#/platform/textMeasurement', () => ({
+  measureLineCount: (spec: { fontSize: number }) => mockMeasure(spec),
+}));
 
 const settle = async (ms = 1000) => {
   await act(async () => {
@@ -21,7 +30,10 @@ const settle = async (ms = 1000) => {
 };
 
 const openAndSubmit = async (answer: FakeAnswer, email = 'operator@example.com ') => {
-  const service = createFakeService({ 'auth/forgotPassword': answer, 'status-v3': STATUS_NO_MAINTENANCE });
+  const service = createFakeService({
+    'auth/forgotPassword': answer,
+    'status-v3': STATUS_NO_MAINTENANCE,
+  });
   const rendered = renderSignedOut();
   fireEvent.press(screen.getByTestId('ForgottenPasswordButton'));
   await settle(500);
@@ -55,9 +67,17 @@ describe('ForgottenPassword', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['email_invalid_email', { status: 200, body: { status: false, value: 'email_invalid_email' } }, 'Email invalid'],
+    [
+      'email_invalid_email',
+      { status: 200, body: { status: false, value: 'email_invalid_email' } },
+      'Email invalid',
+    ],
     ['429', { status: 429, body: {} }, 'Too many attempts. Please try again later.'],
-    ['a server error', { status: 500, body: { status: false, value: 'ERR_X' } }, 'Unknown error has occured.'],
+    [
+      'a server error',
+      { status: 500, body: { status: false, value: 'ERR_X' } },
+      'Unknown error has occured.',
+    ],
   ])('shows the toast of %s and stays', async (_name, answer, text) => {
     const { store } = await openAndSubmit(answer);
     expect(getToast(store.getState()).text).toBe(text);
@@ -92,12 +112,19 @@ describe('ForgottenPassword', () => {
     // The title is measured at 32 points, the description at 15.
     ['measured lines', async spec => (spec.fontSize === 32 ? 2 : 4), 88, 84],
     ['a failed measurement', async () => Promise.reject(new Error('no')), 90, 44],
-  ])('gives the sheet texts their heights from %s', async (_name, measure, titleHeight, descriptionHeight) => {
-    mockMeasure.mockImplementation(measure);
-    await openAndSubmit({ status: 200, body: { status: true, value: null } });
-    expect(StyleSheet.flatten(screen.getByText("We've sent you an email.").props.style).height).toBe(titleHeight);
-    expect(StyleSheet.flatten(screen.getByText(/If this e-mail address/).props.style).height).toBe(descriptionHeight);
-  });
+  ])(
+    'gives the sheet texts their heights from %s',
+    async (_name, measure, titleHeight, descriptionHeight) => {
+      mockMeasure.mockImplementation(measure);
+      await openAndSubmit({ status: 200, body: { status: true, value: null } });
+      expect(
+        StyleSheet.flatten(screen.getByText("We've sent you an email.").props.style).height,
+      ).toBe(titleHeight);
+      expect(
+        StyleSheet.flatten(screen.getByText(/If this e-mail address/).props.style).height,
+      ).toBe(descriptionHeight);
+    },
+  );
 
   it('sizes the sheet from the measured texts', () => {
     expect(getSheetElementHeight(90, 44)).toBe(32 + 90 + 20 + 44 + 32);

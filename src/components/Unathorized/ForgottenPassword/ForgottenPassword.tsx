@@ -10,7 +10,10 @@ import { trans } from '#/i18n';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
 import { useAppDispatch } from '#/store/hooks';
-import { mobileApplicationHideToast, mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import {
+  mobileApplicationHideToast,
+  mobileApplicationShowToast,
+} from '#/store/mobileApplication/actions';
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -76,10 +79,16 @@ export const ForgottenPassword = () => {
         ravenCaptureError('Forgotten password - email invalid', { ...extra, error: error.message });
       } else if (error.message === TOO_MANY_REQUESTS) {
         dispatch(mobileApplicationShowToast(trans('authorization.error_tooManyAttemptsGeneric')));
-        ravenCaptureError('Forgotten password - too many attempts', { ...extra, error: error.message });
+        ravenCaptureError('Forgotten password - too many attempts', {
+          ...extra,
+          error: error.message,
+        });
       } else if (!(await askMaintenance(dispatch))) {
         dispatch(mobileApplicationShowToast(trans('common.unknownErrorHasOccured')));
-        ravenCaptureError('Unknown error while resetting password', { ...extra, error: error.message });
+        ravenCaptureError('Unknown error while resetting password', {
+          ...extra,
+          error: error.message,
+        });
       }
     }
   };
@@ -102,7 +111,11 @@ export const ForgottenPassword = () => {
 
   return (
     <NativeView style={[styles.root, { paddingTop: insets.top }]}>
-      <ScreenHeader title={trans('authorization.forgotPassword')} onBack={goBack} backTestID="ForgottenPasswordHeader" />
+      <ScreenHeader
+        title={trans('authorization.forgotPassword')}
+        onBack={goBack}
+        backTestID="ForgottenPasswordHeader"
+      />
       <KeyboardAvoidingView behavior="padding" style={styles.root}>
         <DismissKeyboardView style={styles.content}>
           <UIText size="UI14" color="subdued" style={styles.explanation}>

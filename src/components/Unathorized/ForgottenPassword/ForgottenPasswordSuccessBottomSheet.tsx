@@ -92,9 +92,15 @@ export const ForgottenPasswordSuccessBottomSheet = () => {
       noTopSeparator
       noTopHandle
       closeButtonText={trans('common.okGotIt')}
-      onClose={() => setIsClosed(true)}>
+      onClose={() => setIsClosed(true)}
+    >
       <View testID="ForgottenPasswordSuccessBottomSheet" style={styles.content}>
-        <HeaderText size="H32" weight="semi-bold" align="center" style={[styles.title, { height: titleHeight }]}>
+        <HeaderText
+          size="H32"
+          weight="semi-bold"
+          align="center"
+          style={[styles.title, { height: titleHeight }]}
+        >
           {title}
         </HeaderText>
         <UIText align="center" style={[styles.description, { height: descriptionHeight }]}>

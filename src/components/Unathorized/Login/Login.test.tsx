@@ -11,8 +11,17 @@ import {
 } from '../testing/signedOutHarness';
 import type { FakeAnswer } from '../testing/signedOutHarness';
 
-const project = (id: number, active: string) => ({ id, public_key: `PK${id}`, name: `P${id}`, access_status: 'available', operator_active: active });
-const tokenAnswer = (value: unknown): FakeAnswer => ({ status: 200, body: { status: true, value } });
+const project = (id: number, active: string) => ({
+  id,
+  public_key: `PK${id}`,
+  name: `P${id}`,
+  access_status: 'available',
+  operator_active: active,
+});
+const tokenAnswer = (value: unknown): FakeAnswer => ({
+  status: 200,
+  body: { status: true, value },
+});
 
 const fill = (email: string, password: string) => {
   fireEvent.changeText(screen.getByTestId('LoginEmailInput'), email);
@@ -47,16 +56,27 @@ describe('Login', () => {
     fireEvent.press(screen.getByTestId('LoginButton'));
     await settle();
     const signIn = service.requests.find(request => request.path === 'access/mobile/getUserToken');
-    expect(signIn?.body).toEqual({ email: 'operator@example.com', password: ' pass ', device_fingerprint: expect.any(String) });
+    expect(signIn?.body).toEqual({
+      email: 'operator@example.com',
+      password: ' pass ',
+      device_fingerprint: expect.any(String),
+    });
     expect(getApplicationState(store.getState())).toBe('projectSelect');
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBe('TOKEN');
     expect(await getStringItem(STORAGE_KEYS.PUBLIC_KEY)).toBe('PK2');
-    expect(events().map(entry => entry.event)).toEqual(expect.arrayContaining(['Mobile: Login Screen Opened', 'Login Attempt']));
-    expect(events()).toContainEqual({ event: 'Login Attempt', properties: expect.objectContaining({ success: true, '2fa': false }) });
+    expect(events().map(entry => entry.event)).toEqual(
+      expect.arrayContaining(['Mobile: Login Screen Opened', 'Login Attempt']),
+    );
+    expect(events()).toContainEqual({
+      event: 'Login Attempt',
+      properties: expect.objectContaining({ success: true, '2fa': false }),
+    });
   });
 
   it('sends one request 332 ms after the last of two quick submissions', async () => {
-    const service = createFakeService({ 'access/mobile/getUserToken': tokenAnswer('ERR_WRONG_PASSWD') });
+    const service = createFakeService({
+      'access/mobile/getUserToken': tokenAnswer('ERR_WRONG_PASSWD'),
+    });
     renderSignedOut();
     fill('operator@example.com', 'first');
     fireEvent.press(screen.getByTestId('LoginButton'));
@@ -66,18 +86,33 @@ describe('Login', () => {
     await settle(331);
     expect(service.pathsCalled()).not.toContain('access/mobile/getUserToken');
     await settle(1);
-    expect(service.requests.filter(request => request.path === 'access/mobile/getUserToken').map(request => (request.body as { password: string }).password)).toEqual(['second']);
+    expect(
+      service.requests
+        .filter(request => request.path === 'access/mobile/getUserToken')
+        .map(request => (request.body as { password: string }).password),
+    ).toEqual(['second']);
   });
 
   it('shows the failure state and its toast for a wrong password, reports nothing and stores nothing', async () => {
-    createFakeService({ 'access/mobile/getUserToken': { status: 200, body: { status: false, value: 'ERR_WRONG_PASSWD' } } });
+    createFakeService({
+      'access/mobile/getUserToken': {
+        status: 200,
+        body: { status: false, value: 'ERR_WRONG_PASSWD' },
+      },
+    });
     const { store, reports, events } = renderSignedOut();
     fill('operator@example.com', 'wrong');
     fireEvent.press(screen.getByTestId('LoginButton'));
     await settle();
-    expect(getToast(store.getState())).toMatchObject({ visible: true, text: 'Incorrect email or password!' });
+    expect(getToast(store.getState())).toMatchObject({
+      visible: true,
+      text: 'Incorrect email or password!',
+    });
     expect(reports.reports).toEqual([]);
-    expect(events()).toContainEqual({ event: 'Login Attempt', properties: expect.objectContaining({ success: false, '2fa': false }) });
+    expect(events()).toContainEqual({
+      event: 'Login Attempt',
+      properties: expect.objectContaining({ success: false, '2fa': false }),
+    });
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
     expect(getApplicationState(store.getState())).not.toBe('projectSelect');
 
@@ -95,21 +130,29 @@ describe('Login', () => {
   });
 
   it.each([
-    ['a project list without an active project', tokenAnswer('TOKEN'), { status: 200, body: [project(1, '0')] }, 'Your account is inactive. Please contact project owner to activate your account.'],
+    [
+      'a project list without an active project',
+      tokenAnswer('TOKEN'),
+      { status: 200, body: [project(1, '0')] },
+      'Your account is inactive. Please contact project owner to activate your account.',
+    ],
     ['a blocked access', { status: 403, body: {} }, undefined, 'Access to Velmo is blocked.'],
-  ])('shows the text of %s and stores no key', async (_name, signInAnswer, projectsAnswer, text) => {
-    createFakeService({
-      'access/mobile/getUserToken': signInAnswer as FakeAnswer,
-      ...(projectsAnswer ? { 'v2/projects': projectsAnswer as FakeAnswer } : {}),
-    });
-    const { store } = renderSignedOut();
-    fill('operator@example.com', 'pass');
-    fireEvent.press(screen.getByTestId('LoginButton'));
-    await settle();
-    expect(getToast(store.getState()).text).toContain(text);
-    expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
-    expect(await getStringItem(STORAGE_KEYS.PUBLIC_KEY)).toBeNull();
-  });
+  ])(
+    'shows the text of %s and stores no key',
+    async (_name, signInAnswer, projectsAnswer, text) => {
+      createFakeService({
+        'access/mobile/getUserToken': signInAnswer as FakeAnswer,
+        ...(projectsAnswer ? { 'v2/projects': projectsAnswer as FakeAnswer } : {}),
+      });
+      const { store } = renderSignedOut();
+      fill('operator@example.com', 'pass');
+      fireEvent.press(screen.getByTestId('LoginButton'));
+      await settle();
+      expect(getToast(store.getState()).text).toContain(text);
+      expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
+      expect(await getStringItem(STORAGE_KEYS.PUBLIC_KEY)).toBeNull();
+    },
+  );
 
   it.each([
     ['no maintenance', STATUS_NO_MAINTENANCE, 'Unknown error has occured.'],
@@ -125,7 +168,12 @@ describe('Login', () => {
 
   it('opens the two-step screen for a second-factor answer without a sign-in event', async () => {
     createFakeService({
-      'access/mobile/getUserToken': tokenAnswer({ twoFa: true, userId: 7, deviceFingerprint: 'F', securityToken: 'S' }),
+      'access/mobile/getUserToken': tokenAnswer({
+        twoFa: true,
+        userId: 7,
+        deviceFingerprint: 'F',
+        securityToken: 'S',
+      }),
     });
     const { events } = renderSignedOut();
     fill('operator@example.com', 'pass');
@@ -141,6 +189,9 @@ describe('Login', () => {
     fireEvent.press(screen.getByTestId('LoginFacebookButton'));
     await settle(10);
     expect(getToast(store.getState()).text).toBe('Unknown error has occured.');
-    expect(events()).toContainEqual({ event: 'Mobile: Login with Facebook Failed', properties: expect.objectContaining({ reason: 'fb-returned-error' }) });
+    expect(events()).toContainEqual({
+      event: 'Mobile: Login with Facebook Failed',
+      properties: expect.objectContaining({ reason: 'fb-returned-error' }),
+    });
   });
 });

@@ -3,7 +3,15 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 
-import { Button, HeaderText, NativeView, SpinnerAnimationPlayer, SPINNER_LAYER_NAME, TouchableLink, UIText } from '#/components/generic';
+import {
+  Button,
+  HeaderText,
+  NativeView,
+  SpinnerAnimationPlayer,
+  SPINNER_LAYER_NAME,
+  TouchableLink,
+  UIText,
+} from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
 import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
@@ -102,7 +110,12 @@ export const Login = () => {
               maxFontSizeMultiplier={1}
               viewMarginBottom={24}
             />
-            <Button testID="LoginButton" text={trans('authorization.buttonText')} onPress={login.submit} loading={login.isLoading} />
+            <Button
+              testID="LoginButton"
+              text={trans('authorization.buttonText')}
+              onPress={login.submit}
+              loading={login.isLoading}
+            />
             <View style={styles.divider}>
               <View style={styles.dividerLine} />
               <UIText color="subdued" style={styles.dividerText}>
@@ -114,7 +127,8 @@ export const Login = () => {
               testID="LoginFacebookButton"
               disabled={isFacebookBusy}
               onPress={logInWithFacebook}
-              style={({ pressed }) => [styles.outlined, pressed && styles.outlinedPressed]}>
+              style={({ pressed }) => [styles.outlined, pressed && styles.outlinedPressed]}
+            >
               {isFacebookBusy ? (
                 <SpinnerAnimationPlayer
                   autoPlay
@@ -138,7 +152,12 @@ export const Login = () => {
             <Pressable
               testID="LoginSsoButton"
               onPress={openSsoLogin}
-              style={({ pressed }) => [styles.outlined, styles.ssoButton, pressed && styles.outlinedPressed]}>
+              style={({ pressed }) => [
+                styles.outlined,
+                styles.ssoButton,
+                pressed && styles.outlinedPressed,
+              ]}
+            >
               <UIText weight="medium">{trans('authorization.logInWithSSO')}</UIText>
             </Pressable>
             <TouchableLink
@@ -159,7 +178,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.WHITE },
   scroll: { flexGrow: 1 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 32 },
-  logo: { width: 155, height: 48, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: 40 },
+  logo: {
+    width: 155,
+    height: 48,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 40,
+  },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   dividerLine: { flex: 1, height: 1, backgroundColor: semanticColors.border.default },
   dividerText: { marginHorizontal: 12 },

@@ -7,7 +7,10 @@ import { trans } from '#/i18n';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
 import { useAppDispatch } from '#/store/hooks';
-import { mobileApplicationHideToast, mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import {
+  mobileApplicationHideToast,
+  mobileApplicationShowToast,
+} from '#/store/mobileApplication/actions';
 import { trackCall } from '#/utils/analytics';
 import { captureInfo, Team } from '#/utils/errorReporting';
 
@@ -49,7 +52,10 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
   useEffect(() => cancelPendingRequest, [cancelPendingRequest]);
 
   const isFailureState =
-    emailError.error.visible && passwordError.error.visible && !emailError.error.text && !passwordError.error.text;
+    emailError.error.visible &&
+    passwordError.error.visible &&
+    !emailError.error.text &&
+    !passwordError.error.text;
 
   const { showValidation: showEmailValidation } = emailError;
   const { showValidation: showPasswordValidation } = passwordError;
@@ -99,7 +105,9 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
       const userToken = await getUserToken(trimmedEmail, typedPassword, deviceFingerprint);
       if (typeof userToken === 'string') {
         // On success the signed-out area goes away; loading stays on until then.
-        await selectProjectAfterLogin(userToken, () => trackCall('Login Attempt', { success: true, '2fa': false }));
+        await selectProjectAfterLogin(userToken, () =>
+          trackCall('Login Attempt', { success: true, '2fa': false }),
+        );
         return;
       }
       if (isUserToken2FAObject(userToken)) {
@@ -128,7 +136,11 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
           captureInfo({
             message: `Login failed - ${error.message}`,
             team: Team.UNKNOWN,
-            extra: { email: typedEmail, trimmedEmail, doesPasswordHaveWhiteSpace: typedPassword !== typedPassword.trim() },
+            extra: {
+              email: typedEmail,
+              trimmedEmail,
+              doesPasswordHaveWhiteSpace: typedPassword !== typedPassword.trim(),
+            },
           });
         }
       }

@@ -3,13 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
 import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
 
-import { createFakeService, renderSignedOut, STATUS_NO_MAINTENANCE } from '../testing/signedOutHarness';
+import {
+  createFakeService,
+  renderSignedOut,
+  STATUS_NO_MAINTENANCE,
+} from '../testing/signedOutHarness';
 import type { FakeAnswer } from '../testing/signedOutHarness';
 
 // The login kit is the device boundary: each test scripts what it answers.
 const mockKit = {
   login: jest.fn(async (): Promise<{ isCancelled: boolean }> => ({ isCancelled: false })),
-  token: jest.fn(async (): Promise<{ accessToken: string } | null> => ({ accessToken: 'FB-TOKEN' })),
+  token: jest.fn(
+    async (): Promise<{ accessToken: string } | null> => ({ accessToken: 'FB-TOKEN' }),
+  ),
   logOut: jest.fn(async () => undefined),
 };
 jest.mock('#/platform/facebookLogin', () => ({
@@ -26,8 +32,13 @@ const settle = async (ms = 1000) => {
   });
 };
 
-const ACTIVE = [{ id: 1, public_key: 'PK1', name: 'Shop', access_status: 'available', operator_active: '1' }];
-const tokenAnswer = (value: unknown): FakeAnswer => ({ status: 200, body: { status: true, value } });
+const ACTIVE = [
+  { id: 1, public_key: 'PK1', name: 'Shop', access_status: 'available', operator_active: '1' },
+];
+const tokenAnswer = (value: unknown): FakeAnswer => ({
+  status: 200,
+  body: { status: true, value },
+});
 
 const pressFacebook = async (facebookAnswer: FakeAnswer, projects: unknown[] = ACTIVE) => {
   const service = createFakeService({
@@ -45,7 +56,8 @@ const pressFacebook = async (facebookAnswer: FakeAnswer, projects: unknown[] = A
   return { service, ...rendered };
 };
 
-const isFacebookButtonEnabled = () => screen.getByTestId('LoginFacebookButton').props.accessibilityState?.disabled !== true;
+const isFacebookButtonEnabled = () =>
+  screen.getByTestId('LoginFacebookButton').props.accessibilityState?.disabled !== true;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -61,14 +73,19 @@ describe('Facebook sign-in', () => {
   it('exchanges the kit token, stores the sign-in and moves to the project choice', async () => {
     const { service, store, events } = await pressFacebook(tokenAnswer('API-TOKEN'));
     const exchange = service.requests.find(request => request.path === 'auth/facebookMobileLogin');
-    expect(exchange?.body).toEqual({ device_fingerprint: expect.any(String), fb_access_token: 'FB-TOKEN' });
+    expect(exchange?.body).toEqual({
+      device_fingerprint: expect.any(String),
+      fb_access_token: 'FB-TOKEN',
+    });
     expect(getApplicationState(store.getState())).toBe('projectSelect');
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBe('API-TOKEN');
     expect(events().map(entry => entry.event)).toContain('Mobile: User Signed In With Facebook');
   });
 
   it('opens the two-step screen for a second-factor answer', async () => {
-    await pressFacebook(tokenAnswer({ twoFa: true, userId: 7, deviceFingerprint: 'F', securityToken: 'S' }));
+    await pressFacebook(
+      tokenAnswer({ twoFa: true, userId: 7, deviceFingerprint: 'F', securityToken: 'S' }),
+    );
     expect(screen.getByTestId('VerifyCodeButton')).toBeTruthy();
   });
 
@@ -81,15 +98,33 @@ describe('Facebook sign-in', () => {
   });
 
   it.each<[string, FakeAnswer, unknown[], string, string]>([
-    ['NO_ACCOUNT', { status: 200, body: { status: false, value: 'NO_ACCOUNT' } }, ACTIVE, 'This Facebook account is not connected to any Velmo project.', 'account doesnt exist'],
+    [
+      'NO_ACCOUNT',
+      { status: 200, body: { status: false, value: 'NO_ACCOUNT' } },
+      ACTIVE,
+      'This Facebook account is not connected to any Velmo project.',
+      'account doesnt exist',
+    ],
     // A code of the error table gets the generic text on this way in.
-    ['an inactive account', tokenAnswer('API-TOKEN'), [{ ...ACTIVE[0], operator_active: '0' }], 'Unknown error has occured.', 'unknown'],
-  ])('after %s logs out of the kit, shows its toast and re-enables the button', async (_name, answer, projects, text, reason) => {
-    const { store, events } = await pressFacebook(answer, projects);
-    expect(mockKit.logOut).toHaveBeenCalledTimes(1);
-    expect(getToast(store.getState()).text).toBe(text);
-    expect(events()).toContainEqual({ event: 'Mobile: Login with Facebook Failed', properties: expect.objectContaining({ reason }) });
-    expect(isFacebookButtonEnabled()).toBe(true);
-    expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
-  });
+    [
+      'an inactive account',
+      tokenAnswer('API-TOKEN'),
+      [{ ...ACTIVE[0], operator_active: '0' }],
+      'Unknown error has occured.',
+      'unknown',
+    ],
+  ])(
+    'after %s logs out of the kit, shows its toast and re-enables the button',
+    async (_name, answer, projects, text, reason) => {
+      const { store, events } = await pressFacebook(answer, projects);
+      expect(mockKit.logOut).toHaveBeenCalledTimes(1);
+      expect(getToast(store.getState()).text).toBe(text);
+      expect(events()).toContainEqual({
+        event: 'Mobile: Login with Facebook Failed',
+        properties: expect.objectContaining({ reason }),
+      });
+      expect(isFacebookButtonEnabled()).toBe(true);
+      expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
+    },
+  );
 });

@@ -52,7 +52,9 @@ export const useFacebookLogin = () => {
       if (typeof userToken !== 'string') {
         throw new Error('userToken is not string while login with FB');
       }
-      await selectProjectAfterLogin(userToken, () => trackCall('Mobile: User Signed In With Facebook'));
+      await selectProjectAfterLogin(userToken, () =>
+        trackCall('Mobile: User Signed In With Facebook'),
+      );
       setBusy(false);
     } catch (error) {
       await logoutFromFb('Error on logout after failed login');
@@ -61,7 +63,11 @@ export const useFacebookLogin = () => {
         return;
       }
       if (error.message === NO_ACCOUNT) {
-        dispatch(mobileApplicationShowToast(trans('authorization.facebookAccountNotConnectedToVelmoProject')));
+        dispatch(
+          mobileApplicationShowToast(
+            trans('authorization.facebookAccountNotConnectedToVelmoProject'),
+          ),
+        );
         trackCall(FAILED_EVENT, { reason: 'account doesnt exist' });
         return;
       }
@@ -86,7 +92,11 @@ export const useFacebookLogin = () => {
       setBusy(false);
       showUnknownError();
       if (error instanceof Error) {
-        captureInfo({ message: 'FB Login error', team: Team.UNKNOWN, extra: { error: error.message } });
+        captureInfo({
+          message: 'FB Login error',
+          team: Team.UNKNOWN,
+          extra: { error: error.message },
+        });
       }
       trackCall(FAILED_EVENT, { reason: 'fb-returned-error' });
       return;
@@ -104,13 +114,21 @@ export const useFacebookLogin = () => {
       setBusy(false);
       showUnknownError();
       // Only whether a token came back: the token itself never goes into a report.
-      captureInfo({ message: 'Login with FB unsuccessful', team: Team.UNKNOWN, extra: { data: data === null ? null : 'no token' } });
+      captureInfo({
+        message: 'Login with FB unsuccessful',
+        team: Team.UNKNOWN,
+        extra: { data: data === null ? null : 'no token' },
+      });
       trackCall(FAILED_EVENT, { reason: 'fb-returned-error-2' });
     } catch (error) {
       setBusy(false);
       showUnknownError();
       if (error instanceof Error) {
-        captureInfo({ message: 'Login with FB unsuccessful - inner catch', team: Team.UNKNOWN, extra: { error: error.message } });
+        captureInfo({
+          message: 'Login with FB unsuccessful - inner catch',
+          team: Team.UNKNOWN,
+          extra: { error: error.message },
+        });
         trackCall(FAILED_EVENT, { reason: error.message });
       }
     }

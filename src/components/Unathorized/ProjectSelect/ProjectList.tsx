@@ -76,9 +76,15 @@ export const ProjectList = ({
         <Pressable
           testID={`Project-${item.publicKey}`}
           onPress={() => onRowPress(item.publicKey)}
-          style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
+          style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+        >
           <RadioButton selected={item.publicKey === selectedKey} />
-          <BaseText testID={`Project-${item.publicKey}-Text`} numberOfLines={1} color={null} style={styles.name}>
+          <BaseText
+            testID={`Project-${item.publicKey}-Text`}
+            numberOfLines={1}
+            color={null}
+            style={styles.name}
+          >
             {item.name}
           </BaseText>
           {reauthPublicKeys.has(item.publicKey) ? (
@@ -93,9 +99,21 @@ export const ProjectList = ({
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: colors.WHITE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 16,
+    backgroundColor: colors.WHITE,
+  },
   pressed: { backgroundColor: colors.GRAY_50 },
-  name: { flex: 1, marginLeft: 12, fontFamily: fonts.EUCLID.MEDIUM, fontSize: 15, color: colors.BLACK },
+  name: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: fonts.EUCLID.MEDIUM,
+    fontSize: 15,
+    color: colors.BLACK,
+  },
   badge: {
     width: 24,
     height: 20,

@@ -8,7 +8,10 @@ import { projectImportData } from '#/store/project/slice';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { getStringItem, setStringItem, storage, STORAGE_KEYS } from '#/utils/storage';
-import { createRecordingStore, renderShell } from '#/components/AppLoginStatusManager/testing/renderShell';
+import {
+  createRecordingStore,
+  renderShell,
+} from '#/components/AppLoginStatusManager/testing/renderShell';
 import type { RecordingStore } from '#/components/AppLoginStatusManager/testing/renderShell';
 import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 
@@ -29,13 +32,16 @@ const storeWithProjects = (projects: ReturnType<typeof project>[], currentKey?: 
   const recording = createRecordingStore();
   recording.inner.dispatch(setProjects(projects));
   if (currentKey) {
-    recording.inner.dispatch(projectImportData({ id: 1, public_key: currentKey, time_zone: 'UTC' } as never));
+    recording.inner.dispatch(
+      projectImportData({ id: 1, public_key: currentKey, time_zone: 'UTC' } as never),
+    );
   }
   return recording;
 };
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-const typesFrom = (recording: RecordingStore) => recording.types().filter(type => type.startsWith('MOBILE-APPLICATION-'));
+const typesFrom = (recording: RecordingStore) =>
+  recording.types().filter(type => type.startsWith('MOBILE-APPLICATION-'));
 
 beforeAll(() => setUtilsLoggerImplementation({ logError: ravenCaptureError }));
 
@@ -78,9 +84,21 @@ describe('ProjectSelectBottomSheet', () => {
     const http = installFakeFetch({
       '/v2/projects': {
         body: [
-          { id: 1, public_key: 'pk-1', private_key: 'secret-1', access_status: 'available', operator_active: '1' },
+          {
+            id: 1,
+            public_key: 'pk-1',
+            private_key: 'secret-1',
+            access_status: 'available',
+            operator_active: '1',
+          },
           { id: 2, public_key: 'pk-2', access_status: 'requires_sso' },
-          { id: 3, public_key: 'pk-3', private_key: 'secret-3', access_status: 'available', operator_active: '1' },
+          {
+            id: 3,
+            public_key: 'pk-3',
+            private_key: 'secret-3',
+            access_status: 'available',
+            operator_active: '1',
+          },
         ],
       },
       '/devices/disconnect/': envelope(null),
@@ -111,7 +129,10 @@ describe('ProjectSelectBottomSheet', () => {
     fireEvent.press(screen.getByTestId('Project-pk-1'));
     await flush();
     expect(await getStringItem(STORAGE_KEYS.PUBLIC_KEY)).toBe('pk-1');
-    expect(typesFrom(recording)).toEqual(['MOBILE-APPLICATION-CLEAR-DATA', 'MOBILE-APPLICATION-PROJECT-SELECTED']);
+    expect(typesFrom(recording)).toEqual([
+      'MOBILE-APPLICATION-CLEAR-DATA',
+      'MOBILE-APPLICATION-PROJECT-SELECTED',
+    ]);
   });
 
   it('changes nothing when the current project is tapped', async () => {
@@ -133,7 +154,10 @@ describe('ProjectSelectBottomSheet', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(http.paths().some(path => path.endsWith('/devices/disconnect/'))).toBe(true);
-    expect(typesFrom(recording)).toEqual(['MOBILE-APPLICATION-CLEAR-DATA', 'MOBILE-APPLICATION-LOGOUT']);
+    expect(typesFrom(recording)).toEqual([
+      'MOBILE-APPLICATION-CLEAR-DATA',
+      'MOBILE-APPLICATION-LOGOUT',
+    ]);
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
   });
 
@@ -144,17 +168,22 @@ describe('ProjectSelectBottomSheet', () => {
     expect(alert).toHaveBeenCalledWith(
       'Sign in to continue',
       "outlet.example uses different authentication. You'll be redirected to the login screen to sign in.",
-      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'Continue to Login' })],
+      [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'Continue to Login' }),
+      ],
       { cancelable: true },
     );
     expect(typesFrom(recording)).toEqual([]);
   });
 });
 
-const recordTo = (types: string[]) => <A extends { type: string }>(action: A) => {
-  types.push(action.type);
-  return action;
-};
+const recordTo =
+  (types: string[]) =>
+  <A extends { type: string }>(action: A) => {
+    types.push(action.type);
+    return action;
+  };
 
 describe('logoutUser', () => {
   const signedIn = async () => {
@@ -168,7 +197,10 @@ describe('logoutUser', () => {
     ['fails', { status: 500, body: { status: false, value: 'boom' } }],
   ])('signs out when the device disconnect %s', async (_name, answer) => {
     await signedIn();
-    const http = installFakeFetch({ '/devices/disconnect/fp-1': answer, '.json': { body: { maintenance: false } } });
+    const http = installFakeFetch({
+      '/devices/disconnect/fp-1': answer,
+      '.json': { body: { maintenance: false } },
+    });
     const dispatched: string[] = [];
     await logoutUser(recordTo(dispatched), 'fp-1');
     expect(http.requests[0]).toMatchObject({ method: 'POST' });
@@ -203,8 +235,12 @@ describe('getProjectsV2', () => {
   it('drops the private keys even when the service sends them', async () => {
     await setApiData('pk-1', 'token', () => undefined);
     installFakeFetch({
-      '/v2/projects': { body: [{ id: 1, public_key: 'pk-1', private_key: 'secret', access_status: 'available' }] },
+      '/v2/projects': {
+        body: [{ id: 1, public_key: 'pk-1', private_key: 'secret', access_status: 'available' }],
+      },
     });
-    expect(await getProjectsV2()).toEqual([{ id: 1, public_key: 'pk-1', access_status: 'available', operator_active: 'unknown' }]);
+    expect(await getProjectsV2()).toEqual([
+      { id: 1, public_key: 'pk-1', access_status: 'available', operator_active: 'unknown' },
+    ]);
   });
 });

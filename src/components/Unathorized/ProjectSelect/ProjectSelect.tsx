@@ -17,12 +17,17 @@ import { useSafeInsets } from '#/components/generic/useSafeInsets';
 import { ProjectList } from './ProjectList';
 
 /** Stores the pick and starts the boot; a pick that cannot be stored leaves no key behind. */
-export const pickProject = async (dispatch: (action: { type: string }) => unknown, publicKey: string): Promise<boolean> => {
+export const pickProject = async (
+  dispatch: (action: { type: string }) => unknown,
+  publicKey: string,
+): Promise<boolean> => {
   try {
     await setStringItem(STORAGE_KEYS.PUBLIC_KEY, publicKey);
   } catch (error) {
     await setStringItem(STORAGE_KEYS.PUBLIC_KEY, '').catch(() => undefined);
-    ravenCaptureError('Storing the chosen project failed', { error: error instanceof Error ? error.message : String(error) });
+    ravenCaptureError('Storing the chosen project failed', {
+      error: error instanceof Error ? error.message : String(error),
+    });
     return false;
   }
   trackCall('Mobile: Project Selected');
@@ -64,8 +69,14 @@ export const ProjectSelect = () => {
       testID="ProjectSelect-AfterLogin"
       style={[
         styles.screen,
-        { paddingTop: insets.top, paddingBottom: chosenKey ? temporaryTransformBottomForLowerAndroidLevels(insets.bottom) : 0 },
-      ]}>
+        {
+          paddingTop: insets.top,
+          paddingBottom: chosenKey
+            ? temporaryTransformBottomForLowerAndroidLevels(insets.bottom)
+            : 0,
+        },
+      ]}
+    >
       <View testID={`Projects-Number-${projects.length}`} style={styles.content}>
         <FullScreenHeader
           text={trans('authorization.chooseYourProject')}
@@ -91,5 +102,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   content: { flex: 1, backgroundColor: colors.GRAY_50 },
   list: { marginTop: 12 },
-  footer: { backgroundColor: colors.WHITE, borderTopWidth: 1, borderTopColor: colors.GRAY_50, padding: 16 },
+  footer: {
+    backgroundColor: colors.WHITE,
+    borderTopWidth: 1,
+    borderTopColor: colors.GRAY_50,
+    padding: 16,
+  },
 });

@@ -3,7 +3,10 @@ import { Alert } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getFingerprint, getProjects } from '#/store/application/selectors';
-import { mobileApplicationClearData, mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
+import {
+  mobileApplicationClearData,
+  mobileApplicationProjectSelected,
+} from '#/store/mobileApplication/actions';
 import { getPublicKey } from '#/store/project/selectors';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -54,7 +57,9 @@ export const ProjectSelectBottomSheet = ({ close }: ProjectSelectBottomSheetProp
     } catch (error) {
       // The current project stays; its key is written back so no half-made switch survives a restart.
       await setStringItem(STORAGE_KEYS.PUBLIC_KEY, currentPublicKey || '').catch(() => undefined);
-      ravenCaptureError('Storing the chosen project failed', { error: error instanceof Error ? error.message : String(error) });
+      ravenCaptureError('Storing the chosen project failed', {
+        error: error instanceof Error ? error.message : String(error),
+      });
       return;
     }
     dispatch(mobileApplicationClearData());
@@ -68,7 +73,10 @@ export const ProjectSelectBottomSheet = ({ close }: ProjectSelectBottomSheetProp
       trans('settings.reauthConfirmDescription', { name: displayNameOf(project, publicKey) }),
       [
         { text: trans('common.cancel'), style: 'cancel' },
-        { text: trans('settings.reauthConfirmContinue'), onPress: () => void logoutUser(dispatch, fingerprint) },
+        {
+          text: trans('settings.reauthConfirmContinue'),
+          onPress: () => void logoutUser(dispatch, fingerprint),
+        },
       ],
       { cancelable: true },
     );
@@ -77,10 +85,13 @@ export const ProjectSelectBottomSheet = ({ close }: ProjectSelectBottomSheetProp
   return (
     <GenericBottomSheet
       onClose={close}
-      header={<BottomSheetHeaderText>{trans('authorization.chooseYourProject')}</BottomSheetHeaderText>}
+      header={
+        <BottomSheetHeaderText>{trans('authorization.chooseYourProject')}</BottomSheetHeaderText>
+      }
       headerHeight={HEADER_HEIGHT}
       numberOfElements={projects.length}
-      singleElementHeight={ROW_HEIGHT}>
+      singleElementHeight={ROW_HEIGHT}
+    >
       <ProjectList
         projects={projects}
         onProjectChange={publicKey => void onProjectChange(publicKey)}

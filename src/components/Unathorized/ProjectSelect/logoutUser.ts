@@ -2,7 +2,10 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiData } from '#/api/apiData';
 import { clearApiData } from '#/api/BaseApiData';
-import { mobileApplicationClearData, mobileApplicationLogout } from '#/store/mobileApplication/actions';
+import {
+  mobileApplicationClearData,
+  mobileApplicationLogout,
+} from '#/store/mobileApplication/actions';
 import { trackCall } from '#/utils/analytics';
 import { logoutFromFb } from '#/utils/links';
 import { setStringItem, STORAGE_KEYS } from '#/utils/storage';
@@ -18,9 +21,12 @@ const disconnectDevice = async (fingerprint: string) => {
   });
   try {
     await Promise.race([
-      apiData(`devices/disconnect/${encodeURIComponent(fingerprint)}`, {}, 'POST', DEVICE_DISCONNECT_LABEL).catch(
-        () => undefined,
-      ),
+      apiData(
+        `devices/disconnect/${encodeURIComponent(fingerprint)}`,
+        {},
+        'POST',
+        DEVICE_DISCONNECT_LABEL,
+      ).catch(() => undefined),
       giveUp,
     ]);
   } finally {
@@ -29,7 +35,10 @@ const disconnectDevice = async (fingerprint: string) => {
 };
 
 /** Signs the operator out: the stored keys are emptied and the app returns to the login screen. */
-export const logoutUser = async (dispatch: Dispatch<UnknownAction>, fingerprint: string): Promise<void> => {
+export const logoutUser = async (
+  dispatch: Dispatch<UnknownAction>,
+  fingerprint: string,
+): Promise<void> => {
   trackCall('Mobile: User Logged Out');
   await logoutFromFb('Error on logout from FB on logout');
   await disconnectDevice(fingerprint);

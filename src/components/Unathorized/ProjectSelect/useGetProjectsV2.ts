@@ -26,7 +26,8 @@ export const getReauthPublicKeys = (response: unknown): Set<string> => {
       .filter(
         (project): project is { public_key: string; access_status: string } =>
           typeof project?.public_key === 'string' &&
-          (project.access_status === 'requires_sso' || project.access_status === 'requires_standard_login'),
+          (project.access_status === 'requires_sso' ||
+            project.access_status === 'requires_standard_login'),
       )
       .map(project => project.public_key),
   );

@@ -4,7 +4,11 @@ import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
 import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
 
-import { createFakeService, renderSignedOut, STATUS_NO_MAINTENANCE } from '../testing/signedOutHarness';
+import {
+  createFakeService,
+  renderSignedOut,
+  STATUS_NO_MAINTENANCE,
+} from '../testing/signedOutHarness';
 import type { FakeAnswer } from '../testing/signedOutHarness';
 
 const settle = async (ms = 1000) => {
@@ -47,31 +51,56 @@ afterEach(() => {
 
 describe('Verify', () => {
   it('sends the code as typed with the security token and signs in', async () => {
-    const { service, store, events } = await openVerify({ status: 200, body: { apiToken: 'TOKEN' } });
+    const { service, store, events } = await openVerify({
+      status: 200,
+      body: { apiToken: 'TOKEN' },
+    });
     await submitCode(' 123456');
     const request = service.requests.find(entry => entry.path === 'auth/twoFactor/authenticate');
     expect(request?.body).toEqual({ userId: 7, deviceFingerprint: 'F', code: ' 123456' });
     expect(request?.headers['X-Security-Token']).toBe('S');
     expect(getApplicationState(store.getState())).toBe('projectSelect');
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBe('TOKEN');
-    expect(events().map(entry => entry.event)).toEqual(expect.arrayContaining(['Mobile: Verify Code Screen Opened', 'Login Attempt', 'Mobile: Code Verified']));
+    expect(events().map(entry => entry.event)).toEqual(
+      expect.arrayContaining([
+        'Mobile: Verify Code Screen Opened',
+        'Login Attempt',
+        'Mobile: Code Verified',
+      ]),
+    );
   });
 
   it.each<[string, FakeAnswer, string, unknown[]]>([
     ['401', { status: 401, body: {} }, 'Incorrect verification code.', ACTIVE],
     ['429', { status: 429, body: {} }, 'Too many attempts. Please try again later.', ACTIVE],
-    ['an answer without an API token', { status: 200, body: { status: false } }, 'Unknown error has occured.', ACTIVE],
-    ['no active project', { status: 200, body: { apiToken: 'TOKEN' } }, 'Unknown error has occured.', [{ id: 1, public_key: 'PK1', access_status: 'available', operator_active: '0' }]],
-  ])('fails for %s: toast, failure event, the screen stays and no key is stored', async (_name, answer, text, projects) => {
-    const { store, events, reports } = await openVerify(answer, projects);
-    await submitCode('123456');
-    expect(getToast(store.getState()).text).toBe(text);
-    expect(screen.getByTestId('VerifyCodeButton')).toBeTruthy();
-    expect(getApplicationState(store.getState())).not.toBe('projectSelect');
-    expect(events()).toContainEqual({ event: 'Login Attempt', properties: expect.objectContaining({ success: false, '2fa': true }) });
-    expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
-    expect(JSON.stringify(reports.reports)).not.toContain('123456');
-  });
+    [
+      'an answer without an API token',
+      { status: 200, body: { status: false } },
+      'Unknown error has occured.',
+      ACTIVE,
+    ],
+    [
+      'no active project',
+      { status: 200, body: { apiToken: 'TOKEN' } },
+      'Unknown error has occured.',
+      [{ id: 1, public_key: 'PK1', access_status: 'available', operator_active: '0' }],
+    ],
+  ])(
+    'fails for %s: toast, failure event, the screen stays and no key is stored',
+    async (_name, answer, text, projects) => {
+      const { store, events, reports } = await openVerify(answer, projects);
+      await submitCode('123456');
+      expect(getToast(store.getState()).text).toBe(text);
+      expect(screen.getByTestId('VerifyCodeButton')).toBeTruthy();
+      expect(getApplicationState(store.getState())).not.toBe('projectSelect');
+      expect(events()).toContainEqual({
+        event: 'Login Attempt',
+        properties: expect.objectContaining({ success: false, '2fa': true }),
+      });
+      expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
+      expect(JSON.stringify(reports.reports)).not.toContain('123456');
+    },
+  );
 
   it('sends nothing for a code of blanks only', async () => {
     const { service } = await openVerify({ status: 200, body: {} });

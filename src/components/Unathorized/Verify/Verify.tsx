@@ -12,7 +12,10 @@ import { trans } from '#/i18n';
 import type { UnathorizedStackParamList } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
 import { useAppDispatch } from '#/store/hooks';
-import { mobileApplicationHideToast, mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import {
+  mobileApplicationHideToast,
+  mobileApplicationShowToast,
+} from '#/store/mobileApplication/actions';
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -31,7 +34,10 @@ const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
 export const MISSING_API_TOKEN = 'apiToken is missing';
 
 const readApiToken = (answer: unknown): string | null => {
-  const token = typeof answer === 'object' && answer !== null ? (answer as { apiToken?: unknown }).apiToken : undefined;
+  const token =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { apiToken?: unknown }).apiToken
+      : undefined;
   return typeof token === 'string' && token ? token : null;
 };
 
@@ -72,13 +78,20 @@ export const Verify = () => {
 
   const sendCode = async (typedCode: string) => {
     try {
-      const answer = await authenticateTwoFactor({ userId, deviceFingerprint, code: typedCode, securityToken });
+      const answer = await authenticateTwoFactor({
+        userId,
+        deviceFingerprint,
+        code: typedCode,
+        securityToken,
+      });
       const apiToken = readApiToken(answer);
       // An answer without a token is no sign-in: it fails like any other answer it cannot use.
       if (!apiToken) {
         throw new Error(MISSING_API_TOKEN);
       }
-      await selectProjectAfterLogin(apiToken, () => trackCall('Login Attempt', { success: true, '2fa': true }));
+      await selectProjectAfterLogin(apiToken, () =>
+        trackCall('Login Attempt', { success: true, '2fa': true }),
+      );
       setIsLoading(false);
       trackCall('Mobile: Code Verified');
       // The signed-out stack is usually gone by now, taken away by the project choice.
@@ -124,10 +137,16 @@ export const Verify = () => {
 
   return (
     <NativeView style={[styles.root, { paddingTop: insets.top }]}>
-      <ScreenHeader title={trans('authorization.enterVerificationCode')} onBack={goBack} backTestID="VerifyBackArrow" />
+      <ScreenHeader
+        title={trans('authorization.enterVerificationCode')}
+        onBack={goBack}
+        backTestID="VerifyBackArrow"
+      />
       <KeyboardAvoidingView behavior="padding" style={styles.root}>
         <DismissKeyboardView style={styles.content}>
-          <UIText color="subdued">{trans('authorization.codeCheckAppEnterCode', { lineBreak: '\n' })}</UIText>
+          <UIText color="subdued">
+            {trans('authorization.codeCheckAppEnterCode', { lineBreak: '\n' })}
+          </UIText>
           <Spacer size={32} />
           <LabeledTextInput
             testID="Code"
@@ -143,7 +162,12 @@ export const Verify = () => {
             maxFontSizeMultiplier={1}
             viewMarginBottom={32}
           />
-          <Button testID="VerifyCodeButton" text={trans('authorization.verify')} onPress={submit} loading={isLoading} />
+          <Button
+            testID="VerifyCodeButton"
+            text={trans('authorization.verify')}
+            onPress={submit}
+            loading={isLoading}
+          />
           <Spacer size={32} />
           <UIText color="subdued">{trans('authorization.codeUseRecoveryKit')}</UIText>
         </DismissKeyboardView>

@@ -29,7 +29,11 @@ export class LoginApiDataClient {
   };
 
   /** Envelope style: resolves with `value` of a 2xx answer whose `status` is truthy. */
-  loginApiData = async <T = unknown>(path: string, params: LoginRequestParams = {}, method = 'GET'): Promise<T> => {
+  loginApiData = async <T = unknown>(
+    path: string,
+    params: LoginRequestParams = {},
+    method = 'GET',
+  ): Promise<T> => {
     const { url, init } = buildLoginRequest({ path, params, method, userAgent: this.userAgent });
     const { status, body } = await sendLoginRequest(url, init);
     if (isSuccessStatus(status) && isRecord(body) && body.status) {
@@ -73,7 +77,11 @@ export class LoginApiDataClient {
   };
 
   /** Resolves with the whole body whatever the status; fails only on parse and network errors. */
-  facebookLimitedLoginApiData = async (path: string, params: LoginRequestParams = {}, method = 'GET'): Promise<unknown> => {
+  facebookLimitedLoginApiData = async (
+    path: string,
+    params: LoginRequestParams = {},
+    method = 'GET',
+  ): Promise<unknown> => {
     const { url, init } = buildLoginRequest({ path, params, method, userAgent: this.userAgent });
     const { body } = await sendLoginRequest(url, init);
     return body;

@@ -28,8 +28,15 @@ export class SecuredLoginApiDataClient {
     method = 'GET',
     securityToken?: string,
   ): Promise<T> => {
-    const headers: Record<string, string> = method !== 'GET' && securityToken ? { 'X-Security-Token': securityToken } : {};
-    const { url, init } = buildLoginRequest({ path, params, method, userAgent: this.userAgent, headers });
+    const headers: Record<string, string> =
+      method !== 'GET' && securityToken ? { 'X-Security-Token': securityToken } : {};
+    const { url, init } = buildLoginRequest({
+      path,
+      params,
+      method,
+      userAgent: this.userAgent,
+      headers,
+    });
     const { status, body } = await sendLoginRequest(url, init);
     if (isSuccessStatus(status)) {
       return body as T;

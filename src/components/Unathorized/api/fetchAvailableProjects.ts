@@ -5,7 +5,13 @@ import { isRecord } from './loginRequest';
 import { validate } from './projectsV2Schema';
 
 // The private keys are left out on purpose: nothing in the app reads them.
-export const PROJECT_FIELDS = ['id', 'name', 'public_key', 'operator_active', 'owner_identifier'] as const;
+export const PROJECT_FIELDS = [
+  'id',
+  'name',
+  'public_key',
+  'operator_active',
+  'owner_identifier',
+] as const;
 
 export const toProjectsProject = (project: Record<string, unknown>): ProjectListItem => {
   const name = typeof project.name === 'string' ? project.name : null;
@@ -31,6 +37,9 @@ export const fetchAvailableProjects = async (apiToken: string): Promise<ProjectL
     throw new Error('projects answer is not a list');
   }
   return projects
-    .filter((project): project is Record<string, unknown> => isRecord(project) && project.access_status === 'available')
+    .filter(
+      (project): project is Record<string, unknown> =>
+        isRecord(project) && project.access_status === 'available',
+    )
     .map(toProjectsProject);
 };

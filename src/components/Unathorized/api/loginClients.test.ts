@@ -21,7 +21,10 @@ beforeAll(async () => {
   await Promise.all([loginApiDataInstance.initialize(), securedLoginApiDataInstance.initialize()]);
 });
 
-type Outcome = { value: unknown } | { status: number; message: string } | { error: new (...args: never[]) => Error };
+type Outcome =
+  | { value: unknown }
+  | { status: number; message: string }
+  | { error: new (...args: never[]) => Error };
 
 const settle = async (call: () => Promise<unknown>): Promise<Outcome> => {
   try {
@@ -37,7 +40,11 @@ const settle = async (call: () => Promise<unknown>): Promise<Outcome> => {
 describe('loginApiData', () => {
   it('posts a JSON body with the user agent and no credentials', async () => {
     server.respondWith({ status: 200, body: { status: true, value: 'TOKEN' } });
-    await loginApiDataInstance.loginApiData('access/mobile/getUserToken', { email: 'a@b.co' }, 'POST');
+    await loginApiDataInstance.loginApiData(
+      'access/mobile/getUserToken',
+      { email: 'a@b.co' },
+      'POST',
+    );
     const [request] = server.requests;
     expect(request.url).toBe('/api/access/mobile/getUserToken');
     expect(request.body).toBe('{"email":"a@b.co"}');
@@ -49,14 +56,38 @@ describe('loginApiData', () => {
 
   it.each<[string, ScriptedResponse, Outcome]>([
     ['success', { status: 200, body: { status: true, value: 'TOKEN' } }, { value: 'TOKEN' }],
-    ['a false status with a code', { status: 200, body: { status: false, value: 'ERR_WRONG_PASSWD' } }, { status: 200, message: 'ERR_WRONG_PASSWD' }],
-    ['403 whatever the body', { status: 403, body: { status: true, value: 'x' } }, { status: 403, message: 'ERR_FORBIDDEN' }],
-    ['429', { status: 429, body: { status: false } }, { status: 429, message: 'ERR_TOO_MANY_REQUESTS' }],
+    [
+      'a false status with a code',
+      { status: 200, body: { status: false, value: 'ERR_WRONG_PASSWD' } },
+      { status: 200, message: 'ERR_WRONG_PASSWD' },
+    ],
+    [
+      '403 whatever the body',
+      { status: 403, body: { status: true, value: 'x' } },
+      { status: 403, message: 'ERR_FORBIDDEN' },
+    ],
+    [
+      '429',
+      { status: 429, body: { status: false } },
+      { status: 429, message: 'ERR_TOO_MANY_REQUESTS' },
+    ],
     ['a null body', { status: 500, rawBody: 'null' }, { status: 500, message: 'Error code - 500' }],
-    ['reason before error', { status: 400, body: { status: false, value: { reason: 'R', error: 'E' } } }, { status: 400, message: 'R' }],
-    ['an error member', { status: 400, body: { status: false, value: { error: 'ERR_X' } } }, { status: 400, message: 'ERR_X' }],
+    [
+      'reason before error',
+      { status: 400, body: { status: false, value: { reason: 'R', error: 'E' } } },
+      { status: 400, message: 'R' },
+    ],
+    [
+      'an error member',
+      { status: 400, body: { status: false, value: { error: 'ERR_X' } } },
+      { status: 400, message: 'ERR_X' },
+    ],
     ['no value', { status: 200, body: { status: false } }, { status: 200, message: 'undefined' }],
-    ['a value object without a code', { status: 400, body: { status: false, value: { apiToken: 'T' } } }, { status: 400, message: '[object Object]' }],
+    [
+      'a value object without a code',
+      { status: 400, body: { status: false, value: { apiToken: 'T' } } },
+      { status: 400, message: '[object Object]' },
+    ],
     ['a body that is not JSON', { status: 200, rawBody: '<html>' }, { error: SyntaxError }],
   ])('%s', async (_name, response, outcome) => {
     server.respondWith(response);
@@ -66,45 +97,68 @@ describe('loginApiData', () => {
   it('reads a missing value as the unknown error', async () => {
     server.respondWith({ status: 200, body: { status: false } });
     const outcome = await settle(() => loginApiDataInstance.loginApiData('x', {}, 'POST'));
-    expect(getErrorMessage((outcome as { message: string }).message)).toBe('Unknown error has occured.');
+    expect(getErrorMessage((outcome as { message: string }).message)).toBe(
+      'Unknown error has occured.',
+    );
   });
 
   it('fails with the platform error when nothing listens', async () => {
     setLoopbackApiUrl(await closedPortUrl());
-    await expect(loginApiDataInstance.loginApiData('x')).rejects.toMatchObject({ name: 'TypeError' });
+    await expect(loginApiDataInstance.loginApiData('x')).rejects.toMatchObject({
+      name: 'TypeError',
+    });
   });
 });
 
 describe('loginApiDataV2', () => {
   it('sends a GET query with extra headers last', async () => {
     server.respondWith({ status: 200, body: [] });
-    await loginApiDataInstance.loginApiDataV2('v2/projects', { show_inactive: true, fields: ['id', 'name'] }, 'GET', {
-      'X-Api-Token': 'T',
-      'User-Agent': 'custom',
-    });
+    await loginApiDataInstance.loginApiDataV2(
+      'v2/projects',
+      { show_inactive: true, fields: ['id', 'name'] },
+      'GET',
+      {
+        'X-Api-Token': 'T',
+        'User-Agent': 'custom',
+      },
+    );
     const [request] = server.requests;
-    expect(request.url).toBe('/api/v2/projects?show_inactive=true&fields%5B0%5D=id&fields%5B1%5D=name');
+    expect(request.url).toBe(
+      '/api/v2/projects?show_inactive=true&fields%5B0%5D=id&fields%5B1%5D=name',
+    );
     expect(request.headers['x-api-token']).toBe('T');
     expect(request.headers['user-agent']).toBe('custom');
     expect(request.headers['content-type']).toBeUndefined();
   });
 
   it.each<[string, ScriptedResponse, Outcome]>([
-    ['a 2xx body as it is', { status: 200, body: { status: false, any: 1 } }, { value: { status: false, any: 1 } }],
+    [
+      'a 2xx body as it is',
+      { status: 200, body: { status: false, any: 1 } },
+      { value: { status: false, any: 1 } },
+    ],
     ['403', { status: 403, body: {} }, { status: 403, message: 'ERR_FORBIDDEN' }],
     ['429', { status: 429, body: {} }, { status: 429, message: 'ERR_TOO_MANY_REQUESTS' }],
-    ['500', { status: 500, body: { status: false, value: 'ERR_X' } }, { status: 500, message: 'Error code - 500' }],
+    [
+      '500',
+      { status: 500, body: { status: false, value: 'ERR_X' } },
+      { status: 500, message: 'Error code - 500' },
+    ],
     ['204 without a body', { status: 204 }, { error: SyntaxError }],
   ])('%s', async (_name, response, outcome) => {
     server.respondWith(response);
-    expect(await settle(() => loginApiDataInstance.loginApiDataV2('x', {}, 'POST'))).toEqual(outcome);
+    expect(await settle(() => loginApiDataInstance.loginApiDataV2('x', {}, 'POST'))).toEqual(
+      outcome,
+    );
   });
 });
 
 describe('facebookLimitedLoginApiData', () => {
   it('resolves with the body whatever the status', async () => {
     server.respondWith({ status: 404, body: { errorCode: 'NO_ACCOUNT' } });
-    expect(await loginApiDataInstance.facebookLimitedLoginApiData('auth/facebookLimited2fa', {}, 'POST')).toEqual({
+    expect(
+      await loginApiDataInstance.facebookLimitedLoginApiData('auth/facebookLimited2fa', {}, 'POST'),
+    ).toEqual({
       errorCode: 'NO_ACCOUNT',
     });
   });
@@ -126,18 +180,41 @@ describe('securedLoginApiData', () => {
     ['GET', 'S', undefined],
   ])('%s with security token %j sends the header %j', async (method, token, header) => {
     server.respondWith({ status: 200, body: {} });
-    await securedLoginApiDataInstance.securedLoginApiData('auth/twoFactor/authenticate', { code: '1' }, method, token);
+    await securedLoginApiDataInstance.securedLoginApiData(
+      'auth/twoFactor/authenticate',
+      { code: '1' },
+      method,
+      token,
+    );
     expect(server.requests[0].headers['x-security-token']).toBe(header);
   });
 
   it.each<[string, ScriptedResponse, Outcome]>([
-    ['a 2xx body without an envelope test', { status: 200, body: { status: false } }, { value: { status: false } }],
-    ['401 whatever the body', { status: 401, body: { status: true, value: 'x' } }, { status: 401, message: 'ERR_INVALID_CODE' }],
+    [
+      'a 2xx body without an envelope test',
+      { status: 200, body: { status: false } },
+      { value: { status: false } },
+    ],
+    [
+      '401 whatever the body',
+      { status: 401, body: { status: true, value: 'x' } },
+      { status: 401, message: 'ERR_INVALID_CODE' },
+    ],
     ['429', { status: 429, body: {} }, { status: 429, message: 'ERR_TOO_MANY_REQUESTS' }],
-    ['403 through the envelope steps', { status: 403, body: { status: false, value: 'ERR_X' } }, { status: 403, message: 'ERR_X' }],
-    ['an empty text body', { status: 500, rawBody: '""' }, { status: 500, message: 'Error code - 500' }],
+    [
+      '403 through the envelope steps',
+      { status: 403, body: { status: false, value: 'ERR_X' } },
+      { status: 403, message: 'ERR_X' },
+    ],
+    [
+      'an empty text body',
+      { status: 500, rawBody: '""' },
+      { status: 500, message: 'Error code - 500' },
+    ],
   ])('%s', async (_name, response, outcome) => {
     server.respondWith(response);
-    expect(await settle(() => securedLoginApiDataInstance.securedLoginApiData('x', {}, 'POST', 'S'))).toEqual(outcome);
+    expect(
+      await settle(() => securedLoginApiDataInstance.securedLoginApiData('x', {}, 'POST', 'S')),
+    ).toEqual(outcome);
   });
 });

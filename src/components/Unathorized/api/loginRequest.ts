@@ -18,7 +18,14 @@ type BuildArgs = {
 };
 
 // No token, project key or trace id: these requests are made while signed out.
-export const buildLoginRequest = ({ path, params, method, userAgent, headers = {}, credentials }: BuildArgs) => {
+export const buildLoginRequest = ({
+  path,
+  params,
+  method,
+  userAgent,
+  headers = {},
+  credentials,
+}: BuildArgs) => {
   const address = `${getApiUrl()}${path}`;
   const isGet = method === 'GET';
   const baseHeaders: Record<string, string> = isGet
@@ -34,7 +41,10 @@ export const buildLoginRequest = ({ path, params, method, userAgent, headers = {
 };
 
 // The body must be JSON; an empty or broken body fails with the parser's error.
-export const sendLoginRequest = async (url: string, init: RequestInit): Promise<{ status: number; body: unknown }> => {
+export const sendLoginRequest = async (
+  url: string,
+  init: RequestInit,
+): Promise<{ status: number; body: unknown }> => {
   const response = await globalThis.fetch(url, init);
   const text = await response.text();
   return { status: response.status, body: JSON.parse(text) as unknown };

@@ -8,7 +8,14 @@ type ScreenHeaderProps = { title: string; onBack: () => void; backTestID?: strin
 
 export const ScreenHeader = ({ title, onBack, backTestID }: ScreenHeaderProps) => (
   <View style={styles.row}>
-    <BackArrow testID={backTestID} onPress={onBack} leftSpace={10} rightSpace={10} topSpace={10} bottomSpace={10} />
+    <BackArrow
+      testID={backTestID}
+      onPress={onBack}
+      leftSpace={10}
+      rightSpace={10}
+      topSpace={10}
+      bottomSpace={10}
+    />
     <HeaderText size="H20" weight="semi-bold" align="left" style={styles.title} numberOfLines={1}>
       {title}
     </HeaderText>
@@ -16,6 +23,12 @@ export const ScreenHeader = ({ title, onBack, backTestID }: ScreenHeaderProps) =
 );
 
 const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingHorizontal: 20 },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    paddingHorizontal: 20,
+  },
   title: { flex: 1, marginLeft: 12 },
 });

@@ -27,7 +27,10 @@ describe('getErrorMessage', () => {
     ['emailInvalid', 'Email is invalid!'],
     ['passwordWrong', 'Incorrect email or password!'],
     ['operatorWithNoProjects', 'Agent has no project.'],
-    ['operatorInactive', 'Your account is inactive. Please contact project owner to activate your account.'],
+    [
+      'operatorInactive',
+      'Your account is inactive. Please contact project owner to activate your account.',
+    ],
     ['urlInvalid', 'URL is invalid'],
     ['termsRequired', 'Agreement is required'],
     ['emailRegistered', 'This email is already in use!'],
@@ -49,12 +52,16 @@ describe('getErrorMessage', () => {
     expect(getErrorMessage('ERR_FORBIDDEN')).toContain('help@example.com');
   });
 
-  it.each(['ERR_NOT_A_CODE', 'undefined', 'Network request failed', '__proto__', 'constructor', undefined])(
-    'reads %j as the unknown error',
-    code => {
-      expect(getErrorMessage(code)).toBe('Unknown error has occured.');
-    },
-  );
+  it.each([
+    'ERR_NOT_A_CODE',
+    'undefined',
+    'Network request failed',
+    '__proto__',
+    'constructor',
+    undefined,
+  ])('reads %j as the unknown error', code => {
+    expect(getErrorMessage(code)).toBe('Unknown error has occured.');
+  });
 });
 
 describe('validators', () => {
@@ -140,7 +147,15 @@ describe('single sign-on links', () => {
 describe('isUserToken2FAObject', () => {
   it.each([
     [{ twoFa: true, userId: 1, deviceFingerprint: 'F', securityToken: 'S' }, true],
-    [{ twoFa: undefined, userId: undefined, deviceFingerprint: undefined, securityToken: undefined }, true],
+    [
+      {
+        twoFa: undefined,
+        userId: undefined,
+        deviceFingerprint: undefined,
+        securityToken: undefined,
+      },
+      true,
+    ],
     [{ twoFa: true, userId: 1, deviceFingerprint: 'F' }, false],
     ['TOKEN', false],
     [null, false],

@@ -45,12 +45,18 @@ describe('selectProjectAfterLogin', () => {
   });
 
   it('stores the first active project in server order, then signs in', async () => {
-    server.respondWith({ status: 200, body: [available(1, '0', 'A'), available(2, '1'), available(3, '1', 'C')] });
+    server.respondWith({
+      status: 200,
+      body: [available(1, '0', 'A'), available(2, '1'), available(3, '1', 'C')],
+    });
     const onSuccess = jest.fn();
     await selectProjectAfterLogin(dispatch, 'TOKEN', onSuccess);
     expect(await stored()).toEqual({ token: 'TOKEN', publicKey: 'PK2' });
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(actions.map(action => action.type)).toEqual(['application/setProjects', 'MOBILE-APPLICATION-LOGIN']);
+    expect(actions.map(action => action.type)).toEqual([
+      'application/setProjects',
+      'MOBILE-APPLICATION-LOGIN',
+    ]);
     expect(actions[0].payload).toEqual([
       { id: 1, public_key: 'PK1', name: 'A', operator_active: '0', domain: 'A' },
       { id: 2, public_key: 'PK2', name: null, operator_active: '1', domain: null },
@@ -59,7 +65,12 @@ describe('selectProjectAfterLogin', () => {
   });
 
   it.each([
-    ['only projects that need another sign-in', [{ id: 1, public_key: 'PK1', access_status: 'requires_sso' }], 'OPERATOR_WITH_NO_PROJECTS', []],
+    [
+      'only projects that need another sign-in',
+      [{ id: 1, public_key: 'PK1', access_status: 'requires_sso' }],
+      'OPERATOR_WITH_NO_PROJECTS',
+      [],
+    ],
     [
       'no active project',
       [available(1, '0', 'A'), available(2, 'unknown', 'B')],
@@ -83,7 +94,9 @@ describe('selectProjectAfterLogin', () => {
     const reports: unknown[] = [];
     setImplementations({ logError: (message, extra) => reports.push({ message, extra }) });
     server.respondWith({ status: 200, body: { private_key: 'SECRET-PRIVATE' } });
-    await expect(selectProjectAfterLogin(dispatch, 'TOKEN', jest.fn())).rejects.toThrow('projects answer is not a list');
+    await expect(selectProjectAfterLogin(dispatch, 'TOKEN', jest.fn())).rejects.toThrow(
+      'projects answer is not a list',
+    );
     expect(reports).toHaveLength(1);
     expect(JSON.stringify(reports)).toContain('GET_PROJECTS_V2');
     expect(JSON.stringify(reports)).not.toContain('SECRET-PRIVATE');

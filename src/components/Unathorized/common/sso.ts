@@ -37,7 +37,9 @@ export const extractSsoError = (url: string): string | null => {
 };
 
 export const getSsoErrorMessage = (code: string): string =>
-  code === SSO_LOGIN_FAILED ? trans('authorization.error_ssoLoginFailed') : trans('authorization.error_unknown');
+  code === SSO_LOGIN_FAILED
+    ? trans('authorization.error_ssoLoginFailed')
+    : trans('authorization.error_unknown');
 
 /** The link without its query part: what a report may carry. */
 export const withoutQuery = (url: string): string => url.split(/[?#]/)[0];

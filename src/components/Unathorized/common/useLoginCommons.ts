@@ -52,7 +52,8 @@ export const selectProjectAfterLogin = async (
 export const useLoginCommons = () => {
   const dispatch = useAppDispatch();
   const select = useCallback(
-    (apiToken: string, onSuccess: () => void) => selectProjectAfterLogin(dispatch, apiToken, onSuccess),
+    (apiToken: string, onSuccess: () => void) =>
+      selectProjectAfterLogin(dispatch, apiToken, onSuccess),
     [dispatch],
   );
   return useMemo(() => ({ selectProjectAfterLogin: select }), [select]);

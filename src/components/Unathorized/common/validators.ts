@@ -8,7 +8,9 @@ const MAX_EMAIL_LENGTH = 254;
 const MAX_LOCAL_PART_LENGTH = 64;
 
 const hasEmailSyntax = (text: string): boolean =>
-  text.length <= MAX_EMAIL_LENGTH && text.indexOf('@') <= MAX_LOCAL_PART_LENGTH && EMAIL_PATTERN.test(text);
+  text.length <= MAX_EMAIL_LENGTH &&
+  text.indexOf('@') <= MAX_LOCAL_PART_LENGTH &&
+  EMAIL_PATTERN.test(text);
 
 // An optional http(s) scheme, a host of dot-separated labels with a TLD (or localhost), an optional port and path.
 const URL_PATTERN =

@@ -12,6 +12,10 @@ export const addNetworkStateListener: NetInfo['addNetworkStateListener'] = liste
 };
 
 export const setInternetReachable = (isInternetReachable: boolean): void => {
-  state = { type: isInternetReachable ? 'wifi' : 'none', isConnected: isInternetReachable, isInternetReachable };
+  state = {
+    type: isInternetReachable ? 'wifi' : 'none',
+    isConnected: isInternetReachable,
+    isInternetReachable,
+  };
   listeners.forEach(listener => listener(state));
 };

@@ -4,14 +4,23 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createRecordingAnalyticsClient, setAnalyticsClient } from '#/platform/analytics';
-import { createRecordingErrorReportingClient, setErrorReportingClient } from '#/platform/errorReporting';
+import {
+  createRecordingErrorReportingClient,
+  setErrorReportingClient,
+} from '#/platform/errorReporting';
 import { configureStore } from '#/store';
 import { storage } from '#/utils/storage';
 
 import { Unathorized } from '../Unathorized';
 
 export type FakeAnswer = { status: number; body?: unknown; rawBody?: string } | 'network-error';
-export type FakeRequest = { url: string; path: string; method: string; headers: Record<string, string>; body: unknown };
+export type FakeRequest = {
+  url: string;
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
 
 /** The HTTP boundary: answers by path (the part after "/api/" or the whole address), records every request. */
 export const createFakeService = (routes: Record<string, FakeAnswer | FakeAnswer[]>) => {
@@ -38,7 +47,10 @@ export const createFakeService = (routes: Record<string, FakeAnswer | FakeAnswer
 };
 
 export const STATUS_NO_MAINTENANCE: FakeAnswer = { status: 200, body: { maintenance: false } };
-export const STATUS_MAINTENANCE: FakeAnswer = { status: 200, body: { maintenance: true, predictedEndDate: 1900000000 } };
+export const STATUS_MAINTENANCE: FakeAnswer = {
+  status: 200,
+  body: { maintenance: true, predictedEndDate: 1900000000 },
+};
 
 export const renderSignedOut = () => {
   storage.clearAll();
@@ -55,6 +67,8 @@ export const renderSignedOut = () => {
     </Provider>,
   );
   const events = () =>
-    analytics.calls.flatMap(call => (call.kind === 'track' ? [{ event: call.eventName, properties: call.properties }] : []));
+    analytics.calls.flatMap(call =>
+      call.kind === 'track' ? [{ event: call.eventName, properties: call.properties }] : [],
+    );
   return { ...screen, store, analytics, reports, events };
 };

@@ -16,7 +16,10 @@ import { getVisitorLetter } from './getVisitorLetter';
 import { OperatorAvatar } from './OperatorAvatar';
 import { VisitorAvatar } from './VisitorAvatar';
 
-const makeStore = (visitors: Record<string, Record<string, unknown>>, operators: OperatorsState['results'] = {}) =>
+const makeStore = (
+  visitors: Record<string, Record<string, unknown>>,
+  operators: OperatorsState['results'] = {},
+) =>
   configureStore({
     reducer: {
       operators: (state: OperatorsState = { ...defaultState, results: operators }) => state,
@@ -24,7 +27,8 @@ const makeStore = (visitors: Record<string, Record<string, unknown>>, operators:
     },
   });
 
-const renderWithStore = (element: React.ReactElement, store = makeStore({})) => render(<Provider store={store}>{element}</Provider>);
+const renderWithStore = (element: React.ReactElement, store = makeStore({})) =>
+  render(<Provider store={store}>{element}</Provider>);
 
 describe('getVisitorLetter', () => {
   it.each([
@@ -62,9 +66,14 @@ it.each([
 
 describe('VisitorAvatar', () => {
   it('shows a lower-case overwriting letter upper-cased on the colour of the id, even with a name', () => {
-    renderWithStore(<VisitorAvatar visitorId="abcde1" overwriteLetter="x" />, makeStore({ abcde1: { name: 'Jan' } }));
+    renderWithStore(
+      <VisitorAvatar visitorId="abcde1" overwriteLetter="x" />,
+      makeStore({ abcde1: { name: 'Jan' } }),
+    );
     expect(screen.getByText('X')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('VisitorAvatar-Letter').props.style).backgroundColor).toBe('#bc4bd9');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('VisitorAvatar-Letter').props.style).backgroundColor,
+    ).toBe('#bc4bd9');
   });
 
   it('switches to the picture when one arrives and back to the letter when it fails', () => {
@@ -88,11 +97,19 @@ describe('VisitorAvatar', () => {
 
 describe('OperatorAvatar', () => {
   const operator = (image: string, hasDefaultImage: boolean) =>
-    ({ 7: { id: 7, image, hasDefaultImage } }) as unknown as OperatorsState['results'];
+    ({ 7: { id: 7, image, hasDefaultImage } } as unknown as OperatorsState['results']);
 
   it.each([
-    ['its own picture', operator('https://example.com/o.png', false), { uri: 'https://example.com/o.png' }],
-    ['the placeholder for a default picture', operator('https://example.com/o.png', true), images.noavatar],
+    [
+      'its own picture',
+      operator('https://example.com/o.png', false),
+      { uri: 'https://example.com/o.png' },
+    ],
+    [
+      'the placeholder for a default picture',
+      operator('https://example.com/o.png', true),
+      images.noavatar,
+    ],
     ['the placeholder for an unknown operator', {}, images.noavatar],
   ])('shows %s', (_, operators, source) => {
     renderWithStore(<OperatorAvatar operatorId="7" />, makeStore({}, operators));
@@ -100,13 +117,20 @@ describe('OperatorAvatar', () => {
   });
 
   it('shows a 26-point bots symbol on the subdued translucent colour at size 40', () => {
-    const { UNSAFE_getByType } = renderWithStore(<OperatorAvatar operatorId={false} bot avatarSize={40} />);
+    const { UNSAFE_getByType } = renderWithStore(
+      <OperatorAvatar operatorId={false} bot avatarSize={40} />,
+    );
     expect(UNSAFE_getByType(FlowsIcon).props.size).toBe(26);
-    expect(StyleSheet.flatten(screen.getByTestId('OperatorAvatar').props.style).backgroundColor).toBe(colors.opacity.subdued);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('OperatorAvatar').props.style).backgroundColor,
+    ).toBe(colors.opacity.subdued);
   });
 
   it('shows a 16-point square picture for all conversations at size 20', () => {
     renderWithStore(<OperatorAvatar operatorId={false} all avatarSize={20} />);
-    expect(StyleSheet.flatten(screen.getByTestId('OperatorAvatar-All').props.style)).toEqual({ width: 16, height: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('OperatorAvatar-All').props.style)).toEqual({
+      width: 16,
+      height: 16,
+    });
   });
 });

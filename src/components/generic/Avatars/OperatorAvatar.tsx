@@ -22,7 +22,12 @@ type OperatorAvatarProps = {
 };
 
 const toOperatorId = (operatorId: OperatorAvatarProps['operatorId']): number | false => {
-  if (operatorId === false || operatorId === null || operatorId === undefined || operatorId === '') {
+  if (
+    operatorId === false ||
+    operatorId === null ||
+    operatorId === undefined ||
+    operatorId === ''
+  ) {
     return false;
   }
   const id = Number(operatorId);
@@ -39,7 +44,9 @@ export const OperatorAvatar = ({
   imageStyle,
   style,
 }: OperatorAvatarProps) => {
-  const operator = useAppSelector(state => getOperatorByOperatorId(state, toOperatorId(operatorId)));
+  const operator = useAppSelector(state =>
+    getOperatorByOperatorId(state, toOperatorId(operatorId)),
+  );
   const hasOwnImage = !!operator && !!operator.image && operator.hasDefaultImage !== true;
   const shape = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
 
@@ -63,10 +70,21 @@ export const OperatorAvatar = ({
       testID="OperatorAvatar"
       style={[
         shape,
-        { backgroundColor: bot ? colors.opacity.subdued : colors.surface.subdued, alignItems: 'center', justifyContent: 'center' },
+        {
+          backgroundColor: bot ? colors.opacity.subdued : colors.surface.subdued,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         style,
-      ]}>
-      {all ? <Image testID="OperatorAvatar-All" source={images.allConversations} style={{ width: pictureSide, height: pictureSide }} /> : null}
+      ]}
+    >
+      {all ? (
+        <Image
+          testID="OperatorAvatar-All"
+          source={images.allConversations}
+          style={{ width: pictureSide, height: pictureSide }}
+        />
+      ) : null}
       {bot ? <FlowsIcon size={symbolSize} fill={colors.icon.default} /> : null}
       {ai ? <AiAssistantIcon size={symbolSize} fill={colors.icon.primary} /> : null}
     </View>

@@ -16,24 +16,53 @@ import { BottomSheetItem, BottomSheetItemText, bottomSheetItemHeight } from './B
 import { computeChromeHeight, computeSheetHeight } from './sheetHeight';
 
 const chrome = (overrides: Partial<Parameters<typeof computeChromeHeight>[0]> = {}) =>
-  computeChromeHeight({ headerHeight: 0, alreadyInSafeArea: false, bottomInset: 0, noTopSeparator: false, noTopHandle: false, ...overrides });
+  computeChromeHeight({
+    headerHeight: 0,
+    alreadyInSafeArea: false,
+    bottomInset: 0,
+    noTopSeparator: false,
+    noTopHandle: false,
+    ...overrides,
+  });
 
 describe('sheet height rule', () => {
   it.each([
-    ['no handle, no separator, no header, no inset', { noTopHandle: true, noTopSeparator: true }, 1 + 55 + 0 + 8],
+    [
+      'no handle, no separator, no header, no inset',
+      { noTopHandle: true, noTopSeparator: true },
+      1 + 55 + 0 + 8,
+    ],
     ['all chrome, no inset', {}, 14 + 1 + 1 + 55 + 8],
-    ['a header of 44 and an inset of 34', { headerHeight: 44, bottomInset: 34 }, 14 + 44 + 1 + 1 + 55 + 34 + 8],
-    ['already in safe area, no inset: 8 for the bottom', { alreadyInSafeArea: true }, 14 + 1 + 1 + 55 + 8 + 8],
-    ['already in safe area, an inset: nothing for the bottom', { alreadyInSafeArea: true, bottomInset: 34 }, 14 + 1 + 1 + 55 + 8],
+    [
+      'a header of 44 and an inset of 34',
+      { headerHeight: 44, bottomInset: 34 },
+      14 + 44 + 1 + 1 + 55 + 34 + 8,
+    ],
+    [
+      'already in safe area, no inset: 8 for the bottom',
+      { alreadyInSafeArea: true },
+      14 + 1 + 1 + 55 + 8 + 8,
+    ],
+    [
+      'already in safe area, an inset: nothing for the bottom',
+      { alreadyInSafeArea: true, bottomInset: 34 },
+      14 + 1 + 1 + 55 + 8,
+    ],
   ])('chrome with %s', (_, overrides, expected) => {
     expect(chrome(overrides)).toBe(expected);
   });
 
   it('counts a title and three rows as 44 + 3 × 52', () => {
     const withTitle = chrome({ headerHeight: totalHeaderHeight });
-    expect(computeSheetHeight({ chromeHeight: withTitle, numberOfElements: 3, singleElementHeight: bottomSheetItemHeight, windowHeight: 2000, topInset: 0 }).height).toBe(
-      chrome() + 44 + 3 * 52,
-    );
+    expect(
+      computeSheetHeight({
+        chromeHeight: withTitle,
+        numberOfElements: 3,
+        singleElementHeight: bottomSheetItemHeight,
+        windowHeight: 2000,
+        topInset: 0,
+      }).height,
+    ).toBe(chrome() + 44 + 3 * 52);
   });
 
   it.each([
@@ -43,15 +72,31 @@ describe('sheet height rule', () => {
     ['above the cap', 40, 52, { height: 810, scrollEnabled: true }],
   ])('%s', (_, rows, rowHeight, expected) => {
     // cap = (1000 - 100) × 0.9 = 810
-    expect(computeSheetHeight({ chromeHeight: 80, numberOfElements: rows, singleElementHeight: rowHeight, windowHeight: 1000, topInset: 100 })).toEqual(expected);
+    expect(
+      computeSheetHeight({
+        chromeHeight: 80,
+        numberOfElements: rows,
+        singleElementHeight: rowHeight,
+        windowHeight: 1000,
+        topInset: 100,
+      }),
+    ).toEqual(expected);
   });
 });
 
-const Rows = ({ scrollEnabled }: { scrollEnabled?: boolean }) => <Text testID="rows">{String(scrollEnabled)}</Text>;
+const Rows = ({ scrollEnabled }: { scrollEnabled?: boolean }) => (
+  <Text testID="rows">{String(scrollEnabled)}</Text>
+);
 
-const metrics = (bottom: number) => ({ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom } });
+const metrics = (bottom: number) => ({
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 20, left: 0, right: 0, bottom },
+});
 
-const renderSheet = (props: Partial<React.ComponentProps<typeof GenericBottomSheet>> = {}, bottomInset = 0) => {
+const renderSheet = (
+  props: Partial<React.ComponentProps<typeof GenericBottomSheet>> = {},
+  bottomInset = 0,
+) => {
   const ref = createRef<GenericBottomSheetRef>();
   const onClose = jest.fn();
   const onBottomSheetFullyVisible = jest.fn();
@@ -64,7 +109,8 @@ const renderSheet = (props: Partial<React.ComponentProps<typeof GenericBottomShe
         numberOfElements={2}
         singleElementHeight={52}
         headerHeight={0}
-        {...props}>
+        {...props}
+      >
         <Rows />
       </GenericBottomSheet>
     </SafeAreaProvider>,
@@ -73,8 +119,10 @@ const renderSheet = (props: Partial<React.ComponentProps<typeof GenericBottomShe
 };
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const sheetMaxHeight = () => StyleSheet.flatten(screen.getByTestId('GenericBottomSheet-Sheet').props.style).maxHeight;
-const closeMargin = () => StyleSheet.flatten(screen.getByTestId('GenericBottomSheet-Close').props.style).marginBottom;
+const sheetMaxHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('GenericBottomSheet-Sheet').props.style).maxHeight;
+const closeMargin = () =>
+  StyleSheet.flatten(screen.getByTestId('GenericBottomSheet-Close').props.style).marginBottom;
 
 describe('GenericBottomSheet', () => {
   beforeEach(() => {
@@ -145,7 +193,6 @@ describe('GenericBottomSheet', () => {
     expect(sheetMaxHeight()).toBe(0);
   });
 
-
   it.each([
     ['a fling down on the sheet', 'GenericBottomSheet-Sheet', 120, 100, 1],
     ['a fling down on the dimmed area', 'GenericBottomSheet-Gestures', 120, 100, 1],
@@ -180,7 +227,9 @@ describe('GenericBottomSheet', () => {
 
   it('shows the cancel text when the close label is empty, and the handle unless told not to', () => {
     renderSheet({ closeButtonText: '', noTopHandle: true });
-    expect(screen.getByTestId('GenericBottomSheet-Close')).toHaveTextContent(trans('common.cancel'));
+    expect(screen.getByTestId('GenericBottomSheet-Close')).toHaveTextContent(
+      trans('common.cancel'),
+    );
     expect(screen.queryByTestId('GenericBottomSheet-Handle')).toBeNull();
   });
 
@@ -188,16 +237,24 @@ describe('GenericBottomSheet', () => {
     [33, false, 34, 42],
     [33, true, 34, 8],
     [22, false, 34, 8],
-  ])('at API level %p, already in safe area %p, inset %p: the close button keeps %p below', (level, alreadyInSafeArea, inset, margin) => {
-    setAndroidApiLevel(level);
-    renderSheet({ alreadyInSafeArea }, inset);
-    expect(closeMargin()).toBe(margin);
-  });
+  ])(
+    'at API level %p, already in safe area %p, inset %p: the close button keeps %p below',
+    (level, alreadyInSafeArea, inset, margin) => {
+      setAndroidApiLevel(level);
+      renderSheet({ alreadyInSafeArea }, inset);
+      expect(closeMargin()).toBe(margin);
+    },
+  );
 
   it('follows a change of rows while open, and stays closing when rows change during the close', () => {
     const onClose = jest.fn();
     const sheet = (rows: number) => (
-      <GenericBottomSheet onClose={onClose} numberOfElements={rows} singleElementHeight={52} headerHeight={0}>
+      <GenericBottomSheet
+        onClose={onClose}
+        numberOfElements={rows}
+        singleElementHeight={52}
+        headerHeight={0}
+      >
         <Rows />
       </GenericBottomSheet>
     );
@@ -225,17 +282,25 @@ describe('GenericBottomSheet', () => {
 it.each([
   [false, undefined],
   [true, colors.GRAY_50],
-])('a sheet row with several children, pressed %p, has the background %p', (pressed, background) => {
-  const onPress = jest.fn();
-  render(
-    <BottomSheetItem testID="row" onPress={onPress} underlayColor={colors.GRAY_50} testOnly_pressed={pressed}>
-      <BottomSheetItemText>Copy</BottomSheetItemText>
-      <Text>›</Text>
-    </BottomSheetItem>,
-  );
-  const style = StyleSheet.flatten(screen.getByTestId('row').props.style);
-  expect(style).toMatchObject({ height: 52, paddingLeft: 16 });
-  expect(style.backgroundColor).toBe(background);
-  fireEvent.press(screen.getByTestId('row'));
-  expect(onPress).toHaveBeenCalledTimes(1);
-});
+])(
+  'a sheet row with several children, pressed %p, has the background %p',
+  (pressed, background) => {
+    const onPress = jest.fn();
+    render(
+      <BottomSheetItem
+        testID="row"
+        onPress={onPress}
+        underlayColor={colors.GRAY_50}
+        testOnly_pressed={pressed}
+      >
+        <BottomSheetItemText>Copy</BottomSheetItemText>
+        <Text>›</Text>
+      </BottomSheetItem>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('row').props.style);
+    expect(style).toMatchObject({ height: 52, paddingLeft: 16 });
+    expect(style.backgroundColor).toBe(background);
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  },
+);

@@ -1,5 +1,23 @@
-import React, { cloneElement, forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import React, {
+  cloneElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -12,7 +30,12 @@ import { useScreenFocusEffect } from '../hooks/useScreenFocusEffect';
 import { Separator } from '../Separator';
 import { useSafeInsets } from '../useSafeInsets';
 import BottomSheetCloseButton from './BottomSheetCloseButton';
-import { HANDLE_HEIGHT, HANDLE_TOP_MARGIN, computeChromeHeight, computeSheetHeight } from './sheetHeight';
+import {
+  HANDLE_HEIGHT,
+  HANDLE_TOP_MARGIN,
+  computeChromeHeight,
+  computeSheetHeight,
+} from './sheetHeight';
 
 export const ANIMATION_DURATION_MS = 200;
 export const OPEN_DELAY_MS = 50;
@@ -69,7 +92,14 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
     onCloseRef.current = onClose;
 
     const chromeHeight = useMemo(
-      () => computeChromeHeight({ headerHeight, alreadyInSafeArea, bottomInset, noTopSeparator, noTopHandle }),
+      () =>
+        computeChromeHeight({
+          headerHeight,
+          alreadyInSafeArea,
+          bottomInset,
+          noTopSeparator,
+          noTopHandle,
+        }),
       [headerHeight, alreadyInSafeArea, bottomInset, noTopSeparator, noTopHandle],
     );
     const { height: sheetHeight, scrollEnabled } = useMemo(
@@ -167,20 +197,41 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
       [close],
     );
 
-    const content = useMemo(() => cloneElement(children, { scrollEnabled }), [children, scrollEnabled]);
+    const content = useMemo(
+      () => cloneElement(children, { scrollEnabled }),
+      [children, scrollEnabled],
+    );
 
     return (
       <>
-        <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdropOpacity }]} />
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.backdrop, { opacity: backdropOpacity }]}
+        />
         {isShown ? (
-          <View testID="GenericBottomSheet-Gestures" style={styles.gestureLayer} {...panResponder.panHandlers}>
+          <View
+            testID="GenericBottomSheet-Gestures"
+            style={styles.gestureLayer}
+            {...panResponder.panHandlers}
+          >
             {/* A long press is taken and ignored, so only a short tap closes the sheet. */}
-            <Pressable testID="GenericBottomSheet-Backdrop" style={StyleSheet.absoluteFill} onPress={close} onLongPress={() => undefined} />
+            <Pressable
+              testID="GenericBottomSheet-Backdrop"
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              onLongPress={() => undefined}
+            />
           </View>
         ) : null}
-        <Animated.View testID="GenericBottomSheet-Sheet" style={[styles.sheet, { maxHeight: heightLimit }]} {...panResponder.panHandlers}>
+        <Animated.View
+          testID="GenericBottomSheet-Sheet"
+          style={[styles.sheet, { maxHeight: heightLimit }]}
+          {...panResponder.panHandlers}
+        >
           <View testID="GenericBottomSheet" style={styles.handleRow}>
-            {noTopHandle ? null : <Pressable testID="GenericBottomSheet-Handle" onPress={close} style={styles.handle} />}
+            {noTopHandle ? null : (
+              <Pressable testID="GenericBottomSheet-Handle" onPress={close} style={styles.handle} />
+            )}
           </View>
           {header ? (
             <TouchableWithoutFeedback onPress={close}>

@@ -1,4 +1,9 @@
-export { GenericBottomSheet, ANIMATION_DURATION_MS, OPEN_DELAY_MS, BACKDROP_OPACITY } from './GenericBottomSheet';
+export {
+  GenericBottomSheet,
+  ANIMATION_DURATION_MS,
+  OPEN_DELAY_MS,
+  BACKDROP_OPACITY,
+} from './GenericBottomSheet';
 export type { GenericBottomSheetRef } from './GenericBottomSheet';
 export {
   default as BottomSheetCloseButton,

@@ -14,7 +14,13 @@ type ChromeInput = {
 };
 
 /** Everything of the sheet but its rows. */
-export const computeChromeHeight = ({ headerHeight, alreadyInSafeArea, bottomInset, noTopSeparator, noTopHandle }: ChromeInput): number => {
+export const computeChromeHeight = ({
+  headerHeight,
+  alreadyInSafeArea,
+  bottomInset,
+  noTopSeparator,
+  noTopHandle,
+}: ChromeInput): number => {
   const bottomTerm = alreadyInSafeArea ? (bottomInset === 0 ? 8 : 0) : bottomInset;
   return (
     (noTopHandle ? 0 : HANDLE_TOP_MARGIN + HANDLE_HEIGHT) +
@@ -36,7 +42,13 @@ type SheetInput = {
 };
 
 /** The sheet stops at 90 % of the window below the top inset; the rows scroll exactly then. */
-export const computeSheetHeight = ({ chromeHeight, numberOfElements, singleElementHeight, windowHeight, topInset }: SheetInput) => {
+export const computeSheetHeight = ({
+  chromeHeight,
+  numberOfElements,
+  singleElementHeight,
+  windowHeight,
+  topInset,
+}: SheetInput) => {
   const cap = (windowHeight - topInset) * HEIGHT_CAP_FACTOR;
   const wanted = chromeHeight + singleElementHeight * numberOfElements;
   const height = Math.min(cap, wanted);

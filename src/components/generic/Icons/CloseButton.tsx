@@ -9,7 +9,11 @@ import { CloseIcon } from './CloseIcon';
 type CloseButtonProps = { onPress?: () => void; testID?: string; style?: StyleProp<ViewStyle> };
 
 export const CloseButton = ({ onPress, testID, style }: CloseButtonProps) => (
-  <TouchableOpacity testID={testID ?? 'CloseButton'} onPress={onPress} style={[{ width: 24, height: 24 }, style]}>
+  <TouchableOpacity
+    testID={testID ?? 'CloseButton'}
+    onPress={onPress}
+    style={[{ width: 24, height: 24 }, style]}
+  >
     <CloseIcon fill={colors.icon.default} />
   </TouchableOpacity>
 );

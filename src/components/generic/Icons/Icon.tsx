@@ -22,7 +22,12 @@ export const Icon = ({ children, title, size = 24, fill, ...rest }: IconProps) =
       width={side}
       height={side}
       fill={fill}
-      style={isCover ? { width: '100%', height: '100%' } : { width: size, height: size, minWidth: size, minHeight: size }}>
+      style={
+        isCover
+          ? { width: '100%', height: '100%' }
+          : { width: size, height: size, minWidth: size, minHeight: size }
+      }
+    >
       {children}
     </Svg>
   );

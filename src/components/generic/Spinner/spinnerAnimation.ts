@@ -2,8 +2,16 @@
 // through the layer name "Shape Layer 1": renaming the layer breaks all of them.
 export const SPINNER_LAYER_NAME = 'Shape Layer 1';
 
-const startEasing = { i: { x: [0.439], y: [1.016] }, o: { x: [0.561], y: [0.015] }, n: ['0p439_1p016_0p561_0p015'] };
-const endEasing = { i: { x: [0.439], y: [1.017] }, o: { x: [0.561], y: [0.016] }, n: ['0p439_1p017_0p561_0p016'] };
+const startEasing = {
+  i: { x: [0.439], y: [1.016] },
+  o: { x: [0.561], y: [0.015] },
+  n: ['0p439_1p016_0p561_0p015'],
+};
+const endEasing = {
+  i: { x: [0.439], y: [1.017] },
+  o: { x: [0.561], y: [0.016] },
+  n: ['0p439_1p017_0p561_0p016'],
+};
 
 export const spinnerAnimation = {
   v: '4.5.3',

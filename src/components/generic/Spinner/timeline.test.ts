@@ -19,7 +19,9 @@ describe('spinner timeline', () => {
     [33, 0, 0],
   ] as const)('at frame %p the trim start is %p and the end %p', (frame, start, end) => {
     const check = (value: number, expected: number | 'falling') =>
-      expected === 'falling' ? expect(value).toBeGreaterThan(0) : expect(value).toBeCloseTo(expected);
+      expected === 'falling'
+        ? expect(value).toBeGreaterThan(0)
+        : expect(value).toBeCloseTo(expected);
     check(valueAtFrame(trim.s, frame), start);
     check(valueAtFrame(trim.e, frame), end);
   });

@@ -9,12 +9,16 @@ type Keyframe = {
   readonly i?: Tangent;
   readonly o?: Tangent;
 };
-export type AnimatedProperty = { readonly a: 0; readonly k: number } | { readonly a: 1; readonly k: readonly Keyframe[] };
+export type AnimatedProperty =
+  | { readonly a: 0; readonly k: number }
+  | { readonly a: 1; readonly k: readonly Keyframe[] };
 
 /** CSS-style cubic Bézier easing from (0,0) to (1,1) with the control points (x1,y1) and (x2,y2). */
 export const cubicBezier = (x1: number, y1: number, x2: number, y2: number) => {
-  const coordinate = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
-  const slope = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * p1 + 6 * (1 - t) * t * (p2 - p1) + 3 * t * t * (1 - p2);
+  const coordinate = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  const slope = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * p1 + 6 * (1 - t) * t * (p2 - p1) + 3 * t * t * (1 - p2);
   return (progress: number): number => {
     if (progress <= 0) {
       return 0;
@@ -66,7 +70,9 @@ export const valueAtFrame = (property: AnimatedProperty, frame: number): number 
       const to = current.e?.[0] ?? from;
       const progress = (frame - current.t) / (next.t - current.t);
       const eased =
-        current.o && current.i ? cubicBezier(current.o.x[0], current.o.y[0], current.i.x[0], current.i.y[0])(progress) : progress;
+        current.o && current.i
+          ? cubicBezier(current.o.x[0], current.o.y[0], current.i.x[0], current.i.y[0])(progress)
+          : progress;
       return from + (to - from) * eased;
     }
   }
@@ -75,7 +81,13 @@ export const valueAtFrame = (property: AnimatedProperty, frame: number): number 
 };
 
 /** The frame shown `elapsedMs` after the start: from `ip` up to `op`, then again from `ip` when looping. */
-export const frameAt = (elapsedMs: number, ip: number, op: number, fr: number, loop: boolean): number => {
+export const frameAt = (
+  elapsedMs: number,
+  ip: number,
+  op: number,
+  fr: number,
+  loop: boolean,
+): number => {
   const frames = (elapsedMs / 1000) * fr;
   const span = op - ip;
   if (!loop) {

@@ -15,14 +15,30 @@ export const RadioButton = ({ selected, style, testID }: RadioButtonProps) => {
 
   useEffect(() => {
     const animations = Animated.parallel([
-      Animated.timing(borderWidth, { toValue: selected ? 6 : 2, duration: RADIO_TRANSITION_MS, useNativeDriver: false }),
-      Animated.timing(progress, { toValue: selected ? 1 : 0, duration: RADIO_TRANSITION_MS, useNativeDriver: false }),
+      Animated.timing(borderWidth, {
+        toValue: selected ? 6 : 2,
+        duration: RADIO_TRANSITION_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(progress, {
+        toValue: selected ? 1 : 0,
+        duration: RADIO_TRANSITION_MS,
+        useNativeDriver: false,
+      }),
     ]);
     animations.start();
     return () => animations.stop();
   }, [selected, borderWidth, progress]);
 
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.GRAY_200, colors.PRIMARY_BLUE_500] });
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.GRAY_200, colors.PRIMARY_BLUE_500],
+  });
 
-  return <Animated.View testID={testID} style={[{ width: 20, height: 20, borderRadius: 12, borderWidth, borderColor }, style]} />;
+  return (
+    <Animated.View
+      testID={testID}
+      style={[{ width: 20, height: 20, borderRadius: 12, borderWidth, borderColor }, style]}
+    />
+  );
 };

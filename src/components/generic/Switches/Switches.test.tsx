@@ -7,7 +7,8 @@ import { colors } from '#/theme';
 import { RadioButton, RichSwitch, UnifiedSwitch } from '.';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const knobOffset = () => (flat('RichSwitch-Knob').transform as { translateX: number }[])[0].translateX;
+const knobOffset = () =>
+  (flat('RichSwitch-Knob').transform as { translateX: number }[])[0].translateX;
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 describe('RichSwitch', () => {

@@ -13,5 +13,9 @@ type UnifiedSwitchProps = {
 };
 
 export const UnifiedSwitch = (props: UnifiedSwitchProps) => (
-  <Switch {...props} trackColor={{ false: colors.GRAY_300, true: colors.PRIMARY_BLUE_500 }} thumbColor={colors.WHITE} />
+  <Switch
+    {...props}
+    trackColor={{ false: colors.GRAY_300, true: colors.PRIMARY_BLUE_500 }}
+    thumbColor={colors.WHITE}
+  />
 );

@@ -49,7 +49,9 @@ export const BaseText = ({
   if (color) {
     // An unknown role leaves the colour empty: the platform's default text colour.
     const textRoles: Record<string, string> = colors.text;
-    computed.color = Object.prototype.hasOwnProperty.call(textRoles, color) ? textRoles[color] : undefined;
+    computed.color = Object.prototype.hasOwnProperty.call(textRoles, color)
+      ? textRoles[color]
+      : undefined;
   }
   return <Text maxFontSizeMultiplier={maxFontSizeMultiplier} {...rest} style={[computed, style]} />;
 };

@@ -25,7 +25,12 @@ describe('text components', () => {
         Hi
       </HeaderText>,
     );
-    expect(styleOf('t')).toMatchObject({ fontSize: 16, lineHeight: 20, color: '#647491', textAlign: 'center' });
+    expect(styleOf('t')).toMatchObject({
+      fontSize: 16,
+      lineHeight: 20,
+      color: '#647491',
+      textAlign: 'center',
+    });
   });
 
   it.each([

@@ -23,6 +23,15 @@ export const BackArrow = ({ style, ...rest }: BackArrowProps) => (
   />
 );
 
-export const RightArrow = ({ light = false, style }: { light?: boolean; style?: StyleProp<ImageStyle> }) => (
-  <Image source={light ? images.chevronRightLight : images.chevronRight} style={[{ width: 24, height: 24 }, style]} />
+export const RightArrow = ({
+  light = false,
+  style,
+}: {
+  light?: boolean;
+  style?: StyleProp<ImageStyle>;
+}) => (
+  <Image
+    source={light ? images.chevronRightLight : images.chevronRight}
+    style={[{ width: 24, height: 24 }, style]}
+  />
 );

@@ -8,6 +8,10 @@ export const Blur = ({ top, left }: { top?: number; left?: number }) => (
     blurType="light"
     blurAmount={3}
     reducedTransparencyFallbackColor="white"
-    style={[StyleSheet.absoluteFill, typeof top === 'number' ? { top } : null, typeof left === 'number' ? { left } : null]}
+    style={[
+      StyleSheet.absoluteFill,
+      typeof top === 'number' ? { top } : null,
+      typeof left === 'number' ? { left } : null,
+    ]}
   />
 );

@@ -8,7 +8,12 @@ import { HeaderText, UIText } from '../Text';
 import type { BaseTextProps } from '../Text';
 
 export const HeadingText = ({ style, ...rest }: BaseTextProps) => (
-  <HeaderText size="H20" weight="semi-bold" {...rest} style={[{ marginTop: 6, marginBottom: 4 }, style]} />
+  <HeaderText
+    size="H20"
+    weight="semi-bold"
+    {...rest}
+    style={[{ marginTop: 6, marginBottom: 4 }, style]}
+  />
 );
 
 type FullScreenHeaderProps = {
@@ -18,7 +23,12 @@ type FullScreenHeaderProps = {
   headerTextNumberOfLines?: number;
 };
 
-export const FullScreenHeader = ({ text, subHeader, style, headerTextNumberOfLines }: FullScreenHeaderProps) => {
+export const FullScreenHeader = ({
+  text,
+  subHeader,
+  style,
+  headerTextNumberOfLines,
+}: FullScreenHeaderProps) => {
   const { colors } = useTheme();
   return (
     <View style={[{ backgroundColor: colors.WHITE, paddingLeft: 16, paddingRight: 24 }, style]}>

@@ -9,5 +9,8 @@ type RowProps = ViewProps & {
 };
 
 export const Row = ({ align, justify, flex, style, ...rest }: RowProps) => (
-  <View {...rest} style={[{ flexDirection: 'row', alignItems: align, justifyContent: justify, flex }, style]} />
+  <View
+    {...rest}
+    style={[{ flexDirection: 'row', alignItems: align, justifyContent: justify, flex }, style]}
+  />
 );

@@ -9,16 +9,33 @@ type TouchableScalableProps = Omit<PressableProps, 'children'> & {
 };
 
 /** Shrinks its content while pressed. */
-export const TouchableScalable = ({ duration = 100, scale = 0.89, children, onPressIn, onPressOut, testID, style, ...rest }: TouchableScalableProps) => {
+export const TouchableScalable = ({
+  duration = 100,
+  scale = 0.89,
+  children,
+  onPressIn,
+  onPressOut,
+  testID,
+  style,
+  ...rest
+}: TouchableScalableProps) => {
   const [isPressed, setIsPressed] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     // Starts from wherever the previous animation stopped.
-    Animated.timing(progress, { toValue: isPressed ? 1 : 0, duration, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: isPressed ? 1 : 0,
+      duration,
+      useNativeDriver: false,
+    }).start();
   }, [isPressed, duration, progress]);
 
-  const contentScale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, scale], extrapolate: 'clamp' });
+  const contentScale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [1, scale],
+    extrapolate: 'clamp',
+  });
 
   return (
     <Pressable
@@ -31,8 +48,15 @@ export const TouchableScalable = ({ duration = 100, scale = 0.89, children, onPr
       onPressOut={(event: GestureResponderEvent) => {
         setIsPressed(false);
         onPressOut?.(event);
-      }}>
-      <Animated.View testID="TouchableScalable-Content" style={[typeof style === 'function' ? null : style, { transform: [{ scale: contentScale }] }]}>
+      }}
+    >
+      <Animated.View
+        testID="TouchableScalable-Content"
+        style={[
+          typeof style === 'function' ? null : style,
+          { transform: [{ scale: contentScale }] },
+        ]}
+      >
         {children}
       </Animated.View>
     </Pressable>

@@ -1,6 +1,12 @@
 import React, { useState } from 'react';
 import { Image, TouchableWithoutFeedback, View } from 'react-native';
-import type { ColorValue, GestureResponderEvent, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import type {
+  ColorValue,
+  GestureResponderEvent,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+} from 'react-native';
 
 import { colors } from '#/theme';
 
@@ -51,9 +57,20 @@ export const TouchableTintColorImage = ({
         if (typeof onPressOut === 'function') {
           onPressOut(event);
         }
-      }}>
-      <View style={{ paddingLeft: leftSpace, paddingRight: rightSpace, paddingTop: topSpace, paddingBottom: bottomSpace }}>
-        <Image source={source} style={[style, currentTint === undefined ? null : { tintColor: currentTint }]} />
+      }}
+    >
+      <View
+        style={{
+          paddingLeft: leftSpace,
+          paddingRight: rightSpace,
+          paddingTop: topSpace,
+          paddingBottom: bottomSpace,
+        }}
+      >
+        <Image
+          source={source}
+          style={[style, currentTint === undefined ? null : { tintColor: currentTint }]}
+        />
       </View>
     </TouchableWithoutFeedback>
   );

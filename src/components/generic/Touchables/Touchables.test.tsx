@@ -67,7 +67,9 @@ describe('press feedback', () => {
     const onPress = jest.fn();
     render(<TouchableLink testID="l" text="More" onPress={onPress} />);
     fireEvent(screen.getByTestId('l'), 'pressIn');
-    expect(StyleSheet.flatten(screen.getByText('More').props.style).color).toBe(colors.PRIMARY_BLUE_500);
+    expect(StyleSheet.flatten(screen.getByText('More').props.style).color).toBe(
+      colors.PRIMARY_BLUE_500,
+    );
     fireEvent.press(screen.getByTestId('l'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

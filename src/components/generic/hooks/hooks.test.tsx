@@ -6,7 +6,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addHardwareBackPressListener, pressHardwareBack } from '#/platform/backHandler/index.web';
 import { emitKeyboardEvent } from '#/platform/keyboard/index.web';
 
-import { useBackButtonBlockerAndroid, useCloseKeyboardAndExecuteAction, useCurrentKeyboardHeight, useIsKeyboardVisible } from '.';
+import {
+  useBackButtonBlockerAndroid,
+  useCloseKeyboardAndExecuteAction,
+  useCurrentKeyboardHeight,
+  useIsKeyboardVisible,
+} from '.';
 
 const fakeNavigation = () => {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
@@ -73,7 +78,9 @@ describe('keyboard hooks', () => {
   });
 
   it('follows the keyboard visibility and its newest height', () => {
-    const { result } = renderHook(() => [useIsKeyboardVisible(), useCurrentKeyboardHeight()] as const);
+    const { result } = renderHook(
+      () => [useIsKeyboardVisible(), useCurrentKeyboardHeight()] as const,
+    );
     expect(result.current).toEqual([false, 0]);
     act(() => emitKeyboardEvent('keyboardDidShow', { endCoordinates: { height: 300 } }));
     expect(result.current).toEqual([true, 300]);

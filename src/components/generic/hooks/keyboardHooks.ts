@@ -38,7 +38,9 @@ export const useCloseKeyboardAndExecuteAction = () => {
 export const useCurrentKeyboardHeight = (): number => {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const show = addKeyboardListener('keyboardDidShow', event => setHeight(event.endCoordinates.height));
+    const show = addKeyboardListener('keyboardDidShow', event =>
+      setHeight(event.endCoordinates.height),
+    );
     const hide = addKeyboardListener('keyboardDidHide', () => setHeight(0));
     return () => {
       show.remove();

@@ -7,6 +7,13 @@ import { schema, SCHEMA_NAME } from './fetchAiAssistantStreamSchema';
 
 // A page that fails validation is reported and used as received.
 export const fetchAiAssistantStream = async (paging: PagingParams): Promise<StreamPageAnswer> => {
-  const { data } = await apiDataWithHttpCodes('conversations/allAIAssistantConversations', { ...paging });
-  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false }) as StreamPageAnswer;
+  const { data } = await apiDataWithHttpCodes('conversations/allAIAssistantConversations', {
+    ...paging,
+  });
+  return validateSchema({
+    dto: data,
+    schema,
+    logPrefix: SCHEMA_NAME,
+    shouldThrowError: false,
+  }) as StreamPageAnswer;
 };

@@ -6,7 +6,18 @@ import type { StreamPageAnswer } from './streamSchemas';
 import { schema, SCHEMA_NAME } from './fetchChannelsStreamSchema';
 
 // A page that fails validation is reported and used as received.
-export const fetchChannelsStream = async (channel: string, paging: PagingParams): Promise<StreamPageAnswer> => {
-  const { data } = await apiDataWithHttpCodes('conversations/channelsConversations', { channel, ...paging });
-  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false }) as StreamPageAnswer;
+export const fetchChannelsStream = async (
+  channel: string,
+  paging: PagingParams,
+): Promise<StreamPageAnswer> => {
+  const { data } = await apiDataWithHttpCodes('conversations/channelsConversations', {
+    channel,
+    ...paging,
+  });
+  return validateSchema({
+    dto: data,
+    schema,
+    logPrefix: SCHEMA_NAME,
+    shouldThrowError: false,
+  }) as StreamPageAnswer;
 };

@@ -15,5 +15,10 @@ export const validateConversationsListMoreResponse = (dto: unknown): StreamPageA
     sendToRavenOnlyOncePerSession: true,
   }) as StreamPageAnswer;
 
-export const fetchConversationsListMore = async (streamId: string, paging: PagingParams): Promise<StreamPageAnswer> =>
-  validateConversationsListMoreResponse(await apiData(`conversations/${mapStreamIdFromClientToApi(streamId)}`, paging));
+export const fetchConversationsListMore = async (
+  streamId: string,
+  paging: PagingParams,
+): Promise<StreamPageAnswer> =>
+  validateConversationsListMoreResponse(
+    await apiData(`conversations/${mapStreamIdFromClientToApi(streamId)}`, paging),
+  );

@@ -6,7 +6,18 @@ import type { StreamPageAnswer } from './streamSchemas';
 import { schema, SCHEMA_NAME } from './fetchIntentsStreamSchema';
 
 // A page that fails validation is reported and used as received.
-export const fetchIntentsStream = async (intentsIds: number[], paging: PagingParams): Promise<StreamPageAnswer> => {
-  const { data } = await apiDataWithHttpCodes('conversations/intentsConversations', { intents_ids: intentsIds, ...paging });
-  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false }) as StreamPageAnswer;
+export const fetchIntentsStream = async (
+  intentsIds: number[],
+  paging: PagingParams,
+): Promise<StreamPageAnswer> => {
+  const { data } = await apiDataWithHttpCodes('conversations/intentsConversations', {
+    intents_ids: intentsIds,
+    ...paging,
+  });
+  return validateSchema({
+    dto: data,
+    schema,
+    logPrefix: SCHEMA_NAME,
+    shouldThrowError: false,
+  }) as StreamPageAnswer;
 };

@@ -17,7 +17,10 @@ export const visitorsDataEntrySchema = z.object({
     })
     .optional(),
   country: z.string().nullable(),
-  created_at: z.union([z.string(), z.object({ date: z.string(), timezone: z.string(), timezone_type: z.number() })]),
+  created_at: z.union([
+    z.string(),
+    z.object({ date: z.string(), timezone: z.string(), timezone_type: z.number() }),
+  ]),
   department_id: z.number().nullable(),
   id: z.string(),
   image: z.string().nullable(),

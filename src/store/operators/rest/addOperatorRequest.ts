@@ -10,9 +10,14 @@ export type AddOperatorParams = {
   departmentsIds?: number[];
 };
 
-export const addOperatorRequest = ({ departmentsIds, ...params }: AddOperatorParams): Promise<unknown> =>
+export const addOperatorRequest = ({
+  departmentsIds,
+  ...params
+}: AddOperatorParams): Promise<unknown> =>
   apiData(
     'operator',
-    Array.isArray(departmentsIds) && departmentsIds.length > 0 ? { ...params, departmentsIds } : params,
+    Array.isArray(departmentsIds) && departmentsIds.length > 0
+      ? { ...params, departmentsIds }
+      : params,
     'POST',
   );

@@ -7,5 +7,10 @@ import type { ApiOperator } from '../types';
 /** On a mismatch the list is used as it came. */
 export const getOperatorsList = async (): Promise<ApiOperator[]> => {
   const value = await apiData('operator');
-  return validateSchema({ dto: value, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false }) as ApiOperator[];
+  return validateSchema({
+    dto: value,
+    schema,
+    logPrefix: SCHEMA_NAME,
+    shouldThrowError: false,
+  }) as ApiOperator[];
 };

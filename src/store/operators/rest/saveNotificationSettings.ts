@@ -9,10 +9,12 @@ export type PushNotificationEntry = {
   continuous: unknown;
 };
 
-export const savePushNotificationSettings = (pushNotifications: PushNotificationEntry[]): Promise<unknown> =>
-  apiData('settings/notifications', { pushNotifications }, 'POST');
+export const savePushNotificationSettings = (
+  pushNotifications: PushNotificationEntry[],
+): Promise<unknown> => apiData('settings/notifications', { pushNotifications }, 'POST');
 
 export const saveWebAndEmailNotificationSettings = (
   emailNotifications: NotificationSetting[],
   webNotifications: NotificationSetting[],
-): Promise<unknown> => apiData('settings/notifications', { emailNotifications, webNotifications }, 'POST');
+): Promise<unknown> =>
+  apiData('settings/notifications', { emailNotifications, webNotifications }, 'POST');

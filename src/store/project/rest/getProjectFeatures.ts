@@ -2,4 +2,5 @@ import apiData from '#/api/apiData';
 
 import { validate, type ProjectFeature } from './featuresListSchema';
 
-export const getProjectFeatures = async (): Promise<ProjectFeature[]> => validate(await apiData('features'));
+export const getProjectFeatures = async (): Promise<ProjectFeature[]> =>
+  validate(await apiData('features'));

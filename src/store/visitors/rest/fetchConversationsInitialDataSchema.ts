@@ -11,16 +11,26 @@ const streamRecord = z.object({
   time_offset: z.number(),
 });
 
-const dateObjectSchema = z.object({ date: z.string(), timezone: z.string(), timezone_type: z.number() });
+const dateObjectSchema = z.object({
+  date: z.string(),
+  timezone: z.string(),
+  timezone_type: z.number(),
+});
 
-const channelList = z.array(z.enum(['chat', 'email', 'sms', 'auto', 'messenger', 'instagram', 'whatsapp']));
+const channelList = z.array(
+  z.enum(['chat', 'email', 'sms', 'auto', 'messenger', 'instagram', 'whatsapp']),
+);
 
 const listVisitor = z.object({
   banned: z.union([z.literal(0), z.literal(1)]),
   bots: z.array(z.number()),
   channels: channelList.optional(),
   conversation: z
-    .object({ isSolved: z.boolean(), lastReadMessageId: z.number().nullish(), lastReadMessageTime: z.string().nullish() })
+    .object({
+      isSolved: z.boolean(),
+      lastReadMessageId: z.number().nullish(),
+      lastReadMessageTime: z.string().nullish(),
+    })
     .optional(),
   country: z.string().nullable(),
   created_at: z.union([z.string(), dateObjectSchema]),
@@ -40,7 +50,10 @@ const listVisitor = z.object({
   message_url: z.string().nullish(),
 });
 
-export const schema = z.object({ labels: z.array(streamRecord), visitors: z.record(z.string(), listVisitor) });
+export const schema = z.object({
+  labels: z.array(streamRecord),
+  visitors: z.record(z.string(), listVisitor),
+});
 
 export type InitialStream = z.infer<typeof streamRecord>;
 export type InitialConversations = z.infer<typeof schema>;

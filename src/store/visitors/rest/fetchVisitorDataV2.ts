@@ -9,6 +9,9 @@ export const fetchVisitorDataV2 = async (
   visitorId: string,
   params: { messagesPerPage?: number; messagesOrder?: MessagesOrder },
 ): Promise<FetchVisitorDataV2Response> => {
-  const { data } = await apiDataWithHttpCodes(`v2/visitors/${encodeURIComponent(visitorId)}`, params);
+  const { data } = await apiDataWithHttpCodes(
+    `v2/visitors/${encodeURIComponent(visitorId)}`,
+    params,
+  );
   return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
 };

@@ -9,6 +9,9 @@ export const getConversationMessages = async (
   conversationId: number,
   params: { nextPage: number | null; perPage: number; order: MessagesOrder },
 ): Promise<{ items: VisitorMessage[]; nextPageToken: number | null }> => {
-  const { data } = await apiDataWithHttpCodes(`conversations/${encodeURIComponent(String(conversationId))}/messages`, params);
+  const { data } = await apiDataWithHttpCodes(
+    `conversations/${encodeURIComponent(String(conversationId))}/messages`,
+    params,
+  );
   return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
 };

@@ -6,6 +6,11 @@ import { schema, SCHEMA_NAME } from './getVisitorsOnlineSchema';
 
 export const getVisitorsOnline = async (): Promise<VisitorData[]> => {
   const value = await apiData('visitors/online', { optimize: true, version: 2 });
-  const visitors = validateSchema({ dto: value, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false });
+  const visitors = validateSchema({
+    dto: value,
+    schema,
+    logPrefix: SCHEMA_NAME,
+    shouldThrowError: false,
+  });
   return Array.isArray(visitors) ? (visitors as VisitorData[]) : [];
 };

@@ -79,7 +79,11 @@ export const messageData = z.object({
   rating: z.number().optional(),
 });
 
-const messageAttachment = z.object({ originalName: z.string(), extension: z.string(), url: z.string() });
+const messageAttachment = z.object({
+  originalName: z.string(),
+  extension: z.string(),
+  url: z.string(),
+});
 
 export const recommendedProduct = z.object({
   title: z.string(),
@@ -93,7 +97,9 @@ export const recommendedProduct = z.object({
       title: z.string(),
       currency: z.string(),
       imageUrl: z.string().nullable(),
-      variants: z.array(z.object({ id: z.number(), price: z.number(), title: z.string(), currency: z.string() })),
+      variants: z.array(
+        z.object({ id: z.number(), price: z.number(), title: z.string(), currency: z.string() }),
+      ),
     }),
   ),
 });
@@ -119,7 +125,11 @@ export const aiAssistantProductSchema = z.object({
   options: z.record(z.string(), z.array(z.string())).nullable(),
 });
 
-export const quickReply = z.object({ type: z.enum(['text', 'bot']), title: z.string(), payload: z.string() });
+export const quickReply = z.object({
+  type: z.enum(['text', 'bot']),
+  title: z.string(),
+  payload: z.string(),
+});
 
 export const messageSchema = z.object({
   type: messageContentTypeSchema,
@@ -226,7 +236,10 @@ export type MessageContent = z.infer<typeof messageSchema>;
 export type MessageMetadata = z.infer<typeof metadataSchema>;
 
 /** The stored form of a message: the service's record plus the client-side fields. */
-export type VisitorMessage = Omit<z.infer<typeof visitorMessageSchema>, 'id' | 'time_sent' | 'message'> & {
+export type VisitorMessage = Omit<
+  z.infer<typeof visitorMessageSchema>,
+  'id' | 'time_sent' | 'message'
+> & {
   id?: number | null;
   time_sent?: number;
   message: MessageContent;
@@ -235,4 +248,6 @@ export type VisitorMessage = Omit<z.infer<typeof visitorMessageSchema>, 'id' | '
 };
 
 export const visitorMessageValidator = (dto: unknown): unknown =>
-  dto === null ? null : validateSchema({ dto, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false });
+  dto === null
+    ? null
+    : validateSchema({ dto, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false });

@@ -7,7 +7,11 @@ import { visitorMessageSchema } from './messages';
 
 export const SCHEMA_NAME = 'VISITORS_VISITOR_DATA';
 
-const dateObjectSchema = z.object({ date: z.string(), timezone: z.string(), timezone_type: z.number() });
+const dateObjectSchema = z.object({
+  date: z.string(),
+  timezone: z.string(),
+  timezone_type: z.number(),
+});
 
 // The consent record as the consent store keeps it.
 const emailConsentSchema = z.object({
@@ -47,7 +51,14 @@ export const visitorSchema = z.object({
   messages: z.array(visitorMessageSchema),
   name: z.string().nullable(),
   notes: z
-    .array(z.object({ id: z.string(), operator_id: z.number(), content: z.string(), created_at: z.string() }))
+    .array(
+      z.object({
+        id: z.string(),
+        operator_id: z.number(),
+        content: z.string(),
+        created_at: z.string(),
+      }),
+    )
     .nullish(),
   notesNumber: z.number().nullish(),
   operator: z.array(z.object({ id: z.number(), status: z.enum(['open', 'closed']) })),
@@ -56,10 +67,14 @@ export const visitorSchema = z.object({
   person_id: z.string(),
   phone: z.string().nullable(),
   project_public_key: z.string(),
-  properties: z.array(z.object({ label: z.string(), name: z.string(), value: z.union([z.string(), z.number()]) })),
+  properties: z.array(
+    z.object({ label: z.string(), name: z.string(), value: z.union([z.string(), z.number()]) }),
+  ),
   refer: z.string().nullable(),
   sandbox: z.boolean().nullable(),
-  social: z.object({ igUsername: z.string().nullable(), projectFanpageName: z.string().nullable() }).nullable(),
+  social: z
+    .object({ igUsername: z.string().nullable(), projectFanpageName: z.string().nullable() })
+    .nullable(),
   status: z.enum(['offline', 'online']),
   tags: z.array(z.string()),
   unread_messages_operator: z.number(),
@@ -87,4 +102,9 @@ export type ApiVisitor = z.infer<typeof visitorSchema>;
 export const visitorDataValidator = (dto: unknown): ApiVisitor | null =>
   dto === null
     ? null
-    : (validateSchema({ dto, schema: visitorSchema, logPrefix: SCHEMA_NAME, shouldThrowError: false }) as ApiVisitor);
+    : (validateSchema({
+        dto,
+        schema: visitorSchema,
+        logPrefix: SCHEMA_NAME,
+        shouldThrowError: false,
+      }) as ApiVisitor);

@@ -12,7 +12,8 @@ export type MessengerMessageBody = {
   gaClientId?: string;
 };
 
-export const sendMessengerMessage = (body: MessengerMessageBody) => apiData('messenger/messages', body, 'POST');
+export const sendMessengerMessage = (body: MessengerMessageBody) =>
+  apiData('messenger/messages', body, 'POST');
 
 export const sendMessengerFile = (visitor: string, content: string, hash: string) =>
   apiData('messenger/sendMessage', { visitor, content, hash }, 'POST');

@@ -1,3 +1,4 @@
 import apiData from '#/api/apiData';
 
-export const takeoverBotRequest = (visitorId: string) => apiData('bots/takeover', { visitor_id: visitorId }, 'POST');
+export const takeoverBotRequest = (visitorId: string) =>
+  apiData('bots/takeover', { visitor_id: visitorId }, 'POST');
