@@ -28,3 +28,4 @@ export { getVisitorLetter } from './Avatars/getVisitorLetter';
 export * from './Switches';
 export * from './hooks';
 export { images } from './assets';
+export * from './AutoLinkText';

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react-native';
+
+import { configureStore } from '#/store';
+import type { AppStore } from '#/store';
+import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
+import { user } from '#/store/operators/testFixtures';
+import type { ApiOperator } from '#/store/operators/types';
+import { projectImportData, setBotsList } from '#/store/project/slice';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
+
+export type MessagesTestSetUp = {
+  operators?: ApiOperator[];
+  bots?: Array<{ id: number; name: string }>;
+  publicKey?: string;
+};
+
+/** A fresh app store holding the operators, bots and project key a case needs. */
+export const makeMessagesStore = ({
+  operators = [],
+  bots = [],
+  publicKey = '',
+}: MessagesTestSetUp = {}) => {
+  // As the entry does: shared code reports through the error reporter.
+  setUtilsLoggerImplementation({ logError: ravenCaptureError });
+  const store = configureStore();
+  store.dispatch(operatorsSetUser(user));
+  store.dispatch(operatorsImport(operators));
+  store.dispatch(setBotsList(bots));
+  store.dispatch(projectImportData({ public_key: publicKey, time_zone: 'UTC' }));
+  return store;
+};
+
+export const renderWithStore = (
+  element: React.ReactElement,
+  store: AppStore = makeMessagesStore(),
+) => ({
+  store,
+  ...render(<Provider store={store}>{element}</Provider>),
+});

@@ -1,0 +1,3 @@
+export { AutoLinkText, getDetectedLinkTarget, isOpenableLinkAddress } from './AutoLinkText';
+export { findTextLinks, hasTextLinks } from './findTextLinks';
+export type { TextLinkKind, TextPiece } from './findTextLinks';

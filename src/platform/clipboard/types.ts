@@ -1,0 +1,4 @@
+export type Clipboard = {
+  /** Puts the text on the system clipboard. */
+  setString: (text: string) => void;
+};

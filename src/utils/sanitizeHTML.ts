@@ -1,0 +1,94 @@
+import sanitize from 'sanitize-html';
+import type { IOptions } from 'sanitize-html';
+
+const EMAIL_TAGS = [
+  'p',
+  'div',
+  'img',
+  'a',
+  'b',
+  'u',
+  'i',
+  's',
+  'strike',
+  'li',
+  'ul',
+  'ol',
+  'em',
+  'blockquote',
+  'br',
+  'style',
+  'strong',
+  'table',
+  'tbody',
+  'td',
+  'tr',
+  'th',
+  'span',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+];
+
+const EMAIL_ATTRIBUTES = [
+  'class',
+  'href',
+  'target',
+  'src',
+  'alt',
+  'rel',
+  'style',
+  'cellspacing',
+  'cellpadding',
+  'colspan',
+  'rowspan',
+  'role',
+  'align',
+  'bgcolor',
+  'width',
+  'valign',
+  'height',
+  'id',
+];
+
+const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+// "data" stands for "data:image/" only: other data addresses are dropped from images below.
+const IMAGE_SCHEMES = ['http', 'https', 'cid', 'data'];
+const DATA_URL = /^\s*data:/i;
+const DATA_IMAGE_URL = /^\s*data:image\//i;
+
+const keepOnlyDataImages: sanitize.Transformer = (tagName, attribs) => {
+  const { src, ...rest } = attribs;
+  const isForeignData = src !== undefined && DATA_URL.test(src) && !DATA_IMAGE_URL.test(src);
+  return { tagName, attribs: isForeignData ? rest : attribs };
+};
+
+const schemes: Pick<IOptions, 'allowedSchemes' | 'allowedSchemesByTag' | 'transformTags'> = {
+  allowedSchemes: LINK_SCHEMES,
+  allowedSchemesByTag: { img: IMAGE_SCHEMES },
+  transformTags: { img: keepOnlyDataImages },
+};
+
+// The "style" tag needs the vulnerable-tags switch. That is safe only because nothing runs
+// scripts where the output goes: the e-mail view has scripts off, the ticket renderer runs none.
+const emailOptions: IOptions = {
+  allowedTags: EMAIL_TAGS,
+  allowedAttributes: { '*': EMAIL_ATTRIBUTES },
+  allowVulnerableTags: true,
+  ...schemes,
+};
+
+const narrowOptions: IOptions = {
+  allowedTags: ['div', 'img', 'a'],
+  allowedAttributes: { '*': ['class', 'href', 'target', 'src', 'alt', 'rel'] },
+  ...schemes,
+};
+
+/** Cleans the HTML of an e-mail or ticket message before it is shown. */
+export const sanitizeEmailHTML = (html: string): string => sanitize(html, emailOptions);
+
+/** Cleans a simple snippet: divisions, images and links only. */
+export const sanitizeHTML = (html: string): string => sanitize(html, narrowOptions);
