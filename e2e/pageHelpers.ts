@@ -30,3 +30,12 @@ export const storeItems = (page: Page, items: Record<string, string>) =>
       storage.setItem(`velmo-mobile-app:${name}`, JSON.stringify(item));
     });
   }, items);
+
+/** Enters text as a person does: a click into the field, then keystrokes. */
+export const typeInto = async (page: Page, testId: string, text: string) => {
+  await byTestId(page, testId).click();
+  await page.keyboard.type(text);
+};
+
+/** The current value of the text field under `testId`. */
+export const fieldValue = (page: Page, testId: string) => byTestId(page, testId).inputValue();

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { setUpBrowserSession } from './harness';
-import { DEMO_EMAIL, DEMO_PASSWORD, byTestId, storedItem } from './pageHelpers';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  byTestId,
+  fieldValue,
+  storedItem,
+  typeInto,
+} from './pageHelpers';
 
 const session = setUpBrowserSession();
 
@@ -13,22 +20,22 @@ const openLogin = async (page: Page) => {
 };
 
 const signIn = async (page: Page, email: string, password: string) => {
-  await byTestId(page, 'LoginEmailInput').fill(email);
-  await byTestId(page, 'LoginPasswordInput').fill(password);
+  await typeInto(page, 'LoginEmailInput', email);
+  await typeInto(page, 'LoginPasswordInput', password);
   await byTestId(page, 'LoginButton').click();
 };
 
-// After sign-in: the chooser shows for several projects, and is skipped for one.
-const passProjectChoice = async (page: Page) => {
-  const chooser = byTestId(page, 'ProjectSelect-AfterLogin');
-  const panel = byTestId(page, 'panel-placeholder');
-  await Promise.race([chooser.waitFor({ timeout: 20000 }), panel.waitFor({ timeout: 20000 })]);
-  if (await chooser.isVisible()) {
-    await page.locator('[data-testid^="Project-"][data-testid$="-Text"]').first().click();
-    await byTestId(page, 'ProjectSelect-LetsGetStarted').click();
-  }
-  await panel.waitFor({ timeout: 20000 });
+const projectRows = (page: Page) => page.locator('[data-testid^="Project-"][data-testid$="-Text"]');
+
+/** Picks the project named `name` in the chooser and waits for the panel. */
+const chooseProject = async (page: Page, name: string) => {
+  await byTestId(page, 'ProjectSelect-AfterLogin').waitFor({ timeout: 20000 });
+  await projectRows(page).filter({ hasText: name }).click();
+  await byTestId(page, 'ProjectSelect-LetsGetStarted').click();
+  await byTestId(page, 'panel-placeholder').waitFor({ timeout: 20000 });
 };
+
+const panelProjectName = (page: Page) => byTestId(page, 'panel-placeholder-project').innerText();
 
 const toastText = async (page: Page) => {
   const toast = byTestId(page, 'ToastMessage');
@@ -36,11 +43,29 @@ const toastText = async (page: Page) => {
   return toast.innerText();
 };
 
-it('signs in with e-mail and password and reaches the panel', async () => {
+it('keeps what is typed after a click into each sign-in field', async () => {
+  const { page } = session;
+  await openLogin(page);
+  await typeInto(page, 'LoginEmailInput', DEMO_EMAIL);
+  await typeInto(page, 'LoginPasswordInput', 'secret words');
+  expect(await fieldValue(page, 'LoginEmailInput')).toBe(DEMO_EMAIL);
+  expect(await fieldValue(page, 'LoginPasswordInput')).toBe('secret words');
+
+  await byTestId(page, 'ForgottenPasswordButton').click();
+  await typeInto(page, 'ForgottenPasswordEmail', DEMO_EMAIL);
+  expect(await fieldValue(page, 'ForgottenPasswordEmail')).toBe(DEMO_EMAIL);
+});
+
+it('signs in with e-mail and password, offers the projects and opens the one picked', async () => {
   const { page } = session;
   await openLogin(page);
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await passProjectChoice(page);
+  await byTestId(page, 'ProjectSelect-AfterLogin').waitFor({ timeout: 20000 });
+  expect(await projectRows(page).allInnerTexts()).toEqual(
+    expect.arrayContaining(['Northwind Outfitters', 'Fjord & Pine Home']),
+  );
+  await chooseProject(page, 'Fjord & Pine Home');
+  expect(await panelProjectName(page)).toBe('Fjord & Pine Home');
   expect(await storedItem(page, 'velmoAT')).toEqual(expect.any(String));
   expect(await storedItem(page, 'velmoPK')).toEqual(expect.any(String));
 });
@@ -61,12 +86,17 @@ it('signs in with the two-step code of the second operator', async () => {
   await signIn(page, TWO_STEP_EMAIL, DEMO_PASSWORD);
   await byTestId(page, 'Code').waitFor({ timeout: 20000 });
   const wrongCode = service.state.twoStepCode === '000000' ? '111111' : '000000';
-  await byTestId(page, 'Code').fill(wrongCode);
+  await typeInto(page, 'Code', wrongCode);
+  expect(await fieldValue(page, 'Code')).toBe(wrongCode);
   await byTestId(page, 'VerifyCodeButton').click();
   expect(await toastText(page)).toBe('Incorrect verification code.');
-  await byTestId(page, 'Code').fill(service.state.twoStepCode);
+  await byTestId(page, 'Code').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(service.state.twoStepCode);
   await byTestId(page, 'VerifyCodeButton').click();
-  await passProjectChoice(page);
+  // Her only project opens without the chooser.
+  await byTestId(page, 'panel-placeholder').waitFor({ timeout: 20000 });
+  expect(await panelProjectName(page)).toBe('Northwind Outfitters');
   expect(await storedItem(page, 'velmoAT')).toEqual(expect.any(String));
 });
 
@@ -74,7 +104,7 @@ it('asks for password-reset instructions and shows the e-mail-sent sheet', async
   const { page, admin } = session;
   await openLogin(page);
   await byTestId(page, 'ForgottenPasswordButton').click();
-  await byTestId(page, 'ForgottenPasswordEmail').fill(DEMO_EMAIL);
+  await typeInto(page, 'ForgottenPasswordEmail', DEMO_EMAIL);
   await byTestId(page, 'ResetPasswordButton').click();
   const sheet = byTestId(page, 'ForgottenPasswordSuccessBottomSheet');
   await sheet.waitFor({ timeout: 20000 });

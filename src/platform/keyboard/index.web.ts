@@ -2,6 +2,7 @@ import type {
   KeyboardEventName,
   KeyboardEventPayload,
   KeyboardListener,
+  PressTarget,
   Subscription,
 } from './types';
 
@@ -9,6 +10,7 @@ export type {
   KeyboardEventName,
   KeyboardEventPayload,
   KeyboardListener,
+  PressTarget,
   Subscription,
 } from './types';
 
@@ -50,4 +52,15 @@ export const dismissKeyboard = (): void => {
       emitKeyboardEvent('keyboardDidHide');
     }, 0);
   }
+};
+
+type DomNode = { closest?: (selector: string) => unknown };
+
+const TEXT_INPUT_SELECTOR =
+  'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+// The browser delivers a click on a field to every press handler around it as well.
+export const isPressOnTextInput = (event: PressTarget): boolean => {
+  const target = (event.target ?? event.nativeEvent?.target) as DomNode | null | undefined;
+  return typeof target?.closest === 'function' && target.closest(TEXT_INPUT_SELECTOR) != null;
 };

@@ -1,13 +1,21 @@
 import React from 'react';
 import type { ComponentType } from 'react';
 import { TouchableWithoutFeedback } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
-import { dismissKeyboard } from '#/platform/keyboard';
+import { dismissKeyboard, isPressOnTextInput } from '#/platform/keyboard';
 
-/** Wraps a component so that a tap reaching the wrapper closes the keyboard. */
+// A press on a field keeps its focus: on the web the click on an input reaches this wrapper too.
+const dismissUnlessOnTextInput = (event: GestureResponderEvent) => {
+  if (!isPressOnTextInput(event)) {
+    dismissKeyboard();
+  }
+};
+
+/** Wraps a component so that a tap reaching the wrapper outside a text input closes the keyboard. */
 export const dismissKeyboardOnOutsideTapHOC = <P extends object>(Component: ComponentType<P>) => {
   const Wrapped = (props: P) => (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissUnlessOnTextInput} accessible={false}>
       <Component {...props} />
     </TouchableWithoutFeedback>
   );
