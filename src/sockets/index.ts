@@ -1,6 +1,13 @@
+export { default as socketConnection } from './socketConnection';
 export {
-  default as socketConnectionManager,
-  SocketConnectionManager,
-} from './socketConnectionManager';
-export { socketEmitsMiddleware } from './socketEmitsMiddleware';
-export { socketListenersMiddleware, streamHandlers } from './socketListenersMiddleware';
+  addListener,
+  removeListener,
+  clearConnectedOnceFlag,
+  getConnectedOnceFlag,
+  clearTimeouts,
+  fetchSocketsStatus,
+  generateNewConnectionUuid,
+  getCurrentConnectionUuid,
+  getConnectionDataWithConnectedOnceStatus,
+} from './socketConnection';
+export { PubSub, PubSubTopic } from './PubSub';

@@ -1,9 +1,19 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import type { RootState, SocketDispatch } from './types';
 import { sendTestPushNotificationRequest } from '#/store/application/slice';
-import { MOBILE_APPLICATION_SEND_INVISIBLE_PUSH } from '#/store/mobileApplication/actions';
+import { executeActions } from '#/store/cannedResponses';
 import {
-  getMyOperatorId,
+  conversationsBulkReassignVisitorToOperator,
+  conversationsReassignVisitorToOperator,
+  observeConversationCounterStop,
+  observeConversationCountersStart,
+} from '#/store/conversations/slice';
+import {
+  MOBILE_APPLICATION_SEND_INVISIBLE_PUSH,
+  type InvisiblePushCallback,
+} from '#/store/mobileApplication/actions';
+import {
   operatorBanVisitor,
   operatorIsTyping,
   operatorJoinConversation,
@@ -14,98 +24,144 @@ import {
   operatorReopenConversation,
   operatorSendInternalMessage,
   operatorSendMessage,
-} from '#/store/operators';
-import { refreshProjectCache, subscribeToStream, unsubscribeFromStream } from '#/store/project';
+} from '#/store/operators/slice';
+import {
+  refreshProjectCache,
+  subscribeToStream,
+  unsubscribeFromStream,
+} from '#/store/project/slice';
+import { VISITOR_UPDATE_DATA } from '#/store/visitors/actions';
 
-import type { EmitAck, EmitQueue } from './socketConnectionManager';
+import * as emits from './emits';
+import type { OperatorIdArgument, StreamPayload } from './emits';
+import type { Queue, SocketConnection } from './SocketConnectionManager';
 
+type AppQueue = Queue<RootState, SocketDispatch>;
 type Fields = Record<string, unknown>;
 
-const descriptionOf = (answer: unknown): string =>
-  typeof answer === 'object' &&
-  answer !== null &&
-  typeof (answer as Fields).description === 'string'
-    ? ((answer as Fields).description as string)
-    : '';
+/** One row per triggering action: queues its emit when the action matches. */
+export type EmitRow = (action: UnknownAction, queue: AppQueue) => boolean;
 
-/** Turns the actions that stand for socket emits into emits, then passes every action on unchanged. */
-export const socketEmitsMiddleware =
-  ({ emitQueue }: { emitQueue: EmitQueue }): Middleware =>
-  store =>
-  next =>
-  action => {
-    const a = action as UnknownAction & Fields;
-    const payload = (a.payload ?? {}) as Fields;
-    const myOperatorId = () => getMyOperatorId(store.getState());
-    const emit = (event: string, data?: Fields, ack?: EmitAck) => emitQueue.emit(event, data, ack);
-
-    if (a.type === MOBILE_APPLICATION_SEND_INVISIBLE_PUSH) {
-      const callback =
-        typeof a.callback === 'function' ? (a.callback as (s: unknown, d: string) => void) : null;
-      emit(
-        'sendInvisiblePushNotificationToMobileDevice',
-        { operatorId: a.operatorId, deviceToken: a.deviceToken, deviceType: a.deviceType },
-        answer => callback?.((answer as Fields | null)?.status ?? answer, descriptionOf(answer)),
-      );
-    } else if (sendTestPushNotificationRequest.match(a)) {
-      emit('sendTestNotification', { message: 'test', operatorId: myOperatorId() });
-    } else if (subscribeToStream.match(a)) {
-      emit('subscribeToStream', payload);
-    } else if (unsubscribeFromStream.match(a)) {
-      emit('unsubscribeFromStream', payload);
-    } else if (refreshProjectCache.match(a)) {
-      emit('refreshProjectCache');
-    } else if (operatorSendMessage.match(a)) {
-      emit('operatorNewMessage', {
-        visitorId: payload.visitorId,
-        message: payload.message,
-        operatorId: payload.operatorId ?? myOperatorId(),
-        channel: payload.channel,
-        hash: payload.hash,
-      });
-    } else if (operatorSendInternalMessage.match(a)) {
-      emit('operatorNewInternalMessage', {
-        visitorId: payload.visitorId,
-        message: payload.message,
-        operatorId: myOperatorId(),
-        hash: payload.hash,
-      });
-    } else if (operatorReadMessages.match(a)) {
-      emit('operatorReadMessages', {
-        visitorId: payload.visitorId,
-        operatorId: payload.operatorId,
-      });
-    } else if (operatorOpenConversation.match(a)) {
-      emit('operatorOpenConversation', {
-        visitorId: payload.visitorId,
-        operatorId: payload.operatorId,
-      });
-    } else if (operatorLeaveConversation.match(a)) {
-      emit('operatorLeaveConversation', {
-        visitorId: payload.visitorId,
-        operatorId: payload.operatorId,
-      });
-    } else if (operatorJoinConversation.match(a)) {
-      emit('conversationStreamJoin', { visitorId: payload.visitorId });
-    } else if (operatorIsTyping.match(a)) {
-      emit('operatorIsTyping', {
-        visitorId: payload.visitorId,
-        channel: payload.channel,
-        operatorId: payload.operatorId,
-        time: Math.floor(Date.now() / 1000),
-      });
-    } else if (operatorBanVisitor.match(a)) {
-      emit('operatorBanVisitor', { visitorId: payload.visitorId, operatorId: payload.operatorId });
-    } else if (operatorMarkConversationAsSolved.match(a)) {
-      emit('operatorMarkedConversationAsSolved', {
-        visitorId: payload.visitorIdOrVisitorIds,
-        operatorId: payload.operatorId,
-      });
-    } else if (operatorReopenConversation.match(a)) {
-      emit('operatorReopenedConversation', {
-        visitorId: payload.visitorId,
-        operatorId: payload.operatorId,
-      });
+const row =
+  <P>(
+    creator: { match: (action: unknown) => action is { type: string; payload: P } },
+    queueEmit: (payload: P, queue: AppQueue) => void,
+  ): EmitRow =>
+  (action, queue) => {
+    if (!creator.match(action)) {
+      return false;
     }
-    return next(action);
+    queueEmit(action.payload, queue);
+    return true;
   };
+
+const byType =
+  (type: string, queueEmit: (action: Fields, queue: AppQueue) => void): EmitRow =>
+  (action, queue) => {
+    if (action.type !== type) {
+      return false;
+    }
+    queueEmit(action as Fields, queue);
+    return true;
+  };
+
+const operatorIdOf = (value: unknown) => value as OperatorIdArgument;
+
+/** Every action that the service hears of, with the emit it becomes. */
+export const emitRows: EmitRow[] = [
+  row(operatorSendMessage, (p, queue) =>
+    queue(
+      emits.operatorSendMessage,
+      p.visitorId,
+      p.message as string,
+      p.channel,
+      p.hash,
+      operatorIdOf(p.operatorId ?? ''),
+    ),
+  ),
+  row(operatorSendInternalMessage, (p, queue) =>
+    queue(emits.operatorSendInternalMessage, p.visitorId, p.message as string, p.hash),
+  ),
+  row(operatorReadMessages, (p, queue) =>
+    queue(emits.operatorReadMessages, p.visitorId, p.operatorId),
+  ),
+  row(operatorOpenConversation, (p, queue) =>
+    queue(emits.operatorOpenConversation, p.visitorId, operatorIdOf(p.operatorId)),
+  ),
+  row(operatorLeaveConversation, (p, queue) =>
+    queue(emits.operatorLeaveConversation, p.visitorId, operatorIdOf(p.operatorId)),
+  ),
+  row(operatorJoinConversation, (p, queue) => queue(emits.operatorJoinConversation, p.visitorId)),
+  row(refreshProjectCache, (_p, queue) => queue(emits.refreshProjectCache)),
+  byType(VISITOR_UPDATE_DATA, (a, queue) =>
+    queue(emits.updateVisitorData, a.visitorId as string, a.visitorData),
+  ),
+  row(operatorIsTyping, (p, queue) =>
+    queue(emits.operatorIsTyping, p.visitorId, p.channel, p.operatorId),
+  ),
+  row(operatorBanVisitor, (p, queue) => queue(emits.operatorBanVisitor, p.visitorId, p.operatorId)),
+  row(conversationsReassignVisitorToOperator, (p, queue) =>
+    queue(
+      emits.operatorTransferConversation,
+      p.visitorId,
+      p.fromOperator as number,
+      p.toOperator as number,
+    ),
+  ),
+  row(sendTestPushNotificationRequest, (_p, queue) => queue(emits.testPushNotificationRequest)),
+  byType(MOBILE_APPLICATION_SEND_INVISIBLE_PUSH, (a, queue) =>
+    queue(
+      emits.sendInvisiblePush,
+      a.operatorId,
+      a.deviceToken,
+      a.deviceType,
+      typeof a.callback === 'function' ? (a.callback as InvisiblePushCallback) : undefined,
+    ),
+  ),
+  row(operatorMarkConversationAsSolved, (p, queue) =>
+    queue(emits.operatorMarkedConversationAsSolved, p.visitorIdOrVisitorIds, p.operatorId),
+  ),
+  row(operatorReopenConversation, (p, queue) =>
+    queue(emits.operatorReopenedConversation, p.visitorId, p.operatorId),
+  ),
+  row(subscribeToStream, (p, queue) => queue(emits.subscribeToStreamEmit, p as StreamPayload)),
+  row(unsubscribeFromStream, (p, queue) =>
+    queue(emits.unsubscribeFromStreamEmit, p as StreamPayload),
+  ),
+  row(observeConversationCountersStart, (p, queue) =>
+    queue(emits.conversationCountersObserveStart, p.operatorId),
+  ),
+  row(observeConversationCounterStop, (p, queue) => {
+    if (p.shouldEmitEvent === true) {
+      queue(emits.conversationCountersObserveStop, p.operatorId);
+    }
+  }),
+  row(conversationsBulkReassignVisitorToOperator, (p, queue) =>
+    queue(emits.operatorBulkTransferConversation, p as emits.OperatorTransferEntry[]),
+  ),
+  row(executeActions, (p, queue) => queue(emits.executeActions, p.type, p.typeId, p.actions)),
+];
+
+const isAction = (value: unknown): value is UnknownAction =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { type?: unknown }).type === 'string';
+
+/** Turns the actions the service must hear of into queued emits, then passes every action on. */
+export const socketEmitsMiddleware = (
+  connection: Pick<SocketConnection<RootState, SocketDispatch>, 'emitQueue'>,
+): Middleware => {
+  return store => {
+    const queue = connection.emitQueue(store.getState, store.dispatch as SocketDispatch);
+    return next => action => {
+      if (isAction(action)) {
+        try {
+          emitRows.some(matches => matches(action, queue));
+        } catch {
+          // A malformed action still reaches the reducers; its emit is lost.
+        }
+      }
+      return next(action);
+    };
+  };
+};

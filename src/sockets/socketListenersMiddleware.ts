@@ -1,45 +1,90 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { subscribeToStream, unsubscribeFromStream } from '#/store/project';
+import type { SocketDispatch } from './types';
+import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
+import type { StreamSubscription } from '#/store/project/slice';
 
-import type { SocketHandler } from './socketConnectionManager';
+import {
+  isStreamSubscription,
+  type KeyedListener,
+  type ListenerRow,
+  type StreamListenerTable,
+} from './listenerKeys';
+import { listenerRows, streamListeners } from './listenerTables';
+import type { EventContext, KeyedRegistrar } from './registrar';
 
-type ListenerRegistry = {
-  addListener: (key: string, event: string, handler: SocketHandler) => void;
+export type ListenerRegistry = {
+  addListener: (registrar: KeyedRegistrar, key: string) => void;
   removeListener: (key: string) => void;
 };
 
-type Subscription = Record<string, unknown> & { type?: string };
+type Tables = { rows: ListenerRow[]; streams: StreamListenerTable };
 
-/** On-demand handlers per stream type, keyed by event name; the live-events layer fills this table. */
-export const streamHandlers: Record<string, Record<string, SocketHandler>> = {};
+const isAction = (value: unknown): value is UnknownAction =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { type?: unknown }).type === 'string';
 
-const idOf = (subscription: Subscription) =>
-  Object.entries(subscription).find(([key]) => key !== 'type')?.[1] ?? '';
-
-const keysOf = (subscription: Subscription) => {
-  const handlers = streamHandlers[String(subscription.type)] ?? {};
-  const id = String(idOf(subscription));
-  return Object.entries(handlers).map(([event, handler]) => ({
-    key: `${event}-${id}`,
-    event,
-    handler,
-  }));
+const streamListenersOf = (
+  streams: StreamListenerTable,
+  payload: unknown,
+  context: EventContext,
+): KeyedListener[] => {
+  if (!isStreamSubscription(payload)) {
+    return [];
+  }
+  const build = streams[payload.type] as
+    | ((stream: StreamSubscription, ctx: EventContext) => KeyedListener[])
+    | undefined;
+  return build ? build(payload, context) : [];
 };
 
-/** Attaches and detaches the on-demand handlers of a stream subscription, then passes the action on. */
+const listenersOf = (
+  action: UnknownAction,
+  context: EventContext,
+  { rows, streams }: Tables,
+): { added: KeyedListener[]; removed: KeyedListener[] } => {
+  if (subscribeToStream.match(action)) {
+    return { added: streamListenersOf(streams, action.payload, context), removed: [] };
+  }
+  if (unsubscribeFromStream.match(action)) {
+    return { added: [], removed: streamListenersOf(streams, action.payload, context) };
+  }
+  for (const row of rows) {
+    if (row.subscribe.match(action)) {
+      return { added: row.listeners(action.payload, context), removed: [] };
+    }
+    if (row.unsubscribe.match(action)) {
+      return { added: [], removed: row.listeners(action.payload, context) };
+    }
+  }
+  return { added: [], removed: [] };
+};
+
+/**
+ * Adds the keyed registrars of subscribe actions to the connection's registry and removes them on
+ * unsubscribe actions, then passes every action on unchanged.
+ */
 export const socketListenersMiddleware =
-  ({ addListener, removeListener }: ListenerRegistry): Middleware =>
-  () =>
+  (
+    { addListener, removeListener }: ListenerRegistry,
+    tables: Tables = { rows: listenerRows, streams: streamListeners },
+  ): Middleware =>
+  store =>
   next =>
   action => {
-    const a = action as UnknownAction;
-    if (subscribeToStream.match(a)) {
-      keysOf(a.payload as Subscription).forEach(({ key, event, handler }) =>
-        addListener(key, event, handler),
-      );
-    } else if (unsubscribeFromStream.match(a)) {
-      keysOf(a.payload as Subscription).forEach(({ key }) => removeListener(key));
+    if (isAction(action)) {
+      try {
+        const context: EventContext = {
+          getState: store.getState,
+          dispatch: store.dispatch as SocketDispatch,
+        };
+        const { added, removed } = listenersOf(action, context, tables);
+        added.forEach(({ key, registrar }) => addListener(registrar, key));
+        removed.forEach(({ key }) => removeListener(key));
+      } catch {
+        // A malformed subscription changes no key; the action still reaches the reducers.
+      }
     }
     return next(action);
   };

@@ -13,7 +13,12 @@ import { mainSaga as operatorsSaga } from '#/store/operators';
 import { mainSaga as projectSaga } from '#/store/project';
 import { mainSaga as visitorsSaga } from '#/store/visitors';
 import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations';
-import socketConnectionManager, { type ConnectOptions } from '#/sockets/socketConnectionManager';
+import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
+import socketConnection, {
+  addListener,
+  clearConnectedOnceFlag,
+  removeListener,
+} from '#/sockets/socketConnection';
 import { socketEmitsMiddleware } from '#/sockets/socketEmitsMiddleware';
 import { socketListenersMiddleware } from '#/sockets/socketListenersMiddleware';
 import { setGetStateFunction } from '#/utils/analytics';
@@ -42,11 +47,8 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
   const appMiddlewares = [
     sagaMiddleware,
     conditionallyPreventNotNeededDispatchesMiddleware,
-    socketEmitsMiddleware({ emitQueue: socketConnectionManager.emitQueue }),
-    socketListenersMiddleware({
-      addListener: socketConnectionManager.addListener,
-      removeListener: socketConnectionManager.removeListener,
-    }),
+    socketEmitsMiddleware(socketConnection),
+    socketListenersMiddleware({ addListener, removeListener }),
   ];
   const store = configureContainerStore({
     reducer: appReducer,
@@ -77,14 +79,15 @@ setGetStateFunction(getState);
 
 const noop = () => undefined;
 
+/** Opens the socket bound to the app's store; the query names the project and the connection. */
 export const connectToSockets = (
   onConnect: () => void = noop,
   onDisconnect: () => void = noop,
   options: ConnectOptions = {},
-) =>
-  socketConnectionManager.connectToSockets(store, { push: noop }, onConnect, onDisconnect, options);
+) => socketConnection.connectToSockets(store, { push: noop }, onConnect, onDisconnect, options);
 
+/** Closes the open socket, if any, then calls the callback. */
 export const closeSocketConnection = (callback?: () => void) => {
-  socketConnectionManager.clearConnectedOnceFlag();
-  socketConnectionManager.closeConnection(callback);
+  clearConnectedOnceFlag();
+  socketConnection.closeConnection(callback);
 };

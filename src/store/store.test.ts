@@ -20,7 +20,7 @@ import { hideSenderAddressModal } from '#/store/modals';
 import { operatorsSetUser, operatorReadMessages } from '#/store/operators';
 import { projectImportData } from '#/store/project';
 import { getVisitorUnreadMessagesOperator, setUnreadMessages } from '#/store/visitorsConversations';
-import socketConnectionManager from '#/sockets/socketConnectionManager';
+import * as socketConnection from '#/sockets/socketConnection';
 
 import { closeSocketConnection, configureStore, rootSagas } from './index';
 import { ACTION_BREADCRUMB_PREFIX } from './middlewares/sentryReduxEnhancer';
@@ -73,11 +73,12 @@ it('holds the twenty-one slices in their order', () => {
 });
 
 describe('dispatch filter while signed out', () => {
-  let emit: jest.SpyInstance;
+  const emit = jest.fn();
+  let emitQueue: jest.SpyInstance;
   beforeEach(() => {
-    emit = jest.spyOn(socketConnectionManager.emitQueue, 'emit');
+    emitQueue = jest.spyOn(socketConnection.default, 'emitQueue').mockReturnValue(emit);
   });
-  afterEach(() => emit.mockRestore());
+  afterEach(() => emitQueue.mockRestore());
 
   it('drops other actions before the socket stages and the reducers', () => {
     const store = makeStore('auth');
@@ -169,7 +170,7 @@ it('clear-data returns every slice to its initial value and leaves the socket ma
   const store = makeStore('panel');
   store.dispatch(projectImportData({ id: 5, public_key: 'pk', name: 'Shop' } as never));
   store.dispatch(setProjects([{ id: 5 }]));
-  const close = jest.spyOn(socketConnectionManager, 'closeConnection');
+  const close = jest.spyOn(socketConnection.default, 'closeConnection');
   store.dispatch(mobileApplicationClearData());
   const initial = combinedReducer(undefined, { type: '@@init' });
   expect(JSON.parse(JSON.stringify(store.getState()))).toEqual(JSON.parse(JSON.stringify(initial)));
@@ -194,7 +195,7 @@ it('a root worker that fails leaves the others running', () => {
 });
 
 it('closeSocketConnection clears the connected-once flag without an open connection', () => {
-  const clear = jest.spyOn(socketConnectionManager, 'clearConnectedOnceFlag');
+  const clear = jest.spyOn(socketConnection, 'clearConnectedOnceFlag');
   const callback = jest.fn();
   closeSocketConnection(callback);
   expect(clear).toHaveBeenCalledTimes(1);

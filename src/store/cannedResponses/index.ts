@@ -12,3 +12,12 @@ export function* mainSaga() {}
 export const fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures = createAction(
   'cannedResponses/fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures',
 );
+
+export type ExecuteActionsPayload = {
+  type: 'conversation' | 'ticket';
+  typeId: string | number;
+  actions: { action: string; payload: unknown }[];
+};
+
+// Macro actions of a canned response: no reducer changes state, the socket sends them.
+export const executeActions = createAction<ExecuteActionsPayload>('cannedResponses/executeActions');

@@ -1,0 +1,105 @@
+import type { z } from 'zod';
+
+import { validateSchema } from '#/api/validateSchema';
+import type { RootState, SocketDispatch } from './types';
+
+import type {
+  AlwaysOnRegistrar,
+  Detach,
+  KeyedRegistrar,
+  LiveSocket,
+} from './SocketConnectionManager';
+
+export type { Detach, KeyedRegistrar, LiveSocket };
+
+/** An always-on registrar of this app: called with the socket, getState and dispatch. */
+export type AppRegistrar = AlwaysOnRegistrar<RootState, SocketDispatch>;
+
+/** A payload schema unit: the name its failures are reported under, and the schema. */
+export type SchemaUnit<S extends z.ZodType = z.ZodType> = { SCHEMA_NAME: string; schema: S };
+
+/**
+ * strict: a mismatch is reported and the event dropped; soft: reported every time and handled as
+ * it came; softOnce: as soft, with each report text sent once per run; none: not read.
+ */
+export type ValidationMode = 'strict' | 'soft' | 'softOnce' | 'none';
+
+export type EventContext = { getState: () => RootState; dispatch: SocketDispatch };
+
+/**
+ * Validates one payload. A passing payload keeps only its schema's keys. A soft mismatch goes on
+ * as it came, so its handler must expect any shape (a thrown error drops the event).
+ */
+export const validatePayload = <S extends z.ZodType>(
+  unit: SchemaUnit<S>,
+  mode: ValidationMode,
+  payload: unknown,
+): z.output<S> => {
+  if (mode === 'none') {
+    return payload as z.output<S>;
+  }
+  return validateSchema({
+    dto: payload,
+    schema: unit.schema,
+    logPrefix: unit.SCHEMA_NAME,
+    shouldThrowError: mode === 'strict',
+    sendToRavenOnlyOncePerSession: mode === 'softOnce',
+  }) as z.output<S>;
+};
+
+/**
+ * Attaches one handler by event name. A handler that throws drops its event and stays attached;
+ * the detach removes only this handler, never another one of the same event.
+ */
+export const onSocketEvent = (
+  socket: LiveSocket,
+  event: string,
+  handler: (payload: unknown) => void,
+  onFailure?: (error: unknown) => void,
+): Detach => {
+  const guarded = (payload: unknown) => {
+    try {
+      handler(payload);
+    } catch (error) {
+      onFailure?.(error);
+    }
+  };
+  socket.on(event, guarded);
+  return () => {
+    socket.off(event, guarded);
+  };
+};
+
+/** Detaches several handlers at once. */
+export const detachAll =
+  (...detaches: Detach[]): Detach =>
+  () =>
+    detaches.forEach(detach => detach());
+
+export type EventDefinition<S extends z.ZodType> = {
+  event: string;
+  unit: SchemaUnit<S>;
+  mode: ValidationMode;
+  handle: (payload: z.output<S>, context: EventContext) => void;
+  /** Called with what a handler threw (a strict mismatch included); the event is dropped. */
+  onFailure?: (error: unknown) => void;
+};
+
+/** Attaches one validated event handler with the store's getState and dispatch. */
+export const attachEvent = <S extends z.ZodType>(
+  socket: LiveSocket,
+  context: EventContext,
+  { event, unit, mode, handle, onFailure }: EventDefinition<S>,
+): Detach =>
+  onSocketEvent(
+    socket,
+    event,
+    payload => handle(validatePayload(unit, mode, payload), context),
+    onFailure,
+  );
+
+/** The always-on registrar of one event: one file per event defines it with this. */
+export const defineRegistrar =
+  <S extends z.ZodType>(definition: EventDefinition<S>): AppRegistrar =>
+  (socket, getState, dispatch) =>
+    attachEvent(socket, { getState, dispatch }, definition);
