@@ -13,6 +13,7 @@ import {
   getStoredVisitorsMap as getStoredVisitorsMapSelector,
   type FullVisitor,
 } from '#/store/visitors';
+import { getOwn } from '#/store/helpers/ownKeys';
 import { changesSince } from '#/store/visitors/changeJournal';
 import {
   getIsConversationSolved,
@@ -79,7 +80,7 @@ export const getConversationsStreams = (
 const streamOf = (
   state: StateWithConversations,
   streamId: string,
-): ConversationStream | undefined => getConversationsStreams(state)?.[streamId];
+): ConversationStream | undefined => getOwn(getConversationsStreams(state), streamId);
 const idsOf = (stream: ConversationStream | undefined | null): string[] =>
   stream?.data ?? EMPTY_IDS;
 

@@ -1,5 +1,6 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { getOwn, isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
 import { operatorsImport } from '#/store/operators';
 import {
   addCustomView,
@@ -160,7 +161,7 @@ const updateStream = (
   streamId: string,
   change: (stream: ConversationStream) => ConversationStream,
 ): ConversationsState => {
-  const stream = state[streamId];
+  const stream = getOwn(state, streamId);
   if (!stream) {
     return state;
   }
@@ -190,10 +191,8 @@ const removeFromEvery = (
       state,
     );
 
-const setStream = (state: ConversationsState, stream: ConversationStream): ConversationsState => ({
-  ...state,
-  [stream.stream_id]: stream,
-});
+const setStream = (state: ConversationsState, stream: ConversationStream): ConversationsState =>
+  isStorableKey(stream.stream_id) ? { ...state, [stream.stream_id]: stream } : state;
 
 const importStreams = (
   state: ConversationsState,
@@ -255,7 +254,7 @@ const editViewStream = (
   value: unknown,
 ): ConversationsState => {
   const streamId = getCustomViewStreamIdFromViewId(viewId);
-  if (!state[streamId] || isChannelsStream(value)) {
+  if (!isOwnKey(state, streamId) || isChannelsStream(value)) {
     return state;
   }
   return setStream(
@@ -305,7 +304,7 @@ export const reducer = (
   if (conversationsReassignVisitorToOperator.match(action)) {
     const from = operatorStream(action.payload.fromOperator);
     const to = operatorStream(action.payload.toOperator);
-    if (!state[from] || !state[to]) {
+    if (!isOwnKey(state, from) || !isOwnKey(state, to)) {
       return state;
     }
     return appendTo(
@@ -322,7 +321,7 @@ export const reducer = (
   }
   if (addVisitorToOperator.match(action)) {
     const streamId = operatorStream(action.payload.operatorId);
-    if (!state[streamId]) {
+    if (!isOwnKey(state, streamId)) {
       return state;
     }
     const { visitorId } = action.payload;
@@ -406,7 +405,9 @@ export const reducer = (
     const operators = Array.isArray(action.payload) ? action.payload : [];
     return operators.reduce((current, operator) => {
       const streamId = operatorStream(operator.id);
-      return current[streamId] ? current : setStream(current, emptyStream(streamId, operator.name));
+      return isOwnKey(current, streamId)
+        ? current
+        : setStream(current, emptyStream(streamId, operator.name));
     }, state);
   }
   if (fetchViewsSettings.fulfilled.match(action)) {
@@ -417,7 +418,7 @@ export const reducer = (
   }
   if (deleteCustomView.match(action)) {
     const streamId = getCustomViewStreamIdFromViewId(action.payload.viewId);
-    if (!state[streamId]) {
+    if (!isOwnKey(state, streamId)) {
       return state;
     }
     const rest = { ...state };

@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { UnknownError } from '#/api/errors';
 import { RequestStatus } from '#/store/helpers';
+import { getOwn, isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
 import { fetchSpamTicketsList } from '#/store/tickets/api/fetchSpamTicketsList';
 import {
   FETCH_TICKETS_LIST_V2_LIMIT,
@@ -83,11 +84,11 @@ const mergedInboxTicketsSlice = createSlice({
       state,
       action: PayloadAction<{ listKey: string; ticket: MergedInboxItem }>,
     ) => {
-      const list = state.lists[action.payload.listKey];
-      if (!list || list.status === RequestStatus.IDLE) {
+      const list = getOwn(state.lists, action.payload?.listKey);
+      const { ticket } = action.payload;
+      if (!list || list.status === RequestStatus.IDLE || !isStorableKey(ticket?.id)) {
         return;
       }
-      const { ticket } = action.payload;
       state.byId[ticket.id] = ticket;
       if (!list.itemIds.includes(ticket.id)) {
         list.itemIds.unshift(ticket.id);
@@ -97,8 +98,8 @@ const mergedInboxTicketsSlice = createSlice({
       state,
       action: PayloadAction<{ listKey: string; ticketIds: string[] }>,
     ) => {
-      const list = state.lists[action.payload.listKey];
-      if (!list) {
+      const list = getOwn(state.lists, action.payload?.listKey);
+      if (!list || !Array.isArray(action.payload.ticketIds)) {
         return;
       }
       const removed = new Set(action.payload.ticketIds);
@@ -106,7 +107,7 @@ const mergedInboxTicketsSlice = createSlice({
         list.itemIds = list.itemIds.filter(id => !removed.has(id));
       }
       removed.forEach(id => {
-        if (!isHeldByAnyList(state.lists, id)) {
+        if (isOwnKey(state.byId, id) && !isHeldByAnyList(state.lists, id)) {
           delete state.byId[id];
         }
       });
@@ -116,7 +117,10 @@ const mergedInboxTicketsSlice = createSlice({
     builder
       .addCase(fetchMergedInboxTickets.pending, (state, action) => {
         const { listKey, mode } = action.meta.arg;
-        const list = state.lists[listKey] ?? idleList();
+        if (!isStorableKey(listKey)) {
+          return;
+        }
+        const list = getOwn(state.lists, listKey) ?? idleList();
         state.lists[listKey] = {
           status: RequestStatus.PENDING,
           itemIds: mode === 'refetch' ? [] : list.itemIds,
@@ -126,14 +130,16 @@ const mergedInboxTicketsSlice = createSlice({
       })
       .addCase(fetchMergedInboxTickets.fulfilled, (state, action) => {
         const { listKey, mode } = action.meta.arg;
-        const list = state.lists[listKey];
+        const list = getOwn(state.lists, listKey);
         if (!list || list.latestRequestId !== action.meta.requestId) {
           return;
         }
-        const pageIds = action.payload.items.map(item => {
-          state.byId[item.id] = item;
-          return item.id;
-        });
+        const pageIds = action.payload.items
+          .filter(item => isStorableKey(item.id))
+          .map(item => {
+            state.byId[item.id] = item;
+            return item.id;
+          });
         if (mode === 'append') {
           const held = new Set(list.itemIds);
           list.itemIds = [
@@ -147,7 +153,7 @@ const mergedInboxTicketsSlice = createSlice({
         list.nextPageToken = action.payload.nextPageToken;
       })
       .addCase(fetchMergedInboxTickets.rejected, (state, action) => {
-        const list = state.lists[action.meta.arg.listKey];
+        const list = getOwn(state.lists, action.meta.arg.listKey);
         if (!list || list.latestRequestId !== action.meta.requestId) {
           return;
         }

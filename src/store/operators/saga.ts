@@ -20,6 +20,7 @@ import {
   projectUpdateMailNotificationDataRequested,
   projectUpdateMailNotificationDataSucceeded,
 } from '#/store/project/slice';
+import { getOwn } from '#/store/helpers/ownKeys';
 import { getTimeCreated } from '#/store/project/selectors';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -79,7 +80,7 @@ type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnTyp
 const getPendingUpdate = (
   state: { [OPERATORS_REDUCER_NAME]: OperatorsState },
   operatorId: number,
-) => state[OPERATORS_REDUCER_NAME].pendingUpdates[operatorId];
+) => getOwn(state[OPERATORS_REDUCER_NAME].pendingUpdates, operatorId);
 
 /** Only updates made on this device are sent; status events from the socket never cancel them. */
 const isDeviceOperatorUpdate = (

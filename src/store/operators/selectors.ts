@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { trans } from '#/i18n';
+import { getOwn } from '#/store/helpers/ownKeys';
 import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
 import { getOperatorStreamIdFromOperatorId } from '#/utils/streams';
 
@@ -173,7 +174,7 @@ export const getOperatorByOperatorIdFromOperatorsStore = (
   if (operatorId === false || operatorId === null || operatorId === undefined) {
     return false;
   }
-  return slice.results?.[operatorId] ?? false;
+  return getOwn(slice.results, operatorId) ?? false;
 };
 
 export const getOperatorByOperatorId = (
@@ -187,7 +188,10 @@ export const getOperatorByUserId = (state: StateWithOperators, userId: number): 
 
 export const getOperatorsByIds = (state: StateWithOperators, ids: number[]): Operator[] => {
   const results = getOperatorsResults(state);
-  return ids.flatMap(id => (results[id] ? [results[id]] : []));
+  return ids.flatMap(id => {
+    const operator = getOwn(results, id);
+    return operator ? [operator] : [];
+  });
 };
 
 export const getOperatorNameByOperatorId =

@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { validateSchema } from '#/api/validateSchema';
+import { getOwn, isOwnKey, isStorableKey, storableFields } from '#/store/helpers/ownKeys';
 import { asset } from '#/utils/links';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
@@ -157,17 +158,18 @@ const operatorsSlice = createSlice({
       state.results = results;
     },
     operatorUpdateData(state, action: PayloadAction<OperatorUpdateDataPayload>) {
-      const { operatorId, data, shouldMakeApiCall } = action.payload;
-      const operator = state.results[operatorId];
-      if (!operator || !isRecord(data)) {
+      const { operatorId, data: given, shouldMakeApiCall } = action.payload;
+      const operator = getOwn(state.results, operatorId);
+      if (!operator || !isRecord(given)) {
         return;
       }
+      const data = storableFields(given) as Partial<Operator>;
       if (shouldMakeApiCall) {
         const previous: Record<string, unknown> = {};
         for (const field of Object.keys(data)) {
-          previous[field] = (operator as Record<string, unknown>)[field];
+          previous[field] = getOwn(operator as Record<string, unknown>, field);
         }
-        state.pendingUpdates[operatorId] = {
+        state.pendingUpdates[operator.id] = {
           previous: previous as Partial<Operator>,
           applied: data,
         };
@@ -175,7 +177,10 @@ const operatorsSlice = createSlice({
       Object.assign(operator, data);
     },
     operatorUpdateDataSucceeded(state, action: PayloadAction<{ operatorId: number }>) {
-      delete state.pendingUpdates[action.payload.operatorId];
+      const operatorId = action.payload?.operatorId;
+      if (isOwnKey(state.pendingUpdates, operatorId)) {
+        delete state.pendingUpdates[operatorId];
+      }
     },
     /** Restores the fields of a failed update that still hold what the update wrote. */
     operatorUpdateDataFailed(
@@ -183,13 +188,18 @@ const operatorsSlice = createSlice({
       action: PayloadAction<{ operatorId: number } & PendingOperatorUpdate>,
     ) {
       const { operatorId, previous, applied } = action.payload;
-      delete state.pendingUpdates[operatorId];
-      const operator = state.results[operatorId] as Record<string, unknown> | undefined;
-      if (!operator) {
+      if (isOwnKey(state.pendingUpdates, operatorId)) {
+        delete state.pendingUpdates[operatorId];
+      }
+      const operator = getOwn(state.results, operatorId) as Record<string, unknown> | undefined;
+      if (!operator || !isRecord(previous) || !isRecord(applied)) {
         return;
       }
       for (const [field, value] of Object.entries(previous)) {
-        if (operator[field] === (applied as Record<string, unknown>)[field]) {
+        if (
+          isOwnKey(applied, field) &&
+          operator[field] === (applied as Record<string, unknown>)[field]
+        ) {
           operator[field] = value;
         }
       }
@@ -198,19 +208,21 @@ const operatorsSlice = createSlice({
       state,
       action: PayloadAction<{ operatorId: number; newActiveStatus: '0' | '1' }>,
     ) {
-      const operator = state.results[action.payload.operatorId];
+      const operator = getOwn(state.results, action.payload?.operatorId);
       if (operator) {
         operator.active = action.payload.newActiveStatus;
       }
     },
     deleteOperatorSucceeded(state, action: PayloadAction<number>) {
-      delete state.results[action.payload];
+      if (isOwnKey(state.results, action.payload)) {
+        delete state.results[action.payload];
+      }
     },
     setOperatorAcl(
       state,
       action: PayloadAction<{ operatorId: number; permissions: AclObject; roleId: number | null }>,
     ) {
-      const operator = state.results[action.payload.operatorId];
+      const operator = getOwn(state.results, action.payload?.operatorId);
       if (operator) {
         operator.acl = action.payload.permissions;
         operator.acl_role_id = action.payload.roleId;
@@ -245,8 +257,8 @@ const operatorsSlice = createSlice({
       action: PayloadAction<PushNotificationSettingPayload>,
     ) {
       const { operatorId, notifyOn, property, value } = action.payload;
-      const operator = state.results[operatorId];
-      if (!operator) {
+      const operator = getOwn(state.results, operatorId);
+      if (!operator || !isStorableKey(property)) {
         return;
       }
       const newEntry = {
@@ -271,7 +283,7 @@ const operatorsSlice = createSlice({
       action: PayloadAction<SaveNotificationSettingsPayload>,
     ) {
       const { operatorId, notificationsSettings } = action.payload;
-      const operator = state.results[operatorId];
+      const operator = getOwn(state.results, operatorId);
       if (
         !operator ||
         !Array.isArray(operator.notifications_settings) ||

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
+
 // Least form until the consent store is built: the two actions the visitor workers put.
 export type PersonEmailConsentState = { results: Record<string, unknown> };
 
@@ -10,10 +12,16 @@ const slice = createSlice({
   initialState,
   reducers: {
     setEmailConsent(state, action: PayloadAction<{ personId: string; emailConsent: unknown }>) {
-      state.results[action.payload.personId] = action.payload.emailConsent;
+      const personId = action.payload?.personId;
+      if (isStorableKey(personId)) {
+        state.results[personId] = action.payload.emailConsent;
+      }
     },
     clearEmailConsent(state, action: PayloadAction<{ personId: string }>) {
-      delete state.results[action.payload.personId];
+      const personId = action.payload?.personId;
+      if (isOwnKey(state.results, personId)) {
+        delete state.results[personId];
+      }
     },
   },
 });

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { InstagramPage, MessengerPage, ProjectResponse } from '#/api/schemas/panel';
+import { isOwnKey, storableFields } from '#/store/helpers/ownKeys';
 import { getTimezone } from '#/utils/logger';
 
 import { PROJECT_REDUCERS_NAME, SidebarPosition, type StreamType } from './enums';
@@ -211,7 +212,7 @@ const buildProjectData = (text: unknown): ProjectData => {
   for (const key of SETTINGS_KEYS) {
     const entry = parsed[key];
     if (isRecord(entry)) {
-      Object.assign(data[key], entry);
+      Object.assign(data[key], storableFields(entry));
     }
   }
   return data;
@@ -226,7 +227,7 @@ const projectSlice = createSlice({
       const { data, ...fields } = project;
       // The payload's `banned` is the project-wide ban flag, read before the import; it is not kept.
       delete fields.banned;
-      Object.assign(state, fields);
+      Object.assign(state, storableFields(fields));
       state.banned = { downloaded: false, results: [] };
       if (!state.time_zone) {
         state.time_zone = getTimezone();
@@ -297,7 +298,9 @@ const projectSlice = createSlice({
       }
     },
     removeProjectChannel(state, action: PayloadAction<ChannelKey>) {
-      delete state.channels[action.payload];
+      if (isOwnKey(state.channels, action.payload)) {
+        delete state.channels[action.payload];
+      }
     },
     setInstagramIntegrationData(state, action: PayloadAction<InstagramPage[]>) {
       state.channels.meta ??= { instagram: [], messenger: [] };
