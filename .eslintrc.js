@@ -1,16 +1,56 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  plugins: ['redux-saga', 'prettier'],
+  plugins: ['redux-saga', 'prettier', 'import'],
+  settings: {
+    'import/internal-regex': '^#/',
+    'import/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+    'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import/resolver': {
+      typescript: { project: './tsconfig.json' },
+      node: true,
+    },
+  },
   rules: {
     'redux-saga/yield-effects': 'error',
+    // Off: the rule sees only plain `yield` of redux-saga effects, so it misses the typed
+    // `yield*` calls that can fail and flags only take/delay/cancel/spawn, which can't. Each root
+    // worker is spawned instead, and each watcher catches and reports its own failures.
     'redux-saga/no-unhandled-errors': 'off',
     'react-native/no-inline-styles': 'off',
     'prettier/prettier': 'error',
     '@typescript-eslint/no-shadow': 'off',
     'no-void': 'off',
+    // Libraries, then our own layers (components last), then relative paths.
+    'import/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+        pathGroups: [{ pattern: '#/components/**', group: 'internal', position: 'after' }],
+        distinctGroup: false,
+        pathGroupsExcludedImportTypes: ['builtin', 'external'],
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+    'import/no-duplicates': ['error', { 'prefer-inline': false }],
+    'import/no-cycle': ['error', { ignoreExternal: true }],
   },
   overrides: [
+    {
+      files: ['*.ts', '*.tsx'],
+      rules: {
+        '@typescript-eslint/consistent-type-imports': [
+          'error',
+          {
+            prefer: 'type-imports',
+            fixStyle: 'separate-type-imports',
+            // `typeof import(...)` types the modules tests load in isolation.
+            disallowTypeAnnotations: false,
+          },
+        ],
+      },
+    },
     {
       // Node scripts: plain modern JavaScript, parsed without Babel.
       files: ['*.mjs'],

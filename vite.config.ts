@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { defineConfig } from 'vite';
 
 // The web build: react-native resolves to react-native-web and `*.web.*` files win.

@@ -4,10 +4,10 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startService } from '../local-service/src/server';
 import type { RunningService } from '../local-service/src/server';
 import type { ServiceSettings } from '../local-service/src/settings';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 

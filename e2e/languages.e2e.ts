@@ -1,11 +1,11 @@
+import { setUpBrowserSession } from './harness';
+import { byTestId } from './pageHelpers';
 import de from '../src/i18n/translations/de/authorization.json';
 import en from '../src/i18n/translations/en/authorization.json';
 import es from '../src/i18n/translations/es/authorization.json';
 import fr from '../src/i18n/translations/fr/authorization.json';
 import italian from '../src/i18n/translations/it/authorization.json';
 import pt from '../src/i18n/translations/pt/authorization.json';
-import { setUpBrowserSession } from './harness';
-import { byTestId } from './pageHelpers';
 
 const session = setUpBrowserSession();
 

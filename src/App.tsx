@@ -1,22 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { queryClient } from '#/api/queryClient';
 import { version } from '#/config/version';
-import { store } from '#/store';
-import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState';
+import { navigationRef } from '#/navigation/navigationRef';
+import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { configure as configureNetworkMonitor } from '#/platform/netInfo';
 import { checkNotifications, requestNotifications } from '#/platform/permissions';
+import { store } from '#/store';
+import { theme, ThemeProvider } from '#/theme';
+import { colors as semanticColors } from '#/theme/designTokens';
 import { ANDROID_13_API_LEVEL, getAndroidApiLevel } from '#/utils/androidApiLevel';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { getPlatformOS } from '#/utils/getPlatformOS';
-import { theme, ThemeProvider } from '#/theme';
-import { colors as semanticColors } from '#/theme/designTokens';
-import { navigationRef } from '#/navigation/navigationRef';
 import { AppLoginStatusManager } from '#/components/AppLoginStatusManager';
 import { ToastMessage } from '#/components/Toast';
 import { fetchMinimalVersions, getUpdateVerdict, UpdateApp } from '#/components/UpdateApp';

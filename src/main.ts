@@ -3,7 +3,8 @@
 import { AppRegistry } from 'react-native';
 
 import './startup';
-import { App } from './App';
 import { applicationDescriptor } from '#/store/panel/applicationOptions';
+
+import { App } from './App';
 
 AppRegistry.registerComponent(applicationDescriptor.name, () => App);

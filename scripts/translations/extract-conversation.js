@@ -1,6 +1,12 @@
 // Writes src/i18n/translations/<language>/conversation.json from the quoted
 // texts of the texts document and the translation data in ./conversation/<language>.mjs.
 // Run by hand: node scripts/translations/extract-conversation.js
+const { texts: deData } = require('./conversation/de');
+const { texts: enData } = require('./conversation/en');
+const { texts: esData } = require('./conversation/es');
+const { texts: frData } = require('./conversation/fr');
+const { texts: itData } = require('./conversation/it');
+const { texts: ptData } = require('./conversation/pt');
 const {
   LANGUAGE_NAMES,
   collectQuotes,
@@ -14,12 +20,6 @@ const {
   writeFixturePart,
   writeNamespace,
 } = require('./conversation-texts-lib');
-const { texts: deData } = require('./conversation/de');
-const { texts: enData } = require('./conversation/en');
-const { texts: esData } = require('./conversation/es');
-const { texts: frData } = require('./conversation/fr');
-const { texts: itData } = require('./conversation/it');
-const { texts: ptData } = require('./conversation/pt');
 
 const NAMESPACE = 'conversation';
 const section = readSection('Conversation texts');

@@ -5,7 +5,6 @@ import {
 } from '#/platform/errorReporting';
 import { getStringItem, setStringItem, STORAGE_KEYS } from '#/utils/storage';
 
-import { apiDataInstance, clearApiData, setApiData } from './BaseApiData';
 import apiData, {
   abortableApiData,
   getJSON,
@@ -14,6 +13,7 @@ import apiData, {
   uploadFile,
   uploadWithAbort,
 } from './apiData';
+import { apiDataInstance, clearApiData, setApiData } from './BaseApiData';
 import { ForbiddenError, OldApiError, TooManyRequestsError } from './errors';
 import {
   BANNED,

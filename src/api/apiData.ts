@@ -4,9 +4,9 @@ import {
   mobileApplicationLogout,
 } from '#/store/mobileApplication/actions';
 
+import { getApiUrl as readApiUrl } from './apiUrl';
 import { apiDataInstance } from './BaseApiData';
 import type { BaseApiData, HttpMethod, RequestParams } from './BaseApiData';
-import { getApiUrl as readApiUrl } from './apiUrl';
 import { OldApiError } from './errors';
 import {
   EMPTY_BODY,

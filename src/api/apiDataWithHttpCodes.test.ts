@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { apiDataInstance, setApiData } from './BaseApiData';
 import apiDataWithHttpCodes, {
   apiDataUpload,
   isSecurityTokenValid,
   securedApiData,
   setSecurityToken,
 } from './apiDataWithHttpCodes';
+import { apiDataInstance, setApiData } from './BaseApiData';
 import { ApiError, ForbiddenError, TooManyRequestsError, UnauthorizedError } from './errors';
 import {
   BANNED,

@@ -1,5 +1,6 @@
-import { logError } from '#/utils/logger';
 import type { z } from 'zod';
+
+import { logError } from '#/utils/logger';
 
 import { SchemaValidationError } from './errors';
 import type { SchemaIssue } from './errors';

@@ -4,11 +4,6 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { API_URL } from '#/config/buildSettings';
-import { getPreferredLanguageTags } from '#/platform/localization';
-import { getEnvironment } from '#/utils/environment';
-import { captureInfo, ravenCaptureError } from '#/utils/errorReporting';
-import { isDebugMode } from '#/utils/isDebugMode';
-import type { Team } from '#/utils/team';
 import {
   englishTranslations,
   frenchTranslations,
@@ -18,6 +13,11 @@ import {
   spanishTranslations,
 } from '#/i18n/translations';
 import type { TranslationTable } from '#/i18n/translations';
+import { getPreferredLanguageTags } from '#/platform/localization';
+import { getEnvironment } from '#/utils/environment';
+import { captureInfo, ravenCaptureError } from '#/utils/errorReporting';
+import { isDebugMode } from '#/utils/isDebugMode';
+import type { Team } from '#/utils/team';
 
 export { setUtilsLangImplementation } from '#/utils/lang';
 

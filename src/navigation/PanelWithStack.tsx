@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { trans } from '#/i18n';
 import { getFingerprint } from '#/store/application/selectors';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getName } from '#/store/project/selectors';
 import { colors } from '#/theme';
-import { trans } from '#/i18n';
 import { Button, HeaderText } from '#/components/generic';
 import { logoutUser } from '#/components/Unathorized/ProjectSelect/logoutUser';
 

@@ -2,25 +2,26 @@ import { configureStore as configureContainerStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
-import { mainSaga as accountDataSaga } from '#/store/accountData/saga';
-import { mainSaga as applicationSaga } from '#/store/application/saga';
-import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses';
-import { mainSaga as dashboardSaga } from '#/store/dashboard';
-import { mainSaga as departmentsSaga } from '#/store/departments';
-import { mainSaga as mailingSaga } from '#/store/mailing';
-import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
-import { mainSaga as operatorsSaga } from '#/store/operators';
-import { mainSaga as projectSaga } from '#/store/project';
-import { mainSaga as visitorsSaga } from '#/store/visitors';
-import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations';
-import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
 import socketConnection, {
   addListener,
   clearConnectedOnceFlag,
   removeListener,
 } from '#/sockets/socketConnection';
+import socketConnectionManager, { type ConnectOptions } from '#/sockets/socketConnectionManager';
+import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
 import { socketEmitsMiddleware } from '#/sockets/socketEmitsMiddleware';
 import { socketListenersMiddleware } from '#/sockets/socketListenersMiddleware';
+import { mainSaga as accountDataSaga } from '#/store/accountData/saga';
+import { mainSaga as applicationSaga } from '#/store/application/saga';
+import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses';
+import { mainSaga as dashboardSaga } from '#/store/dashboard';
+import { mainSaga as departmentsSaga } from '#/store/departments/saga';
+import { mainSaga as mailingSaga } from '#/store/mailing';
+import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
+import { mainSaga as operatorsSaga } from '#/store/operators/saga';
+import { mainSaga as projectSaga } from '#/store/project/saga';
+import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
+import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
 import { setGetStateFunction } from '#/utils/analytics';
 
 import { conditionallyPreventNotNeededDispatchesMiddleware } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';

@@ -1,5 +1,3 @@
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { take } from 'redux-saga/effects';
 
 import {
@@ -7,6 +5,8 @@ import {
   getErrorReportingClient,
   setErrorReportingClient,
 } from '#/platform/errorReporting';
+import * as socketConnection from '#/sockets/socketConnection';
+import socketConnectionManager from '#/sockets/socketConnectionManager';
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
 import {
   mobileAppSendInvisiblePush,
@@ -20,7 +20,8 @@ import { hideSenderAddressModal } from '#/store/modals';
 import { operatorsSetUser, operatorReadMessages } from '#/store/operators';
 import { projectImportData } from '#/store/project';
 import { getVisitorUnreadMessagesOperator, setUnreadMessages } from '#/store/visitorsConversations';
-import * as socketConnection from '#/sockets/socketConnection';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { closeSocketConnection, configureStore, rootSagas } from './index';
 import { ACTION_BREADCRUMB_PREFIX } from './middlewares/sentryReduxEnhancer';

@@ -1,6 +1,3 @@
-import { colors as roles, rgba, tokens, additionalTokens } from './designTokens';
-import { isColorDark } from './designTokens/rgba';
-import { fontSize, letterSpacing } from './designTokens/typeScale';
 import {
   borderStyles,
   colors,
@@ -10,6 +7,9 @@ import {
   theme,
   typography,
 } from '.';
+import { colors as roles, rgba, tokens, additionalTokens } from './designTokens';
+import { isColorDark } from './designTokens/rgba';
+import { fontSize, letterSpacing } from './designTokens/typeScale';
 
 describe('rgba', () => {
   it.each([

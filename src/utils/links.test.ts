@@ -1,10 +1,9 @@
-import * as Linking from '#/platform/linking';
-
 import {
   createRecordingErrorReportingClient,
   setErrorReportingClient,
 } from '#/platform/errorReporting';
 import type { RecordingErrorReportingClient } from '#/platform/errorReporting';
+import * as Linking from '#/platform/linking';
 
 import {
   asset,

@@ -4,8 +4,8 @@ import qs from 'qs';
 
 import type { ServiceIo } from '../socket/types';
 import type { ServiceState } from '../state';
-import { failure, neutralFailure } from './responses';
 import { isRecord, textParam } from './params';
+import { failure, neutralFailure } from './responses';
 import type { Params, ProjectContext, Route, RouteContext, RouteResult } from './types';
 
 const SECRET_FIELDS = new Set([

@@ -1,11 +1,11 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { envelope, statusStyle } from '../http/responses';
+import type { UserRecord } from '../fixtures/types';
 import { textParam } from '../http/params';
+import { envelope, statusStyle } from '../http/responses';
 import type { Route, RouteContext } from '../http/types';
 import { MAX_TWO_STEP_ATTEMPTS, TWO_STEP_TTL_MS } from '../state';
 import type { ServiceState } from '../state';
-import type { UserRecord } from '../fixtures/types';
 
 const MAGIC_CODE_PATTERN = /^[a-f0-9]{64}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

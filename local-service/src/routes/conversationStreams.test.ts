@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { PUBLIC_KEYS } from '../fixtures/ids';
-import { setUpTestService } from '../testing/serviceClient';
-import { schema as initialSchema } from '../../../src/store/visitors/rest/fetchConversationsInitialDataSchema';
 import listMoreSchema from '../../../src/store/conversations/rest/conversationsListMoreSchema';
 import { streamPageSchema } from '../../../src/store/conversations/rest/streamSchemas';
 import { schema as viewsSchema } from '../../../src/store/views/rest/fetchViewsSettingsSchema';
+import { schema as initialSchema } from '../../../src/store/visitors/rest/fetchConversationsInitialDataSchema';
+import { PUBLIC_KEYS } from '../fixtures/ids';
+import { setUpTestService } from '../testing/serviceClient';
 
 const t = setUpTestService();
 let token: string;

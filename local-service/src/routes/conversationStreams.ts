@@ -1,7 +1,3 @@
-import { inProject } from '../http/api';
-import { isRecord, listParam, textParam } from '../http/params';
-import { envelope, statusStyle } from '../http/responses';
-import type { ProjectContext, Route } from '../http/types';
 import {
   seedIntents,
   seedSolvedVisitors,
@@ -10,6 +6,10 @@ import {
 } from '../fixtures/conversationStreams';
 import { PROJECT_IDS } from '../fixtures/ids';
 import type { FullVisitorRecord } from '../fixtures/visitorConversations';
+import { inProject } from '../http/api';
+import { isRecord, listParam, textParam } from '../http/params';
+import { envelope, statusStyle } from '../http/responses';
+import type { ProjectContext, Route } from '../http/types';
 
 // The inbox streams: the operator's initial streams, one page of any stream, and the inbox views.
 // Stream members are derived from the visitor records, so they follow every change of those.

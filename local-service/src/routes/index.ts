@@ -1,4 +1,3 @@
-import type { Route } from '../http/types';
 import { authRoutes } from './auth';
 import { cannedResponsesRoutes } from './cannedResponses';
 import { contactPropertiesRoutes } from './contactProperties';
@@ -10,10 +9,11 @@ import { minimalVersionRoutes } from './minimalVersion';
 import { onlineVisitorsRoutes } from './onlineVisitors';
 import { operatorsRoutes } from './operators';
 import { panelRoutes } from './panel';
-import { projectEventsRoutes } from './projectEvents';
 import { projectRoutes } from './project';
+import { projectEventsRoutes } from './projectEvents';
 import { projectsRoutes } from './projects';
 import { visitorConversationsRoutes } from './visitorConversations';
+import type { Route } from '../http/types';
 
 /** Every REST route, one list per area; a new area adds its file and one entry here. */
 export const apiRoutes: readonly Route[] = [

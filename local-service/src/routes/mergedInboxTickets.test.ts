@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { schema as spamSchema } from '../../../src/store/tickets/api/fetchSpamTicketsListSchema';
+import { schema as listV2Schema } from '../../../src/store/tickets/api/fetchTicketsListV2Schema';
 import { PUBLIC_KEYS } from '../fixtures/ids';
 import { SMART_VIEW_IDS } from '../fixtures/mergedInboxTickets';
 import { setUpTestService } from '../testing/serviceClient';
-import { schema as spamSchema } from '../../../src/store/tickets/api/fetchSpamTicketsListSchema';
-import { schema as listV2Schema } from '../../../src/store/tickets/api/fetchTicketsListV2Schema';
 
 const t = setUpTestService();
 let token: string;

@@ -1,8 +1,8 @@
+import type { MergedInboxSeed, MergedInboxTicketRecord } from '../fixtures/mergedInboxTickets';
 import { inProject } from '../http/api';
 import { textParam } from '../http/params';
 import { statusStyle } from '../http/responses';
 import type { ProjectContext, Route, RouteResult } from '../http/types';
-import type { MergedInboxSeed, MergedInboxTicketRecord } from '../fixtures/mergedInboxTickets';
 
 // The merged inbox: the version-2 ticket list (tickets and chats of every channel per folder,
 // smart view or operator) and the spam list, both newest first and paged by opaque tokens.

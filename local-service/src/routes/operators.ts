@@ -1,8 +1,8 @@
+import type { NotificationSetting, OperatorRecord } from '../fixtures/types';
 import { inProject } from '../http/api';
 import { isRecord, textParam } from '../http/params';
 import { envelope, statusStyle } from '../http/responses';
 import type { Route, RouteContext } from '../http/types';
-import type { NotificationSetting, OperatorRecord } from '../fixtures/types';
 
 const EDITABLE_FIELDS = ['name', 'image', 'dnd_forced_status', 'status'] as const;
 

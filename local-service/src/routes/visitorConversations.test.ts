@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { PUBLIC_KEYS } from '../fixtures/ids';
-import { setUpTestService } from '../testing/serviceClient';
 import { schema as visitorPageSchema } from '../../../src/store/visitors/rest/fetchVisitorDataV2Schema';
 import { schema as messagesPageSchema } from '../../../src/store/visitors/rest/getConversationMessagesSchema';
-import { schema as lastReadSchema } from '../../../src/store/visitorsConversations/rest/requestLastReadMessageDataSchema';
 import { visitorSchema } from '../../../src/store/visitors/schemas/visitorData';
+import { schema as lastReadSchema } from '../../../src/store/visitorsConversations/rest/requestLastReadMessageDataSchema';
+import { PUBLIC_KEYS } from '../fixtures/ids';
+import { setUpTestService } from '../testing/serviceClient';
 
 const ASTRID = '5c1e9a47-3b2d-4f80-9e16-a7d3c2b85f01';
 const SAFARI = 'a04f7d2c-91e8-4b35-8c6a-2f5e0b9d7c13';

@@ -1,8 +1,8 @@
+import type { FullVisitorRecord, WireMessage } from '../fixtures/visitorConversations';
 import { inProject } from '../http/api';
 import { textParam } from '../http/params';
 import { envelope, statusStyle } from '../http/responses';
 import type { ProjectContext, Route, RouteContext, RouteResult } from '../http/types';
-import type { FullVisitorRecord, WireMessage } from '../fixtures/visitorConversations';
 
 // Full visitor data, message pages, unread and read marks, bot take-over, Messenger and Instagram
 // sends, product cards, transcripts and the deletion of conversations.

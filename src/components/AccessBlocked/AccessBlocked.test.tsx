@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
@@ -8,11 +8,11 @@ import {
   mobileApplicationBanned,
   mobileApplicationTooManyRequests,
 } from '#/store/mobileApplication/actions';
+import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 import {
   createRecordingStore,
   renderShell,
 } from '#/components/AppLoginStatusManager/testing/renderShell';
-import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 
 import { AccessBlocked } from './AccessBlocked';
 

@@ -1,18 +1,18 @@
 import React, { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
+import { SUPPORT_EMAIL, WEBSITE_URL } from '#/config/buildSettings';
+import { readSetting } from '#/config/readSetting';
+import { trans } from '#/i18n';
+import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { getLimitedPanelData } from '#/store/panel/panelData';
-import { SUPPORT_EMAIL, WEBSITE_URL } from '#/config/buildSettings';
-import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState';
 import { trackCall } from '#/utils/analytics';
 import { openLinkWithLinkingCheck } from '#/utils/links';
-import { readSetting } from '#/config/readSetting';
-import { trans } from '#/i18n';
-import { Link } from '#/components/generic';
 import { isProjectBannedByPanelData } from '#/components/AppLoginStatusManager/isProjectBanned';
+import { Link } from '#/components/generic';
 import {
   NoticeHeading,
   NoticeLayout,

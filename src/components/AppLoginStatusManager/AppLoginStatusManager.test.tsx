@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
 import {

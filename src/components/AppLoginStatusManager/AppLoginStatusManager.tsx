@@ -1,24 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { checkMaintenance } from '#/store/application/slice';
-import { getIsMaintenanceEnabled } from '#/store/application/selectors';
-import { mobileApplicationMaintenance } from '#/store/mobileApplication/actions';
-import { getApplicationState } from '#/store/mobileApplication/selectors';
-import type { ApplicationState } from '#/store/mobileApplication/types';
-import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState';
+import { PanelWithStack } from '#/navigation/PanelWithStack';
+import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { isVisible as isBootSplashVisible } from '#/platform/bootSplash';
 import { getDeviceType } from '#/platform/deviceInfo';
 import { addNetworkStateListener, fetchNetworkState } from '#/platform/netInfo';
+import { getIsMaintenanceEnabled } from '#/store/application/selectors';
+import { checkMaintenance } from '#/store/application/slice';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { mobileApplicationMaintenance } from '#/store/mobileApplication/actions';
+import { getApplicationState } from '#/store/mobileApplication/selectors';
+import type { ApplicationState } from '#/store/mobileApplication/types';
 import { trackCall } from '#/utils/analytics';
 import { captureInfo, Team } from '#/utils/errorReporting';
 import { getPlatformOS } from '#/utils/getPlatformOS';
 import { AccessBlocked } from '#/components/AccessBlocked';
 import { Maintenance } from '#/components/Maintenance';
 import { NoInternet } from '#/components/NoInternet';
-import { ProjectSelect } from '#/components/Unathorized/ProjectSelect';
 import { Unathorized } from '#/components/Unathorized';
-import { PanelWithStack } from '#/navigation/PanelWithStack';
+import { ProjectSelect } from '#/components/Unathorized/ProjectSelect';
 
 import { BootTrail, TRAIL_ROUTE_LIMIT, TRAIL_WATCHDOG_LIMIT } from './bootTrail';
 import { runBoot } from './runBoot';

@@ -1,12 +1,12 @@
 import { version } from '#/config/version';
+import { getCurrentLanguage } from '#/i18n';
 import { getAnalyticsClient } from '#/platform/analytics';
-import { getErrorReportingClient } from '#/platform/errorReporting';
 import { getFontScale } from '#/platform/deviceInfo';
+import { getErrorReportingClient } from '#/platform/errorReporting';
 import type { PanelData } from '#/store/panel/panelData';
 import { createAbTestString } from '#/utils/abTests';
 import { getPlatformOS } from '#/utils/getPlatformOS';
 import { getVersionNumber } from '#/utils/numbers';
-import { getCurrentLanguage } from '#/i18n';
 
 type AbTestEntry = { slug?: unknown; updatedAt?: unknown; testGroup?: unknown };
 

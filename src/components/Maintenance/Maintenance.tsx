@@ -2,21 +2,21 @@ import React, { useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { checkMaintenance } from '#/store/application/slice';
+import { trans } from '#/i18n';
 import {
   getIsMaintenanceEnabled,
   getMaintenanceAdditionalMessage,
   getMaintenancePredictedEndDate,
 } from '#/store/application/selectors';
+import { checkMaintenance } from '#/store/application/slice';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
+import { colors, fonts } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { calculatePredictedMaintenanceTimeInQuarters } from '#/utils/environment';
 import { HEAD_OF_CUSTOMER_EXPERIENCE_NAME, STATUS_PAGE_URL } from '#/utils/environmentSettings';
 import { captureInfo, Team } from '#/utils/errorReporting';
 import { openLinkWithLinkingCheck } from '#/utils/links';
-import { trans } from '#/i18n';
-import { colors, fonts } from '#/theme';
 import { BaseText, Link } from '#/components/generic';
 
 import {

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
-import { colors as semanticColors } from '#/theme/designTokens';
 import { fonts } from '#/theme';
+import { colors as semanticColors } from '#/theme/designTokens';
+import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
 import { BaseText } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
 import { trans } from '#/i18n';
 import { colors, fonts } from '#/theme';
+import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
 import { BaseText, Button } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 

@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, screen, within } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';

@@ -1,10 +1,10 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { NativeView } from '#/components/generic';
 import { emptyHeaderOptions, Stack } from '#/navigation/stacks';
 import { colors } from '#/theme';
+import { NativeView } from '#/components/generic';
 
 import { ForgottenPassword } from './ForgottenPassword/ForgottenPassword';
 import { Login } from './Login/Login';

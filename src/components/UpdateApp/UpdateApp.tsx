@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { trans } from '#/i18n';
 import { hide as hideBootSplash } from '#/platform/bootSplash';
+import { colors, fonts } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { getStoreUrl, openLinkWithLinkingCheck } from '#/utils/links';
-import { trans } from '#/i18n';
-import { colors, fonts } from '#/theme';
 import { BaseText, Button, CloseIcon } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 

@@ -1,6 +1,5 @@
 // The conversation, notifications and conversations tables against the texts
 // their extract scripts took from the key tables (committed fixture).
-import fixture from './t2-quoted.fixture.json';
 
 import deConversation from './de/conversation.json';
 import deConversations from './de/conversations.json';
@@ -20,6 +19,7 @@ import itNotifications from './it/notifications.json';
 import ptConversation from './pt/conversation.json';
 import ptConversations from './pt/conversations.json';
 import ptNotifications from './pt/notifications.json';
+import fixture from './t2-quoted.fixture.json';
 
 type Texts = Record<string, string>;
 type Language = 'de' | 'en' | 'es' | 'fr' | 'it' | 'pt';

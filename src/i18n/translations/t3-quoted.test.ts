@@ -1,6 +1,5 @@
 // The tickets, inbox and visitor tables against the texts their extract script took from the
 // key tables (committed fixture), and the characters those texts must keep.
-import fixture from './t3-quoted.fixture.json';
 
 import deInbox from './de/inbox.json';
 import deTickets from './de/tickets.json';
@@ -20,6 +19,7 @@ import itVisitor from './it/visitor.json';
 import ptInbox from './pt/inbox.json';
 import ptTickets from './pt/tickets.json';
 import ptVisitor from './pt/visitor.json';
+import fixture from './t3-quoted.fixture.json';
 
 type Texts = Record<string, string>;
 type Language = 'de' | 'en' | 'es' | 'fr' | 'it' | 'pt';

@@ -12,5 +12,4 @@ export const addAppStateListener: AppStateLayer['addAppStateListener'] = listene
   return () => subscription.remove();
 };
 
-export { useRefreshAfterAppRestoredFromBackground } from './useRefreshAfterAppRestoredFromBackground';
 export type { AppStateStatus } from './types';

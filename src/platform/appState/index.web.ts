@@ -43,5 +43,4 @@ export const addAppStateListener: AppStateLayer['addAppStateListener'] = listene
 /** Reports a platform app-state change as the browser would (tests). */
 export const emitAppStateForTests = (state: AppStateStatus): void => publish(state);
 
-export { useRefreshAfterAppRestoredFromBackground } from './useRefreshAfterAppRestoredFromBackground';
 export type { AppStateStatus } from './types';

@@ -1,2 +1,1 @@
 export * from './slice';
-export { mainSaga } from './saga';

@@ -5,9 +5,9 @@ import {
   setErrorReportingClient,
 } from '#/platform/errorReporting';
 import { configureStore } from '#/store';
+import { promisifyAction } from '#/store/helpers';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsSetUser } from '#/store/operators';
-import { promisifyAction } from '#/store/helpers';
 
 import { changePassword, updateEmail, updatePassword } from './slice';
 

@@ -2,12 +2,6 @@ export * from './enums';
 export * from './slice';
 export * from './selectors';
 export {
-  default as mainSaga,
-  sagaCheckMaintenance,
-  wasProjectEventAlreadyDispatched,
-  setProjectEventIfNotAlreadyDispatched,
-} from './saga';
-export {
   getAmplitudeInitialData,
   getAmplitudeTrackingData,
   getCommonProjectTrackingData,

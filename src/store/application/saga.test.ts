@@ -1,7 +1,7 @@
 import { getJSON } from '#/api/apiData';
 import { configureStore } from '#/store';
-import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { promisifyAction } from '#/store/helpers';
+import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 
 import { MAINTENANCE_DEBOUNCE_MS } from './saga';
 import {

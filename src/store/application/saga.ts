@@ -13,8 +13,8 @@ import {
 } from 'typed-redux-saga';
 
 import apiData, { getApiUrl, getJSON } from '#/api/apiData';
-import { getPublicKey, getTimeCreated, projectImportData, setPublicKey } from '#/store/project';
 import { ToDoItemId } from '#/store/dashboard';
+import { getPublicKey, getTimeCreated, projectImportData, setPublicKey } from '#/store/project';
 import { getEnvironment, getMaintenanceUrl } from '#/utils/environment';
 
 import { ProjectEventId } from './enums';

@@ -1,7 +1,6 @@
 import { eventChannel } from 'redux-saga';
 import { call, delay, fork, put, race, select, spawn, take, takeLatest } from 'typed-redux-saga';
 
-import { captureInfo, Team } from '#/utils/errorReporting';
 import {
   amplitudeProjectExperiments,
   amplitudeProjectFeatures,
@@ -12,6 +11,7 @@ import {
   setIsAmplitudeInitialized,
   trackCall,
 } from '#/utils/analytics';
+import { captureInfo, Team } from '#/utils/errorReporting';
 
 import { fetchScraperInitialInfo } from './rest/fetchScraperInitialInfo';
 import {

@@ -1,5 +1,5 @@
-import { getCurrentLocale } from '#/i18n';
 import { queryClient } from '#/api/queryClient';
+import { getCurrentLocale } from '#/i18n';
 import {
   getActiveOperatorsCount,
   getMyOperator,

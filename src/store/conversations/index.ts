@@ -1,5 +1,4 @@
 export * from './constants';
-export * from './fetchConversationStream';
 export * from './selectors';
 export * from './slice';
 export * from './types';

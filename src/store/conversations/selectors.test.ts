@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { appReducer, type RootState } from '#/store/rootReducer';
 import { fetchViewsSettings } from '#/store/views';
-import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
 import { removeVisitor, visitorsImportSucceeded } from '#/store/visitors';
 import {
   addMessage,

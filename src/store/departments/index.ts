@@ -5,4 +5,3 @@ export * from './ordering';
 export * from './selectors';
 export { getDepartments as getDepartmentsRequest } from './rest/getDepartments';
 export { getRoutingRules as getRoutingRulesRequest } from './rest/getRoutingRules';
-export { mainSaga } from './saga';

@@ -1,11 +1,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { RequestStatus } from '#/store/helpers';
 import {
   getMyOperatorId,
   getOperators,
   sortOperatorsByNameAndActivityCurrentFirst,
 } from '#/store/operators/selectors';
-import { RequestStatus } from '#/store/helpers';
 import { isOperatorOnlineAccordingToStatusAndDND, type DndOperator } from '#/utils/operators';
 import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
 

@@ -1,7 +1,7 @@
 import { configureStore, createAction } from '@reduxjs/toolkit';
+import type { Action, Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, cancelled, put } from 'redux-saga/effects';
-import type { Action, Middleware } from 'redux';
 
 import { promisifyAction } from './promisifyAction';
 import { takeLatestForParameter, takeLatestForRtkPayload } from './takeLatestForParameter';

@@ -1,7 +1,7 @@
-import { cancel, fork, take } from 'redux-saga/effects';
 import type { Action } from 'redux';
-import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
+import { cancel, fork, take } from 'redux-saga/effects';
+import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 
 type Worker<Args extends unknown[], Last> = (...args: [...Args, Last]) => unknown;
 

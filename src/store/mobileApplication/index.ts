@@ -3,4 +3,3 @@ export * from './selectors';
 export type { ApplicationState, MobileApplicationState, Toast } from './types';
 export { APPLICATION_STATES } from './types';
 export { reducer, initialState, MOBILE_APPLICATION_REDUCER_NAME } from './reducer';
-export { mainSaga, TOAST_HIDE_DELAY_MS } from './toastSaga';

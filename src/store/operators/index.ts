@@ -4,4 +4,3 @@ export * from './selectors';
 export * from './permissions';
 export * from './types';
 export { useAcl } from './useAcl';
-export { mainSaga } from './saga';

@@ -12,16 +12,16 @@ import {
 } from 'typed-redux-saga';
 
 import { trans } from '#/i18n';
-import { setNotificationEvent } from '#/store/application/slice';
 import { getNotificationEvents } from '#/store/application/selectors';
+import { setNotificationEvent } from '#/store/application/slice';
 import { createEmptyLabel } from '#/store/conversations/slice';
+import { getOwn } from '#/store/helpers/ownKeys';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import { getTimeCreated } from '#/store/project/selectors';
 import {
   projectUpdateMailNotificationDataRequested,
   projectUpdateMailNotificationDataSucceeded,
 } from '#/store/project/slice';
-import { getOwn } from '#/store/helpers/ownKeys';
-import { getTimeCreated } from '#/store/project/selectors';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { isSimulatePath } from '#/utils/links';

@@ -8,8 +8,8 @@ import {
 
 import { validateSchema } from '#/api/validateSchema';
 import { getOwn, isOwnKey, isStorableKey, storableFields } from '#/store/helpers/ownKeys';
-import { asset } from '#/utils/links';
 import { ravenCaptureError } from '#/utils/errorReporting';
+import { asset } from '#/utils/links';
 
 import { findMyOperatorId } from './myOperator';
 import {

@@ -1,5 +1,3 @@
-import { ravenCaptureError } from '#/utils/errorReporting';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import apiData from '#/api/apiData';
@@ -15,6 +13,8 @@ import {
 } from '#/platform/errorReporting';
 import { configureStore } from '#/store';
 import { mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import {
   getLimitedPanelData,

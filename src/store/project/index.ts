@@ -4,4 +4,3 @@ export { default } from './slice';
 export * from './selectors';
 export { default as ChatData, setChatDataData } from './chatData';
 export { validate as validateProjectFeatures } from './rest/featuresListSchema';
-export { mainSaga } from './saga';

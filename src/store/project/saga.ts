@@ -14,8 +14,8 @@ import {
 import { RequestStatus } from '#/store/helpers';
 import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';
 import { trackCall } from '#/utils/analytics';
-import { deprecatedRavenCaptureException, ravenCaptureError } from '#/utils/errorReporting';
 import { isCountryPartOfUnitedStates } from '#/utils/countries';
+import { deprecatedRavenCaptureException, ravenCaptureError } from '#/utils/errorReporting';
 import { getTimezone as getDeviceTimezone } from '#/utils/logger';
 
 import chatData from './chatData';

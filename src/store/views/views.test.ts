@@ -4,6 +4,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 
+import type { ViewBody, ViewSetting } from './schemas';
 import {
   getAreAllAvailableChannelsUsed,
   getChannelViews,
@@ -20,7 +21,6 @@ import {
   fetchViewsSettings,
   reducer,
 } from './slice';
-import type { ViewBody, ViewSetting } from './schemas';
 import { getStreamForViewForCreateAction } from './streamBuilders';
 
 jest.mock('#/config/buildSettings', () =>

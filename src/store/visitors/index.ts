@@ -4,7 +4,6 @@ export * from './selectors';
 export * from './mergeRules';
 export * from './types';
 export { getAvailableChannels } from './channels';
-export { mainSaga } from './saga';
 export {
   SCHEMA_NAME as VISITOR_DATA_SCHEMA_NAME,
   visitorSchema,

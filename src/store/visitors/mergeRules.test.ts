@@ -1,6 +1,3 @@
-import { computeUpdatedVisitor } from './mergeRules';
-import { reducer, defaultState } from './reducer';
-import { getVisitorDataById, getVisitorsSelection } from './selectors';
 import {
   removeVisitor,
   selectAll,
@@ -9,6 +6,9 @@ import {
   updateVisitorsData,
   visitorsImportSucceeded,
 } from './actions';
+import { computeUpdatedVisitor } from './mergeRules';
+import { reducer, defaultState } from './reducer';
+import { getVisitorDataById, getVisitorsSelection } from './selectors';
 import type { Visitor } from './types';
 
 const ID = 'abcdefghij';

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { delay, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import { call, put, select } from 'typed-redux-saga';
 
+import { setProjectEventIfNotAlreadyDispatched } from '#/store/application/saga';
 import {
   addVisitorToOperator,
   conversationAddVisitorToPending,
@@ -9,16 +10,15 @@ import {
   conversationsImportData,
   conversationsImportDataFailed,
   conversationsRemoveVisitorFromAllOperators,
-  fetchConversationStream,
   removeConversationFromPending,
 } from '#/store/conversations';
+import { fetchConversationStream } from '#/store/conversations/fetchConversationStream';
+import { ToDoItemId } from '#/store/dashboard';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { takeLatestForParameter } from '#/store/helpers';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
 import { StreamType, getAvailableChannels, subscribeToStream } from '#/store/project';
-import { ToDoItemId } from '#/store/dashboard';
-import { setProjectEventIfNotAlreadyDispatched } from '#/store/application/saga';
 import { mergeMoreVisitorsMessages } from '#/store/visitorsConversations/actions';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';

@@ -1,3 +1,4 @@
+import { addMessage } from '#/store/visitorsConversations/actions';
 import {
   reducer as conversationsReducer,
   defaultState as conversationsDefault,
@@ -11,7 +12,6 @@ import {
   isVisitorPending,
   makeGetVisitorMessage,
 } from '#/store/visitorsConversations/selectors';
-import { addMessage } from '#/store/visitorsConversations/actions';
 
 import { updateVisitorsData } from './actions';
 import { getAvailableChannels } from './channels';

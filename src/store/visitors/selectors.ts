@@ -9,8 +9,8 @@ import {
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
 import { createDeepEqualSelector } from '#/utils/selectors';
 
-import { getAvailableChannels as getAvailableConversationChannels } from './channels';
 import { freshJournal, type ChangeJournal } from './changeJournal';
+import { getAvailableChannels as getAvailableConversationChannels } from './channels';
 import { recordView, toKeyedMap, type KeyedMap } from './keyedMap';
 import { defaultState, type VisitorsState } from './reducer';
 import type { Visitor } from './types';

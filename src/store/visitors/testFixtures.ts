@@ -1,5 +1,5 @@
-import type { ApiVisitor } from './schemas/visitorData';
 import type { ApiMessage } from './schemas/messages';
+import type { ApiVisitor } from './schemas/visitorData';
 
 export const apiMessage = (fields: Partial<ApiMessage> = {}): ApiMessage => ({
   channel: 'chat',

@@ -1,5 +1,5 @@
-import type { ProjectChannels } from '#/store/project';
 import type { PromiseSettlers } from '#/store/helpers';
+import type { ProjectChannels } from '#/store/project';
 import type { ChannelType } from '#/utils/enums';
 
 import type { ConversationData, VisitorMessage } from './types';

@@ -88,9 +88,3 @@ export * from './mergeRules';
 export * from './selectors';
 export * from './types';
 export { stripTags } from './text';
-export {
-  deleteMassVisitors,
-  addOrUpdateConversationMicrointeractions,
-  ConversationMicrointeractionType,
-} from './deleteMassVisitors';
-export { mainSaga } from './saga';

@@ -1,10 +1,10 @@
+import { MessageContentType, ModalStates, VerificationModalStates } from '.';
 import {
   channelTypeSchema,
   messageContentTypeSchema,
   messageMediaTypeSchema,
   messageTypeSchema,
 } from './schemas';
-import { MessageContentType, ModalStates, VerificationModalStates } from '.';
 
 describe('message and channel enums', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
-import { validateSchema } from '../../validateSchema';
 import { channelsSchema } from './channels';
 import { createPanelResponseFixture } from './fixtures';
 import { operatorSchema } from './operator';
@@ -8,6 +7,7 @@ import { instagramPage, messengerPage } from './pages';
 import { panelResponseSchema, SCHEMA_NAME, validate } from './panel';
 import { projectSchema } from './project';
 import { projectListItemSchema } from './projectListItem';
+import { validateSchema } from '../../validateSchema';
 
 const reports: { message: string; extra?: Record<string, unknown> }[] = [];
 

@@ -3,12 +3,12 @@ import { z } from 'zod';
 import { ShopifyPermissions, WooCommercePermissions } from '#/store/project/enums';
 import { MailingRequestStatus, VerificationStatus } from '#/utils/enums/mailing';
 
-import { validateSchema } from '../../validateSchema';
 import { channelsSchema } from './channels';
 import { operatorSchema } from './operator';
 import { projectSchema } from './project';
 import { projectListItemSchema } from './projectListItem';
 import { abTestSchema, userSchema } from './user';
+import { validateSchema } from '../../validateSchema';
 
 export const SCHEMA_NAME = 'PANEL-RESPONSE-DATA';
 

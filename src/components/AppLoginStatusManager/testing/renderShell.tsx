@@ -1,10 +1,10 @@
-import React from 'react';
-import type { ReactElement } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
+import React from 'react';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { configureStore } from '#/store';
 

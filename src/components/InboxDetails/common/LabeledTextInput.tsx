@@ -8,10 +8,10 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { UIText } from '#/components/generic';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { colors, fonts } from '#/theme';
 import { colors as semanticColors } from '#/theme/designTokens';
+import { UIText } from '#/components/generic';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 export type LabeledTextInputRef = { focus: () => void; isFocused: () => boolean };
 

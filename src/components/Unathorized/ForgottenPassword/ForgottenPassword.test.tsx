@@ -1,19 +1,19 @@
-import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { getToast } from '#/store/mobileApplication/selectors';
 
+import {
+  getSheetElementHeight,
+  resetSheetMeasurements,
+} from './ForgottenPasswordSuccessBottomSheet';
 import {
   createFakeService,
   renderSignedOut,
   STATUS_NO_MAINTENANCE,
 } from '../testing/signedOutHarness';
 import type { FakeAnswer } from '../testing/signedOutHarness';
-import {
-  getSheetElementHeight,
-  resetSheetMeasurements,
-} from './ForgottenPasswordSuccessBottomSheet';
 
 // The text-measurement service is a device layer; without a script it fails, as it does outside a browser.
 const mockMeasure = jest.fn(async (_spec: { fontSize: number }): Promise<number> => {

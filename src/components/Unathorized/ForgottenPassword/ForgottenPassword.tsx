@@ -1,11 +1,6 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { Button, NativeView, UIText } from '#/components/generic';
-import { useSafeInsets } from '#/components/generic/useSafeInsets';
-import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
-import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
-import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 import { trans } from '#/i18n';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
@@ -17,6 +12,11 @@ import {
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
+import { Button, NativeView, UIText } from '#/components/generic';
+import { useSafeInsets } from '#/components/generic/useSafeInsets';
+import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
+import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
+import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
 import { forgotPassword } from '../api/forgotPassword';
 import { askMaintenance } from '../common/askMaintenance';

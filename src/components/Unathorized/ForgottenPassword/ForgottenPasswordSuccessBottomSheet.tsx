@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { GenericBottomSheet, HeaderText, UIText } from '#/components/generic';
 import { trans } from '#/i18n';
 import { measureLineCount } from '#/platform/textMeasurement';
 import { colors, fonts } from '#/theme';
+import { GenericBottomSheet, HeaderText, UIText } from '#/components/generic';
 
 const SIDE_MARGIN = 24;
 const TITLE_TOP = 32;

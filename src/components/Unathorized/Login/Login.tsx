@@ -1,8 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { trans } from '#/i18n';
+import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
+import type { UnathorizedStackParamList } from '#/navigation/useNavigationUnathorizedSection';
+import { colors } from '#/theme';
+import { colors as semanticColors } from '#/theme/designTokens';
+import { trackCall } from '#/utils/analytics';
+import { logoutFromFb, openLinkWithLinkingCheck } from '#/utils/links';
 import {
   Button,
   HeaderText,
@@ -13,23 +20,16 @@ import {
   UIText,
 } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
-import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
 import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
+import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
 import { OkoPassword } from '#/components/Settings/common/OkoPassword';
 import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
-import { trans } from '#/i18n';
-import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
-import type { UnathorizedStackParamList } from '#/navigation/useNavigationUnathorizedSection';
-import { colors } from '#/theme';
-import { colors as semanticColors } from '#/theme/designTokens';
-import { trackCall } from '#/utils/analytics';
-import { logoutFromFb, openLinkWithLinkingCheck } from '#/utils/links';
 
-import { markSsoPending } from '../common/ssoPending';
-import { ForgottenPasswordSuccessBottomSheet } from '../ForgottenPassword/ForgottenPasswordSuccessBottomSheet';
 import { getSsoLoginUrl } from './ssoLoginUrl';
 import { useEmailLogin } from './useEmailLogin';
 import { useFacebookLogin } from './useFacebookLogin';
+import { markSsoPending } from '../common/ssoPending';
+import { ForgottenPasswordSuccessBottomSheet } from '../ForgottenPassword/ForgottenPasswordSuccessBottomSheet';
 
 const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
 

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
-import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
-import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
 import { trans } from '#/i18n';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
@@ -13,6 +11,8 @@ import {
 } from '#/store/mobileApplication/actions';
 import { trackCall } from '#/utils/analytics';
 import { captureInfo, Team } from '#/utils/errorReporting';
+import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
+import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 
 import { getUserToken } from '../api/getUserToken';
 import { askMaintenance } from '../common/askMaintenance';

@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Alert } from 'react-native';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
@@ -8,12 +8,12 @@ import { projectImportData } from '#/store/project/slice';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { getStringItem, setStringItem, storage, STORAGE_KEYS } from '#/utils/storage';
+import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 import {
   createRecordingStore,
   renderShell,
 } from '#/components/AppLoginStatusManager/testing/renderShell';
 import type { RecordingStore } from '#/components/AppLoginStatusManager/testing/renderShell';
-import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 
 import { getProjectsV2 } from './getProjectsV2';
 import { DEVICE_DISCONNECT_TIMEOUT_MS, logoutUser } from './logoutUser';

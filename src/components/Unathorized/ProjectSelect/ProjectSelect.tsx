@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { trans } from '#/i18n';
 import { getProjects } from '#/store/application/selectors';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
 import { getPublicKey } from '#/store/project/selectors';
-import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
+import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
+import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setStringItem, STORAGE_KEYS } from '#/utils/storage';
-import { trans } from '#/i18n';
-import { colors } from '#/theme';
 import { Button, FullScreenHeader } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 

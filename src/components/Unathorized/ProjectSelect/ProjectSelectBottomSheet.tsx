@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo } from 'react';
 import { Alert } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { trans } from '#/i18n';
 import { getFingerprint, getProjects } from '#/store/application/selectors';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
   mobileApplicationClearData,
   mobileApplicationProjectSelected,
@@ -11,7 +12,6 @@ import { getPublicKey } from '#/store/project/selectors';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setStringItem, STORAGE_KEYS } from '#/utils/storage';
-import { trans } from '#/i18n';
 import { BottomSheetHeaderText, GenericBottomSheet } from '#/components/generic';
 
 import { logoutUser } from './logoutUser';

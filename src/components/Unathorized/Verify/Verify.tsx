@@ -1,13 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { Button, NativeView, Spacer, UIText } from '#/components/generic';
-import { useSafeInsets } from '#/components/generic/useSafeInsets';
-import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
-import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
-import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 import { trans } from '#/i18n';
 import type { UnathorizedStackParamList } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
@@ -19,6 +14,11 @@ import {
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
+import { Button, NativeView, Spacer, UIText } from '#/components/generic';
+import { useSafeInsets } from '#/components/generic/useSafeInsets';
+import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
+import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
+import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
 import { authenticateTwoFactor } from '../api/authenticateTwoFactor';
 import { INVALID_CODE_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from '../api/errorCodes';

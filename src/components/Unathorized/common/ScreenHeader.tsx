@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackArrow, HeaderText } from '#/components/generic';
 import { colors } from '#/theme';
+import { BackArrow, HeaderText } from '#/components/generic';
 
 type ScreenHeaderProps = { title: string; onBack: () => void; backTestID?: string };
 

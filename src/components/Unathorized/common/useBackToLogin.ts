@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useScreenFocusEffect } from '#/components/generic';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import { addHardwareBackPressListener } from '#/platform/backHandler';
+import { useScreenFocusEffect } from '#/components/generic';
 
 /** Back to Login with the given parameters; the hardware back press does the same while focused. */
 export const useBackToLogin = (forgottenPasswordSuccess?: boolean) => {

@@ -6,8 +6,8 @@ import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationLogin } from '#/store/mobileApplication/actions';
 import { removeItem, setStringItem, STORAGE_KEYS } from '#/utils/storage';
 
-import { fetchAvailableProjects } from '../api/fetchAvailableProjects';
 import { errorTypes } from './errorTypes';
+import { fetchAvailableProjects } from '../api/fetchAvailableProjects';
 
 type Dispatch = (action: { type: string }) => unknown;
 

@@ -1,6 +1,6 @@
-import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createRecordingAnalyticsClient, setAnalyticsClient } from '#/platform/analytics';

@@ -1,20 +1,20 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultState } from '#/store/operators/slice';
 import type { OperatorsState } from '#/store/operators/slice';
-import { setImplementations } from '#/utils/logger';
-import { getAvatarColor } from '#/utils/getAvatarColor';
 import { colors } from '#/theme/designTokens';
+import { getAvatarColor } from '#/utils/getAvatarColor';
+import { setImplementations } from '#/utils/logger';
 
 import { images } from '../assets';
-import { FlowsIcon } from '../Icons/FlowsIcon';
 import { getVisitorLetter } from './getVisitorLetter';
 import { OperatorAvatar } from './OperatorAvatar';
 import { VisitorAvatar } from './VisitorAvatar';
+import { FlowsIcon } from '../Icons/FlowsIcon';
 
 const makeStore = (
   visitors: Record<string, Record<string, unknown>>,

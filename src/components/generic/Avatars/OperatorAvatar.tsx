@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import type { ColorValue, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-import { getOperatorByOperatorId } from '#/store/operators/selectors';
 import { useAppSelector } from '#/store/hooks';
+import { getOperatorByOperatorId } from '#/store/operators/selectors';
 import { colors } from '#/theme/designTokens';
 
 import { images } from '../assets';

@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { getVisitorDataById } from '#/store/visitors';
 import { useAppSelector } from '#/store/hooks';
+import { getVisitorDataById } from '#/store/visitors';
 import { colors, fonts } from '#/theme';
 import { avatarColors, getAvatarColor } from '#/utils/getAvatarColor';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { getVisitorLetter } from './getVisitorLetter';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 type VisitorAvatarProps = {
   visitorId: string;

@@ -4,9 +4,9 @@ import type { StyleProp, TextProps, TextStyle, TouchableHighlightProps } from 'r
 
 import { colors, fonts } from '#/theme';
 import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { useSafeInsets } from '../useSafeInsets';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 /** Height of a sheet's close button (the primary button has another `buttonHeight`). */
 export const buttonHeight = 55;

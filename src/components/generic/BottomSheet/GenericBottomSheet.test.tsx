@@ -1,18 +1,18 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trans } from '#/i18n';
-import { colors } from '#/theme';
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { dragWithOneFinger } from '#/testing/dragWithOneFinger';
+import { colors } from '#/theme';
 import { setAndroidApiLevel } from '#/utils/androidApiLevel';
 
-import { GenericBottomSheet } from './GenericBottomSheet';
-import type { GenericBottomSheetRef } from './GenericBottomSheet';
 import { totalHeaderHeight } from './BottomSheetHeaderText';
 import { BottomSheetItem, BottomSheetItemText, bottomSheetItemHeight } from './BottomSheetItem';
+import { GenericBottomSheet } from './GenericBottomSheet';
+import type { GenericBottomSheetRef } from './GenericBottomSheet';
 import { computeChromeHeight, computeSheetHeight } from './sheetHeight';
 
 const chrome = (overrides: Partial<Parameters<typeof computeChromeHeight>[0]> = {}) =>

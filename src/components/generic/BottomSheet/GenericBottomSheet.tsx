@@ -8,6 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import type { ReactElement } from 'react';
 import {
   Animated,
   Dimensions,
@@ -18,13 +19,12 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { trans } from '#/i18n';
+import { addHardwareBackPressListener } from '#/platform/backHandler';
 import { colors } from '#/theme';
 import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
-import { addHardwareBackPressListener } from '#/platform/backHandler';
 
 import { useScreenFocusEffect } from '../hooks/useScreenFocusEffect';
 import { Separator } from '../Separator';

@@ -1,7 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '#/theme';
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { SPINNER_LAYER_NAME } from '../Spinner/spinnerAnimation';
 import { SpinnerAnimationPlayer } from '../Spinner/SpinnerAnimationPlayer';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 export type ButtonSize = 'm' | 's' | 'xs';
 

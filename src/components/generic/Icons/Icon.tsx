@@ -1,6 +1,9 @@
 import React from 'react';
+import type { ComponentProps } from 'react';
 import Svg from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+
+// Read from the component: the library's web declarations don't export `SvgProps`.
+type SvgProps = ComponentProps<typeof Svg>;
 
 type IconProps = Omit<SvgProps, 'children'> & {
   children?: React.ReactNode;
@@ -22,11 +25,12 @@ export const Icon = ({ children, title, size = 24, fill, ...rest }: IconProps) =
       width={side}
       height={side}
       fill={fill}
-      style={
+      // A list: the library's web declarations accept no single style object.
+      style={[
         isCover
           ? { width: '100%', height: '100%' }
-          : { width: size, height: size, minWidth: size, minHeight: size }
-      }
+          : { width: size, height: size, minWidth: size, minHeight: size },
+      ]}
     >
       {children}
     </Svg>

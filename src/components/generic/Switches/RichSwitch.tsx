@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ColorValue, Insets, StyleProp, TextStyle } from 'react-native';
 
-import { colors as roles } from '#/theme/designTokens';
 import { colors, typography } from '#/theme';
+import { colors as roles } from '#/theme/designTokens';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 export const richSwitchGeometry = {

@@ -1,9 +1,9 @@
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
 
-import { Spacer } from '../Spacer';
 import { BaseText, HeaderText, UIText } from '.';
+import { Spacer } from '../Spacer';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

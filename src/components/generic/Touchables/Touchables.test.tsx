@@ -1,16 +1,16 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
 import { colors } from '#/theme';
 
-import { Icon } from '../Icons/Icon';
-import { CloseButton } from '../Icons/CloseButton';
 import { BackArrow } from './Arrows';
+import { LoadingIndicator } from './LoadingIndicator';
 import { TouchableLink } from './TouchableLink';
 import { TouchableScalable } from './TouchableScalable';
-import { LoadingIndicator } from './LoadingIndicator';
+import { CloseButton } from '../Icons/CloseButton';
+import { Icon } from '../Icons/Icon';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const scaleOf = () => (flat('TouchableScalable-Content').transform as { scale: number }[])[0].scale;

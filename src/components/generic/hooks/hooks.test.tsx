@@ -1,7 +1,7 @@
-import React from 'react';
-import { act, render, renderHook } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import React from 'react';
 
 import { addHardwareBackPressListener, pressHardwareBack } from '#/platform/backHandler/index.web';
 import { emitKeyboardEvent } from '#/platform/keyboard/index.web';

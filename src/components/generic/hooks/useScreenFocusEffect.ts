@@ -1,5 +1,5 @@
-import { useContext, useEffect } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 
 type Cleanup = (() => void) | undefined | void;
 

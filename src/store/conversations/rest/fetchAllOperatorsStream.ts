@@ -1,9 +1,9 @@
 import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
 
+import { schema, SCHEMA_NAME } from './fetchAllOperatorsStreamSchema';
 import type { PagingParams } from './pagingParams';
 import type { StreamPageAnswer } from './streamSchemas';
-import { schema, SCHEMA_NAME } from './fetchAllOperatorsStreamSchema';
 
 // A page that fails validation is reported and used as received.
 export const fetchAllOperatorsStream = async (paging: PagingParams): Promise<StreamPageAnswer> => {

@@ -1,6 +1,6 @@
 import apiData from '#/api/apiData';
-import { validateSchema } from '#/api/validateSchema';
 import { schema, SCHEMA_NAME } from '#/api/schemas/panel/operatorsList';
+import { validateSchema } from '#/api/validateSchema';
 
 import type { ApiOperator } from '../types';
 

@@ -2,8 +2,8 @@ import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
 
 import type { MessagesOrder } from '../actions';
-import type { VisitorMessage } from '../schemas/messages';
 import { schema, SCHEMA_NAME } from './getConversationMessagesSchema';
+import type { VisitorMessage } from '../schemas/messages';
 
 export const getConversationMessages = async (
   conversationId: number,

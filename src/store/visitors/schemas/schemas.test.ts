@@ -1,5 +1,4 @@
 import { apiMessage, apiVisitor } from '../testFixtures';
-
 import { visitorMessageSchema, aiAssistantProductVariantSchema, messageSchema } from './messages';
 import { numericEnum } from './numericEnum';
 import { visitorSchema } from './visitorData';
