@@ -1,14 +1,14 @@
-import type { RootState, SocketDispatch } from './types';
-import type { InvisiblePushCallback } from '#/store/mobileApplication/actions';
 import {
   addVisitorToOperator,
   conversationsUnassignOperator,
   removeConversationFromPending,
 } from '#/store/conversations/slice';
+import type { InvisiblePushCallback } from '#/store/mobileApplication/actions';
 import { getMy, getMyOperatorId } from '#/store/operators/selectors';
 import { unsetOperatorJoinedConversation } from '#/store/visitorsConversations/actions';
 
 import type { Acknowledgement, EmitFunction } from './SocketConnectionManager';
+import type { RootState, SocketDispatch } from './types';
 
 /** An outgoing event: called by the manager when the emit is performed, with the state of then. */
 export type AppEmit<A extends unknown[] = []> = EmitFunction<RootState, SocketDispatch, A>;

@@ -1,4 +1,3 @@
-import type { RootState, SocketDispatch } from './types';
 import { getFingerprint } from '#/store/application/selectors';
 import { getMy, getMyOperatorId, getUserId } from '#/store/operators/selectors';
 import { operatorUpdateData } from '#/store/operators/slice';
@@ -7,6 +6,7 @@ import { captureInfo, Team } from '#/utils/errorReporting';
 import { operatorRegister } from './emits';
 import { PubSub, PubSubTopic } from './PubSub';
 import type { FirstEmit } from './SocketConnectionManager';
+import type { RootState, SocketDispatch } from './types';
 
 export const REGISTRATION_VERSION = 2;
 export const REGISTRATION_DEVICE = 'mobileApp';

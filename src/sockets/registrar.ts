@@ -1,7 +1,6 @@
 import type { z } from 'zod';
 
 import { validateSchema } from '#/api/validateSchema';
-import type { RootState, SocketDispatch } from './types';
 
 import type {
   AlwaysOnRegistrar,
@@ -9,6 +8,7 @@ import type {
   KeyedRegistrar,
   LiveSocket,
 } from './SocketConnectionManager';
+import type { RootState, SocketDispatch } from './types';
 
 export type { Detach, KeyedRegistrar, LiveSocket };
 

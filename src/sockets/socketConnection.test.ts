@@ -1,11 +1,11 @@
-import type { ServiceSocket } from '../../local-service/src/socket/types';
-import { setUpTestService } from '../../local-service/src/testing/serviceClient';
 import { closeSocketConnection } from '#/store';
 import { getWebsocketConnectionStatus } from '#/store/mobileApplication/selectors';
 import { operatorReadMessages } from '#/store/operators/slice';
 
-import { createSignedInStore, demoProjectData, DEMO } from './testing/liveSession';
 import socketConnection from './socketConnection';
+import { createSignedInStore, demoProjectData, DEMO } from './testing/liveSession';
+import type { ServiceSocket } from '../../local-service/src/socket/types';
+import { setUpTestService } from '../../local-service/src/testing/serviceClient';
 
 jest.mock('#/config/buildSettings', () =>
   jest.requireActual('#/sockets/testing/socketBuildSettings').socketBuildSettings(),

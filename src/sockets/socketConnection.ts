@@ -1,11 +1,10 @@
 import { SOCKET_URL } from '#/config/buildSettings';
-import type { RootState, SocketDispatch } from './types';
 import { checkMaintenance } from '#/store/application/slice';
 import { promisifyAction } from '#/store/helpers/promisifyAction';
 import { mobileApplicationSetWebsocketConnection } from '#/store/mobileApplication/actions';
 import { getPrivateKey, getPublicKey } from '#/store/project/selectors';
-import { generateUuid } from '#/utils/generateUuid';
 import { captureInfo, localLog, Team } from '#/utils/errorReporting';
+import { generateUuid } from '#/utils/generateUuid';
 import { isDebugMode } from '#/utils/isDebugMode';
 import { getConnectionData, type ConnectionData } from '#/utils/links';
 
@@ -14,6 +13,7 @@ import { PubSub, PubSubTopic } from './PubSub';
 import { registerOperator } from './registerOperator';
 import { SocketConnectionManager, type Queue, type SocketStore } from './SocketConnectionManager';
 import { socketListeners } from './socketListeners';
+import type { RootState, SocketDispatch } from './types';
 
 export type AppSocketStore = SocketStore<RootState, SocketDispatch>;
 

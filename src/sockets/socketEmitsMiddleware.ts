@@ -1,6 +1,5 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState, SocketDispatch } from './types';
 import { sendTestPushNotificationRequest } from '#/store/application/slice';
 import { executeActions } from '#/store/cannedResponses';
 import {
@@ -35,6 +34,7 @@ import { VISITOR_UPDATE_DATA } from '#/store/visitors/actions';
 import * as emits from './emits';
 import type { OperatorIdArgument, StreamPayload } from './emits';
 import type { Queue, SocketConnection } from './SocketConnectionManager';
+import type { RootState, SocketDispatch } from './types';
 
 type AppQueue = Queue<RootState, SocketDispatch>;
 type Fields = Record<string, unknown>;

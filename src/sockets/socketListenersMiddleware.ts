@@ -1,6 +1,5 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import type { SocketDispatch } from './types';
 import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import type { StreamSubscription } from '#/store/project/slice';
 
@@ -12,6 +11,7 @@ import {
 } from './listenerKeys';
 import { listenerRows, streamListeners } from './listenerTables';
 import type { EventContext, KeyedRegistrar } from './registrar';
+import type { SocketDispatch } from './types';
 
 export type ListenerRegistry = {
   addListener: (registrar: KeyedRegistrar, key: string) => void;

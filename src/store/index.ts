@@ -7,7 +7,6 @@ import socketConnection, {
   clearConnectedOnceFlag,
   removeListener,
 } from '#/sockets/socketConnection';
-import socketConnectionManager, { type ConnectOptions } from '#/sockets/socketConnectionManager';
 import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
 import { socketEmitsMiddleware } from '#/sockets/socketEmitsMiddleware';
 import { socketListenersMiddleware } from '#/sockets/socketListenersMiddleware';

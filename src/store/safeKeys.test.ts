@@ -18,7 +18,6 @@ import {
 import { apiOperator } from '#/store/operators/testFixtures';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
 import { projectImportData, removeProjectChannel } from '#/store/project/slice';
-
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { combinedReducer } from './rootReducer';

@@ -6,7 +6,6 @@ import {
   setErrorReportingClient,
 } from '#/platform/errorReporting';
 import * as socketConnection from '#/sockets/socketConnection';
-import socketConnectionManager from '#/sockets/socketConnectionManager';
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
 import {
   mobileAppSendInvisiblePush,

@@ -1,3 +1,8 @@
+import { configureStore, type AppStore } from '#/store';
+import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
+import { projectImportData } from '#/store/project/slice';
+
+import { setTestServiceUrl } from './socketBuildSettings';
 import {
   OPERATOR_IDS,
   PROJECT_IDS,
@@ -5,11 +10,6 @@ import {
   USER_IDS,
 } from '../../../local-service/src/fixtures/ids';
 import type { TestService } from '../../../local-service/src/testing/serviceClient';
-import { configureStore, type AppStore } from '#/store';
-import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
-import { projectImportData } from '#/store/project/slice';
-
-import { setTestServiceUrl } from './socketBuildSettings';
 
 export const DEMO = {
   userId: USER_IDS.maya,

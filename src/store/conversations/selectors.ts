@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { getOwn } from '#/store/helpers/ownKeys';
 import {
   getMy,
   getOperatorByOperatorIdFromOperatorsStore,
@@ -13,7 +14,6 @@ import {
   getStoredVisitorsMap as getStoredVisitorsMapSelector,
   type FullVisitor,
 } from '#/store/visitors';
-import { getOwn } from '#/store/helpers/ownKeys';
 import { changesSince } from '#/store/visitors/changeJournal';
 import {
   getIsConversationSolved,

@@ -1,6 +1,6 @@
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
 
 import { configureStore } from '#/store';
 import type { AppStore } from '#/store';

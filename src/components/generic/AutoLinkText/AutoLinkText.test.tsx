@@ -1,8 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { renderWithStore } from '#/components/Conversation/testing/renderWithStore';
 import { getToast } from '#/store/mobileApplication/selectors';
+import { renderWithStore } from '#/components/Conversation/testing/renderWithStore';
 
 import { AutoLinkText } from './AutoLinkText';
 import { findTextLinks } from './findTextLinks';

@@ -2,18 +2,18 @@ import React, { useMemo } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
 
+import { trans } from '#/i18n';
 import { setString } from '#/platform/clipboard';
-import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { useAppDispatch } from '#/store/hooks';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
-import { trans } from '#/i18n';
 import { openLinkWithLinkingCheck, openValidatedUrl } from '#/utils/links';
 import { fixUrlProtocol } from '#/utils/url';
 
-import { MAX_FONT_SIZE_MULTIPLIER } from '../Text/BaseText';
 import { findTextLinks } from './findTextLinks';
 import type { TextLinkKind, TextPiece } from './findTextLinks';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../Text/BaseText';
 
 type AutoLinkTextProps = {
   value: string;
