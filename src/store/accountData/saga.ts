@@ -1,4 +1,5 @@
-import { call, cancelled, put, select, takeLatest } from 'typed-redux-saga';
+import { call, cancelled, put, select } from 'typed-redux-saga';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 
 import apiData from '#/api/apiData';
 import { trackEmailUpdated } from '#/store/application/slice';

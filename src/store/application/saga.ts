@@ -1,16 +1,6 @@
 import { channel, type Task } from 'redux-saga';
-import {
-  all,
-  call,
-  cancel,
-  delay,
-  fork,
-  put,
-  select,
-  spawn,
-  take,
-  takeLatest,
-} from 'typed-redux-saga';
+import { all, call, cancel, delay, fork, put, select, spawn, take } from 'typed-redux-saga';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 
 import apiData, { getApiUrl, getJSON } from '#/api/apiData';
 import { ToDoItemId } from '#/store/dashboard';

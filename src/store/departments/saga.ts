@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, cancelled, fork, put, select, takeLatest } from 'typed-redux-saga';
+import { call, cancelled, fork, put, select } from 'typed-redux-saga';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 
 import { RequestStatus } from '#/store/helpers';
 import { getMyOperatorId } from '#/store/operators/selectors';

@@ -3,6 +3,8 @@ import type { Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
 import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 
+import { reportingWorker } from './reportingWorker';
+
 type Worker<Args extends unknown[], Last> = (...args: [...Args, Last]) => unknown;
 
 const latestPerValue = <A extends Action, Item>(
@@ -23,7 +25,7 @@ const latestPerValue = <A extends Action, Item>(
         yield cancel(previous);
       }
       const task: Task = yield fork(
-        worker as (...args: unknown[]) => unknown,
+        reportingWorker(worker) as (...args: unknown[]) => unknown,
         ...args,
         readItem(action),
       );

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { put, select, takeEvery } from 'typed-redux-saga';
+import { put, select } from 'typed-redux-saga';
+import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
 
 import { updateEmailSucceeded } from '#/store/accountData/slice';
 

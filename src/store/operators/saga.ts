@@ -1,15 +1,11 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { delay } from 'redux-saga/effects';
+import { call, fork, put, select, take } from 'typed-redux-saga';
 import {
-  call,
-  fork,
-  put,
-  select,
-  take,
-  takeEvery,
-  takeLatest,
-  takeLeading,
-} from 'typed-redux-saga';
+  typedTakeEvery as takeEvery,
+  typedTakeLatest as takeLatest,
+  typedTakeLeading as takeLeading,
+} from '#/store/helpers/reportingEffects';
 
 import { trans } from '#/i18n';
 import { getNotificationEvents } from '#/store/application/selectors';

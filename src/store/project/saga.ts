@@ -1,15 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, cancelled, fork, put, race, select, take } from 'typed-redux-saga';
 import {
-  call,
-  cancelled,
-  fork,
-  put,
-  race,
-  select,
-  take,
-  takeEvery,
-  takeLatest,
-} from 'typed-redux-saga';
+  typedTakeEvery as takeEvery,
+  typedTakeLatest as takeLatest,
+} from '#/store/helpers/reportingEffects';
 
 import { RequestStatus } from '#/store/helpers';
 import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';

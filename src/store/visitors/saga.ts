@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { delay, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { delay } from 'redux-saga/effects';
+import { takeEvery, takeLatest, takeLeading } from '#/store/helpers/reportingEffects';
 import { call, put, select } from 'typed-redux-saga';
 
 import { setProjectEventIfNotAlreadyDispatched } from '#/store/application/saga';

@@ -1,5 +1,6 @@
 import type { Task } from 'redux-saga';
-import { cancel, delay, fork, takeEvery, takeLatest } from 'redux-saga/effects';
+import { cancel, delay, fork } from 'redux-saga/effects';
+import { takeEvery, takeLatest } from '#/store/helpers/reportingEffects';
 import { call, put, select, take } from 'typed-redux-saga';
 
 import { getMyOperatorId } from '#/store/operators/selectors';
