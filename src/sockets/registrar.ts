@@ -103,3 +103,11 @@ export const defineRegistrar =
   <S extends z.ZodType>(definition: EventDefinition<S>): AppRegistrar =>
   (socket, getState, dispatch) =>
     attachEvent(socket, { getState, dispatch }, definition);
+
+/** A field a handler cannot do without; anything else drops the event. */
+export const requireText = (value: unknown, field: string): string => {
+  if (typeof value !== 'string' || value === '') {
+    throw new TypeError(`socket payload without ${field}`);
+  }
+  return value;
+};

@@ -1,4 +1,59 @@
+import { botAppCancelled } from './listeners/botAppCancelled';
+import { botAppFailed } from './listeners/botAppFailed';
+import { botAppStarted } from './listeners/botAppStarted';
+import { botAppStopped } from './listeners/botAppStopped';
+import { botAppSuccess } from './listeners/botAppSuccess';
+import { botAppTransferred } from './listeners/botAppTransferred';
+import { botIsTyping } from './listeners/botIsTyping';
+import { departmentTransferConversation } from './listeners/departmentTransferConversation';
+import { deviceIsDisconnected } from './listeners/deviceIsDisconnected';
+import { newMessage } from './listeners/newMessage';
+import { operatorBulkTransferConversation } from './listeners/operatorBulkTransferConversation';
+import { operatorDeleteConversation } from './listeners/operatorDeleteConversation';
+import { operatorDeleteConversations } from './listeners/operatorDeleteConversations';
+import { operatorIsTyping } from './listeners/operatorIsTyping';
+import { operatorLeaveConversation } from './listeners/operatorLeaveConversation';
+import { operatorMarkedConversationAsSolved } from './listeners/operatorMarkedConversationAsSolved';
+import { operatorOpenConversation } from './listeners/operatorOpenConversation';
+import { operatorReopenedConversation } from './listeners/operatorReopenedConversation';
+import { operatorStatusHasBeenChanged } from './listeners/operatorStatusHasBeenChanged';
+import { operatorTransferConversation } from './listeners/operatorTransferConversation';
+import { operatorUnreadConversation } from './listeners/operatorUnreadConversation';
+import { visitorDataUpdated } from './listeners/visitorDataUpdated';
+import { visitorIsTyping } from './listeners/visitorIsTyping';
+import { visitorMerged } from './listeners/visitorMerged';
+import { visitorReopenedConversation } from './listeners/visitorReopenedConversation';
 import type { AppRegistrar } from './registrar';
 
-/** The always-on registrars, attached in this order to every new socket. */
-export const socketListeners: AppRegistrar[] = [];
+/**
+ * The always-on registrars, attached in this order to every new socket. Registrars still to come
+ * take their place in this order: widgetInstalled and aclUpdate after botAppStopped;
+ * departmentsChanged to chatProjectFeaturesChange after departmentTransferConversation.
+ */
+export const socketListeners: AppRegistrar[] = [
+  newMessage,
+  visitorIsTyping,
+  operatorIsTyping,
+  botIsTyping,
+  deviceIsDisconnected,
+  operatorDeleteConversation,
+  operatorDeleteConversations,
+  operatorStatusHasBeenChanged,
+  operatorOpenConversation,
+  operatorLeaveConversation,
+  operatorUnreadConversation,
+  visitorReopenedConversation,
+  visitorDataUpdated,
+  operatorTransferConversation,
+  operatorBulkTransferConversation,
+  visitorMerged,
+  botAppStarted,
+  botAppSuccess,
+  botAppFailed,
+  botAppCancelled,
+  botAppTransferred,
+  botAppStopped,
+  operatorMarkedConversationAsSolved,
+  operatorReopenedConversation,
+  departmentTransferConversation,
+];

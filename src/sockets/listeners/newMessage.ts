@@ -1,0 +1,169 @@
+import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
+import { getVisibleConversation } from '#/store/application/selectors';
+import { conversationAddVisitorToPending } from '#/store/conversations/slice';
+import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
+import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
+import { getMy } from '#/store/operators/selectors';
+import { getAvailableChannels } from '#/store/project/selectors';
+import { getFullVisitorDataOnMessage } from '#/store/visitors/actions';
+import { getVisitorField, isVisitorDataDownloaded } from '#/store/visitors/selectors';
+import type { VisitorMessage } from '#/store/visitors/schemas/messages';
+import {
+  addMessage,
+  confirmOperatorMessage,
+  setUnreadMessages,
+} from '#/store/visitorsConversations/actions';
+import { MessageType } from '#/utils/enums';
+
+import { defineRegistrar } from '../registrar';
+import type { RootState, SocketDispatch } from '../types';
+import * as validator from '../validators/newMessageValidator';
+import type { NewMessagePayload, NewMessageRecord } from '../validators/newMessageValidator';
+import { clearTyping } from '../visitorsTypingsProxyStore';
+
+/** The log kinds shown live; any other log arrives with the conversation's next load. */
+export const newMessageLogKinds = [
+  'operatorOpenConversation',
+  'operatorReopenedConversation',
+  'operatorMarkedConversationAsSolved',
+  'operatorLeaveConversation',
+  'visitorRatedChatGood',
+  'visitorRatedChatBad',
+  'visitorSetComment',
+  'satisfactionSurveyRating',
+  'satisfactionSurveyQuestion',
+  'mailingCampaignSent',
+  'annotation',
+  'botAppStarted',
+  'botAppStopped',
+  'botAppFailed',
+  'botAppSuccess',
+  'botAppTransferred',
+  'chatBotRatedChatGood',
+  'chatBotRatedChatBad',
+  'chatTranscriptSent',
+  'aiAssistantExclusion',
+  'conversationAutomaticallySolved',
+  'operatorTransferConversation',
+] as const;
+
+const LOG_KINDS: ReadonlySet<string> = new Set(newMessageLogKinds);
+
+const toConversationsList = (source: string) =>
+  navigateOutsideComponent('Inbox', {
+    screen: 'Conversations',
+    params: { screen: 'ConversationsMain', params: { source } },
+  });
+
+const isRecipient = (state: RootState, operators: NewMessagePayload['operators']): boolean => {
+  const myId = getMy(state, 'id');
+  if (!operators || operators[0] === '*' || myId === false) {
+    return true;
+  }
+  return operators.includes(myId);
+};
+
+/** A visitor's message or an operator notification; false when the visitor had to be loaded. */
+export const onMessageFromVisitor = (
+  state: RootState,
+  dispatch: SocketDispatch,
+  visitorId: string,
+  message: NewMessageRecord,
+  operators?: NewMessagePayload['operators'],
+): boolean => {
+  const isForMe = isRecipient(state, operators);
+  if (!getVisitorField(state, 'id', visitorId) || !isVisitorDataDownloaded(state, visitorId)) {
+    // The loaded data brings the conversation with this message.
+    dispatch(
+      getFullVisitorDataOnMessage(visitorId, path => {
+        if (path === '/conversations/not-found') {
+          toConversationsList('onMessageFromVisitor');
+        }
+      }),
+    );
+    return false;
+  }
+  if (message.type === MessageType.VISITOR) {
+    clearTyping({ visitorId, userType: 'visitor', force: true });
+  }
+  // time_sent is left out on purpose: the message is stamped with its arrival time.
+  const record = {
+    type: message.type,
+    channel: message.channel,
+    message: message.message,
+    id: message.id,
+    visitor_id: message.visitor_id,
+    metadata: message.metadata,
+    bot_id: message.bot_id,
+    operator_id: message.operator_id,
+    auto: '0',
+  } as unknown as VisitorMessage;
+  dispatch(addMessage(visitorId, record, getAvailableChannels(state)));
+  if (
+    !isVisitorInAnyOperatorConversationList(state.conversations, visitorId) &&
+    getIsVisitorFromMyDepartment(message.department_id)(state)
+  ) {
+    dispatch(conversationAddVisitorToPending(visitorId));
+  }
+  if (getVisibleConversation(state) === visitorId && isForMe) {
+    dispatch(setUnreadMessages(visitorId, 0));
+  }
+  return true;
+};
+
+export const handleNewMessage = (
+  payload: NewMessagePayload,
+  getState: () => RootState,
+  dispatch: SocketDispatch,
+): void => {
+  const state = getState();
+  const { data } = payload;
+  switch (data.type) {
+    case MessageType.LOG: {
+      const kind = data.message.message ?? '';
+      if (LOG_KINDS.has(kind)) {
+        dispatch(
+          addMessage(
+            data.visitor_id,
+            data as unknown as VisitorMessage,
+            getAvailableChannels(state),
+          ),
+        );
+      }
+      return;
+    }
+    case MessageType.VISITOR:
+    case MessageType.OPERATOR_NOTIFICATION:
+      onMessageFromVisitor(state, dispatch, data.visitor_id, data, payload.operators);
+      return;
+    case MessageType.OPERATOR:
+      // Confirms the optimistic entry with this hash in place, or appends the message.
+      dispatch(
+        addMessage(
+          data.visitor_id,
+          data as unknown as VisitorMessage,
+          getAvailableChannels(state),
+          payload.hash ?? '',
+        ),
+      );
+      dispatch(
+        confirmOperatorMessage(
+          data.visitor_id,
+          payload.hash as string,
+          data.message.message,
+          data.channel,
+        ),
+      );
+      return;
+    default:
+      // Automation and bot messages arrive with the conversation's next load.
+      return;
+  }
+};
+
+export const newMessage = defineRegistrar({
+  event: 'newMessage',
+  unit: validator,
+  mode: 'soft',
+  handle: (payload, { getState, dispatch }) => handleNewMessage(payload, getState, dispatch),
+});

@@ -1,0 +1,40 @@
+import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
+import { getVisibleConversation } from '#/store/application/selectors';
+import { removeConversationFromActive } from '#/store/application/slice';
+import { conversationsRemoveVisitorFromAllOperators } from '#/store/conversations/slice';
+import { getFullVisitorData, removeVisitor } from '#/store/visitors/actions';
+
+import { defineRegistrar, requireText } from '../registrar';
+import * as validator from '../validators/visitorMergedValidator';
+import { navigateToConversationsList } from './closeOpenConversation';
+
+/** The source visitor was merged into the target, which remains. */
+export const visitorMerged = defineRegistrar({
+  event: 'visitorMerged',
+  unit: validator,
+  mode: 'softOnce',
+  handle: (payload, { getState, dispatch }) => {
+    const visibleConversation = getVisibleConversation(getState());
+    const sourceId = requireText(payload.visitor_source_id, 'visitor_source_id');
+    const targetId = requireText(payload.visitor_target_id, 'visitor_target_id');
+    if (visibleConversation === sourceId) {
+      navigateOutsideComponent('Inbox', {
+        screen: 'Conversations',
+        params: { screen: 'Conversation', params: { visitorId: targetId } },
+      });
+    }
+    dispatch(conversationsRemoveVisitorFromAllOperators(sourceId));
+    dispatch(removeConversationFromActive(sourceId));
+    dispatch(removeVisitor(sourceId));
+    // The snapshot's check: a target just opened above is not loaded twice.
+    if (visibleConversation === targetId) {
+      dispatch(
+        getFullVisitorData(targetId, path => {
+          if (path === '/conversations/not-found') {
+            navigateToConversationsList('visitorMerged');
+          }
+        }),
+      );
+    }
+  },
+});

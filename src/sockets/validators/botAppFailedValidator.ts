@@ -1,0 +1,10 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'SOCKETS-BOT-APP-FAILED';
+
+export const schema = z.object({
+  visitor_id: z.string(),
+  project_public_key: z.string(),
+  bot_app_id: z.number(),
+  bot_app_instance_uuid: z.string(),
+});

@@ -1,0 +1,11 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'SOCKETS-BOT-APP-STARTED';
+
+export const schema = z.object({
+  visitor_id: z.string(),
+  project_public_key: z.string(),
+  bot_app_id: z.number(),
+  bot_app_instance_uuid: z.string(),
+  chat_bot_id: z.number().optional(),
+});

@@ -1,0 +1,8 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'OPERATOR_DELETE_CONVERSATIONS';
+
+export const schema = z.object({
+  visitor_ids: z.array(z.string()).min(1),
+  operator_id: z.number(),
+});

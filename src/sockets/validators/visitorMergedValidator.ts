@@ -1,0 +1,10 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'SOCKETS-VISITOR-MERGED';
+
+export const schema = z.object({
+  visitor_id: z.string(),
+  visitor_target_id: z.string(),
+  visitor_merging_id: z.number(),
+  visitor_source_id: z.string(),
+});

@@ -1,0 +1,88 @@
+import { getAvailableChannels } from '#/store/project/selectors';
+import { personsEnterPages, type VisitedPage } from '#/store/persons';
+import { updateVisitorsData } from '#/store/visitors/actions';
+import type { VisitorData } from '#/store/visitors/types';
+
+import { botAppStoppedBulk } from './conversationViewActions';
+import type { RootState, SocketDispatch } from './types';
+
+// Load-bearing: bursts of visitor events reach the store at most once per second of quiet, and
+// never later than five seconds after the first queued item.
+export const FLUSH_WAIT_MS = 1000;
+export const FLUSH_MAX_WAIT_MS = 5000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** A trailing debounce with a maximum wait; the last call's arguments are used. */
+export const debounceWithMaxWait = <A extends unknown[]>(
+  run: (...args: A) => void,
+  waitMs: number,
+  maxWaitMs: number,
+) => {
+  let timer: Timer | null = null;
+  let firstCallAt: number | null = null;
+  let lastArgs: A | null = null;
+  const fire = () => {
+    timer = null;
+    firstCallAt = null;
+    const args = lastArgs as A;
+    lastArgs = null;
+    run(...args);
+  };
+  return (...args: A) => {
+    lastArgs = args;
+    const now = Date.now();
+    firstCallAt ??= now;
+    if (timer !== null) {
+      clearTimeout(timer);
+    }
+    const delay = Math.max(0, Math.min(waitMs, firstCallAt + maxWaitMs - now));
+    timer = setTimeout(fire, delay);
+  };
+};
+
+// The queues live for the whole run: they survive reconnects and sign-outs.
+let visitorUpdates: VisitorData[] = [];
+let stoppedBots: string[] = [];
+let visitedPages: VisitedPage[] = [];
+
+export const queueVisitorUpdate = (update: VisitorData): void => {
+  visitorUpdates.push(update);
+};
+
+export const queueStoppedBot = (visitorId: string): void => {
+  stoppedBots.push(visitorId);
+};
+
+export const queueVisitedPage = (page: VisitedPage): void => {
+  visitedPages.push(page);
+};
+
+/** Drops the queued updates of one visitor (a banned visitor must not come back with them). */
+export const dropQueuedVisitorUpdates = (visitorId: string): void => {
+  visitorUpdates = visitorUpdates.filter(update => update.id !== visitorId);
+};
+
+export const flushVisitorUpdates = debounceWithMaxWait(
+  (dispatch: SocketDispatch, getState: () => RootState) => {
+    const updates = visitorUpdates;
+    const bots = stoppedBots;
+    visitorUpdates = [];
+    stoppedBots = [];
+    dispatch(updateVisitorsData(updates, getAvailableChannels(getState())));
+    // After the updates of the same window, so their unread counts are already merged.
+    dispatch(botAppStoppedBulk(bots));
+  },
+  FLUSH_WAIT_MS,
+  FLUSH_MAX_WAIT_MS,
+);
+
+export const flushVisitedPages = debounceWithMaxWait(
+  (dispatch: SocketDispatch) => {
+    const pages = visitedPages;
+    visitedPages = [];
+    dispatch(personsEnterPages(pages));
+  },
+  FLUSH_WAIT_MS,
+  FLUSH_MAX_WAIT_MS,
+);
