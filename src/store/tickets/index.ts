@@ -1,7 +1,17 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-// Placeholder until this slice is built: holds its initial state only.
-export const initialState: Record<string, unknown> = {};
-
-export const reducer = (state: Record<string, unknown> = initialState, _action: UnknownAction) =>
-  state;
+export * from './actions/editActions';
+export * from './actions/fetchActions';
+export * from './actions/removalActions';
+export * from './actions/writeActions';
+export * from './enums';
+export { getTicketListKey } from './listKey';
+export { getMicrointeraction } from './microinteractions';
+export * from './schemas/ticket';
+export * from './selectors';
+export * from './slice';
+export {
+  isTicketMessage,
+  isTicketOnTheList,
+  isTicketPublicMessage,
+  removeTicketFromSmartViews,
+} from './sharedSteps';
+export type * from './types';

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { deliveryStatus, replySLA, source, withFallback } from './ticket';
+
 export const TicketV2Source = {
   EMAIL: 'email',
   CHAT: 'chat',
@@ -35,52 +37,6 @@ export const TicketV2InterlocutorType = {
 export type TicketV2InterlocutorType =
   (typeof TicketV2InterlocutorType)[keyof typeof TicketV2InterlocutorType];
 
-const valuesOf = <T extends Record<string, string>>(map: T) =>
-  Object.values(map) as [T[keyof T], ...T[keyof T][]];
-
-/** A missing, null or unlisted value becomes "unknown"; such a field never fails. */
-const withFallback = <T extends Record<string, string>>(map: T, fallback: T[keyof T]) =>
-  z.enum(valuesOf(map)).catch(fallback);
-
-const TICKET_SOURCES = {
-  EMAIL: 'email',
-  PANEL: 'panel',
-  WIDGET: 'widget',
-  OPEN_API: 'openapi',
-  CHATBOT: 'chatbot',
-  AI_ASSISTANT: 'ai_assistant',
-  FACEBOOK: 'facebook',
-  INSTAGRAM: 'instagram',
-  VOICE: 'voice',
-  UNKNOWN: 'unknown',
-} as const;
-
-const DELIVERY_ERROR_CODES = {
-  MAILBOX_NOT_FOUND: 'mailbox_not_found',
-  MAILBOX_FULL: 'mailbox_full',
-  INVALID_ADDRESS: 'invalid_address',
-  DOMAIN_NOT_FOUND: 'domain_not_found',
-  RELAY_DENIED: 'relay_denied',
-  SPAM_BLOCKED: 'spam_blocked',
-  POLICY_REJECTED: 'policy_rejected',
-  CONNECTION_TIMEOUT: 'connection_timeout',
-  TEMPORARILY_DEFERRED: 'temporarily_deferred',
-  QUEUE_EXPIRED: 'queue_expired',
-  BOUNCE_SUPPRESSED: 'bounce_suppressed',
-  COMPLAINT_SUPPRESSED: 'complaint_suppressed',
-  UNSUBSCRIBE_SUPPRESSED: 'unsubscribe_suppressed',
-  UNKNOWN: 'unknown',
-} as const;
-
-const replySLASchema = z.object({ isPolicySet: z.boolean(), endDate: z.string().nullable() });
-
-const deliveryStatusSchema = z.object({
-  status: z.enum(['sent', 'undelivered']),
-  reason: z.string(),
-  errorCode: withFallback(DELIVERY_ERROR_CODES, 'unknown'),
-  isRetryable: z.boolean().nullish(),
-});
-
 const interlocutorFields = { name: z.string().optional(), email: z.string().optional() };
 
 export const ticketV2InterlocutorSchema = z.discriminatedUnion('type', [
@@ -98,12 +54,12 @@ export const ticketV2ItemSchema = z.object({
   source: withFallback(TicketV2Source, 'unknown'),
   status: withFallback(TicketV2Status, 'unknown'),
   priority: withFallback(TicketV2Priority, 'unknown'),
-  replySLA: replySLASchema,
+  replySLA,
   departmentId: z.number(),
   metadata: z.array(z.object({ key: z.string(), value: z.string() })),
   seenByAssignee: z.boolean().default(true),
   // A fresh record per item: a shared default would be one object in every stored ticket.
-  deliveryStatus: deliveryStatusSchema.default(() => ({
+  deliveryStatus: deliveryStatus.default(() => ({
     status: 'sent' as const,
     reason: '',
     errorCode: 'unknown' as const,
@@ -114,7 +70,7 @@ export const spamTicketSchema = z.object({
   id: z.string(),
   lastMessageAt: z.number(),
   contactEmail: z.string(),
-  source: withFallback(TICKET_SOURCES, 'unknown'),
+  source,
   subject: z.string(),
   sentTo: z.string().nullish(),
 });

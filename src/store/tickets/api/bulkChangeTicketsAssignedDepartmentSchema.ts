@@ -1,0 +1,5 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'TICKET_BULK_CHANGE_ASSIGNED_DEPARTMENT';
+// Any JSON object passes and is reduced to an empty record; anything else fails.
+export const schema = z.object({});

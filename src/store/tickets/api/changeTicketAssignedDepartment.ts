@@ -1,0 +1,20 @@
+import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
+import { validateSchema } from '#/api/validateSchema';
+
+import { pathSegment } from './requestHelpers';
+import { schema, SCHEMA_NAME } from './changeTicketAssignedDepartmentSchema';
+
+export const changeTicketAssignedDepartment = async ({
+  ticketId,
+  departmentId,
+}: {
+  ticketId: number;
+  departmentId: number;
+}) => {
+  const { data } = await apiDataWithHttpCodes(
+    `tickets/${pathSegment(ticketId)}/assignedDepartment`,
+    { departmentId },
+    'PUT',
+  );
+  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
+};

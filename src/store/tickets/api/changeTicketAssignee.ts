@@ -1,0 +1,20 @@
+import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
+import { validateSchema } from '#/api/validateSchema';
+
+import { pathSegment } from './requestHelpers';
+import { schema, SCHEMA_NAME } from './changeTicketAssigneeSchema';
+
+export const changeTicketAssignee = async ({
+  ticketId,
+  operatorId,
+}: {
+  ticketId: number;
+  operatorId: number | null;
+}) => {
+  const { data } = await apiDataWithHttpCodes(
+    `tickets/${pathSegment(ticketId)}/assignee`,
+    { operatorId },
+    'PUT',
+  );
+  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
+};

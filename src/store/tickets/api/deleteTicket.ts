@@ -1,0 +1,10 @@
+import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
+import { validateSchema } from '#/api/validateSchema';
+
+import { pathSegment } from './requestHelpers';
+import { schema, SCHEMA_NAME } from './deleteTicketSchema';
+
+export const deleteTicket = async (ticketId: number) => {
+  const { data } = await apiDataWithHttpCodes(`tickets/${pathSegment(ticketId)}`, {}, 'DELETE');
+  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
+};

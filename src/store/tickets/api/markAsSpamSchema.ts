@@ -1,0 +1,5 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'MARK_AS_SPAM';
+// Any JSON object passes and is reduced to an empty record; anything else fails.
+export const schema = z.object({});

@@ -1,0 +1,6 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'RETRY_MESSAGE';
+// Any JSON object passes and is reduced to an empty record; anything else fails.
+export const retryMessageSchema = z.object({});
+export const schema = retryMessageSchema;

@@ -1,0 +1,200 @@
+import { initialState as departmentsState } from '#/store/departments/slice';
+import { defaultState as operatorsState } from '#/store/operators/slice';
+import type { Operator } from '#/store/operators/types';
+import { defaultProjectState } from '#/store/project/slice';
+
+import type { TicketListFilter } from './enums';
+import { recordFrom } from './keyedRecords';
+import type { Ticket } from './schemas/ticket';
+import {
+  getFilteredTicketsListStatus,
+  getFilteredTicketsWithOperatorsV2,
+  getFirstTicketMessageId,
+  getLastContactTickets,
+  getSmartViewTicketsWithOperators,
+  groupMessageByDay,
+} from './selectors';
+import { logItem, logOf, messageItem, messageOf, ticketOf, ticketsStateWith } from './testFixtures';
+import type { TicketsState } from './types';
+
+const ME = 4;
+const operator = (id: number, userId: number) =>
+  ({ id, user_id: userId, name: `Operator ${id}`, image: `https://img/${id}.png` } as Operator);
+
+const stateWith = (
+  tickets: Ticket[],
+  { onHold = false, fields = {} }: { onHold?: boolean; fields?: Partial<TicketsState> } = {},
+) =>
+  ({
+    tickets: ticketsStateWith(tickets, fields),
+    operators: {
+      ...operatorsState,
+      user: { ...operatorsState.user, id: 40 },
+      results: { [ME]: operator(ME, 40), 9: operator(9, 90) },
+    },
+    departments: { ...departmentsState, myDepartments: [1] },
+    project: { ...defaultProjectState, features: onHold ? ['ticketing_on_hold_status'] : [] },
+  } as unknown as Parameters<typeof getFilteredTicketsWithOperatorsV2>[0]);
+
+const idsOf = (
+  tickets: Ticket[],
+  ticketListFilter: TicketListFilter,
+  options: { onHold?: boolean; selectedOperatorsIds?: number[] } = {},
+) =>
+  getFilteredTicketsWithOperatorsV2(stateWith(tickets, { onHold: options.onHold }), {
+    ticketListFilter,
+    selectedOperatorsIds: options.selectedOperatorsIds ?? [],
+  }).map(ticket => ticket.ticketId);
+
+describe('the filtered ticket list', () => {
+  const unassignedOnHold = ticketOf(1, { status: 'onHold' });
+  const otherDepartment = ticketOf(2, { departmentId: 7 });
+  const aiOnCustomChannel = ticketOf(3, { customChannelId: 'c1', holder: 'aiAssistant' });
+  const operatorOnCustomChannel = ticketOf(4, { customChannelId: 'c1' });
+  const mineHidden = ticketOf(5, { operatorId: ME, isVisibleInInbox: false });
+  const othersHidden = ticketOf(6, { operatorId: 9, isVisibleInInbox: false });
+  const othersSolved = ticketOf(7, { operatorId: 9, status: 'solved' });
+  const unassignedSolved = ticketOf(8, { status: 'solved' });
+  const myPending = ticketOf(10, { operatorId: ME, status: 'pending' });
+  const myOpen = ticketOf(11, { operatorId: ME });
+  const all = [
+    unassignedOnHold,
+    otherDepartment,
+    aiOnCustomChannel,
+    operatorOnCustomChannel,
+    mineHidden,
+    othersHidden,
+    othersSolved,
+    unassignedSolved,
+    myPending,
+    myOpen,
+  ];
+  const sorted = (ids: number[]) => [...ids].sort((a, b) => b - a);
+
+  it.each([
+    ['unassigned without on-hold', 'unassigned', false, [], [2, 4]],
+    ['unassigned with on-hold', 'unassigned', true, [], [1, 2, 4]],
+    ['my departments unassigned', 'myDepartmentsUnassigned', false, [], [4]],
+    ['my pending', 'myPending', false, [], [10]],
+    ['my open', 'myOpen', false, [], [11]],
+    ['my open and pending', 'myOpenAndPending', false, [], [10, 11]],
+    ['all operators, hidden included', 'allOperators', false, [], [5, 6, 10, 11]],
+    ['solved, whoever holds them', 'solved', false, [], [7, 8]],
+    ['one operator', 'operators', false, [9], [6]],
+    ['all without selected operators', 'all', false, [], []],
+  ] as const)('%s', (_name, filter, onHold, selectedOperatorsIds, expected) => {
+    expect(idsOf(all, filter, { onHold, selectedOperatorsIds: [...selectedOperatorsIds] })).toEqual(
+      sorted([...expected]),
+    );
+  });
+
+  it('orders by last message, ties by ticket id, in both directions', () => {
+    const tickets = [
+      ticketOf(3, { lastMessageAt: 5 }),
+      ticketOf(1, { lastMessageAt: 5 }),
+      ticketOf(2, { lastMessageAt: 9 }),
+    ];
+    expect(idsOf(tickets, 'unassigned')).toEqual([2, 1, 3]);
+    const ascending = getFilteredTicketsWithOperatorsV2(
+      stateWith(tickets, { fields: { inboxSortDirection: 'asc' } }),
+      { ticketListFilter: 'unassigned', selectedOperatorsIds: [] },
+    );
+    expect(ascending.map(ticket => ticket.ticketId)).toEqual([1, 3, 2]);
+  });
+
+  it('joins the assignee, and keeps the id of an assignee without a record', () => {
+    const [known, unknown] = getFilteredTicketsWithOperatorsV2(
+      stateWith([
+        ticketOf(1, { operatorId: 9, lastMessageAt: 2 }),
+        ticketOf(2, { operatorId: 12, lastMessageAt: 1 }),
+      ]),
+      { ticketListFilter: 'allOperators', selectedOperatorsIds: [] },
+    );
+    expect(known.operator).toEqual({
+      name: 'Operator 9',
+      imageUrl: 'https://img/9.png',
+      operatorId: 9,
+    });
+    expect(unknown).toMatchObject({ operator: null, operatorId: 12 });
+  });
+
+  it('keeps its result while nothing it reads changed', () => {
+    const state = stateWith(all);
+    const props = { ticketListFilter: 'myOpen' as const, selectedOperatorsIds: [] };
+    expect(getFilteredTicketsWithOperatorsV2(state, props)).toBe(
+      getFilteredTicketsWithOperatorsV2({ ...state }, { ...props, selectedOperatorsIds: [] }),
+    );
+  });
+});
+
+describe('list state and smart views', () => {
+  it('reads the status of one operator under its own key', () => {
+    const state = stateWith([], {
+      fields: { listByFilters: recordFrom([['operators/7', { status: 'failed' }]]) },
+    });
+    expect(getFilteredTicketsListStatus(state, { selectedTicketFilter: 'operators/7' })).toBe(
+      'failed',
+    );
+    expect(getFilteredTicketsListStatus(state, { selectedTicketFilter: 'operators' })).toBe('idle');
+    expect(getFilteredTicketsListStatus(state, { selectedTicketFilter: '__proto__' })).toBe('idle');
+  });
+
+  it('a smart view lists its loaded tickets once, by last message', () => {
+    const state = stateWith(
+      [ticketOf(1, { lastMessageAt: 1 }), ticketOf(2, { lastMessageAt: 2 })],
+      {
+        fields: {
+          listBySmartView: recordFrom([
+            ['v1', { status: 'success', ticketIds: [1, 3, 2, 1], nextPageToken: null }],
+          ]),
+        },
+      },
+    );
+    expect(getSmartViewTicketsWithOperators(state, 'v1').map(ticket => ticket.ticketId)).toEqual([
+      2, 1,
+    ]);
+    expect(getSmartViewTicketsWithOperators(state, 'missing')).toEqual([]);
+  });
+});
+
+describe('the open ticket and the contact tickets', () => {
+  it('a timeline of logs only has no first message', () => {
+    const state = stateWith([], { fields: { selectedTicketItems: [logItem(logOf('l1'))] } });
+    expect(getFirstTicketMessageId(state)).toBeNull();
+  });
+
+  it('groups by local day, earliest first, or latest first when reversed', () => {
+    const lateMessage = messageItem(
+      messageOf('m1', { createdAt: Date.UTC(2026, 2, 4, 23, 59) / 1000 }),
+    );
+    const earlyLog = logItem(logOf('l1', Date.UTC(2026, 2, 5, 0, 1) / 1000));
+    expect(groupMessageByDay([earlyLog, lateMessage])).toEqual([
+      { date: 'March 4, 2026', items: [lateMessage] },
+      { date: 'March 5, 2026', items: [earlyLog] },
+    ]);
+    expect(groupMessageByDay([earlyLog, lateMessage], true).map(group => group.date)).toEqual([
+      'March 5, 2026',
+      'March 4, 2026',
+    ]);
+  });
+
+  it('the last contact tickets come open first, then pending, newest first within', () => {
+    const email = 'ada@example.com';
+    const contact = { id: 1, email, firstName: null, lastName: null };
+    const data = [
+      ticketOf(1, { status: 'solved', lastMessageAt: 9, contact }),
+      ticketOf(2, { status: 'open', lastMessageAt: 8, contact }),
+      ticketOf(3, { status: 'pending', lastMessageAt: 7, contact }),
+      ticketOf(4, { status: 'open', lastMessageAt: 6, contact }),
+    ];
+    const state = stateWith([], {
+      fields: { listByEmail: recordFrom([[email, { status: 'success', email, data }]]) },
+    });
+    expect(getLastContactTickets(state, { email }).map(ticket => ticket.ticketId)).toEqual([
+      2, 4, 3,
+    ]);
+    expect(
+      getLastContactTickets(state, { email, limit: 2 }).map(ticket => ticket.ticketId),
+    ).toEqual([2, 4]);
+  });
+});

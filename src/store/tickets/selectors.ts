@@ -1,0 +1,458 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { trans } from '#/i18n';
+import { getMyDepartmentsIds } from '#/store/departments/selectors';
+import { RequestStatus } from '#/store/helpers';
+import { getMy, getOperatorsResults } from '#/store/operators/selectors';
+import type { Operator, OperatorsResults } from '#/store/operators/types';
+import type { StateWithProject } from '#/store/project/selectors';
+import { createDeepEqualSelector } from '#/utils/selectors';
+
+import {
+  ActionType,
+  getActiveStatuses,
+  getIsTicketingOnHoldStatusEnabled,
+  getMyOpenStatuses,
+  MessageAuthorType,
+  TicketHolder,
+  TicketListFilter,
+  TicketStatus,
+  TICKETS_REDUCER_NAME,
+} from './enums';
+import { ownValue } from './keyedRecords';
+import type { Ticket, TicketItem, TicketLog, TicketMessageItem } from './schemas/ticket';
+import { isTicketMessage, isTicketPublicMessage } from './sharedSteps';
+import type { TicketsState } from './types';
+
+type State = { [TICKETS_REDUCER_NAME]: TicketsState } & StateWithProject &
+  Parameters<typeof getMy>[0] &
+  Parameters<typeof getMyDepartmentsIds>[0];
+
+export type TicketOperator = { name: string; imageUrl: string | null; operatorId: number };
+export type TicketWithOperator = Ticket & { operator: TicketOperator | null };
+export type TicketItemWithOperator =
+  | (TicketMessageItem & { payload: TicketMessageItem['payload'] & { operator: Operator | null } })
+  | Extract<TicketItem, { type: 'log' }>;
+export type TicketDayGroup = { date: string; items: TicketItem[] };
+
+const EMPTY_LIST: never[] = [];
+const slice = (state: State) => state[TICKETS_REDUCER_NAME];
+
+// Plain reads
+export const getTicketsByIds = (state: State) => slice(state).byId;
+export const getTicketsByFilters = (state: State) => slice(state).listByFilters;
+export const getPagination = (state: State) => slice(state).pagination;
+export const getListBySmartView = (state: State) => slice(state).listBySmartView;
+export const getListByEmail = (state: State) => slice(state).listByEmail;
+export const getInboxSortDirection = (state: State) => slice(state).inboxSortDirection;
+export const getMyOpenActiveFilter = (state: State) => slice(state).myOpenActiveFilter;
+export const getTicketsCounters = (state: State) => slice(state).counters;
+export const getTicketsCountersStatus = (state: State) => slice(state).countersStatus;
+export const getIsSubscribedToTicketsCounters = (state: State) =>
+  slice(state).subscribedToTicketsCounters;
+export const getIsSubscribedToTicketsList = (state: State) => slice(state).subscribedToTicketsList;
+export const getIsProjectHasAnyTickets = (state: State) => slice(state).hasAnyTicketsInProject;
+export const getTicketsMicrointeractions = (state: State) => slice(state).microinteractions;
+export const getCurrentTicketList = (state: State) => slice(state).currentList;
+export const getTicketsSelection = (state: State) => slice(state).selectedItems;
+export const getSelectedTicket = (state: State) => slice(state).selectedTicket;
+export const getSelectedTicketId = (state: State) => slice(state).selectedTicketId;
+export const getSelectedTicketStatus = (state: State) => slice(state).selectedTicketStatus;
+export const getSelectedTicketItemsStatus = (state: State) =>
+  slice(state).selectedTicketItemsStatus;
+export const getTicketItems = (state: State) => slice(state).selectedTicketItems;
+export const getMyId = (state: State) => getMy(state, 'id');
+
+export const getSelectedFiltersV2 = (
+  _state: State,
+  props: { ticketListFilter: TicketListFilter },
+) => props.ticketListFilter;
+export const getSelectedOperators = (
+  _state: State,
+  props: { selectedOperatorsIds: readonly number[] },
+) => props.selectedOperatorsIds;
+export const getSelectedFilter = (_state: State, props: { selectedTicketFilter: string }) =>
+  props.selectedTicketFilter;
+export const getContactEmail = (_state: State, props: { email: string }) => props.email;
+export const getSelectedFilters = (
+  _state: State,
+  props: { status?: unknown; assignee?: unknown },
+) => ({ status: props.status, assignee: props.assignee });
+
+export const getIsUnassignedTicketsActiveFilter = (state: State) =>
+  slice(state).activeFilter === TicketListFilter.UNASSIGNED ||
+  slice(state).activeFilter === TicketListFilter.MY_DEPARTMENTS_UNASSIGNED;
+
+const statusOf = (
+  record: Readonly<Record<string, { status: RequestStatus }>>,
+  key: string | undefined,
+): RequestStatus =>
+  key ? ownValue(record, key)?.status ?? RequestStatus.IDLE : RequestStatus.IDLE;
+
+export const getFilteredTicketsListStatus = (
+  state: State,
+  props: { selectedTicketFilter: string },
+) => statusOf(getTicketsByFilters(state), props.selectedTicketFilter);
+export const getFilteredTicketsListStatusV2 = (
+  state: State,
+  props: { ticketListFilter: TicketListFilter },
+) => statusOf(getTicketsByFilters(state), props.ticketListFilter);
+
+export const getNextPageToken = (listKey: string) => (state: State) =>
+  (listKey ? ownValue(getPagination(state), listKey)?.nextPageToken : null) ?? null;
+
+export const getSmartViewTicketsListStatus = (state: State, smartViewId: string) =>
+  ownValue(getListBySmartView(state), smartViewId)?.status ?? RequestStatus.IDLE;
+export const getSmartViewTicketsListNextPageToken = (state: State, smartViewId: string) =>
+  ownValue(getListBySmartView(state), smartViewId)?.nextPageToken ?? null;
+
+export const getTicketById = (ticketId: number) =>
+  createSelector([getTicketsByIds], byId => ownValue(byId, ticketId));
+
+const byTicketId = (first: Ticket, second: Ticket) => first.ticketId - second.ticketId;
+
+export const getTicketsFromMicrointeractions = (state: State) =>
+  Object.values(getTicketsMicrointeractions(state))
+    .map(microinteraction => microinteraction.ticket)
+    .sort(byTicketId);
+
+const operatorOf = (ticket: Ticket, operators: OperatorsResults): TicketOperator | null => {
+  if (!ticket.operatorId) {
+    return null;
+  }
+  const record = Object.values(operators).find(operator => operator.id === ticket.operatorId);
+  return record
+    ? { name: record.name, imageUrl: record.image ?? null, operatorId: record.id }
+    : null;
+};
+
+export const mergeTicketsWithOperators = ({
+  tickets,
+  operators,
+}: {
+  tickets: readonly Ticket[];
+  operators: OperatorsResults;
+}): TicketWithOperator[] =>
+  tickets.map(ticket => ({ ...ticket, operator: operatorOf(ticket, operators) }));
+
+const isOnCustomChannelWithAi = (ticket: Ticket) =>
+  !!ticket.customChannelId && ticket.holder === TicketHolder.AI_ASSISTANT;
+
+type FilterContext = {
+  filter: TicketListFilter;
+  selectedOperatorsIds: readonly number[];
+  myId: number | false;
+  myDepartmentsIds: readonly number[];
+  isOnHoldEnabled: boolean;
+};
+
+const isKeptByFilter = (ticket: Ticket, context: FilterContext): boolean => {
+  const { filter, selectedOperatorsIds, myId, myDepartmentsIds, isOnHoldEnabled } = context;
+  const isSolved = ticket.status === TicketStatus.SOLVED;
+  const isVisible = ticket.isVisibleInInbox !== false;
+  const isMine = myId !== false && ticket.operatorId === myId;
+  if (!isSolved && !!ticket.operatorId && selectedOperatorsIds.includes(ticket.operatorId)) {
+    return true;
+  }
+  switch (filter) {
+    case TicketListFilter.SOLVED:
+      return isSolved;
+    case TicketListFilter.UNASSIGNED:
+    case TicketListFilter.MY_DEPARTMENTS_UNASSIGNED:
+      return (
+        (filter === TicketListFilter.UNASSIGNED ||
+          myDepartmentsIds.includes(ticket.departmentId)) &&
+        ticket.operatorId === null &&
+        getActiveStatuses(isOnHoldEnabled).includes(ticket.status) &&
+        isVisible &&
+        !isOnCustomChannelWithAi(ticket)
+      );
+    case TicketListFilter.MY_PENDING:
+      return ticket.status === TicketStatus.PENDING && isMine && isVisible;
+    case TicketListFilter.MY_OPEN:
+      return getMyOpenStatuses(isOnHoldEnabled).includes(ticket.status) && isMine && isVisible;
+    case TicketListFilter.MY_OPEN_AND_PENDING:
+      return getActiveStatuses(isOnHoldEnabled).includes(ticket.status) && isMine && isVisible;
+    case TicketListFilter.ALL_OPERATORS:
+      return !isSolved && ticket.operatorId !== null;
+    case TicketListFilter.AI_ASSISTANT:
+      return ticket.hasAIAssistantActor;
+    default:
+      return false;
+  }
+};
+
+const sortByLastMessage = <T extends Ticket>(tickets: T[], direction: 'desc' | 'asc'): T[] => {
+  const sign = direction === 'desc' ? -1 : 1;
+  // Array.prototype.sort is stable: ties keep the joined order.
+  return [...tickets].sort((first, second) => sign * (first.lastMessageAt - second.lastMessageAt));
+};
+
+const firstOfEachId = <T extends Ticket>(tickets: T[]): T[] => {
+  const seen = new Set<number>();
+  return tickets.filter(ticket => !seen.has(ticket.ticketId) && !!seen.add(ticket.ticketId));
+};
+
+export const getFilteredTicketsWithOperatorsV2 = createDeepEqualSelector(
+  [
+    getInboxSortDirection,
+    getOperatorsResults,
+    getSelectedFiltersV2,
+    getTicketsByFilters,
+    getTicketsByIds,
+    getSelectedOperators,
+    getMyId,
+    getTicketsFromMicrointeractions,
+    getMyDepartmentsIds,
+    getIsTicketingOnHoldStatusEnabled,
+  ],
+  (
+    direction,
+    operators,
+    filter,
+    _listByFilters,
+    byId,
+    selectedOperatorsIds,
+    myId,
+    microinteractionTickets,
+    myDepartmentsIds,
+    isOnHoldEnabled,
+  ): TicketWithOperator[] => {
+    const stored = Object.values(byId).sort(byTicketId);
+    if (stored.length === 0) {
+      return EMPTY_LIST;
+    }
+    const context: FilterContext = {
+      filter,
+      selectedOperatorsIds,
+      myId: typeof myId === 'number' ? myId : false,
+      myDepartmentsIds: myDepartmentsIds ?? [],
+      isOnHoldEnabled,
+    };
+    const kept = stored.filter(ticket => isKeptByFilter(ticket, context));
+    const isUnassignedFilter =
+      filter === TicketListFilter.UNASSIGNED ||
+      filter === TicketListFilter.MY_DEPARTMENTS_UNASSIGNED;
+    const animated = microinteractionTickets.filter(
+      ticket =>
+        ticket.isVisibleInInbox !== false &&
+        !(isUnassignedFilter && isOnCustomChannelWithAi(ticket)),
+    );
+    const joined = firstOfEachId([...animated, ...kept]);
+    return mergeTicketsWithOperators({
+      tickets: sortByLastMessage(joined, direction),
+      operators,
+    });
+  },
+);
+
+const getSmartViewIds = (state: State, smartViewId: string) =>
+  ownValue(getListBySmartView(state), smartViewId)?.ticketIds;
+
+export const getSmartViewTicketsWithOperators = createSelector(
+  [getSmartViewIds, getTicketsByIds, getOperatorsResults, getInboxSortDirection],
+  (ticketIds, byId, operators, direction): TicketWithOperator[] => {
+    if (!ticketIds) {
+      return EMPTY_LIST;
+    }
+    const tickets = ticketIds.flatMap(id => {
+      const ticket = ownValue(byId, id);
+      return ticket ? [ticket] : [];
+    });
+    return mergeTicketsWithOperators({
+      tickets: sortByLastMessage(firstOfEachId(tickets), direction),
+      operators,
+    });
+  },
+);
+
+export const getSelectedTickets = createSelector(
+  [getTicketsSelection, getTicketsByIds],
+  (selected, byId) => selected.map(id => ownValue(byId, id)),
+);
+
+export const getVisibleSelectedTicketsCount = (ids: readonly number[]) =>
+  createSelector([getTicketsSelection], selected => selected.filter(id => ids.includes(id)).length);
+
+// The open ticket's timeline
+
+const messages = (items: readonly TicketItem[]) => items.filter(isTicketMessage);
+
+export const getFirstTicketMessageId = createSelector(
+  [getTicketItems],
+  items => messages(items)[0]?.payload.id ?? null,
+);
+export const getLastTicketMessage = createSelector(
+  [getTicketItems],
+  items => messages(items).at(-1) ?? null,
+);
+export const getLastTicketItem = createSelector([getTicketItems], items => items.at(-1) ?? null);
+export const getFirstPublicTicketMessage = createSelector(
+  [getTicketItems],
+  items => items.find(isTicketPublicMessage) ?? null,
+);
+export const getLastPublicTicketMessage = createSelector(
+  [getTicketItems],
+  items => items.filter(isTicketPublicMessage).at(-1) ?? null,
+);
+export const getLastOperatorPublicTicketMessage = createSelector(
+  [getTicketItems],
+  items =>
+    items
+      .filter(isTicketPublicMessage)
+      .filter(item => item.payload.author.type === MessageAuthorType.OPERATOR)
+      .at(-1) ?? null,
+);
+const contactMessages = (items: readonly TicketItem[]) =>
+  messages(items).filter(item => item.payload.author.type === MessageAuthorType.CONTACT);
+export const getContactTicketMessagesCount = createSelector(
+  [getTicketItems],
+  items => contactMessages(items).length,
+);
+export const getLastContactTicketMessage = createSelector(
+  [getTicketItems],
+  items => contactMessages(items).at(-1) ?? null,
+);
+export const makeGetParentMessageTicketItem = (messageId?: string | null) =>
+  createSelector([getTicketItems], items =>
+    messageId ? messages(items).find(item => item.payload.id === messageId) : undefined,
+  );
+
+export const getTicketLogsChangedStatuses = createSelector([getTicketItems], items =>
+  items.flatMap((item): TicketLog[] =>
+    item.type === 'log' &&
+    (item.payload.action === ActionType.STATUS_CHANGED ||
+      item.payload.action === ActionType.TICKETS_BULK_STATUS_CHANGED)
+      ? [item.payload]
+      : [],
+  ),
+);
+
+export const getTicketItemsWithOperator = createSelector(
+  [getTicketItems, getOperatorsResults],
+  (items, operators): TicketItemWithOperator[] =>
+    items.map(item => {
+      if (!isTicketMessage(item)) {
+        return item;
+      }
+      const { operatorId } = item.payload;
+      const operator = operatorId
+        ? Object.values(operators).find(record => record.id === operatorId) ?? null
+        : null;
+      return { ...item, payload: { ...item.payload, operator } };
+    }),
+);
+
+export const getTicketItemsWithOperatorReversed = createSelector(
+  [getTicketItemsWithOperator],
+  items => [...items].reverse(),
+);
+
+const MONTH_KEYS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+] as const;
+
+/** A calendar date as sentences write it: "March 5, 2026". */
+export const formatDayDate = (dayStartMs: number): string => {
+  const date = new Date(dayStartMs);
+  return `${trans(`date.${MONTH_KEYS[date.getMonth()]}`)} ${date.getDate()}, ${date.getFullYear()}`;
+};
+
+const timeOf = (item: TicketItem) =>
+  item.type === 'message' ? item.payload.createdAt : item.payload.actionAt;
+
+const localDayStart = (seconds: number) => {
+  const date = new Date(seconds * 1000);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+};
+
+export const groupMessageByDay = <T extends TicketItem>(
+  items: readonly T[],
+  reverse = false,
+): { date: string; items: T[] }[] => {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const day = localDayStart(timeOf(item));
+    const group = groups.get(day);
+    if (group) {
+      group.push(item);
+    } else {
+      groups.set(day, [item]);
+    }
+  }
+  const ordered = [...groups.entries()]
+    .sort(([first], [second]) => first - second)
+    .map(([day, dayItems]) => ({ date: formatDayDate(day), items: dayItems }));
+  return reverse ? ordered.reverse() : ordered;
+};
+
+export const getGroupedTicketItems = createSelector([getTicketItemsWithOperator], items =>
+  groupMessageByDay(items as TicketItem[]),
+);
+
+// Contact tickets
+
+const emailList = (state: State, props: { email: string }) =>
+  ownValue(getListByEmail(state), props.email);
+const isLoaded = (status: RequestStatus | undefined) =>
+  status === RequestStatus.PENDING || status === RequestStatus.SUCCESS;
+
+export const getTicketsByEmail = createSelector([emailList], list =>
+  list && isLoaded(list.status) ? list.data ?? EMPTY_LIST : EMPTY_LIST,
+);
+export const getContactTicketsListStatus = (state: State, props: { email: string }) =>
+  emailList(state, props)?.status ?? RequestStatus.IDLE;
+export const getContactTicketsLength = (state: State, props: { email: string }) =>
+  getTicketsByEmail(state, props).length;
+export const getHasMoreToLoadContactTickets = (state: State, props: { email: string }) => {
+  const list = emailList(state, props);
+  return list?.status === RequestStatus.SUCCESS ? !!list.hasMoreToLoad : false;
+};
+
+const withStoredCopies = (tickets: readonly Ticket[], byId: TicketsState['byId']) =>
+  tickets.map(ticket => ownValue(byId, ticket.ticketId) ?? ticket);
+
+export const getContactTickets = createSelector(
+  [emailList, getTicketsByIds],
+  (list, byId): Ticket[] =>
+    list && isLoaded(list.status)
+      ? sortByLastMessage(withStoredCopies((list.data ?? []) as Ticket[], byId), 'desc')
+      : EMPTY_LIST,
+);
+
+const STATUS_RANK: Partial<Record<TicketStatus, number>> = {
+  [TicketStatus.OPEN]: 0,
+  [TicketStatus.PENDING]: 1,
+  [TicketStatus.SOLVED]: 2,
+};
+
+export const getLastContactTickets = createSelector(
+  [
+    emailList,
+    getTicketsByIds,
+    getContactEmail,
+    (_state: State, props: { email: string; limit?: number }) => props.limit ?? 3,
+  ],
+  (list, byId, email, limit): Ticket[] => {
+    if (!list || !isLoaded(list.status)) {
+      return EMPTY_LIST;
+    }
+    const tickets = withStoredCopies((list.data ?? []) as Ticket[], byId).filter(
+      ticket => ticket.contact.email === email && STATUS_RANK[ticket.status] !== undefined,
+    );
+    return sortByLastMessage(tickets, 'desc')
+      .sort((first, second) => (STATUS_RANK[first.status] ?? 0) - (STATUS_RANK[second.status] ?? 0))
+      .slice(0, limit);
+  },
+);
