@@ -1,17 +1,18 @@
-// Maps keyed by ids that come from the service or the screens ("__proto__" included): built
-// without a prototype and read only through own keys, so no key reaches Object.prototype.
+import { getOwn, isOwnKey } from '#/store/helpers/ownKeys';
+
+// Maps keyed by ids that come from the service or the screens: built without a prototype, so that
+// even "__proto__" is stored as an entry of its own, and read only through own keys.
 
 export const emptyRecord = <V>(): Record<string, V> => Object.create(null) as Record<string, V>;
 
 export const ownValue = <V>(
   record: Readonly<Record<string | number, V>>,
   key: string | number,
-): V | undefined => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined);
+): V | undefined => getOwn(record, key);
 
-export const hasOwn = (record: object, key: string | number): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
+export const hasOwn = (record: object, key: string | number): boolean => isOwnKey(record, key);
 
-/** A null-prototype copy; a preloaded plain record is read the same way. */
+/** A null-prototype record of the entries; a preloaded plain record is read the same way. */
 export const recordFrom = <V>(entries: Iterable<readonly [string | number, V]>) => {
   const record = emptyRecord<V>();
   for (const [key, value] of entries) {

@@ -1,3 +1,4 @@
+import type { TicketListFilter } from './enums';
 import { recordFrom } from './keyedRecords';
 import { getMicrointeraction } from './microinteractions';
 import type { Ticket } from './schemas/ticket';
@@ -18,7 +19,6 @@ import {
   updateTicketOnList,
 } from './slice';
 import { logItem, logOf, messageItem, messageOf, ticketOf, ticketsStateWith } from './testFixtures';
-import type { TicketListFilter } from './enums';
 
 const MINE = [1, 2];
 const OTHER_DEPARTMENT = 7;

@@ -4,6 +4,13 @@ import { RequestStatus } from '#/store/helpers';
 import { deleteSmartView, updateSmartView } from '#/store/smartViews/actions';
 
 import {
+  changeTicketAssignedDepartment,
+  changeTicketAssignee,
+  changeTicketPriority,
+  changeTicketStatus,
+  markTicketAsSeen,
+} from './actions/editActions';
+import {
   checkIfHasAnyTicketInProject,
   fetchSmartViewTickets,
   fetchTicketDetails,
@@ -12,13 +19,6 @@ import {
   fetchTicketsByEmail,
   fetchTicketsCounters,
 } from './actions/fetchActions';
-import {
-  changeTicketAssignedDepartment,
-  changeTicketAssignee,
-  changeTicketPriority,
-  changeTicketStatus,
-  markTicketAsSeen,
-} from './actions/editActions';
 import {
   bulkChangeTicketsAssignedDepartment,
   deleteTicket,

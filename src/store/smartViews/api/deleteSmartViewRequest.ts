@@ -1,6 +1,5 @@
 import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
-
 import { pathSegment } from '#/store/tickets/api/requestHelpers';
 
 import { schema, SCHEMA_NAME } from './deleteSmartViewSchema';

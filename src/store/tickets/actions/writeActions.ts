@@ -2,8 +2,9 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { ApiError, SchemaValidationError } from '#/api/errors';
 
+import { asError } from './asError';
+import { fetchTicketMessagesAndLogs } from './fetchActions';
 import { addNewTicket as addNewTicketRequest, type NewTicket } from '../api/addNewTicket';
-import type { CreatedTicket } from '../api/addNewTicketSchema';
 import {
   addNewFacebookTicketMessage,
   addNewInstagramTicketMessage,
@@ -11,10 +12,9 @@ import {
   type TicketMessageObject,
 } from '../api/addNewTicketMessage';
 import type { AddedTicketMessage } from '../api/addNewTicketMessageSchema';
+import type { CreatedTicket } from '../api/addNewTicketSchema';
 import retryMessageRequest, { type RetryMessageArgs } from '../api/retryMessage';
 import { TICKETS_REDUCER_NAME, TicketSource } from '../enums';
-import { asError } from './asError';
-import { fetchTicketMessagesAndLogs } from './fetchActions';
 
 export const ADD_NEW_TICKET_ACTION = 'addNewTicket';
 export const ADD_TICKET_MESSAGE = 'addTicketMessage';

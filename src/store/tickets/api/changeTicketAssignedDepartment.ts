@@ -1,8 +1,8 @@
 import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
 
-import { pathSegment } from './requestHelpers';
 import { schema, SCHEMA_NAME } from './changeTicketAssignedDepartmentSchema';
+import { pathSegment } from './requestHelpers';
 
 export const changeTicketAssignedDepartment = async ({
   ticketId,

@@ -1,8 +1,8 @@
 import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
 
-import { pathSegment } from './requestHelpers';
 import { schema, SCHEMA_NAME } from './changeTicketAssigneeSchema';
+import { pathSegment } from './requestHelpers';
 
 export const changeTicketAssignee = async ({
   ticketId,

@@ -2,8 +2,8 @@ import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
 
 import type { TicketPriority } from '../enums';
-import { pathSegment } from './requestHelpers';
 import { schema, SCHEMA_NAME } from './changeTicketPrioritySchema';
+import { pathSegment } from './requestHelpers';
 
 export const changeTicketPriority = async ({
   ticketId,

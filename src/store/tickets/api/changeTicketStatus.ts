@@ -2,8 +2,8 @@ import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
 
 import type { TicketStatus } from '../enums';
-import { pathSegment } from './requestHelpers';
 import { schema, SCHEMA_NAME } from './changeTicketStatusSchema';
+import { pathSegment } from './requestHelpers';
 
 export const changeTicketStatus = async ({
   ticketId,

@@ -1,8 +1,8 @@
 import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
 
-import { pathSegment } from './requestHelpers';
 import { schema, SCHEMA_NAME } from './deleteTicketSchema';
+import { pathSegment } from './requestHelpers';
 
 export const deleteTicket = async (ticketId: number) => {
   const { data } = await apiDataWithHttpCodes(`tickets/${pathSegment(ticketId)}`, {}, 'DELETE');

@@ -1,8 +1,8 @@
 import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
 
-import { pathSegment } from './requestHelpers';
 import { schema, SCHEMA_NAME } from './mergeTicketsSchema';
+import { pathSegment } from './requestHelpers';
 
 export type MergeTicketsArgs = { ticketId: number; ticketsIdsToMerge: number[] };
 

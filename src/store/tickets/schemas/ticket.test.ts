@@ -1,8 +1,8 @@
 import { recordErrorReports } from '#/api/testing/loopbackApi';
 
+import { schema as smartViewListSchema } from '../api/fetchSmartViewTicketsListSchema';
 import { schema as detailsSchema } from '../api/fetchTicketSchema';
 import { schema as listSchema } from '../api/fetchTicketsListSchema';
-import { schema as smartViewListSchema } from '../api/fetchSmartViewTicketsListSchema';
 import { omitFields, ticketOf } from '../testFixtures';
 import { actionOwner, messagesSchema, ticketLogSchema, ticketMessageSchema } from './ticket';
 
