@@ -228,6 +228,7 @@ describe('error-report enhancer', () => {
     });
     store.dispatch({ type: 'operators/operatorsImport', payload: [{ id: 1, access_key: 'AK-1' }] });
     store.dispatch({ type: 'x/token', payload: { apiToken: 'T-1' } });
+    ravenCaptureError('a report takes the trail');
     const trail = client.breadcrumbs
       .map(({ message }) => message)
       .filter(message => message.startsWith(ACTION_BREADCRUMB_PREFIX))
@@ -236,5 +237,28 @@ describe('error-report enhancer', () => {
     expect(trail).toContain('accountData/changePassword');
     expect(trail).not.toMatch(/SECRET-PK|old-pass|new-pass|AK-1|T-1/);
     expect(store.getState().application.projects).toEqual(projects);
+  });
+
+  it('reads an action only when a report is built, and a BigInt in it breaks no dispatch', () => {
+    const client = createRecordingErrorReportingClient();
+    setErrorReportingClient(client);
+    const store = makeStore('panel');
+    let reads = 0;
+    const payload = {
+      big: BigInt(10),
+      get watched() {
+        reads += 1;
+        return 'seen';
+      },
+    };
+    expect(() => store.dispatch({ type: 'x/probe', payload })).not.toThrow();
+    store.dispatch(setProjects([{ id: 2, name: 'After' }] as never));
+    expect(reads).toBe(0);
+    expect(store.getState().application.projects).toEqual([{ id: 2, name: 'After' }]);
+    ravenCaptureError('a report takes the trail');
+    expect(reads).toBe(1);
+    expect(client.breadcrumbs.map(({ message }) => message)).toContainEqual(
+      `${ACTION_BREADCRUMB_PREFIX}{"type":"x/probe","payload":{"big":"10n","watched":"seen"}}`,
+    );
   });
 });

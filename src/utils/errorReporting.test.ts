@@ -60,6 +60,8 @@ describe('error reporting wrappers', () => {
     });
     deprecatedRavenCaptureException(new Error('password=hunter2'));
     sentryAddBreadcrumb('Opening https://x.test/?access_key=acc&page=2');
+    // The trail goes out with the next report.
+    ravenCaptureError('later');
     const serialised = JSON.stringify(
       { reports: client.reports, crumbs: client.breadcrumbs },
       (_key, value) => (value instanceof Error ? value.message : value),

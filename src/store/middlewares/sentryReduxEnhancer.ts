@@ -1,8 +1,7 @@
 import type { StoreEnhancer, UnknownAction } from '@reduxjs/toolkit';
 
-import { getErrorReportingClient } from '#/platform/errorReporting';
 import { setProjects } from '#/store/application/slice';
-import { isDebugMode } from '#/utils/isDebugMode';
+import { addLazyBreadcrumb } from '#/utils/errorReporting';
 import { scrubExtras } from '#/utils/scrubSecrets';
 
 /**
@@ -19,16 +18,19 @@ export const stateTransformer = (): null => null;
 
 export const ACTION_BREADCRUMB_PREFIX = 'redux.action ';
 
-/** Records each dispatched action, transformed, in the error-reporting trail. */
+/**
+ * Records each dispatched action in the error-reporting trail. The action is transformed and
+ * scrubbed only when a report is built, so a dispatch costs one push, and a failure to describe it
+ * never reaches the dispatching code.
+ */
 export const sentryReduxEnhancer: StoreEnhancer = createStore => (reducer, preloadedState) => {
   const store = createStore(reducer, preloadedState);
   const dispatch: typeof store.dispatch = action => {
     const result = store.dispatch(action);
-    if (!isDebugMode() && typeof action === 'object' && action !== null && 'type' in action) {
-      getErrorReportingClient().addBreadcrumb({
-        message:
-          ACTION_BREADCRUMB_PREFIX + JSON.stringify(actionTransformer(action as UnknownAction)),
-      });
+    if (typeof action === 'object' && action !== null && 'type' in action) {
+      addLazyBreadcrumb(
+        () => ACTION_BREADCRUMB_PREFIX + JSON.stringify(actionTransformer(action as UnknownAction)),
+      );
     }
     return result;
   };
