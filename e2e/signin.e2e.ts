@@ -37,6 +37,18 @@ const chooseProject = async (page: Page, name: string) => {
 
 const panelProjectName = (page: Page) => byTestId(page, 'panel-placeholder-project').innerText();
 
+// Until the service has parked a request of a held path (the "hold" switch).
+const waitForHeldRequest = async () => {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const { waiting } = (await session.admin('GET', 'state')) as { waiting: number };
+    if (waiting > 0) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  throw new Error('no request reached the held path');
+};
+
 const toastText = async (page: Page) => {
   const toast = byTestId(page, 'ToastMessage');
   await toast.waitFor({ timeout: 10000 });
@@ -78,6 +90,24 @@ it('shows the failure state and its toast for a wrong password and stores no key
   await byTestId(page, 'LoginButton').waitFor();
   expect(await storedItem(page, 'velmoAT')).toBeNull();
   expect(await storedItem(page, 'velmoPK')).toBeNull();
+});
+
+it('gives up on a sign-in the service never answers, shows the error and signs in on a retry', async () => {
+  const { page, admin } = session;
+  const path = 'api/access/mobile/getUserToken';
+  await admin('POST', 'hold', { path, enabled: true });
+  // Time runs as usual until the test moves it past the request timeout.
+  await page.clock.install();
+  await openLogin(page);
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await waitForHeldRequest();
+  await page.clock.fastForward(30_000);
+  expect(await toastText(page)).toBe('Unknown error has occured.');
+  await admin('POST', 'hold', { path, enabled: false });
+
+  await byTestId(page, 'LoginButton').click();
+  await chooseProject(page, 'Northwind Outfitters');
+  expect(await panelProjectName(page)).toBe('Northwind Outfitters');
 });
 
 it('signs in with the two-step code of the second operator', async () => {

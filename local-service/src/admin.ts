@@ -25,6 +25,8 @@ export const handleAdminRequest = (
         sessions: state.sessions.size,
         passwordResets: state.passwordResets,
         disconnectedDevices: state.disconnectedDevices,
+        held: [...state.heldPaths],
+        waiting: state.heldRequestCount,
       });
     case 'POST reset':
       state.reset();
@@ -56,6 +58,14 @@ export const handleAdminRequest = (
         ...state.minimalVersion,
         valid: VERSION_PATTERN.test(state.minimalVersion.version),
       });
+    }
+    case 'POST hold': {
+      const heldPath = textParam(params, 'path')?.replace(/^\/+/, '');
+      if (!heldPath || typeof params.enabled !== 'boolean') {
+        return json(400, { error: 'give `path` ("api/…") and `enabled` (true or false)' });
+      }
+      state.setHold(heldPath, params.enabled);
+      return json(200, { held: [...state.heldPaths], waiting: state.heldRequestCount });
     }
     case 'GET requests': {
       const wanted = search.get('path');

@@ -89,6 +89,41 @@ describe('admin endpoints', () => {
     ).toMatchObject({ project_public_key: PUBLIC_KEYS.atlas });
   });
 
+  it('hold the answers of one path until the hold ends, and a reset ends every hold', async () => {
+    const hold = await admin('POST', 'hold', {
+      path: 'api/mobile/android/v2/minimal',
+      enabled: true,
+    });
+    expect(await hold.json()).toEqual({ held: ['api/mobile/android/v2/minimal'], waiting: 0 });
+    let isAnswered = false;
+    const held = t.api('GET', 'mobile/android/v2/minimal').then(result => {
+      isAnswered = true;
+      return result;
+    });
+    // Other paths still answer while one is held.
+    expect((await t.call('GET', 'status/status-v3.json')).status).toBe(200);
+    for (let attempt = 0; t.state.heldRequestCount < 1 && attempt < 200; attempt += 1) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    expect(isAnswered).toBe(false);
+    expect(t.state.heldRequestCount).toBe(1);
+
+    await admin('POST', 'hold', { path: '/api/mobile/android/v2/minimal', enabled: false });
+    expect((await held).status).toBe(200);
+    expect(t.state.heldRequestCount).toBe(0);
+
+    await admin('POST', 'hold', { path: 'api/panel', enabled: true });
+    await admin('POST', 'reset');
+    expect(t.state.heldPaths.size).toBe(0);
+  });
+
+  it.each([{}, { path: 'api/panel' }, { enabled: true }])(
+    'refuse a hold without a path and a switch: %p',
+    async body => {
+      expect((await admin('POST', 'hold', body)).status).toBe(400);
+    },
+  );
+
   it('are not there unless the service was started with them', async () => {
     const other = await startTestService({ webRoot, admin: false });
     const response = await fetch(`${other.service.url}__admin/state`);

@@ -113,7 +113,7 @@ export const startService = async (
   const state = new ServiceState(settings);
   // Set right below; requests cannot arrive before the server listens.
   let io: ServiceIo | undefined;
-  const server = createServer((request, response) => {
+  const respond = (request: IncomingMessage, response: ServerResponse) => {
     answer(state, io as ServiceIo, request)
       .then(result => send(response, result))
       .catch(error => {
@@ -124,6 +124,19 @@ export const startService = async (
         console.error('local service: request failed', error);
         send(response, neutralFailure(500, 'ERR_INTERNAL'));
       });
+  };
+  const server = createServer((request, response) => {
+    const requestPath = new URL(request.url ?? '/', 'http://localhost').pathname.slice(1);
+    // A held path answers nothing until the hold ends (the admin switch "hold").
+    if (state.isHeld(requestPath)) {
+      state.holdRequest(requestPath, () => {
+        if (!response.destroyed) {
+          respond(request, response);
+        }
+      });
+      return;
+    }
+    respond(request, response);
   });
   io = attachSockets(server, state);
   const sockets = io;

@@ -67,6 +67,9 @@ export class ServiceState {
   maintenance: MaintenanceStatus;
   minimalVersion: { version: string; soft_version: string };
   readonly twoStepCode: string;
+  /** Paths (as "api/…" or "status/…") whose requests get no answer until released. */
+  heldPaths = new Set<string>();
+  private heldRequests: { path: string; release: () => void }[] = [];
 
   constructor(settings: ServiceSettings) {
     this.settings = settings;
@@ -87,8 +90,33 @@ export class ServiceState {
     return Math.floor(this.now() / 1000);
   }
 
+  isHeld(path: string): boolean {
+    return this.heldPaths.has(path);
+  }
+
+  /** Parks a request of a held path; `release` answers it once the hold ends. */
+  holdRequest(path: string, release: () => void): void {
+    this.heldRequests.push({ path, release });
+  }
+
+  get heldRequestCount(): number {
+    return this.heldRequests.length;
+  }
+
+  setHold(path: string, enabled: boolean): void {
+    if (enabled) {
+      this.heldPaths.add(path);
+      return;
+    }
+    this.heldPaths.delete(path);
+    const released = this.heldRequests.filter(request => request.path === path);
+    this.heldRequests = this.heldRequests.filter(request => request.path !== path);
+    released.forEach(request => request.release());
+  }
+
   /** Back to the seeded data and the configured switches; every session ends. */
   reset(): void {
+    [...this.heldPaths].forEach(path => this.setHold(path, false));
     this.data = createSeed({ demoEmail: this.settings.demoEmail, nowSeconds: this.nowSeconds() });
     this.sessions.clear();
     this.pendingTwoStep.clear();

@@ -6,6 +6,7 @@ import { setStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 import { getApiUrl } from './apiUrl';
 import { toQueryString } from './queryString';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 export type ApiAction = { type: string };
 export type ApiDispatch = (action: ApiAction) => unknown;
@@ -47,6 +48,8 @@ export class BaseApiData {
   afterLogout = false;
   userAgent = '';
   requests = new Map<string, AbortController>();
+  // Both call styles send with this limit; tests shorten it.
+  requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
   setApiData = async (
     projectPublicKey: string | null,

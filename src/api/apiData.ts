@@ -107,7 +107,7 @@ export class ApiDataV1 {
     );
     const label = prepared.abortControllerLabel;
     try {
-      const response = await send(prepared.url, prepared.fetchOptions);
+      const response = await send(prepared.url, prepared.fetchOptions, holder.requestTimeoutMs);
       // The status decides a 401 before the body is read: proxies answer it with HTML too.
       if (response.status === 401) {
         holder.requests.delete(label);
@@ -159,11 +159,15 @@ export class ApiDataV1 {
   ): Promise<T> => {
     const isGet = method === 'GET';
     const query = isGet && params ? toQueryString(params) : '';
-    const response = await send(query ? `${url}?${query}` : url, {
-      method,
-      headers: { 'User-Agent': this.baseApiData.userAgent, 'Content-Type': 'application/json' },
-      ...(isGet ? {} : { body: JSON.stringify(params ?? {}) }),
-    });
+    const response = await send(
+      query ? `${url}?${query}` : url,
+      {
+        method,
+        headers: { 'User-Agent': this.baseApiData.userAgent, 'Content-Type': 'application/json' },
+        ...(isGet ? {} : { body: JSON.stringify(params ?? {}) }),
+      },
+      this.baseApiData.requestTimeoutMs,
+    );
     if (!isSuccessStatus(response.status)) {
       throw new Error(`Error code - ${response.status}`);
     }
@@ -203,12 +207,16 @@ export class ApiDataV1 {
     }
     const address = `${readApiUrl()}${typeof path === 'function' ? path() : path}`;
     try {
-      const response = await send(address, {
-        method: 'POST',
-        body: form,
-        signal: abortController?.signal,
-        headers: { 'User-Agent': holder.userAgent, 'X-Api-Token': token },
-      });
+      const response = await send(
+        address,
+        {
+          method: 'POST',
+          body: form,
+          signal: abortController?.signal,
+          headers: { 'User-Agent': holder.userAgent, 'X-Api-Token': token },
+        },
+        holder.requestTimeoutMs,
+      );
       if (response.status === 401) {
         this.logOut();
         throw new Error('401');
@@ -240,7 +248,7 @@ export class ApiDataV1 {
     const holder = this.baseApiData;
     const prepared = holder.prepareFetchParams(path, params, method);
     try {
-      const response = await send(prepared.url, prepared.fetchOptions);
+      const response = await send(prepared.url, prepared.fetchOptions, holder.requestTimeoutMs);
       if (!isSuccessStatus(response.status)) {
         throw new Error(`Error code - ${response.status}`);
       }

@@ -80,7 +80,7 @@ export class ApiDataV2 {
   ): Promise<ApiResult<T>> => {
     const holder = this.baseApiData;
     try {
-      return await answer(await send(url, fetchOptions));
+      return await answer(await send(url, fetchOptions, holder.requestTimeoutMs));
     } catch (caught) {
       const error = normaliseAbort(caught, fetchOptions.signal);
       if (!ApiError.isApiError(error)) {

@@ -115,3 +115,15 @@ export class AbortError extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
+
+// A request that got no answer in time; handled like a failed network, never like an abort.
+export class RequestTimeoutError extends Error {
+  readonly name = 'RequestTimeoutError';
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`Network request timed out after ${timeoutMs} ms`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.timeoutMs = timeoutMs;
+  }
+}

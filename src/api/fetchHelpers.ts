@@ -1,4 +1,5 @@
 import { AbortError } from './errors';
+import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,9 +38,13 @@ export const normaliseAbort = (error: unknown, signal: AbortSignal | null | unde
     ? new AbortError()
     : error;
 
-export const send = async (url: string, init: RequestInit): Promise<Response> => {
+export const send = async (
+  url: string,
+  init: RequestInit,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<Response> => {
   try {
-    return await globalThis.fetch(url, init);
+    return await fetchWithTimeout(url, init, timeoutMs);
   } catch (error) {
     throw normaliseAbort(error, init.signal);
   }

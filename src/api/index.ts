@@ -34,6 +34,7 @@ export {
   ApiError,
   ForbiddenError,
   OldApiError,
+  RequestTimeoutError,
   SchemaValidationError,
   TooManyRequestsError,
   UnauthorizedError,
@@ -42,6 +43,7 @@ export {
 } from './errors';
 export type { SchemaIssue } from './errors';
 export { queryKeys } from './queryKeys';
+export { fetchWithTimeout, REQUEST_TIMEOUT_MS, withRequestTimeout } from './requestTimeout';
 export type { QueryKey } from './buildQueryKeysMap';
 export { toQueryString } from './queryString';
 export { validateSchema } from './validateSchema';

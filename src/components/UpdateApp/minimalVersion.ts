@@ -1,4 +1,5 @@
 import { getApiUrl } from '#/api/apiUrl';
+import { fetchWithTimeout } from '#/api/requestTimeout';
 
 export const versionRegExp = /^(\d+)\.(\d+)\.(\*|\d+)$/;
 
@@ -38,7 +39,7 @@ const isMissing = (value: unknown) => value === undefined || value === null || v
 
 /** Asks the service for the forced and the optional minimum; a plain request without credentials. */
 export const fetchMinimalVersions = async (): Promise<MinimalVersions> => {
-  const response = await fetch(`${getApiUrl()}${MINIMAL_VERSION_PATH}`);
+  const response = await fetchWithTimeout(`${getApiUrl()}${MINIMAL_VERSION_PATH}`);
   if (response.status === 204 || !response.ok) {
     throw new Error(`ENDPOINT_STATUS_${response.status}`);
   }

@@ -1,5 +1,6 @@
 import { buildUserAgent } from '#/api/BaseApiData';
 import { OldApiError } from '#/api/errors';
+import { REQUEST_TIMEOUT_MS } from '#/api/requestTimeout';
 
 import { FORBIDDEN_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from './errorCodes';
 import {
@@ -19,6 +20,8 @@ export const isFacebookLimitedLoginApiData = (data: unknown): data is FacebookLi
 /** The signed-out client: no token, no project key, no central logout. */
 export class LoginApiDataClient {
   userAgent = '';
+  // Tests shorten it.
+  requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
   constructor() {
     this.initialize();
@@ -35,7 +38,7 @@ export class LoginApiDataClient {
     method = 'GET',
   ): Promise<T> => {
     const { url, init } = buildLoginRequest({ path, params, method, userAgent: this.userAgent });
-    const { status, body } = await sendLoginRequest(url, init);
+    const { status, body } = await sendLoginRequest(url, init, this.requestTimeoutMs);
     if (isSuccessStatus(status) && isRecord(body) && body.status) {
       return body.value as T;
     }
@@ -63,7 +66,7 @@ export class LoginApiDataClient {
       headers,
       credentials: 'omit',
     });
-    const { status, body } = await sendLoginRequest(url, init);
+    const { status, body } = await sendLoginRequest(url, init, this.requestTimeoutMs);
     if (isSuccessStatus(status)) {
       return body as T;
     }
@@ -83,7 +86,7 @@ export class LoginApiDataClient {
     method = 'GET',
   ): Promise<unknown> => {
     const { url, init } = buildLoginRequest({ path, params, method, userAgent: this.userAgent });
-    const { body } = await sendLoginRequest(url, init);
+    const { body } = await sendLoginRequest(url, init, this.requestTimeoutMs);
     return body;
   };
 }

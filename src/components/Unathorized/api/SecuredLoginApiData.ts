@@ -1,5 +1,6 @@
 import { buildUserAgent } from '#/api/BaseApiData';
 import { OldApiError } from '#/api/errors';
+import { REQUEST_TIMEOUT_MS } from '#/api/requestTimeout';
 
 import { INVALID_CODE_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from './errorCodes';
 import {
@@ -13,6 +14,8 @@ import {
 /** The second sign-in step: adds the first step's security token, reads no envelope. */
 export class SecuredLoginApiDataClient {
   userAgent = '';
+  // Tests shorten it.
+  requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
   constructor() {
     this.initialize();
@@ -37,7 +40,7 @@ export class SecuredLoginApiDataClient {
       userAgent: this.userAgent,
       headers,
     });
-    const { status, body } = await sendLoginRequest(url, init);
+    const { status, body } = await sendLoginRequest(url, init, this.requestTimeoutMs);
     if (isSuccessStatus(status)) {
       return body as T;
     }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { OldApiError } from '#/api/errors';
+import { OldApiError, RequestTimeoutError } from '#/api/errors';
+import { REQUEST_TIMEOUT_MS } from '#/api/requestTimeout';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { setLoopbackApiUrl } from '#/api/testing/loopbackBuildSettings';
 import { closedPortUrl } from '#/api/testing/loopbackServer';
@@ -216,5 +217,29 @@ describe('securedLoginApiData', () => {
     expect(
       await settle(() => securedLoginApiDataInstance.securedLoginApiData('x', {}, 'POST', 'S')),
     ).toEqual(outcome);
+  });
+});
+
+describe('a sign-in request the service never answers', () => {
+  const clients = [loginApiDataInstance, securedLoginApiDataInstance];
+  beforeEach(() => clients.forEach(client => (client.requestTimeoutMs = 300)));
+  afterEach(() => clients.forEach(client => (client.requestTimeoutMs = REQUEST_TIMEOUT_MS)));
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'loginApiData',
+      () => loginApiDataInstance.loginApiData('access/mobile/getUserToken', {}, 'POST'),
+    ],
+    ['loginApiDataV2', () => loginApiDataInstance.loginApiDataV2('v2/projects')],
+    ['facebookLimitedLoginApiData', () => loginApiDataInstance.facebookLimitedLoginApiData('x')],
+    [
+      'securedLoginApiData',
+      () => securedLoginApiDataInstance.securedLoginApiData('x', {}, 'POST', 'S'),
+    ],
+  ])('%s gives up and reads as the unknown error', async (_name, call) => {
+    server.respondWith({ status: 200, hold: true });
+    const error = await call().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(getErrorMessage((error as Error).message)).toBe(getErrorMessage('ERR_UNKNOWN'));
   });
 });

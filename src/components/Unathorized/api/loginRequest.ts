@@ -1,5 +1,6 @@
 import { getApiUrl } from '#/api/apiUrl';
 import { toQueryString } from '#/api/queryString';
+import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '#/api/requestTimeout';
 
 export type LoginRequestParams = Record<string, unknown>;
 
@@ -40,14 +41,18 @@ export const buildLoginRequest = ({
   return { url: isGet ? `${address}?${toQueryString(params)}` : address, init };
 };
 
-// The body must be JSON; an empty or broken body fails with the parser's error.
+// The body must be JSON; an empty or broken body fails with the parser's error. The timeout
+// covers the whole answer, its body included.
 export const sendLoginRequest = async (
   url: string,
   init: RequestInit,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<{ status: number; body: unknown }> => {
-  const response = await globalThis.fetch(url, init);
-  const text = await response.text();
-  return { status: response.status, body: JSON.parse(text) as unknown };
+  const { status, text } = await withRequestTimeout(timeoutMs, init.signal, async signal => {
+    const response = await globalThis.fetch(url, { ...init, signal });
+    return { status: response.status, text: await response.text() };
+  });
+  return { status, body: JSON.parse(text) as unknown };
 };
 
 // The plain text form: an object reads "[object Object]", so no part of the body ends up in a message.

@@ -1,0 +1,46 @@
+import { RequestTimeoutError } from './errors';
+
+/**
+ * How long a request to the service may go without an answer. Load-bearing: the sign-in button
+ * and the boot wait on requests, and without a limit an unanswered one spins or blanks for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Runs `task` with a signal that aborts when the caller's signal does or when `timeoutMs` has
+ * passed; the timeout rejects with `RequestTimeoutError` (the caller's abort stays an abort).
+ */
+export const withRequestTimeout = async <T>(
+  timeoutMs: number,
+  callerSignal: AbortSignal | null | undefined,
+  task: (signal: AbortSignal) => Promise<T>,
+): Promise<T> => {
+  const controller = new AbortController();
+  const abortWithCaller = () => controller.abort();
+  if (callerSignal?.aborted) {
+    controller.abort();
+  } else {
+    callerSignal?.addEventListener('abort', abortWithCaller, { once: true });
+  }
+  let isTimedOut = false;
+  const timer = setTimeout(() => {
+    isTimedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    return await task(controller.signal);
+  } catch (error) {
+    throw isTimedOut && !callerSignal?.aborted ? new RequestTimeoutError(timeoutMs) : error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', abortWithCaller);
+  }
+};
+
+/** `fetch` that gives up after `timeoutMs` without an answer. */
+export const fetchWithTimeout = (
+  url: string,
+  init: RequestInit = {},
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<Response> =>
+  withRequestTimeout(timeoutMs, init.signal, signal => globalThis.fetch(url, { ...init, signal }));
