@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { apiDataInstance } from '#/api/BaseApiData';
+import { REQUEST_TIMEOUT_MS } from '#/api/requestTimeout';
 import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
 import {
   isVisible as isBootSplashVisible,
@@ -52,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  apiDataInstance.requestTimeoutMs = REQUEST_TIMEOUT_MS;
   jest.useRealTimers();
 });
 
@@ -285,7 +288,8 @@ describe('AppLoginStatusManager boot', () => {
 
   it('reports a splash still visible after a minute, with the boot trail', async () => {
     mockNetwork = null;
-    // Never answers: the boot stays on the panel request and nothing hides the splash.
+    // Never answers, and the request outwaits the watchdog: nothing hides the splash.
+    apiDataInstance.requestTimeoutMs = 2 * SPLASH_WATCHDOG_MS;
     installFakeFetch(routes({ '/panel': { hold: true } }));
     await signIn();
     renderShell(<AppLoginStatusManager />);
