@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { apiDataInstance, BaseApiData } from './BaseApiData';
 import apiData, { abortableApiData, getJSON, getTextData, uploadFile } from './apiData';
 import apiDataWithHttpCodes from './apiDataWithHttpCodes';
+import { apiDataInstance, BaseApiData } from './BaseApiData';
 import { RequestTimeoutError } from './errors';
 import { REQUEST_TIMEOUT_MS, withRequestTimeout } from './requestTimeout';
 import {
