@@ -1,0 +1,23 @@
+import { getCurrentLanguage, trans } from '#/i18n';
+
+const HOUR_MS = 3600 * 1000;
+export const OLD_MESSAGE_HOURS = 24;
+
+const formatTimeOfDay = (date: Date, locale: string) =>
+  new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(date);
+
+const formatDate = (date: Date, locale: string) =>
+  new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+
+/** The time of day alone, or the date, a comma and the time when it is 24 hours or more ago. */
+export const formatMessageTime = (date: Date, now: Date = new Date()): string => {
+  const locale = getCurrentLanguage();
+  const hours = Math.trunc((now.getTime() - date.getTime()) / HOUR_MS);
+  return hours >= OLD_MESSAGE_HOURS
+    ? `${formatDate(date, locale)}, ${formatTimeOfDay(date, locale)}`
+    : formatTimeOfDay(date, locale);
+};
+
+/** "Seen …" or "Sent …" for a point in time. */
+export const getMessageTimeDetailsText = (kind: 'seen' | 'sent' | string, date: Date): string =>
+  trans(kind === 'seen' ? 'visitor.seenAt' : 'visitor.sentAt', { date: formatMessageTime(date) });
