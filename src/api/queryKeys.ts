@@ -308,6 +308,7 @@ export const queryKeysTree = {
     getSummary: (p: { ticketId: Id; lastMessageId?: Id }) => [p.ticketId, p.lastMessageId],
   },
   visitorTranscriptStatus: null,
+  email: { message: (p: { emailId: Id }) => [p.emailId] },
 } as const;
 
 export const queryKeys = Object.freeze(buildQueryKeysMap(queryKeysTree));

@@ -4,3 +4,7 @@ import type { TextMeasurement } from './types';
 export const measureLineCount: TextMeasurement['measureLineCount'] = async () => {
   throw new Error('Text measurement is not available in this build');
 };
+
+export const measureTextSize: TextMeasurement['measureTextSize'] = async () => {
+  throw new Error('Text measurement is not available in this build');
+};

@@ -1,4 +1,4 @@
-import type { TextMeasureSpec, TextMeasurement } from './types';
+import type { TextMeasureSpec, TextMeasurement, TextSizeSpec } from './types';
 
 type Context2D = { font: string; measureText: (text: string) => { width: number } };
 
@@ -37,4 +37,19 @@ export const measureLineCount: TextMeasurement['measureLineCount'] = async (
     }
   }
   return lines;
+};
+
+// Each line break starts a line; the widest line is the width.
+export const measureTextSize: TextMeasurement['measureTextSize'] = async (spec: TextSizeSpec) => {
+  const context = getContext();
+  if (!context) {
+    throw new Error('Text measurement is not available here');
+  }
+  context.font = `${spec.fontWeight ?? 'normal'} ${spec.fontSize}px ${spec.fontFamily}`;
+  const spacing = spec.letterSpacing ?? 0;
+  const lines = spec.text.split('\n');
+  const width = Math.max(
+    ...lines.map(line => context.measureText(line).width + spacing * line.length),
+  );
+  return { width, height: lines.length * spec.lineHeight };
 };

@@ -1,0 +1,26 @@
+import React from 'react';
+
+import { SPINNER_LAYER_NAME, SpinnerAnimationPlayer } from '#/components/generic';
+import { colors } from '#/theme';
+
+const SIZE = { width: 36, height: 36 };
+
+export const ImageLoading = () => (
+  <SpinnerAnimationPlayer
+    testID="ImageLoading"
+    autoPlay
+    loop
+    colorFilters={[{ keypath: SPINNER_LAYER_NAME, color: colors.PRIMARY_BLUE_500 }]}
+    style={SIZE}
+  />
+);
+
+export const FileLoading = () => (
+  <SpinnerAnimationPlayer
+    testID="FileLoading"
+    autoPlay
+    loop
+    colorFilters={[{ keypath: SPINNER_LAYER_NAME, color: colors.GRAY_500 }]}
+    style={SIZE}
+  />
+);
