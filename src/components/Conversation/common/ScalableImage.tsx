@@ -65,6 +65,7 @@ export const ScalableImage = ({
   const image = (
     <Image
       accessibilityRole="image"
+      testID="ScalableImage"
       {...rest}
       source={{ uri }}
       style={[style, size, { overlayColor: colors.WHITE }]}

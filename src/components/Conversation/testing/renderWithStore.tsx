@@ -36,7 +36,12 @@ export const makeMessagesStore = ({
 export const renderWithStore = (
   element: React.ReactElement,
   store: AppStore = makeMessagesStore(),
-) => ({
-  store,
-  ...render(<Provider store={store}>{element}</Provider>),
-});
+) => {
+  const rendered = render(<Provider store={store}>{element}</Provider>);
+  return {
+    ...rendered,
+    store,
+    rerender: (next: React.ReactElement) =>
+      rendered.rerender(<Provider store={store}>{next}</Provider>),
+  };
+};

@@ -34,8 +34,9 @@ export const getLogSpacing = (
 export const LogWrapperContainer = ({
   item,
   children,
-}: LogProps & { children: React.ReactNode }) => (
-  <View testID="LogWrapper" style={[styles.container, getLogSpacing(item)]}>
+  testID = 'LogWrapper',
+}: LogProps & { children: React.ReactNode; testID?: string }) => (
+  <View testID={testID} style={[styles.container, getLogSpacing(item)]}>
     {children}
   </View>
 );
@@ -44,8 +45,13 @@ export const LogWrapper = ({
   item,
   children,
   additionalTextStyle,
-}: LogProps & { children: React.ReactNode; additionalTextStyle?: StyleProp<TextStyle> }) => (
-  <LogWrapperContainer item={item}>
+  testID,
+}: LogProps & {
+  children: React.ReactNode;
+  additionalTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}) => (
+  <LogWrapperContainer item={item} testID={testID}>
     <Text
       testID="LogWrapper-Text"
       style={[styles.text, additionalTextStyle]}
@@ -60,13 +66,16 @@ export const DateLogMessage = ({ item }: LogProps) => (
   <LogWrapper
     item={{ ...item, isPreviousMessageLogLike: false, isPreviousTheSameType: false }}
     additionalTextStyle={styles.medium}
+    testID="DateLogMessage"
   >
     {item.message}
   </LogWrapper>
 );
 
 export const OperatorNotification = ({ item }: LogProps) => (
-  <LogWrapper item={item}>{item.message}</LogWrapper>
+  <LogWrapper item={item} testID="OperatorNotification">
+    {item.message}
+  </LogWrapper>
 );
 
 export const BotLogMessage = ({ item }: LogProps) => {
@@ -74,7 +83,7 @@ export const BotLogMessage = ({ item }: LogProps) => {
   const text = getBotLogText(item.message, bot?.name);
   if (item.message === 'botAppStarted' || item.message === 'botAppStopped') {
     return (
-      <LogWrapperContainer item={item}>
+      <LogWrapperContainer item={item} testID="BotLogMessage">
         {item.message === 'botAppStarted' ? <FlowStartPicture /> : <FlowStopPicture />}
         <Text
           testID="LogWrapper-Text"
@@ -86,7 +95,11 @@ export const BotLogMessage = ({ item }: LogProps) => {
       </LogWrapperContainer>
     );
   }
-  return <LogWrapper item={item}>{text}</LogWrapper>;
+  return (
+    <LogWrapper item={item} testID="BotLogMessage">
+      {text}
+    </LogWrapper>
+  );
 };
 
 export const LogMessage = ({ item }: LogProps) => {
@@ -105,12 +118,20 @@ export const LogMessage = ({ item }: LogProps) => {
     item.operator_id,
     item.additionalLogContent,
   );
-  return <LogWrapper item={item}>{text}</LogWrapper>;
+  return (
+    <LogWrapper item={item} testID="LogMessage">
+      {text}
+    </LogWrapper>
+  );
 };
 
 export const RatingLogMessage = ({ item }: LogProps) => {
   const text = getRatingLogText(item.additionalLogContent);
-  return text === null ? null : <LogWrapper item={item}>{text}</LogWrapper>;
+  return text === null ? null : (
+    <LogWrapper item={item} testID="RatingLogMessage">
+      {text}
+    </LogWrapper>
+  );
 };
 
 const styles = StyleSheet.create({
