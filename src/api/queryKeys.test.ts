@@ -36,16 +36,16 @@ const nodes = walk(queryKeys);
 describe('queryKeys', () => {
   it('holds every node of the registry', () => {
     const count = (kind: Walked['kind']) => nodes.filter(node => node.kind === kind).length;
-    expect(Object.keys(queryKeys)).toHaveLength(31);
-    expect(nodes).toHaveLength(231);
+    expect(Object.keys(queryKeys)).toHaveLength(32);
+    expect(nodes).toHaveLength(233);
     expect({
       groups: count('group'),
       plain: count('plain'),
       parametrised: count('parametrised'),
     }).toEqual({
-      groups: 46,
+      groups: 47,
       plain: 88,
-      parametrised: 97,
+      parametrised: 98,
     });
   });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { BubbleWrapper } from '../common/BubbleWrapper';
 import {

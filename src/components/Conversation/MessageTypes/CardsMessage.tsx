@@ -2,8 +2,8 @@ import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { trans } from '#/i18n';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { CardsSentText } from '../common/CardsSentText';
 import { BottomComponent } from '../common/MessageDetailsText';

@@ -9,14 +9,13 @@ import {
 } from 'react-native';
 
 import { trans } from '#/i18n';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
-import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { useAppDispatch } from '#/store/hooks';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { colors, fonts } from '#/theme';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { openValidatedUrl } from '#/utils/links';
-
 import { isOpenableLinkAddress } from '#/components/generic/AutoLinkText';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { avatarEdgePositionFromMessageEdge, marginFromEdge } from '../common/messageLayout';
 import { NormalMessageContainer } from '../common/NormalMessageContainer';

@@ -1,10 +1,12 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiOperator } from '#/store/operators/testFixtures';
 import { getToast } from '#/store/mobileApplication/selectors';
+import { apiOperator } from '#/store/operators/testFixtures';
 
+import { Message } from './Message';
+import { MessageSeen } from './NotSentAndSeen';
 import { buildMessageKey, compareTransformedMessages } from '../common/messageKeys';
 import { entry, transformedMessage } from '../common/testFixtures';
 import { TranslationContext, defaultTranslationContext } from '../common/TranslationContext';
@@ -18,12 +20,13 @@ import {
   fixtureOperators,
 } from '../testing/fixtureConversation';
 import { makeMessagesStore, renderWithStore } from '../testing/renderWithStore';
-import { Message } from './Message';
-import { MessageSeen } from './NotSentAndSeen';
 
 const mockSetString = jest.fn();
 jest.mock('#/platform/clipboard', () => ({ setString: (text: string) => mockSetString(text) }));
-const mockMeasure = jest.fn(async (_spec: unknown) => ({ width: 300, height: 40 }));
+// Measurements stay pending unless a case answers one.
+const mockMeasure = jest.fn(
+  (_spec: unknown) => new Promise<{ width: number; height: number }>(() => undefined),
+);
 jest.mock('#/platform/textMeasurement', () => ({
   measureTextSize: (spec: unknown) => mockMeasure(spec),
   measureLineCount: async () => 1,

@@ -1,8 +1,5 @@
 import React, { memo, useMemo } from 'react';
 
-import { messageEquality } from '../common/messageKeys';
-import { isBotMessage } from '../common/messageLayout';
-import type { SetFullImageViewMessageId, TransformedMessage } from '../common/types';
 import {
   AutomationButtonMessage,
   AutomationMessage,
@@ -36,6 +33,9 @@ import {
   NotMyTextOperatorMessage,
   VisitorTextMessage,
 } from './TextMessages';
+import { messageEquality } from '../common/messageKeys';
+import { isBotMessage } from '../common/messageLayout';
+import type { SetFullImageViewMessageId, TransformedMessage } from '../common/types';
 
 export type MessageProps = {
   item: TransformedMessage;

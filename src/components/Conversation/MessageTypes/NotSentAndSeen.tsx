@@ -2,10 +2,10 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { trans } from '#/i18n';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { colors, fonts } from '#/theme';
 import { colors as roles } from '#/theme/designTokens';
 import { ChannelType } from '#/utils/enums/channel';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { isImageUrl } from '../common/bubbleContent';
 import { MessageDetailsText } from '../common/MessageDetailsText';

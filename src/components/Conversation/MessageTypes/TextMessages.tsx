@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { UIText } from '#/components/generic';
 import { colors } from '#/theme';
 import { colors as roles } from '#/theme/designTokens';
+import { UIText } from '#/components/generic';
 
 import { BubbleWrapper } from '../common/BubbleWrapper';
 import { containsMentions, parseMentionsForDisplay } from '../common/mentions';

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacer } from '#/components/generic';
 import { measureTextSize } from '#/platform/textMeasurement';
-import { getPublicKey } from '#/store/project/selectors';
 import { useAppSelector } from '#/store/hooks';
+import { getPublicKey } from '#/store/project/selectors';
 import { colors, fonts } from '#/theme';
 import { ChannelType } from '#/utils/enums/channel';
+import { Spacer } from '#/components/generic';
 
 import { chooseBubbleContent, isImageUrl } from './bubbleContent';
 import {

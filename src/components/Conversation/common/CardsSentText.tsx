@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { fonts } from '#/theme';
 import { colors as roles } from '#/theme/designTokens';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import type { PictureProps } from './pictures';
 

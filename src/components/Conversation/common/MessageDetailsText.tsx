@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { getMessageTimeDetailsText } from './messageTime';
 

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { getCurrentLanguage, trans } from '#/i18n';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { fonts, typography } from '#/theme';
 import { colors as roles } from '#/theme/designTokens';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { createCurrencyFormatter } from './currency';
 import { BottomComponent } from './MessageDetailsText';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OperatorAvatar, VisitorAvatar } from '#/components/generic';
 import { colors } from '#/theme';
 import { ChannelType } from '#/utils/enums/channel';
+import { OperatorAvatar, VisitorAvatar } from '#/components/generic';
 
 import { FailSendPicture, getChannelImage } from './pictures';
 

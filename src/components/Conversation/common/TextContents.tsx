@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AutoLinkText } from '#/components/generic/AutoLinkText';
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { useAppDispatch } from '#/store/hooks';
 import { fonts } from '#/theme';
+import { AutoLinkText } from '#/components/generic/AutoLinkText';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { EmojiText } from './EmojiText';
 import { removePrefixFromFileName } from './fileName';

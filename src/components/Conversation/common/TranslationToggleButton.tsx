@@ -2,8 +2,8 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Icon } from '#/components/generic';
 import { colors } from '#/theme/designTokens';
+import { Icon } from '#/components/generic';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 

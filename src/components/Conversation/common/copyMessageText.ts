@@ -1,7 +1,7 @@
 import { trans } from '#/i18n';
 import { setString } from '#/platform/clipboard';
-import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import type { AppDispatch } from '#/store/hooks';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 
 export const copyMessageText = (dispatch: AppDispatch, text: string): void => {
   setString(text);

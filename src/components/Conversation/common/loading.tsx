@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { SPINNER_LAYER_NAME, SpinnerAnimationPlayer } from '#/components/generic';
 import { colors } from '#/theme';
+import { SPINNER_LAYER_NAME, SpinnerAnimationPlayer } from '#/components/generic';
 
 const SIZE = { width: 36, height: 36 };
 

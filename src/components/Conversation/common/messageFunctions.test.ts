@@ -1,12 +1,12 @@
 import { API_URL } from '#/config/buildSettings';
 
+import { buildWhatsAppMediaUrl, chooseBubbleContent } from './bubbleContent';
 import {
   getCornerRadii,
   isInitiallyShort,
   isMeasuredShort,
   shouldMeasureText,
 } from './bubbleShape';
-import { buildWhatsAppMediaUrl, chooseBubbleContent } from './bubbleContent';
 import { createCurrencyFormatter, minorUnitsToAmount } from './currency';
 import { splitEmoji } from './emoji';
 import { removePrefixFromFileName } from './fileName';

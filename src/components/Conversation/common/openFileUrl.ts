@@ -1,10 +1,9 @@
 import { trans } from '#/i18n';
-import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import type { AppDispatch } from '#/store/hooks';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { openValidatedUrl } from '#/utils/links';
 import { fixUrlProtocol } from '#/utils/url';
-
 import { isOpenableLinkAddress } from '#/components/generic/AutoLinkText';
 
 /** Opens a file's address through the system; a failure shows a toast and is reported. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { Icon } from '#/components/generic';
 import { colors } from '#/theme';
 import { ChannelType } from '#/utils/enums/channel';
+import { Icon } from '#/components/generic';
 
 export type PictureProps = { size?: number; fill?: string };
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { getOperators } from '#/store/operators/selectors';
 import { useAppSelector } from '#/store/hooks';
+import { getOperators } from '#/store/operators/selectors';
 
 import type { MentionOperatorsMap } from './mentions';
 

@@ -2,11 +2,11 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
+import { useAppSelector } from '#/store/hooks';
 import { getOperatorByOperatorId } from '#/store/operators/selectors';
 import { getBots } from '#/store/project/selectors';
-import { useAppSelector } from '#/store/hooks';
 import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import {
   getBotLogText,
