@@ -13,6 +13,7 @@ import {
   isRecord,
   isSuccessStatus,
   normaliseAbort,
+  readCappedText,
   readJsonBody,
   readResponseBody,
   send,
@@ -252,7 +253,7 @@ export class ApiDataV1 {
       if (!isSuccessStatus(response.status)) {
         throw new Error(`Error code - ${response.status}`);
       }
-      return await response.text();
+      return await readCappedText(response);
     } catch (error) {
       throw normaliseAbort(error, prepared.fetchOptions.signal);
     } finally {

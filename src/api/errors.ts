@@ -127,3 +127,14 @@ export class RequestTimeoutError extends Error {
     this.timeoutMs = timeoutMs;
   }
 }
+
+// An answer the client will not take: a redirect that would carry the token elsewhere, or a body
+// over the size cap.
+export class ResponseRefusedError extends Error {
+  readonly name = 'ResponseRefusedError';
+
+  constructor(reason: string) {
+    super(reason);
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
