@@ -1,5 +1,5 @@
-import { getAvailableChannels } from '#/store/project/selectors';
 import { personsEnterPages, type VisitedPage } from '#/store/persons';
+import { getAvailableChannels } from '#/store/project/selectors';
 import { updateVisitorsData } from '#/store/visitors/actions';
 import type { VisitorData } from '#/store/visitors/types';
 

@@ -16,8 +16,8 @@ import {
 import type { ChannelType } from '#/utils/enums';
 
 import { onSocketEvent, requireText, validatePayload, type AppRegistrar } from '../registrar';
-import * as validator from '../validators/departmentTransferConversationValidator';
 import { closeOpenConversation } from './closeOpenConversation';
+import * as validator from '../validators/departmentTransferConversationValidator';
 
 // Returns no detach: the handler stays until the socket goes.
 export const departmentTransferConversation: AppRegistrar = (socket, getState, dispatch) => {

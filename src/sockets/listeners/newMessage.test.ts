@@ -1,11 +1,11 @@
 import { setActiveConversationFocus } from '#/store/application/slice';
+import { operatorsImport } from '#/store/operators/slice';
+import type { VisitorMessage } from '#/store/visitors/schemas/messages';
+import { addMessage } from '#/store/visitorsConversations/actions';
 import {
   getVisitorConversationField,
   getVisitorMessages,
 } from '#/store/visitorsConversations/selectors';
-import { addMessage } from '#/store/visitorsConversations/actions';
-import { operatorsImport } from '#/store/operators/slice';
-import type { VisitorMessage } from '#/store/visitors/schemas/messages';
 
 import {
   createEventStore,

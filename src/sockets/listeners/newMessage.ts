@@ -1,13 +1,13 @@
 import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { getVisibleConversation } from '#/store/application/selectors';
-import { conversationAddVisitorToPending } from '#/store/conversations/slice';
 import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
+import { conversationAddVisitorToPending } from '#/store/conversations/slice';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { getMy } from '#/store/operators/selectors';
 import { getAvailableChannels } from '#/store/project/selectors';
 import { getFullVisitorDataOnMessage } from '#/store/visitors/actions';
-import { getVisitorField, isVisitorDataDownloaded } from '#/store/visitors/selectors';
 import type { VisitorMessage } from '#/store/visitors/schemas/messages';
+import { getVisitorField, isVisitorDataDownloaded } from '#/store/visitors/selectors';
 import {
   addMessage,
   confirmOperatorMessage,

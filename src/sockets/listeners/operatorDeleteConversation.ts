@@ -1,8 +1,8 @@
 import { conversationsRemoveVisitorFromAllOperators } from '#/store/conversations/slice';
 
 import { defineRegistrar, requireText } from '../registrar';
-import * as validator from '../validators/operatorDeleteConversationValidator';
 import { closeOpenConversation } from './closeOpenConversation';
+import * as validator from '../validators/operatorDeleteConversationValidator';
 
 export const operatorDeleteConversation = defineRegistrar({
   event: 'operatorDeleteConversation',

@@ -3,8 +3,8 @@ import { removeConversationFromActive } from '#/store/application/slice';
 import { conversationsRemoveVisitorsFromAllOperators } from '#/store/conversations/slice';
 
 import { defineRegistrar } from '../registrar';
-import * as validator from '../validators/operatorDeleteConversationsValidator';
 import { navigateToConversationsList } from './closeOpenConversation';
+import * as validator from '../validators/operatorDeleteConversationsValidator';
 
 export const operatorDeleteConversations = defineRegistrar({
   event: 'operatorDeleteConversations',

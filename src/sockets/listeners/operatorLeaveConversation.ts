@@ -6,8 +6,8 @@ import { getMy } from '#/store/operators/selectors';
 import { visitorSetOperatorStatus } from '#/store/visitorsConversations/actions';
 
 import { defineRegistrar, requireText } from '../registrar';
-import * as validator from '../validators/operatorLeaveConversationValidator';
 import { closeOpenConversation } from './closeOpenConversation';
+import * as validator from '../validators/operatorLeaveConversationValidator';
 
 export const operatorLeaveConversation = defineRegistrar({
   event: 'operatorLeaveConversation',

@@ -2,8 +2,8 @@ import { operatorJoinConversation } from '#/store/operators/slice';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
 import { defineRegistrar } from '../registrar';
-import * as validator from '../validators/operatorTransferConversationValidator';
 import { operatorTransferSingleConversation } from './operatorTransferSingleConversation';
+import * as validator from '../validators/operatorTransferConversationValidator';
 
 export const operatorTransferConversation = defineRegistrar({
   event: 'operatorTransferConversation',

@@ -6,8 +6,8 @@ import { getMy } from '#/store/operators/selectors';
 import { getFullVisitorData } from '#/store/visitors/actions';
 import { getVisitorField } from '#/store/visitors/selectors';
 import { visitorSetOperatorStatus } from '#/store/visitorsConversations/actions';
-import { isChannelsStream } from '#/utils/streams';
 import { ravenCaptureError } from '#/utils/errorReporting';
+import { isChannelsStream } from '#/utils/streams';
 
 import { addConversationToView } from '../conversationViewActions';
 import type { RootState, SocketDispatch } from '../types';

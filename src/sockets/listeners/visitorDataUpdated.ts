@@ -1,10 +1,10 @@
 import { getVisibleConversation } from '#/store/application/selectors';
 import { removeConversationFromActive } from '#/store/application/slice';
+import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
 import {
   conversationAddVisitorToPending,
   conversationsRemoveVisitorFromAllOperators,
 } from '#/store/conversations/slice';
-import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
 import { streamHolds } from '#/store/conversations/streamMembers';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { setEmailConsent } from '#/store/personEmailConsent';

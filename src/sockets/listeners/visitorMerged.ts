@@ -5,8 +5,8 @@ import { conversationsRemoveVisitorFromAllOperators } from '#/store/conversation
 import { getFullVisitorData, removeVisitor } from '#/store/visitors/actions';
 
 import { defineRegistrar, requireText } from '../registrar';
-import * as validator from '../validators/visitorMergedValidator';
 import { navigateToConversationsList } from './closeOpenConversation';
+import * as validator from '../validators/visitorMergedValidator';
 
 /** The source visitor was merged into the target, which remains. */
 export const visitorMerged = defineRegistrar({

@@ -5,14 +5,13 @@ import {
   setErrorReportingClient,
 } from '#/platform/errorReporting';
 import { configureStore } from '#/store';
-import { fetchDepartmentsSucceeded } from '#/store/departments/slice';
 import { conversationsImportData, type StreamData, type VisitorsData } from '#/store/conversations';
+import { fetchDepartmentsSucceeded } from '#/store/departments/slice';
 import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { projectImportData } from '#/store/project/slice';
 import { updateVisitorFromApi } from '#/store/visitors/actions';
 import { apiVisitor } from '#/store/visitors/testFixtures';
-
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 

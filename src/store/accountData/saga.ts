@@ -1,8 +1,8 @@
 import { call, cancelled, put, select } from 'typed-redux-saga';
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 
 import apiData from '#/api/apiData';
 import { trackEmailUpdated } from '#/store/application/slice';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import { hideChangeTempPasswordModal, hideCreateAccountModal } from '#/store/modals';
 import { changeUserEmail, getUserEmail, operatorsSetUserHasPassword } from '#/store/operators';
 import { trackCall } from '#/utils/analytics';

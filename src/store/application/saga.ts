@@ -1,9 +1,9 @@
 import { channel, type Task } from 'redux-saga';
 import { all, call, cancel, delay, fork, put, select, spawn, take } from 'typed-redux-saga';
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 
 import apiData, { getApiUrl, getJSON } from '#/api/apiData';
 import { ToDoItemId } from '#/store/dashboard';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import { getPublicKey, getTimeCreated, projectImportData, setPublicKey } from '#/store/project';
 import { getEnvironment, getMaintenanceUrl } from '#/utils/environment';
 

@@ -1,7 +1,7 @@
 import { eventChannel } from 'redux-saga';
 import { call, delay, fork, put, race, select, spawn, take } from 'typed-redux-saga';
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import {
   amplitudeProjectExperiments,
   amplitudeProjectFeatures,

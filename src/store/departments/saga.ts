@@ -1,8 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, cancelled, fork, put, select } from 'typed-redux-saga';
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 
 import { RequestStatus } from '#/store/helpers';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { put, select } from 'typed-redux-saga';
-import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
 
 import { updateEmailSucceeded } from '#/store/accountData/slice';
+import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
 
 export const MAILING_REDUCER_NAME = 'mailing';
 

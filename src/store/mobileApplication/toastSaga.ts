@@ -1,4 +1,5 @@
 import { delay, put, race, take } from 'typed-redux-saga';
+
 import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
 
 import {

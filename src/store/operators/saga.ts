@@ -1,17 +1,17 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { delay } from 'redux-saga/effects';
 import { call, fork, put, select, take } from 'typed-redux-saga';
-import {
-  typedTakeEvery as takeEvery,
-  typedTakeLatest as takeLatest,
-  typedTakeLeading as takeLeading,
-} from '#/store/helpers/reportingEffects';
 
 import { trans } from '#/i18n';
 import { getNotificationEvents } from '#/store/application/selectors';
 import { setNotificationEvent } from '#/store/application/slice';
 import { createEmptyLabel } from '#/store/conversations/slice';
 import { getOwn } from '#/store/helpers/ownKeys';
+import {
+  typedTakeEvery as takeEvery,
+  typedTakeLatest as takeLatest,
+  typedTakeLeading as takeLeading,
+} from '#/store/helpers/reportingEffects';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getTimeCreated } from '#/store/project/selectors';
 import {

@@ -1,11 +1,11 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, cancelled, fork, put, race, select, take } from 'typed-redux-saga';
+
+import { RequestStatus } from '#/store/helpers';
 import {
   typedTakeEvery as takeEvery,
   typedTakeLatest as takeLatest,
 } from '#/store/helpers/reportingEffects';
-
-import { RequestStatus } from '#/store/helpers';
 import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';
 import { trackCall } from '#/utils/analytics';
 import { isCountryPartOfUnitedStates } from '#/utils/countries';

@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { delay } from 'redux-saga/effects';
-import { takeEvery, takeLatest, takeLeading } from '#/store/helpers/reportingEffects';
 import { call, put, select } from 'typed-redux-saga';
 
 import { setProjectEventIfNotAlreadyDispatched } from '#/store/application/saga';
@@ -17,6 +16,7 @@ import { fetchConversationStream } from '#/store/conversations/fetchConversation
 import { ToDoItemId } from '#/store/dashboard';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { takeLatestForParameter } from '#/store/helpers';
+import { takeEvery, takeLatest, takeLeading } from '#/store/helpers/reportingEffects';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
 import { StreamType, getAvailableChannels, subscribeToStream } from '#/store/project';

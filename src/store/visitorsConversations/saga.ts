@@ -1,8 +1,8 @@
 import type { Task } from 'redux-saga';
 import { cancel, delay, fork } from 'redux-saga/effects';
-import { takeEvery, takeLatest } from '#/store/helpers/reportingEffects';
 import { call, put, select, take } from 'typed-redux-saga';
 
+import { takeEvery, takeLatest } from '#/store/helpers/reportingEffects';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { operatorReadMessages } from '#/store/operators/slice';
 import { clearSelection } from '#/store/visitors/actions';
