@@ -2,6 +2,7 @@ import { version } from '#/config/version';
 import { getUserAgent } from '#/platform/deviceInfo';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { generateUuid } from '#/utils/generateUuid';
+import { isRecord } from '#/utils/isRecord';
 import { setStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 import { getApiUrl } from './apiUrl';
@@ -25,9 +26,6 @@ export const errorsWithoutLogoutMechanics = [
   'ERR_WRONG_SECURITY_TOKEN',
   'ERR_WRONG_PASSWD',
 ] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const buildUserAgent = async (): Promise<string> => {
   try {

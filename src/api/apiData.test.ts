@@ -188,6 +188,30 @@ describe('apiData outcomes', () => {
       [TOO_MANY, MAINTENANCE],
     ],
     [
+      '498',
+      { status: 498, body: { status: false, value: 'expired' } },
+      { error: OldApiError, message: 'expired', status: 498 },
+      [],
+    ],
+    [
+      '499',
+      { status: 499, body: { status: false, value: 'closed' } },
+      { error: OldApiError, message: 'closed', status: 499 },
+      [MAINTENANCE],
+    ],
+    [
+      '599',
+      { status: 599, body: { status: false, value: 'timeout' } },
+      { error: OldApiError, message: 'timeout', status: 599 },
+      [MAINTENANCE, MAINTENANCE],
+    ],
+    [
+      '600',
+      { status: 600, body: { status: false, value: 'odd' } },
+      { error: OldApiError, message: 'odd', status: 600 },
+      [MAINTENANCE],
+    ],
+    [
       '503 that is not JSON',
       { status: 503, rawBody: 'Service Unavailable' },
       { error: OldApiError, message: 'Error code - 503', status: 503 },

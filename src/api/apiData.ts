@@ -3,6 +3,7 @@ import {
   mobileApplicationClearData,
   mobileApplicationLogout,
 } from '#/store/mobileApplication/actions';
+import { isRecord } from '#/utils/isRecord';
 
 import { getApiUrl as readApiUrl } from './apiUrl';
 import { apiDataInstance } from './BaseApiData';
@@ -10,7 +11,6 @@ import type { BaseApiData, HttpMethod, RequestParams } from './BaseApiData';
 import { OldApiError } from './errors';
 import {
   EMPTY_BODY,
-  isRecord,
   isSuccessStatus,
   normaliseAbort,
   readCappedText,

@@ -158,6 +158,24 @@ describe('apiDataWithHttpCodes outcomes', () => {
       [TOO_MANY, MAINTENANCE],
     ],
     [
+      '499',
+      { status: 499, body: { errorCode: 'ERR_CLOSED' } },
+      { error: ApiError, fields: { message: 'ERR_CLOSED', status: 499 } },
+      [],
+    ],
+    [
+      '599',
+      { status: 599, body: { errorCode: 'ERR_TIMEOUT' } },
+      { error: ApiError, fields: { message: 'ERR_TIMEOUT', status: 599 } },
+      [MAINTENANCE],
+    ],
+    [
+      '600',
+      { status: 600, body: { errorCode: 'ERR_ODD' } },
+      { error: ApiError, fields: { message: 'ERR_ODD', status: 600 } },
+      [],
+    ],
+    [
       '500 that is not JSON',
       { status: 500, rawBody: 'oops' },
       { error: ApiError, fields: { message: '', status: 500 } },

@@ -1,9 +1,8 @@
 import type { z } from 'zod';
 
-export type SchemaIssue = z.core.$ZodIssue;
+import { isRecord } from '#/utils/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type SchemaIssue = z.core.$ZodIssue;
 
 // Envelope-style failure: the HTTP status and the service's text.
 export class OldApiError extends Error {

@@ -1,8 +1,7 @@
+import { isRecord } from '#/utils/isRecord';
+
 import { AbortError, ResponseRefusedError } from './errors';
 import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from './requestTimeout';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 

@@ -3,10 +3,10 @@ import {
   mobileApplicationBanned,
   mobileApplicationTooManyRequests,
 } from '#/store/mobileApplication/actions';
+import { isRecord } from '#/utils/isRecord';
 
 import type { ApiDispatch } from './BaseApiData';
 import { ForbiddenError, TooManyRequestsError } from './errors';
-import { isRecord } from './fetchHelpers';
 
 // Statuses every call style answers alike.
 

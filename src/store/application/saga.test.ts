@@ -1,4 +1,7 @@
-import { getJSON } from '#/api/apiData';
+/** @jest-environment node */
+import { setApiData } from '#/api/BaseApiData';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { configureStore } from '#/store';
 import { promisifyAction } from '#/store/helpers';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
@@ -8,42 +11,75 @@ import {
   getIsMaintenanceEnabled,
   getMaintenanceAdditionalMessage,
   getMaintenancePredictedEndDate,
+  getProjectEvents,
 } from './selectors';
-import { checkMaintenance } from './slice';
+import {
+  checkMaintenance,
+  setInitialProjectEvents,
+  setNotificationEvent,
+  setProjectEvent,
+  trackDownloadMobileApp,
+} from './slice';
 
-jest.mock('#/api/apiData', () => ({
-  __esModule: true,
-  default: jest.fn(),
-  apiData: jest.fn(),
-  getJSON: jest.fn(),
-  getApiUrl: () => 'https://api.velmo.test/',
-}));
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+);
 
-const readStatus = getJSON as jest.Mock;
+const server = setUpLoopbackApi();
+const NOW_S = 1_800_000_000;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  readStatus.mockReset();
+  // The loopback server needs real I/O callbacks; only the clock and timers are fake.
+  jest.useFakeTimers({ now: NOW_S * 1000, doNotFake: ['nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
 
-const makeStore = () => {
+// Waits on real I/O turns (timers are fake) until the condition holds.
+const until = async (condition: () => boolean) => {
+  for (let turn = 0; !condition(); turn += 1) {
+    if (turn > 5000) {
+      throw new Error('condition not reached');
+    }
+    await new Promise(resolve => setImmediate(resolve));
+  }
+};
+
+const makeStore = async () => {
   const store = configureStore();
+  await setApiData('K', 'T', store.dispatch);
   store.dispatch(mobileApplicationPanelReady());
   return store;
 };
+type Store = Awaited<ReturnType<typeof makeStore>>;
 
-const ask = (store: ReturnType<typeof makeStore>) =>
-  promisifyAction(store.dispatch, checkMaintenance, {});
+const ask = (store: Store) => promisifyAction(store.dispatch, checkMaintenance, {});
+
+const maintenanceOf = (store: Store) => {
+  const state = store.getState();
+  return [
+    getIsMaintenanceEnabled(state),
+    getMaintenancePredictedEndDate(state),
+    getMaintenanceAdditionalMessage(state),
+  ];
+};
+
+// Reads the status document once, after the debounce, and waits for the answer.
+const readOnce = async (store: Store, response: ScriptedResponse) => {
+  server.respondWith(response);
+  const answer = ask(store);
+  await jest.advanceTimersByTimeAsync(MAINTENANCE_DEBOUNCE_MS);
+  return answer;
+};
 
 describe('maintenance check', () => {
   it('answers every caller of a burst with one read, 500 ms after the last trigger', async () => {
-    readStatus.mockResolvedValue({
-      maintenance: true,
-      predictedEndDate: 2000000000,
-      additionalMessage: 'Soon back',
+    server.respondWith({
+      status: 200,
+      body: { maintenance: true, predictedEndDate: 2000000000, additionalMessage: 'Soon back' },
     });
-    const store = makeStore();
+    const store = await makeStore();
     const answers = [ask(store)];
     await jest.advanceTimersByTimeAsync(200);
     answers.push(ask(store));
@@ -51,16 +87,21 @@ describe('maintenance check', () => {
     store.dispatch(checkMaintenance());
     answers.push(ask(store));
     await jest.advanceTimersByTimeAsync(MAINTENANCE_DEBOUNCE_MS - 1);
-    expect(readStatus).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     await expect(Promise.all(answers)).resolves.toEqual([true, true, true]);
-    expect(readStatus).toHaveBeenCalledTimes(1);
-    const state = store.getState();
-    expect([
-      getIsMaintenanceEnabled(state),
-      getMaintenancePredictedEndDate(state),
-      getMaintenanceAdditionalMessage(state),
-    ]).toEqual([true, 2000000000, 'Soon back']);
+    expect(server.requests).toHaveLength(1);
+    expect(maintenanceOf(store)).toEqual([true, 2000000000, 'Soon back']);
+  });
+
+  it('reads the environment document unauthenticated with the time in seconds', async () => {
+    const store = await makeStore();
+    await readOnce(store, { status: 200, body: { maintenance: false } });
+    const [request] = server.requests;
+    // The loopback address names no environment: the document is "status-v3-" and "".
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe(`/status/status-v3-.json?date=${NOW_S}`);
+    expect(request.headers['x-api-token']).toBeUndefined();
   });
 
   it.each([
@@ -73,41 +114,114 @@ describe('maintenance check', () => {
     ],
     ['maintenance without an end', { maintenance: true }, false, true, 0],
     ['no maintenance', { maintenance: false, additionalMessage: '' }, false, false, 0],
+    ['a text end date', { maintenance: 1, predictedEndDate: '2000000000' }, true, true, 2000000000],
   ])('%s', async (_name, document, answer, enabled, endDate) => {
-    readStatus.mockResolvedValue(document);
-    const store = makeStore();
-    const result = ask(store);
-    await jest.advanceTimersByTimeAsync(MAINTENANCE_DEBOUNCE_MS);
-    await expect(result).resolves.toBe(answer);
-    expect(getIsMaintenanceEnabled(store.getState())).toBe(enabled);
-    expect(getMaintenancePredictedEndDate(store.getState())).toBe(endDate);
-    expect(getMaintenanceAdditionalMessage(store.getState())).toBeUndefined();
+    const store = await makeStore();
+    await expect(readOnce(store, { status: 200, body: document })).resolves.toBe(answer);
+    expect(maintenanceOf(store)).toEqual([enabled, endDate, undefined]);
   });
 
-  it('an unreadable document answers false and keeps the last state', async () => {
-    readStatus.mockResolvedValueOnce({ maintenance: true, predictedEndDate: 5 });
-    const store = makeStore();
-    store.dispatch(checkMaintenance());
-    await jest.advanceTimersByTimeAsync(MAINTENANCE_DEBOUNCE_MS);
-    readStatus.mockRejectedValueOnce(new Error('Error code - 503'));
-    const result = ask(store);
-    await jest.advanceTimersByTimeAsync(MAINTENANCE_DEBOUNCE_MS);
-    await expect(result).resolves.toBe(false);
-    expect(getIsMaintenanceEnabled(store.getState())).toBe(true);
+  it.each<[string, ScriptedResponse]>([
+    ['503', { status: 503, body: { maintenance: false } }],
+    ['an empty body', { status: 200, rawBody: '' }],
+    ['an empty object', { status: 200, body: {} }],
+    ['a list', { status: 200, body: [] }],
+    ['a text', { status: 200, body: 'maintenance' }],
+    ['a body that is not JSON', { status: 200, rawBody: '<html>' }],
+  ])('%s answers false and keeps the last state', async (_name, response) => {
+    const store = await makeStore();
+    await readOnce(store, {
+      status: 200,
+      body: { maintenance: true, predictedEndDate: 5, additionalMessage: 'Back at five' },
+    });
+    await expect(readOnce(store, response)).resolves.toBe(false);
+    expect(server.requests).toHaveLength(2);
+    expect(maintenanceOf(store)).toEqual([true, 5, 'Back at five']);
   });
 
   it('a trigger that arrives during a read starts a burst of its own', async () => {
-    let finishFirst: (value: unknown) => void = () => undefined;
-    readStatus.mockImplementationOnce(() => new Promise(resolve => (finishFirst = resolve)));
-    readStatus.mockResolvedValueOnce({ maintenance: false });
-    const store = makeStore();
+    server.respondWith(
+      { status: 200, body: { maintenance: true, predictedEndDate: 9 }, hold: true },
+      { status: 200, body: { maintenance: false } },
+    );
+    const store = await makeStore();
     const first = ask(store);
     await jest.advanceTimersByTimeAsync(MAINTENANCE_DEBOUNCE_MS);
+    await until(() => server.requests.length === 1);
     const second = ask(store);
     await jest.advanceTimersByTimeAsync(MAINTENANCE_DEBOUNCE_MS);
     await expect(second).resolves.toBe(false);
-    finishFirst({ maintenance: true, predictedEndDate: 9 });
-    await expect(first).resolves.toBe(true);
-    expect(readStatus).toHaveBeenCalledTimes(2);
+    expect(server.requests).toHaveLength(2);
+    // The held read never answers; its caller is settled with false when the request fails.
+    await server.close();
+    await server.listen();
+    await expect(first).resolves.toBe(false);
+  });
+});
+
+// The envelope answers of the event requests, in the order the worker sends them.
+const envelope = (value: unknown): ScriptedResponse => ({
+  status: 200,
+  body: { status: true, value },
+});
+const sent = () =>
+  server.requests.map(request => ({
+    method: request.method,
+    path: request.url.replace(/^\/api\//, '').replace(/\?project_public_key=K$/, ''),
+    body: request.body ? JSON.parse(request.body) : undefined,
+  }));
+
+describe('project and notification events', () => {
+  it('records the app install once: an already recorded name sends nothing', async () => {
+    const store = await makeStore();
+    store.dispatch(setInitialProjectEvents(['mobile_app_installed']));
+    store.dispatch(trackDownloadMobileApp('android'));
+    await jest.advanceTimersByTimeAsync(50);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a truthy check adds the name without a POST', async () => {
+    server.respondWith(envelope(true));
+    const store = await makeStore();
+    store.dispatch(trackDownloadMobileApp('android'));
+    await until(() => getProjectEvents(store.getState()).length === 1);
+    expect(getProjectEvents(store.getState())).toEqual(['mobile_app_installed']);
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].path).toMatch(/^project\/events\/check\?.*event_name=mobile_app_installed/);
+  });
+
+  it('a falsy check records the name and sends one POST with the app', async () => {
+    server.respondWith(envelope(false), envelope(true));
+    const store = await makeStore();
+    store.dispatch(trackDownloadMobileApp('android'));
+    await until(() => server.requests.length === 2);
+    expect(getProjectEvents(store.getState())).toEqual(['mobile_app_installed']);
+    expect(sent()[1]).toMatchObject({
+      method: 'POST',
+      path: 'project/events',
+      body: { app: 'android', event_name: 'mobile_app_installed' },
+    });
+  });
+
+  it('an empty project event is recorded locally and sends nothing', async () => {
+    const store = await makeStore();
+    store.dispatch(setProjectEvent({ event: '' }));
+    await jest.advanceTimersByTimeAsync(50);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(getProjectEvents(store.getState())).toEqual(['']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('the event name wins over an extra field of that name', async () => {
+    server.respondWith(envelope(true));
+    const store = await makeStore();
+    store.dispatch(setNotificationEvent({ event: 'x', extra: { event_name: 'y', app: 'a' } }));
+    await until(() => server.requests.length === 1);
+    expect(sent()[0]).toMatchObject({
+      method: 'POST',
+      path: 'registerNotificationEvent',
+      body: { app: 'a', event_name: 'x' },
+    });
   });
 });

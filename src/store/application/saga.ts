@@ -6,6 +6,7 @@ import { ToDoItemId } from '#/store/dashboard';
 import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import { getPublicKey, getTimeCreated, projectImportData, setPublicKey } from '#/store/project';
 import { getEnvironment, getMaintenanceUrl } from '#/utils/environment';
+import { isRecord } from '#/utils/isRecord';
 
 import { ProjectEventId } from './enums';
 import { getProjectEvents } from './selectors';
@@ -44,6 +45,12 @@ type StatusDocument = {
   additionalMessage?: unknown;
 };
 
+const STATUS_FIELDS = ['maintenance', 'predictedEndDate', 'additionalMessage'] as const;
+
+/** The document when it is an object holding one of its fields; an empty body or `{}` is no answer. */
+export const readStatusDocument = (body: unknown): StatusDocument | null =>
+  isRecord(body) && STATUS_FIELDS.some(field => field in body) ? body : null;
+
 export const toMaintenanceState = (document: StatusDocument): MaintenanceState => {
   const additionalMessage =
     document.additionalMessage === undefined ||
@@ -65,13 +72,18 @@ export function* checkMaintenanceFn(environment: string, resolvers: Resolve[]) {
   let answer = false;
   let settled = false;
   try {
-    const document = (yield* call(getJSON, getMaintenanceUrl(environment), {})) as StatusDocument;
-    answer = !!document?.maintenance && !!document?.predictedEndDate;
+    const body = yield* call(getJSON, getMaintenanceUrl(environment), {});
+    const document = readStatusDocument(body);
+    if (!document) {
+      // An empty or unreadable document keeps the last maintenance state.
+      return;
+    }
+    answer = !!document.maintenance && !!document.predictedEndDate;
     settled = true;
     resolvers.forEach(resolve => resolve(answer));
-    yield* put(setMaintenance(toMaintenanceState(document ?? {})));
+    yield* put(setMaintenance(toMaintenanceState(document)));
   } catch {
-    // An unreadable document keeps the last maintenance state.
+    // A failed read keeps the last maintenance state.
   } finally {
     if (!settled) {
       resolvers.forEach(resolve => resolve(false));

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { isRecord } from '#/utils/isRecord';
+
 export const ACL_SCHEMA_NAME = 'OPERATORS_ACL_ROLES';
 
 export const AclLevel = {
@@ -133,9 +135,6 @@ const knownFlatKeys: ReadonlySet<string> = new Set(
 );
 
 export const isKnownAclFlatKey = (key: string): key is AclFlatKey => knownFlatKeys.has(key);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Flattens an ACL object to "group.key" entries, keeping only the known keys. Never throws. */
 export const createFlattenMainAcl = (acl?: unknown): FlatAcl => {

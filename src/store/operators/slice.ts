@@ -9,6 +9,7 @@ import {
 import { validateSchema } from '#/api/validateSchema';
 import { getOwn, isOwnKey, isStorableKey, storableFields } from '#/store/helpers/ownKeys';
 import { ravenCaptureError } from '#/utils/errorReporting';
+import { isRecord } from '#/utils/isRecord';
 import { asset } from '#/utils/links';
 
 import { findMyOperatorId } from './myOperator';
@@ -82,9 +83,6 @@ export type SaveNotificationSettingsPayload = {
   operatorId: number;
   notificationsSettings: NotificationSetting[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const parseAclText = (text: string, operatorId: unknown): unknown => {
   if (text.trim() === '') {

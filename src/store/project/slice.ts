@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { InstagramPage, MessengerPage, ProjectResponse } from '#/api/schemas/panel';
 import { isOwnKey, storableFields } from '#/store/helpers/ownKeys';
+import { isRecord } from '#/utils/isRecord';
 import { getTimezone } from '#/utils/logger';
 
 import { PROJECT_REDUCERS_NAME, SidebarPosition, type StreamType } from './enums';
@@ -187,9 +188,6 @@ export type ImportedProject = Partial<Omit<ProjectState, 'data' | 'banned'>> & {
   banned?: unknown;
   [field: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const SETTINGS_KEYS = ['report', 'appearance_side', 'appearance_site'] as const;
 

@@ -1,12 +1,12 @@
 import { buildUserAgent } from '#/api/BaseApiData';
 import { OldApiError } from '#/api/errors';
 import { REQUEST_TIMEOUT_MS } from '#/api/requestTimeout';
+import { isRecord } from '#/utils/isRecord';
 
 import { FORBIDDEN_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from './errorCodes';
 import {
   buildLoginRequest,
   envelopeFailureMessage,
-  isRecord,
   isSuccessStatus,
   sendLoginRequest,
   type LoginRequestParams,

@@ -1,7 +1,7 @@
 import type { ProjectListItem } from '#/api/schemas/panel/projectListItem';
+import { isRecord } from '#/utils/isRecord';
 
 import { loginApiDataInstance } from './LoginApiData';
-import { isRecord } from './loginRequest';
 import { validate } from './projectsV2Schema';
 
 // The private keys are left out on purpose: nothing in the app reads them.

@@ -1,11 +1,9 @@
 import { getApiUrl } from '#/api/apiUrl';
 import { toQueryString } from '#/api/queryString';
 import { REQUEST_TIMEOUT_MS, withRequestTimeout } from '#/api/requestTimeout';
+import { isRecord } from '#/utils/isRecord';
 
 export type LoginRequestParams = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 
