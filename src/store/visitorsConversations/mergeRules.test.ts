@@ -104,17 +104,32 @@ describe('safe merge', () => {
     ).toBe('h7');
   });
 
-  it('two API messages without ids map to id 0 and only one survives the next merge', () => {
+  it('two API messages without ids map to id 0 and both survive every later load', () => {
     const record = mapVisitorDataToConversation(
       { messages: [{ time_sent: 5 }, { time_sent: 3 }] },
       'v1',
     );
     expect(record.messages?.map(item => item.id)).toEqual([0, 0]);
-    expect(
-      mergeSafelyVisitorConversationData({ messages: [] }, record).messages?.map(
-        item => item.time_sent,
-      ),
-    ).toEqual([3]);
+    const first = mergeSafelyVisitorConversationData({ messages: [] }, record);
+    expect(first.messages?.map(item => item.time_sent)).toEqual([3, 5]);
+    const second = mergeSafelyVisitorConversationData(first, record);
+    expect(second.messages?.map(item => item.time_sent)).toEqual([3, 5]);
+  });
+
+  it.each([
+    ['twins in one load', [], [{ time_sent: 3 }, { time_sent: 3 }], [3, 3]],
+    ['a stored one missing from an older page', [{ time_sent: 9 }], [{ time_sent: 3 }], [3, 9]],
+    ['a stored one loaded again', [{ time_sent: 9 }], [{ time_sent: 9 }], [9]],
+  ])('messages without ids: %s', (_name, stored, incoming, times) => {
+    const toMessages = (list: Record<string, unknown>[]) =>
+      mapVisitorDataToConversation({ messages: list }, 'v1').messages ?? [];
+    const merged = mergeSafelyVisitorConversationData(
+      { messages: toMessages(stored) },
+      { messages: toMessages(incoming) },
+    );
+    expect(merged.messages?.map(item => [item.id, item.time_sent])).toEqual(
+      times.map(time => [0, time]),
+    );
   });
 });
 

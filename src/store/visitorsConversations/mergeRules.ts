@@ -133,17 +133,48 @@ const compareTimes = (first: Message, second: Message) => {
   return Number.isNaN(difference) ? 0 : difference;
 };
 
-/** The stored messages that have an id and the incoming ones, by time, each id once. */
+// The service may send messages without an id; they map to id 0 and are told apart by content.
+const hasServerId = (message: Message) => isSet(message.id);
+const contentKey = (message: Message) =>
+  JSON.stringify([message.time_sent, message.type, message.operator_id, message.message]);
+
+/**
+ * The stored messages that have an id and the incoming ones, by time, each id once. Every
+ * incoming message without an id stays; a stored one stays unless the incoming list holds it again.
+ */
 export const mergeMessageLists = (
   stored: readonly VisitorMessage[],
   incoming: readonly VisitorMessage[],
 ): VisitorMessage[] => {
-  const sorted = [...(stored as Message[]).filter(hasId), ...(incoming as Message[])].sort(
-    compareTimes,
-  );
+  const incomingWithoutId = new Map<string, number>();
+  (incoming as Message[]).forEach(message => {
+    if (message && hasId(message) && !hasServerId(message)) {
+      const key = contentKey(message);
+      incomingWithoutId.set(key, (incomingWithoutId.get(key) ?? 0) + 1);
+    }
+  });
+  const storedKept = (stored as Message[]).filter(message => {
+    if (!hasId(message) || hasServerId(message)) {
+      return hasId(message);
+    }
+    const key = contentKey(message);
+    const repeated = incomingWithoutId.get(key) ?? 0;
+    if (repeated > 0) {
+      incomingWithoutId.set(key, repeated - 1);
+      return false;
+    }
+    return true;
+  });
+  const sorted = [...storedKept, ...(incoming as Message[])].sort(compareTimes);
   const seen = new Set<unknown>();
   return sorted.filter(message => {
-    if (!message || !hasId(message) || seen.has(message.id)) {
+    if (!message || !hasId(message)) {
+      return false;
+    }
+    if (!hasServerId(message)) {
+      return true;
+    }
+    if (seen.has(message.id)) {
       return false;
     }
     seen.add(message.id);
