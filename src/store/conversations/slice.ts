@@ -70,6 +70,11 @@ export const conversationsRemoveVisitorFromAllOperators = createAction<string>(
 export const conversationsRemoveVisitorsFromAllOperators = createAction<string[]>(
   type('conversationsRemoveVisitorsFromAllOperators'),
 );
+export type StreamRestore = { streamId: string; visitorIds: string[] };
+/** Puts visitors back into exactly the streams they were taken out of (a failed deletion). */
+export const conversationsRestoreVisitors = createAction<StreamRestore[]>(
+  type('conversationsRestoreVisitors'),
+);
 export const removeConversationFromPending = createAction<string>(
   type('removeConversationFromPending'),
 );
@@ -288,6 +293,15 @@ export const reducer = (
   }
   if (conversationsRemoveVisitorsFromAllOperators.match(action)) {
     return removeFromEvery(state, keyIsStreamId, action.payload);
+  }
+  if (conversationsRestoreVisitors.match(action)) {
+    return action.payload.reduce(
+      (current, { streamId, visitorIds }) =>
+        updateStream(current, streamId, stream =>
+          withData(stream, appendMembers(stream.data, visitorIds)),
+        ),
+      state,
+    );
   }
   if (removeConversationFromPending.match(action)) {
     return removeFrom(state, 'unassigned', action.payload);

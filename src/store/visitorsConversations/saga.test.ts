@@ -296,4 +296,34 @@ describe('mass delete', () => {
     ]);
     expect(JSON.stringify(store.getState().mobileApplication)).toContain('An error has occured');
   });
+
+  it('a failure restores exactly the streams each visitor was in', async () => {
+    const stream = (streamId: string, data: string[]) => ({
+      stream_id: streamId,
+      stream_name: streamId,
+      data,
+      more_exists: false,
+      per_page: 0,
+      time_offset: null,
+    });
+    const before = {
+      unassigned: stream('unassigned', ['v1']),
+      all: stream('all', ['v1', 'v3']),
+      allOperators: stream('allOperators', ['v2', 'v3']),
+      solved: stream('solved', []),
+      botsInAction: stream('botsInAction', []),
+      aiAssistant: stream('aiAssistant', []),
+      'operator-3': stream('operator-3', ['v2']),
+      'custom-7': stream('custom-7', ['v1', 'v2']),
+      'smartViews-ab': stream('smartViews-ab', ['v2']),
+    };
+    const store = await makeStore({ conversations: before } as never);
+    server.respondWith(failure);
+    await store.dispatch(deleteMassVisitors({ visitors: ['v1', 'v2'] }));
+    const membersOf = (streams: Record<string, { data: string[] }>) =>
+      Object.fromEntries(
+        Object.entries(streams).map(([streamId, { data }]) => [streamId, [...data].sort()]),
+      );
+    expect(membersOf(store.getState().conversations)).toEqual(membersOf(before));
+  });
 });
