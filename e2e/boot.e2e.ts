@@ -13,6 +13,18 @@ it('shows the update-required screen, without a way out, for a minimal version a
   );
   expect(await byTestId(page, 'UpdateApp-Close').count()).toBe(0);
   expect(await byTestId(page, 'LoginRouter').count()).toBe(0);
+
+  // The store has no handler in a browser: its listing opens on the store's website, in a new tab.
+  await session.context.route('https://play.google.com/**', route =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  const [storePage] = await Promise.all([
+    session.context.waitForEvent('page', { timeout: 10000 }),
+    byTestId(page, 'UpdateApp-UpdateNow').click(),
+  ]);
+  await storePage.waitForLoadState();
+  expect(storePage.url()).toBe('https://play.google.com/store/apps/details?id=com.velmo');
+  expect(await byTestId(page, 'UpdateApp').count()).toBe(1);
 });
 
 it('shows the maintenance screen and leaves it for the login when maintenance ends', async () => {

@@ -39,6 +39,11 @@ it('logs out from the panel to the login screen and leaves the stored keys empty
   await storeItems(page, stored);
   await page.reload();
   await byTestId(page, 'panel-placeholder').waitFor({ timeout: 20000 });
+  // The button stands centred under the project's name.
+  const name = await byTestId(page, 'panel-placeholder-project').boundingBox();
+  const button = await byTestId(page, 'panel-placeholder-logout').boundingBox();
+  const centre = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
+  expect(Math.abs(centre(button) - centre(name))).toBeLessThanOrEqual(1);
 
   await byTestId(page, 'panel-placeholder-logout').click();
   await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });

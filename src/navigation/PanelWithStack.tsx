@@ -45,5 +45,6 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.WHITE,
   },
-  button: { marginTop: 24, alignSelf: 'stretch', maxWidth: 240 },
+  // Centred like the name above; as wide as the screen allows, up to 240.
+  button: { marginTop: 24, alignSelf: 'center', width: '100%', maxWidth: 240 },
 });

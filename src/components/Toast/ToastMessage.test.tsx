@@ -41,7 +41,7 @@ describe('ToastMessage', () => {
     expect(screen.queryByTestId('ToastMessage_wrapper')).toBeNull();
   });
 
-  it('hides an auto-hiding toast 5500 ms after it was shown, folding away with its text', async () => {
+  it('hides an auto-hiding toast 5500 ms after it was shown, folding away with its text, which then leaves the page', async () => {
     const { show, isVisible } = setUp();
     await show('Could not send');
     expect(
@@ -49,9 +49,22 @@ describe('ToastMessage', () => {
     ).toBeTruthy();
     await advance(5250);
     expect(isVisible()).toBe(true);
-    await advance(250 + TOAST_ANIMATION_MS);
+    await advance(250);
     expect(isVisible()).toBe(false);
     expect(screen.getByTestId('ToastMessage').props.children).toBe('Could not send');
+    await advance(TOAST_ANIMATION_MS + 50);
+    expect(screen.queryByTestId('ToastMessage')).toBeNull();
+    expect(screen.queryByText('Could not send')).toBeNull();
+  });
+
+  it('shows the next toast after the last one has left the page', async () => {
+    const { show } = setUp();
+    await show('First');
+    await advance(5500 + TOAST_ANIMATION_MS + 50);
+    expect(screen.queryByText('First')).toBeNull();
+    await show('Second');
+    await advance(TOAST_ANIMATION_MS);
+    expect(screen.getByTestId('ToastMessage').props.children).toBe('Second');
   });
 
   it('restarts the wait when the same text is shown again', async () => {

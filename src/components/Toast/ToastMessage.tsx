@@ -48,14 +48,20 @@ export const ToastMessage = () => {
       return () => animation.stop();
     }
     if (shownTextRef.current !== '') {
-      // The text stays, so the bar folds away with its last message.
+      // The text stays while the bar folds away with its last message, then leaves the page
+      // so that screen readers no longer read it.
       const animation = Animated.timing(progress, {
         toValue: 0,
         duration: TOAST_ANIMATION_MS,
         easing: Easing.ease,
         useNativeDriver: false,
       });
-      animation.start();
+      animation.start(({ finished }) => {
+        if (finished) {
+          shownTextRef.current = '';
+          setShownText('');
+        }
+      });
       return () => animation.stop();
     }
     return undefined;

@@ -1,6 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { trans } from '#/i18n';
 import { UIText } from '#/components/generic';
 import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
 import type {
@@ -31,6 +32,10 @@ export const OkoPassword = forwardRef<LabeledTextInputRef, OkoPasswordProps>(
             <Pressable
               testID={testID ? `${testID}-Oko-Button` : undefined}
               onPress={() => setIsVisible(visible => !visible)}
+              accessibilityRole="button"
+              accessibilityLabel={trans(
+                isVisible ? 'accessibility.hidePassword' : 'accessibility.showPassword',
+              )}
               hitSlop={8}
               style={styles.eye}
             >
