@@ -1,5 +1,6 @@
 import { isRecord, textParam } from './http/params';
 import type { RouteResult } from './http/types';
+import type { VisitorSimulator } from './socket/visitorSimulator';
 import type { ServiceState } from './state';
 
 // Test-only switches under "/__admin/"; they answer only when the service was started with them.
@@ -13,6 +14,7 @@ export type AdminRequest = { method: string; path: string; search: URLSearchPara
 export const handleAdminRequest = (
   state: ServiceState,
   { method, path, search, body }: AdminRequest,
+  simulator?: VisitorSimulator,
 ): RouteResult => {
   const params = isRecord(body) ? body : {};
   const route = `${method} ${path}`;
@@ -28,6 +30,15 @@ export const handleAdminRequest = (
         held: [...state.heldPaths],
         waiting: state.heldRequestCount,
       });
+    case 'POST simulator/start':
+    case 'POST simulator/stop':
+    case 'POST simulator/visitor-enter':
+    case 'POST simulator/visitor-message':
+    case 'POST simulator/visitor-typing':
+    case 'POST simulator/visit-page':
+      return simulator
+        ? driveSimulator(simulator, path, params)
+        : json(404, { error: 'no simulator' });
     case 'POST reset':
       state.reset();
       return json(200, { ok: true });
@@ -93,5 +104,43 @@ export const handleAdminRequest = (
     }
     default:
       return json(404, { error: `unknown admin request ${route}` });
+  }
+};
+
+// One step of the demo visitors, so that tests decide when each happens.
+const driveSimulator = (
+  simulator: VisitorSimulator,
+  path: string,
+  params: Record<string, unknown>,
+): RouteResult => {
+  const visitorId = textParam(params, 'visitorId');
+  const text = typeof params.text === 'string' ? params.text : undefined;
+  switch (path) {
+    case 'simulator/start':
+      simulator.start();
+      return json(200, { running: simulator.running });
+    case 'simulator/stop':
+      simulator.stop();
+      return json(200, { running: simulator.running });
+    case 'simulator/visitor-enter': {
+      const visitor = simulator.enterVisitor({ id: visitorId, name: textParam(params, 'name') });
+      return json(200, { visitorId: visitor.id, name: visitor.name });
+    }
+    case 'simulator/visitor-message':
+      return json(200, simulator.visitorMessage({ visitorId, text }));
+    case 'simulator/visitor-typing':
+      if (!visitorId || text === undefined) {
+        return json(400, { error: 'give `visitorId` and `text`' });
+      }
+      simulator.typing({ visitorId, text });
+      return json(200, { ok: true });
+    default: {
+      const url = textParam(params, 'url');
+      if (!visitorId || !url) {
+        return json(400, { error: 'give `visitorId` and `url`' });
+      }
+      simulator.visitPage(visitorId, url);
+      return json(200, { ok: true });
+    }
   }
 };

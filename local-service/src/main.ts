@@ -3,7 +3,11 @@ import { settingsFromEnvironment } from './settings';
 
 // `npm run service` (and `npm start`, after building the web app).
 const main = async () => {
-  const service = await startService(settingsFromEnvironment(process.env));
+  // The demo visitors are on unless VELMO_VISITOR_SIMULATOR=0.
+  const service = await startService({
+    visitorSimulator: true,
+    ...settingsFromEnvironment(process.env),
+  });
   const { settings, twoStepCode } = service.state;
   const openUrl = service.url.replace('127.0.0.1', 'localhost');
   const lines = [
@@ -17,6 +21,9 @@ const main = async () => {
     settings.maintenance ? 'Maintenance is on (VELMO_MAINTENANCE).' : '',
     `Minimal app version ${service.state.minimalVersion.version}, optional ${service.state.minimalVersion.soft_version}.`,
     settings.admin ? 'Test endpoints under /__admin/ are on.' : '',
+    settings.visitorSimulator
+      ? 'Demo visitors come and write now and then (VELMO_VISITOR_SIMULATOR=0 turns them off).'
+      : '',
     'Stop with Ctrl+C.',
   ];
   console.log(lines.filter((line, index) => line !== '' || index === 1).join('\n'));

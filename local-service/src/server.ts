@@ -1,3 +1,4 @@
+import { EventEmitter } from 'node:events';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +14,7 @@ import { defaultSettings } from './settings';
 import type { ServiceSettings } from './settings';
 import { attachSockets } from './socket';
 import type { ServiceIo } from './socket/types';
+import { VisitorSimulator } from './socket/visitorSimulator';
 import { ServiceState } from './state';
 import { STATUS_DOCUMENT_PATH, statusDocument } from './statusDocument';
 
@@ -25,6 +27,8 @@ export type RunningService = {
   port: number;
   state: ServiceState;
   io: ServiceIo;
+  /** The demo visitors; tests drive them through the admin switches or directly. */
+  simulator: VisitorSimulator;
   close: () => Promise<void>;
 };
 
@@ -64,6 +68,7 @@ const send = (response: ServerResponse, result: RouteResult) => {
 const answer = async (
   state: ServiceState,
   io: ServiceIo,
+  simulator: VisitorSimulator,
   request: IncomingMessage,
 ): Promise<RouteResult> => {
   const method = (request.method ?? 'GET').toUpperCase();
@@ -92,12 +97,16 @@ const answer = async (
     } catch {
       return { status: 400, body: { error: 'the body is not JSON' } };
     }
-    return handleAdminRequest(state, {
-      method,
-      path: url.pathname.slice('/__admin/'.length),
-      search: url.searchParams,
-      body,
-    });
+    return handleAdminRequest(
+      state,
+      {
+        method,
+        path: url.pathname.slice('/__admin/'.length),
+        search: url.searchParams,
+        body,
+      },
+      simulator,
+    );
   }
   if (method !== 'GET' && method !== 'HEAD') {
     return neutralFailure(405, 'ERR_METHOD_NOT_ALLOWED');
@@ -113,8 +122,9 @@ export const startService = async (
   const state = new ServiceState(settings);
   // Set right below; requests cannot arrive before the server listens.
   let io: ServiceIo | undefined;
+  let simulator: VisitorSimulator | undefined;
   const respond = (request: IncomingMessage, response: ServerResponse) => {
-    answer(state, io as ServiceIo, request)
+    answer(state, io as ServiceIo, simulator as VisitorSimulator, request)
       .then(result => send(response, result))
       .catch(error => {
         if (error instanceof BodyTooLargeError) {
@@ -138,8 +148,11 @@ export const startService = async (
     }
     respond(request, response);
   });
-  io = attachSockets(server, state);
+  const events = new EventEmitter();
+  io = attachSockets(server, state, events);
   const sockets = io;
+  const visitors = new VisitorSimulator(sockets, state, events);
+  simulator = visitors;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => {
@@ -148,6 +161,9 @@ export const startService = async (
     });
   });
   const { port } = server.address() as AddressInfo;
+  if (settings.visitorSimulator) {
+    visitors.start();
+  }
   const host = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
@@ -155,8 +171,10 @@ export const startService = async (
     port,
     state,
     io: sockets,
+    simulator: visitors,
     close: () =>
       new Promise<void>(resolve => {
+        visitors.stop();
         server.closeAllConnections();
         // Closing the Socket.IO server also closes the HTTP server.
         sockets.close(() => resolve());

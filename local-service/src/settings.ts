@@ -18,6 +18,8 @@ export type ServiceSettings = {
   admin: boolean;
   /** Fixed two-step code; a random one is made when absent. */
   twoStepCode?: string;
+  /** Whether demo visitors come and write on their own (the admin switches work either way). */
+  visitorSimulator: boolean;
 };
 
 export const defaultSettings = (repoRoot: string): ServiceSettings => ({
@@ -31,6 +33,7 @@ export const defaultSettings = (repoRoot: string): ServiceSettings => ({
   softMinimalVersion: '9.0.0',
   webRoot: `${repoRoot}/dist/web`,
   admin: false,
+  visitorSimulator: false,
 });
 
 const text = (value: string | undefined): string | undefined =>
@@ -71,4 +74,5 @@ export const settingsFromEnvironment = (env: NodeJS.ProcessEnv): Partial<Service
     webRoot: text(env.VELMO_WEB_ROOT),
     admin: flag(env.VELMO_SERVICE_ADMIN),
     twoStepCode: text(env.VELMO_TWO_STEP_CODE),
+    visitorSimulator: flag(env.VELMO_VISITOR_SIMULATOR),
   });

@@ -3,6 +3,7 @@ import { inProject } from '../http/api';
 import { isRecord, textParam } from '../http/params';
 import { envelope, statusStyle } from '../http/responses';
 import type { Route, RouteContext } from '../http/types';
+import { projectRoom } from '../socket/types';
 
 const EDITABLE_FIELDS = ['name', 'image', 'dnd_forced_status', 'status'] as const;
 
@@ -38,7 +39,16 @@ const updateOperator = (routeContext: RouteContext) => {
   if (isOwner && (changes.active === '0' || changes.active === '1')) {
     update.active = changes.active;
   }
+  const statusChanged = 'status' in update && update.status !== target.status;
   Object.assign(target, update);
+  if (statusChanged) {
+    routeContext.io?.to(projectRoom(project.public_key)).emit('operatorStatusHasBeenChanged', {
+      operator_id: target.id,
+      status: target.status,
+      dnd_forced_status: target.dnd_forced_status ?? null,
+      dnd_is_in_interval: target.dnd_is_in_interval ?? 0,
+    });
+  }
   return envelope.ok(true);
 };
 

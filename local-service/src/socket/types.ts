@@ -1,3 +1,5 @@
+import type { EventEmitter } from 'node:events';
+
 import type { DefaultEventsMap, Server, Socket } from 'socket.io';
 
 import type { ServiceState } from '../state';
@@ -19,7 +21,8 @@ export type ServiceSocket = Socket<
 >;
 export type ServiceIo = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
-export type SocketHandlerContext = { state: ServiceState; io: ServiceIo };
+/** `events` carries what the handlers tell the rest of the service ("operatorReply"). */
+export type SocketHandlerContext = { state: ServiceState; io: ServiceIo; events: EventEmitter };
 
 /** Attaches the handlers of one area to a new connection. */
 export type SocketHandler = (socket: ServiceSocket, context: SocketHandlerContext) => void;

@@ -1,0 +1,264 @@
+import type { FullVisitorRecord, WireMessage } from '../../fixtures/visitorConversations';
+import { isRecord } from '../../http/params';
+import {
+  acceptedPeer,
+  newMessageEvent,
+  newMessageId,
+  storeMessage,
+  toOthers,
+  toProject,
+  visitorsOfProject,
+  type Peer,
+} from '../peer';
+import type { ServiceSocket, SocketHandler, SocketHandlerContext } from '../types';
+
+type Payload = Record<string, unknown>;
+type Accepted = Peer & { payload: Payload; visitor?: FullVisitorRecord };
+type Handle = (accepted: Accepted, acknowledge: (...values: unknown[]) => void) => void;
+
+const CHANNELS = new Set(['chat', 'email', 'messenger', 'instagram', 'whatsapp']);
+// Never copied from a client's visitor update.
+const BLOCKED_FIELDS = new Set(['__proto__', 'constructor', 'prototype', 'id', 'messages']);
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const setOperatorStatus = (
+  visitor: FullVisitorRecord,
+  operatorId: number,
+  status: 'open' | 'closed' | 'left',
+) => {
+  const entries = visitor.operator.filter(entry => entry.id !== operatorId);
+  visitor.operator = [...entries, { id: operatorId, status: status as 'open' | 'closed' }];
+};
+
+const transferVisitor = (visitor: FullVisitorRecord, fromId: number, toId: number) => {
+  setOperatorStatus(visitor, fromId, 'closed');
+  setOperatorStatus(visitor, toId, 'open');
+};
+
+const streamRoom = (publicKey: string, payload: Payload) =>
+  `stream:${publicKey}:${String(payload.type)}:${String(
+    payload.visitorId ?? payload.personId ?? payload.conversationId ?? payload.ticketId ?? '',
+  )}`;
+
+/** Rooms that the service's stream events go to. */
+export const visitorListRoom = (publicKey: string) =>
+  streamRoom(publicKey, { type: 'visitorListObserve' });
+export const visitorHistoryRoom = (publicKey: string, visitorId: string) =>
+  streamRoom(publicKey, { type: 'visitorUrlHistory', visitorId });
+
+const operatorMessage = (
+  peer: Peer,
+  visitor: FullVisitorRecord,
+  channel: WireMessage['channel'],
+  body: WireMessage['message'],
+): WireMessage => ({
+  channel,
+  message: body,
+  time_sent: Math.floor(Date.now() / 1000),
+  visitor_id: visitor.id,
+  auto: 0,
+  bot_id: null,
+  type: 'operator',
+  id: newMessageId(),
+  operator_id: peer.operator.id,
+  metadata: null,
+});
+
+const handlers = (
+  socket: ServiceSocket,
+  { io, events, state }: SocketHandlerContext,
+): Record<string, Handle> => ({
+  operatorNewMessage: ({ project, operator, payload, visitor }) => {
+    const text = textOf(payload.message);
+    if (!visitor || text === undefined) {
+      return;
+    }
+    const channel = (
+      CHANNELS.has(String(payload.channel)) ? payload.channel : 'chat'
+    ) as WireMessage['channel'];
+    const message = operatorMessage({ project, operator }, visitor, channel, {
+      type: 'text',
+      message: text,
+    });
+    storeMessage(visitor, message);
+    const hash = textOf(payload.hash) ?? null;
+    // The echo goes to every connection, the sender's included: it confirms the reply.
+    toProject(io, project).emit(
+      'newMessage',
+      newMessageEvent(project, visitor, message, hash, socket.data.connectionUuid || null),
+    );
+    events.emit('operatorReply', { project, visitorId: visitor.id, text });
+  },
+  operatorNewInternalMessage: ({ project, operator, payload, visitor }) => {
+    const text = textOf(payload.message);
+    if (!visitor || text === undefined) {
+      return;
+    }
+    const message = operatorMessage({ project, operator }, visitor, 'chat', {
+      type: 'internalText',
+      message: text,
+    });
+    storeMessage(visitor, message);
+    toProject(io, project).emit(
+      'newMessage',
+      newMessageEvent(project, visitor, message, textOf(payload.hash) ?? null),
+    );
+  },
+  operatorReadMessages: ({ visitor }) => {
+    if (visitor) {
+      visitor.unread_messages_operator = 0;
+    }
+  },
+  operatorIsTyping: ({ project, operator, visitor }) => {
+    if (visitor) {
+      toOthers(socket, project).emit('operatorIsTyping', {
+        visitor_id: visitor.id,
+        operator_id: operator.id,
+        uuid: socket.data.connectionUuid,
+      });
+    }
+  },
+  operatorOpenConversation: ({ project, operator, visitor }) => {
+    if (!visitor) {
+      return;
+    }
+    setOperatorStatus(visitor, operator.id, 'open');
+    visitor.conversation.isSolved = false;
+    toOthers(socket, project).emit('operatorOpenConversation', {
+      visitor_id: visitor.id,
+      operator_id: operator.id,
+    });
+  },
+  operatorLeaveConversation: ({ project, operator, visitor }) => {
+    if (!visitor) {
+      return;
+    }
+    setOperatorStatus(visitor, operator.id, 'left');
+    toOthers(socket, project).emit('operatorLeaveConversation', {
+      visitor_id: visitor.id,
+      operator_id: operator.id,
+    });
+  },
+  conversationStreamJoin: () => undefined,
+  operatorMarkedConversationAsSolved: ({ project, operator, visitor }) => {
+    if (!visitor) {
+      return;
+    }
+    visitor.conversation.isSolved = true;
+    toOthers(socket, project).emit('operatorMarkedConversationAsSolved', {
+      visitor_id: visitor.id,
+      operator_id: operator.id,
+      is_auto: false,
+    });
+  },
+  operatorReopenedConversation: ({ project, operator, visitor }) => {
+    if (!visitor) {
+      return;
+    }
+    visitor.conversation.isSolved = false;
+    toOthers(socket, project).emit('operatorReopenedConversation', {
+      visitor_id: visitor.id,
+      operator_id: operator.id,
+    });
+  },
+  visitorUpdateData: ({ project, payload, visitor }) => {
+    if (!visitor || !isRecord(payload.updateData)) {
+      return;
+    }
+    const changes: Payload = {};
+    for (const [field, value] of Object.entries(payload.updateData)) {
+      if (!BLOCKED_FIELDS.has(field)) {
+        changes[field] = value;
+      }
+    }
+    Object.assign(visitor, changes);
+    toOthers(socket, project).emit('visitorDataUpdated', { visitor_id: visitor.id, data: changes });
+  },
+  operatorBanVisitor: ({ project, visitor }) => {
+    if (!visitor) {
+      return;
+    }
+    visitor.banned = 1;
+    toOthers(socket, project).emit('visitorDataUpdated', {
+      visitor_id: visitor.id,
+      data: { banned: 1 },
+    });
+  },
+  // Transfers go to every connection: the sender's store moves the conversation on the event.
+  operatorTransfer: ({ project, payload, visitor }) => {
+    const from = payload.operatorCurrentId;
+    const to = payload.operatorTargetId;
+    if (!visitor || typeof from !== 'number' || typeof to !== 'number') {
+      return;
+    }
+    transferVisitor(visitor, from, to);
+    toProject(io, project).emit('operatorTransferConversation', {
+      visitor_id: visitor.id,
+      operator_current_id: from,
+      operator_target_id: to,
+      details: { channel: visitor.last_message_channel ?? null, intentId: null },
+    });
+  },
+  operatorsTransfer: ({ project, payload }) => {
+    if (!Array.isArray(payload.transfers)) {
+      return;
+    }
+    const visitors = visitorsOfProject(state, project.id);
+    const records = payload.transfers.flatMap(entry => {
+      if (!isRecord(entry) || typeof entry.visitorId !== 'string') {
+        return [];
+      }
+      const visitor = visitors[entry.visitorId];
+      const from = entry.operatorCurrentId;
+      const to = entry.operatorTargetId;
+      if (!visitor || typeof from !== 'number' || typeof to !== 'number') {
+        return [];
+      }
+      transferVisitor(visitor, from, to);
+      return [{ visitor_id: visitor.id, operator_current_id: from, operator_target_id: to }];
+    });
+    toProject(io, project).emit('operatorsTransferConversations', records);
+  },
+  subscribeToStream: ({ project, payload }) => {
+    void socket.join(streamRoom(project.public_key, payload));
+  },
+  unsubscribeFromStream: ({ project, payload }) => {
+    void socket.leave(streamRoom(project.public_key, payload));
+  },
+  conversationCountersObserveStart: () => undefined,
+  conversationCountersObserveStop: () => undefined,
+  refreshProjectCache: () => undefined,
+  sendTestNotification: () => undefined,
+  executeActions: () => undefined,
+  sendInvisiblePushNotificationToMobileDevice: (_accepted, acknowledge) =>
+    acknowledge(true, { description: 'Invisible push sent' }),
+});
+
+/** The app's emits: accepted only from a registered operator with its project's keys. */
+export const chatHandler: SocketHandler = (socket, context) => {
+  const table = handlers(socket, context);
+  for (const [event, handle] of Object.entries(table)) {
+    socket.on(event, (payload: unknown, acknowledge?: unknown) => {
+      const accepted = acceptedPeer(socket, context.state, payload);
+      if (!accepted) {
+        return;
+      }
+      const visitorId = accepted.payload.visitorId;
+      const visitor =
+        typeof visitorId === 'string'
+          ? visitorsOfProject(context.state, accepted.project.id)[visitorId]
+          : undefined;
+      const answer =
+        typeof acknowledge === 'function'
+          ? (acknowledge as (...values: unknown[]) => void)
+          : () => undefined;
+      try {
+        handle({ ...accepted, visitor }, answer);
+      } catch (error) {
+        console.error(`local service: socket event ${event} failed`, error);
+      }
+    });
+  }
+};

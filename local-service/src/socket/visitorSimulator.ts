@@ -1,0 +1,306 @@
+import { randomUUID } from 'node:crypto';
+import type { EventEmitter } from 'node:events';
+
+import { PROJECT_IDS } from '../fixtures/ids';
+import type { ProjectRecord } from '../fixtures/types';
+import type { FullVisitorRecord, WireMessage } from '../fixtures/visitorConversations';
+import type { ServiceState } from '../state';
+import { visitorHistoryRoom, visitorListRoom } from './handlers/chat';
+import { newMessageEvent, newMessageId, storeMessage, toProject, visitorsOfProject } from './peer';
+import type { ServiceIo } from './types';
+
+// Demo visitors (fictional people) who come to the website, write and answer replies, so that the
+// app has live traffic in `npm start`. Tests drive them step by step through the admin switches.
+
+const NAMES = [
+  'Ingrid Solberg',
+  'Tomasz Wójcik',
+  'Amara Okafor',
+  'Luis Herrera',
+  'Mei Tanaka',
+  'Noah Becker',
+  'Saanvi Iyer',
+  'Elena Petrova',
+];
+
+const OPENERS = [
+  'Hi, do you ship to Norway?',
+  'Is the trail jacket waterproof or just water resistant?',
+  'Can I still change the size of my order?',
+  'Do you have the wool socks in a size 44?',
+  'How long does delivery usually take?',
+];
+
+const ANSWERS = [
+  'Thanks, that helps!',
+  'Great, and is there a discount for two?',
+  'Perfect, I will order today.',
+  'Okay. What about returns?',
+  'Thank you so much.',
+];
+
+const PAGES = ['/', '/collections/outerwear', '/products/trail-jacket', '/cart', '/pages/shipping'];
+
+// The simulated visitors belong to the demo operator's department, so they show as unassigned.
+const SIMULATED_DEPARTMENT_ID = 1201;
+const SITE = 'https://northwind-outfitters.example';
+
+export type SimulatorTiming = {
+  /** Time between two visitor actions while it runs on its own. */
+  minIdleMs: number;
+  maxIdleMs: number;
+  /** Time a visitor takes to answer a reply. */
+  minAnswerMs: number;
+  maxAnswerMs: number;
+};
+
+export const DEFAULT_TIMING: SimulatorTiming = {
+  minIdleMs: 15000,
+  maxIdleMs: 45000,
+  minAnswerMs: 4000,
+  maxAnswerMs: 10000,
+};
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export class VisitorSimulator {
+  private timers = new Set<Timer>();
+  private isRunning = false;
+  private nameIndex = 0;
+
+  constructor(
+    private readonly io: ServiceIo,
+    private readonly state: ServiceState,
+    events: EventEmitter,
+    private readonly random: () => number = Math.random,
+    private readonly timing: SimulatorTiming = DEFAULT_TIMING,
+  ) {
+    events.on(
+      'operatorReply',
+      ({ project, visitorId }: { project: ProjectRecord; visitorId: string }) => {
+        if (this.isRunning && this.isSimulated(project.id, visitorId)) {
+          this.later(this.between(this.timing.minAnswerMs, this.timing.maxAnswerMs), () =>
+            this.visitorMessage({ visitorId, text: this.pick(ANSWERS) }),
+          );
+        }
+      },
+    );
+  }
+
+  /** Runs on its own: visitors come and write at random intervals. */
+  start(): void {
+    if (this.isRunning) {
+      return;
+    }
+    this.isRunning = true;
+    this.scheduleNext();
+  }
+
+  stop(): void {
+    this.isRunning = false;
+    this.timers.forEach(timer => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  get running(): boolean {
+    return this.isRunning;
+  }
+
+  /** A new visitor arrives on the website; observers of the visitor list hear of it. */
+  enterVisitor({ id, name }: { id?: string; name?: string } = {}): FullVisitorRecord {
+    const project = this.project();
+    const visitors = visitorsOfProject(this.state, project.id);
+    const visitorId = id ?? randomUUID();
+    const existing = visitors[visitorId];
+    if (existing) {
+      return existing;
+    }
+    const visitorName = name ?? NAMES[this.nameIndex++ % NAMES.length];
+    const now = this.state.nowSeconds();
+    const url = `${SITE}${this.pick(PAGES)}`;
+    const visitor: FullVisitorRecord = {
+      id: visitorId,
+      simulated: true,
+      banned: 0,
+      bots: [],
+      browser: 'Firefox',
+      browser_version: '128.0',
+      browser_session_id: randomUUID(),
+      channels: ['chat'],
+      city: null,
+      country: 'NO',
+      created_at: new Date(now * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      db: true,
+      distinct_id: null,
+      department_id: SIMULATED_DEPARTMENT_ID,
+      email: null,
+      emailConsent: null,
+      first_name: visitorName.split(' ')[0],
+      image: null,
+      ip: '203.0.113.50',
+      lastReadMessageId: null,
+      lastReadMessageTime: null,
+      last_message: null,
+      last_message_channel: null,
+      last_message_time: null,
+      last_name: visitorName.split(' ').slice(1).join(' '),
+      last_seen: now,
+      messages: [],
+      name: visitorName,
+      notes: [],
+      notesNumber: 0,
+      operator: [],
+      os_name: 'Windows',
+      os_version: '11',
+      person_id: `person-${visitorId.slice(0, 8)}`,
+      phone: null,
+      project_public_key: project.public_key,
+      properties: [],
+      refer: null,
+      sandbox: false,
+      social: null,
+      status: 'online',
+      tags: [],
+      unread_messages_operator: 0,
+      updated_at: null,
+      url,
+      visited_urls: [],
+      conversation: { id: newMessageId(), isSolved: false },
+    };
+    visitors[visitorId] = visitor;
+    this.io.to(visitorListRoom(project.public_key)).emit('visitorEnterWebsite', {
+      id: visitorId,
+      banned: 0,
+      browser: 'Firefox',
+      browser_version: '128.0',
+      browser_session_id: visitor.browser_session_id,
+      city: null,
+      connection_uuid: randomUUID(),
+      country: 'NO',
+      distinct_id: null,
+      email: null,
+      ip: visitor.ip,
+      name: visitorName,
+      operator: [],
+      project_public_key: project.public_key,
+      refer: null,
+      returning: false,
+      status_has_been_changed: false,
+      url,
+      created: visitor.created_at,
+    });
+    this.visitPage(visitorId, url);
+    return visitor;
+  }
+
+  /** A visitor writes; an unknown or absent id brings a new visitor first. */
+  visitorMessage({ visitorId, text }: { visitorId?: string; text?: string } = {}): {
+    visitorId: string;
+    messageId: number;
+  } {
+    const project = this.project();
+    const visitor =
+      (visitorId ? visitorsOfProject(this.state, project.id)[visitorId] : undefined) ??
+      this.enterVisitor({ id: visitorId });
+    const message: WireMessage = {
+      channel: 'chat',
+      message: { type: 'text', message: text ?? this.pick(OPENERS) },
+      time_sent: this.state.nowSeconds(),
+      visitor_id: visitor.id,
+      auto: 0,
+      bot_id: null,
+      type: 'visitor',
+      id: newMessageId(),
+      operator_id: null,
+      metadata: null,
+    };
+    this.typing({ visitorId: visitor.id, text: '' });
+    storeMessage(visitor, message);
+    visitor.unread_messages_operator += 1;
+    visitor.conversation.isSolved = false;
+    toProject(this.io, project).emit(
+      'newMessage',
+      newMessageEvent(project, visitor, message, null),
+    );
+    return { visitorId: visitor.id, messageId: message.id };
+  }
+
+  /** The visitor's unsent text as the widget reports it; an empty text ends the typing. */
+  typing({ visitorId, text }: { visitorId: string; text: string }): void {
+    const project = this.project();
+    toProject(this.io, project).emit('visitorIsTyping', {
+      visitor_id: visitorId,
+      message: text,
+      uuid: randomUUID(),
+    });
+  }
+
+  visitPage(visitorId: string, url: string): void {
+    const project = this.project();
+    const event = {
+      visitor_id: visitorId,
+      data: { url, created_at: new Date().toISOString().slice(0, 19).replace('T', ' ') },
+    };
+    this.io.to(visitorListRoom(project.public_key)).emit('visitorEnterPage', event);
+    this.io
+      .to(visitorHistoryRoom(project.public_key, visitorId))
+      .emit(`visitorUrlHistory_${visitorId}`, event);
+  }
+
+  private project(): ProjectRecord {
+    const project = this.state.data.projects.find(item => item.id === PROJECT_IDS.northwind);
+    if (!project) {
+      throw new Error('the demo project is missing');
+    }
+    return project;
+  }
+
+  private isSimulated(projectId: number, visitorId: string): boolean {
+    return visitorsOfProject(this.state, projectId)[visitorId]?.simulated === true;
+  }
+
+  private simulatedVisitors(): FullVisitorRecord[] {
+    return Object.values(visitorsOfProject(this.state, this.project().id)).filter(
+      visitor => visitor.simulated === true && visitor.banned !== 1,
+    );
+  }
+
+  private scheduleNext(): void {
+    this.later(this.between(this.timing.minIdleMs, this.timing.maxIdleMs), () => {
+      const known = this.simulatedVisitors();
+      // Mostly new visitors while few are there; later also the ones who wrote before.
+      if (known.length < 3 || this.random() < 0.4) {
+        const visitor = this.enterVisitor();
+        this.typing({ visitorId: visitor.id, text: 'Hi, ' });
+        this.later(2500, () => this.visitorMessage({ visitorId: visitor.id }));
+      } else {
+        this.visitorMessage({ visitorId: this.pick(known).id, text: this.pick(ANSWERS) });
+      }
+      this.scheduleNext();
+    });
+  }
+
+  private later(delayMs: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isRunning) {
+        return;
+      }
+      try {
+        run();
+      } catch (error) {
+        console.error('local service: visitor simulator step failed', error);
+      }
+    }, delayMs);
+    timer.unref?.();
+    this.timers.add(timer);
+  }
+
+  private between(min: number, max: number): number {
+    return Math.round(min + this.random() * (max - min));
+  }
+
+  private pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.random() * items.length) % items.length];
+  }
+}
