@@ -1,7 +1,5 @@
 import type { Socket } from 'socket.io-client';
 
-import { setUpTestService } from '../../local-service/src/testing/serviceClient';
-
 import { clearApiData } from '#/api/BaseApiData';
 import { closeSocketConnection } from '#/store';
 import { getPendingConversationsIdsSorted } from '#/store/conversations/selectors';
@@ -21,6 +19,7 @@ import {
 } from './testing/liveSession';
 import { getVisitorTyping, TYPING_EXPIRY_MS } from './visitorsTypingsProxyStore';
 import { FLUSH_WAIT_MS } from './visitorUpdateQueues';
+import { setUpTestService } from '../../local-service/src/testing/serviceClient';
 
 jest.mock('#/config/buildSettings', () =>
   jest.requireActual('#/sockets/testing/socketBuildSettings').socketBuildSettings(),

@@ -1,13 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
 
-import {
-  OPERATOR_IDS,
-  PROJECT_IDS,
-  PUBLIC_KEYS,
-  USER_IDS,
-} from '../../../local-service/src/fixtures/ids';
-import type { TestService } from '../../../local-service/src/testing/serviceClient';
-
 import { setApiData } from '#/api/BaseApiData';
 import { configureStore, type AppStore } from '#/store';
 import { conversationsImportData, type StreamData } from '#/store/conversations';
@@ -16,6 +8,13 @@ import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { projectImportData } from '#/store/project/slice';
 
 import { setTestServiceUrl } from './socketBuildSettings';
+import {
+  OPERATOR_IDS,
+  PROJECT_IDS,
+  PUBLIC_KEYS,
+  USER_IDS,
+} from '../../../local-service/src/fixtures/ids';
+import type { TestService } from '../../../local-service/src/testing/serviceClient';
 
 export const DEMO = {
   userId: USER_IDS.maya,
