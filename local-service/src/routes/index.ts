@@ -12,6 +12,8 @@ import { panelRoutes } from './panel';
 import { projectRoutes } from './project';
 import { projectEventsRoutes } from './projectEvents';
 import { projectsRoutes } from './projects';
+import { smartViewsRoutes } from './smartViews';
+import { ticketsRoutes } from './tickets';
 import { visitorConversationsRoutes } from './visitorConversations';
 import type { Route } from '../http/types';
 
@@ -32,4 +34,6 @@ export const apiRoutes: readonly Route[] = [
   ...visitorConversationsRoutes,
   ...conversationStreamsRoutes,
   ...mergedInboxTicketsRoutes,
+  ...ticketsRoutes,
+  ...smartViewsRoutes,
 ];
