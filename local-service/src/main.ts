@@ -17,7 +17,9 @@ const main = async () => {
     `  e-mail    ${settings.demoEmail}`,
     `  password  ${settings.demoPassword}`,
     'Two-step verification: lena.fischer@example.com with the same password,',
-    `  then the code ${twoStepCode}`,
+    twoStepCode === ''
+      ? '  then the code this window prints for each sign-in'
+      : `  then the code ${twoStepCode}`,
     settings.maintenance ? 'Maintenance is on (VELMO_MAINTENANCE).' : '',
     `Minimal app version ${service.state.minimalVersion.version}, optional ${service.state.minimalVersion.soft_version}.`,
     settings.admin ? 'Test endpoints under /__admin/ are on.' : '',

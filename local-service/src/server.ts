@@ -36,19 +36,27 @@ export const repoRoot = path.resolve(__dirname, '..', '..');
 
 class BodyTooLargeError extends Error {}
 
+// A body over the cap is refused at once (by its declared length when it has one); the rest of it
+// is not kept, and the connection closes once the 413 answer is out.
 const readBody = (request: IncomingMessage): Promise<string> =>
   new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      reject(new BodyTooLargeError());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        request.off('data', collect);
+        chunks.length = 0;
         reject(new BodyTooLargeError());
-        request.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', collect);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
@@ -128,7 +136,11 @@ export const startService = async (
       .then(result => send(response, result))
       .catch(error => {
         if (error instanceof BodyTooLargeError) {
-          send(response, neutralFailure(413, 'ERR_PAYLOAD_TOO_LARGE'));
+          const refusal = neutralFailure(413, 'ERR_PAYLOAD_TOO_LARGE');
+          send(response, { ...refusal, headers: { ...refusal.headers, Connection: 'close' } });
+          // Whatever of the body is still coming is drained, not kept.
+          request.resume();
+          response.once('finish', () => request.socket.destroySoon?.());
           return;
         }
         console.error('local service: request failed', error);

@@ -27,6 +27,7 @@ export type PendingTwoStep = {
   deviceFingerprint: string;
   expiresAt: number;
   failedAttempts: number;
+  code: string;
 };
 
 export type MagicCode = { userId: number; projectPublicKey: string; expiresAt: number };
@@ -50,6 +51,10 @@ export type RecordedRequest = {
 export const TWO_STEP_TTL_MS = 10 * 60 * 1000;
 export const MAGIC_CODE_TTL_MS = 10 * 60 * 1000;
 export const MAX_TWO_STEP_ATTEMPTS = 5;
+/** Wrong passwords or wrong two-step codes an account takes before it is locked. */
+export const MAX_FAILED_SIGN_INS = 10;
+/** How long a locked account stays locked (the admin "reset" ends it at once). */
+export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
 const MAX_RECORDED_REQUESTS = 500;
 
 export const newToken = (): string => randomBytes(24).toString('hex');
@@ -66,14 +71,16 @@ export class ServiceState {
   requests: RecordedRequest[] = [];
   maintenance: MaintenanceStatus;
   minimalVersion: { version: string; soft_version: string };
-  readonly twoStepCode: string;
+  /** Failures per account (user id) since its last good sign-in, and when it was locked. */
+  signInFailures = new Map<number, { count: number; lockedUntil: number }>();
+  private latestTwoStepCode: string;
   /** Paths (as "api/…" or "status/…") whose requests get no answer until released. */
   heldPaths = new Set<string>();
   private heldRequests: { path: string; release: () => void }[] = [];
 
   constructor(settings: ServiceSettings) {
     this.settings = settings;
-    this.twoStepCode = settings.twoStepCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.latestTwoStepCode = settings.twoStepCode ?? '';
     this.data = createSeed({ demoEmail: settings.demoEmail, nowSeconds: this.nowSeconds() });
     this.maintenance = this.initialMaintenance();
     this.minimalVersion = {
@@ -84,6 +91,38 @@ export class ServiceState {
 
   now(): number {
     return Date.now();
+  }
+
+  /** The code of the latest two-step challenge (the fixed one when set), for the demo and tests. */
+  get twoStepCode(): string {
+    return this.latestTwoStepCode;
+  }
+
+  /** A code for a new challenge: random per challenge, unless the settings fix one. */
+  issueTwoStepCode(): string {
+    this.latestTwoStepCode =
+      this.settings.twoStepCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    return this.latestTwoStepCode;
+  }
+
+  isLocked(userId: number): boolean {
+    const entry = this.signInFailures.get(userId);
+    return entry !== undefined && entry.lockedUntil > this.now();
+  }
+
+  /** Counts a wrong password or code; the account locks when there were too many. */
+  recordSignInFailure(userId: number): void {
+    const entry = this.signInFailures.get(userId) ?? { count: 0, lockedUntil: 0 };
+    entry.count += 1;
+    if (entry.count >= MAX_FAILED_SIGN_INS) {
+      entry.lockedUntil = this.now() + SIGN_IN_LOCK_MS;
+      entry.count = 0;
+    }
+    this.signInFailures.set(userId, entry);
+  }
+
+  clearSignInFailures(userId: number): void {
+    this.signInFailures.delete(userId);
   }
 
   nowSeconds(): number {
@@ -120,6 +159,7 @@ export class ServiceState {
     this.data = createSeed({ demoEmail: this.settings.demoEmail, nowSeconds: this.nowSeconds() });
     this.sessions.clear();
     this.pendingTwoStep.clear();
+    this.signInFailures.clear();
     this.magicCodes.clear();
     this.passwordResets = [];
     this.disconnectedDevices = [];
@@ -197,7 +237,10 @@ export class ServiceState {
     const entry = this.membershipsOf(session.userId).find(
       candidate => candidate.project.id === project.id,
     );
-    return entry && this.accessStatusFor(session, entry.membership) === 'available'
+    // An operator the owner made inactive is refused as a removed one is.
+    return entry &&
+      entry.operator.active === '1' &&
+      this.accessStatusFor(session, entry.membership) === 'available'
       ? entry.operator
       : undefined;
   }

@@ -68,6 +68,7 @@ describe('credentials', () => {
   it('answers a body that is not JSON with 400', async () => {
     const response = await fetch(`${t.service.url}api/auth/forgotPassword`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: '{"email":',
     });
     expect(response.status).toBe(400);

@@ -8,15 +8,17 @@ import { isRecord, textParam } from './params';
 import { failure, neutralFailure } from './responses';
 import type { Params, ProjectContext, Route, RouteContext, RouteResult } from './types';
 
-const SECRET_FIELDS = new Set([
-  'password',
-  'code',
-  'magic_code',
-  'fb_access_token',
-  'token',
-  'apiToken',
-  'api_token',
-]);
+// Compared without case, dashes or underscores: "Password", "API_TOKEN" and "apiToken" alike.
+const SECRET_FIELDS = new Set(['code', 'magiccode', 'otp', 'pwd', 'pass']);
+const SECRET_FIELD_PARTS = ['password', 'passwd', 'token', 'secret', 'privatekey', 'accesskey'];
+const isSecretField = (key: string) => {
+  const normalised = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return (
+    SECRET_FIELDS.has(normalised) || SECRET_FIELD_PARTS.some(part => normalised.includes(part))
+  );
+};
+/** How deeply a JSON body may nest; the app's bodies stay far below it. */
+export const MAX_BODY_DEPTH = 32;
 const SECRET_HEADERS = new Set(['x-api-token', 'x-security-token']);
 const RECORDED_HEADERS = [
   'user-agent',
@@ -27,7 +29,14 @@ const RECORDED_HEADERS = [
   'accept',
 ];
 
-export class BadRequestError extends Error {}
+export class BadRequestError extends Error {
+  readonly status: number;
+
+  constructor(message: string, status = 400) {
+    super(message);
+    this.status = status;
+  }
+}
 
 const redact = (value: unknown): unknown => {
   if (Array.isArray(value)) {
@@ -37,7 +46,7 @@ const redact = (value: unknown): unknown => {
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [
         key,
-        SECRET_FIELDS.has(key) ? '[redacted]' : redact(item),
+        isSecretField(key) ? '[redacted]' : redact(item),
       ]),
     );
   }
@@ -77,10 +86,50 @@ const matchPath = (pattern: string, path: string): Record<string, string> | unde
   return pathParams;
 };
 
-const parseParams = (method: string, search: string, rawBody: string): Params => {
+/** The deepest nesting of arrays and objects in JSON text, read in one pass without parsing. */
+export const jsonDepth = (text: string): number => {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text[index];
+    if (inString) {
+      if (char === '\\') {
+        index += 1;
+      } else if (char === '"') {
+        inString = false;
+      }
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '{' || char === '[') {
+      depth += 1;
+      deepest = Math.max(deepest, depth);
+    } else if (char === '}' || char === ']') {
+      depth -= 1;
+    }
+  }
+  return deepest;
+};
+
+const isJsonContentType = (value: string | undefined) =>
+  value !== undefined && /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i.test(value.trim());
+
+const parseParams = (
+  method: string,
+  search: string,
+  rawBody: string,
+  contentType: string | undefined,
+): Params => {
   const query = qs.parse(search, { depth: 5, arrayLimit: 100 }) as Params;
   if (method === 'GET' || rawBody.trim() === '') {
     return query;
+  }
+  // Only a JSON content type: a page elsewhere cannot post a "simple" text/plain request here.
+  if (!isJsonContentType(contentType)) {
+    throw new BadRequestError('ERR_UNSUPPORTED_MEDIA_TYPE', 415);
+  }
+  if (jsonDepth(rawBody) > MAX_BODY_DEPTH) {
+    throw new BadRequestError('ERR_TOO_DEEP');
   }
   let body: unknown;
   try {
@@ -142,12 +191,12 @@ export const handleApiRequest = (
   let params: Params = {};
   let result: RouteResult;
   try {
-    params = parseParams(method, search, rawBody);
+    params = parseParams(method, search, rawBody, request.headers['content-type']);
     result = dispatch(state, routes, { request, method, path, params, io });
   } catch (error) {
     result =
       error instanceof BadRequestError
-        ? neutralFailure(400, error.message)
+        ? neutralFailure(error.status, error.message)
         : neutralFailure(500, 'ERR_INTERNAL');
     if (!(error instanceof BadRequestError)) {
       console.error('local service: request failed', method, path, error);

@@ -20,12 +20,18 @@ const sameSecret = (given: string, expected: string) =>
 const signInAnswer = (state: ServiceState, user: UserRecord, deviceFingerprint: string) => {
   if (user.hasTwoStep) {
     const securityToken = randomBytes(24).toString('hex');
+    const code = state.issueTwoStepCode();
     state.pendingTwoStep.set(securityToken, {
       userId: user.id,
       deviceFingerprint,
       expiresAt: state.now() + TWO_STEP_TTL_MS,
       failedAttempts: 0,
+      code,
     });
+    if (state.settings.twoStepCode === undefined) {
+      // The demo's stand-in for the authenticator app.
+      console.log(`local service: two-step code for ${user.email}: ${code}`);
+    }
     return envelope.ok({ twoFa: true, userId: user.id, deviceFingerprint, securityToken });
   }
   return envelope.ok(state.startSession(user.id, deviceFingerprint).token);
@@ -39,9 +45,18 @@ const getUserToken = ({ state, params }: RouteContext) => {
     return envelope.fail(400, 'ERR_EMPTY_FIELDS');
   }
   const user = state.findUserByEmail(email);
+  if (user && state.isLocked(user.id)) {
+    return envelope.fail(429, 'ERR_TOO_MANY_REQUESTS');
+  }
   // The same answer for an unknown address and a wrong password.
   if (!sameSecret(password, state.settings.demoPassword) || !user) {
+    if (user) {
+      state.recordSignInFailure(user.id);
+    }
     return envelope.fail(401, 'ERR_WRONG_PASSWD');
+  }
+  if (!user.hasTwoStep) {
+    state.clearSignInFailures(user.id);
   }
   return signInAnswer(state, user, deviceFingerprint);
 };
@@ -61,10 +76,15 @@ const authenticateTwoStep = ({ state, params, headers }: RouteContext) => {
     state.pendingTwoStep.delete(securityToken);
     return statusStyle.fail(401, 'ERR_WRONG_SECURITY_TOKEN');
   }
+  if (state.isLocked(pending.userId)) {
+    state.pendingTwoStep.delete(securityToken);
+    return statusStyle.fail(429, 'ERR_TOO_MANY_REQUESTS');
+  }
   const code = (textParam(params, 'code') ?? '').trim();
-  if (!sameSecret(code, state.twoStepCode)) {
+  if (!sameSecret(code, pending.code)) {
     pending.failedAttempts += 1;
-    if (pending.failedAttempts >= MAX_TWO_STEP_ATTEMPTS) {
+    state.recordSignInFailure(pending.userId);
+    if (pending.failedAttempts >= MAX_TWO_STEP_ATTEMPTS || state.isLocked(pending.userId)) {
       // A new password sign-in is needed before more codes are tried.
       state.pendingTwoStep.delete(securityToken);
       return statusStyle.fail(429, 'ERR_TOO_MANY_REQUESTS');
@@ -72,6 +92,7 @@ const authenticateTwoStep = ({ state, params, headers }: RouteContext) => {
     return statusStyle.fail(401, 'ERR_INVALID_CODE');
   }
   state.pendingTwoStep.delete(securityToken);
+  state.clearSignInFailures(pending.userId);
   return statusStyle.ok({
     apiToken: state.startSession(pending.userId, pending.deviceFingerprint).token,
   });

@@ -19,7 +19,10 @@ export const registrationHandler: SocketHandler = (socket, { state }) => {
     const operator = state
       .operatorsOf(project.id)
       .find(
-        candidate => candidate.deleted_at === null && candidate.access_key === payload.accessKey,
+        candidate =>
+          candidate.deleted_at === null &&
+          candidate.active === '1' &&
+          candidate.access_key === payload.accessKey,
       );
     const keysMatch =
       payload.projectPublicKey === project.public_key &&
