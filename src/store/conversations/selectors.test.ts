@@ -5,7 +5,14 @@ import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { appReducer, type RootState } from '#/store/rootReducer';
 import { fetchViewsSettings } from '#/store/views';
-import { removeVisitor, visitorsImportSucceeded } from '#/store/visitors';
+import {
+  getAllFullVisitors,
+  getVisitorsOnline,
+  getVisitorsOnlineCount,
+  removeVisitor,
+  updateVisitorData,
+  visitorsImportSucceeded,
+} from '#/store/visitors';
 import {
   addMessage,
   getVisitorsLastMessageTime,
@@ -14,7 +21,11 @@ import {
 import { sortConversations } from '#/utils/streams';
 
 import {
+  getCurrentOperatorLabelData,
+  getLastConversationIdByOperator,
   getLastMessagesTimes,
+  getOperatorsDataStreams,
+  getPendingLabelData,
   getJoinButtonStatus,
   getJoinButtonWrapperStatus,
   getLabelConversationsIdsSortedFiltered,
@@ -350,5 +361,112 @@ describe('sorted lists and counters kept across store changes', () => {
       expect(getCounters(state)).toEqual(makeGetStreamCounters(5)(state));
       expect(getUnread(state)).toBe(makeGetUnreadCount()(state));
     }
+  });
+});
+
+describe('whole-store reads kept across store changes', () => {
+  const OTHER = 6;
+  const random = createSeededRandom(11);
+  const ids = Array.from({ length: 10 }, (_, index) => `w${index}`);
+  // Few distinct times, so that ties are common.
+  const message = (visitorId: string, time: number) =>
+    addMessage(visitorId, {
+      type: 'visitor',
+      channel: 'chat',
+      message: { type: 'text', message: 'Hi' },
+      id: time,
+      time_sent: time,
+    } as never);
+  const setUp = () => [
+    operatorsSetUser(user),
+    operatorsImport([
+      apiOperator({ id: ME, user_id: user.id, name: 'Me' }),
+      apiOperator({ id: OTHER }),
+    ]),
+    imported(
+      ...ids.map((id, index) =>
+        visitor(id, {
+          last_message_time: index % 5 === 0 ? null : 1000 + (index % 4),
+          status: index % 3 === 0 ? 'offline' : 'online',
+        }),
+      ),
+    ),
+  ];
+  const fresh = (state: RootState) => {
+    const records = getAllFullVisitors(state);
+    const times = Object.fromEntries(
+      Object.keys(records).flatMap(id =>
+        typeof records[id].last_message_time === 'number'
+          ? [[id, records[id].last_message_time as number]]
+          : [],
+      ),
+    );
+    const recordsOf = (list: string[] | undefined) =>
+      (list ?? []).flatMap(id => (records[id] ? [records[id]] : []));
+    return {
+      times,
+      newest: Object.fromEntries(
+        Object.entries(getOperatorsDataStreams(state)).map(([key, list]) => [
+          key,
+          sortConversations(list, times)[0],
+        ]),
+      ),
+      mine: recordsOf(state.conversations[`operator-${ME}`]?.data),
+      pending: recordsOf(state.conversations.unassigned?.data),
+      online: Object.keys(getVisitorsOnline(state)).length,
+    };
+  };
+
+  it('match a fresh computation after messages with tied times, visitor changes, stream moves and removals', () => {
+    let state = stateWith(...setUp());
+    for (let step = 0; step < 400; step += 1) {
+      const id = ids[Math.floor(random() * ids.length)];
+      const operatorId = random() < 0.6 ? ME : OTHER;
+      const roll = random();
+      const actions: UnknownAction[] =
+        roll < 0.3
+          ? [message(id, 1000 + Math.floor(random() * 3))]
+          : roll < 0.4
+          ? [conversationAddVisitorToPending(id)]
+          : roll < 0.48
+          ? [removeConversationFromPending(id)]
+          : roll < 0.6
+          ? [addVisitorToOperator({ operatorId, visitorId: id })]
+          : roll < 0.68
+          ? [conversationsUnassignOperator({ operatorId, visitorId: id })]
+          : roll < 0.8
+          ? [updateVisitorData(id, { status: random() < 0.5 ? 'online' : 'offline' })]
+          : roll < 0.86
+          ? [updateVisitorData(id, { banned: random() < 0.3 ? 1 : 0 })]
+          : roll < 0.92
+          ? [removeVisitor(id)]
+          : roll < 0.98
+          ? [imported(visitor(id, { last_message_time: 1000 + Math.floor(random() * 6) }))]
+          : [mobileApplicationClearData(), ...setUp()];
+      state = actions.reduce(appReducer, state);
+      const expected = fresh(state);
+      expect({ ...getLastMessagesTimes(state) }).toEqual(expected.times);
+      expect(getLastConversationIdByOperator(state)).toEqual(expected.newest);
+      expect(getCurrentOperatorLabelData(state)).toEqual(expected.mine);
+      expect(getPendingLabelData(state)).toEqual(expected.pending);
+      expect(getVisitorsOnlineCount(state)).toBe(expected.online);
+    }
+  });
+
+  it('keep their results while nothing they read changed', () => {
+    let state = stateWith(...setUp(), ...toMe('w1', 'w2'), ...toPending('w3'));
+    const before = [
+      getLastConversationIdByOperator(state),
+      getCurrentOperatorLabelData(state),
+      getPendingLabelData(state),
+    ];
+    state = [message('w9', 1003)].reduce(appReducer, state);
+    expect([
+      getLastConversationIdByOperator(state),
+      getCurrentOperatorLabelData(state),
+      getPendingLabelData(state),
+    ]).toEqual(before);
+    expect(getCurrentOperatorLabelData(state)).toBe(before[1]);
+    expect(getPendingLabelData(state)).toBe(before[2]);
   });
 });

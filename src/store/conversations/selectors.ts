@@ -30,8 +30,8 @@ import {
 } from '#/utils/streams';
 
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
-import { createIdsWithoutMembers, createSharedMembers, withoutIds } from './filteredIds';
-import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
+import { createIdsWithoutMembers } from './filteredIds';
+import { createIdsSorter, diffIds, newestOf, type TimeSource } from './sortedIds';
 import { listHolds, streamHolds } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
 
@@ -149,16 +149,37 @@ const getFullVisitorTimes = createSelector(
   }),
 );
 
+const timesViews = new WeakMap<TimeSource, Readonly<Record<string, number>>>();
+
+/**
+ * Visitor id to the numeric last message time of each full record, as a read-only record over the
+ * stored maps: made in constant time per store change instead of walking every visitor.
+ */
 export const getLastMessagesTimes = createSelector(
-  [getAllFullVisitors],
-  (fullVisitors): Record<string, number> => {
-    const times: Record<string, number> = {};
-    Object.values(fullVisitors).forEach(record => {
-      if (record && typeof record.last_message_time === 'number') {
-        times[record.id] = record.last_message_time;
-      }
+  [getFullVisitorTimes, getLastMessageTimesMap],
+  (source, times): Readonly<Record<string, number>> => {
+    const cached = timesViews.get(source);
+    if (cached) {
+      return cached;
+    }
+    const timeOf = (key: string | symbol) =>
+      typeof key === 'string' ? (source.timeOf(key) as number | undefined) : undefined;
+    const view = new Proxy(Object.create(null) as Record<string, number>, {
+      get: (_target, key) => timeOf(key),
+      has: (_target, key) => timeOf(key) !== undefined,
+      ownKeys: () => [...times.keys()].filter(key => timeOf(key) !== undefined),
+      getOwnPropertyDescriptor: (_target, key) => {
+        const value = timeOf(key);
+        return value === undefined
+          ? undefined
+          : { value, enumerable: true, configurable: true, writable: false };
+      },
+      set: () => false,
+      defineProperty: () => false,
+      deleteProperty: () => false,
     });
-    return times;
+    timesViews.set(source, view);
+    return view;
   },
 );
 
@@ -200,13 +221,6 @@ export const getPendingConversationsIdsFiltered = createSelector(
   stableLists,
 );
 
-// A sorted stream without the bots' conversations: only the ids the two streams share are taken out.
-const createSortedWithoutBots = () => {
-  const sharedWithBots = createSharedMembers();
-  return (sorted: string[], streamIds: readonly string[], botIds: readonly string[]) =>
-    withoutIds(sorted, sharedWithBots(streamIds, botIds));
-};
-
 export const getVisitorsForMyOperatorLabel = (state: State): string[] => {
   const streamId = getMyOperatorStreamId(state);
   return streamId ? idsOf(streamOf(state, streamId)) : EMPTY_IDS;
@@ -241,28 +255,117 @@ export const getCustomViewsDataStreams = streamsWithPrefix(keyIsCustomViewStream
 
 export const getSumOfAllConversations = createSelector(
   [getAllLabelConversationsIds, getBotsInActionLabelIds],
-  (all, bots) => [...all, ...bots],
+  // Concatenation copies long lists far faster than a spread.
+  (all, bots) => all.concat(bots),
 );
 export const getSumOfAllConversationsNumber = createSelector(
   [getAllLabelConversationsIds, getBotsInActionLabelIds],
   (all, bots) => all.length + bots.length,
 );
 
-const recordsOf = (
-  ids: readonly string[],
-  fullVisitors: Readonly<Record<string, FullVisitor>>,
-): FullVisitor[] =>
-  ids.flatMap(id => {
-    const record = fullVisitors[id];
-    return record ? [record] : [];
-  });
+/**
+ * The full records of a stream's ids in stream order, ids without a stored visitor skipped. While
+ * the ids stay or only gain some at their end and the records' journals reach back, only the
+ * records of changed ids are read again; the previous list is kept while none of its records
+ * changed.
+ */
+const createStreamRecords = () => {
+  let last: {
+    ids: readonly string[];
+    version: unknown;
+    result: FullVisitor[];
+    // Where each listed id's record stands in `result`.
+    positions: Map<string, number>;
+  } | null = null;
+
+  const rebuild = (
+    ids: readonly string[],
+    records: FullRecords,
+    fullVisitors: FullVisitorsView,
+  ) => {
+    const result: FullVisitor[] = [];
+    const positions = new Map<string, number>();
+    ids.forEach(id => {
+      const record = fullVisitors[id];
+      if (record && !positions.has(id)) {
+        positions.set(id, result.length);
+      }
+      if (record) {
+        result.push(record);
+      }
+    });
+    // A list with repeats keeps no positions: it is read in full each time.
+    const hasRepeats = positions.size !== result.length;
+    last = { ids, version: hasRepeats ? undefined : records.version, result, positions };
+    return result;
+  };
+
+  const update = (
+    ids: readonly string[],
+    records: FullRecords,
+    fullVisitors: FullVisitorsView,
+  ): FullVisitor[] | null => {
+    if (!last || last.version === undefined) {
+      return null;
+    }
+    const changed = last.version === records.version ? [] : records.changedSince(last.version);
+    const diff = ids === last.ids ? { removed: [], appended: [] } : diffIds(last.ids, ids);
+    if (!changed || !diff || diff.removed.length > 0) {
+      return null;
+    }
+    let result = last.result;
+    const positions = last.positions;
+    const replaced = new Set<string>();
+    for (const id of changed) {
+      if (replaced.has(id) || !listHolds(ids, id) || diff.appended.includes(id)) {
+        continue;
+      }
+      replaced.add(id);
+      const position = positions.get(id);
+      const record = fullVisitors[id];
+      // A listed id whose visitor came or went moves every later position.
+      if (position === undefined || !record) {
+        if (position !== undefined || record) {
+          return null;
+        }
+        continue;
+      }
+      if (result[position] !== record) {
+        result = result === last.result ? result.slice() : result;
+        result[position] = record;
+      }
+    }
+    const appended: FullVisitor[] = [];
+    for (const id of diff.appended) {
+      const record = fullVisitors[id];
+      if (record) {
+        if (positions.has(id)) {
+          return null;
+        }
+        positions.set(id, result.length + appended.length);
+        appended.push(record);
+      }
+    }
+    if (appended.length > 0) {
+      result = result.concat(appended);
+    }
+    last = { ids, version: records.version, result, positions };
+    return result;
+  };
+
+  return (ids: readonly string[], records: FullRecords, fullVisitors: FullVisitorsView) =>
+    update(ids, records, fullVisitors) ?? rebuild(ids, records, fullVisitors);
+};
+
+type FullVisitorsView = Readonly<Record<string, FullVisitor>>;
+
 export const getCurrentOperatorLabelData = createSelector(
-  [getVisitorsForMyOperatorLabel, getAllFullVisitors],
-  recordsOf,
+  [getVisitorsForMyOperatorLabel, getFullRecords, getAllFullVisitors],
+  createStreamRecords(),
 );
 export const getPendingLabelData = createSelector(
-  [getPendingConversationsIds, getAllFullVisitors],
-  recordsOf,
+  [getPendingConversationsIds, getFullRecords, getAllFullVisitors],
+  createStreamRecords(),
 );
 
 // Sorted reads. A sorter returns its previous list while the order is unchanged, so they are stable.
@@ -286,27 +389,30 @@ export const getLastBotsInActionConversationId = createSelector(
 export const getLabelConversationsIdsSorted = (streamId: string) =>
   createSelector([getLabelConversationsIds(streamId), getConversationTimes], createIdsSorter());
 
+// The stream without the bots' conversations, then sorted: both steps take in a few changed ids
+// per message, where filtering a sorted list would walk it.
 export const getLabelConversationsIdsSortedFiltered = (streamId: string) => {
-  const withoutBots = createSortedWithoutBots();
-  return createSelector(
-    [
-      getLabelConversationsIdsSorted(streamId),
-      getLabelConversationsIds(streamId),
-      getBotsInActionLabelIds,
-    ],
-    (sorted, streamIds, botIds) =>
-      streamId === 'botsInAction' ? sorted : withoutBots(sorted, streamIds, botIds),
-    stableLists,
+  if (streamId === 'botsInAction') {
+    return getLabelConversationsIdsSorted(streamId);
+  }
+  const getIdsWithoutBots = createSelector(
+    [getLabelConversationsIds(streamId), getBotsInActionLabelIds],
+    createIdsWithoutMembers(),
   );
+  return createSelector([getIdsWithoutBots, getConversationTimes], createIdsSorter());
 };
 
 export const getMyOpenConversationsIdsSorted = createSelector(
   [getVisitorsForMyOperatorLabel, getFullVisitorTimes],
   createIdsSorter(),
 );
+const getMyOpenConversationsIdsWithoutBots = createSelector(
+  [getVisitorsForMyOperatorLabel, getBotsInActionLabelIds],
+  createIdsWithoutMembers(),
+);
 export const getMyOpenConversationsIdsSortedFiltered = createSelector(
-  [getMyOpenConversationsIdsSorted, getVisitorsForMyOperatorLabel, getBotsInActionLabelIds],
-  createSortedWithoutBots(),
+  [getMyOpenConversationsIdsWithoutBots, getFullVisitorTimes],
+  createIdsSorter(),
 );
 export const getLastMyOpenConversationId = createSelector(
   [getMyOpenConversationsIdsSorted],
@@ -345,13 +451,130 @@ export const getLastAiAssistantConversationId = createSelector(
   ids => ids[0],
 );
 
-const newestPerStream = (
-  streams: Record<string, string[]>,
+type Newest = { id: string | undefined; time: number | null };
+
+const toNewestTime = (value: unknown): number | null => {
+  const time = value === undefined || value === null || value === '' ? NaN : Number(value);
+  return Number.isNaN(time) || time === 0 ? null : time;
+};
+
+// A stream's newest id, and where its ids stand, filled in at the first tie.
+type StreamNewest = Newest & { ids: readonly string[]; positions: Map<string, number> | null };
+
+const newestEntryOf = (ids: readonly string[], timeOf: TimeSource['timeOf']): StreamNewest => {
+  const id = newestOf(ids, timeOf);
+  return { id, time: id === undefined ? null : toNewestTime(timeOf(id)), ids, positions: null };
+};
+
+const positionsOf = (entry: StreamNewest): Map<string, number> => {
+  if (!entry.positions) {
+    const positions = new Map<string, number>();
+    entry.ids.forEach((id, index) => {
+      if (!positions.has(id)) {
+        positions.set(id, index);
+      }
+    });
+    entry.positions = positions;
+  }
+  return entry.positions;
+};
+
+/**
+ * The newest id of a stream after some ids changed or were appended: the previous one is kept or
+ * beaten by a changed id; the stream is walked again only when its newest id lost time or it
+ * lost ids.
+ */
+const updateNewest = (
+  previous: StreamNewest,
+  ids: readonly string[],
+  changed: readonly string[],
   times: TimeSource,
-): Record<string, string | undefined> =>
-  Object.fromEntries(
-    Object.entries(streams).map(([key, ids]) => [key, newestOf(ids, times.timeOf)]),
-  );
+): StreamNewest => {
+  if (previous.id === undefined) {
+    return newestEntryOf(ids, times.timeOf);
+  }
+  const diff = ids === previous.ids ? { removed: [], appended: [] } : diffIds(previous.ids, ids);
+  if (!diff || diff.removed.length > 0) {
+    return newestEntryOf(ids, times.timeOf);
+  }
+  // Appended ids stand after every earlier one.
+  let positions = previous.positions;
+  if (positions && diff.appended.length > 0) {
+    diff.appended.forEach(id => {
+      if (!positions!.has(id)) {
+        positions!.set(id, positions!.size);
+      }
+    });
+  }
+  const entry: StreamNewest = { ...previous, ids, positions };
+  const candidates = diff.appended.length === 0 ? changed : [...changed, ...diff.appended];
+  if (candidates.includes(previous.id)) {
+    const time = toNewestTime(times.timeOf(previous.id));
+    // The first id stays newest while no id has a time.
+    if (time === null ? previous.time !== null : previous.time !== null && time < previous.time) {
+      return newestEntryOf(ids, times.timeOf);
+    }
+    entry.time = time;
+  }
+  for (const id of candidates) {
+    if (id === entry.id || !listHolds(ids, id)) {
+      continue;
+    }
+    const time = toNewestTime(times.timeOf(id));
+    if (time === null) {
+      continue;
+    }
+    if (entry.time === null || time > entry.time) {
+      entry.id = id;
+      entry.time = time;
+    } else if (time === entry.time) {
+      // A tie goes to the id earlier in the stream.
+      positions = positionsOf(entry);
+      if (positions.get(id)! < positions.get(entry.id!)!) {
+        entry.id = id;
+      }
+    }
+  }
+  return entry;
+};
+
+/** Each stream's newest id, kept per stream and updated from the ids whose time changed. */
+const createNewestPerStream = () => {
+  let last: {
+    streams: Record<string, string[]>;
+    version: unknown;
+    newest: Record<string, StreamNewest>;
+    result: Record<string, string | undefined>;
+  } | null = null;
+
+  return (
+    streams: Record<string, string[]>,
+    times: TimeSource,
+  ): Record<string, string | undefined> => {
+    const changed =
+      last === null ? null : last.version === times.version ? [] : times.changedSince(last.version);
+    if (last && last.streams === streams && changed && changed.length === 0) {
+      return last.result;
+    }
+    const newest: Record<string, StreamNewest> = {};
+    let isSame = !!last && Object.keys(last.result).length === Object.keys(streams).length;
+    Object.entries(streams).forEach(([key, ids]) => {
+      const previous = last?.newest[key];
+      newest[key] =
+        previous && changed
+          ? updateNewest(previous, ids, changed, times)
+          : newestEntryOf(ids, times.timeOf);
+      isSame = isSame && key in last!.result && last!.result[key] === newest[key].id;
+    });
+    const result =
+      isSame && last
+        ? last.result
+        : Object.fromEntries(Object.entries(newest).map(([key, entry]) => [key, entry.id]));
+    last = { streams, version: times.version, newest, result };
+    return result;
+  };
+};
+
 const areRecordsEqual = (first: Record<string, unknown>, second: Record<string, unknown>) => {
   const keys = Object.keys(first);
   return (
@@ -361,14 +584,14 @@ const areRecordsEqual = (first: Record<string, unknown>, second: Record<string, 
 };
 export const getLastConversationIdByOperator = createSelector(
   [getOperatorsDataStreams, getFullVisitorTimes],
-  newestPerStream,
+  createNewestPerStream(),
   {
     memoizeOptions: { resultEqualityCheck: areRecordsEqual },
   },
 );
 export const getLastConversationIdByCustomView = createSelector(
   [getCustomViewsDataStreams, getFullVisitorTimes],
-  newestPerStream,
+  createNewestPerStream(),
 );
 
 // Counters.

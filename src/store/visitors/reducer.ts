@@ -28,6 +28,8 @@ export type VisitorsState = {
   visitorsOnlineFetched: boolean;
   // The ids that came into or left `results`, for readers that update a previous result.
   storedIdsChanges: ChangeJournal;
+  // The ids whose record changed, came or left, for readers that look at each record.
+  changes: ChangeJournal;
 };
 
 export const defaultState: VisitorsState = {
@@ -36,6 +38,7 @@ export const defaultState: VisitorsState = {
   initialDataImported: false,
   visitorsOnlineFetched: false,
   storedIdsChanges: emptyJournal,
+  changes: emptyJournal,
 };
 export const initialState = defaultState;
 
@@ -46,37 +49,52 @@ type VisitorsAction = UnknownAction & {
   visitorIds?: string[];
 };
 
-// Each write notes the ids it adds, so that one batch makes one journal entry.
+// The ids a write adds and those whose record it changes, so that one batch makes one entry per journal.
+type Written = { added: string[]; changed: string[] };
+
 const updateOne = (
   results: KeyedMap<Visitor>,
   visitorId: string,
   visitorData: VisitorData | undefined,
-  added: string[],
+  written: Written,
 ) => {
-  if (!results.has(visitorId)) {
-    added.push(visitorId);
+  const stored = results.get(visitorId);
+  if (!stored) {
+    written.added.push(visitorId);
   }
-  return results.set(
-    visitorId,
-    computeUpdatedVisitor(results.get(visitorId), { visitorId, visitorData: visitorData ?? {} }),
-  );
+  const next = computeUpdatedVisitor(stored, { visitorId, visitorData: visitorData ?? {} });
+  if (next !== stored) {
+    written.changed.push(visitorId);
+  }
+  return results.set(visitorId, next);
 };
 
-const updateMany = (results: KeyedMap<Visitor>, visitors: unknown[] | undefined, added: string[]) =>
+const updateMany = (
+  results: KeyedMap<Visitor>,
+  visitors: unknown[] | undefined,
+  written: Written,
+) =>
   (visitors ?? []).reduce<KeyedMap<Visitor>>((map, record) => {
     const data = record as VisitorData | null;
     const id = data?.id;
-    return typeof id === 'string' && id !== '' ? updateOne(map, id, data!, added) : map;
+    return typeof id === 'string' && id !== '' ? updateOne(map, id, data!, written) : map;
   }, results);
 
 const withResults = (
   state: VisitorsState,
   results: KeyedMap<Visitor>,
-  changedIds: readonly string[],
+  { added, changed }: Written,
 ): VisitorsState =>
   results === state.results
     ? state
-    : { ...state, results, storedIdsChanges: recordChanges(state.storedIdsChanges, changedIds) };
+    : {
+        ...state,
+        results,
+        storedIdsChanges: recordChanges(state.storedIdsChanges, added),
+        changes: recordChanges(state.changes, changed),
+      };
+
+const removed = (ids: readonly string[]): Written => ({ added: ids.slice(), changed: ids.slice() });
 
 const storedOf = (results: KeyedMap<Visitor>, visitorIds: readonly string[]) =>
   visitorIds.filter(id => results.has(id));
@@ -84,10 +102,10 @@ const storedOf = (results: KeyedMap<Visitor>, visitorIds: readonly string[]) =>
 /** The persistent form of the slice; a preloaded plain state is converted and starts a new journal. */
 const normalize = (current: VisitorsState): VisitorsState => {
   const results = toKeyedMap(current.results);
-  if (results === current.results && current.storedIdsChanges) {
+  if (results === current.results && current.storedIdsChanges && current.changes) {
     return current;
   }
-  return { ...current, results, storedIdsChanges: freshJournal() };
+  return { ...current, results, storedIdsChanges: freshJournal(), changes: freshJournal() };
 };
 
 export const reducer = (
@@ -96,7 +114,7 @@ export const reducer = (
 ): VisitorsState => {
   const a = action as VisitorsAction;
   const state = normalize(current);
-  const added: string[] = [];
+  const added: Written = { added: [], changed: [] };
   switch (a.type) {
     case VISITOR_UPDATE_DATA:
     case VISITOR_UPDATE_DATA_FROM_SOCKETS:
@@ -117,12 +135,16 @@ export const reducer = (
         visitorsOnlineFetched: true,
       };
     case VISITORS_REMOVE_VISITOR:
-      return withResults(state, state.results.delete(String(a.visitorId)), [String(a.visitorId)]);
+      return withResults(
+        state,
+        state.results.delete(String(a.visitorId)),
+        removed([String(a.visitorId)]),
+      );
     case VISITORS_REMOVE_VISITORS:
       return withResults(
         state,
         state.results.deleteAll(a.visitorIds ?? []),
-        storedOf(state.results, a.visitorIds ?? []),
+        removed(storedOf(state.results, a.visitorIds ?? [])),
       );
     case VISITORS_SELECT_VISITOR:
       return state.selection.includes(String(a.visitorId))

@@ -9,7 +9,7 @@ import {
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
 import { createDeepEqualSelector } from '#/utils/selectors';
 
-import { freshJournal, type ChangeJournal } from './changeJournal';
+import { changesSince, freshJournal, type ChangeJournal } from './changeJournal';
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
 import { recordView, toKeyedMap, type KeyedMap } from './keyedMap';
 import { defaultState, type VisitorsState } from './reducer';
@@ -132,8 +132,59 @@ export const getVisitorsOnline = createSelector(
   },
 );
 
-export const getVisitorsOnlineCount = (state: StateWithVisitors): number =>
-  Object.keys(getVisitorsOnline(state)).length;
+// A preloaded state carries no journal of record changes either.
+const recordJournalsOfPlainMaps = new WeakMap<KeyedMap<Visitor>, ChangeJournal>();
+
+/** The journal of the ids whose visitor record changed, came or left. */
+export const getVisitorChanges = (state: StateWithVisitors): ChangeJournal => {
+  const journal = state.visitors?.changes;
+  if (journal) {
+    return journal;
+  }
+  const map = getVisitorsMap(state);
+  let standIn = recordJournalsOfPlainMaps.get(map);
+  if (!standIn) {
+    standIn = freshJournal();
+    recordJournalsOfPlainMaps.set(map, standIn);
+  }
+  return standIn;
+};
+
+/**
+ * The ids of the online visitors, kept and updated from the journal's changed ids, so that the
+ * count costs a few lookups per change instead of a walk over every visitor.
+ */
+const createOnlineCounter = () => {
+  let last: { map: KeyedMap<Visitor>; version: object; online: Set<string> } | null = null;
+  return (map: KeyedMap<Visitor>, journal: ChangeJournal): number => {
+    const changed = last ? changesSince(journal, last.version) : null;
+    if (last && changed) {
+      for (const id of changed) {
+        const visitor = map.get(id);
+        if (visitor && isOnline(visitor)) {
+          last.online.add(id);
+        } else {
+          last.online.delete(id);
+        }
+      }
+      last = { map, version: journal.version, online: last.online };
+      return last.online.size;
+    }
+    const online = new Set<string>();
+    map.forEach((visitor, id) => {
+      if (isOnline(visitor)) {
+        online.add(id);
+      }
+    });
+    last = { map, version: journal.version, online };
+    return online.size;
+  };
+};
+
+export const getVisitorsOnlineCount = createSelector(
+  [getVisitorsMap, getVisitorChanges],
+  createOnlineCounter(),
+);
 
 const pad = (value: number, length: number = 2) => String(value).padStart(length, '0');
 
