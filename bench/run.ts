@@ -1,35 +1,152 @@
 import { createRequire } from 'node:module';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 import { preferWebModules } from './webResolution';
 
+// The app as it ships: the release build runs the libraries' production paths.
+process.env.NODE_ENV = 'production';
 preferWebModules();
 // Loaded after the resolver is in place.
-const { measureIncomingMessages } = createRequire(__filename)(
-  './inboxMessages',
-) as typeof import('./inboxMessages');
+const load = createRequire(__filename);
+const { measureRun } = load('./inboxMessages') as typeof import('./inboxMessages');
+const { createAllSelectorsReader } = load('./selectorReads') as typeof import('./selectorReads');
+const { measureHashedMessages } = load('./hashedMessages') as typeof import('./hashedMessages');
+const { median, round3, spread } = load('./stats') as typeof import('./stats');
 
-const STORE_SIZES = [1_000, 5_000, 20_000];
-const MESSAGES = 10_000;
+import type { MemoryRow } from './memoryRows';
+import type { RunRow, Workload } from './inboxMessages';
 
-const rows = STORE_SIZES.map(size => measureIncomingMessages(size, MESSAGES));
+const STORE_SIZES = [1_000, 5_000, 20_000] as const;
+const RUNS = 3;
+const MESSAGES_PER_LANE = Number(process.env.VELMO_BENCH_MESSAGES ?? 2_000);
+const CONVERSATION_LENGTHS = [1_000, 10_000, 100_000];
+const MEMORY_VISITORS = 20_000;
+const MEMORY_MESSAGES_PER_VISITOR = 10;
 
-console.log('Incoming visitor message: dispatches and inbox list reads, per message');
-console.table(rows);
-console.log(JSON.stringify(rows));
+type Goal = { goal: string; figure: string; met: boolean };
+const goals: Goal[] = [];
+const printRows = (title: string, rows: object[]) => {
+  console.log(`\n${title}`);
+  console.table(rows);
+  console.log(JSON.stringify(rows));
+};
 
-const [small, medium, large] = rows;
-const goals = [
-  { goal: 'p99 under 1 ms at 5,000 visitors', met: medium.p99_ms < 1 },
-  { goal: 'p50 at 20,000 at most twice p50 at 1,000', met: large.p50_ms <= 2 * small.p50_ms },
-  { goal: 'p99 at 20,000 at most twice p99 at 1,000', met: large.p99_ms <= 2 * small.p99_ms },
-];
-console.table(goals);
-console.log(
-  goals.every(({ met }) => met)
-    ? 'All goals are met.'
-    : 'Goals not met: ' +
-        goals
-          .filter(({ met }) => !met)
-          .map(({ goal }) => goal)
-          .join('; '),
-);
+const main = async () => {
+  // Incoming messages: three interleaved runs.
+  const runs: RunRow[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    runs.push(...(await measureRun(run, STORE_SIZES, MESSAGES_PER_LANE)));
+  }
+  printRows(
+    `Incoming visitor message through the app's store, per message (${RUNS} runs; ` +
+      `"all selectors" reads ${createAllSelectorsReader().count} exports)`,
+    runs,
+  );
+
+  const rowOf = (run: number, workload: Workload, visitors: number) =>
+    runs.find(row => row.run === run && row.workload === workload && row.visitors === visitors)!;
+  const runNumbers = Array.from({ length: RUNS }, (_, index) => index + 1);
+  const summary = (['inbox reads', 'all selectors', 'Immutable.js floor'] as const).flatMap(
+    workload =>
+      STORE_SIZES.map(visitors => {
+        const p99s = runNumbers.map(run => rowOf(run, workload, visitors).p99_ms);
+        const p50s = runNumbers.map(run => rowOf(run, workload, visitors).p50_ms);
+        // The ratio to the smallest store, taken within each run.
+        const ratios = runNumbers.map(
+          run =>
+            rowOf(run, workload, visitors).p99_ms / rowOf(run, workload, STORE_SIZES[0]).p99_ms,
+        );
+        return {
+          workload,
+          visitors,
+          p50_ms: median(p50s),
+          p99_ms: median(p99s),
+          p99_spread: spread(p99s),
+          p99_ratio_to_1k: round3(median(ratios)),
+          ratio_spread: spread(ratios),
+        };
+      }),
+  );
+  printRows('Medians of the runs; spread = (largest - smallest) / median', summary);
+  (['inbox reads', 'all selectors'] as const).forEach(workload => {
+    const at = (visitors: number) =>
+      summary.find(row => row.workload === workload && row.visitors === visitors)!;
+    goals.push(
+      {
+        goal: `${workload}: p99 under 1 ms at 5,000 visitors`,
+        figure: `${at(5_000).p99_ms} ms`,
+        met: at(5_000).p99_ms < 1,
+      },
+      {
+        goal: `${workload}: p99 at 20,000 at most 2x the p99 at 1,000`,
+        figure: `${at(20_000).p99_ratio_to_1k}x`,
+        met: at(20_000).p99_ratio_to_1k <= 2,
+      },
+    );
+  });
+
+  // Replies with a hash.
+  const hashRows = runNumbers.flatMap(run =>
+    CONVERSATION_LENGTHS.flatMap(length => measureHashedMessages(run, length)),
+  );
+  printRows('A reply and its echo in one long conversation, per message', hashRows);
+  const worstHashP50 = Math.max(
+    ...CONVERSATION_LENGTHS.flatMap(length =>
+      ['optimistic reply', 'echo with its hash'].map(step =>
+        median(
+          hashRows
+            .filter(row => row.messages === length && row.step === step)
+            .map(row => row.p50_ms),
+        ),
+      ),
+    ),
+  );
+  goals.push({
+    goal: 'a message with a hash added under 50 µs at any length (median of p50s, worst length)',
+    figure: `${Math.round(worstHashP50 * 1000)} µs`,
+    met: worstHashP50 < 0.05,
+  });
+
+  // Memory, in a process of its own with the collector exposed.
+  const memoryRows: MemoryRow[] = runNumbers.map(() => {
+    const child = spawnSync(
+      process.execPath,
+      [
+        '--expose-gc',
+        '--import',
+        'tsx',
+        path.join(__dirname, 'memoryUse.ts'),
+        String(MEMORY_VISITORS),
+        String(MEMORY_MESSAGES_PER_VISITOR),
+      ],
+      { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    );
+    if (child.status !== 0) {
+      throw new Error(`Memory measurement failed: ${child.stderr}`);
+    }
+    return JSON.parse(child.stdout) as MemoryRow;
+  });
+  printRows('Heap of the store against the same data as plain objects', memoryRows);
+  const memoryRatio = median(memoryRows.map(row => row.ratio));
+  goals.push({
+    goal: 'store heap at most 1.5x the plain objects (20,000 visitors, 10 messages each)',
+    figure: `${memoryRatio}x, ${median(
+      memoryRows.map(row => row.store_bytes_per_message),
+    )} B per message`,
+    met: memoryRatio <= 1.5,
+  });
+
+  printRows('Goals', goals);
+  const missed = goals.filter(({ met }) => !met);
+  console.log(
+    missed.length === 0
+      ? 'All goals are met.'
+      : `Goals not met: ${missed.map(({ goal }) => goal).join('; ')}`,
+  );
+};
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

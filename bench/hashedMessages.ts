@@ -1,0 +1,64 @@
+import { visitorsImportSucceeded, type VisitorMessage } from '#/store/visitors';
+import { addMessage } from '#/store/visitorsConversations';
+
+import { buildAppStore, MY_OPERATOR_ID, storedMessage } from './appStore';
+import { summarize, type Summary } from './stats';
+
+export type HashRow = Summary & { run: number; messages: number; step: string };
+
+const VISITOR_ID = 'long-conversation';
+
+const operatorReply = (text: string, id: number | null): VisitorMessage =>
+  ({
+    type: 'operator',
+    channel: 'chat',
+    message: { type: 'text', message: text },
+    id,
+    visitor_id: VISITOR_ID,
+    metadata: null,
+    bot_id: null,
+    operator_id: MY_OPERATOR_ID,
+    auto: '0',
+  } as VisitorMessage);
+
+/**
+ * A reply in a conversation of the given length, through the app's store: the optimistic entry
+ * under a fresh hash, then the service's echo with that hash, which confirms the entry in place.
+ */
+export const measureHashedMessages = (run: number, length: number, replies = 300): HashRow[] => {
+  const { store } = buildAppStore(10, 1);
+  const now = Math.floor(Date.now() / 1000);
+  store.dispatch(
+    visitorsImportSucceeded({
+      [VISITOR_ID]: {
+        id: VISITOR_ID,
+        name: 'Long conversation',
+        status: 'online',
+        person_id: 'person-long',
+        messages: Array.from({ length }, (_, index) =>
+          storedMessage(VISITOR_ID, index + 1, now - length + index),
+        ),
+      },
+    }),
+  );
+  const optimistic: number[] = [];
+  const echo: number[] = [];
+  for (let reply = 0; reply < replies; reply += 1) {
+    const hash = `hash-${run}-${reply}`;
+    const text = `Reply ${reply}`;
+    let started = performance.now();
+    store.dispatch(addMessage(VISITOR_ID, operatorReply(text, null), {}, hash));
+    optimistic.push(performance.now() - started);
+    started = performance.now();
+    store.dispatch(addMessage(VISITOR_ID, operatorReply(text, 10_000_000 + reply), {}, hash));
+    echo.push(performance.now() - started);
+  }
+  const stored = store.getState().visitorsConversations.results.get(VISITOR_ID)?.messages ?? [];
+  if (stored.length !== length + replies) {
+    throw new Error(`The echoes were not confirmed in place: ${stored.length} messages`);
+  }
+  return [
+    { run, messages: length, step: 'optimistic reply', ...summarize(optimistic) },
+    { run, messages: length, step: 'echo with its hash', ...summarize(echo) },
+  ];
+};

@@ -1,0 +1,49 @@
+import { createRequire } from 'node:module';
+import { preferWebModules } from './webResolution';
+
+process.env.NODE_ENV = 'production';
+preferWebModules();
+
+type Gc = () => void;
+
+/** Heap in use after a full collection, in bytes. */
+const heapAfterGc = () => {
+  const gc = (globalThis as { gc?: Gc }).gc;
+  if (!gc) {
+    throw new Error('Run with --expose-gc');
+  }
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+};
+
+// Loaded after the resolver is in place.
+const load = createRequire(__filename);
+const { buildAppStore } = load('./appStore') as typeof import('./appStore');
+const { summarizeMemory } = load('./memoryRows') as typeof import('./memoryRows');
+
+const [visitors, messagesPerVisitor] = process.argv.slice(2).map(Number);
+
+let base = heapAfterGc();
+let bench: ReturnType<typeof buildAppStore> | null = buildAppStore(visitors, messagesPerVisitor);
+const storeBytes = heapAfterGc() - base;
+
+// The same data as plain objects, as it arrived: records, conversations and streams.
+const state = bench.store.getState();
+const plainText = JSON.stringify({
+  visitors: state.visitors.results.toJS(),
+  conversations: state.visitorsConversations.results.toJS(),
+  streams: state.conversations,
+});
+bench = null;
+base = heapAfterGc();
+const plain: unknown = JSON.parse(plainText);
+const plainBytes = heapAfterGc() - base;
+// Read after the measurement, so that the copy stays alive through it.
+if (!plain) {
+  throw new Error('No plain copy');
+}
+
+process.stdout.write(
+  JSON.stringify(summarizeMemory(visitors, messagesPerVisitor, storeBytes, plainBytes)),
+);

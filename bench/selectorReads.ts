@@ -1,0 +1,281 @@
+import * as conversationsSelectors from '#/store/conversations/selectors';
+import * as visitorsSelectors from '#/store/visitors/selectors';
+import * as visitorsConversationsSelectors from '#/store/visitorsConversations/selectors';
+import type { RootState } from '#/store';
+
+type Reader = (state: RootState, visitorId: string) => unknown;
+type AnyFunction = (...args: never[]) => unknown;
+
+// The conversation a screen has open while messages arrive elsewhere.
+export const OPEN_VISITOR_ID = 'visitor-3';
+
+const {
+  getAllConversationsIdsSorted,
+  getBotsInActionLabelIdsSorted,
+  getLabelConversationsIdsSortedFiltered,
+  getLabelData,
+  getLastConversationIdByOperator,
+  getMyOpenConversationsIdsSortedFiltered,
+  getPendingConversationsIdsSorted,
+  getStreamsWithOperators,
+  getVisitorOperatorsWithData,
+  INBOX_MENU_ITEM_COUNTER_LIMIT,
+  makeGetStreamCounters,
+  makeGetUnreadCount,
+  makeGetViewCounter,
+} = conversationsSelectors;
+const { getAllFullVisitors, getVisitorsOnlineCount } = visitorsSelectors;
+const { getLastMessageTime, getVisitorConversationDataById } = visitorsConversationsSelectors;
+
+const TILES_ON_SCREEN = 12;
+
+/**
+ * What the inbox list, the drawer and the bottom menu read on a store change: the sorted and
+ * filtered lists, the records and operators of the tiles on screen, the streams with their
+ * operators and each stream's newest conversation, the menu counters and the online count.
+ */
+export const createInboxReader = () => {
+  const getAllSortedFiltered = getLabelConversationsIdsSortedFiltered('all');
+  const getAllStream = getLabelData('all');
+  const getCounters = makeGetStreamCounters(INBOX_MENU_ITEM_COUNTER_LIMIT);
+  const getUnreadCount = makeGetUnreadCount();
+  const getViewCounter = makeGetViewCounter('view-1');
+  const tileOperators = new Map<string, ReturnType<typeof getVisitorOperatorsWithData>>();
+  const operatorsOfTile = (visitorId: string) => {
+    let selector = tileOperators.get(visitorId);
+    if (!selector) {
+      selector = getVisitorOperatorsWithData(visitorId);
+      tileOperators.set(visitorId, selector);
+    }
+    return selector;
+  };
+  return (state: RootState) => {
+    getAllStream(state);
+    const visible = getAllSortedFiltered(state).slice(0, TILES_ON_SCREEN);
+    getAllConversationsIdsSorted(state);
+    getMyOpenConversationsIdsSortedFiltered(state);
+    getPendingConversationsIdsSorted(state);
+    getBotsInActionLabelIdsSorted(state);
+    const records = getAllFullVisitors(state);
+    for (const visitorId of visible) {
+      void records[visitorId];
+      getLastMessageTime(state, visitorId);
+      getVisitorConversationDataById(state, visitorId);
+      operatorsOfTile(visitorId)(state);
+    }
+    getStreamsWithOperators(state);
+    getLastConversationIdByOperator(state);
+    getViewCounter(state);
+    getCounters(state);
+    getUnreadCount(state);
+    getVisitorsOnlineCount(state);
+  };
+};
+
+type Call =
+  | 'state'
+  | 'visitor'
+  | 'visitorField'
+  | 'visitorFactory'
+  | 'streamFactory'
+  | 'limitFactory'
+  | 'messageFactory'
+  | 'streamsSlice'
+  | 'notASelector';
+
+// How each export is read; a new export that is missing here stops the benchmark.
+const CALLS: Record<string, Call> = {
+  // conversations
+  INBOX_MENU_ITEM_COUNTER_LIMIT: 'notASelector',
+  getConversationsStreams: 'state',
+  getLastMessagesTimes: 'state',
+  getPendingConversations: 'state',
+  getPendingConversationsIds: 'state',
+  getFirstPendingConversationId: 'state',
+  getPendingConversationsMoreExists: 'state',
+  getPendingConversationsTimeOffset: 'state',
+  getIsVisitorInPending: 'visitorFactory',
+  getSolvedConversations: 'state',
+  getSolvedConversationIds: 'state',
+  getAllLabelConversations: 'state',
+  getAllLabelConversationsIds: 'state',
+  getAllOperatorsConversationsIds: 'state',
+  getAiAssistantCoversations: 'state',
+  getAiAssistantConversationsIds: 'state',
+  getBotsInActionLabelIds: 'state',
+  getPendingConversationsIdsFiltered: 'state',
+  getVisitorsForMyOperatorLabel: 'state',
+  getLabelData: 'streamFactory',
+  getLabelConversationsIds: 'streamFactory',
+  getOperatorsDataStreams: 'state',
+  getCustomViewsDataStreams: 'state',
+  getSumOfAllConversations: 'state',
+  getSumOfAllConversationsNumber: 'state',
+  getCurrentOperatorLabelData: 'state',
+  getPendingLabelData: 'state',
+  getPendingConversationsIdsSorted: 'state',
+  getLastUnassignedConversationId: 'state',
+  getBotsInActionLabelIdsSorted: 'state',
+  getLastBotsInActionConversationId: 'state',
+  getLabelConversationsIdsSorted: 'streamFactory',
+  getLabelConversationsIdsSortedFiltered: 'streamFactory',
+  getMyOpenConversationsIdsSorted: 'state',
+  getMyOpenConversationsIdsSortedFiltered: 'state',
+  getLastMyOpenConversationId: 'state',
+  getSolvedConversationsIdsSorted: 'state',
+  getLastSolvedConversationId: 'state',
+  getAllOperatorsConversationsIdsSorted: 'state',
+  getLastAllOperatorsConversationsId: 'state',
+  getAllConversationsIdsSorted: 'state',
+  getLastAllConversationId: 'state',
+  getAiAssistantConversationsIdsSorted: 'state',
+  getLastAiAssistantConversationId: 'state',
+  getLastConversationIdByOperator: 'state',
+  getLastConversationIdByCustomView: 'state',
+  makeGetStreamCounters: 'limitFactory',
+  makeGetUnreadCount: 'limitFactory',
+  makeGetViewCounter: 'streamFactory',
+  getMyOperatorJoinedStatus: 'visitor',
+  getJoinButtonStatus: 'visitor',
+  getJoinButtonWrapperStatus: 'visitor',
+  getTakeOverButtonStatus: 'visitor',
+  getLeaveButtonStatus: 'visitorFactory',
+  getMarkAsSolvedButtonStatus: 'visitorFactory',
+  isVisitorInAnyOperatorConversationList: 'streamsSlice',
+  getStreamsWithOperators: 'state',
+  getVisitorOperatorsWithData: 'visitorFactory',
+  getOperatorsIdAssignedToVisitor: 'visitorFactory',
+  // visitors
+  getVisitorStore: 'state',
+  getStoredVisitorsMap: 'state',
+  getStoredVisitorIdsChanges: 'state',
+  getVisitorChanges: 'state',
+  getAllVisitors: 'state',
+  getVisitorField: 'visitorField',
+  getVisitorDataById: 'visitor',
+  getVisitorByIdFactory: 'visitorFactory',
+  getVisitorsInitialDataImported: 'state',
+  getVisitorsOnlineFetched: 'state',
+  isVisitorDataDownloaded: 'visitor',
+  getIsFullVisitorObject: 'visitor',
+  getVisitorProjectFanpageName: 'visitor',
+  getVisitorName: 'visitor',
+  getVisitorEmail: 'visitor',
+  getIsSandboxVisitor: 'visitor',
+  getVisitorsOnline: 'state',
+  getVisitorsOnlineCount: 'state',
+  formatDateTimeWithSeconds: 'notASelector',
+  getSortedStrippedVisitorsOnline: 'state',
+  getSortedOnlineVisitorIds: 'state',
+  getAllFullVisitors: 'state',
+  getVisitorsSelection: 'state',
+  getIsVisitorSelected: 'visitor',
+  getOnlineVisitorUrl: 'visitorFactory',
+  getOnlineVisitorTags: 'visitorFactory',
+  getOnlineVisitorOperators: 'visitor',
+  getVisitorConversationIsSolved: 'visitor',
+  getVisitorConversationId: 'visitor',
+  getVisitorAvailableChannels: 'visitor',
+  getVisitorSelectedChannel: 'visitor',
+  // visitor conversations
+  EMPTY_MAIL_INFO: 'notASelector',
+  getVisitorsConversationsStore: 'state',
+  getAllVisitorsConversations: 'state',
+  getVisitorConversationField: 'visitorField',
+  getVisitorConversationDataById: 'visitor',
+  getIsConversationSolved: 'visitor',
+  isOperatorJoinedToConversation: 'visitor',
+  isVisitorPending: 'visitor',
+  isVisitorInBotsInAction: 'visitor',
+  getVisitorMessages: 'visitor',
+  isBotAppTransferredLogWithoutBotId: 'notASelector',
+  getVisitorMessagesWithoutOrphanBotAppTransferred: 'visitor',
+  makeGetVisitorMessage: 'messageFactory',
+  getLastMessageTime: 'visitor',
+  getLastVisitorMessageTime: 'visitor',
+  getMessagesNextPageToken: 'visitor',
+  getOperatorsAssignedToVisitor: 'visitorFactory',
+  getStoredConversationsMap: 'state',
+  getLastMessageTimesMap: 'state',
+  getConversationChanges: 'state',
+  getVisitorsLastMessageTime: 'state',
+  getBotDataForVisitor: 'visitor',
+  getVisitorMessageId: 'visitor',
+  getVisitorUnreadMessagesOperator: 'visitor',
+  getLastMailMessageInfoFromVisitorLog: 'visitor',
+};
+
+// Two modules export a selector of the same name; each is read.
+const MODULES = [
+  ['conversations', conversationsSelectors],
+  ['visitors', visitorsSelectors],
+  ['visitorsConversations', visitorsConversationsSelectors],
+] as const;
+
+const readerOf = (name: string, exported: AnyFunction, call: Call): Reader | null => {
+  const fn = exported as unknown as (...args: unknown[]) => unknown;
+  switch (call) {
+    case 'state':
+      return state => fn(state);
+    case 'visitor':
+      return (state, visitorId) => {
+        fn(state, OPEN_VISITOR_ID);
+        return fn(state, visitorId);
+      };
+    case 'visitorField':
+      return (state, visitorId) => {
+        fn(state, name === 'getVisitorField' ? 'name' : 'channel', OPEN_VISITOR_ID);
+        return fn(state, name === 'getVisitorField' ? 'name' : 'channel', visitorId);
+      };
+    case 'visitorFactory': {
+      const selector = fn(OPEN_VISITOR_ID) as (state: RootState, visitorId: string) => unknown;
+      return state => selector(state, OPEN_VISITOR_ID);
+    }
+    case 'streamFactory': {
+      const selectors = ['all', 'unassigned', `operator-1`].map(
+        streamId => fn(streamId) as (state: RootState) => unknown,
+      );
+      return state => selectors.forEach(selector => selector(state));
+    }
+    case 'limitFactory': {
+      const selector = fn(99) as (state: RootState) => unknown;
+      return state => selector(state);
+    }
+    case 'messageFactory': {
+      const selector = fn(300) as (state: RootState, visitorId: string) => unknown;
+      return state => selector(state, OPEN_VISITOR_ID);
+    }
+    case 'streamsSlice':
+      return (state, visitorId) => fn(state.conversations, visitorId);
+    case 'notASelector':
+      return null;
+  }
+};
+
+/** Every exported selector of the three modules, each read after each message. */
+export const createAllSelectorsReader = () => {
+  const readers: Reader[] = [];
+  const missing: string[] = [];
+  MODULES.forEach(([moduleName, module]) => {
+    Object.entries(module).forEach(([name, exported]) => {
+      const call = CALLS[name];
+      if (!call) {
+        missing.push(`${moduleName}.${name}`);
+        return;
+      }
+      const reader = readerOf(name, exported as AnyFunction, call);
+      if (reader) {
+        readers.push(reader);
+      }
+    });
+  });
+  if (missing.length > 0) {
+    throw new Error(`Selectors with no read in the benchmark: ${missing.join(', ')}`);
+  }
+  const read = (state: RootState, visitorId: string) => {
+    for (const reader of readers) {
+      reader(state, visitorId);
+    }
+  };
+  return Object.assign(read, { count: readers.length });
+};
