@@ -1,6 +1,6 @@
-import { fetchDepartmentsSucceeded } from '#/store/departments';
-import { conversationsImportData, type StreamData, type VisitorsData } from '#/store/conversations';
 import { configureStore, type AppStore } from '#/store';
+import { conversationsImportData, type StreamData, type VisitorsData } from '#/store/conversations';
+import { fetchDepartmentsSucceeded } from '#/store/departments';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { visitorsImportSucceeded, type VisitorMessage } from '#/store/visitors';

@@ -2,18 +2,20 @@ import { visitorsImportSucceeded, type VisitorMessage } from '#/store/visitors';
 import { addMessage } from '#/store/visitorsConversations';
 
 import { buildAppStore, MY_OPERATOR_ID, storedMessage } from './appStore';
+import { attachNewMessage } from './incomingMessage';
 import { summarize, type Summary } from './stats';
 
 export type HashRow = Summary & { run: number; messages: number; step: string };
 
 const VISITOR_ID = 'long-conversation';
 
-const operatorReply = (text: string, id: number | null): VisitorMessage =>
+// The composer's optimistic entry: no server id yet.
+const optimisticReply = (text: string): VisitorMessage =>
   ({
     type: 'operator',
     channel: 'chat',
     message: { type: 'text', message: text },
-    id,
+    id: null,
     visitor_id: VISITOR_ID,
     metadata: null,
     bot_id: null,
@@ -23,10 +25,12 @@ const operatorReply = (text: string, id: number | null): VisitorMessage =>
 
 /**
  * A reply in a conversation of the given length, through the app's store: the optimistic entry
- * under a fresh hash, then the service's echo with that hash, which confirms the entry in place.
+ * under a fresh hash, then the service's echo with that hash through the "newMessage" handler,
+ * which confirms the entry in place.
  */
 export const measureHashedMessages = (run: number, length: number, replies = 300): HashRow[] => {
   const { store } = buildAppStore(10, 1);
+  const deliver = attachNewMessage(store);
   const now = Math.floor(Date.now() / 1000);
   store.dispatch(
     visitorsImportSucceeded({
@@ -47,10 +51,10 @@ export const measureHashedMessages = (run: number, length: number, replies = 300
     const hash = `hash-${run}-${reply}`;
     const text = `Reply ${reply}`;
     let started = performance.now();
-    store.dispatch(addMessage(VISITOR_ID, operatorReply(text, null), {}, hash));
+    store.dispatch(addMessage(VISITOR_ID, optimisticReply(text), {}, hash));
     optimistic.push(performance.now() - started);
     started = performance.now();
-    store.dispatch(addMessage(VISITOR_ID, operatorReply(text, 10_000_000 + reply), {}, hash));
+    deliver({ visitorId: VISITOR_ID, id: 10_000_000 + reply, text, type: 'operator', hash });
     echo.push(performance.now() - started);
   }
   const stored = store.getState().visitorsConversations.results.get(VISITOR_ID)?.messages ?? [];

@@ -1,9 +1,8 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { summarize, type Summary } from './stats';
-
 import type { LaneReply } from './laneProcess';
+import { summarize, type Summary } from './stats';
 
 export type Workload = 'inbox reads' | 'all selectors' | 'Immutable.js floor';
 export const WORKLOADS: readonly Workload[] = [

@@ -1,59 +1,83 @@
+import { newMessage } from '#/sockets/listeners/newMessage';
+import type { LiveSocket } from '#/sockets/registrar';
+import type { SocketDispatch } from '#/sockets/types';
 import type { AppStore } from '#/store';
-import { getVisibleConversation } from '#/store/application/selectors';
-import {
-  conversationAddVisitorToPending,
-  isVisitorInAnyOperatorConversationList,
-} from '#/store/conversations';
-import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
-import { getMy } from '#/store/operators';
-import { getAvailableChannels } from '#/store/project/selectors';
-import {
-  getFullVisitorDataOnMessage,
-  getVisitorField,
-  isVisitorDataDownloaded,
-  type VisitorMessage,
-} from '#/store/visitors';
-import { addMessage, setUnreadMessages } from '#/store/visitorsConversations';
 
-import { DEPARTMENT_ID } from './appStore';
+import { DEPARTMENT_ID, MY_OPERATOR_ID } from './appStore';
 
-export type ArrivingMessage = { visitorId: string; id: number; text: string };
+type Handler = (payload: unknown) => void;
 
-/**
- * What the "newMessage" handler dispatches for a visitor's message, from one snapshot of the
- * state taken before its own dispatches.
- */
-export const dispatchVisitorMessage = (
-  store: AppStore,
-  { visitorId, id, text }: ArrivingMessage,
-) => {
-  const snapshot = store.getState();
-  if (
-    !getVisitorField(snapshot, 'id', visitorId) ||
-    !isVisitorDataDownloaded(snapshot, visitorId)
-  ) {
-    store.dispatch(getFullVisitorDataOnMessage(visitorId, () => undefined));
-    return;
-  }
-  const message = {
-    type: 'visitor',
+/** A socket stand-in that delivers events to the handlers the app attached to it. */
+export const createSocketStandIn = () => {
+  const handlers = new Map<string, Set<Handler>>();
+  const socket = {
+    connected: true,
+    on: (event: string, handler: Handler) => {
+      let set = handlers.get(event);
+      if (!set) {
+        set = new Set();
+        handlers.set(event, set);
+      }
+      set.add(handler);
+      return socket;
+    },
+    off: (event: string, handler?: Handler) => {
+      if (handler) {
+        handlers.get(event)?.delete(handler);
+      } else {
+        handlers.delete(event);
+      }
+      return socket;
+    },
+    emit: () => socket,
+  };
+  const deliver = (event: string, payload: unknown) =>
+    handlers.get(event)?.forEach(handler => handler(payload));
+  return { socket: socket as unknown as LiveSocket, deliver };
+};
+
+export type ArrivingMessage = {
+  visitorId: string;
+  id: number | null;
+  text: string;
+  type?: 'visitor' | 'operator';
+  hash?: string | null;
+};
+
+/** A "newMessage" payload as the service sends it. */
+export const newMessagePayload = ({
+  visitorId,
+  id,
+  text,
+  type = 'visitor',
+  hash = null,
+}: ArrivingMessage) => ({
+  connection_uuid: null,
+  hash,
+  operators: ['*'],
+  data: {
+    auto: 0,
+    bot_id: null,
+    browser_session_id: null,
     channel: 'chat',
-    message: { type: 'text', message: text },
+    connection_uuid: null,
     id,
+    is_waiting_for_answer: false,
+    message: { type: 'text', message: text },
+    operator_id: type === 'operator' ? MY_OPERATOR_ID : null,
+    department_id: DEPARTMENT_ID,
+    project_public_key: 'pk',
+    time_displayed: Math.floor(Date.now() / 1000),
+    time_sent: Math.floor(Date.now() / 1000),
+    type,
     visitor_id: visitorId,
     metadata: null,
-    bot_id: null,
-    operator_id: null,
-    auto: '0',
-  } as VisitorMessage;
-  store.dispatch(addMessage(visitorId, message, getAvailableChannels(snapshot), ''));
-  if (
-    !isVisitorInAnyOperatorConversationList(snapshot.conversations, visitorId) &&
-    getIsVisitorFromMyDepartment(DEPARTMENT_ID)(snapshot)
-  ) {
-    store.dispatch(conversationAddVisitorToPending(visitorId));
-  }
-  if (getVisibleConversation(snapshot) === visitorId && getMy(snapshot, 'id') !== false) {
-    store.dispatch(setUnreadMessages(visitorId, 0));
-  }
+  },
+});
+
+/** The app's "newMessage" handler attached to a socket stand-in on the store. */
+export const attachNewMessage = (store: AppStore) => {
+  const { socket, deliver } = createSocketStandIn();
+  newMessage(socket, store.getState, store.dispatch as SocketDispatch);
+  return (message: ArrivingMessage) => deliver('newMessage', newMessagePayload(message));
 };

@@ -1,8 +1,7 @@
 import { createRequire } from 'node:module';
 
-import { preferWebModules } from './webResolution';
-
 import type { Workload } from './inboxMessages';
+import { preferWebModules } from './webResolution';
 
 // The app as it ships: the release build runs the libraries' production paths.
 process.env.NODE_ENV = 'production';

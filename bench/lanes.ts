@@ -3,21 +3,21 @@ import { OrderedMap } from 'immutable';
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 
 import { buildAppStore, visitorIdOf } from './appStore';
-import { dispatchVisitorMessage } from './incomingMessage';
-import { createAllSelectorsReader, createInboxReader } from './selectorReads';
-
 import type { Workload } from './inboxMessages';
+import { attachNewMessage } from './incomingMessage';
+import { createAllSelectorsReader, createInboxReader } from './selectorReads';
 
 export type Lane = { prime: () => void; step: () => void };
 
 /**
- * Arriving messages taken into the app's store; the readers run as the screens run them,
+ * Arriving messages taken into the app's store by its "newMessage" handler; the readers run as the screens run them,
  * subscribed to the store, after every dispatch.
  */
 const messageLane = (size: number, isAll: boolean): Lane => {
   // Deterministic, so that runs compare.
   const random = createSeededRandom(42);
   const { store } = buildAppStore(size);
+  const deliver = attachNewMessage(store);
   const reader = isAll ? createAllSelectorsReader() : createInboxReader();
   let current = visitorIdOf(0);
   let round = 0;
@@ -27,11 +27,7 @@ const messageLane = (size: number, isAll: boolean): Lane => {
     step: () => {
       round += 1;
       current = visitorIdOf(Math.floor(random() * size));
-      dispatchVisitorMessage(store, {
-        visitorId: current,
-        id: 1_000_000 + round,
-        text: `Message ${round}`,
-      });
+      deliver({ visitorId: current, id: 1_000_000 + round, text: `Message ${round}` });
     },
   };
 };

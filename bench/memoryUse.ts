@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+
 import { preferWebModules } from './webResolution';
 
 process.env.NODE_ENV = 'production';

@@ -1,7 +1,9 @@
-import { createRequire } from 'node:module';
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import type { RunRow, Workload } from './inboxMessages';
+import type { MemoryRow } from './memoryRows';
 import { preferWebModules } from './webResolution';
 
 // The app as it ships: the release build runs the libraries' production paths.
@@ -13,9 +15,6 @@ const { measureRun } = load('./inboxMessages') as typeof import('./inboxMessages
 const { createAllSelectorsReader } = load('./selectorReads') as typeof import('./selectorReads');
 const { measureHashedMessages } = load('./hashedMessages') as typeof import('./hashedMessages');
 const { median, round3, spread } = load('./stats') as typeof import('./stats');
-
-import type { MemoryRow } from './memoryRows';
-import type { RunRow, Workload } from './inboxMessages';
 
 const STORE_SIZES = [1_000, 5_000, 20_000] as const;
 const RUNS = 3;

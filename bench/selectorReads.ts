@@ -1,7 +1,7 @@
+import type { RootState } from '#/store';
 import * as conversationsSelectors from '#/store/conversations/selectors';
 import * as visitorsSelectors from '#/store/visitors/selectors';
 import * as visitorsConversationsSelectors from '#/store/visitorsConversations/selectors';
-import type { RootState } from '#/store';
 
 type Reader = (state: RootState, visitorId: string) => unknown;
 type AnyFunction = (...args: never[]) => unknown;

@@ -3,6 +3,12 @@ import type { ProjectChannels } from '#/store/project';
 import { ChannelType } from '#/utils/enums';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
+import {
+  appendMessage,
+  countMessagesWithId,
+  findHashedMessage,
+  replaceMessage,
+} from './messageIndex';
 import { stripTags } from './text';
 import type { ConversationData, VisitorConversation, VisitorMessage } from './types';
 
@@ -414,23 +420,17 @@ export const addMessageToConversation = (
   }
   const entry = toEntry(incoming, sentTime, hash);
   const messages = working.messages ?? [];
-  const matchIndex = hash
-    ? messages.findIndex(
-        stored_ => !!stored_.previewMessageHash && stored_.previewMessageHash === hash,
-      )
-    : -1;
+  const matchIndex = findHashedMessage(messages, hash);
   if (matchIndex === -1) {
-    working.messages = [...messages, entry];
+    working.messages = appendMessage(messages, entry);
   } else if (incoming.type === 'operator') {
     const matched = messages[matchIndex];
     const channel = incoming.channel as string;
     if (OPTIMISTIC_SOCIAL.has(channel) && matched.imageLoader === true) {
-      working.messages = messages.map((item, index) =>
-        index === matchIndex ? withText(matched, content.message) : item,
-      );
+      working.messages = replaceMessage(messages, matchIndex, withText(matched, content.message));
     } else if (OPTIMISTIC_SOCIAL.has(channel) || channel === ChannelType.EMAIL) {
       const replacement = { ...entry, previewMessageHash: matched.previewMessageHash ?? '' };
-      working.messages = messages.map((item, index) => (index === matchIndex ? replacement : item));
+      working.messages = replaceMessage(messages, matchIndex, replacement);
     } else if (channel === ChannelType.CHAT) {
       let confirmed: VisitorMessage;
       if (matched.preview === true) {
@@ -441,11 +441,17 @@ export const addMessageToConversation = (
         confirmed = hasId(incoming) ? { ...matched, id: incoming.id } : matched;
       }
       const serverId = isSet(incoming.id) ? incoming.id : undefined;
-      working.messages = messages
-        .map((item, index) => (index === matchIndex ? confirmed : item))
-        .filter(
-          (item, index) => index === matchIndex || serverId === undefined || item.id !== serverId,
-        );
+      // Other entries with the server id are dropped; the index says whether there are any.
+      const others =
+        serverId === undefined
+          ? 0
+          : countMessagesWithId(messages, serverId) - (matched.id === serverId ? 1 : 0);
+      working.messages =
+        others === 0
+          ? replaceMessage(messages, matchIndex, confirmed)
+          : messages
+              .map((item, index) => (index === matchIndex ? confirmed : item))
+              .filter((item, index) => index === matchIndex || item.id !== serverId);
     }
   }
   return { ...(stored ?? {}), ...working };

@@ -1,0 +1,99 @@
+import type { VisitorMessage } from './types';
+
+/**
+ * Where each hash and each server id stands in a conversation's message list, so that an echo
+ * finds its optimistic entry without a scan. An index moves on to the list made from its own by
+ * an append or an in-place replacement; any other list gets a fresh one when it is first asked.
+ */
+type MessageIndex = {
+  // The list the positions are true for.
+  messages: readonly VisitorMessage[];
+  // The first position of each non-empty hash.
+  hashes: Map<string, number>;
+  // How many entries carry each id.
+  ids: Map<unknown, number>;
+};
+
+const indexes = new WeakMap<readonly VisitorMessage[], MessageIndex>();
+
+const countId = (ids: Map<unknown, number>, id: unknown, change: number) => {
+  const count = (ids.get(id) ?? 0) + change;
+  if (count > 0) {
+    ids.set(id, count);
+  } else {
+    ids.delete(id);
+  }
+};
+
+const noteHash = (hashes: Map<string, number>, message: VisitorMessage, position: number) => {
+  const hash = message.previewMessageHash;
+  if (hash && !hashes.has(hash)) {
+    hashes.set(hash, position);
+  }
+};
+
+const indexOf = (messages: readonly VisitorMessage[]): MessageIndex => {
+  const kept = indexes.get(messages);
+  if (kept && kept.messages === messages) {
+    return kept;
+  }
+  const index: MessageIndex = { messages, hashes: new Map(), ids: new Map() };
+  messages.forEach((message, position) => {
+    noteHash(index.hashes, message, position);
+    countId(index.ids, message.id, 1);
+  });
+  indexes.set(messages, index);
+  return index;
+};
+
+/** The position of the first entry with this hash, or -1. */
+export const findHashedMessage = (messages: readonly VisitorMessage[], hash: string): number =>
+  hash ? indexOf(messages).hashes.get(hash) ?? -1 : -1;
+
+/** How many entries carry this id. */
+export const countMessagesWithId = (messages: readonly VisitorMessage[], id: unknown): number =>
+  indexOf(messages).ids.get(id) ?? 0;
+
+/**
+ * The list with the entry at its end; the index (made now if the list has none, so that the
+ * conversation's next lists keep one) moves on to it.
+ */
+export const appendMessage = (
+  messages: readonly VisitorMessage[],
+  entry: VisitorMessage,
+): VisitorMessage[] => {
+  const index = indexOf(messages);
+  // Concatenation copies a long list far faster than a spread.
+  const next = messages.concat([entry]);
+  noteHash(index.hashes, entry, messages.length);
+  countId(index.ids, entry.id, 1);
+  index.messages = next;
+  indexes.set(next, index);
+  return next;
+};
+
+/**
+ * The list with the entry at the position replaced by one with the same hash; the index moves on
+ * to it.
+ */
+export const replaceMessage = (
+  messages: readonly VisitorMessage[],
+  position: number,
+  replacement: VisitorMessage,
+): VisitorMessage[] => {
+  const index = indexes.get(messages);
+  const next = messages.slice();
+  const replaced = next[position];
+  next[position] = replacement;
+  if (index && index.messages === messages) {
+    if ((replaced.previewMessageHash || '') !== (replacement.previewMessageHash || '')) {
+      // The next list gets an index of its own when it is first asked.
+      return next;
+    }
+    countId(index.ids, replaced.id, -1);
+    countId(index.ids, replacement.id, 1);
+    index.messages = next;
+    indexes.set(next, index);
+  }
+  return next;
+};
