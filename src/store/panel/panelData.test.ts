@@ -265,13 +265,13 @@ describe('initAcl', () => {
   });
 });
 
-it('requests exactly the eleven fields, in order', async () => {
+it('requests exactly the twelve fields, in order', async () => {
   (apiData as jest.Mock).mockResolvedValue(makePanel());
   await getLimitedPanelData();
   expect(apiData).toHaveBeenCalledWith('panel', {
     optimize: true,
     fields:
-      'user,operators,project,projects,channels,bots,mailingVerificationStatus,events_occurred,notificationEvents,tour_finished,abTests',
+      'user,operators,project,projects,channels,allowed_modules,bots,mailingVerificationStatus,events_occurred,notificationEvents,tour_finished,abTests',
   });
 });
 

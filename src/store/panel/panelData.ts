@@ -23,6 +23,7 @@ export const LIMITED_PANEL_FIELDS = [
   'project',
   'projects',
   'channels',
+  'allowed_modules',
   'bots',
   'mailingVerificationStatus',
   'events_occurred',
