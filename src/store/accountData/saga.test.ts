@@ -9,7 +9,7 @@ import { promisifyAction } from '#/store/helpers';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsSetUser } from '#/store/operators';
 
-import { changePassword, updateEmail, updatePassword } from './slice';
+import { changePassword, showPasswordModal, updateEmail, updatePassword } from './slice';
 
 jest.mock('#/api/apiData', () => ({ __esModule: true, default: jest.fn(), apiData: jest.fn() }));
 
@@ -47,6 +47,7 @@ describe('password change', () => {
   ])('%s', async (_name, answer, outcome, message) => {
     request.mockImplementation(answer);
     const { store } = makeStore();
+    store.dispatch(showPasswordModal());
     const payload = passwordChange();
     store.dispatch(changePassword(payload));
     await Promise.resolve();
@@ -73,14 +74,20 @@ describe('password change', () => {
     const { store } = makeStore();
     const first = passwordChange();
     const second = passwordChange();
+    store.dispatch(showPasswordModal());
     store.dispatch(changePassword(first));
+    store.dispatch(showPasswordModal());
     store.dispatch(changePassword(second));
+    // The cancelled handler closes the dialog too.
+    expect(store.getState().accountData.changePasswordModal).toBe(false);
+    store.dispatch(showPasswordModal());
     finishFirst(true);
     await new Promise(process.nextTick);
     expect(request).toHaveBeenCalledTimes(2);
     expect(first.successCallback).not.toHaveBeenCalled();
     expect(first.errorCallback).not.toHaveBeenCalled();
     expect(second.successCallback).toHaveBeenCalledTimes(1);
+    expect(store.getState().accountData.changePasswordModal).toBe(false);
   });
 });
 
@@ -157,6 +164,7 @@ describe('a payload without its callbacks', () => {
     await new Promise(process.nextTick);
     expect(reported()).toEqual([message]);
     const next = passwordChange();
+    store.dispatch(showPasswordModal());
     store.dispatch(changePassword(next));
     await new Promise(process.nextTick);
     expect(next.successCallback).toHaveBeenCalledTimes(1);

@@ -22,6 +22,8 @@ jest.mock('#/platform/appState', () => ({
   },
 }));
 const emitAppState = (state: string) => mockAppStateListeners.forEach(listener => listener(state));
+// An address that names an environment other than production.
+jest.mock('#/api/apiUrl', () => ({ getApiUrl: () => 'https://api-v2.staging.velmo.test/' }));
 
 it('sets up analytics, then error reporting with the environment and the version tag', () => {
   const [analytics, errors] = [getAnalyticsClient(), getErrorReportingClient()];
@@ -29,11 +31,24 @@ it('sets up analytics, then error reporting with the environment and the version
   const errorsClient = createRecordingErrorReportingClient();
   setAnalyticsClient(analyticsClient);
   setErrorReportingClient(errorsClient);
+  const order: string[] = [];
+  const initAnalytics = analyticsClient.init.bind(analyticsClient);
+  const initErrors = errorsClient.init.bind(errorsClient);
+  jest.spyOn(analyticsClient, 'init').mockImplementation(key => {
+    order.push('analytics');
+    initAnalytics(key);
+  });
+  jest.spyOn(errorsClient, 'init').mockImplementation(options => {
+    order.push('error reporting');
+    initErrors(options);
+  });
   try {
     setupAppOptions();
+    expect(order).toEqual(['analytics', 'error reporting']);
     expect(analyticsClient.calls.map(call => call.kind)).toEqual(['init']);
     expect(errorsClient.initOptions).toEqual([
       expect.objectContaining({
+        environment: 'staging',
         enableNative: true,
         enableAutoSessionTracking: true,
         sessionTrackingIntervalMillis: 90000,

@@ -19,9 +19,14 @@ describe('FeaturesCodes', () => {
     expect(value).toBe(exceptions[key] ?? key.toLowerCase());
   });
 
-  it.each(Object.entries(exceptions))('%s is not its key in lower case', (key, value) => {
-    expect(value).not.toBe(key.toLowerCase());
-  });
+  it.each(Object.entries(exceptions))(
+    '%s is the code %s, not its key in lower case',
+    (key, value) => {
+      const code = (FeaturesCodes as Record<string, string>)[key];
+      expect(code).toBe(value);
+      expect(code).not.toBe(key.toLowerCase());
+    },
+  );
 });
 
 describe('isTourJobToBeDone', () => {
