@@ -250,7 +250,7 @@ function* logoutSaga(action: ReturnType<typeof logout>) {
     }
     // Without a fingerprint the request would name no device, so it is not sent.
     if (fingerprint) {
-      yield* call(apiData, `devices/disconnect/${fingerprint}`, {}, 'POST');
+      yield* call(apiData, `devices/disconnect/${encodeURIComponent(fingerprint)}`, {}, 'POST');
     }
     localStorageRemoveItem('velmoAnalyticsOptOut');
     removeAuthCookies();

@@ -15,10 +15,21 @@ export const validateConversationsListMoreResponse = (dto: unknown): StreamPageA
     sendToRavenOnlyOncePerSession: true,
   }) as StreamPageAnswer;
 
+// "operator-3" is "operator/3" on the service; each part stays one path segment.
+const apiStreamPath = (streamId: string): string => {
+  const apiStreamId = mapStreamIdFromClientToApi(streamId);
+  const slash = apiStreamId.indexOf('/');
+  return slash === -1
+    ? encodeURIComponent(apiStreamId)
+    : `${encodeURIComponent(apiStreamId.slice(0, slash))}/${encodeURIComponent(
+        apiStreamId.slice(slash + 1),
+      )}`;
+};
+
 export const fetchConversationsListMore = async (
   streamId: string,
   paging: PagingParams,
 ): Promise<StreamPageAnswer> =>
   validateConversationsListMoreResponse(
-    await apiData(`conversations/${mapStreamIdFromClientToApi(streamId)}`, paging),
+    await apiData(`conversations/${apiStreamPath(streamId)}`, paging),
   );
