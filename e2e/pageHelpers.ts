@@ -15,7 +15,10 @@ export const storedItem = (page: Page, key: string) =>
     const storage = (
       globalThis as unknown as { localStorage: { getItem: (key: string) => string | null } }
     ).localStorage;
-    const raw = storage.getItem(`velmo-mobile-app:${name}`);
+    // Secrets (the access token) sit in the separate secure store.
+    const raw =
+      storage.getItem(`velmo-mobile-app-secure:${name}`) ??
+      storage.getItem(`velmo-mobile-app:${name}`);
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
 

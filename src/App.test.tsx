@@ -9,7 +9,7 @@ import {
 import { checkNotifications, requestNotifications } from '#/platform/permissions';
 import type { PermissionStatus } from '#/platform/permissions';
 import { setAndroidApiLevel } from '#/utils/androidApiLevel';
-import { storage } from '#/utils/storage';
+import { clearAllItems } from '#/utils/storage';
 
 import { App, MINIMAL_VERSION_RECHECK_MS, MINIMAL_VERSION_WAIT_MS } from './App';
 import { installFakeFetch } from './components/AppLoginStatusManager/testing/fakeFetch';
@@ -42,7 +42,7 @@ const versions = (version: string, softVersion: string): FakeAnswer => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  storage.clearAll();
+  clearAllItems();
   reports = createRecordingErrorReportingClient();
   setErrorReportingClient(reports);
   minimal = versions('9.0.0', '9.0.0');

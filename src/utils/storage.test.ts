@@ -1,3 +1,5 @@
+import { secureStorage } from '#/platform/storage';
+
 import {
   getBooleanItem,
   getNumberItem,
@@ -7,10 +9,12 @@ import {
   setBooleanItem,
   setNumberItem,
   setStringItem,
+  clearAllItems,
   storage,
+  STORAGE_KEYS,
 } from './storage';
 
-beforeEach(() => storage.clearAll());
+beforeEach(() => clearAllItems());
 
 describe('key-value storage', () => {
   it.each([
@@ -52,5 +56,38 @@ describe('key-value storage', () => {
     await expect(getVelmoFingerprint()).resolves.toBeNull();
     await setStringItem('velmoFingerprint', 'abc');
     await expect(getVelmoFingerprint()).resolves.toBe('abc');
+  });
+});
+
+describe('secrets', () => {
+  it('keeps the access token out of the plain store', async () => {
+    await setStringItem(STORAGE_KEYS.API_TOKEN, 'token');
+    await setStringItem(STORAGE_KEYS.PUBLIC_KEY, 'key');
+    expect(storage.getString(STORAGE_KEYS.API_TOKEN)).toBeUndefined();
+    expect(secureStorage.getString(STORAGE_KEYS.API_TOKEN)).toBe('token');
+    expect(storage.getString(STORAGE_KEYS.PUBLIC_KEY)).toBe('key');
+    await expect(getStringItem(STORAGE_KEYS.API_TOKEN)).resolves.toBe('token');
+  });
+
+  it.each([
+    ['moves a token an older version left in the clear', undefined, 'old'],
+    ['drops a clear copy beside a secure one', 'new', 'new'],
+  ])('%s', async (_name, secure, expected) => {
+    storage.set(STORAGE_KEYS.API_TOKEN, 'old');
+    if (secure) {
+      secureStorage.set(STORAGE_KEYS.API_TOKEN, secure);
+    }
+    await expect(getStringItem(STORAGE_KEYS.API_TOKEN)).resolves.toBe(expected);
+    expect(storage.getString(STORAGE_KEYS.API_TOKEN)).toBeUndefined();
+    expect(secureStorage.getString(STORAGE_KEYS.API_TOKEN)).toBe(expected);
+  });
+
+  it('a removal or clearing also empties the secure store', async () => {
+    await setStringItem(STORAGE_KEYS.API_TOKEN, 'token');
+    await removeItem(STORAGE_KEYS.API_TOKEN);
+    expect(secureStorage.getString(STORAGE_KEYS.API_TOKEN)).toBeUndefined();
+    await setStringItem(STORAGE_KEYS.API_TOKEN, 'token');
+    clearAllItems();
+    await expect(getStringItem(STORAGE_KEYS.API_TOKEN)).resolves.toBeNull();
   });
 });

@@ -21,7 +21,7 @@ import {
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
-import { getStringItem, setStringItem, storage, STORAGE_KEYS } from '#/utils/storage';
+import { getStringItem, setStringItem, clearAllItems, STORAGE_KEYS } from '#/utils/storage';
 
 import { AppLoginStatusManager, SPLASH_WATCHDOG_MS } from './AppLoginStatusManager';
 import { envelope, installFakeFetch } from './testing/fakeFetch';
@@ -46,7 +46,7 @@ let reports: ReturnType<typeof createRecordingErrorReportingClient>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  storage.clearAll();
+  clearAllItems();
   resetBootSplashForTests();
   mockNetwork = { type: 'wifi', isConnected: true, isInternetReachable: true };
   reports = createRecordingErrorReportingClient();

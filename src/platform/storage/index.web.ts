@@ -1,4 +1,4 @@
-import { STORAGE_ID, type KeyValueStore } from './types';
+import { SECURE_STORAGE_ID, STORAGE_ID, type KeyValueStore } from './types';
 
 type Backend = {
   getItem: (key: string) => string | null;
@@ -33,8 +33,6 @@ const getLocalStorage = (): Backend | undefined => {
   }
 };
 
-const prefix = `${STORAGE_ID}:`;
-
 // Values keep their type (like the device store) so a number never reads back as a text.
 const decode = (raw: string | null): StoredValue | undefined => {
   if (raw === null) {
@@ -53,7 +51,9 @@ const decode = (raw: string | null): StoredValue | undefined => {
 
 export const createWebKeyValueStore = (
   backend: Backend = getLocalStorage() ?? createMemoryBackend(),
+  id: string = STORAGE_ID,
 ): KeyValueStore => {
+  const prefix = `${id}:`;
   const read = (key: string) => decode(backend.getItem(prefix + key));
   return {
     getString: key => {
@@ -92,3 +92,6 @@ export const createWebKeyValueStore = (
 };
 
 export const storage: KeyValueStore = createWebKeyValueStore();
+
+// A browser offers no key that page scripts cannot read: secrets are kept apart, not encrypted.
+export const secureStorage: KeyValueStore = createWebKeyValueStore(undefined, SECURE_STORAGE_ID);

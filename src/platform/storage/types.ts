@@ -9,3 +9,6 @@ export type KeyValueStore = {
 };
 
 export const STORAGE_ID = 'velmo-mobile-app';
+
+// Holds the secrets (the access token): encrypted on the device, see the README for the web.
+export const SECURE_STORAGE_ID = 'velmo-mobile-app-secure';

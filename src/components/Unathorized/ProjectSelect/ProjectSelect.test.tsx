@@ -7,7 +7,7 @@ import { setProjects } from '#/store/application/slice';
 import { projectImportData } from '#/store/project/slice';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
-import { getStringItem, setStringItem, storage, STORAGE_KEYS } from '#/utils/storage';
+import { getStringItem, setStringItem, clearAllItems, STORAGE_KEYS } from '#/utils/storage';
 import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 import {
   createRecordingStore,
@@ -47,7 +47,7 @@ beforeAll(() => setUtilsLoggerImplementation({ logError: ravenCaptureError }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  storage.clearAll();
+  clearAllItems();
 });
 afterEach(() => {
   clearApiData();

@@ -1,4 +1,4 @@
-import { getStringItem, setStringItem, STORAGE_KEYS, storage } from '#/utils/storage';
+import { getStringItem, setStringItem, STORAGE_KEYS, clearAllItems } from '#/utils/storage';
 
 import { getDeviceFingerprint } from './deviceFingerprint';
 
@@ -11,7 +11,7 @@ jest.mock('#/platform/deviceInfo', () => ({
 const RANDOM = /^[0-9a-zA-Z]{31,32}$/;
 
 beforeEach(() => {
-  storage.clearAll();
+  clearAllItems();
 });
 
 describe('getDeviceFingerprint', () => {

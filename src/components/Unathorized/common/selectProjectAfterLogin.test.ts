@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { setImplementations } from '#/utils/logger';
-import { getStringItem, setStringItem, STORAGE_KEYS, storage } from '#/utils/storage';
+import { getStringItem, setStringItem, STORAGE_KEYS, clearAllItems } from '#/utils/storage';
 
 import { selectProjectAfterLogin } from './useLoginCommons';
 
@@ -24,7 +24,7 @@ let actions: { type: string; payload?: unknown }[];
 const dispatch = (action: { type: string }) => actions.push(action);
 
 beforeEach(() => {
-  storage.clearAll();
+  clearAllItems();
   actions = [];
 });
 

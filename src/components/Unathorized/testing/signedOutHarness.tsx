@@ -9,7 +9,7 @@ import {
   setErrorReportingClient,
 } from '#/platform/errorReporting';
 import { configureStore } from '#/store';
-import { storage } from '#/utils/storage';
+import { clearAllItems } from '#/utils/storage';
 
 import { Unathorized } from '../Unathorized';
 
@@ -53,7 +53,7 @@ export const STATUS_MAINTENANCE: FakeAnswer = {
 };
 
 export const renderSignedOut = () => {
-  storage.clearAll();
+  clearAllItems();
   const analytics = createRecordingAnalyticsClient();
   setAnalyticsClient(analytics);
   const reports = createRecordingErrorReportingClient();
