@@ -228,6 +228,8 @@ export class SocketConnectionManager<S, D> {
       query: options?.query,
       reconnectionDelay: this.settings.reconnectionDelay,
       reconnectionDelayMax: this.settings.reconnectionDelay,
+      // A fixed delay: no random spread around it.
+      randomizationFactor: 0,
       transports: ['websocket'],
       forceNew: true,
     });

@@ -15,6 +15,7 @@ import {
   connectOtherOperator,
   createSignedInStore,
   signInRestClient,
+  waitForRegistration,
   waitUntil,
 } from './testing/liveSession';
 import { getVisitorTyping, TYPING_EXPIRY_MS } from './visitorsTypingsProxyStore';

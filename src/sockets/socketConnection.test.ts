@@ -1,9 +1,19 @@
 import { closeSocketConnection } from '#/store';
 import { getWebsocketConnectionStatus } from '#/store/mobileApplication/selectors';
 import { operatorReadMessages } from '#/store/operators/slice';
+import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
+import { updateVisitorsData } from '#/store/visitors/actions';
+import { getVisitorConversationField } from '#/store/visitorsConversations/selectors';
 
-import socketConnection from './socketConnection';
-import { createSignedInStore, demoProjectData, DEMO } from './testing/liveSession';
+import { PubSub, PubSubTopic } from './PubSub';
+import socketConnection, { RECONNECTION_DELAY_MS } from './socketConnection';
+import {
+  createSignedInStore,
+  demoProjectData,
+  DEMO,
+  waitForRegistration,
+  waitUntil,
+} from './testing/liveSession';
 import type { ServiceSocket } from '../../local-service/src/socket/types';
 import { setUpTestService } from '../../local-service/src/testing/serviceClient';
 
@@ -25,16 +35,6 @@ const recordIncoming = () => {
     received,
     stop: () => service.service.io.off('connection', onConnection),
   };
-};
-
-const waitUntil = async (test: () => boolean, timeoutMs = 5000) => {
-  const started = Date.now();
-  while (!test()) {
-    if (Date.now() - started > timeoutMs) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
 };
 
 afterEach(() => closeSocketConnection());
@@ -71,3 +71,43 @@ it('registers first, holds emits until the acknowledgement and adds the project 
   });
   expect(getWebsocketConnectionStatus(store.getState())).toBe(true);
 });
+
+it('keeps a keyed handler through a dropped connection, which reconnects after 5 s and registers again', async () => {
+  const store = createSignedInStore(service);
+  const reconnected = jest.fn();
+  const stop = PubSub.subscribe(PubSubTopic.WEBSOCKET_RECONNECTED, reconnected);
+  socketConnection.connectToSockets(store, { push: () => undefined }, undefined, undefined, {
+    query: { ppk: DEMO.publicKey, platform: 'android', connectionUuid: 'c-2' },
+  });
+  const room = `project:${DEMO.publicKey}`;
+  await waitForRegistration(service, 'c-2');
+  store.dispatch(subscribeToStream({ type: 'visitorUrlHistory', visitorId: 'v-keyed' }));
+  store.dispatch(
+    updateVisitorsData([{ id: 'v-keyed', name: 'Ola', unread_messages_operator: 0 }], {}),
+  );
+  const readEvent = (id: number) => ({
+    visitor_id: 'v-keyed',
+    data: { last_read_message_id: id, last_read_message_time: '2026-12-28 08:00:00' },
+  });
+  const lastRead = () =>
+    getVisitorConversationField(store.getState(), 'lastReadMessageId', 'v-keyed');
+  service.service.io.to(room).emit('visitorReadMessages_v-keyed', readEvent(41));
+  await waitUntil(() => lastRead() === 41);
+
+  // The first registration of the process publishes nothing; one after a close does.
+  const publishedBefore = reconnected.mock.calls.length;
+  const droppedAt = Date.now();
+  service.service.io.sockets.sockets.forEach(socket => socket.conn.close());
+  await waitUntil(() => store.getState().mobileApplication.websocketConnectionStatus === false);
+  await waitForRegistration(service, 'c-2', 8000);
+  expect(Date.now() - droppedAt).toBeGreaterThanOrEqual(RECONNECTION_DELAY_MS - 100);
+  await waitUntil(() => reconnected.mock.calls.length === publishedBefore + 1);
+
+  service.service.io.to(room).emit('visitorReadMessages_v-keyed', readEvent(42));
+  await waitUntil(() => lastRead() === 42);
+  store.dispatch(unsubscribeFromStream({ type: 'visitorUrlHistory', visitorId: 'v-keyed' }));
+  service.service.io.to(room).emit('visitorReadMessages_v-keyed', readEvent(43));
+  await new Promise(resolve => setTimeout(resolve, 100));
+  expect(lastRead()).toBe(42);
+  stop();
+}, 15000);

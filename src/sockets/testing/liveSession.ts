@@ -111,12 +111,32 @@ export const connectOtherOperator = async (
 };
 
 /** Polls until the test holds, on real timers. */
-export const waitUntil = async (test: () => boolean, timeoutMs = 5000): Promise<void> => {
+export const waitUntil = async (
+  test: () => boolean,
+  timeoutMs = 5000,
+  what = String(test),
+): Promise<void> => {
   const started = Date.now();
   while (!test()) {
     if (Date.now() - started > timeoutMs) {
-      throw new Error('timed out waiting');
+      throw new Error(`timed out waiting for ${what}`);
     }
     await new Promise(resolve => setTimeout(resolve, 10));
   }
 };
+
+/** Waits until the service has accepted the registration of the app's connection. */
+export const waitForRegistration = (
+  service: TestService,
+  connectionUuid: string,
+  timeoutMs = 5000,
+) =>
+  waitUntil(
+    () =>
+      [...service.service.io.sockets.sockets.values()].some(
+        socket =>
+          socket.data.connectionUuid === connectionUuid && socket.data.operatorId !== undefined,
+      ),
+    timeoutMs,
+    `the registration of ${connectionUuid}`,
+  );
