@@ -36,10 +36,7 @@ const openApp = async () => {
     query: { ppk: DEMO.publicKey, platform: 'android', connectionUuid: 'live-chat' },
   });
   await waitUntil(() => store.getState().mobileApplication.websocketConnectionStatus === true);
-  // Registered once the service has put the connection into the project's room.
-  await waitUntil(
-    () => service.service.io.sockets.adapter.rooms.get(`project:${DEMO.publicKey}`)?.size === 1,
-  );
+  await waitForRegistration(service, 'live-chat');
   return store;
 };
 

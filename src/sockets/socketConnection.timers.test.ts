@@ -1,18 +1,13 @@
 import { configureStore } from '#/store';
 import { getWebsocketConnectionStatus } from '#/store/mobileApplication/selectors';
-import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
+import { getOperatorsResults } from '#/store/operators/selectors';
+import { operatorsImport, operatorsSetUser, operatorReadMessages } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { projectImportData } from '#/store/project/slice';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
-import { operatorReadMessages } from '#/store/operators/slice';
-import { getOperatorsResults } from '#/store/operators/selectors';
 
 import { PubSub, PubSubTopic } from './PubSub';
 import { resetRegisteredOnceFlagForTests } from './registerOperator';
-import {
-  REGISTRATION_RETRY_FIRST_DELAY_MS,
-  REGISTRATION_RETRY_MAX_DELAY_MS,
-} from './SocketConnectionManager';
 import socketConnection, {
   addListener,
   clearConnectedOnceFlag,
@@ -21,7 +16,11 @@ import socketConnection, {
   RECONNECTION_DELAY_MS,
   removeListener,
 } from './socketConnection';
-import { createFakeIoSocket, type FakeIoSocket } from './testing/fakeIoSocket';
+import {
+  REGISTRATION_RETRY_FIRST_DELAY_MS,
+  REGISTRATION_RETRY_MAX_DELAY_MS,
+} from './SocketConnectionManager';
+import type { FakeIoSocket } from './testing/fakeIoSocket';
 
 const mockSockets: FakeIoSocket[] = [];
 jest.mock('socket.io-client', () => ({
