@@ -24,6 +24,15 @@ export type BrowserSession = {
   admin: (method: string, adminPath: string, body?: unknown) => Promise<unknown>;
 };
 
+// A page error, or an error or warning React (or the app's error boundary) wrote to the console.
+const REACT_MESSAGE =
+  /^Warning: |Minified React error|react\.dev\/errors|The above error occurred|React (does not|will try)|An error occurred in the </;
+
+const isFailureLine = (line: string) =>
+  line.startsWith('[pageerror]') ||
+  ((line.startsWith('[error]') || line.startsWith('[warning]')) &&
+    REACT_MESSAGE.test(line.replace(/^\[\w+\] /, '')));
+
 const artifactName = (testName: string) =>
   testName
     .replace(/[^A-Za-z0-9-]+/g, '_')
@@ -32,8 +41,9 @@ const artifactName = (testName: string) =>
 
 /**
  * Registers the hooks of a browser test file: one service on a free port and one Chromium per
- * file, fresh data and a new page per test, and a screenshot and console log in `e2e/artifacts/`
- * when a test fails. Read the fields inside tests and hooks only.
+ * file, fresh data and a new page per test. The page's console goes to `e2e/artifacts/<test>.log`
+ * after every test; a page error or a React error or warning in it fails the test. A failed test
+ * also leaves a screenshot there. Read the fields inside tests and hooks only.
  */
 export const setUpBrowserSession = (settings: Partial<ServiceSettings> = {}): BrowserSession => {
   const session = {} as BrowserSession;
@@ -80,15 +90,22 @@ export const setUpBrowserSession = (settings: Partial<ServiceSettings> = {}): Br
 
   afterEach(async () => {
     const globals = globalThis as TestGlobals;
-    if (globals.__velmoTestFailed && session.page) {
-      const name = artifactName(globals.__velmoTestName ?? 'test');
-      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    const name = artifactName(globals.__velmoTestName ?? 'test');
+    const failures = consoleLines.filter(isFailureLine);
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    writeFileSync(
+      path.join(ARTIFACTS_DIR, `${name}.log`),
+      consoleLines.map(line => `${line}\n`).join(''),
+    );
+    if ((globals.__velmoTestFailed || failures.length > 0) && session.page) {
       await session.page
         .screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`), fullPage: true })
         .catch(() => undefined);
-      writeFileSync(path.join(ARTIFACTS_DIR, `${name}.log`), consoleLines.join('\n'));
     }
     await session.context?.close();
+    if (failures.length > 0) {
+      throw new Error(`the page reported:\n${failures.join('\n')}`);
+    }
   });
 
   afterAll(async () => {

@@ -1,26 +1,21 @@
 import { setUpBrowserSession } from './harness';
+import en from '../src/i18n/translations/en/authorization.json';
 
 const session = setUpBrowserSession();
 
-it('loads the web app from the local service and renders its root', async () => {
+it('loads the web app from the local service and shows the login screen a person can read', async () => {
   const { page, baseUrl } = session;
-  const pageErrors: string[] = [];
-  page.on('pageerror', error => pageErrors.push(error.message));
   const response = await page.goto(baseUrl);
   expect(response?.status()).toBe(200);
-  // Tolerant of whatever the app draws first: any content in the root will do.
-  const rendered = await page
-    .locator('#root > *')
-    .first()
-    .waitFor({ state: 'attached', timeout: 20000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!rendered) {
-    throw new Error(
-      `the root stayed empty; the page threw: ${pageErrors.join(' | ') || 'nothing'}`,
-    );
-  }
   expect(await page.title()).toBe('Velmo');
+  // What the app itself draws: the static page holds none of these texts.
+  for (const text of [en.emailLabel, en.passwordLabel, en.buttonText, en.forgotPasswordQuestion]) {
+    await page
+      .getByText(text, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 20000 });
+  }
+  const shown = await page.locator('#root').innerText();
+  expect(shown).toContain(en.buttonText);
+  expect(shown).toContain(en.forgotPasswordQuestion);
 });
