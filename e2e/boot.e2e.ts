@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import { setUpBrowserSession } from './harness';
-import { byTestId } from './pageHelpers';
+import { byTestId, signInThroughRest, storeItems } from './pageHelpers';
 
 const session = setUpBrowserSession();
 
@@ -49,3 +51,38 @@ it('shows the maintenance screen and leaves it for the login when maintenance en
   await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
   expect(await byTestId(page, 'Maintenance').count()).toBe(0);
 });
+
+// Signed in through the service and stored as the sign-in screens store it, before the reload.
+const storeSignIn = async (page: Page, baseUrl: string) => {
+  const stored = await signInThroughRest(baseUrl);
+  await page.goto(baseUrl);
+  await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
+  await storeItems(page, stored);
+};
+
+it.each([
+  ['the minimal version', 'api/mobile/android/v2/minimal', false],
+  ['the panel of a signed-in operator', 'api/panel', true],
+])(
+  'shows the splash, never a blank page, while the boot waits on %s',
+  async (_case, path, isSignedIn) => {
+    const { page, baseUrl, admin } = session;
+    if (isSignedIn) {
+      await storeSignIn(page, baseUrl);
+    }
+    await admin('POST', 'hold', { path, enabled: true });
+    await page.clock.install();
+    await page.goto(baseUrl);
+    const splash = page.locator('#boot-splash');
+    await splash.waitFor({ state: 'visible', timeout: 20000 });
+    expect(await splash.innerText()).toBe('Velmo');
+    await page.waitForTimeout(500);
+    expect(await splash.isVisible()).toBe(true);
+    expect(await page.locator('#root').innerText()).toBe('');
+
+    // The request gives up after its timeout and the boot goes on as after a failed network.
+    await page.clock.fastForward(30_000);
+    await splash.waitFor({ state: 'detached', timeout: 20000 });
+    expect(await page.locator('#root').innerText()).not.toBe('');
+  },
+);

@@ -42,3 +42,32 @@ export const typeInto = async (page: Page, testId: string, text: string) => {
 
 /** The current value of the text field under `testId`. */
 export const fieldValue = (page: Page, testId: string) => byTestId(page, testId).inputValue();
+
+/** The device fingerprint `signInThroughRest` signs in with. */
+export const FINGERPRINT = 'e2e-logout-device';
+
+// Signs in through the service's REST API, as the sign-in screens would, and returns what they store.
+export const signInThroughRest = async (baseUrl: string) => {
+  const tokenResponse = await fetch(`${baseUrl}api/access/mobile/getUserToken`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      device_fingerprint: FINGERPRINT,
+    }),
+  });
+  const { value: token } = (await tokenResponse.json()) as { value: string };
+  const projectsResponse = await fetch(`${baseUrl}api/v2/projects`, {
+    headers: { 'X-Api-Token': token },
+  });
+  const projects = (await projectsResponse.json()) as Array<{
+    public_key: string;
+    access_status: string;
+  }>;
+  const project = projects.find(candidate => candidate.access_status === 'available');
+  if (!project) {
+    throw new Error('the demo operator has no available project');
+  }
+  return { velmoAT: token, velmoPK: project.public_key, velmoFingerprint: FINGERPRINT };
+};
