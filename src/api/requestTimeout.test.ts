@@ -17,7 +17,7 @@ jest.mock('#/config/buildSettings', () =>
 const server = setUpLoopbackApi();
 const dispatched = holdCredentialsRecordingActions();
 // Long enough for a loopback request to arrive on a busy machine.
-const SHORT_TIMEOUT_MS = 300;
+const SHORT_TIMEOUT_MS = 1000;
 
 beforeEach(() => {
   apiDataInstance.requestTimeoutMs = SHORT_TIMEOUT_MS;
@@ -45,7 +45,7 @@ describe('a request the service never answers', () => {
     const error = await call().catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(RequestTimeoutError);
     expect(error).toMatchObject({ name: 'RequestTimeoutError', timeoutMs: SHORT_TIMEOUT_MS });
-    expect(server.requests).toHaveLength(1);
+    await server.waitForRequests(1);
     expect(apiDataInstance.requests.size).toBe(0);
     expect(dispatched).toEqual(actions);
   });

@@ -222,7 +222,7 @@ describe('securedLoginApiData', () => {
 
 describe('a sign-in request the service never answers', () => {
   const clients = [loginApiDataInstance, securedLoginApiDataInstance];
-  beforeEach(() => clients.forEach(client => (client.requestTimeoutMs = 300)));
+  beforeEach(() => clients.forEach(client => (client.requestTimeoutMs = 1000)));
   afterEach(() => clients.forEach(client => (client.requestTimeoutMs = REQUEST_TIMEOUT_MS)));
 
   it.each<[string, () => Promise<unknown>]>([
