@@ -8,6 +8,15 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
+// The message-kinds page of the browser tests, built apart from the app.
+const pageBuild = spawnSync(
+  'npx',
+  ['vite', 'build', '--config', 'e2e/messagesPage/vite.config.ts', '--logLevel', 'warn'],
+  { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+);
+if (pageBuild.status !== 0) {
+  process.exit(pageBuild.status ?? 1);
+}
 const run = spawnSync('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, TZ: 'UTC' },

@@ -1,8 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { put, select } from 'typed-redux-saga';
+import { fork, put, select } from 'typed-redux-saga';
 
 import { updateEmailSucceeded } from '#/store/accountData/slice';
 import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
+
+import { consentSaga } from './consent';
+
+export { setSubscribed, setUnsubscribed } from './consent';
 
 export const MAILING_REDUCER_NAME = 'mailing';
 
@@ -35,5 +39,6 @@ function* resetVerificationAfterEmailChange() {
 }
 
 export function* mainSaga() {
+  yield* fork(consentSaga);
   yield* takeEvery(updateEmailSucceeded, resetVerificationAfterEmailChange);
 }

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
 
@@ -28,3 +28,15 @@ const slice = createSlice({
 
 export const { setEmailConsent, clearEmailConsent } = slice.actions;
 export const reducer = slice.reducer;
+
+type StateWithConsents = { personEmailConsent: PersonEmailConsentState };
+
+export type EmailConsentRecord = { value?: string } & Record<string, unknown>;
+
+/** A selector of one person's e-mail consent record, or nothing. */
+export const getPersonEmailConsent = (personId: string) =>
+  createSelector(
+    [(state: StateWithConsents) => state.personEmailConsent.results[personId]],
+    (record): EmailConsentRecord | undefined =>
+      record && typeof record === 'object' ? (record as EmailConsentRecord) : undefined,
+  );
