@@ -22,6 +22,9 @@ import { reducer as tickets } from '#/store/tickets';
 import { reducer as views } from '#/store/views';
 import { reducer as visitors } from '#/store/visitors';
 import { reducer as visitorsConversations } from '#/store/visitorsConversations';
+import { ravenCaptureError } from '#/utils/errorReporting';
+
+export const REDUCER_FAILED = 'Reducer failed on an action';
 
 // The order of the keys is part of the store's contract.
 export const combinedReducer = combineReducers({
@@ -50,6 +53,25 @@ export const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
-/** "MOBILE-APPLICATION-CLEAR-DATA" throws the whole state away, so every slice starts from its initial value. */
-export const appReducer = (state: RootState | undefined, action: UnknownAction): RootState =>
-  combinedReducer(action.type === MOBILE_APPLICATION_CLEAR_DATA ? undefined : state, action);
+/**
+ * "MOBILE-APPLICATION-CLEAR-DATA" throws the whole state away, so every slice starts from its
+ * initial value. A reducer that fails on an action it cannot read is reported and leaves the state
+ * as it was: one malformed action must not stop the dispatching code or lose the store.
+ */
+export const appReducer = (state: RootState | undefined, action: UnknownAction): RootState => {
+  try {
+    return combinedReducer(
+      action.type === MOBILE_APPLICATION_CLEAR_DATA ? undefined : state,
+      action,
+    );
+  } catch (error) {
+    if (state === undefined) {
+      throw error;
+    }
+    ravenCaptureError(REDUCER_FAILED, {
+      actionType: String(action.type),
+      error: error instanceof Error ? error.message : String(error),
+    });
+    return state;
+  }
+};

@@ -67,7 +67,11 @@ const applicationSlice = createSlice({
       }
     },
     removeMassConversationFromActive: (state, action: PayloadAction<string[]>) => {
-      if (state.activeConversation !== false && action.payload.includes(state.activeConversation)) {
+      if (
+        state.activeConversation !== false &&
+        Array.isArray(action.payload) &&
+        action.payload.includes(state.activeConversation)
+      ) {
         state.activeConversation = false;
       }
     },
@@ -78,7 +82,9 @@ const applicationSlice = createSlice({
       state.notificationEvents = listOf(action.payload);
     },
     setNotificationEvent: (state, action: PayloadAction<EventPayload>) => {
-      state.notificationEvents.push(action.payload.event);
+      if (typeof action.payload?.event === 'string') {
+        state.notificationEvents.push(action.payload.event);
+      }
     },
     setApplicationPermissions: (
       state,
@@ -99,7 +105,9 @@ const applicationSlice = createSlice({
       state.projectEvents.push(action.payload);
     },
     setProjectEvent: (state, action: PayloadAction<EventPayload>) => {
-      state.projectEvents.push(action.payload.event);
+      if (typeof action.payload?.event === 'string') {
+        state.projectEvents.push(action.payload.event);
+      }
     },
     setMaintenance: (state, action: PayloadAction<MaintenanceState>) => {
       state.maintenance = action.payload;

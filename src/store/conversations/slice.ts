@@ -12,6 +12,7 @@ import {
   getStreamForViewForCreateAction,
   getStreamForViewForEditAction,
 } from '#/store/views';
+import type { ViewSetting } from '#/store/views';
 import { getCustomViewStreamIdFromViewId, isChannelsStream, keyIsStreamId } from '#/utils/streams';
 
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
@@ -141,6 +142,9 @@ export const conversationsRemoveFromView = createAction<string>(
 
 const operatorStream = (operatorId: number | string) => `operator-${operatorId}`;
 
+// A list from an action, or none when the action carries something else.
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
 const toNumber = (value: unknown): number => {
@@ -163,11 +167,11 @@ const notBanned = (ids: unknown, visitors: VisitorsData | undefined): string[] =
 // Every rule below leaves the state instance alone when nothing changes, so readers keep their results.
 const updateStream = (
   state: ConversationsState,
-  streamId: string,
+  streamId: unknown,
   change: (stream: ConversationStream) => ConversationStream,
 ): ConversationsState => {
   const stream = getOwn(state, streamId);
-  if (!stream) {
+  if (!stream || !isOwnKey(state, streamId)) {
     return state;
   }
   const next = change(stream);
@@ -233,9 +237,9 @@ const setCounters = (
   state: ConversationsState,
   updates: readonly ViewCounterUpdate[],
 ): ConversationsState =>
-  updates.reduce(
+  listOf<ViewCounterUpdate>(updates).reduce(
     (current, { key, value, viewIds }) =>
-      viewIds.reduce(
+      listOf<number>(viewIds).reduce(
         (next, viewId) =>
           updateStream(next, getCustomViewStreamIdFromViewId(viewId), stream => {
             const counters = stream.unreadCounters;
@@ -283,7 +287,7 @@ export const reducer = (
   }
   if (unassignOperatorFromConversations.match(action)) {
     const streamId = operatorStream(action.payload.operatorId);
-    return action.payload.visitors.reduce(
+    return listOf<string>(action.payload?.visitors).reduce(
       (current, visitorId) => removeFrom(current, streamId, visitorId),
       state,
     );
@@ -292,13 +296,13 @@ export const reducer = (
     return removeFromEvery(state, keyIsStreamId, [action.payload]);
   }
   if (conversationsRemoveVisitorsFromAllOperators.match(action)) {
-    return removeFromEvery(state, keyIsStreamId, action.payload);
+    return removeFromEvery(state, keyIsStreamId, listOf<string>(action.payload));
   }
   if (conversationsRestoreVisitors.match(action)) {
-    return action.payload.reduce(
-      (current, { streamId, visitorIds }) =>
-        updateStream(current, streamId, stream =>
-          withData(stream, appendMembers(stream.data, visitorIds)),
+    return listOf<StreamRestore>(action.payload).reduce(
+      (current, entry) =>
+        updateStream(current, entry?.streamId, stream =>
+          withData(stream, appendMembers(stream.data, listOf<string>(entry.visitorIds))),
         ),
       state,
     );
@@ -425,7 +429,7 @@ export const reducer = (
     }, state);
   }
   if (fetchViewsSettings.fulfilled.match(action)) {
-    return action.payload.views.reduce((current, view) => {
+    return listOf<ViewSetting>(action.payload?.views).reduce((current, view) => {
       const streamId = getCustomViewStreamIdFromViewId(view.id);
       return setStream(current, getStreamForViewForCreateAction(streamId, view));
     }, state);
@@ -452,6 +456,9 @@ export const reducer = (
     );
   }
   if (createView.fulfilled.match(action)) {
+    if (typeof action.payload?.id !== 'number') {
+      return state;
+    }
     return setStream(
       state,
       getStreamForViewForCreateAction(
@@ -461,7 +468,7 @@ export const reducer = (
     );
   }
   if (editView.fulfilled.match(action)) {
-    return editViewStream(state, action.meta.arg.id, action.meta.arg.body.value);
+    return editViewStream(state, action.meta.arg.id, action.meta.arg.body?.value);
   }
   return state;
 };

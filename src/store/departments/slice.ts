@@ -22,13 +22,30 @@ export type UpdateDepartmentPayload = {
 } & Settlers;
 export type DeleteDepartmentPayload = { params: { id: number } } & Settlers;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Entries must be records with a numeric id: a list of anything else is never stored.
+const isEntry = (value: unknown): value is { id: number } =>
+  isRecord(value) && typeof value.id === 'number';
+
+const entriesOf = <T>(value: unknown): T[] | undefined =>
+  Array.isArray(value) && value.every(isEntry) ? (value as T[]) : undefined;
+
 const applyRoutingRules = (state: DepartmentsState, answer: RoutingRulesAnswer) => {
+  const rules = entriesOf<RoutingRule>(answer?.rules);
+  if (!rules || typeof answer.enabled !== 'boolean') {
+    return;
+  }
   state.routingRules.status = RequestStatus.SUCCESS;
   state.routingRules.areEnabled = answer.enabled;
-  state.routingRules.results = answer.rules;
+  state.routingRules.results = rules;
 };
 
 const replaceDepartment = (state: DepartmentsState, department: Department) => {
+  if (!isEntry(department)) {
+    return;
+  }
   const index = state.results.findIndex(entry => entry.id === department.id);
   if (index !== -1) {
     state.results[index] = department;
@@ -46,16 +63,23 @@ const departmentsSlice = createSlice({
       state,
       action: PayloadAction<{ departments: Department[]; myDepartments: number[] }>,
     ) {
+      const departments = entriesOf<Department>(action.payload?.departments);
+      const mine: unknown = action.payload?.myDepartments;
+      if (!departments || !Array.isArray(mine)) {
+        return;
+      }
       state.status = RequestStatus.SUCCESS;
-      state.results = action.payload.departments;
-      state.myDepartments = action.payload.myDepartments;
+      state.results = departments;
+      state.myDepartments = mine.filter((id): id is number => typeof id === 'number');
     },
     fetchDepartmentsFailed(state, _action: PayloadAction<string>) {
       state.status = RequestStatus.FAILED;
     },
     createDepartmentRequested(_state, _action: PayloadAction<CreateDepartmentPayload>) {},
     createDepartmentSucceeded(state, action: PayloadAction<Department>) {
-      state.results.push(action.payload);
+      if (isEntry(action.payload)) {
+        state.results.push(action.payload);
+      }
     },
     createDepartmentFailed(_state, _action: PayloadAction<string>) {},
     updateDepartmentRequested(_state, _action: PayloadAction<UpdateDepartmentPayload>) {},
@@ -73,7 +97,9 @@ const departmentsSlice = createSlice({
     },
     deleteDepartmentSucceeded() {},
     deleteDepartmentRollback(state, action: PayloadAction<Department>) {
-      state.results.push(action.payload);
+      if (isEntry(action.payload)) {
+        state.results.push(action.payload);
+      }
     },
     deleteDepartmentFailed(_state, _action: PayloadAction<string>) {},
     fetchRoutingRulesRequested(state) {
@@ -89,21 +115,23 @@ const departmentsSlice = createSlice({
       applyRoutingRules(state, action.payload);
     },
     createRoutingRuleState(state, action: PayloadAction<RoutingRule>) {
-      state.routingRules.results.push(action.payload);
+      if (isEntry(action.payload)) {
+        state.routingRules.results.push(action.payload);
+      }
     },
     updateRoutingRuleState(
       state,
       action: PayloadAction<{ id: number; alias?: string; departmentId?: number }>,
     ) {
-      const { id, alias, departmentId } = action.payload;
+      const { id, alias, departmentId } = isRecord(action.payload) ? action.payload : { id: NaN };
       const rule = state.routingRules.results.find(entry => entry.id === id);
       if (!rule) {
         return;
       }
-      if (alias !== undefined) {
+      if (typeof alias === 'string') {
         rule.alias = alias;
       }
-      if (departmentId !== undefined && departmentId !== 0) {
+      if (typeof departmentId === 'number' && departmentId !== 0) {
         rule.departmentId = departmentId;
       }
     },
@@ -113,10 +141,13 @@ const departmentsSlice = createSlice({
       );
     },
     setRoutingRulesStatus(state, action: PayloadAction<boolean>) {
-      state.routingRules.areEnabled = action.payload;
+      if (typeof action.payload === 'boolean') {
+        state.routingRules.areEnabled = action.payload;
+      }
     },
     setRoutingRules(state, action: PayloadAction<RoutingRule[]>) {
-      state.routingRules.results = action.payload;
+      state.routingRules.results =
+        entriesOf<RoutingRule>(action.payload) ?? state.routingRules.results;
     },
   },
 });

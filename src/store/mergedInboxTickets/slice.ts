@@ -131,7 +131,11 @@ const mergedInboxTicketsSlice = createSlice({
       .addCase(fetchMergedInboxTickets.fulfilled, (state, action) => {
         const { listKey, mode } = action.meta.arg;
         const list = getOwn(state.lists, listKey);
-        if (!list || list.latestRequestId !== action.meta.requestId) {
+        if (
+          !list ||
+          list.latestRequestId !== action.meta.requestId ||
+          !Array.isArray(action.payload?.items)
+        ) {
           return;
         }
         const pageIds = action.payload.items

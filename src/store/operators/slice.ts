@@ -322,7 +322,13 @@ const operatorsSlice = createSlice({
       prepare: (roles?: Role[]) => ({ payload: roles }),
     },
     setAclMap(state, action: PayloadAction<Role[]>) {
-      permissionsEntityAdapter.setAll(state.rolesMap, action.payload);
+      const roles: unknown = action.payload;
+      if (Array.isArray(roles)) {
+        permissionsEntityAdapter.setAll(
+          state.rolesMap,
+          roles.filter((role): role is Role => isRecord(role) && isStorableKey(role.name)),
+        );
+      }
     },
     showAddOperatorModal(state) {
       state.showAddOperatorModal = true;

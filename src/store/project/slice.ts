@@ -302,19 +302,24 @@ const projectSlice = createSlice({
     },
     setInstagramIntegrationData(state, action: PayloadAction<InstagramPage[]>) {
       state.channels.meta ??= { instagram: [], messenger: [] };
-      state.channels.meta.instagram = action.payload;
+      if (Array.isArray(action.payload)) {
+        state.channels.meta.instagram = action.payload;
+      }
     },
     setMessengerIntegrationData(state, action: PayloadAction<MessengerPage[]>) {
       state.channels.meta ??= { instagram: [], messenger: [] };
-      state.channels.meta.messenger = action.payload;
+      if (Array.isArray(action.payload)) {
+        state.channels.meta.messenger = action.payload;
+      }
     },
     updateInstagramIntegrationData(
       state,
       action: PayloadAction<Partial<InstagramPage> & { businessId: string }>,
     ) {
-      for (const page of state.channels.meta?.instagram ?? []) {
-        if (page.businessId === action.payload.businessId) {
-          Object.assign(page, action.payload);
+      const pages = state.channels.meta?.instagram;
+      for (const page of Array.isArray(pages) && isRecord(action.payload) ? pages : []) {
+        if (isRecord(page) && page.businessId === action.payload.businessId) {
+          Object.assign(page, storableFields(action.payload));
         }
       }
     },
@@ -322,9 +327,10 @@ const projectSlice = createSlice({
       state,
       action: PayloadAction<Partial<MessengerPage> & { pageId: string }>,
     ) {
-      for (const page of state.channels.meta?.messenger ?? []) {
-        if (page.pageId === action.payload.pageId) {
-          Object.assign(page, action.payload);
+      const pages = state.channels.meta?.messenger;
+      for (const page of Array.isArray(pages) && isRecord(action.payload) ? pages : []) {
+        if (isRecord(page) && page.pageId === action.payload.pageId) {
+          Object.assign(page, storableFields(action.payload));
         }
       }
     },
@@ -377,7 +383,9 @@ const projectSlice = createSlice({
       state.shop = action.payload;
     },
     setDevices(state, action: PayloadAction<Device[]>) {
-      state.devices = [...action.payload];
+      if (Array.isArray(action.payload)) {
+        state.devices = [...action.payload];
+      }
     },
     setChatPageAlias(state, action: PayloadAction<string>) {
       state.newAlias = action.payload;

@@ -81,9 +81,14 @@ const viewsSlice = createSlice({
   extraReducers: builder => {
     builder
       .addCase(fetchViewsSettings.fulfilled, (state, action) => {
-        state.settings = action.payload.views;
+        if (Array.isArray(action.payload?.views)) {
+          state.settings = action.payload.views;
+        }
       })
       .addCase(createView.fulfilled, (state, action) => {
+        if (typeof action.payload?.id !== 'number') {
+          return;
+        }
         state.settings.push({
           ...action.meta.arg,
           id: action.payload.id,
@@ -93,7 +98,7 @@ const viewsSlice = createSlice({
       .addCase(editView.fulfilled, (state, action) => {
         const { id, body } = action.meta.arg;
         const index = state.settings.findIndex(view => view.id === id);
-        if (index !== -1) {
+        if (index !== -1 && typeof body === 'object' && body !== null) {
           state.settings[index] = { ...body, id, isDefault: false } as ViewSetting;
         }
       });

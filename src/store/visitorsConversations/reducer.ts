@@ -278,6 +278,9 @@ const handle = (
       return { ...state, results, changes: freshJournal() };
     }
     case VISITOR_ADD_MESSAGE:
+      if (typeof a.message !== 'object' || a.message === null) {
+        return state;
+      }
       return put(
         state,
         visitorId,
