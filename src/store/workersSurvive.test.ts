@@ -19,6 +19,13 @@ jest.mock('#/config/buildSettings', () =>
 
 const server = setUpLoopbackApi();
 
+// Bounded polls, generous for a loaded machine.
+const eventually = async (isDone: () => boolean) => {
+  for (let turn = 0; !isDone() && turn < 1000; turn += 1) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+};
+
 const bad = (type: string, fields: Record<string, unknown> = { payload: null }): UnknownAction => ({
   type,
   ...fields,
@@ -71,10 +78,10 @@ it.each<[string, UnknownAction, UnknownAction]>([
   // The first request fails so the bad action's worker meets its fault on either path.
   server.respondWith({ status: 500, body: {} });
   store.dispatch(first);
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await eventually(() => reports.reports.length > 0);
+  expect(reports.reports.length).toBeGreaterThan(0);
   const before = server.requests.length;
   store.dispatch(second);
-  await server.waitForRequests(before + 1);
+  await eventually(() => server.requests.length > before);
   expect(server.requests.length).toBeGreaterThan(before);
-  expect(reports.reports.length).toBeGreaterThan(0);
 });
