@@ -1,3 +1,4 @@
+import { aclUpdate } from './listeners/aclUpdate';
 import { botAppCancelled } from './listeners/botAppCancelled';
 import { botAppFailed } from './listeners/botAppFailed';
 import { botAppStarted } from './listeners/botAppStarted';
@@ -5,8 +6,14 @@ import { botAppStopped } from './listeners/botAppStopped';
 import { botAppSuccess } from './listeners/botAppSuccess';
 import { botAppTransferred } from './listeners/botAppTransferred';
 import { botIsTyping } from './listeners/botIsTyping';
+import { chatProjectFeaturesChange } from './listeners/chatProjectFeaturesChange';
+import { conversationAiAssistantUpdated } from './listeners/conversationAiAssistantUpdated';
+import { copilotAutomaticSuggestionSettingsChanged } from './listeners/copilotAutomaticSuggestionSettingsChanged';
+import { departmentsChanged } from './listeners/departmentsChanged';
 import { departmentTransferConversation } from './listeners/departmentTransferConversation';
 import { deviceIsDisconnected } from './listeners/deviceIsDisconnected';
+import { executeActionsResult } from './listeners/executeActionsResult';
+import { mentionsActions } from './listeners/mentionsActions';
 import { newMessage } from './listeners/newMessage';
 import { operatorBulkTransferConversation } from './listeners/operatorBulkTransferConversation';
 import { operatorDeleteConversation } from './listeners/operatorDeleteConversation';
@@ -19,16 +26,18 @@ import { operatorReopenedConversation } from './listeners/operatorReopenedConver
 import { operatorStatusHasBeenChanged } from './listeners/operatorStatusHasBeenChanged';
 import { operatorTransferConversation } from './listeners/operatorTransferConversation';
 import { operatorUnreadConversation } from './listeners/operatorUnreadConversation';
+import { smartViewsActions } from './listeners/smartViewsActions';
+import { ticketsListActions } from './listeners/ticketsListActions';
 import { visitorDataUpdated } from './listeners/visitorDataUpdated';
 import { visitorIsTyping } from './listeners/visitorIsTyping';
 import { visitorMerged } from './listeners/visitorMerged';
 import { visitorReopenedConversation } from './listeners/visitorReopenedConversation';
+import { widgetInstalled } from './listeners/widgetInstalled';
 import type { AppRegistrar } from './registrar';
 
 /**
- * The always-on registrars, attached in this order to every new socket. Registrars still to come
- * take their place in this order: widgetInstalled and aclUpdate after botAppStopped;
- * departmentsChanged to chatProjectFeaturesChange after departmentTransferConversation.
+ * The always-on registrars, attached in this order to every new socket. The person registrars
+ * still to come take their place after conversationAiAssistantUpdated.
  */
 export const socketListeners: AppRegistrar[] = [
   newMessage,
@@ -53,7 +62,17 @@ export const socketListeners: AppRegistrar[] = [
   botAppCancelled,
   botAppTransferred,
   botAppStopped,
+  widgetInstalled,
+  aclUpdate,
   operatorMarkedConversationAsSolved,
   operatorReopenedConversation,
   departmentTransferConversation,
+  departmentsChanged,
+  conversationAiAssistantUpdated,
+  copilotAutomaticSuggestionSettingsChanged,
+  smartViewsActions,
+  ticketsListActions,
+  mentionsActions,
+  executeActionsResult,
+  chatProjectFeaturesChange,
 ];

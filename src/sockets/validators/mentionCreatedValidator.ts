@@ -1,0 +1,11 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'MENTION_CREATED';
+
+export const schema = z.object({
+  actorId: z.number().nullable(),
+  type: z.enum(['ticket', 'conversation']),
+  typeId: z.string(),
+  subtypeId: z.string().nullable(),
+  createdAt: z.number(),
+});

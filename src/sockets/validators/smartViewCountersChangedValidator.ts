@@ -1,0 +1,8 @@
+import { z } from 'zod';
+
+export const SCHEMA_NAME = 'SOCKET_SMART_VIEW_COUNTERS_CHANGED';
+
+export const schema = z.object({
+  projectId: z.number(),
+  payload: z.array(z.object({ smartViewId: z.string(), counter: z.number() })),
+});

@@ -1,0 +1,9 @@
+import { z } from 'zod';
+
+import { spamTicketSchema } from '#/store/tickets/schemas/ticketV2';
+
+export const SCHEMA_NAME = 'SPAM_TICKET_CREATED';
+
+export const schema = z.object({
+  data: z.object({ payload: z.object({ spamTicket: spamTicketSchema }) }),
+});

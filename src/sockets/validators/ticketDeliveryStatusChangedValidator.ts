@@ -1,0 +1,10 @@
+import { z } from 'zod';
+
+import { deliveryStatus } from '#/store/tickets/schemas/ticket';
+
+export const SCHEMA_NAME = 'TICKET-DELIVERY-STATUS-CHANGED';
+
+export const schema = z.object({
+  projectId: z.number(),
+  payload: z.object({ ticketId: z.number(), deliveryStatus }),
+});

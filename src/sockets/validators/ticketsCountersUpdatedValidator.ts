@@ -1,0 +1,11 @@
+import { z } from 'zod';
+
+import { countersSchema } from '#/store/tickets/schemas/ticket';
+
+export const SCHEMA_NAME = 'TICKETS_COUNTERS_UPDATED';
+
+export const schema = z.object({
+  type: z.literal('TicketsCountersUpdated'),
+  projectId: z.number(),
+  payload: countersSchema,
+});

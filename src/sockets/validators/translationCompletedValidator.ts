@@ -1,0 +1,14 @@
+import { z } from 'zod';
+
+import { sourceTypeSchema } from './translationToggledValidator';
+
+export const SCHEMA_NAME = 'TRANSLATION_COMPLETED';
+
+export const schema = z.object({
+  sourceType: sourceTypeSchema,
+  sourceId: z.number(),
+  targetLanguage: z.string(),
+  translations: z.array(
+    z.object({ messageId: z.union([z.number(), z.string()]), content: z.string() }),
+  ),
+});
