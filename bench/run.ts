@@ -14,6 +14,7 @@ const load = createRequire(__filename);
 const { measureRun } = load('./inboxMessages') as typeof import('./inboxMessages');
 const { createAllSelectorsReader } = load('./selectorReads') as typeof import('./selectorReads');
 const { measureHashedMessages } = load('./hashedMessages') as typeof import('./hashedMessages');
+const { measureScrubber, SCRUBBER_SIZES } = load('./scrubber') as typeof import('./scrubber');
 const { median, round3, spread } = load('./stats') as typeof import('./stats');
 
 const STORE_SIZES = [1_000, 5_000, 20_000] as const;
@@ -105,6 +106,38 @@ const main = async () => {
     goal: 'a message with a hash added under 50 µs at any length (median of p50s, worst length)',
     figure: `${Math.round(worstHashP50 * 1000)} µs`,
     met: worstHashP50 < 0.05,
+  });
+
+  // The secret scrubber, run when a report takes an action with a long text.
+  const scrubberRows = runNumbers.flatMap(run => measureScrubber(run));
+  printRows(
+    'An action with a long text, dispatched and taken by an error report (scrubbed then), ' +
+      'beside a plain copy of the same action',
+    scrubberRows,
+  );
+  const [smallSize, largeSize] = SCRUBBER_SIZES;
+  const scrubP50 = (input: string, bytes: number, step: string) =>
+    median(
+      scrubberRows
+        .filter(row => row.input === input && row.bytes === bytes && row.step === step)
+        .map(row => row.p50_ms),
+    );
+  (['base64', 'log text'] as const).forEach(input => {
+    // Per byte, the large input may cost at most twice what the small one does.
+    const growth = round3(
+      scrubP50(input, largeSize, 'dispatch and report') /
+        scrubP50(input, smallSize, 'dispatch and report') /
+        (largeSize / smallSize),
+    );
+    goals.push({
+      goal: `scrubber (${input}): cost per byte at 1 MB at most 2x that at 32 KB (linear)`,
+      figure: `${growth}x; 1 MB in ${scrubP50(
+        input,
+        largeSize,
+        'dispatch and report',
+      )} ms, copy ${scrubP50(input, largeSize, 'plain copy')} ms`,
+      met: growth <= 2,
+    });
   });
 
   // Memory, in a process of its own with the collector exposed.
