@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RequestStatus } from '#/store/helpers';
 
@@ -75,33 +75,25 @@ const departmentsSlice = createSlice({
     fetchDepartmentsFailed(state, _action: PayloadAction<string>) {
       state.status = RequestStatus.FAILED;
     },
-    createDepartmentRequested(_state, _action: PayloadAction<CreateDepartmentPayload>) {},
     createDepartmentSucceeded(state, action: PayloadAction<Department>) {
       if (isEntry(action.payload)) {
         state.results.push(action.payload);
       }
     },
-    createDepartmentFailed(_state, _action: PayloadAction<string>) {},
-    updateDepartmentRequested(_state, _action: PayloadAction<UpdateDepartmentPayload>) {},
     updateDepartmentOptimistic(state, action: PayloadAction<Department>) {
       replaceDepartment(state, action.payload);
     },
-    updateDepartmentSucceeded() {},
     updateDepartmentRollback(state, action: PayloadAction<Department>) {
       replaceDepartment(state, action.payload);
     },
-    updateDepartmentFailed(_state, _action: PayloadAction<string>) {},
-    deleteDepartmentRequested(_state, _action: PayloadAction<DeleteDepartmentPayload>) {},
     deleteDepartmentOptimistic(state, action: PayloadAction<number>) {
       state.results = state.results.filter(department => department.id !== action.payload);
     },
-    deleteDepartmentSucceeded() {},
     deleteDepartmentRollback(state, action: PayloadAction<Department>) {
       if (isEntry(action.payload)) {
         state.results.push(action.payload);
       }
     },
-    deleteDepartmentFailed(_state, _action: PayloadAction<string>) {},
     fetchRoutingRulesRequested(state) {
       state.routingRules.status = RequestStatus.PENDING;
     },
@@ -156,19 +148,11 @@ export const {
   fetchDepartmentsRequested,
   fetchDepartmentsSucceeded,
   fetchDepartmentsFailed,
-  createDepartmentRequested,
   createDepartmentSucceeded,
-  createDepartmentFailed,
-  updateDepartmentRequested,
   updateDepartmentOptimistic,
-  updateDepartmentSucceeded,
   updateDepartmentRollback,
-  updateDepartmentFailed,
-  deleteDepartmentRequested,
   deleteDepartmentOptimistic,
-  deleteDepartmentSucceeded,
   deleteDepartmentRollback,
-  deleteDepartmentFailed,
   fetchRoutingRulesRequested,
   fetchRoutingRulesSucceeded,
   fetchRoutingRulesFailed,
@@ -179,6 +163,32 @@ export const {
   setRoutingRulesStatus,
   setRoutingRules,
 } = departmentsSlice.actions;
+
+// Triggers for the workers: they change no state.
+export const createDepartmentRequested = createAction<CreateDepartmentPayload>(
+  `${DEPARTMENTS_REDUCER_NAME}/createDepartmentRequested`,
+);
+export const createDepartmentFailed = createAction<string>(
+  `${DEPARTMENTS_REDUCER_NAME}/createDepartmentFailed`,
+);
+export const updateDepartmentRequested = createAction<UpdateDepartmentPayload>(
+  `${DEPARTMENTS_REDUCER_NAME}/updateDepartmentRequested`,
+);
+export const updateDepartmentSucceeded = createAction(
+  `${DEPARTMENTS_REDUCER_NAME}/updateDepartmentSucceeded`,
+);
+export const updateDepartmentFailed = createAction<string>(
+  `${DEPARTMENTS_REDUCER_NAME}/updateDepartmentFailed`,
+);
+export const deleteDepartmentRequested = createAction<DeleteDepartmentPayload>(
+  `${DEPARTMENTS_REDUCER_NAME}/deleteDepartmentRequested`,
+);
+export const deleteDepartmentSucceeded = createAction(
+  `${DEPARTMENTS_REDUCER_NAME}/deleteDepartmentSucceeded`,
+);
+export const deleteDepartmentFailed = createAction<string>(
+  `${DEPARTMENTS_REDUCER_NAME}/deleteDepartmentFailed`,
+);
 
 export const reducer = departmentsSlice.reducer;
 export default departmentsSlice.reducer;

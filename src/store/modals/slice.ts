@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 // Not registered in the root reducer: its actions are signals between workers and dialogs.
 export const MODALS_REDUCER_NAME = 'modals';
@@ -98,7 +98,6 @@ const modalsSlice = createSlice({
     hideNoPermissionsModal: state => void (state.noPermissions = false),
     showPlatformsReviewModal: state => void (state.platformsReview = true),
     hidePlatformsReviewModal: state => void (state.platformsReview = false),
-    showNewWidgetModalRequest: () => undefined,
     showAddEditContactsPropertyModal: (
       state,
       action: PayloadAction<{ property?: unknown; onlyEdit?: boolean; forceType?: unknown }>,
@@ -128,7 +127,6 @@ const modalsSlice = createSlice({
     hideAppIntegrationModal: state => void (state.appIntegrationModal.isVisible = false),
     resetAppIntegrationModalState: state =>
       void (state.appIntegrationModal = initialState.appIntegrationModal),
-    sendEmailMessage: () => undefined,
   },
 });
 
@@ -139,4 +137,11 @@ export const {
   showSenderAddressModal,
   hideSenderAddressModal,
 } = modalsSlice.actions;
+
+// Triggers for the workers: they change no state.
+export const showNewWidgetModalRequest = createAction(
+  `${MODALS_REDUCER_NAME}/showNewWidgetModalRequest`,
+);
+export const sendEmailMessage = createAction(`${MODALS_REDUCER_NAME}/sendEmailMessage`);
+
 export const reducer = modalsSlice.reducer;

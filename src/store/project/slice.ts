@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { InstagramPage, MessengerPage, ProjectResponse } from '#/api/schemas/panel';
 import { isOwnKey, storableFields } from '#/store/helpers/ownKeys';
@@ -257,10 +257,6 @@ const projectSlice = createSlice({
       }
       state.bots = bots;
     },
-    loadProjectFeatures: {
-      reducer() {},
-      prepare: (payload: { callback?: unknown } = {}) => ({ payload }),
-    },
     setProjectFeatures(state, action: PayloadAction<{ code: string }[]>) {
       // The list is stored as it came, even when it failed validation; entries that are not records carry no code.
       const list: unknown = action.payload;
@@ -277,12 +273,9 @@ const projectSlice = createSlice({
         results: Array.isArray(action.payload) ? [...action.payload] : [],
       };
     },
-    projectBannedFailed(_state, _action: PayloadAction<string>) {},
     setChatInstalled(state, action: PayloadAction<string>) {
       state.install = action.payload;
     },
-    subscribeToStream(_state, _action: PayloadAction<StreamSubscription>) {},
-    unsubscribeFromStream(_state, _action: PayloadAction<StreamSubscription>) {},
 
     setProjectChannel(state, action: PayloadAction<{ channel: string; data: unknown }>) {
       const { channel, data } = action.payload;
@@ -390,18 +383,9 @@ const projectSlice = createSlice({
     setChatPageAlias(state, action: PayloadAction<string>) {
       state.newAlias = action.payload;
     },
-    changeChatPageAlias(
-      _state,
-      _action: PayloadAction<{ alias: string; errorCallback?: (error: Error) => void }>,
-    ) {},
     aliasChangeSucceeded(state, action: PayloadAction<string>) {
       state.chat_page_alias = action.payload;
     },
-    aliasChangeFailed(_state, _action: PayloadAction<string>) {},
-    projectUpdateMailNotificationDataRequested(
-      _state,
-      _action: PayloadAction<{ emails: string; status: number; successCallback?: () => void }>,
-    ) {},
     projectUpdateMailNotificationDataSucceeded(
       state,
       action: PayloadAction<{ status: number; email: string }>,
@@ -409,49 +393,18 @@ const projectSlice = createSlice({
       state.offline_email_notifications_enabled = action.payload.status !== 0 ? 1 : 0;
       state.offline_email_notifications_addresses = action.payload.email;
     },
-    projectUpdateMailNotificationDataFailed(_state, _action: PayloadAction<string>) {},
     projectBannedDeleteRequested(state, _action: PayloadAction<string>) {
       state.banned.downloaded = false;
     },
-    projectBannedDeleteSucceeded(_state, _action: PayloadAction<unknown>) {},
-    projectBannedDeleteFailed(_state, _action: PayloadAction<string>) {},
-    addProjectRequest(
-      _state,
-      _action: PayloadAction<{
-        url: string;
-        _ga?: string;
-        gaMeasurementCookie?: string;
-        resolve?: (value: unknown) => void;
-        reject?: (error?: unknown) => void;
-      }>,
-    ) {},
-    addProjectSucceeded() {},
-    addProjectFailed(_state, _action: PayloadAction<string>) {},
-    changeContactsShopifySynchronizationRequest(
-      _state,
-      _action: PayloadAction<{ synchronization: boolean; errorCallback?: () => void }>,
-    ) {},
     setContactsShopifySynchronization: {
       reducer(state, action: PayloadAction<boolean | undefined>) {
         state.shopifySynchronizeContacts = action.payload ?? false;
       },
       prepare: (synchronization?: boolean) => ({ payload: synchronization }),
     },
-    checkSenderAddress(_state, _action: PayloadAction<{ successCallback?: () => void }>) {},
-    saveSenderAddressRequest(
-      _state,
-      _action: PayloadAction<{
-        address: PostalAddress;
-        source: string;
-        successCallback?: () => void;
-        errorCallback?: () => void;
-      }>,
-    ) {},
     saveSenderAddressSucceeded(state, action: PayloadAction<PostalAddress>) {
       state.senderAddress = action.payload;
     },
-    saveSenderAddressFailed(_state, _action: PayloadAction<string>) {},
-    requestShopifyIntegrationInfo() {},
     setShopifyIntegrationInfo(
       state,
       action: PayloadAction<{
@@ -464,7 +417,6 @@ const projectSlice = createSlice({
         deepLink: action.payload.extension?.deepLink ?? null,
       };
     },
-    refreshProjectCache() {},
   },
 });
 
@@ -472,14 +424,10 @@ export const {
   projectImportData,
   importAvailableChannels,
   setBotsList,
-  loadProjectFeatures,
   setProjectFeatures,
   projectBannedRequested,
   projectBannedSucceeded,
-  projectBannedFailed,
   setChatInstalled,
-  subscribeToStream,
-  unsubscribeFromStream,
   setProjectChannel,
   removeProjectChannel,
   setInstagramIntegrationData,
@@ -504,28 +452,76 @@ export const {
   setShopShopify,
   setDevices,
   setChatPageAlias,
-  changeChatPageAlias,
   aliasChangeSucceeded,
-  aliasChangeFailed,
-  projectUpdateMailNotificationDataRequested,
   projectUpdateMailNotificationDataSucceeded,
-  projectUpdateMailNotificationDataFailed,
   projectBannedDeleteRequested,
-  projectBannedDeleteSucceeded,
-  projectBannedDeleteFailed,
-  addProjectRequest,
-  addProjectSucceeded,
-  addProjectFailed,
-  changeContactsShopifySynchronizationRequest,
   setContactsShopifySynchronization,
-  checkSenderAddress,
-  saveSenderAddressRequest,
   saveSenderAddressSucceeded,
-  saveSenderAddressFailed,
-  requestShopifyIntegrationInfo,
   setShopifyIntegrationInfo,
-  refreshProjectCache,
 } = projectSlice.actions;
+
+// Triggers for the workers: they change no state.
+export const addProjectRequest = createAction<{
+  url: string;
+  _ga?: string;
+  gaMeasurementCookie?: string;
+  resolve?: (value: unknown) => void;
+  reject?: (error?: unknown) => void;
+}>(`${PROJECT_REDUCERS_NAME}/addProjectRequest`);
+export const saveSenderAddressRequest = createAction<{
+  address: PostalAddress;
+  source: string;
+  successCallback?: () => void;
+  errorCallback?: () => void;
+}>(`${PROJECT_REDUCERS_NAME}/saveSenderAddressRequest`);
+export const loadProjectFeatures = createAction(
+  `${PROJECT_REDUCERS_NAME}/loadProjectFeatures`,
+  (payload: { callback?: unknown } = {}) => ({ payload }),
+);
+export const projectBannedFailed = createAction<string>(
+  `${PROJECT_REDUCERS_NAME}/projectBannedFailed`,
+);
+export const subscribeToStream = createAction<StreamSubscription>(
+  `${PROJECT_REDUCERS_NAME}/subscribeToStream`,
+);
+export const unsubscribeFromStream = createAction<StreamSubscription>(
+  `${PROJECT_REDUCERS_NAME}/unsubscribeFromStream`,
+);
+export const changeChatPageAlias = createAction<{
+  alias: string;
+  errorCallback?: (error: Error) => void;
+}>(`${PROJECT_REDUCERS_NAME}/changeChatPageAlias`);
+export const aliasChangeFailed = createAction<string>(`${PROJECT_REDUCERS_NAME}/aliasChangeFailed`);
+export const projectUpdateMailNotificationDataRequested = createAction<{
+  emails: string;
+  status: number;
+  successCallback?: () => void;
+}>(`${PROJECT_REDUCERS_NAME}/projectUpdateMailNotificationDataRequested`);
+export const projectUpdateMailNotificationDataFailed = createAction<string>(
+  `${PROJECT_REDUCERS_NAME}/projectUpdateMailNotificationDataFailed`,
+);
+export const projectBannedDeleteSucceeded = createAction<unknown>(
+  `${PROJECT_REDUCERS_NAME}/projectBannedDeleteSucceeded`,
+);
+export const projectBannedDeleteFailed = createAction<string>(
+  `${PROJECT_REDUCERS_NAME}/projectBannedDeleteFailed`,
+);
+export const addProjectSucceeded = createAction(`${PROJECT_REDUCERS_NAME}/addProjectSucceeded`);
+export const addProjectFailed = createAction<string>(`${PROJECT_REDUCERS_NAME}/addProjectFailed`);
+export const changeContactsShopifySynchronizationRequest = createAction<{
+  synchronization: boolean;
+  errorCallback?: () => void;
+}>(`${PROJECT_REDUCERS_NAME}/changeContactsShopifySynchronizationRequest`);
+export const checkSenderAddress = createAction<{ successCallback?: () => void }>(
+  `${PROJECT_REDUCERS_NAME}/checkSenderAddress`,
+);
+export const saveSenderAddressFailed = createAction<string>(
+  `${PROJECT_REDUCERS_NAME}/saveSenderAddressFailed`,
+);
+export const requestShopifyIntegrationInfo = createAction(
+  `${PROJECT_REDUCERS_NAME}/requestShopifyIntegrationInfo`,
+);
+export const refreshProjectCache = createAction(`${PROJECT_REDUCERS_NAME}/refreshProjectCache`);
 
 export const reducer = projectSlice.reducer;
 export default projectSlice.reducer;
