@@ -13,6 +13,18 @@ import {
   VISITORS_UNSELECT_ALL,
   VISITORS_UNSELECT_VISITOR,
   VISITORS_UPDATE_DATA_FROM_API,
+  type clearSelection,
+  type fetchOnlineVisitorsSucceeded,
+  type removeVisitor,
+  type removeVisitors,
+  type selectAll,
+  type selectVisitor,
+  type unselectVisitor,
+  type updateVisitorData,
+  type updateVisitorDataFromSockets,
+  type updateVisitorFromApi,
+  type updateVisitorsData,
+  type visitorsImportSucceeded,
 } from './actions';
 import { emptyJournal, freshJournal, recordChanges, type ChangeJournal } from './changeJournal';
 import { emptyKeyedMap, toKeyedMap, type KeyedMap } from './keyedMap';
@@ -42,12 +54,39 @@ export const defaultState: VisitorsState = {
 };
 export const initialState = defaultState;
 
-type VisitorsAction = UnknownAction & {
-  visitorId?: string;
-  visitorData?: VisitorData;
-  visitors?: unknown[];
-  visitorIds?: string[];
-};
+/** The actions this reducer handles, as their creators make them. */
+export type VisitorsAction = ReturnType<
+  | typeof updateVisitorData
+  | typeof updateVisitorDataFromSockets
+  | typeof updateVisitorFromApi
+  | typeof updateVisitorsData
+  | typeof visitorsImportSucceeded
+  | typeof fetchOnlineVisitorsSucceeded
+  | typeof removeVisitor
+  | typeof removeVisitors
+  | typeof selectVisitor
+  | typeof unselectVisitor
+  | typeof selectAll
+  | typeof clearSelection
+>;
+
+const VISITORS_ACTION_TYPES = new Set<string>([
+  VISITOR_UPDATE_DATA,
+  VISITOR_UPDATE_DATA_FROM_SOCKETS,
+  VISITORS_UPDATE_DATA_FROM_API,
+  VISITOR_UPDATE_VISITORS_DATA,
+  VISITORS_IMPORT_DATA_SUCCEEDED,
+  VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED,
+  VISITORS_REMOVE_VISITOR,
+  VISITORS_REMOVE_VISITORS,
+  VISITORS_SELECT_VISITOR,
+  VISITORS_UNSELECT_VISITOR,
+  VISITORS_SELECT_ALL,
+  VISITORS_UNSELECT_ALL,
+]);
+
+const isVisitorsAction = (action: UnknownAction): action is VisitorsAction =>
+  VISITORS_ACTION_TYPES.has(action.type);
 
 // The ids a write adds and those whose record it changes, so that one batch makes one entry per journal.
 type Written = { added: string[]; changed: string[] };
@@ -112,7 +151,10 @@ export const reducer = (
   current: VisitorsState = defaultState,
   action: UnknownAction,
 ): VisitorsState => {
-  const a = action as VisitorsAction;
+  if (!isVisitorsAction(action)) {
+    return current;
+  }
+  const a = action;
   const state = normalize(current);
   const added: Written = { added: [], changed: [] };
   switch (a.type) {

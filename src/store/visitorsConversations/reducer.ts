@@ -11,6 +11,14 @@ import {
   VISITORS_REMOVE_VISITOR,
   VISITORS_REMOVE_VISITORS,
   VISITORS_UPDATE_DATA_FROM_API,
+  type fetchOnlineVisitorsSucceeded,
+  type removeVisitor,
+  type removeVisitors,
+  type updateVisitorData,
+  type updateVisitorDataFromSockets,
+  type updateVisitorFromApi,
+  type updateVisitorsData,
+  type visitorsImportSucceeded,
 } from '#/store/visitors/actions';
 import {
   emptyJournal,
@@ -42,7 +50,27 @@ import {
   VISITORS_SET_UNREAD_MESSAGES,
   VISITORS_SET_VISITOR_LAST_MESSAGE,
   VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
-  type ReadMessagesProperties,
+  type addMessage,
+  type assignVisitorToDepartment,
+  type clearBotForVisitor,
+  type clearDownloadedFullDataForAllVisitors,
+  type getVisitorMessagesSucceeded,
+  type massSetUnreadSucceeded,
+  type mergeMoreVisitorsMessages,
+  type messageSetToPreview,
+  type removeMessage,
+  type removeVisitorsMessages,
+  type setBotForVisitor,
+  type setIsConversationSolved,
+  type setOperatorJoinedConversation,
+  type setUnreadMessages,
+  type setVisitorChannel,
+  type setVisitorLastMessage,
+  type unsetOperatorJoinedConversation,
+  type updateMessageMetadata,
+  type visitorClearAllPreviewMessagesWithHash,
+  type visitorReadMessages,
+  type visitorSetOperatorStatus,
 } from './actions';
 import {
   addMessageToConversation,
@@ -213,35 +241,80 @@ const patch = (
 
 const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
 
-type ConversationsAction = UnknownAction & {
-  visitorId?: string;
-  visitorData?: ConversationData;
-  channels?: Channels;
-  retainPreviewMessages?: boolean;
-  messagesNextPageToken?: number | null;
-  visitors?: unknown[];
-  visitorIds?: string[];
-  message?: unknown;
-  hash?: string;
-  amount?: number;
-  readMessagesProperties?: ReadMessagesProperties;
-  operatorId?: number;
-  status?: 'open' | 'closed' | 'left';
-  departmentId?: number | null;
-  value?: boolean;
-  botData?: number[];
-  messages?: VisitorMessage[];
-  channel?: VisitorConversation['channel'];
-  messageId?: number;
-  metadata?: Record<string, unknown>;
-};
+/** The actions this reducer handles, as their creators make them. */
+type ConversationsAction = ReturnType<
+  | typeof updateVisitorData
+  | typeof updateVisitorDataFromSockets
+  | typeof updateVisitorFromApi
+  | typeof updateVisitorsData
+  | typeof visitorsImportSucceeded
+  | typeof fetchOnlineVisitorsSucceeded
+  | typeof removeVisitor
+  | typeof removeVisitors
+  | typeof addMessage
+  | typeof messageSetToPreview
+  | typeof removeMessage
+  | typeof visitorClearAllPreviewMessagesWithHash
+  | typeof updateMessageMetadata
+  | typeof setVisitorLastMessage
+  | typeof removeVisitorsMessages
+  | typeof mergeMoreVisitorsMessages
+  | typeof getVisitorMessagesSucceeded
+  | typeof clearDownloadedFullDataForAllVisitors
+  | typeof setUnreadMessages
+  | typeof massSetUnreadSucceeded
+  | typeof visitorReadMessages
+  | typeof visitorSetOperatorStatus
+  | typeof setOperatorJoinedConversation
+  | typeof unsetOperatorJoinedConversation
+  | typeof assignVisitorToDepartment
+  | typeof setIsConversationSolved
+  | typeof setVisitorChannel
+  | typeof clearBotForVisitor
+  | typeof setBotForVisitor
+>;
+
+const CONVERSATIONS_ACTION_TYPES = new Set<string>([
+  VISITOR_UPDATE_DATA,
+  VISITOR_UPDATE_DATA_FROM_SOCKETS,
+  VISITORS_UPDATE_DATA_FROM_API,
+  VISITOR_UPDATE_VISITORS_DATA,
+  VISITORS_IMPORT_DATA_SUCCEEDED,
+  VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED,
+  VISITORS_REMOVE_VISITOR,
+  VISITORS_REMOVE_VISITORS,
+  VISITOR_ADD_MESSAGE,
+  VISITORS_MESSAGE_SET_TO_PREVIEW,
+  VISITORS_MESSAGE_REMOVE_MESSAGE,
+  VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
+  VISITOR_MESSAGE_UPDATE_METADATA,
+  VISITORS_SET_VISITOR_LAST_MESSAGE,
+  VISITORS_REMOVE_VISITORS_MESSAGES,
+  VISITORS_MERGE_MORE_MESSAGES,
+  VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
+  VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS,
+  VISITORS_SET_UNREAD_MESSAGES,
+  VISITORS_MASS_SET_UNREAD_SUCCEEDED,
+  VISITOR_READ_MESSAGES,
+  VISITORS_SET_OPERATOR_STATUS,
+  VISITOR_SET_OPERATOR_JOINED_CONVERSATION,
+  VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION,
+  VISITOR_ASSIGN_TO_DEPARTMENT,
+  VISITORS_SET_IS_CONVERSATION_SOLVED,
+  VISITOR_SET_CHANNEL,
+  VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR,
+  VISITOR_BOTS_SET_BOT_FOR_VISITOR,
+]);
+
+const isConversationsAction = (action: UnknownAction): action is ConversationsAction =>
+  CONVERSATIONS_ACTION_TYPES.has(action.type);
 
 const handle = (
   state: VisitorsConversationsState,
   a: ConversationsAction,
   changed: string[],
 ): VisitorsConversationsState => {
-  const visitorId = String(a.visitorId);
+  const visitorId = 'visitorId' in a ? String(a.visitorId) : '';
   switch (a.type) {
     case VISITOR_UPDATE_DATA:
     case VISITOR_UPDATE_DATA_FROM_SOCKETS:
@@ -512,8 +585,11 @@ export const reducer = (
   current: VisitorsConversationsState = defaultState,
   action: UnknownAction,
 ): VisitorsConversationsState => {
+  if (!isConversationsAction(action)) {
+    return current;
+  }
   const state = normalizeState(current);
   const changed: string[] = [];
-  const next = withChanges(handle(state, action as ConversationsAction, changed), changed);
+  const next = withChanges(handle(state, action, changed), changed);
   return next === state ? current : next;
 };
