@@ -80,7 +80,7 @@ export function* sagaRequestImportVisitors() {
       stream_name: mapStreamNameFromApiToClient(label.stream_name),
     }));
     yield* put(visitorsImportSucceeded(answer.visitors as Record<string, VisitorData>));
-    yield* put(conversationsImportData({ streams: labels, visitors: answer.visitors } as never));
+    yield* put(conversationsImportData({ streams: labels, visitors: answer.visitors }));
     const unassigned = labels.find(label => label.stream_id === 'unassigned');
     if (unassigned?.more_exists === true) {
       yield* put(
@@ -88,14 +88,14 @@ export function* sagaRequestImportVisitors() {
           streamId: 'unassigned',
           timeOffset: unassigned.time_offset,
           limit: UNASSIGNED_NEXT_PAGE_LIMIT,
-        } as never) as unknown as UnknownAction,
+        }) as unknown as UnknownAction,
       );
     }
   } catch (error) {
     const message = failureText(error, VISITORS_IMPORT_DATA_REQUESTED);
     const operatorId = yield* select(getMyOperatorId);
     if (operatorId !== false) {
-      yield* put(conversationsImportDataFailed({ operatorId } as never));
+      yield* put(conversationsImportDataFailed({ operatorId }));
       yield* put(visitorsImportFailed(message));
     }
   }
@@ -104,17 +104,17 @@ export function* sagaRequestImportVisitors() {
 function* placeInStreams(visitorId: string, record: ApiVisitor, onMessage: boolean) {
   const operators = Array.isArray(record.operator) ? record.operator : [];
   if (operators.length > 0) {
-    yield* put(conversationsAddToAll(visitorId as never));
-    yield* put(removeConversationFromPending(visitorId as never));
+    yield* put(conversationsAddToAll(visitorId));
+    yield* put(removeConversationFromPending(visitorId));
     for (const operator of operators) {
-      yield* put(addVisitorToOperator({ operatorId: operator.id, visitorId } as never));
+      yield* put(addVisitorToOperator({ operatorId: operator.id, visitorId }));
     }
     return;
   }
   if (onMessage && record.unread_messages_operator > 0) {
     const isMine = yield* select(getIsVisitorFromMyDepartment(record.department_id));
     if (isMine) {
-      yield* put(conversationAddVisitorToPending(visitorId as never));
+      yield* put(conversationAddVisitorToPending(visitorId));
     }
   }
 }
@@ -141,7 +141,7 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
       record = yield* call(getVisitorData, visitorId);
     }
     if (!record) {
-      yield* put(conversationsRemoveVisitorFromAllOperators(visitorId as never));
+      yield* put(conversationsRemoveVisitorFromAllOperators(visitorId));
       throw new Error('Duplicated user');
     }
     if (record.id !== visitorId) {
@@ -255,7 +255,7 @@ export function* sagaVisitorsFetchOnline(action: ReturnType<typeof fetchOnlineVi
   try {
     visitors = yield* call(getVisitorsOnline);
     if (action.observeVisitorsList) {
-      yield* put(subscribeToStream({ type: StreamType.VISITOR_LIST_OBSERVE } as never));
+      yield* put(subscribeToStream({ type: StreamType.VISITOR_LIST_OBSERVE }));
     }
     yield* put(fetchOnlineVisitorsSucceeded(visitors));
   } catch (error) {
@@ -296,15 +296,15 @@ export function* sagaTrackStartedConversation(
 
 export function* mainSaga() {
   yield takeLatest(VISITORS_IMPORT_DATA_REQUESTED, sagaRequestImportVisitors);
-  yield takeLatestForParameter(
+  yield takeLatestForParameter<FullVisitorDataRequest, []>(
     VISITORS_DOWNLOAD_FULL_DATA,
     'visitorId',
-    sagaGetFullVisitorData as never,
+    sagaGetFullVisitorData,
   );
-  yield takeLatestForParameter(
+  yield takeLatestForParameter<FetchMoreAction, []>(
     VISITORS_FETCH_MORE_MESSAGES,
     'conversationId',
-    sagaFetchMoreVisitorMessages as never,
+    sagaFetchMoreVisitorMessages,
   );
   yield takeEvery(VISITORS_SEND_TRANSCRIPT_REQUESTED, sagaVisitorSendTranscript);
   yield takeEvery(VISITORS_EXPORT_TRANSCRIPT, sagaVisitorExportTranscript);
