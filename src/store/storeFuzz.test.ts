@@ -10,6 +10,7 @@ import * as application from '#/store/application/slice';
 import * as cannedResponses from '#/store/cannedResponses';
 import * as contactsProperties from '#/store/contactsProperties';
 import * as conversations from '#/store/conversations/slice';
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import * as departments from '#/store/departments/slice';
 import * as mailing from '#/store/mailing';
 import * as mergedInboxTickets from '#/store/mergedInboxTickets/slice';
@@ -29,7 +30,6 @@ import * as tickets from '#/store/tickets/slice';
 import * as views from '#/store/views/slice';
 import * as visitors from '#/store/visitors/actions';
 import * as visitorsConversations from '#/store/visitorsConversations/actions';
-import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
