@@ -44,6 +44,7 @@ describe('the probes come out clean', () => {
     ['credentials', `credentials: ${WORD_SECRET}`],
     ['X-Api-Token', `X-Api-Token: ${WORD_SECRET}`],
     ['an unterminated value', `{"password":"${SECRET}`],
+    ['a structure under a secret name', `{"credentials":{"user":"ann","value":"${SECRET}"},"x":1}`],
     ['object keys', { api_key: WORD_SECRET, sessionId: WORD_SECRET, nested: { pwd: SECRET } }],
     ['a credentials object', { credentials: { user: 'ann', secret: SECRET } }],
     [

@@ -93,8 +93,35 @@ const searchFrom = (pattern: RegExp, text: string, from: number): RegExpExecArra
   return pattern.exec(text);
 };
 
+// The end of a JSON object or array that opens at `start`, or the end of the text.
+const closingBracket = (text: string, start: number): number => {
+  let depth = 0;
+  let inString = false;
+  for (let index = start; index < text.length; index += 1) {
+    const char = text[index];
+    if (inString) {
+      if (char === '\\') {
+        index += 1;
+      } else if (char === '"') {
+        inString = false;
+      }
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '{' || char === '[') {
+      depth += 1;
+    } else if ((char === '}' || char === ']') && --depth === 0) {
+      return index + 1;
+    }
+  }
+  return text.length;
+};
+
 /** The end of the value that starts at `start` (its closing quote excluded), and where to go on. */
 const valueSpan = (text: string, start: number, normalisedName: string): [number, number] => {
+  if (text[start] === '{' || text[start] === '[') {
+    // A whole structure under a secret name goes.
+    return [start, closingBracket(text, start)];
+  }
   const quote = searchFrom(OPENING_QUOTE, text, start);
   if (quote) {
     const valueStart = start + quote[0].length;
