@@ -68,6 +68,29 @@ it('keeps what is typed after a click into each sign-in field', async () => {
   expect(await fieldValue(page, 'ForgottenPasswordEmail')).toBe(DEMO_EMAIL);
 });
 
+it('starts the tab order at the e-mail field and names the password eye', async () => {
+  const { page } = session;
+  await openLogin(page);
+  await page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await page.keyboard.press('Tab');
+  const focused = () =>
+    page.evaluate(
+      () =>
+        (
+          globalThis as unknown as {
+            document: { activeElement: { getAttribute: (name: string) => string | null } | null };
+          }
+        ).document.activeElement?.getAttribute('data-testid') ?? null,
+    );
+  expect(await focused()).toBe('LoginEmailInput');
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe('LoginPasswordInput');
+  const eye = page.getByRole('button', { name: 'Show password' });
+  await eye.click();
+  await page.getByRole('button', { name: 'Hide password' }).waitFor();
+  expect(await byTestId(page, 'LoginPasswordInput').getAttribute('type')).not.toBe('password');
+});
+
 it('signs in with e-mail and password, offers the projects and opens the one picked', async () => {
   const { page } = session;
   await openLogin(page);

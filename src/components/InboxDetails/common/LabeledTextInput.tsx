@@ -152,6 +152,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.EUCLID.REGULAR,
     fontSize: 15,
     color: colors.BLACK,
+    // The field's border shows the focus; a browser's own focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   errorText: { marginTop: 4 },
 });

@@ -50,5 +50,6 @@ describe('dismissKeyboardOnOutsideTapHOC', () => {
     render(<DismissKeyboardView testID="wrapper" style={{ flex: 1 }} />);
     expect(screen.getByTestId('wrapper').props.style).toEqual({ flex: 1 });
     expect(screen.getByTestId('wrapper').props.accessible).toBe(false);
+    expect(screen.getByTestId('wrapper').props.focusable).toBe(false);
   });
 });

@@ -15,7 +15,12 @@ const dismissUnlessOnTextInput = (event: GestureResponderEvent) => {
 /** Wraps a component so that a tap reaching the wrapper outside a text input closes the keyboard. */
 export const dismissKeyboardOnOutsideTapHOC = <P extends object>(Component: ComponentType<P>) => {
   const Wrapped = (props: P) => (
-    <TouchableWithoutFeedback onPress={dismissUnlessOnTextInput} accessible={false}>
+    // Neither an accessibility element nor a tab stop: the first stop is the form's first field.
+    <TouchableWithoutFeedback
+      onPress={dismissUnlessOnTextInput}
+      accessible={false}
+      focusable={false}
+    >
       <Component {...props} />
     </TouchableWithoutFeedback>
   );
