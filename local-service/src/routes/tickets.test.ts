@@ -209,4 +209,25 @@ describe('ticket writes and their live events', () => {
       payload: { ticketId: 4111, messageId: 'msg-4111-2', deliveryStatus: { status: 'sent' } },
     });
   });
+
+  it('a note that mentions me is announced, and so is the deletion of its ticket', async () => {
+    const note = {
+      senderAddressId: null,
+      content: `<p>#@operator:${OPERATOR_IDS.northwind.maya}# can you check?</p>`,
+      type: 'internal',
+      id: '01JNOTE',
+      uploadedAttachmentIds: [],
+      externalId: null,
+      metadata: {
+        isHidden: false,
+        facebookUsername: null,
+        instagramUsername: null,
+        parentId: null,
+      },
+    };
+    await call('POST', 'tickets/4103/messages', { message: note });
+    expect(await waitFor('mentionCreated')).toMatchObject({ type: 'ticket', typeId: 'NW-4103' });
+    await call('DELETE', 'tickets/4103');
+    expect(await waitFor('mentionDeleted')).toEqual({ type: 'ticket', typeIds: ['NW-4103'] });
+  });
 });

@@ -19,6 +19,7 @@ import { inProject } from '../http/api';
 import { isRecord, textParam } from '../http/params';
 import { statusStyle } from '../http/responses';
 import type { ProjectContext, Route, RouteContext, RouteResult } from '../http/types';
+import { operatorRoom } from '../socket/types';
 
 // The classic tickets API: lists per filter, counters, details and timelines, property edits,
 // creation, replies, retries, removal, spam and bulk actions. Every change is also sent as the
@@ -347,9 +348,41 @@ const replyRoute = (path: string, sources: (source: string) => boolean): Route =
     touch(context, ticket);
     emitTimelineItem(context, ticket.ticketId, item);
     emitTicketUpdated(context, ticket);
+    if (message.type === 'internal') {
+      announceMentions(context, ticket, message);
+    }
     return statusStyle.ok(message, 201);
   }),
 });
+
+// An operator mention inside a note: "#@operator:<id>#", the "@" also as its entity.
+const MENTION_TOKEN = /#(?:@|&#64;)operator:(\d+)#/g;
+
+const mentionedOperatorIds = (content: string) => [
+  ...new Set([...content.matchAll(MENTION_TOKEN)].map(match => Number(match[1]))),
+];
+
+/** Each operator mentioned in a note hears of it on its own connections. */
+const announceMentions = (
+  context: ProjectContext,
+  ticket: TicketRecord,
+  message: TicketMessageRecord,
+) => {
+  for (const operatorId of mentionedOperatorIds(message.content)) {
+    context.io?.to(operatorRoom(operatorId)).emit('mentionCreated', {
+      actorId: context.operator.id,
+      type: 'ticket',
+      typeId: ticket.uniqueTicketId,
+      subtypeId: message.id,
+      createdAt: message.createdAt,
+    });
+  }
+};
+
+const hasMentions = (context: ProjectContext, ticketId: number) =>
+  (ticketsSeedOf(context).timelines[ticketId] ?? []).some(
+    item => item.type === 'message' && mentionedOperatorIds(item.payload.content).length > 0,
+  );
 
 const isSocialSource = (source: string) => source === 'facebook' || source === 'instagram';
 
@@ -651,7 +684,14 @@ export const ticketsRoutes: Route[] = [
     style: 'status',
     access: 'project',
     handle: withTicket((context, ticket) => {
+      const hadMentions = hasMentions(context, ticket.ticketId);
       removeTickets(context, [ticket.ticketId]);
+      if (hadMentions) {
+        emitProjectEvent(context, 'mentionDeleted', {
+          type: 'ticket',
+          typeIds: [ticket.uniqueTicketId],
+        });
+      }
       emitListEvent(
         context,
         'TicketListItemDeleted',

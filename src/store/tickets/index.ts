@@ -3,6 +3,7 @@ export * from './actions/fetchActions';
 export * from './actions/removalActions';
 export * from './actions/writeActions';
 export * from './enums';
+export { prepareForEmail, styleEmailMarkup } from './emailMarkup';
 export { getTicketListKey } from './listKey';
 export { getMicrointeraction } from './microinteractions';
 export * from './schemas/ticket';
