@@ -133,6 +133,8 @@ export const createEventStore = ({
     return store.dispatch(action as never);
   }) as typeof store.dispatch;
   socketListeners.forEach(registrar => registrar(socket, store.getState, dispatch));
+  // Only what the events bring is of interest.
+  reports.reports.length = 0;
   return { store, socket, dispatch, dispatched, reports: reports.reports };
 };
 
