@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { RunRow, Workload } from './inboxMessages';
 import type { MemoryRow } from './memoryRows';
+import type { SocketRow } from './socketMessages';
 import { preferWebModules } from './webResolution';
 
 // The app as it ships: the release build runs the libraries' production paths.
@@ -16,12 +17,15 @@ const { createAllSelectorsReader } = load('./selectorReads') as typeof import('.
 const { measureHashedMessages } = load('./hashedMessages') as typeof import('./hashedMessages');
 const { measureScrubber, SCRUBBER_SIZES } = load('./scrubber') as typeof import('./scrubber');
 const { median, round3, spread } = load('./stats') as typeof import('./stats');
+const { measureSocketRun } = load('./socketMessages') as typeof import('./socketMessages');
 
 const STORE_SIZES = [1_000, 5_000, 20_000] as const;
 const RUNS = 3;
 const MESSAGES_PER_LANE = Number(process.env.VELMO_BENCH_MESSAGES ?? 2_000);
 const CONVERSATION_LENGTHS = [1_000, 10_000, 100_000];
 const MEMORY_VISITORS = 20_000;
+const SOCKET_STORE_SIZES = [1_000, 20_000] as const;
+const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000);
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
 type Goal = { goal: string; figure: string; met: boolean };
@@ -138,6 +142,49 @@ const main = async () => {
       )} ms, copy ${scrubP50(input, largeSize, 'plain copy')} ms`,
       met: growth <= 2,
     });
+  });
+
+  // Incoming socket events on real sockets, beside the bare receive cost.
+  const socketRows: SocketRow[] = [];
+  for (const run of runNumbers) {
+    socketRows.push(...(await measureSocketRun(run, SOCKET_STORE_SIZES, SOCKET_MESSAGES)));
+  }
+  printRows(
+    'Incoming "newMessage" on a real socket: CPU time of the receiving process per message ' +
+      '(validation, handler, reducers and the inbox selectors), beside socket.io-client alone',
+    socketRows,
+  );
+  const socketCost = (visitors: number | null) =>
+    median(
+      runNumbers.map(run => {
+        const row = socketRows.find(entry => entry.run === run && entry.visitors === visitors)!;
+        const bare = socketRows.find(entry => entry.run === run && entry.visitors === null)!;
+        return visitors === null
+          ? bare.cpu_us_per_message
+          : row.cpu_us_per_message / bare.cpu_us_per_message;
+      }),
+    );
+  const socketSizeRatio = median(
+    runNumbers.map(run => {
+      const at = (visitors: number) =>
+        socketRows.find(entry => entry.run === run && entry.visitors === visitors)!
+          .cpu_us_per_message;
+      return at(20_000) / at(1_000);
+    }),
+  );
+  SOCKET_STORE_SIZES.forEach(visitors =>
+    goals.push({
+      goal: `incoming "newMessage" at ${visitors.toLocaleString(
+        'en',
+      )} visitors at most 5x the bare receive (${socketCost(null)} µs)`,
+      figure: `${round3(socketCost(visitors))}x`,
+      met: socketCost(visitors) <= 5,
+    }),
+  );
+  goals.push({
+    goal: 'incoming "newMessage" at 20,000 visitors at most 2x the cost at 1,000',
+    figure: `${round3(socketSizeRatio)}x`,
+    met: socketSizeRatio <= 2,
   });
 
   // Memory, in a process of its own with the collector exposed.

@@ -1,6 +1,6 @@
 import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
-import { setActiveConversationFocus, setApplicationFingerprint } from '#/store/application/slice';
 import { getVisibleConversation } from '#/store/application/selectors';
+import { setActiveConversationFocus, setApplicationFingerprint } from '#/store/application/slice';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import { getVisitorConversationField } from '#/store/visitorsConversations/selectors';
