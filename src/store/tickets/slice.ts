@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RequestStatus } from '#/store/helpers';
 import { deleteSmartView, updateSmartView } from '#/store/smartViews/actions';
@@ -223,6 +223,13 @@ type EditField = 'status' | 'priority' | 'operatorId' | 'departmentId';
 const editedTicket = (state: TicketsState, ticketId: number) =>
   state.selectedTicket && state.selectedTicket.ticketId === ticketId ? state.selectedTicket : null;
 
+// Triggers that change no state.
+const trigger = (name: string) => createAction<unknown>(`${TICKETS_REDUCER_NAME}/${name}`);
+export const subscribeEmailAliasVerified = trigger('subscribeEmailAliasVerified');
+export const unsubscribeEmailAliasVerified = trigger('unsubscribeEmailAliasVerified');
+export const subscribeToTicketsMerged = trigger('subscribeToTicketsMerged');
+export const unsubscribeFromTicketsMerged = trigger('unsubscribeFromTicketsMerged');
+
 const ticketsSlice = createSlice({
   name: TICKETS_REDUCER_NAME,
   initialState: defaultState,
@@ -344,10 +351,6 @@ const ticketsSlice = createSlice({
     setSelectedTicketId(state, action: PayloadAction<{ ticketId: number | null }>) {
       state.selectedTicketId = action.payload.ticketId;
     },
-    subscribeEmailAliasVerified(_state, _action: PayloadAction<unknown>) {},
-    unsubscribeEmailAliasVerified(_state, _action: PayloadAction<unknown>) {},
-    subscribeToTicketsMerged(_state, _action: PayloadAction<unknown>) {},
-    unsubscribeFromTicketsMerged(_state, _action: PayloadAction<unknown>) {},
 
     // Live reducers: the socket's ticket events.
     insertTicketIntoList(state, action: PayloadAction<Ticket>) {
@@ -863,10 +866,6 @@ export const {
   updateTicketContactEmail,
   resetStatusToIdleForEmail,
   setSelectedTicketId,
-  subscribeEmailAliasVerified,
-  unsubscribeEmailAliasVerified,
-  subscribeToTicketsMerged,
-  unsubscribeFromTicketsMerged,
   insertTicketIntoList,
   updateTicketOnList,
   deleteTicketFromList,
