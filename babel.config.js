@@ -1,3 +1,7 @@
+// The device build's drawer animates on worklets; tests run a drawer stand-in and the web build
+// uses esbuild, so the worklets transform stays out of both.
+const isTest = process.env.NODE_ENV === 'test';
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
@@ -5,5 +9,7 @@ module.exports = {
       'module-resolver',
       { root: ['./'], alias: { '#': './src' }, extensions: ['.ts', '.tsx', '.js', '.json'] },
     ],
+    // Must stay last.
+    ...(isTest ? [] : ['react-native-worklets/plugin']),
   ],
 };

@@ -5,6 +5,8 @@ module.exports = {
   moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'jsx', 'json', 'node'],
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
+    // The drawer layout's views need a browser page or the native animation runtime; tests run a stand-in.
+    '^react-native-drawer-layout$': '<rootDir>/src/testing/drawerLayoutStandIn.js',
   },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
@@ -12,7 +14,7 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|uuid|ulid|zod|i18next|@reduxjs|immer|reselect|redux|react-redux|redux-saga|typed-redux-saga|@redux-saga|@tanstack|zustand|eventemitter3|linkify-it|uc\\.micro|mdurl|@zxcvbn-ts)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-drawer-layout|@react-native(-community)?|@react-navigation|uuid|ulid|zod|i18next|@reduxjs|immer|reselect|redux|react-redux|redux-saga|typed-redux-saga|@redux-saga|@tanstack|zustand|eventemitter3|linkify-it|uc\\.micro|mdurl|@zxcvbn-ts)/)',
   ],
   clearMocks: true,
   // A cold transform cache on a busy CI machine can hold a first render up for seconds.
