@@ -1,5 +1,6 @@
 import { setUpBrowserSession } from './harness';
 import { FINGERPRINT, byTestId, signInThroughRest, storeItems, storedItem } from './pageHelpers';
+import { navigateTo } from './panelHelpers';
 
 const session = setUpBrowserSession();
 
@@ -10,16 +11,19 @@ it('logs out from the panel to the login screen and leaves the stored keys empty
   await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
   await storeItems(page, stored);
   await page.reload();
-  await byTestId(page, 'panel-placeholder').waitFor({ timeout: 20000 });
+  await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
+
+  // The settings offer the logout.
+  await navigateTo(page, 'Panel', { screen: 'Settings' });
+  await byTestId(page, 'panel-placeholder-logout').waitFor();
   // The button stands centred under the project's name.
   const name = await byTestId(page, 'panel-placeholder-project').boundingBox();
   const button = await byTestId(page, 'panel-placeholder-logout').boundingBox();
   const centre = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
   expect(Math.abs(centre(button) - centre(name))).toBeLessThanOrEqual(1);
-
   await byTestId(page, 'panel-placeholder-logout').click();
   await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
-  expect(await byTestId(page, 'panel-placeholder').count()).toBe(0);
+  expect(await byTestId(page, 'Panel').count()).toBe(0);
   expect(await storedItem(page, 'velmoPK')).toBe('');
   expect(await storedItem(page, 'velmoAT')).toBe('');
 

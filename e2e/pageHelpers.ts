@@ -46,18 +46,35 @@ export const fieldValue = (page: Page, testId: string) => byTestId(page, testId)
 /** The device fingerprint `signInThroughRest` signs in with. */
 export const FINGERPRINT = 'e2e-logout-device';
 
-// Signs in through the service's REST API, as the sign-in screens would, and returns what they store.
-export const signInThroughRest = async (baseUrl: string) => {
+type ProjectEntry = { public_key: string; access_status: string; name?: string | null };
+
+/**
+ * Signs in through the service's REST API, as the sign-in screens would, and returns what they
+ * store: the first available project, or the one named `projectName`.
+ */
+export const signInThroughRest = async (
+  baseUrl: string,
+  { email = DEMO_EMAIL, fingerprint = FINGERPRINT, projectName = '' } = {},
+) => {
   const tokenResponse = await fetch(`${baseUrl}api/access/mobile/getUserToken`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-      device_fingerprint: FINGERPRINT,
-    }),
+    body: JSON.stringify({ email, password: DEMO_PASSWORD, device_fingerprint: fingerprint }),
   });
   const { value: token } = (await tokenResponse.json()) as { value: string };
+  const projectsResponse = await fetch(`${baseUrl}api/v2/projects`, {
+    headers: { 'X-Api-Token': token },
+  });
+  const projects = (await projectsResponse.json()) as ProjectEntry[];
+  const project = projects.find(
+    candidate =>
+      candidate.access_status === 'available' && (!projectName || candidate.name === projectName),
+  );
+  if (!project) {
+    throw new Error('the operator has no such available project');
+  }
+  return { velmoAT: token, velmoPK: project.public_key, velmoFingerprint: fingerprint };
+};
   const projectsResponse = await fetch(`${baseUrl}api/v2/projects`, {
     headers: { 'X-Api-Token': token },
   });

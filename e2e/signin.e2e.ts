@@ -9,6 +9,7 @@ import {
   storedItem,
   typeInto,
 } from './pageHelpers';
+import { navigateTo } from './panelHelpers';
 
 const session = setUpBrowserSession();
 
@@ -32,10 +33,14 @@ const chooseProject = async (page: Page, name: string) => {
   await byTestId(page, 'ProjectSelect-AfterLogin').waitFor({ timeout: 20000 });
   await projectRows(page).filter({ hasText: name }).click();
   await byTestId(page, 'ProjectSelect-LetsGetStarted').click();
-  await byTestId(page, 'panel-placeholder').waitFor({ timeout: 20000 });
+  await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
 };
 
-const panelProjectName = (page: Page) => byTestId(page, 'panel-placeholder-project').innerText();
+// The settings tab names the open project.
+const panelProjectName = async (page: Page) => {
+  await navigateTo(page, 'Panel', { screen: 'Settings' });
+  return byTestId(page, 'panel-placeholder-project').innerText();
+};
 
 // Until the service has parked a request of a held path (the "hold" switch).
 const waitForHeldRequest = async () => {
@@ -148,7 +153,7 @@ it('signs in with the two-step code of the second operator', async () => {
   await page.keyboard.type(service.state.twoStepCode);
   await byTestId(page, 'VerifyCodeButton').click();
   // Her only project opens without the chooser.
-  await byTestId(page, 'panel-placeholder').waitFor({ timeout: 20000 });
+  await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
   expect(await panelProjectName(page)).toBe('Northwind Outfitters');
   expect(await storedItem(page, 'velmoAT')).toEqual(expect.any(String));
 });

@@ -1,50 +1,67 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { trans } from '#/i18n';
-import { getFingerprint } from '#/store/application/selectors';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { getName } from '#/store/project/selectors';
-import { colors } from '#/theme';
-import { Button, HeaderText } from '#/components/generic';
-import { logoutUser } from '#/components/Unathorized/ProjectSelect/logoutUser';
+import { exposeNavigation } from '#/platform/automation';
+import { addHardwareBackPressListener } from '#/platform/backHandler';
+import { WebViewUrl } from '#/components/StartupBottomSheets/WebViewUrl';
 
-/** Stands for the signed-in panel until the navigator tree is built. */
-export const PanelWithStack = () => {
-  const dispatch = useAppDispatch();
-  const projectName = useAppSelector(getName);
-  const fingerprint = useAppSelector(getFingerprint);
-  const [isLoggingOut, setIsLoggingOut] = useState(false);
+import { Panel } from './Panel';
+import type { RootStackParamList } from './routes';
+import { navigateOutsideComponent } from './navigateOutsideComponent';
+import { navigationRef } from './navigationRef';
+import { emptyHeaderOptions } from './stacks';
+import { useStatusBarManager } from './useStatusBarManager';
 
-  const onLogout = () => {
-    setIsLoggingOut(true);
-    void logoutUser(dispatch, fingerprint);
-  };
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-  return (
-    <View testID="panel-placeholder" style={styles.container}>
-      <HeaderText testID="panel-placeholder-project">
-        {typeof projectName === 'string' ? projectName : ''}
-      </HeaderText>
-      <Button
-        testID="panel-placeholder-logout"
-        text={trans('authorization.logout')}
-        loading={isLoggingOut}
-        onPress={onLogout}
-        style={styles.button}
-      />
-    </View>
-  );
+/** The status-bar rule of the root stack: shown, translucent, styled by the toast. */
+export const makeRootScreenOptions = (
+  barStyle: 'dark' | 'light',
+): NativeStackNavigationOptions => ({
+  statusBarHidden: false,
+  statusBarStyle: barStyle,
+  statusBarBackgroundColor: 'transparent',
+  statusBarTranslucent: true,
+  headerShown: false,
+});
+
+const navigationDriver = {
+  navigate: navigateOutsideComponent,
+  openDrawer: () => {
+    if (navigationRef.isReady()) {
+      navigationRef.dispatch(DrawerActions.openDrawer());
+    }
+  },
+  getCurrentRouteName: () =>
+    navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
 };
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: colors.WHITE,
-  },
-  // Centred like the name above; as wide as the screen allows, up to 240.
-  button: { marginTop: 24, alignSelf: 'center', width: '100%', maxWidth: 240 },
-});
+// The hardware back key walks back through the tree (tabs back to the initial tab).
+const goBackInTree = (): boolean => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+};
+
+const panelOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/** The signed-in app's root: the panel and, above it, the in-app web view. */
+export const PanelWithStack = () => {
+  const { barStyle } = useStatusBarManager();
+  const screenOptions = useMemo(() => makeRootScreenOptions(barStyle), [barStyle]);
+  useEffect(() => exposeNavigation(navigationDriver), []);
+  useEffect(() => {
+    const subscription = addHardwareBackPressListener(goBackInTree);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <RootStack.Navigator screenOptions={screenOptions}>
+      <RootStack.Screen name="Panel" component={Panel} options={panelOptions} />
+      <RootStack.Screen name="UrlWebView" component={WebViewUrl} options={emptyHeaderOptions} />
+    </RootStack.Navigator>
+  );
+};

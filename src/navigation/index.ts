@@ -1,3 +1,7 @@
 export { navigationRef } from './navigationRef';
 export { navigateOutsideComponent } from './navigateOutsideComponent';
-export { PanelWithStack } from './PanelWithStack';
+export { navigateToTicketDetailsFromNotification } from './navigateToTicketDetailsFromNotification';
+export * from './sectionNavigation';
+export { useNavigationUnathorizedSection } from './useNavigationUnathorizedSection';
+export { emptyHeaderOptions, Stack } from './stacks';
+export type * from './routes';

@@ -152,7 +152,7 @@ const outcomes: Outcome[] = [
     routes: routes(),
     actions: PANEL_ACTIONS,
     state: 'panel',
-    testID: 'panel-placeholder',
+    testID: 'Panel',
   },
   {
     name: 'no keys',
@@ -261,7 +261,7 @@ describe('AppLoginStatusManager boot', () => {
     const http = installFakeFetch(routes());
     const { recording } = renderShell(<AppLoginStatusManager />);
     await advance(1000);
-    expect(screen.getByTestId('panel-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('Panel')).toBeTruthy();
 
     await setStringItem(STORAGE_KEYS.PUBLIC_KEY, publicKey);
     act(() => actions.forEach(action => recording.inner.dispatch(action)));
@@ -270,7 +270,7 @@ describe('AppLoginStatusManager boot', () => {
     expect(panelRequests).toHaveLength(2);
     expect(panelRequests[1].url).toContain(`project_public_key=${publicKey}`);
     expect(getApplicationState(recording.inner.getState())).toBe('panel');
-    expect(screen.getByTestId('panel-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('Panel')).toBeTruthy();
   });
 
   it('moves to the maintenance screen when the periodic check reports maintenance while the panel shows', async () => {
@@ -279,7 +279,7 @@ describe('AppLoginStatusManager boot', () => {
     installFakeFetch(routes({ '.json': () => (isDown ? inMaintenance : noMaintenance) }));
     const { recording } = renderShell(<AppLoginStatusManager />);
     await advance(1000);
-    expect(screen.getByTestId('panel-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('Panel')).toBeTruthy();
     isDown = true;
     await advance(900000 + 1000);
     expect(getApplicationState(recording.inner.getState())).toBe('maintenance');

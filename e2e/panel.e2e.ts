@@ -1,0 +1,118 @@
+import { setUpBrowserSession } from './harness';
+import { byTestId } from './pageHelpers';
+import { currentRouteName, navigateTo, openPanel, pressHardwareBack } from './panelHelpers';
+
+const session = setUpBrowserSession();
+
+const inbox = (drawer: string, screen: string, params?: object) => ({
+  screen: 'Inbox',
+  params: { screen: drawer, params: { screen, params } },
+});
+const tab = (name: string, screen: string, params?: object) => ({
+  screen: name,
+  params: { screen, params },
+});
+
+// Each route of the tree by its nested path from `Panel`.
+const panelRoutes: Array<[string, object]> = [
+  ['ConversationsMain', inbox('Conversations', 'ConversationsMain')],
+  ['Conversation', inbox('Conversations', 'Conversation', { visitorId: 'v-1' })],
+  ['ConversationEmailView', inbox('Conversations', 'ConversationEmailView', { emailId: 1 })],
+  ['VisitorData', inbox('Conversations', 'VisitorData', { visitorId: 'v-1' })],
+  ['Search', inbox('Conversations', 'Search')],
+  ['ReassignOperator', inbox('Conversations', 'ReassignOperator', { visitorId: 'v-1' })],
+  ['EditVisitorPhone', inbox('Conversations', 'EditVisitorPhone', { personId: 'p-1' })],
+  ['EditVisitorMail', inbox('Conversations', 'EditVisitorMail', { personId: 'p-1' })],
+  ['EditVisitorName', inbox('Conversations', 'EditVisitorName', { personId: 'p-1' })],
+  ['TicketsMain', inbox('Ticketing', 'TicketsMain')],
+  ['TicketDetails', inbox('Ticketing', 'TicketDetails', { ticketId: '7' })],
+  ['TicketInfo', inbox('Ticketing', 'TicketInfo')],
+  ['CreateTicket', inbox('Ticketing', 'CreateTicket')],
+  ['TicketReassign', inbox('Ticketing', 'TicketReassign')],
+  ['TicketSetStatus', inbox('Ticketing', 'TicketSetStatus')],
+  ['TicketSetPriority', inbox('Ticketing', 'TicketSetPriority')],
+  ['SpamMain', inbox('Spam', 'SpamMain')],
+  ['SpamTicketDetails', inbox('Spam', 'SpamTicketDetails', { spamTicketId: 3 })],
+  ['ConversationsMentions', inbox('Mentions', 'ConversationsMentions')],
+  ['TicketsMentions', inbox('Mentions', 'TicketsMentions')],
+  ['OnboardingMain', tab('Onboarding', 'OnboardingMain')],
+  ['MergedInboxList', { screen: 'MergedInbox', params: { screen: 'MergedInboxMain' } }],
+  [
+    'MergedInboxSpamTicketDetails',
+    {
+      screen: 'MergedInbox',
+      params: {
+        screen: 'MergedInboxMain',
+        params: { screen: 'MergedInboxSpamTicketDetails', params: { spamTicketId: 5 } },
+      },
+    },
+  ],
+  ['DashboardMain', tab('Dashboard', 'DashboardMain')],
+  ['VisitorsMain', tab('Visitors', 'VisitorsMain')],
+  ['SettingsMain', tab('Settings', 'SettingsMain')],
+  ['SettingsNotifications', tab('Settings', 'SettingsNotifications')],
+  ['SettingsAccount', tab('Settings', 'SettingsAccount')],
+  ['SettingsNotificationsSounds', tab('Settings', 'SettingsNotificationsSounds', { channel: 'x' })],
+  [
+    'SettingsNotificationsCustomizeNotifications',
+    tab('Settings', 'SettingsNotificationsCustomizeNotifications'),
+  ],
+  ['NotificationsTroubleshooting', tab('Settings', 'NotificationsTroubleshooting')],
+];
+
+it('opens the panel on the conversations list of the inbox tab', async () => {
+  const { page } = session;
+  await openPanel(session);
+  await byTestId(page, 'placeholder-ConversationsMain').waitFor();
+  expect(await byTestId(page, 'ConversationsRouter').isVisible()).toBe(true);
+  expect(await currentRouteName(page)).toBe('ConversationsMain');
+  await page.screenshot({ path: 'e2e/artifacts/panel-initial.png' });
+});
+
+it('reaches every route of the tree by its name and shows its screen', async () => {
+  const { page } = session;
+  await openPanel(session);
+  for (const [name, params] of panelRoutes) {
+    await navigateTo(page, 'Panel', params);
+    await byTestId(page, `placeholder-${name}`).waitFor({ state: 'visible', timeout: 5000 });
+    expect(await currentRouteName(page)).toBe(name);
+  }
+  await navigateTo(page, 'UrlWebView', { url: 'https://example.com/', source: 'e2e' });
+  expect(await currentRouteName(page)).toBe('UrlWebView');
+});
+
+it.each(['Dashboard', 'Visitors', 'Settings'])(
+  'the hardware back key on the %s tab returns to the initial tab',
+  async tabName => {
+    const { page } = session;
+    await openPanel(session);
+    await navigateTo(page, 'Panel', { screen: tabName });
+    await page.waitForFunction(
+      name =>
+        (
+          globalThis as unknown as { velmoNavigation: { getCurrentRouteName: () => string } }
+        ).velmoNavigation.getCurrentRouteName() !== name,
+      'ConversationsMain',
+    );
+    expect(await pressHardwareBack(page)).toBe(true);
+    await byTestId(page, 'placeholder-ConversationsMain').waitFor({ state: 'visible' });
+    expect(await currentRouteName(page)).toBe('ConversationsMain');
+  },
+);
+
+it('opens the inbox drawer over the conversations list', async () => {
+  const { page } = session;
+  await openPanel(session);
+  await byTestId(page, 'placeholder-ConversationsMain').waitFor();
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { velmoNavigation: { openDrawer: () => void } }
+    ).velmoNavigation.openDrawer(),
+  );
+  await byTestId(page, 'placeholder-InboxDrawer').waitFor({ state: 'visible' });
+  // The drawer slides in with a transition.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/panel-drawer.png' });
+  await navigateTo(page, 'Panel', inbox('Ticketing', 'TicketsMain'));
+  await byTestId(page, 'placeholder-TicketsMain').waitFor({ state: 'visible' });
+});

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+import type { BrowserSession } from './harness';
+import { byTestId, signInThroughRest, storeItems } from './pageHelpers';
+
+/** Opens the app signed in (stored keys, then a reload) and waits for the panel. */
+export const openPanel = async (
+  session: BrowserSession,
+  options: Parameters<typeof signInThroughRest>[1] = {},
+) => {
+  const { page, baseUrl } = session;
+  const stored = await signInThroughRest(baseUrl, options);
+  await page.goto(baseUrl);
+  await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
+  await storeItems(page, stored);
+  await page.reload();
+  await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
+  return stored;
+};
+
+type Driver = {
+  navigate: (name: string, params?: object) => void;
+  getCurrentRouteName: () => string | undefined;
+  pressHardwareBack: () => boolean;
+};
+type WithDriver = { velmoNavigation: Driver };
+
+/** Navigates by route name through the web build's navigation driver. */
+export const navigateTo = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    ([routeName, routeParams]) =>
+      (globalThis as unknown as WithDriver).velmoNavigation.navigate(
+        routeName as string,
+        routeParams as object | undefined,
+      ),
+    [name, params] as const,
+  );
+
+export const currentRouteName = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as WithDriver).velmoNavigation.getCurrentRouteName());
+
+/** Presses the web layer's hardware back key. */
+export const pressHardwareBack = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as WithDriver).velmoNavigation.pressHardwareBack());

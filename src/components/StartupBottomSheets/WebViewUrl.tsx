@@ -1,0 +1,1 @@
+export { PlaceholderScreen as WebViewUrl } from '#/navigation/screens/PlaceholderScreen';

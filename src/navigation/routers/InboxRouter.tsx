@@ -1,0 +1,32 @@
+import React from 'react';
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+
+import { InboxDrawer as InboxDrawerContent } from '../screens/InboxDrawer';
+import { InboxDrawer } from '../stacks';
+import { ConversationsRouter } from './ConversationsRouter';
+import { MentionsRouter } from './MentionsRouter';
+import { SectionView } from './SectionView';
+import { SpamRouter } from './SpamRouter';
+import { TicketingRouter } from './TicketingRouter';
+
+export const drawerScreenOptions: DrawerNavigationOptions = {
+  drawerType: 'slide',
+  headerShown: false,
+};
+
+const renderDrawerContent = () => <InboxDrawerContent />;
+
+export const InboxRouter = () => (
+  <SectionView>
+    <InboxDrawer.Navigator
+      initialRouteName="Conversations"
+      drawerContent={renderDrawerContent}
+      screenOptions={drawerScreenOptions}
+    >
+      <InboxDrawer.Screen name="Conversations" component={ConversationsRouter} />
+      <InboxDrawer.Screen name="Ticketing" component={TicketingRouter} />
+      <InboxDrawer.Screen name="Spam" component={SpamRouter} />
+      <InboxDrawer.Screen name="Mentions" component={MentionsRouter} />
+    </InboxDrawer.Navigator>
+  </SectionView>
+);

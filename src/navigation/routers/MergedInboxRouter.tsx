@@ -1,0 +1,32 @@
+import React from 'react';
+
+import { MergedInbox } from '../screens/MergedInbox';
+import { MergedInboxDrawer as MergedInboxDrawerContent } from '../screens/MergedInboxDrawer';
+import { MergedInboxSpamTicketDetails } from '../screens/MergedInboxSpamTicketDetails';
+import { MergedInboxDrawer, MergedInboxStack } from '../stacks';
+import { drawerScreenOptions } from './InboxRouter';
+import { SectionView } from './SectionView';
+
+export const MergedInboxStackRouter = () => (
+  <MergedInboxStack.Navigator screenOptions={{ headerShown: false }}>
+    <MergedInboxStack.Screen name="MergedInboxList" component={MergedInbox} />
+    <MergedInboxStack.Screen
+      name="MergedInboxSpamTicketDetails"
+      component={MergedInboxSpamTicketDetails}
+    />
+  </MergedInboxStack.Navigator>
+);
+
+const renderDrawerContent = () => <MergedInboxDrawerContent />;
+
+export const MergedInboxRouter = () => (
+  <SectionView testID="MergedInboxRouter">
+    <MergedInboxDrawer.Navigator
+      initialRouteName="MergedInboxMain"
+      drawerContent={renderDrawerContent}
+      screenOptions={drawerScreenOptions}
+    >
+      <MergedInboxDrawer.Screen name="MergedInboxMain" component={MergedInboxStackRouter} />
+    </MergedInboxDrawer.Navigator>
+  </SectionView>
+);

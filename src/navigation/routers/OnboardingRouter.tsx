@@ -1,0 +1,21 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { OnboardingStackParamList } from '../routes';
+import { Onboarding } from '../screens/Onboarding';
+import { emptyHeaderOptions } from '../stacks';
+import { SectionView } from './SectionView';
+
+const OnboardingStack = createNativeStackNavigator<OnboardingStackParamList>();
+
+export const OnboardingRouter = () => (
+  <SectionView>
+    <OnboardingStack.Navigator screenOptions={emptyHeaderOptions}>
+      <OnboardingStack.Screen
+        name="OnboardingMain"
+        component={Onboarding}
+        options={emptyHeaderOptions}
+      />
+    </OnboardingStack.Navigator>
+  </SectionView>
+);

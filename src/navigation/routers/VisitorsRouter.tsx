@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { VisitorsListController } from '../screens/VisitorsListController';
+import { emptyHeaderOptions, Stack } from '../stacks';
+import { renderConversationRoutes } from './conversationRoutes';
+import { SectionView } from './SectionView';
+
+export const VisitorsRouter = () => (
+  <SectionView testID="VisitorsRouter">
+    <Stack.Navigator screenOptions={emptyHeaderOptions}>
+      <Stack.Screen
+        name="VisitorsMain"
+        component={VisitorsListController}
+        options={emptyHeaderOptions}
+      />
+      {renderConversationRoutes()}
+    </Stack.Navigator>
+  </SectionView>
+);

@@ -1,0 +1,2 @@
+// Placeholder until its screen lands: replace this file with the real screen.
+export { PlaceholderScreen as ReassignOperatorScreen } from './PlaceholderScreen';

@@ -1,0 +1,6 @@
+import type { AutomationLayer } from './types';
+
+// The device build has no driver: nothing is exposed.
+export const exposeNavigation: AutomationLayer['exposeNavigation'] = () => () => undefined;
+
+export type { NavigationDriver } from './types';

@@ -1,0 +1,11 @@
+/** What the navigation offers to a driver of the web build (the browser tests). */
+export type NavigationDriver = {
+  navigate: (name: string, params?: object) => void;
+  getCurrentRouteName: () => string | undefined;
+  openDrawer: () => void;
+};
+
+export type AutomationLayer = {
+  /** Hands the navigation to the driver; returns the function that takes it back. */
+  exposeNavigation: (driver: NavigationDriver) => () => void;
+};
