@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
-import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState';
 import { colors } from '#/theme';
 import { AppStateManager } from '#/components/AppStateManager/AppStateManager';
 import { StartupBottomSheetsManager } from '#/components/StartupBottomSheets/StartupBottomSheetsManager';

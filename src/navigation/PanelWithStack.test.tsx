@@ -1,12 +1,11 @@
-import React from 'react';
-import { act, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, screen, render } from '@testing-library/react-native';
+import React from 'react';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '#/store';
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
+import { configureStore } from '#/store';
 import { setNotificationEvents } from '#/store/application/slice';
 import { getInboxActiveView, setInboxActiveView } from '#/store/inbox';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';

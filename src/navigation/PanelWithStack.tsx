@@ -1,16 +1,16 @@
-import React, { useEffect, useMemo } from 'react';
 import { DrawerActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo } from 'react';
 
 import { exposeNavigation } from '#/platform/automation';
 import { addHardwareBackPressListener } from '#/platform/backHandler';
 import { WebViewUrl } from '#/components/StartupBottomSheets/WebViewUrl';
 
-import { Panel } from './Panel';
-import type { RootStackParamList } from './routes';
 import { navigateOutsideComponent } from './navigateOutsideComponent';
 import { navigationRef } from './navigationRef';
+import { Panel } from './Panel';
+import type { RootStackParamList } from './routes';
 import { emptyHeaderOptions } from './stacks';
 import { useStatusBarManager } from './useStatusBarManager';
 

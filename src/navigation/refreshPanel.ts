@@ -1,18 +1,17 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { isProjectBannedByPanelData } from '#/components/AppLoginStatusManager/isProjectBanned';
 import { fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures } from '#/store/cannedResponses';
 import { fetchContactProperties } from '#/store/contactsProperties';
 import { fetchDepartmentsRequested } from '#/store/departments/slice';
 import { mobileApplicationBanned } from '#/store/mobileApplication/actions';
-import { loadProjectFeatures } from '#/store/project/slice';
-import { fetchOnlineVisitors, visitorsImportRequested } from '#/store/visitors/actions';
-
 import {
   getLimitedPanelData,
   initReduxStoreWithPanelData,
   loadProjectFeaturesCallback,
 } from '#/store/panel/panelData';
+import { loadProjectFeatures } from '#/store/project/slice';
+import { fetchOnlineVisitors, visitorsImportRequested } from '#/store/visitors/actions';
+import { isProjectBannedByPanelData } from '#/components/AppLoginStatusManager/isProjectBanned';
 
 /**
  * Reloads the panel data after a return from the background. A banned project shows the

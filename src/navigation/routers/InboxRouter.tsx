@@ -1,5 +1,5 @@
-import React from 'react';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import React from 'react';
 
 import { InboxDrawer as InboxDrawerContent } from '../screens/InboxDrawer';
 import { InboxDrawer } from '../stacks';

@@ -1,5 +1,5 @@
-import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
 
 import { ConversationsMentions } from '../screens/ConversationsMentions';
 import { TicketsMentions } from '../screens/TicketsMentions';

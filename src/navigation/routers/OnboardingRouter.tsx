@@ -1,5 +1,5 @@
-import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 
 import type { OnboardingStackParamList } from '../routes';
 import { Onboarding } from '../screens/Onboarding';

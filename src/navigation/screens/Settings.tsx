@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trans } from '#/i18n';
 import { getFingerprint } from '#/store/application/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getName } from '#/store/project/selectors';
-import { trans } from '#/i18n';
 import { colors } from '#/theme';
 import { Button, HeaderText } from '#/components/generic';
 import { logoutUser } from '#/components/Unathorized/ProjectSelect/logoutUser';
