@@ -75,16 +75,3 @@ export const signInThroughRest = async (
   }
   return { velmoAT: token, velmoPK: project.public_key, velmoFingerprint: fingerprint };
 };
-  const projectsResponse = await fetch(`${baseUrl}api/v2/projects`, {
-    headers: { 'X-Api-Token': token },
-  });
-  const projects = (await projectsResponse.json()) as Array<{
-    public_key: string;
-    access_status: string;
-  }>;
-  const project = projects.find(candidate => candidate.access_status === 'available');
-  if (!project) {
-    throw new Error('the demo operator has no available project');
-  }
-  return { velmoAT: token, velmoPK: project.public_key, velmoFingerprint: FINGERPRINT };
-};
