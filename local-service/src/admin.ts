@@ -30,6 +30,18 @@ export const handleAdminRequest = (
         held: [...state.heldPaths],
         waiting: state.heldRequestCount,
       });
+    case 'GET sockets':
+      // The open connections and who registered on them; no keys.
+      return json(
+        200,
+        simulator
+          ? simulator.connections().map(socket => ({
+              connectionUuid: socket.data.connectionUuid,
+              projectPublicKey: socket.data.projectPublicKey,
+              operatorId: socket.data.operatorId ?? null,
+            }))
+          : [],
+      );
     case 'POST simulator/start':
     case 'POST simulator/stop':
     case 'POST simulator/visitor-enter':

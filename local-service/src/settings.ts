@@ -18,6 +18,8 @@ export type ServiceSettings = {
   admin: boolean;
   /** Fixed two-step code; a random one is made when absent. */
   twoStepCode?: string;
+  /** Makes the keys and hashes of the demo data the same at every start; random when absent. */
+  secretsSeed?: string;
   /** Whether demo visitors come and write on their own (the admin switches work either way). */
   visitorSimulator: boolean;
 };
@@ -75,4 +77,5 @@ export const settingsFromEnvironment = (env: NodeJS.ProcessEnv): Partial<Service
     admin: flag(env.VELMO_SERVICE_ADMIN),
     twoStepCode: text(env.VELMO_TWO_STEP_CODE),
     visitorSimulator: flag(env.VELMO_VISITOR_SIMULATOR),
+    secretsSeed: text(env.VELMO_SECRETS_SEED),
   });

@@ -81,7 +81,11 @@ export class ServiceState {
   constructor(settings: ServiceSettings) {
     this.settings = settings;
     this.latestTwoStepCode = settings.twoStepCode ?? '';
-    this.data = createSeed({ demoEmail: settings.demoEmail, nowSeconds: this.nowSeconds() });
+    this.data = createSeed({
+      demoEmail: settings.demoEmail,
+      nowSeconds: this.nowSeconds(),
+      secretsSeed: settings.secretsSeed,
+    });
     this.maintenance = this.initialMaintenance();
     this.minimalVersion = {
       version: settings.minimalVersion,
@@ -156,7 +160,11 @@ export class ServiceState {
   /** Back to the seeded data and the configured switches; every session ends. */
   reset(): void {
     [...this.heldPaths].forEach(path => this.setHold(path, false));
-    this.data = createSeed({ demoEmail: this.settings.demoEmail, nowSeconds: this.nowSeconds() });
+    this.data = createSeed({
+      demoEmail: this.settings.demoEmail,
+      nowSeconds: this.nowSeconds(),
+      secretsSeed: this.settings.secretsSeed,
+    });
     this.sessions.clear();
     this.pendingTwoStep.clear();
     this.signInFailures.clear();

@@ -106,6 +106,11 @@ export class VisitorSimulator {
     return this.isRunning;
   }
 
+  /** The service's open connections. */
+  connections() {
+    return [...this.io.sockets.sockets.values()];
+  }
+
   /** A new visitor arrives on the website; observers of the visitor list hear of it. */
   enterVisitor({ id, name }: { id?: string; name?: string } = {}): FullVisitorRecord {
     const project = this.project();
