@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startService } from '../local-service/src/server';
@@ -20,6 +20,11 @@ export type BrowserSession = {
   page: Page;
   /** The service's address, ending in "/". */
   baseUrl: string;
+  /**
+   * Closes the test's browser context and opens a new one with a new page (the phone-sized
+   * viewport unless `options` say otherwise); its console goes to the test's log as well.
+   */
+  openContext: (options?: BrowserContextOptions) => Promise<void>;
   /** Calls a test switch of the service ("maintenance", "minimal-version", "sso/magic-code", …). */
   admin: (method: string, adminPath: string, body?: unknown) => Promise<unknown>;
 };
@@ -77,15 +82,26 @@ export const setUpBrowserSession = (settings: Partial<ServiceSettings> = {}): Br
     });
   });
 
+  session.openContext = async (options = {}) => {
+    await session.context?.close();
+    session.context = await session.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      ...options,
+    });
+    // Every page of the context, tabs it opens included, writes to the test's console log.
+    session.context.on('console', message =>
+      consoleLines.push(`[${message.type()}] ${message.text()}`),
+    );
+    session.context.on('weberror', error =>
+      consoleLines.push(`[pageerror] ${error.error().message}`),
+    );
+    session.page = await session.context.newPage();
+  };
+
   beforeEach(async () => {
     session.service.state.reset();
     consoleLines = [];
-    session.context = await session.browser.newContext({ viewport: { width: 412, height: 915 } });
-    session.page = await session.context.newPage();
-    session.page.on('console', message =>
-      consoleLines.push(`[${message.type()}] ${message.text()}`),
-    );
-    session.page.on('pageerror', error => consoleLines.push(`[pageerror] ${error.message}`));
+    await session.openContext();
   });
 
   afterEach(async () => {

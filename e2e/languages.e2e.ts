@@ -20,12 +20,8 @@ it.each([
   ['pl-PL,de-DE', de],
   ['ja-JP', en],
 ])('shows the login screen in the language of a browser set to %s', async (locale, texts) => {
-  await session.context.close();
   const [primary, ...others] = locale.split(',');
-  session.context = await session.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: primary,
-  });
+  await session.openContext({ locale: primary });
   if (others.length > 0) {
     await session.context.addInitScript(languages => {
       Object.defineProperty(
@@ -35,6 +31,7 @@ it.each([
       );
     }, locale.split(','));
   }
+  // The init script reaches pages opened from here on.
   session.page = await session.context.newPage();
   const { page } = session;
 
