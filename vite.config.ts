@@ -1,6 +1,8 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // The web build: react-native resolves to react-native-web and `*.web.*` files win.
 const settings = Object.fromEntries(
@@ -9,7 +11,42 @@ const settings = Object.fromEntries(
     .map(([key, value]) => [`process.env.${key}`, JSON.stringify(value)]),
 );
 
+const outDir = path.resolve(__dirname, 'dist/web');
+
+// Text files worth compressing; the service sends a copy by the client's Accept-Encoding.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt)$/;
+
+const filesUnder = (directory: string): string[] =>
+  readdirSync(directory).flatMap(name => {
+    const file = path.join(directory, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+
+/** Writes a brotli (.br) and a gzip (.gz) copy beside each text file of the build. */
+const precompress = (): Plugin => ({
+  name: 'velmo-precompress',
+  apply: 'build',
+  closeBundle() {
+    filesUnder(outDir)
+      .filter(file => COMPRESSIBLE.test(file))
+      .forEach(file => {
+        const content = readFileSync(file);
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(content, {
+            params: {
+              [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
+            },
+          }),
+        );
+        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+      });
+  },
+});
+
 export default defineConfig({
+  plugins: [precompress()],
   root: path.resolve(__dirname, 'web'),
   base: '/',
   define: {
@@ -43,7 +80,7 @@ export default defineConfig({
     },
   },
   build: {
-    outDir: path.resolve(__dirname, 'dist/web'),
+    outDir,
     emptyOutDir: true,
     sourcemap: true,
     rollupOptions: {

@@ -2,6 +2,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { io as connect } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
@@ -16,6 +17,11 @@ mkdirSync(path.join(webRoot, 'assets'));
 writeFileSync(path.join(webRoot, 'index.html'), '<div id="root"></div>');
 writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log(1)');
 writeFileSync(path.join(path.dirname(webRoot), 'velmo-secret.txt'), 'secret');
+const HASHED = 'assets/index-reXeIWHw.js';
+const HASHED_TEXT = 'console.log("hashed")';
+writeFileSync(path.join(webRoot, HASHED), HASHED_TEXT);
+writeFileSync(path.join(webRoot, `${HASHED}.br`), brotliCompressSync(HASHED_TEXT));
+writeFileSync(path.join(webRoot, `${HASHED}.gz`), gzipSync(HASHED_TEXT));
 
 let t: TestService;
 
@@ -44,6 +50,31 @@ describe('web build', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(contentType);
     expect(await response.text()).toBe(text);
+  });
+
+  it.each([
+    ['brotli when the client takes it', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is refused', 'gzip, br;q=0', 'gzip'],
+    ['gzip to a client without brotli', 'gzip', 'gzip'],
+    ['the file itself to a client that takes neither', 'identity', null],
+  ])('sends a hashed asset as %s', async (_case, acceptEncoding, encoding) => {
+    const response = await fetch(`${t.service.url}${HASHED}`, {
+      headers: { 'Accept-Encoding': acceptEncoding },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toBe('Accept-Encoding');
+    expect(response.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    // fetch decodes the body by its Content-Encoding.
+    expect(await response.text()).toBe(HASHED_TEXT);
+  });
+
+  it.each([
+    ['a hashed asset for a year', HASHED, 'public, max-age=31536000, immutable'],
+    ['an unhashed file for an hour', 'assets/app.js', 'public, max-age=3600'],
+    ['index.html never unchecked', 'panel/inbox', 'no-cache'],
+  ])('lets caches keep %s', async (_case, urlPath, cacheControl) => {
+    const response = await fetch(`${t.service.url}${urlPath}`);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('says so when the build is missing', async () => {

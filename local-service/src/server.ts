@@ -119,7 +119,7 @@ const answer = async (
   if (method !== 'GET' && method !== 'HEAD') {
     return neutralFailure(405, 'ERR_METHOD_NOT_ALLOWED');
   }
-  return serveWebFile(state.settings.webRoot, url.pathname);
+  return serveWebFile(state.settings.webRoot, url.pathname, request.headers['accept-encoding']);
 };
 
 /** Starts the service: REST API, status document, web build and Socket.IO on one port. */

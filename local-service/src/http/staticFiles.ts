@@ -30,8 +30,40 @@ const MISSING_BUILD =
   '<!doctype html><meta charset="utf-8"><title>Velmo</title>' +
   '<p>The web build is missing. Run <code>npm start</code> (or <code>npm run build:web</code>) first.</p>';
 
-/** A file of the web build, or index.html for any other path so the app's own routes load. */
-export const serveWebFile = (webRoot: string, urlPath: string): StaticAnswer => {
+// Vite names the files under assets/ after their content, so they never change under one name.
+const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+// Precompressed copies the build writes beside each file, by preference.
+const ENCODINGS = [
+  { name: 'br', extension: '.br' },
+  { name: 'gzip', extension: '.gz' },
+] as const;
+
+/** The encodings a client takes, by the Accept-Encoding header (a zero weight refuses one). */
+export const acceptedEncodings = (header: string | string[] | undefined): Set<string> => {
+  const text = Array.isArray(header) ? header.join(',') : header ?? '';
+  const accepted = new Set<string>();
+  text.split(',').forEach(part => {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    const weight = parameters.map(item => item.trim()).find(item => item.startsWith('q='));
+    if (name && !(weight && Number(weight.slice(2)) === 0)) {
+      accepted.add(name);
+    }
+  });
+  return accepted;
+};
+
+/**
+ * A file of the web build, or index.html for any other path so the app's own routes load. A
+ * precompressed copy is sent when the client accepts its encoding; hashed assets may be kept for
+ * a year, everything else is checked again.
+ */
+export const serveWebFile = (
+  webRoot: string,
+  urlPath: string,
+  acceptEncoding?: string | string[],
+): StaticAnswer => {
   const root = path.resolve(webRoot);
   const indexFile = path.join(root, 'index.html');
   if (!existsSync(indexFile)) {
@@ -54,13 +86,25 @@ export const serveWebFile = (webRoot: string, urlPath: string): StaticAnswer => 
     insideRoot && existsSync(candidate) && statSync(candidate).isFile() ? candidate : indexFile;
   const extension = path.extname(file).toLowerCase();
   const isIndex = file === indexFile;
+  const relative = path.relative(root, file).split(path.sep).join('/');
+  const accepted = acceptedEncodings(acceptEncoding);
+  const encoding = ENCODINGS.find(
+    ({ name, extension: suffix }) => accepted.has(name) && existsSync(file + suffix),
+  );
   return {
     status: 200,
-    body: readFileSync(file),
+    body: readFileSync(encoding ? file + encoding.extension : file),
     headers: {
       'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
+      'Cache-Control': isIndex
+        ? 'no-cache'
+        : HASHED_ASSET.test(relative)
+        ? LONG_CACHE
+        : 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
+      // Caches keep one copy per encoding.
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding.name } : {}),
     },
   };
 };
