@@ -6,6 +6,7 @@ import type { RunRow, Workload } from './inboxMessages';
 import type { MemoryRow } from './memoryRows';
 import type { SocketRow } from './socketMessages';
 import { preferWebModules } from './webResolution';
+import type { WebStartReport } from './webStart';
 
 // The app as it ships: the release build runs the libraries' production paths.
 process.env.NODE_ENV = 'production';
@@ -215,6 +216,59 @@ const main = async () => {
     )} B per message`,
     met: memoryRatio <= 1.5,
   });
+
+  // The web start, on a fresh build of the current code.
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    cwd: path.join(__dirname, '..'),
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  if (build.status !== 0) {
+    throw new Error(`The web build failed: ${build.stderr}`);
+  }
+  const web = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'webStart.ts')],
+    {
+      encoding: 'utf8',
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
+  if (web.status !== 0) {
+    throw new Error(`The web start measurement failed: ${web.stderr}`);
+  }
+  const { rows: webRows, signInDelayMs } = JSON.parse(web.stdout) as WebStartReport;
+  printRows('Web start in Chromium at 4x CPU slowdown, a fresh context per run', webRows);
+  const webMedian = (key: keyof (typeof webRows)[number]) => median(webRows.map(row => row[key]));
+  printRows('Web start, medians of the runs', [
+    {
+      bare_page_interactive_ms: webMedian('bare_page_interactive_ms'),
+      login_interactive_ms: webMedian('login_interactive_ms'),
+      login_interactive_spread: spread(webRows.map(row => row.login_interactive_ms)),
+      login_js_gzip_KiB: webMedian('login_js_gzip_KiB'),
+      sign_in_to_chooser_ms: webMedian('sign_in_to_chooser_ms'),
+      sign_in_spread: spread(webRows.map(row => row.sign_in_to_chooser_ms)),
+    },
+  ]);
+  goals.push(
+    {
+      goal: 'the JS the login screen needs at most 250 KiB gzip',
+      figure: `${webMedian('login_js_gzip_KiB')} KiB`,
+      met: webMedian('login_js_gzip_KiB') <= 250,
+    },
+    {
+      goal: 'the login screen interactive within 1 s (4x CPU slowdown)',
+      figure: `${webMedian('login_interactive_ms')} ms (bare page ${webMedian(
+        'bare_page_interactive_ms',
+      )} ms)`,
+      met: webMedian('login_interactive_ms') <= 1000,
+    },
+    {
+      goal: `sign-in to the project chooser within ${signInDelayMs} + 300 ms`,
+      figure: `${webMedian('sign_in_to_chooser_ms')} ms`,
+      met: webMedian('sign_in_to_chooser_ms') <= signInDelayMs + 300,
+    },
+  );
 
   printRows('Goals', goals);
   const missed = goals.filter(({ met }) => !met);

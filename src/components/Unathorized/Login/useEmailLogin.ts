@@ -14,6 +14,7 @@ import { captureInfo, Team } from '#/utils/errorReporting';
 import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
 import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 
+import { LOGIN_REQUEST_DELAY_MS } from './loginRequestDelay';
 import { getUserToken } from '../api/getUserToken';
 import { askMaintenance } from '../common/askMaintenance';
 import { getDeviceFingerprint } from '../common/deviceFingerprint';
@@ -23,8 +24,8 @@ import { useLoginCommons } from '../common/useLoginCommons';
 import { isUserToken2FAObject } from '../common/userToken';
 import { isEmailValid, isPasswordValid } from '../common/validators';
 
-// This delay is load-bearing: a second submission within it replaces the first request.
-export const LOGIN_REQUEST_DELAY_MS = 332;
+// Kept in a module of its own so that the web start benchmark reads it without the screen.
+export { LOGIN_REQUEST_DELAY_MS };
 
 type Fields = {
   emailRef: RefObject<LabeledTextInputRef | null>;

@@ -1,0 +1,163 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { DEMO_EMAIL, DEMO_PASSWORD, byTestId } from '../e2e/pageHelpers';
+import { startService } from '../local-service/src/server';
+import { LOGIN_REQUEST_DELAY_MS } from '../src/components/Unathorized/Login/loginRequestDelay';
+
+export type WebStartRow = {
+  run: number;
+  bare_page_interactive_ms: number;
+  login_interactive_ms: number;
+  login_js_gzip_KiB: number;
+  login_js_files: number;
+  sign_in_to_chooser_ms: number;
+};
+
+export type WebStartReport = { rows: WebStartRow[]; signInDelayMs: number };
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const WEB_ROOT = path.resolve(__dirname, '../dist/web');
+const BARE_PATH = '__bench/bare';
+
+// A page with one input and nothing else: what any page costs at least on this machine.
+const BARE_PAGE =
+  '<!doctype html><meta charset="utf-8"><title>bare</title>' +
+  '<input data-testid="BareInput" aria-label="bare">';
+
+type Marks = { interactive?: number; clicked?: number; chooser?: number };
+
+/**
+ * Notes in the page when the watched element first stands in the document and the first task
+ * after that has run (the screen answers input then), when the sign-in button is clicked, and
+ * when the project chooser shows. Times are from the start of the navigation. Plain script text:
+ * a compiled function would carry helpers the page lacks.
+ */
+const watchPage = (watched: string) => `(() => {
+  const marks = {};
+  globalThis.__velmoMarks = marks;
+  const check = () => {
+    const input = document.querySelector('[data-testid="${watched}"]');
+    if (input && !input.disabled && marks.shown === undefined) {
+      marks.shown = performance.now();
+      setTimeout(() => (marks.interactive = performance.now()));
+    }
+    if (marks.chooser === undefined && document.querySelector('[data-testid="ProjectSelect-AfterLogin"]')) {
+      marks.chooser = performance.now();
+    }
+  };
+  // The parser's insertions are not all reported to an observer set up before the document
+  // exists, and a headless page draws no frames, so a short timer looks too.
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const poll = () => {
+    check();
+    if (marks.chooser === undefined) {
+      setTimeout(poll, 5);
+    }
+  };
+  poll();
+  document.addEventListener('click', event => {
+    if (event.target && event.target.closest && event.target.closest('[data-testid="LoginButton"]')) {
+      marks.clicked = performance.now();
+    }
+  }, true);
+})();`;
+
+const readMarks = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __velmoMarks: Marks }).__velmoMarks);
+
+const waitForMark = async (page: Page, name: keyof Marks) => {
+  await page.waitForFunction(
+    mark => (globalThis as unknown as { __velmoMarks?: Marks }).__velmoMarks?.[mark] !== undefined,
+    name,
+    { timeout: 60_000, polling: 20 },
+  );
+  return (await readMarks(page))[name]!;
+};
+
+const gzipSizeOf = (url: string) => {
+  const file = path.join(WEB_ROOT, new URL(url).pathname);
+  return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size;
+};
+
+const openThrottled = async (browser: Browser, watched: string) => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await context.route(`**/${BARE_PATH}`, route =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: BARE_PAGE }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ content: watchPage(watched) });
+  return { context, page };
+};
+
+const measureRun = async (browser: Browser, baseUrl: string, run: number): Promise<WebStartRow> => {
+  const bare = await openThrottled(browser, 'BareInput');
+  await bare.page.goto(`${baseUrl}${BARE_PATH}`);
+  const bareInteractive = await waitForMark(bare.page, 'interactive');
+  await bare.context.close();
+
+  const app = await openThrottled(browser, 'LoginEmailInput');
+  await app.page.goto(baseUrl);
+  const loginInteractive = await waitForMark(app.page, 'interactive');
+  const scripts = await app.page.evaluate(
+    before =>
+      performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.startTime <= before && /\.m?js(\?|$)/.test(entry.name))
+        .map(entry => entry.name),
+    loginInteractive,
+  );
+  const loginBytes = scripts.reduce((sum, url) => sum + gzipSizeOf(url), 0);
+
+  await byTestId(app.page, 'LoginEmailInput').click();
+  await app.page.keyboard.type(DEMO_EMAIL);
+  await byTestId(app.page, 'LoginPasswordInput').click();
+  await app.page.keyboard.type(DEMO_PASSWORD);
+  await byTestId(app.page, 'LoginButton').click();
+  const chooser = await waitForMark(app.page, 'chooser');
+  const { clicked } = await readMarks(app.page);
+  await app.context.close();
+
+  const round = (value: number) => Math.round(value);
+  return {
+    run,
+    bare_page_interactive_ms: round(bareInteractive),
+    login_interactive_ms: round(loginInteractive),
+    login_js_gzip_KiB: Math.round((loginBytes / 1024) * 10) / 10,
+    login_js_files: scripts.length,
+    sign_in_to_chooser_ms: round(chooser - (clicked ?? chooser)),
+  };
+};
+
+/** The web start in Chromium at 4x CPU slowdown: five runs, each in a fresh browser context. */
+const main = async () => {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('The web build is missing: run npm run build:web first');
+  }
+  const service = await startService({ port: 0, host: '127.0.0.1', admin: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const rows: WebStartRow[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      service.state.reset();
+      rows.push(await measureRun(browser, service.url, run));
+    }
+    const report: WebStartReport = { rows, signInDelayMs: LOGIN_REQUEST_DELAY_MS };
+    process.stdout.write(JSON.stringify(report));
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+};
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
