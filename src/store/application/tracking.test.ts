@@ -226,6 +226,17 @@ describe('panel-opened tracking', () => {
     expect(hotjarInit).toHaveBeenCalledTimes(1);
     expect(getScrapedPlatform(store.getState())).toBeNull();
   });
+
+  it('serves a good trigger after one without a payload', async () => {
+    request.mockResolvedValue(finished);
+    const store = makeStore();
+    expect(() => store.dispatch({ type: trackPanelOpened.type, payload: null })).not.toThrow();
+    store.dispatch(
+      trackPanelOpened({ env: 'production', wasTabDiscarded: 'no', isInIframe: false }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(request).toHaveBeenCalledWith('projectsScraper/initialInfo');
+  });
 });
 
 describe('project record', () => {
