@@ -13,6 +13,7 @@ import { projectRoutes } from './project';
 import { projectEventsRoutes } from './projectEvents';
 import { projectsRoutes } from './projects';
 import { smartViewsRoutes } from './smartViews';
+import { spamTicketsRoutes } from './spamTickets';
 import { ticketsRoutes } from './tickets';
 import { visitorConversationsRoutes } from './visitorConversations';
 import type { Route } from '../http/types';
@@ -36,4 +37,5 @@ export const apiRoutes: readonly Route[] = [
   ...mergedInboxTicketsRoutes,
   ...ticketsRoutes,
   ...smartViewsRoutes,
+  ...spamTicketsRoutes,
 ];

@@ -13,6 +13,7 @@ export const ticketsSeedOf = (context: ProjectContext): TicketsSeed =>
     smartViews: [],
     nextTicketId: 1,
     nextItemId: 1,
+    spamOrigins: {},
   });
 
 export const myDepartmentIds = (context: ProjectContext, operatorId = context.operator.id) =>

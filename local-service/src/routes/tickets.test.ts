@@ -230,4 +230,21 @@ describe('ticket writes and their live events', () => {
     await call('DELETE', 'tickets/4103');
     expect(await waitFor('mentionDeleted')).toEqual({ type: 'ticket', typeIds: ['NW-4103'] });
   });
+
+  it('a spam ticket marked as not spam comes back unassigned and leaves the folder', async () => {
+    await call('POST', 'tickets/markAsSpam', { ids: [4101] });
+    const before = await call('GET', 'spamTickets/counters');
+    await call('POST', 'spamTickets/markAsNotSpam', { ids: ['spam-4101'] });
+    expect(await waitFor('SpamTicketsMarkedAsNotSpam')).toEqual({
+      payload: { spamTicketIds: ['spam-4101'] },
+    });
+    expect((await call('GET', 'tickets/4101')).body).toMatchObject({
+      operatorId: null,
+      status: 'open',
+    });
+    const after = await call('GET', 'spamTickets/counters');
+    expect((after.body as { spamTickets: number }).spamTickets).toBe(
+      (before.body as { spamTickets: number }).spamTickets - 1,
+    );
+  });
 });

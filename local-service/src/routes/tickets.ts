@@ -402,6 +402,7 @@ const markAsSpam = (context: ProjectContext, ids: number[]) => {
       sentTo: ticket.sentTo,
     };
     spamSeed.spam.push(spamTicket);
+    seed.spamOrigins[spamTicket.id] = ticket;
     emitProjectEvent(context, 'SpamTicketCreated', { data: { payload: { spamTicket } } });
   }
   removeTickets(context, ids);
