@@ -138,6 +138,44 @@ it('gives up on a sign-in the service never answers, shows the error and signs i
   expect(await panelProjectName(page)).toBe('Northwind Outfitters');
 });
 
+it('gives up on a two-step code the service never answers and takes the code on a retry', async () => {
+  const { page, admin, service } = session;
+  const path = 'api/auth/twoFactor/authenticate';
+  await page.clock.install();
+  await openLogin(page);
+  await signIn(page, TWO_STEP_EMAIL, DEMO_PASSWORD);
+  await byTestId(page, 'Code').waitFor({ timeout: 20000 });
+  await admin('POST', 'hold', { path, enabled: true });
+  await typeInto(page, 'Code', service.state.twoStepCode);
+  await byTestId(page, 'VerifyCodeButton').click();
+  await waitForHeldRequest();
+  await page.clock.fastForward(30_000);
+  expect(await toastText(page)).toBe('Unknown error has occured.');
+  await admin('POST', 'hold', { path, enabled: false });
+
+  await byTestId(page, 'VerifyCodeButton').click();
+  await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
+  expect(await panelProjectName(page)).toBe('Northwind Outfitters');
+});
+
+it('gives up on a password reset the service never answers and sends it on a retry', async () => {
+  const { page, admin } = session;
+  const path = 'api/auth/forgotPassword';
+  await admin('POST', 'hold', { path, enabled: true });
+  await page.clock.install();
+  await openLogin(page);
+  await byTestId(page, 'ForgottenPasswordButton').click();
+  await typeInto(page, 'ForgottenPasswordEmail', DEMO_EMAIL);
+  await byTestId(page, 'ResetPasswordButton').click();
+  await waitForHeldRequest();
+  await page.clock.fastForward(30_000);
+  expect(await toastText(page)).toBe('Unknown error has occured.');
+  await admin('POST', 'hold', { path, enabled: false });
+
+  await byTestId(page, 'ResetPasswordButton').click();
+  await byTestId(page, 'ForgottenPasswordSuccessBottomSheet').waitFor({ timeout: 20000 });
+});
+
 it('signs in with the two-step code of the second operator', async () => {
   const { page, service } = session;
   await openLogin(page);
