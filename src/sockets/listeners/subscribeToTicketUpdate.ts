@@ -14,6 +14,8 @@ import { attachEvent, type LiveSocket } from '../registrar';
 import type { RootState, SocketDispatch } from '../types';
 import * as validator from '../validators/ticketHasNewListItemValidator';
 
+const KNOWN_LOG_ACTIONS: ReadonlySet<unknown> = new Set(Object.values(ActionType));
+
 const SURVEY_ACTIONS: ReadonlySet<string> = new Set([
   ActionType.SATISFACTION_SURVEY_RATED,
   ActionType.SATISFACTION_SURVEY_COMMENTED,
@@ -60,6 +62,10 @@ export const subscribeToTicketUpdate = (
           );
         } else if (item.type === 'log') {
           const log = item.payload as TicketLog;
+          // As in a loaded timeline, a log of an action this app does not know is left out.
+          if (!KNOWN_LOG_ACTIONS.has(log?.action)) {
+            return;
+          }
           dispatch(addTicketLog({ ticketId: item.ticketId, log }));
           if (SURVEY_ACTIONS.has(log.action)) {
             const ticketId = item.ticketId;

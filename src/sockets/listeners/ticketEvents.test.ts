@@ -189,6 +189,19 @@ describe('the open ticket and the counters', () => {
     expect(store.getState().tickets.selectedTicketItems).toHaveLength(1);
   });
 
+  it('a log of an unknown action is left out of the open timeline', () => {
+    const { store, socket, tickets } = setUp();
+    open(store);
+    socket.receive('ticket_12', {
+      type: 'log',
+      ticketId: 12,
+      projectId: 5,
+      payload: { ...logOf('l1'), action: 'ticketArchived' },
+    });
+    socket.receive('ticket_12', { type: 'log', ticketId: 12, projectId: 5, payload: logOf('l2') });
+    expect(tickets().selectedTicketItems.map(item => item.payload.id)).toEqual(['l2']);
+  });
+
   it('the counters count the waiting tickets with departments and clear the has-tickets flag at 0', () => {
     const { socket, tickets } = setUp();
     const counters = {
