@@ -52,6 +52,36 @@ module.exports = {
       },
     },
     {
+      // Screens dispatch actions and read selectors or query hooks; requests stay in src/api and
+      // the workers.
+      files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+      excludedFiles: [
+        '*.test.ts',
+        '*.test.tsx',
+        '**/testing/**',
+        // The signed-out screens still run their sign-in flows; they move into workers next.
+        'src/components/Unathorized/**',
+      ],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                // "\\#": a leading "#" would start a comment in these patterns.
+                group: ['\\#/api', '\\#/api/*'],
+                message: 'Components call no REST client: dispatch an action or use a query hook.',
+              },
+            ],
+          },
+        ],
+        'no-restricted-globals': [
+          'error',
+          { name: 'fetch', message: 'Components send no requests: requests live in src/api.' },
+        ],
+      },
+    },
+    {
       // Node scripts: plain modern JavaScript, parsed without Babel.
       files: ['*.mjs'],
       parser: 'espree',

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { fetchMinimalVersions, getUpdateVerdict } from '#/api/minimalVersion';
 import { queryClient } from '#/api/queryClient';
 import { version } from '#/config/version';
 import { navigationRef } from '#/navigation/navigationRef';
@@ -19,10 +20,10 @@ import { ravenCaptureError } from '#/utils/errorReporting';
 import { getPlatformOS } from '#/utils/getPlatformOS';
 import { AppLoginStatusManager } from '#/components/AppLoginStatusManager';
 import { ToastMessage } from '#/components/Toast';
-import { fetchMinimalVersions, getUpdateVerdict, UpdateApp } from '#/components/UpdateApp';
+import { UpdateApp } from '#/components/UpdateApp';
 
 export { theme };
-export { isVersion1Bigger, versionRegExp } from '#/components/UpdateApp';
+export { isVersion1Bigger, versionRegExp } from '#/api/minimalVersion';
 
 export const MINIMAL_VERSION_WAIT_MS = 1000;
 export const MINIMAL_VERSION_RECHECK_MS = 3600000;

@@ -11,7 +11,7 @@ import {
 } from '#/store/panel/panelData';
 import { loadProjectFeatures } from '#/store/project/slice';
 import { fetchOnlineVisitors, visitorsImportRequested } from '#/store/visitors/actions';
-import { isProjectBannedByPanelData } from '#/components/AppLoginStatusManager/isProjectBanned';
+import { isProjectBannedByPanelData } from '#/store/session/isProjectBanned';
 
 /**
  * Reloads the panel data after a return from the background. A banned project shows the

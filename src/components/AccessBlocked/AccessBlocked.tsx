@@ -9,9 +9,9 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { getLimitedPanelData } from '#/store/panel/panelData';
+import { isProjectBannedByPanelData } from '#/store/session/isProjectBanned';
 import { trackCall } from '#/utils/analytics';
 import { openLinkWithLinkingCheck } from '#/utils/links';
-import { isProjectBannedByPanelData } from '#/components/AppLoginStatusManager/isProjectBanned';
 import { Link } from '#/components/generic';
 import {
   NoticeHeading,

@@ -11,6 +11,8 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationMaintenance } from '#/store/mobileApplication/actions';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import type { ApplicationState } from '#/store/mobileApplication/types';
+import { BootTrail, TRAIL_ROUTE_LIMIT, TRAIL_WATCHDOG_LIMIT } from '#/store/session/bootTrail';
+import { runBoot } from '#/store/session/runBoot';
 import { trackCall } from '#/utils/analytics';
 import { captureInfo, Team } from '#/utils/errorReporting';
 import { getPlatformOS } from '#/utils/getPlatformOS';
@@ -20,8 +22,6 @@ import { NoInternet } from '#/components/NoInternet';
 import { Unathorized } from '#/components/Unathorized';
 import { ProjectSelect } from '#/components/Unathorized/ProjectSelect';
 
-import { BootTrail, TRAIL_ROUTE_LIMIT, TRAIL_WATCHDOG_LIMIT } from './bootTrail';
-import { runBoot } from './runBoot';
 import { useIsMounted } from './useIsMounted';
 
 export const REACHABILITY_WAIT_MS = 2000;

@@ -4,6 +4,6 @@ export {
   REACHABILITY_WAIT_MS,
   SPLASH_WATCHDOG_MS,
 } from './AppLoginStatusManager';
-export { isProjectBanned, isProjectBannedByPanelData } from './isProjectBanned';
-export type { BanVerdict } from './isProjectBanned';
-export { persistLegacyCredentials } from './persistLegacyCredentials';
+export { isProjectBanned, isProjectBannedByPanelData } from '#/store/session/isProjectBanned';
+export type { BanVerdict } from '#/store/session/isProjectBanned';
+export { persistLegacyCredentials } from '#/store/session/persistLegacyCredentials';

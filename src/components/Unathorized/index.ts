@@ -4,7 +4,7 @@ export { Verify } from './Verify/Verify';
 export { ForgottenPassword } from './ForgottenPassword/ForgottenPassword';
 export { ForgottenPasswordSuccessBottomSheet } from './ForgottenPassword/ForgottenPasswordSuccessBottomSheet';
 export { useSsoDeepLink } from './useSsoDeepLink';
-export { errorTypes, getErrorMessage } from './common/errorTypes';
+export { errorTypes, getErrorMessage } from '#/api/login/errorTypes';
 export { isEmailValid, isPasswordValid, isCodeValid, isUrlValid } from './common/validators';
 export { validateMagicCode } from './common/sso';
 export { useLoginCommons, selectProjectAfterLogin } from './common/useLoginCommons';

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { errorTypes, getErrorMessage } from '#/api/login/errorTypes';
+import { exchangeSsoCode } from '#/api/login/exchangeSsoCode';
+import { fetchAvailableProjects } from '#/api/login/fetchAvailableProjects';
 import { trans } from '#/i18n';
 import { addIncomingLinkListener, canOpenLink, getInitialLink } from '#/platform/linking/incoming';
 import { setProjects } from '#/store/application/slice';
@@ -11,9 +14,6 @@ import {
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { getStringItem, setStringItem } from '#/utils/storage';
 
-import { exchangeSsoCode } from './api/exchangeSsoCode';
-import { fetchAvailableProjects } from './api/fetchAvailableProjects';
-import { errorTypes, getErrorMessage } from './common/errorTypes';
 import {
   extractMagicCode,
   extractSsoError,

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getName } from '#/store/project/selectors';
 import { colors } from '#/theme';
 import { Button, HeaderText } from '#/components/generic';
-import { logoutUser } from '#/components/Unathorized/ProjectSelect/logoutUser';
+import { logoutUser } from '#/store/session/logoutUser';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
+import { forgotPassword } from '#/api/login/forgotPassword';
 import { trans } from '#/i18n';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
@@ -18,7 +19,6 @@ import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput'
 import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
-import { forgotPassword } from '../api/forgotPassword';
 import { askMaintenance } from '../common/askMaintenance';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useBackToLogin } from '../common/useBackToLogin';

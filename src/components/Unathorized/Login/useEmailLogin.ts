@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
+import { errorTypes, getErrorMessage } from '#/api/login/errorTypes';
+import { getUserToken } from '#/api/login/getUserToken';
 import { trans } from '#/i18n';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
@@ -15,10 +17,8 @@ import type { LabeledTextInputRef } from '#/components/InboxDetails/common/Label
 import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 
 import { LOGIN_REQUEST_DELAY_MS } from './loginRequestDelay';
-import { getUserToken } from '../api/getUserToken';
 import { askMaintenance } from '../common/askMaintenance';
 import { getDeviceFingerprint } from '../common/deviceFingerprint';
-import { errorTypes, getErrorMessage } from '../common/errorTypes';
 import { BORDER_ONLY_ERROR, HIDDEN_ERROR, useFieldError } from '../common/useFieldError';
 import { useLoginCommons } from '../common/useLoginCommons';
 import { isUserToken2FAObject } from '../common/userToken';

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { facebookMobileLogin } from '#/api/login/facebookMobileLogin';
 import { trans } from '#/i18n';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import { getCurrentAccessToken, initialize, logInWithPermissions } from '#/platform/facebookLogin';
@@ -9,7 +10,6 @@ import { trackCall } from '#/utils/analytics';
 import { captureInfo, ravenCaptureError, Team } from '#/utils/errorReporting';
 import { logoutFromFb } from '#/utils/links';
 
-import { facebookMobileLogin } from '../api/facebookMobileLogin';
 import { askMaintenance } from '../common/askMaintenance';
 import { getDeviceFingerprint } from '../common/deviceFingerprint';
 import { useLoginCommons } from '../common/useLoginCommons';

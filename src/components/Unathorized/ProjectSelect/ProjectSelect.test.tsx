@@ -3,8 +3,10 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
+import { getProjectsV2 } from '#/api/login/getProjectsV2';
 import { setProjects } from '#/store/application/slice';
 import { projectImportData } from '#/store/project/slice';
+import { DEVICE_DISCONNECT_TIMEOUT_MS, logoutUser } from '#/store/session/logoutUser';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { getStringItem, setStringItem, clearAllItems, STORAGE_KEYS } from '#/utils/storage';
@@ -15,8 +17,6 @@ import {
 } from '#/components/AppLoginStatusManager/testing/renderShell';
 import type { RecordingStore } from '#/components/AppLoginStatusManager/testing/renderShell';
 
-import { getProjectsV2 } from './getProjectsV2';
-import { DEVICE_DISCONNECT_TIMEOUT_MS, logoutUser } from './logoutUser';
 import { ProjectSelect } from './ProjectSelect';
 import { ProjectSelectBottomSheet } from './ProjectSelectBottomSheet';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { Alert } from 'react-native';
 
+import { getReauthPublicKeys, useGetProjectsV2 } from '#/api/login/useGetProjectsV2';
 import { trans } from '#/i18n';
 import { getFingerprint, getProjects } from '#/store/application/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -9,15 +10,14 @@ import {
   mobileApplicationProjectSelected,
 } from '#/store/mobileApplication/actions';
 import { getPublicKey } from '#/store/project/selectors';
+import { logoutUser } from '#/store/session/logoutUser';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setStringItem, STORAGE_KEYS } from '#/utils/storage';
 import { BottomSheetHeaderText, GenericBottomSheet } from '#/components/generic';
 
-import { logoutUser } from './logoutUser';
 import { ProjectList } from './ProjectList';
 import type { StoredProject } from './ProjectList';
-import { getReauthPublicKeys, useGetProjectsV2 } from './useGetProjectsV2';
 
 const HEADER_HEIGHT = 44;
 const ROW_HEIGHT = 52;

@@ -3,6 +3,8 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
+import { authenticateTwoFactor } from '#/api/login/authenticateTwoFactor';
+import { INVALID_CODE_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from '#/api/login/errorCodes';
 import { trans } from '#/i18n';
 import type { UnathorizedStackParamList } from '#/navigation/useNavigationUnathorizedSection';
 import { dismissKeyboard } from '#/platform/keyboard';
@@ -20,8 +22,6 @@ import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput'
 import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
-import { authenticateTwoFactor } from '../api/authenticateTwoFactor';
-import { INVALID_CODE_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from '../api/errorCodes';
 import { askMaintenance } from '../common/askMaintenance';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useBackToLogin } from '../common/useBackToLogin';

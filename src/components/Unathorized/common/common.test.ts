@@ -1,4 +1,5 @@
-import { errorTypes, getErrorMessage } from './errorTypes';
+import { errorTypes, getErrorMessage } from '#/api/login/errorTypes';
+
 import {
   extractMagicCode,
   extractSsoError,

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { getErrorMessage } from './errorTypes';
+import { getErrorMessage } from '#/api/login/errorTypes';
+
 import type { ValidationResult } from './validators';
 
 export type FieldError = { visible: boolean; text: string };

@@ -1,13 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
+import { errorTypes } from '#/api/login/errorTypes';
+import { fetchAvailableProjects } from '#/api/login/fetchAvailableProjects';
 import type { ProjectListItem } from '#/api/schemas/panel/projectListItem';
 import { setProjects } from '#/store/application/slice';
 import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationLogin } from '#/store/mobileApplication/actions';
 import { removeItem, setStringItem, STORAGE_KEYS } from '#/utils/storage';
-
-import { errorTypes } from './errorTypes';
-import { fetchAvailableProjects } from '../api/fetchAvailableProjects';
 
 type Dispatch = (action: { type: string }) => unknown;
 

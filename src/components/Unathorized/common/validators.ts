@@ -1,4 +1,4 @@
-import { errorTypes } from './errorTypes';
+import { errorTypes } from '#/api/login/errorTypes';
 
 // A local part of the usual characters, a dot-separated domain of labels, and a letter TLD.
 const EMAIL_PATTERN =

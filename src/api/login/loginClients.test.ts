@@ -6,9 +6,9 @@ import { setLoopbackApiUrl } from '#/api/testing/loopbackBuildSettings';
 import { closedPortUrl } from '#/api/testing/loopbackServer';
 import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 
+import { getErrorMessage } from './errorTypes';
 import { isFacebookLimitedLoginApiData, loginApiDataInstance } from './LoginApiData';
 import { securedLoginApiDataInstance } from './SecuredLoginApiData';
-import { getErrorMessage } from '../common/errorTypes';
 
 jest.mock('#/config/buildSettings', () =>
   jest

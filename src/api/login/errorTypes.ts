@@ -1,7 +1,6 @@
+import { FORBIDDEN_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from '#/api/login/errorCodes';
 import { SUPPORT_EMAIL } from '#/config/buildSettings';
 import { trans } from '#/i18n';
-
-import { FORBIDDEN_ERROR_MSG, TOO_MANY_REQUESTS_ERROR_MSG } from '../api/errorCodes';
 
 export const errorTypes = {
   passwordEmpty: 'PASSWORD_EMPTY',

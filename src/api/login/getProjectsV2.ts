@@ -1,6 +1,6 @@
 import { apiDataWithHttpCodes } from '#/api/apiDataWithHttpCodes';
 
-import { validate } from '../api/projectsV2Schema';
+import { validate } from './projectsV2Schema';
 
 // Every field but the private key: nothing in the app reads it, so it is neither asked for nor kept.
 export const PROJECTS_V2_FIELDS = [
