@@ -10,8 +10,8 @@ import {
   loadProjectFeaturesCallback,
 } from '#/store/panel/panelData';
 import { loadProjectFeatures } from '#/store/project/slice';
-import { fetchOnlineVisitors, visitorsImportRequested } from '#/store/visitors/actions';
 import { isProjectBannedByPanelData } from '#/store/session/isProjectBanned';
+import { fetchOnlineVisitors, visitorsImportRequested } from '#/store/visitors/actions';
 
 /**
  * Reloads the panel data after a return from the background. A banned project shows the

@@ -5,9 +5,9 @@ import { trans } from '#/i18n';
 import { getFingerprint } from '#/store/application/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getName } from '#/store/project/selectors';
+import { logoutUser } from '#/store/session/logoutUser';
 import { colors } from '#/theme';
 import { Button, HeaderText } from '#/components/generic';
-import { logoutUser } from '#/store/session/logoutUser';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
