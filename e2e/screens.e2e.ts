@@ -101,3 +101,15 @@ it('draws the password-reset screen', async () => {
   await page.waitForTimeout(300);
   await shoot(page, 'reset');
 });
+
+it('draws the launch screen while the boot waits', async () => {
+  const { page, admin } = session;
+  await admin('POST', 'hold', { path: 'api/mobile/android/v2/minimal', enabled: true });
+  await page.goto(session.baseUrl);
+  await page.locator('#boot-splash').waitFor({ state: 'visible', timeout: 20000 });
+  await shoot(page, 'splash');
+  // The wordmark draws in the semibold face, wider than the regular one.
+  const regular = await drawnWidth(page, 'EuclidCircularB-Regular', 'Velmo');
+  const box = await page.locator('#boot-splash span').boundingBox();
+  expect(box?.width).toBeGreaterThan(regular);
+});
