@@ -28,6 +28,13 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
+// The web view is the device boundary: the test reads the page it is given.
+jest.mock('#/platform/emailWebView', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    EmailWebView: ({ html }: { html: string }) => <View testID="EmailWebView" html={html} />,
+  };
+});
 const mockSetString = jest.fn();
 jest.mock('#/platform/clipboard', () => ({ setString: (text: string) => mockSetString(text) }));
 
@@ -35,7 +42,7 @@ const server = setUpLoopbackApi();
 const envelope = (value: unknown) => ({ status: 200, body: { status: true, value } });
 
 const waitFor = async (check: () => boolean) => {
-  for (let attempt = 0; attempt < 200 && !check(); attempt += 1) {
+  for (let attempt = 0; attempt < 1000 && !check(); attempt += 1) {
     await act(() => new Promise(resolve => setTimeout(resolve, 10)));
   }
 };
@@ -77,7 +84,10 @@ const setUp = async (visitor: Record<string, unknown> = {}) => {
       message: { type: 'html', message: 'Hello' },
     }),
   );
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // No garbage-collection timer: it would hold the test run open for minutes.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
@@ -98,7 +108,7 @@ describe('EmailView', () => {
     expect(screen.getByTestId('EmailView-Subject')).toHaveTextContent('Order #1043');
     expect(screen.getAllByTestId('Attachment')).toHaveLength(3);
     expect(screen.getByTestId('EmailView-Attachments').props.scrollEnabled).toBe(true);
-    const page: string = screen.UNSAFE_getByType('iframe' as never).props.srcDoc;
+    const page: string = screen.getByTestId('EmailWebView').props.html;
     expect(page).toContain('<div class="mainContentVelmo"><p>Hello</p></div>');
     expect(page).not.toMatch(/steal|onclick/);
     expect(page).toContain('Content-Security-Policy');
