@@ -58,6 +58,11 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // Each language's table is a chunk of its own on the web.
+      {
+        find: /^#\/i18n\/translations$/,
+        replacement: path.resolve(__dirname, 'src/i18n/translations/webTables.ts'),
+      },
       { find: /^#\//, replacement: `${path.resolve(__dirname, 'src')}/` },
     ],
     extensions: [

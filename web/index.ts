@@ -1,5 +1,14 @@
 import { AppRegistry } from 'react-native';
 
-import '#/main';
+import { pickLanguage } from '#/i18n/language';
+import { loadTranslationTables } from '#/i18n/translations';
+import { getPreferredLanguageTags } from '#/platform/localization';
 
-AppRegistry.runApplication('Velmo', { rootTag: document.getElementById('root') });
+// The tables are in place before the app's modules (and with them the translation runtime) load.
+const start = async () => {
+  await loadTranslationTables(pickLanguage(getPreferredLanguageTags()));
+  await import('#/main');
+  AppRegistry.runApplication('Velmo', { rootTag: document.getElementById('root') });
+};
+
+void start();

@@ -19,12 +19,17 @@ import { captureInfo, ravenCaptureError } from '#/utils/errorReporting';
 import { isDebugMode } from '#/utils/isDebugMode';
 import type { Team } from '#/utils/team';
 
+import {
+  defaultLanguage,
+  isSupportedLanguage,
+  pickLanguage,
+  supportedLanguages,
+  type SupportedLanguage,
+} from './language';
+
 export { setUtilsLangImplementation } from '#/utils/lang';
 
-export const supportedLanguages = ['en', 'fr', 'es', 'de', 'it', 'pt'] as const;
-export type SupportedLanguage = (typeof supportedLanguages)[number];
-
-export const defaultLanguage: SupportedLanguage = 'en';
+export { defaultLanguage, supportedLanguages, type SupportedLanguage } from './language';
 
 const tables: Record<SupportedLanguage, TranslationTable> = {
   en: englishTranslations,
@@ -47,9 +52,6 @@ export type TransPiece = string | number | boolean | ReactElement | ((...args: n
 export type TransResult = string | TransPiece[];
 
 type LookupOptions = { replace: Record<string, unknown>; lng: string; skipInterpolation: boolean };
-
-const isSupportedLanguage = (code: unknown): code is SupportedLanguage =>
-  typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code);
 
 const hasOwn = (record: unknown, key: string): boolean =>
   typeof record === 'object' &&
@@ -116,16 +118,6 @@ const handleMissingVariable = (text: string, match: RegExpExecArray, options: un
     throw new Error(`Missing variable "${placeholder}" for translation.`);
   }
   return '';
-};
-
-const pickLanguage = (preferredTags: readonly string[]): SupportedLanguage => {
-  for (const tag of preferredTags) {
-    const code = tag.split(/[-_]/)[0]?.toLowerCase();
-    if (isSupportedLanguage(code)) {
-      return code;
-    }
-  }
-  return defaultLanguage;
 };
 
 /** Starts the translation library; runs once, when this module is first loaded. */

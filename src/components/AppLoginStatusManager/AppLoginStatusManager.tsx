@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 
-import { PanelWithStack } from '#/navigation/PanelWithStack';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { isVisible as isBootSplashVisible } from '#/platform/bootSplash';
 import { getDeviceType } from '#/platform/deviceInfo';
@@ -33,6 +32,15 @@ export const SPLASH_WATCHDOG_MS = 60000;
 const DEVICE_TYPE = getDeviceType();
 
 type ScreenState = ApplicationState;
+
+// The signed-in panel is a chunk of its own on the web: the sign-in screens start without it,
+// and it is fetched while the operator chooses a project.
+let panelModule: Promise<typeof import('#/navigation/PanelWithStack')> | null = null;
+const loadPanel = () => {
+  panelModule ??= import('#/navigation/PanelWithStack');
+  return panelModule;
+};
+const PanelWithStack = lazy(() => loadPanel().then(module => ({ default: module.PanelWithStack })));
 
 /** Draws the screen the application state asks for and runs the boot from the stored sign-in. */
 export const AppLoginStatusManager = () => {
@@ -178,13 +186,26 @@ export const AppLoginStatusManager = () => {
     }
   }, [applicationState, screenState, isReady, trail]);
 
+  useEffect(() => {
+    if (screenState === 'projectSelect' || screenState === 'panel') {
+      loadPanel().catch(() => {
+        // The lazy screen asks again and shows the failure.
+        panelModule = null;
+      });
+    }
+  }, [screenState]);
+
   switch (screenState) {
     case 'auth':
       return <Unathorized />;
     case 'projectSelect':
       return <ProjectSelect />;
     case 'panel':
-      return <PanelWithStack />;
+      return (
+        <Suspense fallback={null}>
+          <PanelWithStack />
+        </Suspense>
+      );
     case 'noInternet':
       return <NoInternet loadData={loadData} />;
     case 'maintenance':
