@@ -45,7 +45,7 @@ const isSet = (value: unknown) =>
 const hasId = (message: Message | undefined | null) =>
   message?.id !== undefined && message?.id !== null;
 
-/** A. Only the conversation's own keys, in the input's order. */
+/** Only the conversation's own keys, in the input's order. */
 export const removeUnknownConversationProperties = (
   record: ConversationData,
 ): VisitorConversation => {
@@ -58,7 +58,7 @@ export const removeUnknownConversationProperties = (
   return result as VisitorConversation;
 };
 
-/** B. */
+/** A stored conversation record: it names its visitor and always has a message list. */
 export const normalizeVisitorConversationData = (
   record: ConversationData,
   visitorId: string,
@@ -96,7 +96,7 @@ export const convertToMessageObject = (message: Record_): VisitorMessage => {
   return result as VisitorMessage;
 };
 
-/** C. The conversation half of an API visitor record. */
+/** The conversation half of an API visitor record. */
 export const mapVisitorDataToConversation = (
   record: ConversationData | null | undefined,
   visitorId: string,
@@ -188,7 +188,7 @@ export const mergeMessageLists = (
   });
 };
 
-/** E. */
+/** The stored record with the next one over it; messages merge by id and the newer last message wins. */
 export const mergeSafelyVisitorConversationData = (
   stored: VisitorConversation,
   next: VisitorConversation,
@@ -210,7 +210,7 @@ export const mergeSafelyVisitorConversationData = (
   return merged;
 };
 
-/** F. Unconfirmed messages that the merged list does not yet hold stay at its end. */
+/** Unconfirmed messages that the merged list does not yet hold stay at its end. */
 export const mergePreviewMessages = (
   stored: VisitorConversation,
   merged: VisitorConversation,
@@ -305,7 +305,10 @@ export type ActiveChannelArgs = {
   visitorChannels?: readonly unknown[];
 };
 
-/** G. */
+/**
+ * The channel a reply goes out on: the forced one, else the last message's, else chat; a visitor's
+ * social channel replaces chat; a channel the project has not connected falls back to chat.
+ */
 export const getActiveVisitorChannel = ({
   forcedChannel,
   lastMessageChannel,
@@ -336,7 +339,7 @@ export const setActiveVisitorChannel = (
   }),
 });
 
-/** D for one record: the stored record or none in, the next stored record out. */
+/** One record's update: the stored record or none in, the next stored record out. */
 export const computeUpdatedConversation = (
   stored: VisitorConversation | undefined,
   visitorId: string,

@@ -196,7 +196,7 @@ const update = (
     changed,
   );
 
-/** D. */
+/** Stores one visitor's conversation data, merged into what is stored. */
 export const updateVisitorConversationData = (
   current: VisitorsConversationsState,
   args: UpdateConversationArgs,
@@ -219,7 +219,7 @@ const applyEach = (
     return update(next, { visitorId: id, visitorData: record }, changed);
   }, state);
 
-/** H. */
+/** Stores each conversation of a list of visitor records; records without an id are skipped. */
 export const applyVisitorsArray = (
   current: VisitorsConversationsState,
   visitors: readonly unknown[] | undefined,
