@@ -21,8 +21,9 @@ import { mainSaga as operatorsSaga } from '#/store/operators/saga';
 import { mainSaga as projectSaga } from '#/store/project/saga';
 import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
 import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
-import { setGetStateFunction } from '#/utils/analytics';
+import { setAnalyticsIdentitySource } from '#/utils/analytics';
 
+import { analyticsIdentityOf } from './analyticsIdentity';
 import { conditionallyPreventNotNeededDispatchesMiddleware } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
 import { sentryReduxEnhancer } from './middlewares/sentryReduxEnhancer';
 import { appReducer, type RootState } from './rootReducer';
@@ -75,7 +76,7 @@ export type { RootState, AppDispatch } from './hooks';
 export const store = configureStore();
 export const { dispatch, getState } = store;
 
-setGetStateFunction(getState);
+setAnalyticsIdentitySource(() => analyticsIdentityOf(getState()));
 
 const noop = () => undefined;
 

@@ -3,8 +3,9 @@ import {
   getAnalyticsClient,
   setAnalyticsClient,
 } from '#/platform/analytics';
+import { analyticsIdentityOf } from '#/store/analyticsIdentity';
 
-import { setGetStateFunction, trackCall, trackCallOnce } from './analytics';
+import { setAnalyticsIdentitySource, trackCall, trackCallOnce } from './analytics';
 
 const stateWith = ({ userId = 0, publicKey = '', operatorId = 0 }) => ({
   operators: {
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setAnalyticsClient(original);
-  setGetStateFunction(() => null);
+  setAnalyticsIdentitySource(() => ({}));
 });
 
 const sent = () =>
@@ -44,7 +45,9 @@ it.each([
   ],
   ['nobody signed in', stateWith({}), {}, { app: 'mobile' }],
 ])('adds the fixed fields with %s', (_name, state, properties, expected) => {
-  setGetStateFunction(() => state);
+  setAnalyticsIdentitySource(() =>
+    state ? analyticsIdentityOf(state as Parameters<typeof analyticsIdentityOf>[0]) : {},
+  );
   trackCall('Mobile: App Opened', properties);
   expect(sent()).toEqual([['Mobile: App Opened', expected]]);
 });

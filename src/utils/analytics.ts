@@ -1,42 +1,20 @@
 import { getAnalyticsClient } from '#/platform/analytics';
-import { getMy, getUserId } from '#/store/operators';
-import { getPublicKey } from '#/store/project';
 import { sentryAddBreadcrumb } from '#/utils/errorReporting';
 import { isDebugMode } from '#/utils/isDebugMode';
 
-type AnyState = unknown;
-type GetState = () => AnyState;
+/** Who is signed in where: `operator_id`, `project_public_key`, `user_id` when known. */
+export type AnalyticsIdentity = Record<string, unknown>;
 
-let getStateFunction: GetState = () => null;
+// Set by the store, so that this unit needs none of the store's modules.
+let readIdentity: () => AnalyticsIdentity = () => ({});
 
-export const setGetStateFunction = (getState: GetState): void => {
-  getStateFunction = getState;
-};
-
-const getFixedFields = (state: AnyState): Record<string, unknown> => {
-  const fields: Record<string, unknown> = { app: 'mobile' };
-  if (!state) {
-    return fields;
-  }
-  const typedState = state as Parameters<typeof getMy>[0];
-  const operatorId = getMy(typedState, 'id');
-  if (operatorId) {
-    fields.operator_id = operatorId;
-  }
-  const publicKey = getPublicKey(state as Parameters<typeof getPublicKey>[0]);
-  if (publicKey) {
-    fields.project_public_key = publicKey;
-  }
-  const userId = getUserId(state as Parameters<typeof getUserId>[0]);
-  if (userId) {
-    fields.user_id = userId;
-  }
-  return fields;
+export const setAnalyticsIdentitySource = (read: () => AnalyticsIdentity): void => {
+  readIdentity = read;
 };
 
 /** The one product-analytics call; `app`, `operator_id`, `project_public_key` and `user_id` cannot be overridden. */
 export const trackCall = (eventName: string, properties: Record<string, unknown> = {}): void => {
-  const properties_ = { ...properties, ...getFixedFields(getStateFunction()) };
+  const properties_ = { ...properties, app: 'mobile', ...readIdentity() };
   if (isDebugMode()) {
     return;
   }

@@ -9,18 +9,18 @@ import {
   type OperatorsState,
 } from '#/store/operators';
 import {
-  getAllFullVisitors as getAllFullVisitorsSelector,
-  getStoredVisitorIdsChanges as getStoredVisitorIdsChangesSelector,
-  getStoredVisitorsMap as getStoredVisitorsMapSelector,
+  getAllFullVisitors,
+  getStoredVisitorIdsChanges,
+  getStoredVisitorsMap,
   type FullVisitor,
 } from '#/store/visitors';
 import { changesSince } from '#/store/visitors/changeJournal';
 import {
   getIsConversationSolved,
-  getConversationChanges as getConversationChangesSelector,
-  getLastMessageTimesMap as getLastMessageTimesMapSelector,
+  getConversationChanges,
+  getLastMessageTimesMap,
   getOperatorsAssignedToVisitor,
-  getStoredConversationsMap as getStoredConversationsMapSelector,
+  getStoredConversationsMap,
   getVisitorConversationDataById,
 } from '#/store/visitorsConversations';
 import {
@@ -34,18 +34,6 @@ import { createIdsWithoutMembers } from './filteredIds';
 import { createIdsSorter, diffIds, newestOf, type TimeSource } from './sortedIds';
 import { listHolds, streamHolds } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
-
-// Read through wrappers: the visitor units import this one, so their exports may not be bound yet
-// when this module is first evaluated.
-type VisitorsState_ = Parameters<typeof getAllFullVisitorsSelector>[0];
-const getAllFullVisitors = (state: VisitorsState_) => getAllFullVisitorsSelector(state);
-const getStoredVisitorsMap = (state: VisitorsState_) => getStoredVisitorsMapSelector(state);
-const getStoredVisitorIdsChanges = (state: VisitorsState_) =>
-  getStoredVisitorIdsChangesSelector(state);
-const getStoredConversationsMap = (state: VisitorsState_) =>
-  getStoredConversationsMapSelector(state);
-const getLastMessageTimesMap = (state: VisitorsState_) => getLastMessageTimesMapSelector(state);
-const getConversationChanges = (state: VisitorsState_) => getConversationChangesSelector(state);
 
 type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
 type State = StateWithConversations &
