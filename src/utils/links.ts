@@ -206,8 +206,6 @@ export const removeAuthCookies = (): void => undefined;
 export const removeHomepageCookies = (): void => undefined;
 export const stripTags = (text: string): string => text;
 export const windowInFocus = (): true => true;
-export const downloadFile = (_first?: unknown, _second?: unknown, _third?: unknown): void =>
-  undefined;
 export const getUserLanguage = (): 'en' => 'en';
 export const getTuneTID = (): string => '';
 export const shouldDisplayNewDashboardToDoList = (

@@ -2,6 +2,13 @@ import { channel, type Task } from 'redux-saga';
 import { all, call, cancel, delay, fork, put, select, spawn, take } from 'typed-redux-saga';
 
 import apiData, { getApiUrl, getJSON } from '#/api/apiData';
+import {
+  detectDesktopMode,
+  localStorageGetItem,
+  localStorageRemoveItem,
+  removeAuthCookies,
+  removeHomepageCookies,
+} from '#/platform/browserSession';
 import { ToDoItemId } from '#/store/dashboard';
 import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import { getPublicKey, getTimeCreated, projectImportData, setPublicKey } from '#/store/project';
@@ -31,13 +38,6 @@ import { browserNotificationsStatusSaga, emailUpdatedSaga, tracking } from './tr
 export const MAINTENANCE_DEBOUNCE_MS = 500;
 // Projects created after 2022-05-11 00:00:00 UTC.
 const FIRST_CONVERSATION_PROJECT_CREATED_AFTER = 1652227200;
-
-// Browser-only steps of the shared sign-out flow: nothing to read or remove in this app.
-const localStorageGetItem = (_key: string): string | null => null;
-const localStorageRemoveItem = (_key: string): void => undefined;
-const removeAuthCookies = (): void => undefined;
-const removeHomepageCookies = (): void => undefined;
-const detectDesktopMode = (): boolean => false;
 
 type StatusDocument = {
   maintenance?: unknown;

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { delay } from 'redux-saga/effects';
 import { call, put, select } from 'typed-redux-saga';
 
+import { downloadFile } from '#/platform/fileDownload';
 import { setProjectEventIfNotAlreadyDispatched } from '#/store/application/saga';
 import {
   addVisitorToOperator,
@@ -67,9 +68,6 @@ export const NOT_FOUND_ROUTE = '/conversations/not-found';
 // Triggers of the online list inside this hold after an answer are dropped.
 export const ONLINE_VISITORS_HOLD_MS = 2000;
 export const UNASSIGNED_NEXT_PAGE_LIMIT = 60;
-
-// Does nothing on the phone: transcripts are not saved as files here.
-const downloadFile = (_fileName: string, _data: string, _contentType: string): void => undefined;
 
 export function* sagaRequestImportVisitors() {
   try {
