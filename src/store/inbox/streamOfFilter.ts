@@ -1,0 +1,27 @@
+import { UnreachableCaseError } from '#/api/errors';
+import { keyIsStreamId } from '#/utils/streams';
+
+import type { InboxFilter } from './slice';
+
+/** The conversation stream the list shows for an inbox filter. */
+export const mapInboxFilterToConversationStreamId = (
+  [assignee, status]: InboxFilter,
+  myStreamId: string,
+): string => {
+  if (keyIsStreamId(assignee)) {
+    return assignee;
+  }
+  switch (status) {
+    case 'all':
+      return 'all';
+    case 'pending':
+      return 'unassigned';
+    case 'solved':
+      return 'solved';
+    case 'open':
+    case undefined:
+      return myStreamId;
+    default:
+      throw new UnreachableCaseError(status as never);
+  }
+};
