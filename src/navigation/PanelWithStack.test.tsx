@@ -131,10 +131,16 @@ const routes: Array<[string, [string, object]]> = [
   ['UrlWebView', ['UrlWebView', { url: 'https://example.com/', source: 'test' }]],
 ];
 
+// Screens that have replaced their placeholders, by the test id they show first.
+const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
+  ConversationsMain: 'Conversations-Loading',
+};
+
 describe('the panel tree', () => {
   it('opens on the conversations list of the inbox tab', () => {
     renderPanel();
-    expect(screen.getByTestId('placeholder-ConversationsMain')).toBeTruthy();
+    // Before the visitors are imported the list shows its loader.
+    expect(screen.getByTestId('Conversations-Loading')).toBeTruthy();
     expect(screen.getByTestId('ConversationsRouter')).toBeTruthy();
     expect(focusedRouteName()).toBe('ConversationsMain');
   });
@@ -148,7 +154,7 @@ describe('the panel tree', () => {
     renderPanel();
     go(root, params);
     expect(focusedRouteName()).toBe(name);
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    expect(screen.getByTestId(BUILT_SCREEN_TEST_IDS[name] ?? `placeholder-${name}`)).toBeTruthy();
   });
 
   it('shows the route parameters on a placeholder', () => {

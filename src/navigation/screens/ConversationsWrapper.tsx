@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as ConversationsWrapper } from './PlaceholderScreen';
+export { ConversationsWrapper } from '#/components/Conversations/ConversationsWrapper';

@@ -26,9 +26,9 @@ export const inboxSlice = createSlice({
   reducers: {
     setFilter: (state, action: PayloadAction<InboxFilter>) => {
       // Any pair is accepted as it stands; readers compare element by element.
-      state.filter = Array.isArray(action.payload)
-        ? (action.payload.slice(0, 2) as unknown as InboxFilter)
-        : state.filter;
+      if (Array.isArray(action.payload)) {
+        state.filter = action.payload.slice(0, 2) as typeof state.filter;
+      }
     },
     setInboxActiveView: (state, action: PayloadAction<string>) => {
       if (typeof action.payload === 'string') {

@@ -1,13 +1,13 @@
 import { UnreachableCaseError } from '#/api/errors';
-import { keyIsStreamId } from '#/utils/streams';
+import { keyIsStreamId, type StreamId } from '#/utils/streams';
 
 import type { InboxFilter } from './slice';
 
 /** The conversation stream the list shows for an inbox filter. */
 export const mapInboxFilterToConversationStreamId = (
   [assignee, status]: InboxFilter,
-  myStreamId: string,
-): string => {
+  myStreamId: StreamId,
+): StreamId => {
   if (keyIsStreamId(assignee)) {
     return assignee;
   }

@@ -1,0 +1,297 @@
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { trans } from '#/i18n';
+import { useNavigationToOtherSection } from '#/navigation/sectionNavigation';
+import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { getActiveInboxView } from '#/store/inbox';
+import { getIsLastTokenEmpty } from '#/store/mobileApplication/selectors';
+import { fetchTicketsCounters, subscribeToTicketsCounters } from '#/store/tickets';
+import { getIsSubscribedToTicketsCounters } from '#/store/tickets/selectors';
+import { getVisitorsOnlineCount } from '#/store/visitors/selectors';
+import { useTheme } from '#/theme';
+import { trackCall } from '#/utils/analytics';
+import { getNonTranslatableText } from '#/utils/nonTranslatableText';
+import { UIText } from '#/components/generic';
+import { useSafeInsets } from '#/components/generic/useSafeInsets';
+
+import { formatCount, useGetInboxCounter, useMergeTicketsAndConversationsPanel } from './counters';
+import { DashboardGlyph, InboxGlyph, SettingsGlyph, VisitorsGlyph } from './icons';
+
+export type BottomMenuSection = 'Inbox' | 'MergedInbox' | 'Dashboard' | 'Visitors' | 'Settings';
+
+const INBOX_COUNT_LIMIT = 99;
+const VISITORS_COUNT_LIMIT = 999;
+const PRESS_DURATION_MS = 100;
+
+const GLYPHS = {
+  Inbox: InboxGlyph,
+  MergedInbox: InboxGlyph,
+  Dashboard: DashboardGlyph,
+  Visitors: VisitorsGlyph,
+  Settings: SettingsGlyph,
+} as const;
+
+const isCriticalBadge = (section: BottomMenuSection) =>
+  section === 'Inbox' || section === 'MergedInbox' || section === 'Dashboard';
+
+type ItemProps = {
+  section: BottomMenuSection;
+  label: string;
+  isActive: boolean;
+  count: string | null;
+  hasRedDot?: boolean;
+  tag?: string;
+  onPress: (section: BottomMenuSection) => void;
+};
+
+const BottomMenuItem = memo(
+  ({ section, label, isActive, count, hasRedDot, tag, onPress }: ItemProps) => {
+    const { colors } = useTheme();
+    const pressed = useRef(new Animated.Value(0)).current;
+    const animateTo = useCallback(
+      (toValue: number) =>
+        Animated.timing(pressed, {
+          toValue,
+          duration: PRESS_DURATION_MS,
+          easing: Easing.ease,
+          useNativeDriver: false,
+        }).start(),
+      [pressed],
+    );
+    const Glyph = GLYPHS[section];
+    const scale = pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 0.88] });
+    return (
+      <Pressable
+        testID={`BottomMenu-${section}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isActive }}
+        style={styles.item}
+        onPressIn={() => animateTo(1)}
+        onPressOut={() => animateTo(0)}
+        onPress={() => onPress(section)}
+      >
+        <Animated.View
+          style={[
+            styles.iconBox,
+            isActive && { backgroundColor: colors.surface.primaryHoveredSubdued },
+            { transform: [{ scale }] },
+          ]}
+        >
+          <Glyph fill={isActive ? colors.icon.onMenuActive : colors.icon.onMenuDefault} />
+          {count !== null && (
+            <View
+              testID={`BottomMenu-${section}-count`}
+              style={[
+                styles.badge,
+                {
+                  backgroundColor: isCriticalBadge(section)
+                    ? colors.surface.criticalNoninteractive
+                    : colors.surface.noninteractive,
+                },
+              ]}
+            >
+              <UIText
+                size="UI11"
+                weight="medium"
+                color={isCriticalBadge(section) ? 'onSurfaceCriticalNoninteractive' : 'subdued'}
+              >
+                {count}
+              </UIText>
+            </View>
+          )}
+          {count === null && !!hasRedDot && (
+            <View
+              testID={`BottomMenu-${section}-dot`}
+              style={[styles.dot, { backgroundColor: colors.surface.criticalNoninteractive }]}
+            />
+          )}
+          {!!tag && (
+            <View style={[styles.tag, { backgroundColor: colors.surface.primaryDefault }]}>
+              <UIText size="UI11" weight="semi-bold" color="onSurfacePrimary">
+                {tag}
+              </UIText>
+            </View>
+          )}
+        </Animated.View>
+      </Pressable>
+    );
+  },
+);
+
+/** Keeps the ticket counters loaded and live while any menu is drawn. */
+const useTicketCountersUpkeep = () => {
+  const dispatch = useAppDispatch();
+  const isSubscribed = useAppSelector(getIsSubscribedToTicketsCounters);
+  const refresh = useCallback(() => {
+    dispatch(fetchTicketsCounters());
+    dispatch(subscribeToTicketsCounters());
+  }, [dispatch]);
+  useEffect(() => {
+    if (!isSubscribed) {
+      refresh();
+    }
+  }, [isSubscribed, refresh]);
+  useRefreshAfterAppRestoredFromBackground(refresh);
+};
+
+type BottomMenuProps = { currentRoute: BottomMenuSection };
+
+export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
+  const { colors } = useTheme();
+  const insets = useSafeInsets();
+  const navigation = useNavigationToOtherSection();
+  const inboxCount = useGetInboxCounter();
+  const visitorsCount = useAppSelector(getVisitorsOnlineCount);
+  const activeView = useAppSelector(getActiveInboxView);
+  // The device's notification permission check belongs to the settings; until it lands only
+  // an empty push token raises the dot.
+  const isLastTokenEmpty = useAppSelector(getIsLastTokenEmpty) === true;
+  const { isMergeTicketsAndConversationsPanelEnabled } = useMergeTicketsAndConversationsPanel();
+  useTicketCountersUpkeep();
+
+  const activeViewRef = useRef(activeView);
+  activeViewRef.current = activeView;
+
+  const handlePress = useCallback(
+    (section: BottomMenuSection) => {
+      if (section === currentRoute) {
+        return;
+      }
+      switch (section) {
+        case 'Settings':
+          trackCall('Mobile: Settings Displayed');
+          navigation.navigate('Panel', {
+            screen: 'Settings',
+            params: { screen: 'SettingsMain', params: { source: 'bottomMenu' } },
+          });
+          return;
+        case 'Inbox':
+          trackCall('Mobile: Inbox Displayed');
+          navigation.navigate(
+            'Panel',
+            activeViewRef.current === 'Ticketing'
+              ? {
+                  screen: 'Inbox',
+                  params: {
+                    screen: 'Ticketing',
+                    params: { screen: 'TicketsMain', params: { source: 'bottomMenu' } },
+                  },
+                }
+              : {
+                  screen: 'Inbox',
+                  params: {
+                    screen: 'Conversations',
+                    params: { screen: 'ConversationsMain', params: { source: 'bottomMenu' } },
+                  },
+                },
+          );
+          return;
+        case 'MergedInbox':
+          navigation.navigate('Panel', {
+            screen: 'MergedInbox',
+            params: {
+              screen: 'MergedInboxMain',
+              params: {
+                screen: 'MergedInboxList',
+                params: { type: 'folder', source: 'bottomMenu' },
+              },
+            },
+          });
+          return;
+        case 'Dashboard':
+          trackCall('Mobile: Dashboard Displayed');
+          navigation.navigate('Panel', {
+            screen: 'Dashboard',
+            params: { screen: 'DashboardMain', params: { source: 'bottomMenu' } },
+          });
+          return;
+        case 'Visitors':
+          trackCall('Mobile: Visitors Displayed');
+          navigation.navigate('Panel', {
+            screen: 'Visitors',
+            params: { screen: 'VisitorsMain', params: { source: 'bottomMenu' } },
+          });
+          return;
+      }
+    },
+    [currentRoute, navigation],
+  );
+
+  return (
+    <View
+      testID="BottomMenu"
+      style={[
+        styles.menu,
+        { backgroundColor: colors.surface.default, paddingBottom: insets.bottom },
+      ]}
+    >
+      <BottomMenuItem
+        section="Inbox"
+        label={trans('layout.bottomMenuConversations')}
+        isActive={currentRoute === 'Inbox'}
+        count={formatCount(inboxCount, INBOX_COUNT_LIMIT)}
+        onPress={handlePress}
+      />
+      {isMergeTicketsAndConversationsPanelEnabled && (
+        <BottomMenuItem
+          section="MergedInbox"
+          label={getNonTranslatableText('inboxMerged')}
+          isActive={currentRoute === 'MergedInbox'}
+          count={null}
+          tag={getNonTranslatableText('beta')}
+          onPress={handlePress}
+        />
+      )}
+      <BottomMenuItem
+        section="Dashboard"
+        label={trans('layout.bottomMenuDashboard')}
+        isActive={currentRoute === 'Dashboard'}
+        count={null}
+        onPress={handlePress}
+      />
+      <BottomMenuItem
+        section="Visitors"
+        label={trans('layout.bottomMenuVisitors')}
+        isActive={currentRoute === 'Visitors'}
+        count={formatCount(visitorsCount, VISITORS_COUNT_LIMIT)}
+        onPress={handlePress}
+      />
+      <BottomMenuItem
+        section="Settings"
+        label={trans('layout.bottomMenuSettings')}
+        isActive={currentRoute === 'Settings'}
+        count={null}
+        hasRedDot={isLastTokenEmpty}
+        onPress={handlePress}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  menu: { flexDirection: 'row', width: '100%' },
+  item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { position: 'absolute', top: 6, right: 6, width: 10, height: 10, borderRadius: 5 },
+  tag: { position: 'absolute', top: 0, right: -10, borderRadius: 4, paddingHorizontal: 3 },
+});

@@ -1,0 +1,3 @@
+export { BottomMenu } from './BottomMenu';
+export type { BottomMenuSection } from './BottomMenu';
+export * from './counters';

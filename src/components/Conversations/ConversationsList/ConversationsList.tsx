@@ -1,0 +1,190 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+
+import { trans } from '#/i18n';
+import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
+import {
+  getLabelConversationsIdsSorted,
+  getLabelData,
+  type ConversationStream,
+} from '#/store/conversations';
+import { fetchConversationStream } from '#/store/conversations/fetchConversationStream';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { getInboxFilter, mapInboxFilterToConversationStreamId } from '#/store/inbox';
+import { getMyOperatorId } from '#/store/operators/selectors';
+import { getOperatorStreamIdFromOperatorId, type StreamId } from '#/utils/streams';
+import { Button, LoadingIndicator, UIText } from '#/components/generic';
+import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/EmptyListPlaceholder';
+
+import { ConversationLoader } from './ConversationLoader';
+import { ShortcutToTickets } from './ShortcutToTickets';
+import { CONVERSATION_TILE_HEIGHT } from '../NavigationTile/tileHelpers';
+import { NavigationVisitorWrapper } from '../NavigationVisitor/NavigationVisitor';
+
+// The tiles that fill one window, counted once at start.
+export const SCREENFUL_COUNT = Math.ceil(
+  Dimensions.get('window').height / CONVERSATION_TILE_HEIGHT,
+);
+
+export const getSocketFedStreams = (myOperatorId: number | false): string[] =>
+  myOperatorId
+    ? ['unassigned', 'botsInAction', getOperatorStreamIdFromOperatorId(myOperatorId)]
+    : [];
+
+export const ConversationsListFooter = ({
+  conversationStream,
+}: {
+  conversationStream: ConversationStream | null;
+}) => {
+  if (conversationStream?.more_exists) {
+    return (
+      <View testID="Conversations-LoadingMore" style={styles.loadingMore}>
+        <View style={styles.loadingIndicator}>
+          <LoadingIndicator />
+        </View>
+      </View>
+    );
+  }
+  if (!conversationStream || (conversationStream.data?.length ?? 0) < SCREENFUL_COUNT) {
+    return null;
+  }
+  return (
+    <View testID="NoMoreConversations" style={styles.noMore}>
+      <UIText size="UI12" color="subdued" align="center">
+        {trans('conversations.thereIsNothingMoreOverHere')}
+      </UIText>
+    </View>
+  );
+};
+
+const toTimeOffset = (value: unknown): number | undefined => {
+  const offset = Number(value);
+  return value === null || value === undefined || Number.isNaN(offset) ? undefined : offset;
+};
+
+const RetryBlock = ({ onPress, testID }: { onPress: () => void; testID: string }) => (
+  <View style={styles.retry}>
+    <UIText color="subdued" align="center">
+      {trans('common.errorHasOccured')}
+    </UIText>
+    <Button testID={testID} text={trans('inbox.tryAgain')} onPress={onPress} />
+  </View>
+);
+
+const renderItem = ({ item }: { item: string }) => <NavigationVisitorWrapper visitorId={item} />;
+const keyExtractor = (item: string) => item;
+
+export const useSelectedConversationStreamId = (): StreamId => {
+  const filter = useAppSelector(getInboxFilter);
+  const myOperatorId = useAppSelector(getMyOperatorId);
+  const myStreamId: StreamId = myOperatorId
+    ? getOperatorStreamIdFromOperatorId(myOperatorId)
+    : 'allOperators';
+  return mapInboxFilterToConversationStreamId(filter, myStreamId);
+};
+
+export const ConversationsList = () => {
+  const dispatch = useAppDispatch();
+  const streamId = useSelectedConversationStreamId();
+  const myOperatorId = useAppSelector(getMyOperatorId);
+  const getStream = useMemo(() => getLabelData(streamId), [streamId]);
+  const getSortedIds = useMemo(() => getLabelConversationsIdsSorted(streamId), [streamId]);
+  const stream = useAppSelector(getStream);
+  const ids = useAppSelector(getSortedIds);
+  const isPageInFlight = useRef(false);
+  const [hasPageFailed, setHasPageFailed] = useState(false);
+  useEffect(() => setHasPageFailed(false), [streamId]);
+
+  const exists = !!stream;
+  const isFetched = !!stream?.fetched;
+  const hasFetchError = !!stream?.fetchingError;
+  const socketFedKey = getSocketFedStreams(myOperatorId).join();
+
+  useEffect(() => {
+    if (!exists || streamId === 'botsInAction' || isFetched || hasFetchError) {
+      return;
+    }
+    if (socketFedKey.split(',').includes(streamId)) {
+      return;
+    }
+    dispatch(fetchConversationStream({ streamId }));
+  }, [dispatch, exists, hasFetchError, isFetched, socketFedKey, streamId]);
+
+  const streamRef = useRef(stream);
+  streamRef.current = stream;
+
+  useRefreshAfterAppRestoredFromBackground(() => {
+    if (streamRef.current && streamId !== 'botsInAction') {
+      dispatch(fetchConversationStream({ streamId }));
+    }
+  });
+
+  const handleEndReached = useCallback(() => {
+    const current = streamRef.current;
+    if (!current || streamId === 'botsInAction' || current.more_exists !== true) {
+      return;
+    }
+    if (isPageInFlight.current) {
+      return;
+    }
+    isPageInFlight.current = true;
+    setHasPageFailed(false);
+    dispatch(
+      fetchConversationStream({
+        streamId,
+        timeOffset: toTimeOffset(current.time_offset),
+        callback: () => {
+          isPageInFlight.current = false;
+        },
+        // A failed page frees the mark and offers a retry instead of waiting forever.
+        onError: () => {
+          isPageInFlight.current = false;
+          setHasPageFailed(true);
+        },
+      }),
+    );
+  }, [dispatch, streamId]);
+
+  const retryFirstPage = () => dispatch(fetchConversationStream({ streamId }));
+
+  if (stream && !stream.fetched) {
+    // A failed first page offers a retry rather than an endless loader.
+    return stream.fetchingError && streamId !== 'botsInAction' ? (
+      <RetryBlock testID="Conversations-Retry" onPress={retryFirstPage} />
+    ) : (
+      <ConversationLoader />
+    );
+  }
+  return (
+    <View style={styles.wrapper}>
+      <FlatList
+        testID="ConversationsList"
+        data={ids}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={ShortcutToTickets}
+        ListFooterComponent={
+          hasPageFailed ? (
+            <RetryBlock testID="Conversations-PageRetry" onPress={handleEndReached} />
+          ) : (
+            <ConversationsListFooter conversationStream={stream} />
+          )
+        }
+        ListEmptyComponent={<EmptyListPlaceholder route="Conversations" />}
+        onEndReached={handleEndReached}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={SCREENFUL_COUNT}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1 },
+  loadingMore: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  loadingIndicator: { width: 40, height: 40 },
+  retry: { padding: 24, gap: 12, alignItems: 'center' },
+  noMore: { width: '100%', paddingTop: 22, paddingBottom: 22 },
+});

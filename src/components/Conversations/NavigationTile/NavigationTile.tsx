@@ -1,0 +1,308 @@
+import React, { memo, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '#/store/hooks';
+import { getVisitorDataById } from '#/store/visitors/selectors';
+import { useTheme } from '#/theme';
+import { getAvatarColor } from '#/utils/getAvatarColor';
+import {
+  containsMentions,
+  parseMentionsForDisplay,
+} from '#/components/Conversation/common/mentions';
+import { useMentionsOperators } from '#/components/Conversation/common/useMentionsOperators';
+import { getVisitorLetter, UIText } from '#/components/generic';
+
+import { getContactName, type NamedContact } from './tileHelpers';
+import { useTimeAgo } from './useTimeAgo';
+
+type AvatarProps = {
+  visitorId?: string;
+  contact?: NamedContact & { id?: string | number };
+  isOnline?: boolean;
+};
+
+export const Avatar = memo(({ visitorId, contact, isOnline }: AvatarProps) => {
+  const { colors } = useTheme();
+  const visitor = useAppSelector(state =>
+    visitorId ? getVisitorDataById(state, visitorId) : false,
+  );
+  const identity = visitorId ?? String(contact?.id ?? '');
+  const name = visitor ? visitor.name : contact ? getContactName(contact) : null;
+  const image = visitor ? visitor.image : null;
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  const showImage = !!image && failedImage !== image;
+  return (
+    <View style={styles.avatar}>
+      {showImage ? (
+        <Image
+          source={{ uri: image }}
+          style={styles.avatarCircle}
+          onError={() => setFailedImage(image)}
+        />
+      ) : (
+        <View style={[styles.avatarCircle, { backgroundColor: getAvatarColor(identity) }]}>
+          <UIText size="UI16" weight="medium" color="onActionPrimary">
+            {getVisitorLetter(identity, name)}
+          </UIText>
+        </View>
+      )}
+      {isOnline !== undefined && (
+        <View
+          testID={isOnline ? 'avatar-online' : 'avatar-offline'}
+          style={[
+            styles.dot,
+            {
+              borderColor: colors.surface.default,
+              backgroundColor: isOnline ? colors.icon.success : colors.icon.critical,
+            },
+          ]}
+        >
+          {!isOnline && (
+            <View style={[styles.dotCentre, { backgroundColor: colors.surface.default }]} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const TimeAgo = ({ timeStamp }: { timeStamp: number }) => {
+  const text = useTimeAgo(timeStamp);
+  return (
+    <UIText size="UI12" weight="medium" color="subdued" style={styles.time}>
+      {text}
+    </UIText>
+  );
+};
+
+const MessageLine = ({
+  message,
+  isBolded,
+  isGreyedOut,
+  isUndelivered,
+}: {
+  message: string;
+  isBolded: boolean;
+  isGreyedOut: boolean;
+  isUndelivered: boolean;
+}) => {
+  const { colors } = useTheme();
+  const operators = useMentionsOperators();
+  const weight = isBolded ? 'semi-bold' : 'regular';
+  const color = isGreyedOut ? 'subdued' : 'default';
+  if (containsMentions(message)) {
+    return (
+      <View style={styles.messageRow}>
+        <View style={[styles.mentionBar, { backgroundColor: colors.surface.warningDefault }]} />
+        <UIText numberOfLines={1} weight={weight} color={color} style={styles.messageText}>
+          {parseMentionsForDisplay(message, operators).map((segment, index) =>
+            segment.type === 'mention' ? (
+              <UIText key={index} weight={weight} color="onSurfaceSubduedWarning">
+                {segment.content}
+              </UIText>
+            ) : (
+              segment.content
+            ),
+          )}
+        </UIText>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.messageRow}>
+      {isUndelivered && (
+        <View style={[styles.undelivered, { backgroundColor: colors.icon.critical }]} />
+      )}
+      <UIText numberOfLines={1} weight={weight} color={color} style={styles.messageText}>
+        {message}
+      </UIText>
+    </View>
+  );
+};
+
+export type NavigationTileProps = {
+  title: string;
+  timeStamp: number;
+  subtitle?: string;
+  message: string;
+  messageExtra?: ReactNode;
+  footer?: ReactNode;
+  isBolded?: boolean;
+  isGreyedOut?: boolean;
+  isUndelivered?: boolean;
+  onPress: () => void;
+  visitorId?: string;
+  contact?: AvatarProps['contact'];
+  isOnline?: boolean;
+  testID?: string;
+};
+
+export const NavigationTile = memo(
+  ({
+    title,
+    timeStamp,
+    subtitle,
+    message,
+    messageExtra,
+    footer,
+    isBolded = false,
+    isGreyedOut = false,
+    isUndelivered = false,
+    onPress,
+    visitorId,
+    contact,
+    isOnline,
+    testID,
+  }: NavigationTileProps) => {
+    const { colors } = useTheme();
+    return (
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        style={[styles.tile, { backgroundColor: colors.surface.default }]}
+      >
+        <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} />
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <UIText size="UI14" numberOfLines={1} style={styles.title}>
+              {title}
+            </UIText>
+            {timeStamp > 0 && <TimeAgo timeStamp={timeStamp} />}
+          </View>
+          {!!subtitle && (
+            <UIText size="UI14" color="subdued" numberOfLines={1}>
+              {subtitle}
+            </UIText>
+          )}
+          <View style={styles.messageRow}>
+            <MessageLine
+              message={message}
+              isBolded={isBolded}
+              isGreyedOut={isGreyedOut}
+              isUndelivered={isUndelivered}
+            />
+            {messageExtra}
+          </View>
+          {footer}
+        </View>
+      </Pressable>
+    );
+  },
+);
+
+export const SWIPE_ANIMATION_MS = 200;
+const SWIPE_FRICTION = 2;
+
+/** A row whose right actions show when it is dragged to the left (friction 2, no overshoot). */
+export const NavigationTileWithRightActions = memo(
+  ({
+    renderRightActions,
+    actionsWidth,
+    ...tileProps
+  }: NavigationTileProps & {
+    renderRightActions?: (progress: Animated.AnimatedInterpolation<number>) => ReactNode;
+    actionsWidth?: number;
+  }) => {
+    const offset = useRef(new Animated.Value(0)).current;
+    const openRef = useRef(false);
+    const width = actionsWidth ?? 0;
+    const responder = useMemo(
+      () =>
+        PanResponder.create({
+          onMoveShouldSetPanResponder: (_event, gesture) =>
+            width > 0 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+          onPanResponderMove: (_event, gesture) => {
+            const start = openRef.current ? -width : 0;
+            const next = start + gesture.dx / SWIPE_FRICTION;
+            offset.setValue(Math.max(-width, Math.min(0, next)));
+          },
+          onPanResponderRelease: (_event, gesture) => {
+            const start = openRef.current ? -width : 0;
+            const shouldOpen = start + gesture.dx / SWIPE_FRICTION < -width / 2;
+            openRef.current = shouldOpen;
+            Animated.timing(offset, {
+              toValue: shouldOpen ? -width : 0,
+              duration: SWIPE_ANIMATION_MS,
+              useNativeDriver: false,
+            }).start();
+          },
+        }),
+      [offset, width],
+    );
+    const progress = useMemo(
+      () =>
+        offset.interpolate({
+          inputRange: [-Math.max(width, 1), 0],
+          outputRange: [1, 0],
+          extrapolate: 'clamp',
+        }),
+      [offset, width],
+    );
+    if (!renderRightActions || width === 0) {
+      return <NavigationTile {...tileProps} />;
+    }
+    return (
+      <View style={styles.swipeRow}>
+        <View style={[styles.actions, { width }]}>{renderRightActions(progress)}</View>
+        <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+          <NavigationTile {...tileProps} />
+        </Animated.View>
+      </View>
+    );
+  },
+);
+
+/** The style of one swipe action: hidden while closed, sliding in from `xPosition`. */
+export const useSwipeableActionAnimation = (
+  progress: Animated.AnimatedInterpolation<number>,
+  xPosition: number,
+) =>
+  useMemo(
+    () => ({
+      opacity: progress.interpolate({
+        inputRange: [0, 0.0001, 1],
+        outputRange: [0, 1, 1],
+      }),
+      transform: [
+        {
+          translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [xPosition, 0] }),
+        },
+      ],
+    }),
+    [progress, xPosition],
+  );
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  avatar: { width: 32, height: 32, marginRight: 12 },
+  avatarCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dotCentre: { width: 6, height: 6, borderRadius: 3 },
+  texts: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  time: { marginLeft: 8 },
+  messageRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  messageText: { flex: 1 },
+  mentionBar: { width: 2, height: 14, marginRight: 6 },
+  undelivered: { width: 16, height: 16, borderRadius: 8, marginRight: 8 },
+  swipeRow: { overflow: 'hidden' },
+  actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
+});
