@@ -1,5 +1,3 @@
-import { UnreachableCaseError } from '#/api/errors';
-
 export type ViewType = 'all' | 'intent' | 'channel' | 'smart';
 
 export type ViewItem = {
@@ -29,7 +27,7 @@ const entryTypeOf = (type: ViewType): OrderEntryType => {
     case 'smart':
       return 'smartView';
     default:
-      throw new UnreachableCaseError(type);
+      throw new Error(`Unknown view type: ${String(type satisfies never)}`);
   }
 };
 
