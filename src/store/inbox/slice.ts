@@ -21,7 +21,7 @@ export const initialState: InboxState = {
 };
 
 export const inboxSlice = createSlice({
-  name: 'Inbox',
+  name: INBOX_REDUCER_NAME,
   initialState,
   reducers: {
     setFilter: (state, action: PayloadAction<InboxFilter>) => {
