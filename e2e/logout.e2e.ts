@@ -1,6 +1,6 @@
 import { setUpBrowserSession } from './harness';
 import { FINGERPRINT, byTestId, signInThroughRest, storeItems, storedItem } from './pageHelpers';
-import { navigateTo } from './panelHelpers';
+import { navigateTo, storeStartupSheetClosed } from './panelHelpers';
 
 const session = setUpBrowserSession();
 
@@ -10,6 +10,7 @@ it('logs out from the panel to the login screen and leaves the stored keys empty
   await page.goto(baseUrl);
   await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
   await storeItems(page, stored);
+  await storeStartupSheetClosed(page);
   await page.reload();
   await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
 
