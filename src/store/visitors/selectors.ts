@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { getOperatorsResults } from '#/store/operators/selectors';
+import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
 import {
   normalizeState,
@@ -18,7 +19,7 @@ import type { Visitor } from './types';
 export type StateWithVisitors = {
   visitors?: Partial<VisitorsState>;
   visitorsConversations?: Partial<VisitorsConversationsState>;
-  operators?: unknown;
+  operators?: OperatorsState;
 };
 
 export type FullVisitor = Visitor & VisitorConversation;
@@ -292,7 +293,7 @@ export const getOnlineVisitorOperators =
     if (!entries) {
       return EMPTY_OPERATORS;
     }
-    const operators = getOperatorsResults(state as never) as Record<string, Operator>;
+    const operators = getOperatorsResults(state) as Record<string, Operator>;
     return entries
       .filter(entry => entry.id !== undefined && entry.id !== null)
       .map(entry => operators[entry.id])

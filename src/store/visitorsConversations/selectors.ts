@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { getOperatorsResults } from '#/store/operators/selectors';
+import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
 import { recordView } from '#/store/visitors/keyedMap';
 import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
@@ -18,7 +19,7 @@ type StreamsState = Record<string, { data?: unknown[] } | undefined>;
 export type StateWithConversations = {
   visitorsConversations?: Partial<VisitorsConversationsState>;
   conversations?: unknown;
-  operators?: unknown;
+  operators?: OperatorsState;
 };
 
 const EMPTY_MESSAGES: VisitorMessage[] = [];
@@ -194,8 +195,7 @@ export const getVisitorUnreadMessagesOperator = (
 export const getOnlineVisitorOperators = createSelector(
   [
     byVisitor,
-    (state: StateWithConversations) =>
-      getOperatorsResults(state as never) as Record<string, Operator>,
+    (state: StateWithConversations) => getOperatorsResults(state) as Record<string, Operator>,
   ],
   (conversation, operators) => {
     if (!conversation?.operator) {
