@@ -45,9 +45,32 @@ const precompress = (): Plugin => ({
   },
 });
 
+const APP_ROOT = path.resolve(__dirname, 'web');
+const TRANSLATIONS = ['#/i18n/translations', `${path.resolve(__dirname, 'src')}/i18n/translations`];
+
+/**
+ * The app's build loads each language's table as a chunk of its own (its entry loads them before
+ * the app's modules); a page that reuses this configuration from another root keeps every table.
+ */
+const webTranslationTables = (): Plugin => {
+  let isApp = false;
+  return {
+    name: 'velmo-web-translation-tables',
+    enforce: 'pre',
+    configResolved(config) {
+      isApp = config.root === APP_ROOT;
+    },
+    resolveId(source) {
+      return isApp && TRANSLATIONS.includes(source)
+        ? path.resolve(__dirname, 'src/i18n/translations/webTables.ts')
+        : null;
+    },
+  };
+};
+
 export default defineConfig({
-  plugins: [precompress()],
-  root: path.resolve(__dirname, 'web'),
+  plugins: [webTranslationTables(), precompress()],
+  root: APP_ROOT,
   base: '/',
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -58,11 +81,6 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      // Each language's table is a chunk of its own on the web.
-      {
-        find: /^#\/i18n\/translations$/,
-        replacement: path.resolve(__dirname, 'src/i18n/translations/webTables.ts'),
-      },
       { find: /^#\//, replacement: `${path.resolve(__dirname, 'src')}/` },
     ],
     extensions: [
