@@ -12,7 +12,7 @@ import { socketEmitsMiddleware } from '#/sockets/socketEmitsMiddleware';
 import { socketListenersMiddleware } from '#/sockets/socketListenersMiddleware';
 import { mainSaga as accountDataSaga } from '#/store/accountData/saga';
 import { mainSaga as applicationSaga } from '#/store/application/saga';
-import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses';
+import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses/saga';
 import { mainSaga as dashboardSaga } from '#/store/dashboard';
 import { mainSaga as departmentsSaga } from '#/store/departments/saga';
 import { mainSaga as mailingSaga } from '#/store/mailing';

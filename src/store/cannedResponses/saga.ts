@@ -1,0 +1,149 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, cancelled, delay, fork, put, race, select, take } from 'typed-redux-saga';
+
+import { trans } from '#/i18n';
+import { RequestStatus } from '#/store/helpers';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import { setProjectFeatures } from '#/store/project/slice';
+import { ravenCaptureError } from '#/utils/errorReporting';
+
+import { deleteCannedResponse } from './rest/deleteCannedResponse';
+import { getBotShortcuts } from './rest/getBotShortcuts';
+import { getCannedResponsesV2 } from './rest/getCannedResponsesV2';
+import { triggerBotByOperator } from './rest/triggerBotByOperator';
+import { makeGetCannedResponseById } from './selectors';
+import {
+  deleteCannedResponseFailed,
+  deleteCannedResponseOptimistic,
+  deleteCannedResponseRequested,
+  deleteCannedResponseRollback,
+  deleteCannedResponseSucceeded,
+  fetchBotShortcutsFailed,
+  fetchBotShortcutsRequested,
+  fetchBotShortcutsSucceeded,
+  fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
+  fetchCannedResponsesFailed,
+  fetchCannedResponsesRequested,
+  fetchCannedResponsesSucceeded,
+  triggerBotShortcutsFailed,
+  triggerBotShortcutsRequested,
+  triggerBotShortcutsSucceeded,
+  type DeleteCannedResponsePayload,
+  type TriggerBotShortcutPayload,
+} from './slice';
+
+// The lists wait for the project features at most this long after the start-up trigger.
+export const FEATURES_WAIT_MS = 6000;
+
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+export function* fetchAfterLoadingFeaturesSaga() {
+  yield* race({ features: take(setProjectFeatures), timeout: delay(FEATURES_WAIT_MS) });
+  yield* put(fetchCannedResponsesRequested());
+  yield* put(fetchBotShortcutsRequested());
+}
+
+export function* fetchCannedResponsesSaga() {
+  try {
+    const responses = yield* call(getCannedResponsesV2);
+    yield* put(fetchCannedResponsesSucceeded(responses));
+  } catch (error) {
+    yield* put(fetchCannedResponsesFailed(errorMessage(error)));
+  }
+}
+
+export function* fetchBotShortcutsSaga() {
+  try {
+    const reply = yield* call(getBotShortcuts);
+    yield* put(fetchBotShortcutsSucceeded(reply));
+  } catch (error) {
+    yield* put(fetchBotShortcutsFailed(errorMessage(error)));
+  }
+}
+
+export function* triggerBotShortcutSaga({ payload }: PayloadAction<TriggerBotShortcutPayload>) {
+  try {
+    yield* call(triggerBotByOperator, payload);
+    yield* put(triggerBotShortcutsSucceeded());
+  } catch (error) {
+    yield* put(triggerBotShortcutsFailed(errorMessage(error)));
+    // The operator pressed a bot and would otherwise never learn that it did not start.
+    yield* put(mobileApplicationShowToast(trans('layout.errorDefaultMessage')));
+  }
+}
+
+export function* deleteCannedResponseSaga({ payload }: PayloadAction<DeleteCannedResponsePayload>) {
+  const { params, resolve, reject } = payload;
+  const stored = yield* select(makeGetCannedResponseById(params.id));
+  let isSettled = false;
+  try {
+    yield* put(deleteCannedResponseOptimistic(params.id));
+    yield* call(deleteCannedResponse, params);
+    isSettled = true;
+    yield* put(deleteCannedResponseSucceeded());
+    resolve?.();
+  } catch (error) {
+    isSettled = true;
+    if (error instanceof Error) {
+      yield* put(deleteCannedResponseFailed(error.message));
+    }
+    if (stored) {
+      yield* put(deleteCannedResponseRollback(stored));
+    }
+    reject?.(error);
+  } finally {
+    // A caller of a delete superseded by a newer one is told so, never left waiting.
+    if (!isSettled && (yield* cancelled())) {
+      reject?.(new Error(RequestStatus.CANCELLED));
+    }
+  }
+}
+
+export function* sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures() {
+  yield* takeLatest(
+    fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
+    fetchAfterLoadingFeaturesSaga,
+  );
+}
+export function* sagaFetchCannedResponses() {
+  yield* takeLatest(fetchCannedResponsesRequested, fetchCannedResponsesSaga);
+}
+export function* sagaFetchBotShortcuts() {
+  yield* takeLatest(fetchBotShortcutsRequested, fetchBotShortcutsSaga);
+}
+export function* sagaTriggerBotShortcutByOperator() {
+  yield* takeLatest(triggerBotShortcutsRequested, triggerBotShortcutSaga);
+}
+export function* sagaDeleteCannedResponse() {
+  yield* takeLatest(deleteCannedResponseRequested, deleteCannedResponseSaga);
+}
+
+const watchers: [string, () => Generator][] = [
+  [
+    'sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures',
+    sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
+  ],
+  ['sagaFetchCannedResponses', sagaFetchCannedResponses],
+  ['sagaFetchBotShortcuts', sagaFetchBotShortcuts],
+  ['sagaTriggerBotShortcutByOperator', sagaTriggerBotShortcutByOperator],
+  ['sagaDeleteCannedResponse', sagaDeleteCannedResponse],
+];
+
+// A watcher whose worker lets a failure escape stops alone; the other watchers go on.
+function* guarded(name: string, watcher: () => Generator) {
+  try {
+    yield* call(watcher);
+  } catch (error) {
+    ravenCaptureError(`Canned responses worker ${name} stopped`, { error: errorMessage(error) });
+  }
+}
+
+export function* mainSaga() {
+  for (const [name, watcher] of watchers) {
+    yield* fork(guarded, name, watcher);
+  }
+}
+
+export default mainSaga;
