@@ -134,6 +134,8 @@ const routes: Array<[string, [string, object]]> = [
 // Screens that have replaced their placeholders, by the test id they show first.
 const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ConversationsMain: 'Conversations-Loading',
+  // Waits for the visitor's data.
+  Conversation: 'Conversation-Waiting',
 };
 
 describe('the panel tree', () => {
@@ -159,8 +161,8 @@ describe('the panel tree', () => {
 
   it('shows the route parameters on a placeholder', () => {
     renderPanel();
-    go(...(inbox('Conversations', 'Conversation', { visitorId: 'v42' }) as [string, object]));
-    expect(screen.getByTestId('placeholder-Conversation-params').props.children).toBe(
+    go(...(inbox('Conversations', 'VisitorData', { visitorId: 'v42' }) as [string, object]));
+    expect(screen.getByTestId('placeholder-VisitorData-params').props.children).toBe(
       'visitorId: v42',
     );
   });

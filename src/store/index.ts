@@ -19,6 +19,7 @@ import { mainSaga as mailingSaga } from '#/store/mailing';
 import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
 import { mainSaga as operatorsSaga } from '#/store/operators/saga';
 import { mainSaga as projectSaga } from '#/store/project/saga';
+import { mainSaga as repliesSaga } from '#/store/replies/saga';
 import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
 import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
 import { setAnalyticsIdentitySource } from '#/utils/analytics';
@@ -41,6 +42,7 @@ export const rootSagas: Array<() => Generator<unknown, void, never>> = [
   toastSaga,
   departmentsSaga,
   visitorsConversationsSaga,
+  repliesSaga,
 ];
 
 export const configureStore = (preloadedState?: Partial<RootState>) => {

@@ -80,7 +80,7 @@ describe.each(cases)('%s/%s', (namespace, language) => {
 
 describe('texts that must keep their exact characters', () => {
   it.each([
-    ['en', 'conversation', 'temporaryIssueWithMessengerAPI', 'issue w  ith Messenger'],
+    ['en', 'conversation', 'temporaryIssueWithMessengerAPI', 'issue with Messenger'],
     ['fr', 'conversation', 'actionTileAssignTo', 'Attribuer à\u00a0:'],
     ['fr', 'conversation', 'fileTooLarge', '10\u00a0Mo.'],
     ['fr', 'conversation', 'facebook24p1Warning', 'plus de 24 heures'],

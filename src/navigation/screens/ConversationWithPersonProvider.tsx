@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as ConversationWithPersonProvider } from './PlaceholderScreen';
+export { ConversationWithPersonProvider } from '#/components/Conversation/Screen/ConversationWithPersonProvider';

@@ -1,0 +1,136 @@
+import React, { useCallback, useState } from 'react';
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { trans } from '#/i18n';
+import { useAppDispatch } from '#/store/hooks';
+import { operatorOpenConversation, operatorReopenConversation } from '#/store/operators/slice';
+import { setIsConversationSolved, takeoverBot } from '#/store/visitorsConversations/actions';
+import { colors } from '#/theme';
+import { trackCall } from '#/utils/analytics';
+import { getNonTranslatableText } from '#/utils/nonTranslatableText';
+import { Button, UIText } from '#/components/generic';
+
+import { ComposeMessage } from '../Composer/ComposeMessage';
+
+export type ConversationFooterProps = {
+  visitorId: string;
+  visitorChannel: string | undefined;
+  joinButtonStatus: boolean;
+  takeOverButtonStatus: boolean;
+  isConversationSolved: boolean;
+  operatorId: number;
+  isSimulated?: boolean;
+  scrollToBottom: (animated: boolean) => void;
+  inputRef: RefObject<TextInput | null>;
+  setIsFacebook24p1ErrorVisible?: (isVisible: boolean) => void;
+};
+
+/** E-mail conversations are answered as chat. */
+export const getComposerChannel = (channel: string | undefined): string =>
+  !channel || channel === 'email' ? 'chat' : channel;
+
+type PanelProps = {
+  testID: string;
+  text: string;
+  buttonText: string;
+  onPress: () => void;
+  buttonTestID?: string;
+};
+
+const Panel = ({ testID, text, buttonText, onPress, buttonTestID }: PanelProps) => (
+  <View testID={testID} style={styles.panel}>
+    <UIText style={styles.panelText}>{text}</UIText>
+    <Button text={buttonText} onPress={onPress} testID={buttonTestID} />
+  </View>
+);
+
+export const ConversationFooter = ({
+  visitorId,
+  visitorChannel,
+  joinButtonStatus,
+  takeOverButtonStatus,
+  isConversationSolved,
+  operatorId,
+  isSimulated = false,
+  scrollToBottom,
+  inputRef,
+  setIsFacebook24p1ErrorVisible,
+}: ConversationFooterProps) => {
+  const dispatch = useAppDispatch();
+  // Lives with the screen, so a draft survives a switch of the panel.
+  const [text, setText] = useState('');
+
+  const join = useCallback(() => {
+    trackCall('Mobile: Joined to Conversation', {
+      source: 'from button in footer',
+      is_simulated: isSimulated ? 'yes' : 'no',
+    });
+    dispatch(operatorOpenConversation({ visitorId, operatorId }));
+    if (isConversationSolved) {
+      dispatch(setIsConversationSolved(visitorId, false));
+      dispatch(operatorReopenConversation({ visitorId, operatorId }));
+    }
+  }, [dispatch, isConversationSolved, isSimulated, operatorId, visitorId]);
+
+  const startNewConversation = useCallback(() => {
+    trackCall('Mobile: Started The Conversation', { source: 'from button in footer' });
+    dispatch(operatorReopenConversation({ visitorId, operatorId }));
+  }, [dispatch, operatorId, visitorId]);
+
+  if (takeOverButtonStatus) {
+    return (
+      <Panel
+        testID="Conversation-HandledByBot"
+        text={trans('conversation.conversationCurrentlyHandledByBot', {
+          flow: getNonTranslatableText('flowProduct'),
+        })}
+        buttonText={trans('conversation.takeOver')}
+        onPress={() => dispatch(takeoverBot(visitorId))}
+      />
+    );
+  }
+  if (joinButtonStatus) {
+    return (
+      <Panel
+        testID="Conversation-NotAssigned"
+        text={trans('conversation.conversationNotAssignedToYou')}
+        buttonText={trans('conversation.join')}
+        buttonTestID="Join-Button"
+        onPress={join}
+      />
+    );
+  }
+  if (isConversationSolved) {
+    return (
+      <Panel
+        testID="Conversation-Solved"
+        text={trans('conversation.conversationMarkedAsSolved')}
+        buttonText={trans('conversation.newConversation')}
+        onPress={startNewConversation}
+      />
+    );
+  }
+  return (
+    <ComposeMessage
+      visitorId={visitorId}
+      channel={getComposerChannel(visitorChannel)}
+      text={text}
+      setText={setText}
+      inputRef={inputRef}
+      scrollToBottom={scrollToBottom}
+      setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.WHITE,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 10,
+  },
+  panelText: { fontSize: 14, textAlign: 'center', marginBottom: 12 },
+});

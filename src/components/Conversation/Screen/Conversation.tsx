@@ -1,0 +1,429 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, TextInput } from 'react-native';
+
+import { SUPPORT_EMAIL } from '#/config/buildSettings';
+import { trans } from '#/i18n';
+import { clearTyping } from '#/sockets/visitorsTypingsProxyStore';
+import {
+  removeConversationFromActive,
+  setActiveConversationFocus,
+} from '#/store/application/slice';
+import {
+  getJoinButtonWrapperStatus,
+  getMyOperatorJoinedStatus,
+  getTakeOverButtonStatus,
+} from '#/store/conversations/selectors';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
+import { operatorJoinConversation } from '#/store/operators/slice';
+import {
+  fetchMoreVisitorMessages,
+  getFullVisitorDataWithPagination,
+} from '#/store/visitors/actions';
+import { getVisitorField, isVisitorDataDownloaded } from '#/store/visitors/selectors';
+import {
+  fetchLastReadMessageData,
+  setOperatorJoinedConversation,
+  setUnreadMessages,
+} from '#/store/visitorsConversations/actions';
+import {
+  getIsConversationSolved,
+  getMessagesNextPageToken,
+  getVisitorConversationField,
+  getVisitorMessagesWithoutOrphanBotAppTransferred,
+} from '#/store/visitorsConversations/selectors';
+import { colors } from '#/theme';
+import { captureInfo } from '#/utils/errorReporting';
+import {
+  BackArrow,
+  HeaderText,
+  LoadingIndicator,
+  UIText,
+  VisitorAvatar,
+} from '#/components/generic';
+import { useIsInternetReachable } from '#/components/NoInternet';
+
+import { createConversationListBuilder, getVisitorDisplayName } from './buildConversationList';
+import { OLDER_PAGE_SIZE, olderPageConversationId } from './olderPages';
+import { buildMessageKey } from '../common/messageKeys';
+import type { TransformedMessageEntry } from '../common/types';
+import { ConversationFooter } from '../Footer/ConversationFooter';
+import { Message } from '../MessageTypes/Message';
+import { MessageSeen } from '../MessageTypes/NotSentAndSeen';
+
+// The loading view waits this long so a quick load never flashes it.
+export const LOADING_VIEW_DELAY_MS = 100;
+// The back arrow ignores presses this long after the first focus (a double tap opened the screen).
+export const BACK_ARROW_DELAY_MS = 369;
+const GO_BACK_AFTER_FAILURE_MS = 500;
+
+export type ConversationProps = {
+  visitorId: string;
+  shouldUpdateVisitorConversation: (visitorId: string) => boolean;
+  onNavigateFromPushNotification?: (channel: unknown, lastMessageChannel: unknown) => void;
+  source?: string;
+};
+
+type StoreState = Parameters<typeof getOperators>[0] & Parameters<typeof getVisitorField>[0];
+
+export const Conversation = ({
+  visitorId,
+  shouldUpdateVisitorConversation,
+  onNavigateFromPushNotification,
+  source,
+}: ConversationProps) => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const isReachable = useIsInternetReachable();
+  const listRef = useRef<FlatList<TransformedMessageEntry>>(null);
+  const inputRef = useRef<TextInput>(null);
+
+  const messages = useAppSelector(state =>
+    getVisitorMessagesWithoutOrphanBotAppTransferred(state as never, visitorId),
+  );
+  const isDownloaded = useAppSelector(state => isVisitorDataDownloaded(state, visitorId));
+  const name = useAppSelector(state => getVisitorField(state as StoreState, 'name', visitorId));
+  const status = useAppSelector(state => getVisitorField(state as StoreState, 'status', visitorId));
+  const url = useAppSelector(state => getVisitorField(state as StoreState, 'url', visitorId));
+  const channel = useAppSelector(state => getVisitorConversationField(state, 'channel', visitorId));
+  const conversation = useAppSelector(state =>
+    getVisitorConversationField(state, 'conversation', visitorId),
+  );
+  const lastReadMessageId = useAppSelector(state =>
+    getVisitorConversationField(state, 'lastReadMessageId', visitorId),
+  );
+  const lastReadMessageTime = useAppSelector(state =>
+    getVisitorConversationField(state, 'lastReadMessageTime', visitorId),
+  );
+  const nextPageToken = useAppSelector(state => getMessagesNextPageToken(state, visitorId));
+  const isInMyStream = useAppSelector(state => getMyOperatorJoinedStatus(state, visitorId));
+  const joinButtonStatus = useAppSelector(state => getJoinButtonWrapperStatus(state, visitorId));
+  const takeOverButtonStatus = useAppSelector(state => getTakeOverButtonStatus(state, visitorId));
+  const isConversationSolved = useAppSelector(state => getIsConversationSolved(state, visitorId));
+  const operators = useAppSelector(getOperators);
+  const myOperatorId = useAppSelector(getMyOperatorId);
+
+  const displayName = getVisitorDisplayName(name, visitorId);
+  const builder = useMemo(() => createConversationListBuilder(), []);
+  const items = useMemo(
+    () => builder.build({ messages: messages ?? [], displayName, operators }),
+    [builder, messages, displayName, operators],
+  );
+  const lastMessageId = items[0]?.id;
+
+  const [mayShowLoading, setMayShowLoading] = useState(false);
+  const [isLoadingOlder, setIsLoadingOlder] = useState(false);
+  const [isBackLive, setIsBackLive] = useState(false);
+  const [, setFullImageMessageId] = useState<number | string>('');
+  const lastOlderRequestAt = useRef(0);
+  const keptItemCount = useRef(items.length);
+
+  const showLoadFailure = useCallback(() => {
+    dispatch(
+      mobileApplicationShowToast(
+        isReachable === false
+          ? trans('common.noInternetConnection')
+          : trans('conversation.somethingWentWrong', { supportEmail: SUPPORT_EMAIL }),
+      ),
+    );
+  }, [dispatch, isReachable]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setIsBackLive(true), BACK_ARROW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    lastOlderRequestAt.current = 0;
+    clearTyping({ visitorId, userType: 'both' });
+    dispatch(setActiveConversationFocus(visitorId));
+    return () => {
+      dispatch(removeConversationFromActive(visitorId));
+    };
+  }, [dispatch, visitorId]);
+
+  const runJoinStep = useCallback(() => {
+    if (isInMyStream) {
+      dispatch(setOperatorJoinedConversation(visitorId));
+      dispatch(setUnreadMessages(visitorId, 0));
+    } else {
+      dispatch(operatorJoinConversation({ visitorId }));
+    }
+  }, [dispatch, isInMyStream, visitorId]);
+
+  useEffect(() => {
+    runJoinStep();
+  }, [runJoinStep, myOperatorId]);
+
+  const joinRef = useRef(runJoinStep);
+  joinRef.current = runJoinStep;
+
+  // Full-data load decision.
+  useEffect(() => {
+    let loadingTimer: ReturnType<typeof setTimeout> | undefined;
+    const wasDownloaded = isDownloaded;
+    const load = () =>
+      dispatch(
+        getFullVisitorDataWithPagination(
+          visitorId,
+          () => {
+            showLoadFailure();
+            if (!wasDownloaded) {
+              setTimeout(() => {
+                if (navigation.canGoBack()) {
+                  navigation.goBack();
+                }
+              }, GO_BACK_AFTER_FAILURE_MS);
+            }
+          },
+          (record?: unknown) => {
+            joinRef.current();
+            const loaded = record as
+              | { channel?: unknown; last_message_channel?: unknown }
+              | undefined;
+            onNavigateFromPushNotification?.(loaded?.channel, loaded?.last_message_channel);
+          },
+          false,
+          50,
+          'DESC',
+        ),
+      );
+    if (!isDownloaded) {
+      loadingTimer = setTimeout(() => setMayShowLoading(true), LOADING_VIEW_DELAY_MS);
+      shouldUpdateVisitorConversation(visitorId);
+      load();
+    } else if (shouldUpdateVisitorConversation(visitorId)) {
+      load();
+    } else {
+      dispatch(fetchLastReadMessageData({ visitorId }));
+    }
+    return () => clearTimeout(loadingTimer);
+    // The decision runs again on these changes only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visitorId, isDownloaded, isInMyStream, isReachable]);
+
+  // Unread marks follow the list length while the visitor is mine.
+  useEffect(() => {
+    if (items.length !== keptItemCount.current) {
+      const wasEmpty = keptItemCount.current === 0;
+      keptItemCount.current = items.length;
+      if (isInMyStream) {
+        dispatch(setUnreadMessages(visitorId, 0));
+      }
+      if (wasEmpty && items.length > 0) {
+        scrollToBottom(false);
+      }
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items.length]);
+
+  const scrollToBottom = useCallback((animated: boolean) => {
+    try {
+      if (listRef.current && keptItemCount.current > 0) {
+        listRef.current.scrollToIndex({ index: 0, animated });
+      }
+    } catch (error) {
+      captureInfo({
+        message: 'Could not scroll to 0 index',
+        team: 'unknown',
+        extra: { error: error instanceof Error ? error.message : String(error) },
+      });
+    }
+  }, []);
+
+  const requestOlderPage = useCallback(() => {
+    const now = Date.now();
+    const conversationId = olderPageConversationId({
+      now,
+      lastRequestAt: lastOlderRequestAt.current,
+      isLoading: isLoadingOlder,
+      nextPageToken,
+      conversation,
+    });
+    if (conversationId === null) {
+      return;
+    }
+    lastOlderRequestAt.current = now;
+    setIsLoadingOlder(true);
+    dispatch(
+      fetchMoreVisitorMessages({
+        visitorId,
+        conversationId,
+        messagesNextPageToken: nextPageToken as never,
+        messagesLimit: OLDER_PAGE_SIZE,
+        messagesOrder: 'DESC',
+        onSuccess: () => setIsLoadingOlder(false),
+        onError: () => {
+          setIsLoadingOlder(false);
+          showLoadFailure();
+        },
+      }),
+    );
+  }, [conversation, dispatch, isLoadingOlder, nextPageToken, showLoadFailure, visitorId]);
+
+  const focusInput = useCallback(() => inputRef.current?.focus(), []);
+  const myId = typeof myOperatorId === 'number' ? myOperatorId : 0;
+
+  const renderItem: ListRenderItem<TransformedMessageEntry> = useCallback(
+    ({ item, index }) => {
+      const message = (
+        <Message
+          messageId={item.id}
+          item={item.messageMap}
+          myOperatorId={myId}
+          focusInput={focusInput}
+          setFullImageViewMessageId={setFullImageMessageId}
+        />
+      );
+      if (lastReadMessageTime && item.id === lastReadMessageId) {
+        return (
+          <>
+            <MessageSeen seenAt={String(lastReadMessageTime)} isLastMessage={index === 0} />
+            {message}
+          </>
+        );
+      }
+      return message;
+    },
+    [focusInput, lastReadMessageId, lastReadMessageTime, myId],
+  );
+
+  const extraData = useMemo(
+    () => [lastReadMessageId, lastReadMessageTime, lastMessageId],
+    [lastReadMessageId, lastReadMessageTime, lastMessageId],
+  );
+
+  const goBack = useCallback(() => {
+    if (!isBackLive) {
+      return;
+    }
+    if (source === 'mentions') {
+      navigation.navigate(
+        ...([
+          'Panel',
+          {
+            screen: 'Inbox',
+            params: { screen: 'Mentions', params: { screen: 'ConversationsMentions' } },
+          },
+        ] as never),
+      );
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [isBackLive, navigation, source]);
+
+  if (!isDownloaded) {
+    return (
+      <View testID="Conversation-Waiting" style={styles.loading}>
+        {mayShowLoading && (
+          <View testID="Conversation-Loading" style={styles.loadingIndicator}>
+            <LoadingIndicator />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const visitedUrl = typeof url === 'string' ? url : '';
+  return (
+    <View testID="Conversation" style={styles.container}>
+      <View style={styles.header}>
+        <BackArrow testID="Conversation-BackArrow-Button" onPress={goBack} rightSpace={8} />
+        <VisitorAvatar visitorId={visitorId} avatarSize={34} style={styles.avatar} />
+        <View testID="Visitor-GoToVisitorDetailsHeaderTouchable" style={styles.nameBlock}>
+          <HeaderText numberOfLines={1} style={styles.name}>
+            {displayName}
+          </HeaderText>
+          <View style={styles.presence}>
+            {status === 'online' && (
+              <View testID="Conversation-OnlineDot" style={styles.onlineDot} />
+            )}
+            {!!visitedUrl && (
+              <UIText numberOfLines={1} style={styles.url}>
+                {visitedUrl}
+              </UIText>
+            )}
+          </View>
+        </View>
+      </View>
+      <View style={styles.list}>
+        <FlatList
+          ref={listRef}
+          testID="Conversation-Messages"
+          inverted
+          data={items}
+          extraData={extraData}
+          keyExtractor={buildMessageKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+          onEndReached={nextPageToken && !isLoadingOlder ? requestOlderPage : undefined}
+          onEndReachedThreshold={0.5}
+          maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 50 }}
+          onScrollToIndexFailed={() =>
+            captureInfo({ message: 'Could not scroll to 0 index', team: 'unknown', extra: {} })
+          }
+        />
+        {isLoadingOlder && !!nextPageToken && (
+          <View testID="Conversation-OlderSpinner" style={styles.olderSpinner}>
+            <LoadingIndicator />
+          </View>
+        )}
+      </View>
+      <ConversationFooter
+        visitorId={visitorId}
+        visitorChannel={typeof channel === 'string' ? channel : undefined}
+        joinButtonStatus={joinButtonStatus}
+        takeOverButtonStatus={takeOverButtonStatus}
+        isConversationSolved={isConversationSolved}
+        operatorId={myId}
+        scrollToBottom={scrollToBottom}
+        inputRef={inputRef}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.WHITE },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE,
+  },
+  loadingIndicator: { width: 100, height: 100 },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.GRAY_300,
+  },
+  avatar: { marginRight: 8 },
+  nameBlock: { flex: 1 },
+  name: { fontSize: 16 },
+  presence: { flexDirection: 'row', alignItems: 'center' },
+  onlineDot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginRight: 4,
+    backgroundColor: colors.GREEN_500,
+  },
+  url: { flex: 1, fontSize: 12, color: colors.GRAY_500 },
+  list: { flex: 1 },
+  listContent: { paddingTop: 12 },
+  olderSpinner: {
+    position: 'absolute',
+    top: 40,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.WHITE,
+  },
+});

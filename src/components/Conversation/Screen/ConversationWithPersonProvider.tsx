@@ -1,0 +1,36 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+
+import { Conversation } from './Conversation';
+import { createRefreshRule } from './refreshRule';
+
+type ConversationRouteParams = {
+  visitorId?: string;
+  onNavigateFromPushNotification?: (channel: unknown, lastMessageChannel: unknown) => void;
+  source?: string;
+};
+
+/** The "Conversation" route: the screen of the route's visitor. */
+export const ConversationWithPersonProvider = ({
+  shouldUpdateVisitorConversation,
+}: {
+  shouldUpdateVisitorConversation?: (visitorId: string) => boolean;
+}) => {
+  const { params } = useRoute();
+  const {
+    visitorId = '',
+    onNavigateFromPushNotification,
+    source,
+  } = (params ?? {}) as ConversationRouteParams;
+  // Without a rule from the stack each visitor is reloaded once per opened screen.
+  const [ownRule] = useState(() => createRefreshRule());
+  return (
+    <Conversation
+      key={visitorId}
+      visitorId={visitorId}
+      shouldUpdateVisitorConversation={shouldUpdateVisitorConversation ?? ownRule.shouldUpdate}
+      onNavigateFromPushNotification={onNavigateFromPushNotification}
+      source={source}
+    />
+  );
+};

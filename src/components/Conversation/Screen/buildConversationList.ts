@@ -1,0 +1,315 @@
+import { getCurrentLanguage } from '#/i18n';
+import type { VisitorMessage } from '#/store/visitors';
+import { MessageSourceSubtype } from '#/utils/enums/message';
+import { fixEntities } from '#/utils/links';
+
+import { compareTransformedMessages, getSenderName } from '../common/messageKeys';
+import { isBotMessage } from '../common/messageLayout';
+import type { TransformedMessage, TransformedMessageEntry } from '../common/types';
+
+type OperatorNames = Readonly<Record<string | number, { name?: string } | undefined>>;
+
+export type ConversationListInputs = {
+  messages: readonly VisitorMessage[];
+  displayName: string;
+  operators: OperatorNames;
+};
+
+type Flags = Pick<
+  TransformedMessage,
+  | 'isPreviousTheSameType'
+  | 'isNextTheSameType'
+  | 'isPreviousMessageLogLike'
+  | 'isNextMessageLogLike'
+>;
+
+const NO_FLAGS: Flags = {
+  isPreviousTheSameType: false,
+  isNextTheSameType: false,
+  isPreviousMessageLogLike: false,
+  isNextMessageLogLike: false,
+};
+
+const INSTAGRAM_CARD_SUBTYPES: readonly string[] = Object.values(MessageSourceSubtype);
+
+/** The display name of a visitor: the stored name, else "#" and the id's first five characters. */
+export const getVisitorDisplayName = (name: string | null | undefined, visitorId: string) =>
+  name ? name : `#${visitorId.slice(0, 5)}`;
+
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+const formatDay = (date: Date): string => {
+  const language = getCurrentLanguage();
+  let formatter = dayFormatters.get(language);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(language, {
+      weekday: 'long',
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    });
+    dayFormatters.set(language, formatter);
+  }
+  return formatter.format(date);
+};
+
+const isInstagramCardMessage = (message: VisitorMessage): boolean =>
+  !!message.metadata &&
+  message.metadata.source === 'instagram' &&
+  INSTAGRAM_CARD_SUBTYPES.includes(message.metadata.source_subtype ?? '');
+
+const additionalLogContentOf = (message: VisitorMessage): string | number | undefined => {
+  const data = message.message?.data;
+  if (!data) {
+    return undefined;
+  }
+  const candidates = [
+    data.rating,
+    data.comment,
+    data.campaignName,
+    data.nodeCustomName,
+    data.emails,
+    data.departmentName,
+  ];
+  return candidates.find(
+    value => value !== undefined && value !== null && value !== '' && value !== 0,
+  );
+};
+
+const toEntry = (
+  message: VisitorMessage,
+  displayName: string,
+  operators: OperatorNames,
+): TransformedMessageEntry[] => {
+  const content = message.message ?? { type: 'text' };
+  const id: number | string = message.id ? message.id : message.previewMessageHash ?? '';
+  const operatorId = message.operator_id === false ? null : message.operator_id;
+  const isInstagramCard = isInstagramCardMessage(message);
+  const messageMap: TransformedMessage = {
+    id,
+    message: content.message ? String(fixEntities(content.message)) : '',
+    time_sent: message.time_sent ?? 0,
+    type: message.type,
+    contentType: content.type,
+    auto: Number(message.auto) || 0,
+    bot_id: Number(message.bot_id) || 0,
+    operator_id: operatorId ?? null,
+    visitor_id: message.visitor_id,
+    additionalLogContent: additionalLogContentOf(message),
+    channel: message.channel,
+    senderName: getSenderName(
+      message.type,
+      operatorId,
+      displayName,
+      operators,
+      message.chat_bot_name,
+    ),
+    cards: content.cards,
+    recommendedProducts: content.recommendedProducts,
+    products: content.products,
+    couponCode: content.couponCode,
+    form: content.form,
+    formResponse: content.formResponse,
+    iframe: content.iframe,
+    emailSubject: message.channel === 'email' ? content.subject : undefined,
+    preview: message.preview === true,
+    hash: message.previewMessageHash,
+    imageLoader: message.imageLoader ?? false,
+    imageLoaderType: message.imageLoaderType ?? 'image',
+    isInstagramCard,
+    metadata: message.metadata,
+    ...NO_FLAGS,
+  };
+  const entries: TransformedMessageEntry[] = [{ id, messageMap }];
+  const cardTitle = isInstagramCard ? content.cards?.[0]?.title : undefined;
+  if (cardTitle) {
+    const titleId = `${id}instagramCardMessage${message.previewMessageHash ?? ''}`;
+    const rest: TransformedMessage = { ...messageMap };
+    delete rest.additionalLogContent;
+    delete rest.recommendedProducts;
+    delete rest.products;
+    delete rest.couponCode;
+    delete rest.form;
+    delete rest.formResponse;
+    delete rest.iframe;
+    entries.push({
+      id: titleId,
+      messageMap: { ...rest, id: titleId, message: cardTitle, contentType: 'text' },
+    });
+  }
+  return entries;
+};
+
+const dateSeparator = (dayKey: string, timeSent: number): TransformedMessageEntry => {
+  const id = `dateLog-${dayKey}`;
+  return {
+    id,
+    messageMap: {
+      id,
+      message: formatDay(new Date(timeSent * 1000)),
+      time_sent: timeSent,
+      type: 'log',
+      contentType: 'dateLog',
+      auto: 0,
+      bot_id: 0,
+      operator_id: null,
+      visitor_id: '',
+      channel: 'chat',
+      senderName: '',
+      cards: [],
+      recommendedProducts: { title: '', products: [] },
+      products: [],
+      preview: false,
+      imageLoader: false,
+      imageLoaderType: '',
+      isInstagramCard: false,
+      ...NO_FLAGS,
+    },
+  };
+};
+
+const isLogLike = (item: TransformedMessage | undefined) =>
+  !!item && (item.type === 'log' || item.type === 'operatorNotification');
+
+/** Whether `item` groups with its neighbour `other` (same sender, channel and kind). */
+export const isGroupedWith = (item: TransformedMessage, other: TransformedMessage | undefined) =>
+  !!other &&
+  item.channel === other.channel &&
+  item.type === other.type &&
+  item.auto === other.auto &&
+  item.bot_id === other.bot_id &&
+  (item.type === 'log' || item.operator_id === other.operator_id) &&
+  !(other.type === 'operator' && other.preview) &&
+  !(item.type === 'log' && isBotMessage(item.message) && isBotMessage(other.message)) &&
+  !other.imageLoader &&
+  !item.isInstagramCard &&
+  !other.isInstagramCard;
+
+const flagsAt = (items: readonly TransformedMessageEntry[], index: number): Flags => {
+  const item = items[index].messageMap;
+  const previous = items[index - 1]?.messageMap;
+  const next = items[index + 1]?.messageMap;
+  const isCards = item.isInstagramCard && item.contentType === 'cards';
+  const isCardText = item.isInstagramCard && item.contentType === 'text';
+  return {
+    isPreviousTheSameType: isCards ? false : isCardText ? true : isGroupedWith(item, previous),
+    isNextTheSameType: isCards
+      ? !!item.cards?.[0]?.title
+      : isCardText
+      ? false
+      : isGroupedWith(item, next),
+    isPreviousMessageLogLike: isLogLike(previous),
+    isNextMessageLogLike: isLogLike(next),
+  };
+};
+
+const sameFlags = (item: TransformedMessage, flags: Flags) =>
+  item.isPreviousTheSameType === flags.isPreviousTheSameType &&
+  item.isNextTheSameType === flags.isNextTheSameType &&
+  item.isPreviousMessageLogLike === flags.isPreviousMessageLogLike &&
+  item.isNextMessageLogLike === flags.isNextMessageLogLike;
+
+type CachedMessage = {
+  displayName: string;
+  operators: OperatorNames;
+  dayKey: string;
+  entries: TransformedMessageEntry[];
+};
+
+/**
+ * A list builder that keeps its work between calls: a stored message that did not change (same
+ * object) and a finished entry whose neighbours did not change are reused, so adding one message
+ * to a long conversation costs one transformation and a pass over the already sorted list.
+ */
+export const createConversationListBuilder = () => {
+  let messageCache = new WeakMap<VisitorMessage, CachedMessage>();
+  // Finished entries by their unflagged form, so an unchanged row keeps its object.
+  let finished = new WeakMap<TransformedMessage, TransformedMessageEntry>();
+  let separators = new Map<string, TransformedMessageEntry>();
+
+  const transform = (message: VisitorMessage, displayName: string, operators: OperatorNames) => {
+    const cached = messageCache.get(message);
+    if (cached && cached.displayName === displayName && cached.operators === operators) {
+      return cached;
+    }
+    const fresh: CachedMessage = {
+      displayName,
+      operators,
+      dayKey: new Date((message.time_sent ?? 0) * 1000).toDateString(),
+      entries: toEntry(message, displayName, operators),
+    };
+    messageCache.set(message, fresh);
+    return fresh;
+  };
+
+  const separatorFor = (dayKey: string, timeSent: number) => {
+    const key = `${dayKey}|${timeSent}|${getCurrentLanguage()}`;
+    let separator = separators.get(key);
+    if (!separator) {
+      separator = dateSeparator(dayKey, timeSent);
+      separators.set(key, separator);
+    }
+    return separator;
+  };
+
+  const build = ({
+    messages,
+    displayName,
+    operators,
+  }: ConversationListInputs): TransformedMessageEntry[] => {
+    const items: TransformedMessageEntry[] = [];
+    let previousDay: string | undefined;
+    const usedSeparators = new Map<string, TransformedMessageEntry>();
+    for (const message of messages) {
+      if (!message.id && !message.previewMessageHash) {
+        continue;
+      }
+      const { dayKey, entries } = transform(message, displayName, operators);
+      if (dayKey !== previousDay) {
+        const separator = separatorFor(dayKey, message.time_sent ?? 0);
+        usedSeparators.set(separator.id as string, separator);
+        items.push(separator);
+        previousDay = dayKey;
+      }
+      for (const entry of entries) {
+        items.push(entry);
+      }
+    }
+    // Stored order is by time already, so this sort is a single pass in the usual case.
+    items.sort(compareTransformedMessages);
+
+    const result: TransformedMessageEntry[] = new Array(items.length);
+    for (let index = 0; index < items.length; index += 1) {
+      const base = items[index];
+      const flags = flagsAt(items, index);
+      const previousEntry = finished.get(base.messageMap);
+      if (previousEntry && sameFlags(previousEntry.messageMap, flags)) {
+        result[items.length - 1 - index] = previousEntry;
+      } else {
+        const entry = { id: base.id, messageMap: { ...base.messageMap, ...flags } };
+        finished.set(base.messageMap, entry);
+        result[items.length - 1 - index] = entry;
+      }
+    }
+    if (separators.size > usedSeparators.size * 4 + 16) {
+      separators = new Map([...usedSeparators].map(([, entry]) => [entryKey(entry), entry]));
+    }
+    return result;
+  };
+
+  const reset = () => {
+    messageCache = new WeakMap();
+    finished = new WeakMap();
+    separators = new Map();
+  };
+
+  return { build, reset };
+};
+
+const entryKey = (entry: TransformedMessageEntry) =>
+  `${String(entry.id).slice('dateLog-'.length)}|${
+    entry.messageMap.time_sent
+  }|${getCurrentLanguage()}`;
+
+/** Builds the list once, newest first, without keeping anything. */
+export const buildConversationList = (inputs: ConversationListInputs): TransformedMessageEntry[] =>
+  createConversationListBuilder().build(inputs);

@@ -1,0 +1,31 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { ExecutedAction } from '#/sockets/emits';
+
+/** A finished attachment of the composer. */
+export type ReplyFile = {
+  uid: string;
+  url: string;
+  name?: string;
+  type?: string;
+  fbFileType?: string;
+};
+
+export type SendReplyPayload = {
+  visitorId: string;
+  channel: string;
+  text: string;
+  isNote: boolean;
+  files: ReplyFile[];
+  // The chosen macro's actions already filtered for a conversation; none without a macro.
+  macroActions?: ExecutedAction[];
+  // The text went out: the composer empties its input.
+  onTextSent?: () => void;
+  // The files went out: the composer clears its attachment list.
+  onFilesSent?: () => void;
+  onPolicyError?: () => void;
+  onMessageSent?: (text: string) => void;
+  onFinished?: () => void;
+};
+
+export const sendReply = createAction<SendReplyPayload>('replies/sendReply');

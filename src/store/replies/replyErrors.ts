@@ -1,0 +1,60 @@
+import { trans } from '#/i18n';
+
+/** What a refused send shows: a toast text, or the messaging-policy sheet. */
+export type ReplyFailureOutcome = { kind: 'toast'; text: string } | { kind: 'policySheet' };
+
+const POLICY_SHEET: ReplyFailureOutcome = { kind: 'policySheet' };
+const POLICY_CODES = ['FB_24_HOUR_WINDOW_PASSED', 'FB_7_DAYS_WINDOW_PASSED'];
+
+// Messenger and Instagram text replies: the toast's second sentence per error code.
+export const FACEBOOK_TEXT_ERROR_KEYS: Readonly<Record<string, string>> = {
+  FB_AUTH_EXCEPTION: 'conversation.fbAuthError',
+  FB_UNAUTHORIZED: 'conversation.fbPermissionsError',
+  FB_API_UNKNOWN_ERROR: 'conversation.fbUnknownError',
+  FB_INVALID_TOKEN: 'conversation.fbInvalidTokenError',
+};
+const FACEBOOK_TEXT_FALLBACK_KEY = 'conversation.fbUnknownError';
+
+// Messenger and Instagram files: the toast per error code.
+export const FACEBOOK_FILE_ERROR_KEYS: Readonly<Record<string, string>> = {
+  FB_AUTH_EXCEPTION: 'conversation.connectionWithYourFanpageHasBeenLost',
+  FB_UNAUTHORIZED: 'conversation.connectionWithThisFanpageNotAuthorized',
+  FB_API_UNKNOWN_ERROR: 'conversation.temporaryIssueWithMessengerAPI',
+};
+const FACEBOOK_FILE_FALLBACK_KEY = 'conversation.yourMessengerTokenIsInvalid';
+
+export const WHATSAPP_POLICY_CODE = 'WA_24_HOUR_WINDOW_PASSED';
+
+const codeOf = (error: unknown): string | undefined =>
+  error instanceof Error ? error.message : undefined;
+
+const pick = (
+  table: Readonly<Record<string, string>>,
+  code: string | undefined,
+  fallback: string,
+) => (code !== undefined && Object.hasOwn(table, code) ? table[code] : fallback);
+
+export const facebookTextFailure = (error: unknown): ReplyFailureOutcome => {
+  const code = codeOf(error);
+  if (code !== undefined && POLICY_CODES.includes(code)) {
+    return POLICY_SHEET;
+  }
+  const reason = trans(pick(FACEBOOK_TEXT_ERROR_KEYS, code, FACEBOOK_TEXT_FALLBACK_KEY));
+  return { kind: 'toast', text: `${trans('conversation.messageNotSent')} ${reason}` };
+};
+
+export const facebookFileFailure = (error: unknown): ReplyFailureOutcome => {
+  const code = codeOf(error);
+  if (code !== undefined && POLICY_CODES.includes(code)) {
+    return POLICY_SHEET;
+  }
+  return {
+    kind: 'toast',
+    text: trans(pick(FACEBOOK_FILE_ERROR_KEYS, code, FACEBOOK_FILE_FALLBACK_KEY)),
+  };
+};
+
+export const whatsappFailure = (error: unknown): ReplyFailureOutcome =>
+  codeOf(error) === WHATSAPP_POLICY_CODE
+    ? POLICY_SHEET
+    : { kind: 'toast', text: trans('conversation.unknownError', { platform: 'WhatsApp' }) };
