@@ -158,10 +158,6 @@ const createValueSource = (random: () => number) => {
   return { pick, value, record };
 };
 
-// Their reducers still fail on some malformed payloads (the root reducer reports and drops them);
-// they are being rewritten.
-const SLICES_WITH_UNGUARDED_REDUCERS = ['tickets', 'smartViews'];
-
 const CASES_PER_SLICE = 2000;
 
 const prototypeSnapshot = () => Object.getOwnPropertyNames(Object.prototype).sort().join(',');
@@ -215,9 +211,7 @@ describe('random actions into the real store', () => {
           ? [`${String(report.extra?.actionType)}: ${String(report.extra?.error)}`]
           : [],
       );
-      if (!SLICES_WITH_UNGUARDED_REDUCERS.includes(name)) {
-        expect([...new Set(reducerFaults)]).toEqual([]);
-      }
+      expect([...new Set(reducerFaults)]).toEqual([]);
       expect(prototypeSnapshot()).toBe(before);
       expect(({} as Record<string, unknown>).id).toBeUndefined();
     },

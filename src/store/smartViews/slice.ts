@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { emptyRecord, hasOwn } from '#/store/tickets/keyedRecords';
+import { idsOf, isId, isRecord } from '#/store/tickets/payloadShapes';
 
 import { createSmartView, deleteSmartView, fetchSmartViews, updateSmartView } from './actions';
 import { SMART_VIEWS_REDUCER_NAME, type SmartView, type SmartViewCounter } from './schemas';
@@ -16,6 +17,14 @@ export type SmartViewsState = {
 
 export const defaultState: SmartViewsState = { viewList: emptyRecord(), counters: emptyRecord() };
 
+// Views are records with an id; a payload of another shape is dropped.
+const isView = (value: unknown): value is SmartView => isRecord(value) && isId(value.id);
+
+const isVisibleTo = (value: unknown): value is SmartView['visibleTo'] =>
+  isRecord(value) &&
+  (value.visibleToAll === true ||
+    ('operatorIds' in value ? !!idsOf(value.operatorIds) : !!idsOf(value.departmentIds)));
+
 const withoutCounter = ({ counter: _counter, ...view }: SmartView & { counter: number }) => view;
 
 const smartViewsSlice = createSlice({
@@ -23,20 +32,30 @@ const smartViewsSlice = createSlice({
   initialState: defaultState,
   reducers: {
     smartViewCreated(state, action: PayloadAction<SmartView>) {
-      state.viewList[action.payload.id] = action.payload;
+      if (isView(action.payload)) {
+        state.viewList[action.payload.id] = action.payload;
+      }
     },
     smartViewChanged(state, action: PayloadAction<SmartView>) {
-      state.viewList[action.payload.id] = action.payload;
+      if (isView(action.payload)) {
+        state.viewList[action.payload.id] = action.payload;
+      }
     },
     smartViewDeleted(state, action: PayloadAction<{ id: string }>) {
-      if (hasOwn(state.viewList, action.payload.id)) {
-        delete state.viewList[action.payload.id];
+      const id: unknown = action.payload?.id;
+      if (isId(id) && hasOwn(state.viewList, id)) {
+        delete state.viewList[id];
       }
     },
     smartViewCountersChanged(state, action: PayloadAction<SmartViewCounter[]>) {
+      if (!Array.isArray(action.payload)) {
+        return;
+      }
       const counters = emptyRecord<number>();
-      action.payload.forEach(({ smartViewId, counter }) => {
-        counters[smartViewId] = counter;
+      action.payload.forEach((entry: unknown) => {
+        if (isRecord(entry) && isId(entry.smartViewId) && typeof entry.counter === 'number') {
+          counters[entry.smartViewId] = entry.counter;
+        }
       });
       state.counters = counters;
     },
@@ -44,19 +63,29 @@ const smartViewsSlice = createSlice({
   extraReducers: builder => {
     builder
       .addCase(fetchSmartViews.fulfilled, (state, action) => {
-        action.payload.views.forEach(view => {
+        const views: unknown = action.payload?.views;
+        if (!Array.isArray(views) || !views.every(isView)) {
+          return;
+        }
+        (views as (SmartView & { counter: number })[]).forEach(view => {
           state.counters[view.id] = view.counter;
           state.viewList[view.id] = withoutCounter(view);
         });
       })
       .addCase(createSmartView.fulfilled, (state, action) => {
+        if (!isView(action.payload)) {
+          return;
+        }
         const { myOperatorId, myDepartments, ...view } = action.payload;
-        if (isSmartViewVisibleToMe(view.visibleTo, myOperatorId, myDepartments)) {
+        if (
+          isVisibleTo(view.visibleTo) &&
+          isSmartViewVisibleToMe(view.visibleTo, myOperatorId, idsOf(myDepartments) ?? [])
+        ) {
           state.viewList[view.id] = view;
         }
       })
       .addCase(updateSmartView.fulfilled, (state, action) => {
-        if (hasOwn(state.viewList, action.payload.id)) {
+        if (isView(action.payload) && hasOwn(state.viewList, action.payload.id)) {
           state.viewList[action.payload.id] = action.payload;
         }
       })

@@ -43,6 +43,15 @@ import { emptyRecord, hasOwn, ownValue } from './keyedRecords';
 import { getTicketListKey } from './listKey';
 import { getMicrointeraction } from './microinteractions';
 import {
+  entriesOf,
+  idsOf,
+  isId,
+  isRecord,
+  isTicketRecord,
+  isTimelineItem,
+  ticketIdOf,
+} from './payloadShapes';
+import {
   defaultDeliveryStatus,
   type SmartViewTicket,
   type Ticket,
@@ -142,7 +151,11 @@ const withWaitingForAction = (
 
 /** The live update of one ticket; see the cases in order. */
 const updateTicketOnListStep = (state: TicketsState, payload: UpdateTicketOnListPayload) => {
-  const { ticket, myDepartmentsIds, isTicketingOnHoldStatusEnabled = false } = payload;
+  if (!isRecord(payload) || !isTicketRecord(payload.ticket) || !idsOf(payload.myDepartmentsIds)) {
+    return;
+  }
+  const { ticket, myDepartmentsIds } = payload;
+  const isTicketingOnHoldStatusEnabled = payload.isTicketingOnHoldStatusEnabled === true;
   const prev = ownValue(state.byId, ticket.ticketId);
   if (prev && isTicketOnTheList(state.currentList, ticket.ticketId)) {
     const next: Ticket = {
@@ -208,11 +221,27 @@ const setFilterListStatus = (
   operatorId: number | undefined,
   status: RequestStatus,
 ) => {
+  if (!isFilterListArg({ list, operatorId })) {
+    return;
+  }
   state.listByFilters[getTicketListKey(list, operatorId)] = { status };
 };
 
 const withoutUniqueId = ({ uniqueTicketId: _uniqueTicketId, ...ticket }: SmartViewTicket): Ticket =>
   ticket;
+
+/** The list and operator of a filter-list request: only ids name a list. */
+const isFilterListArg = (arg: unknown): arg is { list: TicketListFilter; operatorId?: number } =>
+  isRecord(arg) &&
+  isId(arg.list) &&
+  (arg.operatorId === undefined || arg.operatorId === null || isId(arg.operatorId));
+
+/** A counters answer: every counter a number. */
+const isCounters = (value: unknown): value is TicketsCounters =>
+  isRecord(value) &&
+  ['myOpen', 'myDepartmentsUnassigned', 'unassigned', 'allTicketsInProject'].every(
+    field => typeof value[field] === 'number',
+  );
 
 const isCancelled = (error: { message?: string } | undefined) =>
   error?.message === RequestStatus.CANCELLED;
@@ -247,7 +276,9 @@ const ticketsSlice = createSlice({
       state.subscribedToTicketsCounters = false;
     },
     subscribeToTicketDetails(state, action: PayloadAction<number | string>) {
-      state.subscribedTicketId = action.payload;
+      if (isId(action.payload)) {
+        state.subscribedTicketId = action.payload;
+      }
     },
     unsubscribeFromTicketDetails(state, action: PayloadAction<number | string>) {
       if (state.subscribedTicketId === action.payload) {
@@ -270,16 +301,24 @@ const ticketsSlice = createSlice({
       state.selectedTicketItemsStatus = RequestStatus.IDLE;
     },
     setInboxSortDirection(state, action: PayloadAction<SortDirection>) {
-      state.inboxSortDirection = action.payload;
+      if (action.payload === 'asc' || action.payload === 'desc') {
+        state.inboxSortDirection = action.payload;
+      }
     },
     updateMyOpenFilter(state, action: PayloadAction<{ myOpenFilter: MyOpenFilter }>) {
-      state.myOpenActiveFilter = action.payload.myOpenFilter;
+      const filter: unknown = isRecord(action.payload) ? action.payload.myOpenFilter : undefined;
+      if (Object.values<unknown>(MyOpenFilter).includes(filter)) {
+        state.myOpenActiveFilter = filter as MyOpenFilter;
+      }
     },
     updateTicketsCounters(
       state,
       action: PayloadAction<TicketsCounters & { departmentsEnabled: boolean }>,
     ) {
       const counters = action.payload;
+      if (!isCounters(counters)) {
+        return;
+      }
       state.counters = {
         ...counters,
         waitingForAction: counters.departmentsEnabled
@@ -299,49 +338,71 @@ const ticketsSlice = createSlice({
         activeFilter: TicketListFilter | null;
       }>,
     ) {
+      if (!isRecord(action.payload) || !entriesOf(action.payload.currentList, 'ticketId')) {
+        return;
+      }
       state.currentList = action.payload.currentList;
-      state.activeFilter = action.payload.activeFilter;
+      state.activeFilter = action.payload.activeFilter ?? null;
     },
     selectTicket(state, action: PayloadAction<{ ticketId: number }>) {
-      if (!state.selectedItems.includes(action.payload.ticketId)) {
-        state.selectedItems.push(action.payload.ticketId);
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      if (ticketId !== undefined && !state.selectedItems.includes(ticketId)) {
+        state.selectedItems.push(ticketId);
       }
     },
     unSelectTicket(state, action: PayloadAction<{ ticketId: number }>) {
-      dropFromSelection(state, action.payload.ticketId);
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      if (ticketId !== undefined) {
+        dropFromSelection(state, ticketId);
+      }
     },
     selectTickets(state, action: PayloadAction<{ ticketIds: number[] }>) {
-      state.selectedItems = [...new Set([...state.selectedItems, ...action.payload.ticketIds])];
+      const ticketIds = idsOf(action.payload?.ticketIds);
+      if (ticketIds) {
+        state.selectedItems = [...new Set([...state.selectedItems, ...ticketIds])];
+      }
     },
     unSelectAllTickets(state) {
       state.selectedItems = [];
     },
     cleanUpSelection(state, action: PayloadAction<{ visibleTicketIds: number[] }>) {
-      const visible = new Set(action.payload.visibleTicketIds);
+      const visibleIds = idsOf(action.payload?.visibleTicketIds);
+      if (!visibleIds) {
+        return;
+      }
+      const visible = new Set(visibleIds);
       state.selectedItems = state.selectedItems.filter(id => visible.has(id));
     },
     clearTicketMicrointeraction(state, action: PayloadAction<{ ticketId: number }>) {
-      delete state.microinteractions[action.payload.ticketId];
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      if (ticketId !== undefined && hasOwn(state.microinteractions, ticketId)) {
+        delete state.microinteractions[ticketId];
+      }
     },
     clearTicketMicrointeractions(state) {
       state.microinteractions = emptyRecord();
     },
     toggleCommentVisibility(state, action: PayloadAction<{ externalId: string }>) {
+      const externalId: unknown = action.payload?.externalId;
+      if (!isId(externalId)) {
+        return;
+      }
       const item = state.selectedTicketItems.find(
-        entry => isTicketMessage(entry) && entry.payload.externalId === action.payload.externalId,
+        entry => isTicketMessage(entry) && entry.payload.externalId === externalId,
       );
-      if (item && isTicketMessage(item)) {
+      if (item && isTicketMessage(item) && isRecord(item.payload.metadata)) {
         item.payload.metadata.isHidden = !item.payload.metadata.isHidden;
       }
     },
     updateTicketContactEmail(state, action: PayloadAction<{ ticketId: number; newEmail: string }>) {
-      const held = ownValue(state.byId, action.payload.ticketId);
-      if (held) {
-        held.contact.email = action.payload.newEmail;
+      const newEmail: unknown = action.payload?.newEmail;
+      const held = ownValue(state.byId, action.payload?.ticketId);
+      if (held && typeof newEmail === 'string') {
+        held.contact.email = newEmail;
       }
     },
     resetStatusToIdleForEmail(state, action: PayloadAction<string>) {
-      if (hasOwn(state.listByEmail, action.payload)) {
+      if (typeof action.payload === 'string' && hasOwn(state.listByEmail, action.payload)) {
         state.listByEmail[action.payload] = {
           status: RequestStatus.IDLE,
           email: action.payload,
@@ -349,12 +410,18 @@ const ticketsSlice = createSlice({
       }
     },
     setSelectedTicketId(state, action: PayloadAction<{ ticketId: number | null }>) {
-      state.selectedTicketId = action.payload.ticketId;
+      const ticketId: unknown = action.payload?.ticketId;
+      if (ticketId === null || isId(ticketId)) {
+        state.selectedTicketId = ticketId as number | null;
+      }
     },
 
     // Live reducers: the socket's ticket events.
     insertTicketIntoList(state, action: PayloadAction<Ticket>) {
       const ticket = action.payload;
+      if (!isTicketRecord(ticket)) {
+        return;
+      }
       state.byId[ticket.ticketId] = ticket;
       const email = ticket.contact.email;
       const list = email ? ownValue(state.listByEmail, email) : undefined;
@@ -366,7 +433,10 @@ const ticketsSlice = createSlice({
       updateTicketOnListStep(state, action.payload);
     },
     deleteTicketFromList(state, action: PayloadAction<{ ticketId: number }>) {
-      const { ticketId } = action.payload;
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      if (ticketId === undefined) {
+        return;
+      }
       const held = ownValue(state.byId, ticketId);
       if (held) {
         recordMicrointeraction(state, ticketId, {
@@ -381,7 +451,11 @@ const ticketsSlice = createSlice({
       dropFromEmailLists(state, [ticketId]);
     },
     deleteTicketsFromList(state, action: PayloadAction<DeleteTicketsFromListPayload>) {
-      const { ticketIds, skipSolved, onlyAssigned } = action.payload;
+      const ticketIds = idsOf(action.payload?.ticketIds);
+      if (!ticketIds) {
+        return;
+      }
+      const { skipSolved, onlyAssigned } = action.payload;
       for (const ticketId of ticketIds) {
         const held = ownValue(state.byId, ticketId);
         const matches =
@@ -398,8 +472,12 @@ const ticketsSlice = createSlice({
     },
     removeTicketsFromListView(state, action: PayloadAction<RemoveTicketsFromListViewPayload>) {
       const payload = action.payload;
+      const ticketIds = idsOf(payload?.ticketIds);
+      if (!ticketIds) {
+        return;
+      }
       const has = (field: keyof RemoveTicketsFromListViewPayload) => hasOwn(payload, field);
-      const { ticketIds, skipSolved, onlyAssigned } = payload;
+      const { skipSolved, onlyAssigned } = payload;
       for (const ticketId of ticketIds) {
         const held = ownValue(state.byId, ticketId);
         if (!held) {
@@ -429,7 +507,7 @@ const ticketsSlice = createSlice({
       state.listByFilters = emptyRecord();
     },
     clearSmartViews(state, action: PayloadAction<{ smartViewsIdsToClear: string[] }>) {
-      for (const id of action.payload.smartViewsIdsToClear) {
+      for (const id of idsOf<string>(action.payload?.smartViewsIdsToClear) ?? []) {
         const list = ownValue(state.listBySmartView, id);
         if (list) {
           list.status = RequestStatus.IDLE;
@@ -442,13 +520,19 @@ const ticketsSlice = createSlice({
       }
     },
     markTicketsAsSpam(state, action: PayloadAction<{ ticketIds: number[] }>) {
-      handleMarkedAsSpam(state, action.payload.ticketIds);
+      const ticketIds = idsOf(action.payload?.ticketIds);
+      if (ticketIds) {
+        handleMarkedAsSpam(state, ticketIds);
+      }
     },
     updateTicketDeliveryStatus(
       state,
       action: PayloadAction<{ ticketId: number; deliveryStatus: TicketDeliveryStatus }>,
     ) {
-      handleTicketDeliveryStatus(state, action.payload.ticketId, action.payload.deliveryStatus);
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      if (ticketId !== undefined && isRecord(action.payload.deliveryStatus)) {
+        handleTicketDeliveryStatus(state, ticketId, action.payload.deliveryStatus);
+      }
     },
     updateTicketMessageDeliveryStatus(
       state,
@@ -458,15 +542,22 @@ const ticketsSlice = createSlice({
         deliveryStatus: TicketDeliveryStatus;
       }>,
     ) {
-      const { ticketId, messageId, deliveryStatus } = action.payload;
-      handleTicketMessageDeliveryStatus(state, ticketId, messageId, deliveryStatus);
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      const { messageId, deliveryStatus } = isRecord(action.payload) ? action.payload : {};
+      if (ticketId !== undefined && isId(messageId) && isRecord(deliveryStatus)) {
+        handleTicketMessageDeliveryStatus(state, ticketId, messageId as string, deliveryStatus);
+      }
     },
     addNewTicketMessage(
       state,
       action: PayloadAction<{ ticketId: number; message: TicketMessage }>,
     ) {
-      const { ticketId, message } = action.payload;
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      const message = action.payload?.message;
       if (
+        ticketId !== undefined &&
+        isRecord(message) &&
+        isId(message.id) &&
         state.selectedTicketId === ticketId &&
         !state.selectedTicketItems.some(item => item.payload.id === message.id)
       ) {
@@ -474,7 +565,11 @@ const ticketsSlice = createSlice({
       }
     },
     addTicketLog(state, action: PayloadAction<{ ticketId: number; log: TicketLog }>) {
-      const { ticketId, log } = action.payload;
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      const log = action.payload?.log;
+      if (ticketId === undefined || !isRecord(log) || !isId(log.id)) {
+        return;
+      }
       if (state.selectedTicketId !== ticketId) {
         return;
       }
@@ -490,6 +585,9 @@ const ticketsSlice = createSlice({
     builder
       // Filter lists
       .addCase(fetchTickets.pending, (state, action) => {
+        if (!isFilterListArg(action.meta.arg)) {
+          return;
+        }
         const { list, operatorId, refetch } = action.meta.arg;
         if (refetch === true) {
           state.byId = emptyRecord();
@@ -499,8 +597,12 @@ const ticketsSlice = createSlice({
         setFilterListStatus(state, list, operatorId, RequestStatus.PENDING);
       })
       .addCase(fetchTickets.fulfilled, (state, action) => {
+        const items = entriesOf<Ticket>(action.payload?.items, 'ticketId');
+        if (!isFilterListArg(action.meta.arg) || !items) {
+          return;
+        }
         const { list, operatorId } = action.meta.arg;
-        action.payload.items.forEach(ticket => {
+        items.forEach(ticket => {
           state.byId[ticket.ticketId] = ticket;
         });
         state.pagination[getTicketListKey(list, operatorId)] = {
@@ -514,7 +616,10 @@ const ticketsSlice = createSlice({
       })
       // Smart-view lists
       .addCase(fetchSmartViewTickets.pending, (state, action) => {
-        const { smartViewId } = action.meta.arg;
+        const smartViewId: unknown = action.meta.arg?.smartViewId;
+        if (!isId(smartViewId)) {
+          return;
+        }
         const list = ownValue(state.listBySmartView, smartViewId);
         if (list) {
           list.status = RequestStatus.PENDING;
@@ -527,8 +632,12 @@ const ticketsSlice = createSlice({
         }
       })
       .addCase(fetchSmartViewTickets.fulfilled, (state, action) => {
-        const { smartViewId, nextPageFetch } = action.meta.arg;
-        const pageIds = action.payload.items.map(item => {
+        const items = entriesOf<SmartViewTicket>(action.payload?.items, 'ticketId');
+        const { smartViewId, nextPageFetch } = action.meta.arg ?? {};
+        if (!isId(smartViewId) || !items) {
+          return;
+        }
+        const pageIds = items.map(item => {
           state.byId[item.ticketId] = withoutUniqueId(item);
           return item.ticketId;
         });
@@ -544,7 +653,10 @@ const ticketsSlice = createSlice({
         };
       })
       .addCase(fetchSmartViewTickets.rejected, (state, action) => {
-        const { smartViewId } = action.meta.arg;
+        const smartViewId: unknown = action.meta.arg?.smartViewId;
+        if (!isId(smartViewId)) {
+          return;
+        }
         const list = ownValue(state.listBySmartView, smartViewId);
         if (list) {
           list.status = RequestStatus.FAILED;
@@ -558,6 +670,9 @@ const ticketsSlice = createSlice({
       })
       // The open ticket
       .addCase(fetchTicketDetails.pending, (state, action) => {
+        if (!isId(action.meta.arg)) {
+          return;
+        }
         const ticketId = Number(action.meta.arg);
         if (
           state.selectedTicketId === ticketId &&
@@ -570,13 +685,17 @@ const ticketsSlice = createSlice({
         state.selectedTicketId = ticketId;
       })
       .addCase(fetchTicketDetails.fulfilled, (state, action) => {
-        if (state.selectedTicketId === Number(action.meta.arg)) {
+        if (
+          isId(action.meta.arg) &&
+          isRecord(action.payload) &&
+          state.selectedTicketId === Number(action.meta.arg)
+        ) {
           state.selectedTicketStatus = RequestStatus.SUCCESS;
           state.selectedTicket = { ...action.payload, deliveryStatus: defaultDeliveryStatus() };
         }
       })
       .addCase(fetchTicketDetails.rejected, (state, action) => {
-        if (state.selectedTicketId === Number(action.meta.arg)) {
+        if (isId(action.meta.arg) && state.selectedTicketId === Number(action.meta.arg)) {
           state.selectedTicketStatus = isCancelled(action.payload ?? action.error)
             ? RequestStatus.IDLE
             : RequestStatus.FAILED;
@@ -590,7 +709,11 @@ const ticketsSlice = createSlice({
       })
       // A timeline answer belongs to the ticket it was asked for.
       .addCase(fetchTicketMessagesAndLogs.fulfilled, (state, action) => {
-        if (state.selectedTicketId === action.meta.arg) {
+        if (
+          state.selectedTicketId === action.meta.arg &&
+          Array.isArray(action.payload) &&
+          action.payload.every(isTimelineItem)
+        ) {
           state.selectedTicketItems = action.payload;
           state.selectedTicketItemsStatus = RequestStatus.SUCCESS;
         }
@@ -607,8 +730,11 @@ const ticketsSlice = createSlice({
         state.countersStatus = RequestStatus.PENDING;
       })
       .addCase(fetchTicketsCounters.fulfilled, (state, action) => {
-        state.countersStatus = RequestStatus.SUCCESS;
         const counters = action.payload;
+        if (!isCounters(counters)) {
+          return;
+        }
+        state.countersStatus = RequestStatus.SUCCESS;
         state.counters = withWaitingForAction(
           counters,
           counters.myOpen + counters.myDepartmentsUnassigned,
@@ -618,11 +744,17 @@ const ticketsSlice = createSlice({
         state.countersStatus = RequestStatus.FAILED;
       })
       .addCase(checkIfHasAnyTicketInProject.fulfilled, (state, action) => {
-        state.hasAnyTicketsInProject = action.payload.projectHasTickets;
+        const projectHasTickets: unknown = action.payload?.projectHasTickets;
+        if (typeof projectHasTickets === 'boolean') {
+          state.hasAnyTicketsInProject = projectHasTickets;
+        }
       })
       // Contact lists
       .addCase(fetchTicketsByEmail.pending, (state, action) => {
-        const { email } = action.meta.arg;
+        const email: unknown = action.meta.arg?.email;
+        if (typeof email !== 'string') {
+          return;
+        }
         const list = ownValue(state.listByEmail, email);
         const keepsData =
           list?.status === RequestStatus.PENDING || list?.status === RequestStatus.SUCCESS;
@@ -633,17 +765,23 @@ const ticketsSlice = createSlice({
         };
       })
       .addCase(fetchTicketsByEmail.fulfilled, (state, action) => {
-        const { email } = action.meta.arg;
+        const email: unknown = action.meta.arg?.email;
+        const items = entriesOf<Ticket>(action.payload?.items, 'ticketId');
+        if (typeof email !== 'string' || !items) {
+          return;
+        }
         state.listByEmail[email] = {
           status: RequestStatus.SUCCESS,
           email,
-          data: action.payload.items,
+          data: items,
           hasMoreToLoad: action.payload.hasNextPage,
         };
       })
       .addCase(fetchTicketsByEmail.rejected, (state, action) => {
-        const { email } = action.meta.arg;
-        state.listByEmail[email] = { status: RequestStatus.FAILED, email };
+        const email: unknown = action.meta.arg?.email;
+        if (typeof email === 'string') {
+          state.listByEmail[email] = { status: RequestStatus.FAILED, email };
+        }
       });
 
     // Optimistic edits of the open ticket: written only to the edited ticket, and a failure
@@ -657,9 +795,16 @@ const ticketsSlice = createSlice({
     for (const [edit, field, marksOperatorChange] of edits) {
       const fieldOf = (meta: object): unknown =>
         (meta as Partial<Record<EditField, unknown>>)[field];
+      // The edit's own payload: the ticket id and the new value.
+      const editOf = (arg: unknown) => {
+        const payload = isRecord(arg) && isRecord(arg.payload) ? arg.payload : undefined;
+        const ticketId = ticketIdOf(payload?.ticketId);
+        return payload && ticketId !== undefined ? { payload, ticketId } : undefined;
+      };
       builder
         .addCase(edit.pending, (state, action) => {
-          const ticket = editedTicket(state, action.meta.arg.payload.ticketId);
+          const edit = editOf(action.meta.arg);
+          const ticket = edit && editedTicket(state, edit.ticketId);
           if (ticket) {
             (ticket as Record<EditField, unknown>)[field] = fieldOf(action.meta);
             if (marksOperatorChange) {
@@ -668,16 +813,16 @@ const ticketsSlice = createSlice({
           }
         })
         .addCase(edit.fulfilled, (state, action) => {
-          const { payload } = action.meta.arg as { payload: Record<string, unknown> };
-          const ticket = editedTicket(state, action.meta.arg.payload.ticketId);
-          if (ticket && marksOperatorChange && ticket[field] === payload[field]) {
+          const edit = editOf(action.meta.arg);
+          const ticket = edit && editedTicket(state, edit.ticketId);
+          if (ticket && marksOperatorChange && ticket[field] === edit.payload[field]) {
             ticket.isOperatorChanging = false;
           }
         })
         .addCase(edit.rejected, (state, action) => {
-          const { payload } = action.meta.arg as { payload: Record<string, unknown> };
-          const ticket = editedTicket(state, action.meta.arg.payload.ticketId);
-          if (!ticket || ticket[field] !== payload[field]) {
+          const edit = editOf(action.meta.arg);
+          const ticket = edit && editedTicket(state, edit.ticketId);
+          if (!ticket || ticket[field] !== edit.payload[field]) {
             return;
           }
           const isRestorable = marksOperatorChange
@@ -694,7 +839,10 @@ const ticketsSlice = createSlice({
 
     builder
       .addCase(markTicketAsSeen.fulfilled, (state, action) => {
-        const ticketId = action.meta.arg;
+        const ticketId = ticketIdOf(action.meta.arg);
+        if (ticketId === undefined) {
+          return;
+        }
         const held = ownValue(state.byId, ticketId);
         if (held) {
           held.seenByAssignee = true;
@@ -706,7 +854,7 @@ const ticketsSlice = createSlice({
       // Writes
       .addCase(addNewTicket.fulfilled, (state, action) => {
         const ticket = action.payload;
-        if (!ticket) {
+        if (!ticket || !isRecord(ticket) || !isId(ticket.ticketId)) {
           // Created, but the answer was unreadable: the lists load again.
           state.listByFilters = emptyRecord();
           return;
@@ -722,8 +870,9 @@ const ticketsSlice = createSlice({
       .addCase(addTicketMessage.fulfilled, (state, action) => {
         const message = action.payload;
         if (
-          message &&
-          state.selectedTicketId === action.meta.arg.ticketId &&
+          isRecord(message) &&
+          isId(message.id) &&
+          state.selectedTicketId === action.meta.arg?.ticketId &&
           !state.selectedTicketItems.some(item => item.payload.id === message.id)
         ) {
           state.selectedTicketItems.push({ type: TicketItemType.MESSAGE, payload: message });
@@ -731,7 +880,7 @@ const ticketsSlice = createSlice({
       })
       .addCase(addTicketMessage.rejected, (state, action) => {
         const { messageId } = action.meta;
-        if (messageId === undefined || state.selectedTicketId !== action.meta.arg.ticketId) {
+        if (messageId === undefined || state.selectedTicketId !== action.meta.arg?.ticketId) {
           return;
         }
         state.selectedTicketItems = state.selectedTicketItems.filter(
@@ -739,12 +888,19 @@ const ticketsSlice = createSlice({
         );
       })
       .addCase(retryMessage.fulfilled, (state, action) => {
-        const { ticketId, messageId } = action.meta.arg;
-        handleTicketMessageDeliveryStatus(state, ticketId, messageId, { ...SENT_AGAIN });
+        const { ticketId, messageId } = action.meta.arg ?? {};
+        if (isId(ticketId) && isId(messageId)) {
+          handleTicketMessageDeliveryStatus(state, ticketId as number, messageId as string, {
+            ...SENT_AGAIN,
+          });
+        }
       })
       // Removals and bulk changes
       .addCase(deleteTicket.fulfilled, (state, action) => {
-        const ticketId = action.meta.arg;
+        const ticketId = ticketIdOf(action.meta.arg);
+        if (ticketId === undefined) {
+          return;
+        }
         const held = ownValue(state.byId, ticketId);
         if (held) {
           recordMicrointeraction(state, ticketId, {
@@ -757,10 +913,16 @@ const ticketsSlice = createSlice({
         removeTicketFromSmartViews(state, ticketId);
       })
       .addCase(markAsSpam.fulfilled, (state, action) => {
-        handleMarkedAsSpam(state, action.meta.arg);
+        const ticketIds = idsOf(action.meta.arg);
+        if (ticketIds) {
+          handleMarkedAsSpam(state, ticketIds);
+        }
       })
       .addCase(deleteTickets.fulfilled, (state, action) => {
-        const ticketIds = action.meta.arg;
+        const ticketIds = idsOf(action.meta.arg);
+        if (!ticketIds) {
+          return;
+        }
         ticketIds.forEach(ticketId => {
           dropTicket(state, ticketId);
           delete state.microinteractions[ticketId];
@@ -769,12 +931,16 @@ const ticketsSlice = createSlice({
         ticketIds.forEach(ticketId => removeTicketFromSmartViews(state, ticketId));
       })
       .addCase(reassignTickets.fulfilled, (state, action) => {
-        const { ticketIds, operatorId } = action.meta.arg;
+        const ticketIds = idsOf(action.meta.arg?.ticketIds);
+        const operatorId: unknown = action.meta.arg?.operatorId;
+        if (!ticketIds || !(operatorId === null || isId(operatorId))) {
+          return;
+        }
         const listed = new Set(ticketIds);
         ticketIds.forEach(ticketId => {
           const held = ownValue(state.byId, ticketId);
           if (held) {
-            held.operatorId = operatorId;
+            held.operatorId = operatorId as number | null;
           }
           delete state.microinteractions[ticketId];
         });
@@ -782,14 +948,18 @@ const ticketsSlice = createSlice({
           if (list.status === RequestStatus.SUCCESS) {
             list.data?.forEach(ticket => {
               if (listed.has(ticket.ticketId)) {
-                ticket.operatorId = operatorId;
+                ticket.operatorId = operatorId as number | null;
               }
             });
           }
         }
       })
       .addCase(bulkChangeTicketsAssignedDepartment.fulfilled, (state, action) => {
-        const { ids, departmentId } = action.meta.arg;
+        const ids = idsOf(action.meta.arg?.ids);
+        const departmentId = ticketIdOf(action.meta.arg?.departmentId);
+        if (!ids || departmentId === undefined) {
+          return;
+        }
         const listed = new Set(ids);
         ids.forEach(ticketId => {
           const held = ownValue(state.byId, ticketId);
@@ -811,7 +981,19 @@ const ticketsSlice = createSlice({
         }
       })
       .addCase(mergeTickets.fulfilled, (state, action) => {
-        const { ticketId, ticketsIdsToMerge } = action.meta.arg;
+        const ticketId = ticketIdOf(action.meta.arg?.ticketId);
+        const ticketsIdsToMerge = idsOf(action.meta.arg?.ticketsIdsToMerge);
+        const answer: unknown = action.payload;
+        if (
+          ticketId === undefined ||
+          !ticketsIdsToMerge ||
+          !isRecord(answer) ||
+          !isRecord(answer.ticket) ||
+          !Array.isArray(answer.messagesAndLogs) ||
+          !answer.messagesAndLogs.every(isTimelineItem)
+        ) {
+          return;
+        }
         const held = ownValue(state.byId, ticketId);
         if (held) {
           state.byId[ticketId] = { ...held, ...action.payload.ticket };
@@ -829,7 +1011,7 @@ const ticketsSlice = createSlice({
       })
       // Smart views
       .addCase(updateSmartView.fulfilled, (state, action) => {
-        const list = ownValue(state.listBySmartView, action.payload.id);
+        const list = ownValue(state.listBySmartView, action.payload?.id);
         if (list) {
           list.status = RequestStatus.IDLE;
         }
