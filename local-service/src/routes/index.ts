@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { cannedResponsesRoutes } from './cannedResponses';
+import { composerToolsRoutes } from './composerTools';
 import { contactPropertiesRoutes } from './contactProperties';
 import { conversationStreamsRoutes } from './conversationStreams';
 import { departmentsRoutes } from './departments';
@@ -32,6 +33,7 @@ export const apiRoutes: readonly Route[] = [
   ...contactPropertiesRoutes,
   ...onlineVisitorsRoutes,
   ...cannedResponsesRoutes,
+  ...composerToolsRoutes,
   ...visitorConversationsRoutes,
   ...conversationStreamsRoutes,
   ...mergedInboxTicketsRoutes,

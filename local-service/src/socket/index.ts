@@ -5,11 +5,16 @@ import { Server } from 'socket.io';
 
 import type { ServiceState } from '../state';
 import { chatHandler } from './handlers/chat';
+import { macrosHandler } from './handlers/macros';
 import { registrationHandler } from './handlers/registration';
 import type { ServiceIo, SocketHandler } from './types';
 
 /** Every area's socket handlers; a new area adds its file and one entry here. */
-export const socketHandlers: readonly SocketHandler[] = [registrationHandler, chatHandler];
+export const socketHandlers: readonly SocketHandler[] = [
+  registrationHandler,
+  chatHandler,
+  macrosHandler,
+];
 
 const queryText = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -231,7 +231,6 @@ const handlers = (
   conversationCountersObserveStop: () => undefined,
   refreshProjectCache: () => undefined,
   sendTestNotification: () => undefined,
-  executeActions: () => undefined,
   sendInvisiblePushNotificationToMobileDevice: (_accepted, acknowledge) =>
     acknowledge(true, { description: 'Invisible push sent' }),
 });
