@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpBrowserSession } from './harness';
 import { byTestId } from './pageHelpers';
-import { currentRouteName, openPanel } from './panelHelpers';
+import { currentRouteName, openPanel, waitForRoute } from './panelHelpers';
 
 const session = setUpBrowserSession();
 
@@ -121,20 +121,28 @@ it.each<[string, Tap, string, string]>([
     'Conversation',
     'visitorId: v-m\nsource: mentions',
   ],
-  [
-    'web view',
-    { type: 'open.webview', url: 'https://example.com/news' },
-    'UrlWebView',
-    'url: https://example.com/news\nsource: notification-open.webview',
-  ],
 ])('a tapped %s notification opens its screen', async (_name, tap, route, shown) => {
   const { page } = session;
   await openPanel(session);
-  await byTestId(page, 'placeholder-ConversationsMain').waitFor();
+  await waitForRoute(page, 'ConversationsMain');
   await handTap(page, tap);
-  await byTestId(page, `placeholder-${route}`).waitFor({ state: 'visible' });
-  expect(await currentRouteName(page)).toBe(route);
-  expect(await params(page, route)).toBe(shown);
+  await waitForRoute(page, route);
+  // The conversation screen is built; the ticket screens still show their parameters.
+  if (route !== 'Conversation') {
+    expect(await params(page, route)).toBe(shown);
+  }
+});
+
+it('a tapped web-view notification opens its https page in the in-app web view', async () => {
+  const { page } = session;
+  await openPanel(session);
+  await waitForRoute(page, 'ConversationsMain');
+  await handTap(page, { type: 'open.webview', url: 'https://example.com/news' });
+  await byTestId(page, 'WebViewUrl').waitFor({ state: 'visible' });
+  expect(await currentRouteName(page)).toBe('UrlWebView');
+  expect(await page.locator('iframe').getAttribute('src')).toBe('https://example.com/news');
+  await byTestId(page, 'WebViewUrlHeader').click();
+  await waitForRoute(page, 'ConversationsMain');
 });
 
 it.each(['http://example.com/', 'javascript:alert(1)'])(
@@ -142,10 +150,11 @@ it.each(['http://example.com/', 'javascript:alert(1)'])(
   async url => {
     const { page } = session;
     await openPanel(session);
-    await byTestId(page, 'placeholder-ConversationsMain').waitFor();
+    await waitForRoute(page, 'ConversationsMain');
     await handTap(page, { type: 'open.webview', url });
     await page.waitForTimeout(500);
     expect(await currentRouteName(page)).toBe('ConversationsMain');
-    expect(await byTestId(page, 'placeholder-UrlWebView').count()).toBe(0);
+    expect(await byTestId(page, 'WebViewUrl').count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
   },
 );

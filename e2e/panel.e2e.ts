@@ -1,6 +1,12 @@
 import { setUpBrowserSession } from './harness';
 import { byTestId } from './pageHelpers';
-import { currentRouteName, navigateTo, openPanel, pressHardwareBack } from './panelHelpers';
+import {
+  currentRouteName,
+  navigateTo,
+  openPanel,
+  pressHardwareBack,
+  waitForRoute,
+} from './panelHelpers';
 
 const session = setUpBrowserSession();
 
@@ -63,7 +69,7 @@ const panelRoutes: Array<[string, object]> = [
 it('opens the panel on the conversations list of the inbox tab', async () => {
   const { page } = session;
   await openPanel(session);
-  await byTestId(page, 'placeholder-ConversationsMain').waitFor();
+  await waitForRoute(page, 'ConversationsMain');
   expect(await byTestId(page, 'ConversationsRouter').isVisible()).toBe(true);
   expect(await currentRouteName(page)).toBe('ConversationsMain');
   await page.screenshot({ path: 'e2e/artifacts/panel-initial.png' });
@@ -74,7 +80,12 @@ it('reaches every route of the tree by its name and shows its screen', async () 
   await openPanel(session);
   for (const [name, params] of panelRoutes) {
     await navigateTo(page, 'Panel', params);
-    await byTestId(page, `placeholder-${name}`).waitFor({ state: 'visible', timeout: 5000 });
+    // Built screens show their own content; the others their placeholder.
+    if (name === 'ConversationsMain' || name === 'Conversation') {
+      await waitForRoute(page, name);
+    } else {
+      await byTestId(page, `placeholder-${name}`).waitFor({ state: 'visible', timeout: 5000 });
+    }
     expect(await currentRouteName(page)).toBe(name);
   }
   await navigateTo(page, 'UrlWebView', { url: 'https://example.com/', source: 'e2e' });
@@ -95,7 +106,7 @@ it.each(['Dashboard', 'Visitors', 'Settings'])(
       'ConversationsMain',
     );
     expect(await pressHardwareBack(page)).toBe(true);
-    await byTestId(page, 'placeholder-ConversationsMain').waitFor({ state: 'visible' });
+    await waitForRoute(page, 'ConversationsMain');
     expect(await currentRouteName(page)).toBe('ConversationsMain');
   },
 );
@@ -103,7 +114,7 @@ it.each(['Dashboard', 'Visitors', 'Settings'])(
 it('opens the inbox drawer over the conversations list', async () => {
   const { page } = session;
   await openPanel(session);
-  await byTestId(page, 'placeholder-ConversationsMain').waitFor();
+  await waitForRoute(page, 'ConversationsMain');
   await page.evaluate(() =>
     (
       globalThis as unknown as { velmoNavigation: { openDrawer: () => void } }

@@ -67,3 +67,14 @@ export const currentRouteName = (page: Page) =>
 /** Presses the web layer's hardware back key. */
 export const pressHardwareBack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as WithDriver).velmoNavigation.pressHardwareBack());
+
+/** Waits until the focused route is `name`. */
+export const waitForRoute = (page: Page, name: string) =>
+  page.waitForFunction(
+    routeName =>
+      (
+        globalThis as unknown as { velmoNavigation?: { getCurrentRouteName: () => string } }
+      ).velmoNavigation?.getCurrentRouteName() === routeName,
+    name,
+    { timeout: 20000 },
+  );

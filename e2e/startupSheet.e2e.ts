@@ -1,6 +1,6 @@
 import { setUpBrowserSession } from './harness';
 import { byTestId } from './pageHelpers';
-import { navigateTo, openPanel } from './panelHelpers';
+import { navigateTo, openPanel, waitForRoute } from './panelHelpers';
 
 const session = setUpBrowserSession();
 
@@ -9,7 +9,7 @@ const sheet = () => byTestId(session.page, 'EnableIncomingVisitorNotificationsBo
 it('offers the new-visitor sheet once per operator and not again after it is closed', async () => {
   const { page } = session;
   await openPanel(session, { withStartupSheet: true });
-  await byTestId(page, 'placeholder-ConversationsMain').waitFor();
+  await waitForRoute(page, 'ConversationsMain');
   await sheet().waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/startup-sheet.png' });

@@ -136,6 +136,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ConversationsMain: 'Conversations-Loading',
   // Waits for the visitor's data.
   Conversation: 'Conversation-Waiting',
+  UrlWebView: 'WebViewUrl',
 };
 
 describe('the panel tree', () => {
