@@ -1,3 +1,4 @@
+import { getConnectionData, type ConnectionData } from '#/api/connectionData';
 import { SOCKET_URL } from '#/config/buildSettings';
 import { checkMaintenance } from '#/store/application/slice';
 import { promisifyAction } from '#/store/helpers/promisifyAction';
@@ -6,7 +7,6 @@ import { getPrivateKey, getPublicKey } from '#/store/project/selectors';
 import { captureInfo, localLog, Team } from '#/utils/errorReporting';
 import { generateUuid } from '#/utils/generateUuid';
 import { isDebugMode } from '#/utils/isDebugMode';
-import { getConnectionData, type ConnectionData } from '#/utils/links';
 
 import { operatorLastSeenUpdate } from './emits';
 import { PubSub, PubSubTopic } from './PubSub';

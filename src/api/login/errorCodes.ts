@@ -1,6 +1,4 @@
 // Code texts the sign-in clients put into an error's message.
-export {
-  FORBIDDEN_ERROR_MSG,
-  INVALID_CODE_ERROR_MSG,
-  TOO_MANY_REQUESTS_ERROR_MSG,
-} from '#/utils/links';
+export const FORBIDDEN_ERROR_MSG = 'ERR_FORBIDDEN';
+export const INVALID_CODE_ERROR_MSG = 'ERR_INVALID_CODE';
+export const TOO_MANY_REQUESTS_ERROR_MSG = 'ERR_TOO_MANY_REQUESTS';

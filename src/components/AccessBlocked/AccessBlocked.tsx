@@ -11,7 +11,7 @@ import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { getLimitedPanelData } from '#/store/panel/panelData';
 import { isProjectBannedByPanelData } from '#/store/session/isProjectBanned';
 import { trackCall } from '#/utils/analytics';
-import { openLinkWithLinkingCheck } from '#/utils/links';
+import { openLinkWithLinkingCheck } from '#/utils/openUrl';
 import { Link } from '#/components/generic';
 import {
   NoticeHeading,

@@ -16,7 +16,7 @@ import { trackCall } from '#/utils/analytics';
 import { calculatePredictedMaintenanceTimeInQuarters } from '#/utils/environment';
 import { HEAD_OF_CUSTOMER_EXPERIENCE_NAME, STATUS_PAGE_URL } from '#/utils/environmentSettings';
 import { captureInfo, Team } from '#/utils/errorReporting';
-import { openLinkWithLinkingCheck } from '#/utils/links';
+import { openLinkWithLinkingCheck } from '#/utils/openUrl';
 import { BaseText, Link } from '#/components/generic';
 
 import {

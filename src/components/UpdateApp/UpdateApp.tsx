@@ -5,7 +5,8 @@ import { trans } from '#/i18n';
 import { hide as hideBootSplash } from '#/platform/bootSplash';
 import { colors, fonts } from '#/theme';
 import { trackCall } from '#/utils/analytics';
-import { getStoreUrl, openLinkWithLinkingCheck } from '#/utils/links';
+import { getStoreUrl } from '#/utils/externalLinks';
+import { openLinkWithLinkingCheck } from '#/utils/openUrl';
 import { BaseText, Button, CloseIcon } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 

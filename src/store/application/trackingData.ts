@@ -20,9 +20,13 @@ import type { RootState } from '#/store/rootReducer';
 import { getAbTests, parseAbTests } from '#/utils/abTests';
 import { getCustomerSegment } from '#/utils/customerSegment';
 import { getInstalledIntegrations, IntegrationPlatforms } from '#/utils/integrations';
-import { detectDesktopMode, detectDesktopModeVersion, detectPanelVersion } from '#/utils/links';
 import { getVersionNumber } from '#/utils/numbers';
 import { getProjectGroupQueryOptions, type ProjectGroup } from '#/utils/projectGroup';
+import {
+  detectDesktopMode,
+  detectDesktopModeVersion,
+  detectPanelVersion,
+} from '#/utils/webPanelStandIns';
 
 import { ProjectEventId } from './enums';
 import type { IndividualScrape, ScraperInitialInfo } from './rest/scraperInitialInfoSchema';

@@ -20,7 +20,7 @@ import {
 } from '#/store/project/slice';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { ravenCaptureError } from '#/utils/errorReporting';
-import { isSimulatePath } from '#/utils/links';
+import { isSimulatePath } from '#/utils/visitedPages';
 
 import { addOperatorRequest } from './rest/addOperatorRequest';
 import { checkEmail } from './rest/checkEmail';

@@ -9,8 +9,8 @@ import {
 import { validateSchema } from '#/api/validateSchema';
 import { getOwn, isOwnKey, isStorableKey, storableFields } from '#/store/helpers/ownKeys';
 import { ravenCaptureError } from '#/utils/errorReporting';
+import { asset } from '#/utils/externalLinks';
 import { isRecord } from '#/utils/isRecord';
-import { asset } from '#/utils/links';
 
 import { findMyOperatorId } from './myOperator';
 import {

@@ -1,5 +1,5 @@
 import { getUniqueId } from '#/platform/deviceInfo';
-import { randomString } from '#/utils/links';
+import { randomString } from '#/utils/randomString';
 import { getVelmoFingerprint, setStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 const RANDOM_FINGERPRINT_LENGTH = 32;

@@ -7,7 +7,7 @@ import {
   mobileApplicationLogout,
 } from '#/store/mobileApplication/actions';
 import { trackCall } from '#/utils/analytics';
-import { logoutFromFb } from '#/utils/links';
+import { logoutFromFb } from '#/utils/facebookLogout';
 import { setStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 // Load-bearing: a disconnect that never answers must not hold the operator in the app.

@@ -27,8 +27,8 @@ import {
 import { loadProjectFeatures } from '#/store/project/slice';
 import { fetchOnlineVisitors } from '#/store/visitors/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
+import { logoutFromFb } from '#/utils/facebookLogout';
 import { isDebugMode } from '#/utils/isDebugMode';
-import { logoutFromFb } from '#/utils/links';
 import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 import type { BootTrail } from './bootTrail';

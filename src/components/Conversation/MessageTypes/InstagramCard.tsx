@@ -13,7 +13,7 @@ import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { colors, fonts } from '#/theme';
 import { ravenCaptureError } from '#/utils/errorReporting';
-import { openValidatedUrl } from '#/utils/links';
+import { openValidatedUrl } from '#/utils/openUrl';
 import { isOpenableLinkAddress } from '#/components/generic/AutoLinkText';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 

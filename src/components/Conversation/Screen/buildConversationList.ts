@@ -1,7 +1,7 @@
 import { getCurrentLanguage } from '#/i18n';
 import type { VisitorMessage } from '#/store/visitors';
 import { MessageSourceSubtype } from '#/utils/enums/message';
-import { fixEntities } from '#/utils/links';
+import { fixEntities } from '#/utils/htmlEntities';
 
 import { compareTransformedMessages, getSenderName } from '../common/messageKeys';
 import { isBotMessage } from '../common/messageLayout';

@@ -2,7 +2,7 @@ import { trans } from '#/i18n';
 import type { AppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
-import { openValidatedUrl } from '#/utils/links';
+import { openValidatedUrl } from '#/utils/openUrl';
 import { fixUrlProtocol } from '#/utils/url';
 import { isOpenableLinkAddress } from '#/components/generic/AutoLinkText';
 

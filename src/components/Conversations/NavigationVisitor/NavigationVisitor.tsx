@@ -11,7 +11,7 @@ import { useAcl } from '#/store/operators/useAcl';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { getVisitorConversationDataById } from '#/store/visitorsConversations/selectors';
 import { colors as palette } from '#/theme';
-import { fixEntities } from '#/utils/links';
+import { fixEntities } from '#/utils/htmlEntities';
 import { OperatorAvatar, TouchableScalable, UIText } from '#/components/generic';
 
 import { getSwipeActions, type SwipeActionKind } from './swipeActions';

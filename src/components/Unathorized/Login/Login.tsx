@@ -9,7 +9,8 @@ import type { UnathorizedStackParamList } from '#/navigation/useNavigationUnatho
 import { colors } from '#/theme';
 import { colors as semanticColors } from '#/theme/designTokens';
 import { trackCall } from '#/utils/analytics';
-import { logoutFromFb, openLinkWithLinkingCheck } from '#/utils/links';
+import { logoutFromFb } from '#/utils/facebookLogout';
+import { openLinkWithLinkingCheck } from '#/utils/openUrl';
 import {
   Button,
   HeaderText,

@@ -8,7 +8,7 @@ import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { trackCall } from '#/utils/analytics';
 import { captureInfo, ravenCaptureError, Team } from '#/utils/errorReporting';
-import { logoutFromFb } from '#/utils/links';
+import { logoutFromFb } from '#/utils/facebookLogout';
 
 import { askMaintenance } from '../common/askMaintenance';
 import { getDeviceFingerprint } from '../common/deviceFingerprint';

@@ -8,7 +8,7 @@ import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
-import { openLinkWithLinkingCheck, openValidatedUrl } from '#/utils/links';
+import { openLinkWithLinkingCheck, openValidatedUrl } from '#/utils/openUrl';
 import { fixUrlProtocol } from '#/utils/url';
 
 import { findTextLinks } from './findTextLinks';

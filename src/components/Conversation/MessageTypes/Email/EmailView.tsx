@@ -17,7 +17,7 @@ import {
 import { colors, fonts } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
-import { openLinkWithLinkingCheck } from '#/utils/links';
+import { openLinkWithLinkingCheck } from '#/utils/openUrl';
 import {
   BackArrow,
   OperatorAvatar,

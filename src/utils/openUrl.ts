@@ -1,0 +1,40 @@
+import { canOpenURL, openURL } from '#/platform/linking';
+
+import { ravenCaptureError } from './errorReporting';
+
+const toError = (failure: unknown): Error =>
+  failure instanceof Error ? failure : new Error('Unknown error');
+
+type OpenValidatedUrlOptions = {
+  url: string;
+  onOpen?: () => void;
+  onUnsupported?: () => void;
+  onError?: (error: Error) => void;
+};
+
+/** Opens an address through the system after asking whether it can; returns at once. */
+export const openValidatedUrl = ({
+  url,
+  onOpen,
+  onUnsupported,
+  onError,
+}: OpenValidatedUrlOptions): void => {
+  const run = async () => {
+    if (await canOpenURL(url)) {
+      onOpen?.();
+      await openURL(url);
+    } else {
+      onUnsupported?.();
+    }
+  };
+  run().catch(failure => onError?.(toError(failure)));
+};
+
+export const openLinkWithLinkingCheck = (url: string, context: string = ''): void =>
+  openValidatedUrl({
+    url,
+    onUnsupported: () =>
+      ravenCaptureError(`Couldn't open url - not supported [${context}]`, { url }),
+    onError: error =>
+      ravenCaptureError(`Couldn't open url [${context}]`, { url, error: error.message }),
+  });
