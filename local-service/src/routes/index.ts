@@ -16,6 +16,7 @@ import { projectsRoutes } from './projects';
 import { smartViewsRoutes } from './smartViews';
 import { spamTicketsRoutes } from './spamTickets';
 import { ticketsRoutes } from './tickets';
+import { viewsOrderRoutes } from './viewsOrder';
 import { visitorConversationsRoutes } from './visitorConversations';
 import type { Route } from '../http/types';
 
@@ -39,5 +40,6 @@ export const apiRoutes: readonly Route[] = [
   ...mergedInboxTicketsRoutes,
   ...ticketsRoutes,
   ...smartViewsRoutes,
+  ...viewsOrderRoutes,
   ...spamTicketsRoutes,
 ];

@@ -1,4 +1,7 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import type {
+  DrawerContentComponentProps,
+  DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 import React from 'react';
 
 import { InboxDrawer as InboxDrawerContent } from '../screens/InboxDrawer';
@@ -14,7 +17,9 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   headerShown: false,
 };
 
-const renderDrawerContent = () => <InboxDrawerContent />;
+const renderDrawerContent = (props: DrawerContentComponentProps) => (
+  <InboxDrawerContent state={props.state} navigation={props.navigation} />
+);
 
 export const InboxRouter = () => (
   <SectionView>

@@ -1,0 +1,111 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollViewProps, StyleProp, TextProps, ViewStyle } from 'react-native';
+
+import { useTheme } from '#/theme';
+import { getNonTranslatableText } from '#/utils/nonTranslatableText';
+import { HeaderText, UIText } from '#/components/generic';
+import { useSafeInsets } from '#/components/generic/useSafeInsets';
+
+export const DrawerContent = ({
+  children,
+  ...rest
+}: ScrollViewProps & { children?: ReactNode }) => {
+  const insets = useSafeInsets();
+  return (
+    <ScrollView {...rest} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+      {children}
+    </ScrollView>
+  );
+};
+
+export const DrawerHeading = ({ children, ...rest }: TextProps & { children?: ReactNode }) => (
+  <HeaderText {...rest} size="H20" weight="semi-bold" style={styles.heading}>
+    {children}
+  </HeaderText>
+);
+
+export const DrawerSectionHeading = ({
+  children,
+  ...rest
+}: TextProps & { children?: ReactNode }) => (
+  <UIText {...rest} size="UI14" color="subdued" style={styles.sectionHeading}>
+    {children}
+  </UIText>
+);
+
+export const DrawerMenuItemIcon = ({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) => (
+  <View style={[styles.icon, style]}>
+    {typeof children === 'string' ? <UIText>{children}</UIText> : children}
+  </View>
+);
+
+export const KesaBadge = () => {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.kesa, { backgroundColor: colors.AZURE_100 }]}>
+      <UIText size="UI11" weight="semi-bold" color="onSurfaceSubduedInformative">
+        {getNonTranslatableText('ai')}
+      </UIText>
+    </View>
+  );
+};
+
+type DrawerMenuItemProps = {
+  children?: ReactNode;
+  testID?: string;
+  leftNode?: ReactNode;
+  rightNode?: ReactNode;
+  isActive?: boolean;
+  onPress: () => void;
+};
+
+export const DrawerMenuItem = ({
+  children,
+  testID,
+  leftNode,
+  rightNode,
+  isActive = false,
+  onPress,
+}: DrawerMenuItemProps) => {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityState={{ selected: isActive }}
+      onPress={onPress}
+      style={[styles.item, isActive && { backgroundColor: colors.surface.hovered }]}
+    >
+      {leftNode}
+      <UIText weight={isActive ? 'semi-bold' : 'medium'} numberOfLines={1} style={styles.itemText}>
+        {children}
+      </UIText>
+      {rightNode}
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 72, paddingHorizontal: 8 },
+  heading: { paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
+  sectionHeading: { paddingHorizontal: 8, paddingTop: 16, paddingBottom: 4 },
+  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  kesa: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  itemText: { flex: 1 },
+});

@@ -1,0 +1,150 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { trans } from '#/i18n';
+import { PubSub } from '#/sockets/PubSub';
+import {
+  INBOX_MENU_ITEM_COUNTER_LIMIT,
+  makeGetStreamCounters,
+  observeConversationCounterStop,
+  observeConversationCountersStart,
+} from '#/store/conversations';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import { getMyOperatorId } from '#/store/operators/selectors';
+import { FeaturesCodes } from '#/store/project/enums';
+import { getFeatureEnabled } from '#/store/project/selectors';
+import { fetchSmartViews } from '#/store/smartViews/actions';
+import { getSortedSmartViewsWithCounters } from '#/store/smartViews/selectors';
+import { checkIfHasAnyTicketInProject } from '#/store/tickets';
+import { getChannelViews, getIntentViews } from '#/store/views/selectors';
+import { fetchViewsSettings } from '#/store/views/slice';
+
+import { Counter } from '../Counter';
+import { DrawerMenuItemIcon, DrawerSectionHeading } from '../DrawerBlocks';
+import { InboxDrawerMenuItem, type DrawerProps } from '../InboxDrawerMenuItem';
+import { getConversationViewName } from './getConversationViewName';
+import { useViewsOrder } from './useViewsOrder';
+import type { ViewItem } from './viewsOrder';
+
+/** Loads the views and keeps their live counters observed while the menu exists. */
+const useViewsData = () => {
+  const dispatch = useAppDispatch();
+  const myOperatorId = useAppSelector(getMyOperatorId);
+  const [areViewsLoaded, setAreViewsLoaded] = useState(false);
+  useEffect(() => {
+    dispatch(checkIfHasAnyTicketInProject());
+    const views = dispatch(fetchViewsSettings());
+    const smartViews = dispatch(fetchSmartViews())
+      .unwrap()
+      .catch(() => {
+        dispatch(mobileApplicationShowToast(trans('inbox.smartViewsFetchingError'), true, 'error'));
+      });
+    let isCurrent = true;
+    Promise.allSettled([views, smartViews]).then(() => {
+      if (isCurrent) {
+        setAreViewsLoaded(true);
+      }
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [dispatch]);
+  useEffect(() => {
+    if (!myOperatorId || !areViewsLoaded) {
+      return undefined;
+    }
+    const operatorId = myOperatorId;
+    dispatch(observeConversationCountersStart({ operatorId }));
+    const offReconnected = PubSub.subscribe('websocketReconnected', () =>
+      dispatch(observeConversationCountersStart({ operatorId })),
+    );
+    const offDisconnected = PubSub.subscribe('websocketDisconnected', () =>
+      dispatch(observeConversationCounterStop({ operatorId })),
+    );
+    return () => {
+      dispatch(observeConversationCounterStop({ operatorId, shouldEmitEvent: true }));
+      offReconnected();
+      offDisconnected();
+    };
+  }, [areViewsLoaded, dispatch, myOperatorId]);
+};
+
+const useAllViews = (): ViewItem[] => {
+  const intentViews = useAppSelector(getIntentViews);
+  const channelViews = useAppSelector(getChannelViews);
+  const smartViews = useAppSelector(getSortedSmartViewsWithCounters);
+  const isAllConversationsOn = useAppSelector(state =>
+    getFeatureEnabled(state, FeaturesCodes.ALL_CONVERSATIONS),
+  );
+  const getCounters = useMemo(() => makeGetStreamCounters(INBOX_MENU_ITEM_COUNTER_LIMIT), []);
+  const counters = useAppSelector(getCounters, shallowEqual);
+  const allCounter = counters.myOpen + counters.unassigned;
+  return useMemo(() => {
+    const items: ViewItem[] = [];
+    if (isAllConversationsOn) {
+      items.push({
+        id: 'allConversations',
+        streamId: 'all',
+        type: 'all',
+        name: trans('inbox.allConversations'),
+        emoji: '🙌',
+        counter: allCounter,
+      });
+    }
+    intentViews.forEach(view =>
+      items.push({
+        id: view.id,
+        streamId: `custom-${view.id}`,
+        type: 'intent',
+        name: getConversationViewName(view.name, !!view.isDefault, 'intents', view.emoji),
+        value: view.value,
+      }),
+    );
+    channelViews.forEach(view =>
+      items.push({
+        id: view.id,
+        streamId: `custom-${view.id}`,
+        type: 'channel',
+        name: getConversationViewName(String(view.value), false, 'socialMedia'),
+        value: view.value,
+      }),
+    );
+    smartViews.forEach(view =>
+      items.push({
+        id: view.id,
+        streamId: `smartViews-${view.id}`,
+        type: 'smart',
+        name: view.name,
+        emoji: view.emoji,
+        counter: view.counter,
+      }),
+    );
+    return items;
+  }, [allCounter, channelViews, intentViews, isAllConversationsOn, smartViews]);
+};
+
+export const ViewsMenu = (drawer: DrawerProps) => {
+  useViewsData();
+  const views = useAllViews();
+  const { orderedViews } = useViewsOrder(views);
+  return (
+    <View testID="inbox-drawer-views">
+      <DrawerSectionHeading>{trans('inbox.headingViews')}</DrawerSectionHeading>
+      {orderedViews.map(view => (
+        <InboxDrawerMenuItem
+          key={`${view.type}-${view.id}`}
+          {...drawer}
+          testID={`view-${view.streamId}`}
+          route={view.type === 'smart' ? 'Ticketing' : 'Conversations'}
+          filter={view.type === 'all' ? ['me', 'all'] : [view.streamId]}
+          leftNode={view.emoji ? <DrawerMenuItemIcon>{view.emoji}</DrawerMenuItemIcon> : null}
+          rightNode={view.counter && view.counter > 0 ? <Counter value={view.counter} /> : null}
+        >
+          {view.name}
+        </InboxDrawerMenuItem>
+      ))}
+    </View>
+  );
+};
