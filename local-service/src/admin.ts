@@ -82,6 +82,23 @@ export const handleAdminRequest = (
         valid: VERSION_PATTERN.test(state.minimalVersion.version),
       });
     }
+    case 'POST replies': {
+      // {echo?, whatsapp?, messenger?, instagram?}: an error code refuses that channel's sends.
+      if (typeof params.echo === 'boolean') {
+        state.replySwitches.echo = params.echo;
+      }
+      ['whatsapp', 'messenger', 'instagram'].forEach(channel => {
+        if (channel in params) {
+          const code = textParam(params, channel);
+          if (code) {
+            state.replySwitches.failWith[channel] = code;
+          } else {
+            delete state.replySwitches.failWith[channel];
+          }
+        }
+      });
+      return json(200, state.replySwitches);
+    }
     case 'POST hold': {
       const heldPath = textParam(params, 'path')?.replace(/^\/+/, '');
       if (!heldPath || typeof params.enabled !== 'boolean') {

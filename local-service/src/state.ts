@@ -57,6 +57,9 @@ export const MAX_FAILED_SIGN_INS = 10;
 export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
 const MAX_RECORDED_REQUESTS = 500;
 
+export type ReplySwitches = { echo: boolean; failWith: Record<string, string> };
+const defaultReplySwitches = (): ReplySwitches => ({ echo: true, failWith: {} });
+
 export const newToken = (): string => randomBytes(24).toString('hex');
 
 /** The whole in-memory state of one running service. */
@@ -76,6 +79,8 @@ export class ServiceState {
   private latestTwoStepCode: string;
   /** Paths (as "api/…" or "status/…") whose requests get no answer until released. */
   heldPaths = new Set<string>();
+  /** Reply switches: whether chat replies are echoed, and the error code a channel's sends get. */
+  replySwitches: ReplySwitches = defaultReplySwitches();
   private heldRequests: { path: string; release: () => void }[] = [];
 
   constructor(settings: ServiceSettings) {
@@ -159,6 +164,7 @@ export class ServiceState {
 
   /** Back to the seeded data and the configured switches; every session ends. */
   reset(): void {
+    this.replySwitches = defaultReplySwitches();
     [...this.heldPaths].forEach(path => this.setHold(path, false));
     this.data = createSeed({
       demoEmail: this.settings.demoEmail,

@@ -13,6 +13,7 @@ import { panelRoutes } from './panel';
 import { projectRoutes } from './project';
 import { projectEventsRoutes } from './projectEvents';
 import { projectsRoutes } from './projects';
+import { repliesRoutes } from './replies';
 import { smartViewsRoutes } from './smartViews';
 import { spamTicketsRoutes } from './spamTickets';
 import { ticketsRoutes } from './tickets';
@@ -36,6 +37,7 @@ export const apiRoutes: readonly Route[] = [
   ...cannedResponsesRoutes,
   ...composerToolsRoutes,
   ...visitorConversationsRoutes,
+  ...repliesRoutes,
   ...conversationStreamsRoutes,
   ...mergedInboxTicketsRoutes,
   ...ticketsRoutes,

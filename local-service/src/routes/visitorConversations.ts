@@ -1,3 +1,4 @@
+import { refusalFor, refusedEnvelope, storeAndEcho } from './replies';
 import type { FullVisitorRecord, WireMessage } from '../fixtures/visitorConversations';
 import { inProject } from '../http/api';
 import { textParam } from '../http/params';
@@ -222,9 +223,13 @@ export const visitorConversationsRoutes: Route[] = [
       if (channel !== 'messenger' && channel !== 'instagram') {
         return envelope.fail(400, 'Unsupported channel');
       }
+      const refusal = refusalFor(context, channel);
+      if (refusal) {
+        return refusedEnvelope(refusal);
+      }
       const file = textParam(context.params, 'file');
       const content = textParam(context.params, 'content') ?? '';
-      appendOperatorMessage(
+      storeAndEcho(
         context,
         visitor,
         channel,
@@ -246,7 +251,11 @@ export const visitorConversationsRoutes: Route[] = [
       } catch {
         return envelope.fail(400, 'Invalid content');
       }
-      appendOperatorMessage(
+      const refusal = refusalFor(context, 'messenger');
+      if (refusal) {
+        return refusedEnvelope(refusal);
+      }
+      storeAndEcho(
         context,
         visitor,
         'messenger',

@@ -85,10 +85,12 @@ const handlers = (
     storeMessage(visitor, message);
     const hash = textOf(payload.hash) ?? null;
     // The echo goes to every connection, the sender's included: it confirms the reply.
-    toProject(io, project).emit(
-      'newMessage',
-      newMessageEvent(project, visitor, message, hash, socket.data.connectionUuid || null),
-    );
+    if (state.replySwitches.echo) {
+      toProject(io, project).emit(
+        'newMessage',
+        newMessageEvent(project, visitor, message, hash, socket.data.connectionUuid || null),
+      );
+    }
     events.emit('operatorReply', { project, visitorId: visitor.id, text });
   },
   operatorNewInternalMessage: ({ project, operator, payload, visitor }) => {
