@@ -120,7 +120,7 @@ it('opens the inbox drawer over the conversations list', async () => {
       globalThis as unknown as { velmoNavigation: { openDrawer: () => void } }
     ).velmoNavigation.openDrawer(),
   );
-  await byTestId(page, 'placeholder-InboxDrawer').waitFor({ state: 'visible' });
+  await byTestId(page, 'InboxDrawer').waitFor({ state: 'visible' });
   // The drawer slides in with a transition.
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/panel-drawer.png' });
