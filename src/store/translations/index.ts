@@ -1,0 +1,4 @@
+export * from './translationKeys';
+export * from './useTranslationDetection';
+export type { DetectedLanguage, TranslationsRecord } from './rest/schemas';
+export type { TranslationItem } from './rest/translationRequests';
