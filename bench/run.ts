@@ -18,6 +18,9 @@ const { createAllSelectorsReader } = load('./selectorReads') as typeof import('.
 const { measureHashedMessages } = load('./hashedMessages') as typeof import('./hashedMessages');
 const { measureScrubber, SCRUBBER_SIZES } = load('./scrubber') as typeof import('./scrubber');
 const { median, round3, spread } = load('./stats') as typeof import('./stats');
+const { measureConversationList } = load(
+  './conversationList',
+) as typeof import('./conversationList');
 const { measureSocketRun } = load('./socketMessages') as typeof import('./socketMessages');
 
 const STORE_SIZES = [1_000, 5_000, 20_000] as const;
@@ -111,6 +114,24 @@ const main = async () => {
     goal: 'a message with a hash added under 50 µs at any length (median of p50s, worst length)',
     figure: `${Math.round(worstHashP50 * 1000)} µs`,
     met: worstHashP50 < 0.05,
+  });
+
+  // The conversation screen's list of a long conversation, whole and after one added message.
+  const listRows = runNumbers.flatMap(run => measureConversationList(run, 2_000));
+  printRows(
+    "The conversation screen's list of 2,000 messages read from the store: built whole, " +
+      'rebuilt after one added message, beside a plain sort of the same entries',
+    listRows,
+  );
+  const listP50 = (step: string) =>
+    median(listRows.filter(row => row.step === step).map(row => row.p50_ms));
+  const addedP50 = listP50('rebuild after one added message');
+  goals.push({
+    goal: 'conversation list: one added message to 2,000 rebuilt under 1 ms (median of p50s)',
+    figure: `${addedP50} ms; whole ${listP50('build the whole list')} ms, plain sort ${listP50(
+      'plain sort of the entries',
+    )} ms`,
+    met: addedP50 < 1,
   });
 
   // The secret scrubber, run when a report takes an action with a long text.
