@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { ARTIFACTS_DIR, setUpBrowserSession } from './harness';
 import { byTestId, signInThroughRest, storeItems } from './pageHelpers';
-import { navigateTo } from './panelHelpers';
+import { navigateTo, storeStartupSheetClosed } from './panelHelpers';
 import { OPERATOR_IDS } from '../local-service/src/fixtures/ids';
 import { startService } from '../local-service/src/server';
 
@@ -32,6 +32,7 @@ it('opens the socket after sign-in, registers again after a service restart and 
   await page.goto(baseUrl);
   await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
   await storeItems(page, stored);
+  await storeStartupSheetClosed(page);
   await page.reload();
   await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
   await waitFor(async () => (await registeredConnections()).length === 1);
