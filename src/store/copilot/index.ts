@@ -1,0 +1,3 @@
+export * from './copilotRules';
+export * from './useCopilotSettings';
+export type { CopilotSetting, CopilotSuggestion } from './schemas';
