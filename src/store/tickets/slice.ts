@@ -215,6 +215,23 @@ const patchFields = <T extends Partial<Ticket>>(
   }
 };
 
+/** Marks a smart view's list with a request status, creating the empty list when none is held. */
+const setSmartViewListStatus = (
+  state: TicketsState,
+  smartViewId: unknown,
+  status: RequestStatus,
+) => {
+  if (!isId(smartViewId)) {
+    return;
+  }
+  const list = ownValue(state.listBySmartView, smartViewId);
+  if (list) {
+    list.status = status;
+  } else {
+    state.listBySmartView[smartViewId] = { status, ticketIds: [], nextPageToken: null };
+  }
+};
+
 const setFilterListStatus = (
   state: TicketsState,
   list: TicketListFilter,
@@ -616,20 +633,7 @@ const ticketsSlice = createSlice({
       })
       // Smart-view lists
       .addCase(fetchSmartViewTickets.pending, (state, action) => {
-        const smartViewId: unknown = action.meta.arg?.smartViewId;
-        if (!isId(smartViewId)) {
-          return;
-        }
-        const list = ownValue(state.listBySmartView, smartViewId);
-        if (list) {
-          list.status = RequestStatus.PENDING;
-        } else {
-          state.listBySmartView[smartViewId] = {
-            status: RequestStatus.PENDING,
-            ticketIds: [],
-            nextPageToken: null,
-          };
-        }
+        setSmartViewListStatus(state, action.meta.arg?.smartViewId, RequestStatus.PENDING);
       })
       .addCase(fetchSmartViewTickets.fulfilled, (state, action) => {
         const items = entriesOf<SmartViewTicket>(action.payload?.items, 'ticketId');
@@ -653,20 +657,7 @@ const ticketsSlice = createSlice({
         };
       })
       .addCase(fetchSmartViewTickets.rejected, (state, action) => {
-        const smartViewId: unknown = action.meta.arg?.smartViewId;
-        if (!isId(smartViewId)) {
-          return;
-        }
-        const list = ownValue(state.listBySmartView, smartViewId);
-        if (list) {
-          list.status = RequestStatus.FAILED;
-        } else {
-          state.listBySmartView[smartViewId] = {
-            status: RequestStatus.FAILED,
-            ticketIds: [],
-            nextPageToken: null,
-          };
-        }
+        setSmartViewListStatus(state, action.meta.arg?.smartViewId, RequestStatus.FAILED);
       })
       // The open ticket
       .addCase(fetchTicketDetails.pending, (state, action) => {
