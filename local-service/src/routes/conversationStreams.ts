@@ -46,7 +46,8 @@ const extrasOf = (context: ProjectContext): StreamExtras => {
   return extras;
 };
 
-const visitorsOf = (context: ProjectContext): FullVisitorRecord[] => {
+/** The project's visitor records, the solved history among them. */
+export const visitorsOf = (context: ProjectContext): FullVisitorRecord[] => {
   extrasOf(context);
   return Object.values(context.state.data.visitorConversations[context.project.id] ?? {});
 };

@@ -5,6 +5,7 @@ import { contactPropertiesRoutes } from './contactProperties';
 import { conversationStreamsRoutes } from './conversationStreams';
 import { departmentsRoutes } from './departments';
 import { devicesRoutes } from './devices';
+import { historySearchRoutes } from './historySearch';
 import { mergedInboxTicketsRoutes } from './mergedInboxTickets';
 import { minimalVersionRoutes } from './minimalVersion';
 import { onlineVisitorsRoutes } from './onlineVisitors';
@@ -43,5 +44,6 @@ export const apiRoutes: readonly Route[] = [
   ...ticketsRoutes,
   ...smartViewsRoutes,
   ...viewsOrderRoutes,
+  ...historySearchRoutes,
   ...spamTicketsRoutes,
 ];

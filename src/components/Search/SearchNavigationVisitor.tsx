@@ -1,0 +1,55 @@
+import React, { memo, useCallback } from 'react';
+
+import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
+import { getAreDepartmentsVisible, getRawDepartments } from '#/store/departments/selectors';
+import { useAppSelector } from '#/store/hooks';
+
+import { NavigationTile } from '../Conversations/NavigationTile/NavigationTile';
+import {
+  getDepartmentName,
+  getVisitorChannelName,
+} from '../Conversations/NavigationTile/tileHelpers';
+import { DepartmentBadge } from '../Conversations/NavigationVisitor/NavigationVisitor';
+
+type SearchNavigationVisitorProps = {
+  visitorId: string;
+  message: string;
+  /** Unix seconds. */
+  messageTime: number;
+  visitorName: string;
+  visitorDepartmentId: number | null | undefined;
+};
+
+/** One found message; a tap opens its visitor's conversation in this stack. */
+export const SearchNavigationVisitor = memo(
+  ({
+    visitorId,
+    message,
+    messageTime,
+    visitorName,
+    visitorDepartmentId,
+  }: SearchNavigationVisitorProps) => {
+    const navigation = useNavigationConversationsSection();
+    const areDepartmentsVisible = useAppSelector(getAreDepartmentsVisible);
+    const departments = useAppSelector(getRawDepartments);
+    const departmentName = areDepartmentsVisible
+      ? getDepartmentName(visitorDepartmentId, departments, areDepartmentsVisible)
+      : null;
+    // The reply channel stays "chat", so nothing is stored for the visitor.
+    const handlePress = useCallback(() => {
+      requestAnimationFrame(() => navigation.navigate('Conversation', { visitorId }));
+    }, [navigation, visitorId]);
+    return (
+      <NavigationTile
+        testID={`Conversation-${visitorId}`}
+        visitorId={visitorId}
+        title={visitorName}
+        subtitle={getVisitorChannelName('chat')}
+        timeStamp={messageTime * 1000}
+        message={message}
+        footer={departmentName ? <DepartmentBadge name={departmentName} /> : null}
+        onPress={handlePress}
+      />
+    );
+  },
+);
