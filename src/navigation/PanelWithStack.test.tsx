@@ -137,6 +137,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   // Waits for the visitor's data.
   Conversation: 'Conversation-Waiting',
   UrlWebView: 'WebViewUrl',
+  Search: 'Search',
 };
 
 describe('the panel tree', () => {
