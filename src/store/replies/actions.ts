@@ -25,6 +25,8 @@ export type SendReplyPayload = {
   onFilesSent?: () => void;
   onPolicyError?: () => void;
   onMessageSent?: (text: string) => void;
+  // The macro's turn is over: the composer drops it.
+  onMacroSent?: () => void;
   onFinished?: () => void;
 };
 

@@ -261,6 +261,7 @@ export function* sagaSendReply({ payload }: ReturnType<typeof sendReply>) {
         }),
       );
     }
+    payload.onMacroSent?.();
   } finally {
     payload.onFinished?.();
   }

@@ -1,39 +1,89 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, Switch, TextInput, View } from 'react-native';
+import type { RefObject } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { trans } from '#/i18n';
+import { addHardwareBackPressListener } from '#/platform/backHandler';
+import {
+  convertActionsToExecutePayload,
+  filterActionsForContext,
+  mergeMacroActions,
+  resolveMacroVariables,
+} from '#/store/cannedResponses';
+import type { CannedResponse, MacroAction } from '#/store/cannedResponses';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { operatorIsTyping } from '#/store/operators/slice';
 import { sendReply } from '#/store/replies';
 import type { ReplyFile } from '#/store/replies';
 import { colors } from '#/theme';
-import { Button, UIText } from '#/components/generic';
+import { trackCall } from '#/utils/analytics';
+import {
+  useCurrentKeyboardHeight,
+  useIsKeyboardVisible,
+  useScreenFocusEffect,
+} from '#/components/generic';
+import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
-import { getShortcutQuery } from './shortcutQuery';
+import { ComposeOptions } from './ComposeOptions';
+import {
+  ComposerMacroStrip,
+  ComposerPopup,
+  ComposerPopupSlot,
+  ComposerTranslationIndicator,
+  useComposerMacroVariables,
+} from './composerSlots';
+import { useComposerUploads } from './composerUploads';
+import type { ComposerUploadFile } from './composerUploads';
+import { getShortcutQuery, getTextAfterCannedResponse, nextPopupForQuery } from './shortcutQuery';
 import { createTypingThrottle } from './typingThrottle';
+import { useEnhanceInputMessage } from './useEnhanceInputMessage';
 
 export type ComposeMessageProps = {
   visitorId: string;
   channel: string;
   text: string;
-  setText: (text: string) => void;
+  setText: (text: string | ((previous: string) => string)) => void;
   inputRef: RefObject<TextInput | null>;
   scrollToBottom: (animated: boolean) => void;
   setIsFacebook24p1ErrorVisible?: (isVisible: boolean) => void;
   onMessageSent?: (text: string) => void;
-  // The finished attachments and their reset, from the upload machinery.
-  files?: ReplyFile[];
-  hasAnyFile?: boolean;
-  resetFilesList?: () => void;
-  // Places kept for the canned-responses popup, the copilot and the translation indicator.
-  onShortcutQuery?: (query: string | null) => void;
-  aboveInput?: ReactNode;
-  extraOptions?: ReactNode;
 };
 
-const NO_FILES: ReplyFile[] = [];
+const INPUT_TOP_MARGIN = 8;
+const FULL_SCREEN_BOTTOM_GAP = 45;
+const LEAVE_FULL_SCREEN_SCROLL_MS = 10;
+
+/** The finished attachments go out with the next reply, in list order. */
+export const getFinishedFiles = (files: readonly ComposerUploadFile[]): ReplyFile[] =>
+  files
+    .filter(file => file.status === 'success' && !!file.url)
+    .map(({ uid, url, name, type, fbFileType }) => ({
+      uid,
+      url: url as string,
+      name,
+      type,
+      fbFileType,
+    }));
+
+const Chevron = ({ isUp, color }: { isUp: boolean; color: string }) => (
+  <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Path
+      d={isUp ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
 
 export const ComposeMessage = ({
   visitorId,
@@ -44,18 +94,28 @@ export const ComposeMessage = ({
   scrollToBottom,
   setIsFacebook24p1ErrorVisible,
   onMessageSent,
-  files = NO_FILES,
-  hasAnyFile = files.length > 0,
-  resetFilesList,
-  onShortcutQuery,
-  aboveInput,
-  extraOptions,
 }: ComposeMessageProps) => {
   const dispatch = useAppDispatch();
   const myOperatorId = useAppSelector(getMyOperatorId);
+  const { files, resetFilesList } = useComposerUploads();
+  const keyboardHeight = useCurrentKeyboardHeight();
+  const isKeyboardVisible = useIsKeyboardVisible();
+  const insets = useSafeInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const macroVariables = useComposerMacroVariables(visitorId);
+
+  const [isFullScreenEdit, setIsFullScreenEdit] = useState(false);
   const [isInternalNoteMode, setIsInternalNoteMode] = useState(false);
+  const [selectedMacro, setSelectedMacro] = useState<CannedResponse | null>(null);
+  const [openPopup, setOpenPopup] = useState<ComposerPopup>(ComposerPopup.NONE);
   const [isSending, setIsSending] = useState(false);
+  const [isResizePressed, setIsResizePressed] = useState(false);
+  const [inputTop, setInputTop] = useState(0);
+  const { actionsDisabled, enhanceInputMessage, cancelEnhanceInputMessage } =
+    useEnhanceInputMessage({ text, setText });
+
   const lastQuery = useRef<string | null>(null);
+  const pendingScroll = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const typingContext = useRef({ visitorId, channel, myOperatorId });
   typingContext.current = { visitorId, channel, myOperatorId };
@@ -73,15 +133,40 @@ export const ComposeMessage = ({
       }),
     [dispatch],
   );
-  useEffect(() => () => throttle.cancel(), [throttle]);
+  useEffect(
+    () => () => {
+      throttle.cancel();
+      clearTimeout(pendingScroll.current);
+    },
+    [throttle],
+  );
 
+  // The "/" rule follows every change of the text, whoever made it.
   useEffect(() => {
     const query = getShortcutQuery(text);
-    if (query !== lastQuery.current) {
-      onShortcutQuery?.(query);
-    }
+    setOpenPopup(current => nextPopupForQuery(query, lastQuery.current, current));
     lastQuery.current = query;
-  }, [onShortcutQuery, text]);
+  }, [text]);
+
+  const measureInput = useCallback(() => {
+    inputRef.current?.measureInWindow?.((_x, y) => {
+      if (typeof y === 'number' && !Number.isNaN(y)) {
+        setInputTop(y);
+      }
+    });
+  }, [inputRef]);
+
+  useEffect(() => {
+    const early = setTimeout(measureInput, 50);
+    const late = setTimeout(measureInput, 200);
+    return () => {
+      clearTimeout(early);
+      clearTimeout(late);
+    };
+  }, [measureInput]);
+  useEffect(() => {
+    measureInput();
+  }, [isKeyboardVisible, isFullScreenEdit, measureInput]);
 
   const onChangeText = useCallback(
     (value: string) => {
@@ -90,116 +175,272 @@ export const ComposeMessage = ({
       if (!isInternalNoteMode && myOperatorId !== false) {
         throttle.onTyped();
       }
+      if (!isFullScreenEdit) {
+        scrollToBottom(false);
+      }
     },
-    [isInternalNoteMode, myOperatorId, setText, throttle],
+    [isFullScreenEdit, isInternalNoteMode, myOperatorId, scrollToBottom, setText, throttle],
   );
 
-  const isSendDisabled = text.trim() === '' && !hasAnyFile;
-
-  const send = useCallback(() => {
-    if (isSending) {
-      return;
+  const toggleFullScreen = useCallback(() => {
+    const entering = !isFullScreenEdit;
+    trackCall('Mobile: Message Form Resized', { fullScreen: entering });
+    if (!entering) {
+      clearTimeout(pendingScroll.current);
+      pendingScroll.current = setTimeout(() => scrollToBottom(false), LEAVE_FULL_SCREEN_SCROLL_MS);
     }
-    setIsSending(true);
-    dispatch(
-      sendReply({
-        visitorId,
-        channel,
-        text,
-        isNote: isInternalNoteMode,
-        files,
-        onTextSent: () => setText(''),
-        onFilesSent: resetFilesList,
-        onPolicyError: () => setIsFacebook24p1ErrorVisible?.(true),
-        onMessageSent,
-        onFinished: () => {
-          setIsSending(false);
-          scrollToBottom(false);
-          if (!isInternalNoteMode) {
-            inputRef.current?.focus();
-          }
-        },
-      }),
-    );
-  }, [
-    channel,
-    dispatch,
-    files,
-    inputRef,
-    isInternalNoteMode,
-    isSending,
-    onMessageSent,
-    resetFilesList,
-    scrollToBottom,
-    setIsFacebook24p1ErrorVisible,
-    setText,
-    text,
-    visitorId,
-  ]);
+    setIsFullScreenEdit(entering);
+    setTimeout(measureInput, 0);
+  }, [isFullScreenEdit, measureInput, scrollToBottom]);
 
-  const noteColor = isInternalNoteMode ? colors.ORANGE_50 : colors.WHITE;
+  const toggleCannedResponsesPopup = useCallback(() => {
+    setOpenPopup(current =>
+      current === ComposerPopup.CANNED_RESPONSES
+        ? ComposerPopup.NONE
+        : ComposerPopup.CANNED_RESPONSES,
+    );
+    setIsFullScreenEdit(false);
+  }, []);
+
+  const toggleChatbotsPopup = useCallback(() => {
+    setOpenPopup(current =>
+      current === ComposerPopup.CHATBOTS ? ComposerPopup.NONE : ComposerPopup.CHATBOTS,
+    );
+    setIsFullScreenEdit(false);
+  }, []);
+
+  const closePopup = useCallback(() => setOpenPopup(ComposerPopup.NONE), []);
+
+  const applyCannedResponse = useCallback(
+    (response: CannedResponse) => {
+      setText(current =>
+        getTextAfterCannedResponse(
+          current,
+          resolveMacroVariables(response.content, macroVariables),
+        ),
+      );
+      setSelectedMacro(current => mergeMacroActions(current, response));
+    },
+    [macroVariables, setText],
+  );
+
+  const removeMacroAction = useCallback((action: MacroAction) => {
+    setSelectedMacro(current =>
+      current
+        ? { ...current, actions: current.actions.filter(entry => entry !== action) }
+        : current,
+    );
+  }, []);
+
+  // Back closes a popup, then leaves full-screen mode, then drops the macro and goes on.
+  const backState = useRef({ openPopup, isFullScreenEdit });
+  backState.current = { openPopup, isFullScreenEdit };
+  useScreenFocusEffect(
+    useCallback(() => {
+      const subscription = addHardwareBackPressListener(() => {
+        if (backState.current.openPopup !== ComposerPopup.NONE) {
+          trackCall('Mobile: Shortcuts Back Button Handled');
+          setOpenPopup(ComposerPopup.NONE);
+          return true;
+        }
+        if (backState.current.isFullScreenEdit) {
+          setIsFullScreenEdit(false);
+          return true;
+        }
+        setSelectedMacro(null);
+        return false;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const sendMessage = useCallback(
+    (shouldFocusInput: boolean) => {
+      if (isSending) {
+        return;
+      }
+      setIsSending(true);
+      const isNote = isInternalNoteMode;
+      const macroActions =
+        selectedMacro && selectedMacro.actions.length > 0
+          ? convertActionsToExecutePayload(
+              filterActionsForContext(selectedMacro.actions, 'conversation'),
+            )
+          : undefined;
+      dispatch(
+        sendReply({
+          visitorId,
+          channel,
+          text,
+          isNote,
+          files: getFinishedFiles(files),
+          macroActions,
+          onTextSent: () => {
+            setText('');
+            if (!isNote) {
+              setIsFullScreenEdit(false);
+            }
+          },
+          onFilesSent: resetFilesList,
+          onPolicyError: () => setIsFacebook24p1ErrorVisible?.(true),
+          onMessageSent,
+          onMacroSent: () => setSelectedMacro(null),
+          onFinished: () => {
+            setIsSending(false);
+            scrollToBottom(false);
+            if (shouldFocusInput && !isNote) {
+              inputRef.current?.focus();
+            }
+          },
+        }),
+      );
+    },
+    [
+      channel,
+      dispatch,
+      files,
+      inputRef,
+      isInternalNoteMode,
+      isSending,
+      onMessageSent,
+      resetFilesList,
+      scrollToBottom,
+      selectedMacro,
+      setIsFacebook24p1ErrorVisible,
+      setText,
+      text,
+      visitorId,
+    ],
+  );
+
+  const toggleInternalNoteMode = useCallback(() => setIsInternalNoteMode(current => !current), []);
+
+  const fullScreenTop = insets.top === 0 ? 20 : insets.top;
+  const boxColor = isInternalNoteMode ? colors.ORANGE_50 : colors.WHITE;
+  const chevronColor = isResizePressed
+    ? colors.GRAY_300
+    : isInternalNoteMode
+    ? colors.ORANGE_500
+    : colors.GRAY_500;
+
   return (
-    <View testID="ComposeMessage" style={[styles.container, { backgroundColor: noteColor }]}>
-      {aboveInput}
-      <TextInput
-        ref={inputRef}
-        testID="ComposeMessage-Input"
-        multiline
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={trans('conversation.typeMessage')}
-        placeholderTextColor={isInternalNoteMode ? colors.ORANGE_600 : colors.GRAY_500}
-        style={styles.input}
-        maxFontSizeMultiplier={1.3}
-      />
-      <View style={styles.bar}>
-        <View style={styles.options}>
-          <Switch
-            testID="ComposeMessage-NoteSwitch"
-            accessibilityLabel={trans('tickets.internalNote')}
-            value={isInternalNoteMode}
-            onValueChange={setIsInternalNoteMode}
-            trackColor={{ true: colors.ORANGE_500, false: colors.GRAY_300 }}
-          />
-          {isInternalNoteMode && (
-            <UIText style={styles.noteLabel}>{trans('tickets.internalNote')}</UIText>
-          )}
-          {extraOptions}
-        </View>
-        <Button
-          testID="ComposeMessage-Send"
-          size="xs"
-          text={trans('conversation.send')}
-          onPress={send}
-          loading={isSending}
-          disabled={isSendDisabled}
+    <View testID="ComposeMessage">
+      {isFullScreenEdit ? (
+        <View
+          testID="ComposeMessage-Dimming"
+          pointerEvents="none"
+          style={[styles.dimming, { height: windowHeight }]}
         />
+      ) : null}
+      <View
+        testID="ComposeMessage-Box"
+        style={[
+          { backgroundColor: boxColor },
+          isFullScreenEdit
+            ? [
+                styles.fullScreenBox,
+                { height: Math.max(0, windowHeight - fullScreenTop - FULL_SCREEN_BOTTOM_GAP) },
+              ]
+            : styles.box,
+        ]}
+      >
+        {!isInternalNoteMode ? <ComposerTranslationIndicator visitorId={visitorId} /> : null}
+        <ComposerMacroStrip selectedMacro={selectedMacro} onRemoveAction={removeMacroAction} />
+        <View style={[styles.inputRow, isFullScreenEdit ? styles.fullScreenInputRow : null]}>
+          <TextInput
+            ref={inputRef}
+            testID="ComposeMessage-Input"
+            multiline
+            value={text}
+            editable={!actionsDisabled}
+            onChangeText={onChangeText}
+            onLayout={measureInput}
+            placeholder={trans('conversation.typeMessage')}
+            placeholderTextColor={isInternalNoteMode ? colors.ORANGE_600 : colors.GRAY_500}
+            style={[styles.input, isFullScreenEdit ? styles.fullScreenInput : null]}
+            maxFontSizeMultiplier={1.3}
+          />
+          <TouchableWithoutFeedback
+            testID="ComposeMessage-Resize"
+            accessibilityRole="button"
+            onPress={toggleFullScreen}
+            onPressIn={() => setIsResizePressed(true)}
+            onPressOut={() => setIsResizePressed(false)}
+          >
+            <View style={styles.resize}>
+              <Chevron isUp={!isFullScreenEdit} color={chevronColor} />
+            </View>
+          </TouchableWithoutFeedback>
+        </View>
       </View>
+      <ComposeOptions
+        textInputValue={text}
+        sendMessage={sendMessage}
+        isCannedResponsesPopupVisible={openPopup === ComposerPopup.CANNED_RESPONSES}
+        isChatbotsPopupVisible={openPopup === ComposerPopup.CHATBOTS}
+        toggleCannedResponsesPopup={toggleCannedResponsesPopup}
+        toggleChatbotsPopup={toggleChatbotsPopup}
+        enhanceInputMessage={enhanceInputMessage}
+        cancelEnhanceInputMessage={cancelEnhanceInputMessage}
+        actionsDisabled={actionsDisabled}
+        isInternalNoteMode={isInternalNoteMode}
+        toggleInternalNoteMode={toggleInternalNoteMode}
+        isSending={isSending}
+      />
+      {isInternalNoteMode ? (
+        <View style={{ height: insets.bottom, backgroundColor: colors.ORANGE_50 }} />
+      ) : null}
+      {openPopup !== ComposerPopup.NONE ? (
+        <ComposerPopupSlot
+          popup={openPopup}
+          visitorId={visitorId}
+          inputStartYPosition={inputTop - INPUT_TOP_MARGIN}
+          keyboardHeight={keyboardHeight}
+          close={closePopup}
+          callback={applyCannedResponse}
+          macroVariables={macroVariables}
+        />
+      ) : null}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  container: {
+  dimming: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.COAL,
+    opacity: 0.5,
+  },
+  box: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.GRAY_300,
   },
+  fullScreenBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: FULL_SCREEN_BOTTOM_GAP,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    zIndex: 1,
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  fullScreenInputRow: { flex: 1 },
   input: {
+    flex: 1,
     minHeight: 40,
     maxHeight: 112,
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    marginTop: INPUT_TOP_MARGIN,
+    paddingLeft: 16,
+    paddingTop: 2,
     fontSize: 16,
     lineHeight: 19.5,
     textAlignVertical: 'top',
     color: colors.GRAY_900,
   },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-  },
-  options: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  noteLabel: { marginLeft: 8, color: colors.ORANGE_600, fontSize: 13 },
+  fullScreenInput: { maxHeight: undefined, height: '100%' },
+  resize: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
 });

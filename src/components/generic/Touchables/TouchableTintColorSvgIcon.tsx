@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import type { ComponentType } from 'react';
+import { TouchableWithoutFeedback, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+
+import { colors } from '#/theme';
+
+export type TintableSvgIcon = ComponentType<{ fill?: string }>;
+
+export type TouchableTintColorSvgIconProps = {
+  source: TintableSvgIcon;
+  onPress?: (event: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  tintColor?: string;
+  defaultTintColor?: string;
+  testID?: string;
+  leftSpace?: number;
+  rightSpace?: number;
+  topSpace?: number;
+  bottomSpace?: number;
+};
+
+/** The vector twin of `TouchableTintColorImage`: the icon's fill is the tint while pressed. */
+export const TouchableTintColorSvgIcon = ({
+  source: SvgIcon,
+  onPress,
+  onPressIn,
+  onPressOut,
+  tintColor = colors.GRAY_300,
+  defaultTintColor,
+  testID,
+  leftSpace = 0,
+  rightSpace = 0,
+  topSpace = 0,
+  bottomSpace = 0,
+}: TouchableTintColorSvgIconProps) => {
+  const [isPressed, setIsPressed] = useState(false);
+  return (
+    <TouchableWithoutFeedback
+      testID={testID ?? 'TouchableTintButton'}
+      onPress={onPress}
+      onPressIn={event => {
+        setIsPressed(true);
+        onPressIn?.(event);
+      }}
+      onPressOut={event => {
+        setIsPressed(false);
+        onPressOut?.(event);
+      }}
+    >
+      <View
+        style={{
+          paddingLeft: leftSpace,
+          paddingRight: rightSpace,
+          paddingTop: topSpace,
+          paddingBottom: bottomSpace,
+        }}
+      >
+        <SvgIcon fill={isPressed ? tintColor : defaultTintColor} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+};
