@@ -11,3 +11,12 @@ export const SUPPORT_EMAIL = readSetting(
   () => process.env.VELMO_SUPPORT_EMAIL,
   'support@velmo.com',
 );
+// Where the platforms review sheet sends a project owner to rate the app.
+export const SHOPIFY_REVIEW_URL = readSetting(
+  () => process.env.VELMO_SHOPIFY_REVIEW_URL,
+  'https://apps.shopify.com/velmo/reviews/new',
+);
+export const WORDPRESS_REVIEW_URL = readSetting(
+  () => process.env.VELMO_WORDPRESS_REVIEW_URL,
+  'https://wordpress.org/support/plugin/velmo/reviews/#new-post',
+);

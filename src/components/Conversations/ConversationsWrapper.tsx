@@ -16,6 +16,7 @@ import { ConversationLoader } from './ConversationsList/ConversationLoader';
 import { ConversationsList } from './ConversationsList/ConversationsList';
 import { ConversationsTabs } from './ConversationsList/ConversationsTabs';
 import { useGetSelectedStreamName } from './ConversationsList/useGetSelectedStreamName';
+import { PlatformsReviewBottomSheet, usePlatformsReview } from './PlatformsReviewBottomSheet';
 
 const trackDrawerOpened = () => trackCall('Mobile: Inbox Navigation Clicked');
 
@@ -56,16 +57,21 @@ const ConversationsScreen = () => {
 /** The conversations list screen ("ConversationsMain"). */
 export const ConversationsWrapper = () => {
   const isImported = useAppSelector(getVisitorsInitialDataImported);
+  const { isAvailable: isPlatformsReviewAvailable } = usePlatformsReview();
   useVisitorsImportOnShow(isImported);
-  if (!isImported) {
-    return (
-      <View testID="Conversations-Loading" style={styles.screen}>
-        <ConversationLoader />
-        <BottomMenu currentRoute="Inbox" />
-      </View>
-    );
-  }
-  return <ConversationsScreen />;
+  return (
+    <>
+      {isImported ? (
+        <ConversationsScreen />
+      ) : (
+        <View testID="Conversations-Loading" style={styles.screen}>
+          <ConversationLoader />
+          <BottomMenu currentRoute="Inbox" />
+        </View>
+      )}
+      {isPlatformsReviewAvailable && <PlatformsReviewBottomSheet />}
+    </>
+  );
 };
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

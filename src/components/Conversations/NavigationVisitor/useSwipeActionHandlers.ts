@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
 import { trans } from '#/i18n';
+import { PubSub, PubSubTopic } from '#/sockets/PubSub';
 import { conversationsUnassignOperator } from '#/store/conversations';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
@@ -13,6 +14,8 @@ import {
 import { deleteMassVisitors } from '#/store/visitorsConversations/deleteMassVisitors';
 import { trackCall } from '#/utils/analytics';
 
+import { usePlatformsReview } from '../PlatformsReviewBottomSheet/usePlatformsReview';
+
 // The row has collapsed by then; the action runs after it.
 export const SWIPE_ACTION_DELAY_MS = 200;
 
@@ -22,6 +25,7 @@ type Collapse = (action: () => void) => void;
 export const useSwipeActionHandlers = (visitorId: string, collapse: Collapse) => {
   const dispatch = useAppDispatch();
   const myOperatorId = useAppSelector(getMyOperatorId);
+  const { canOpenPlatformsReview } = usePlatformsReview();
 
   const afterCollapse = useCallback(
     (action: () => void) => {
@@ -47,8 +51,11 @@ export const useSwipeActionHandlers = (visitorId: string, collapse: Collapse) =>
             operatorId: myOperatorId,
           }),
         );
+        if (canOpenPlatformsReview) {
+          PubSub.publish(PubSubTopic.SHOW_PLATFORMS_REVIEW, { source: 'swipe menu' });
+        }
       }),
-    [afterCollapse, dispatch, myOperatorId, visitorId],
+    [afterCollapse, canOpenPlatformsReview, dispatch, myOperatorId, visitorId],
   );
 
   const leave = useCallback(

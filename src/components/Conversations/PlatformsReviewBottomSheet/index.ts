@@ -1,0 +1,2 @@
+export { PlatformsReviewBottomSheet } from './PlatformsReviewBottomSheet';
+export { usePlatformsReview } from './usePlatformsReview';
