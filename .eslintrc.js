@@ -55,13 +55,7 @@ module.exports = {
       // Screens dispatch actions and read selectors or query hooks; requests stay in src/api and
       // the workers.
       files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-      excludedFiles: [
-        '*.test.ts',
-        '*.test.tsx',
-        '**/testing/**',
-        // The signed-out screens still run their sign-in flows; they move into workers next.
-        'src/components/Unathorized/**',
-      ],
+      excludedFiles: ['*.test.ts', '*.test.tsx', '**/testing/**'],
       rules: {
         'no-restricted-imports': [
           'error',

@@ -20,6 +20,7 @@ import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
 import { mainSaga as operatorsSaga } from '#/store/operators/saga';
 import { mainSaga as projectSaga } from '#/store/project/saga';
 import { mainSaga as repliesSaga } from '#/store/replies/saga';
+import { mainSaga as signInSaga } from '#/store/signIn/saga';
 import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
 import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
 import { setAnalyticsIdentitySource } from '#/utils/analytics';
@@ -43,6 +44,7 @@ export const rootSagas: Array<() => Generator<unknown, void, never>> = [
   departmentsSaga,
   visitorsConversationsSaga,
   repliesSaga,
+  signInSaga,
 ];
 
 export const configureStore = (preloadedState?: Partial<RootState>) => {

@@ -17,6 +17,7 @@ import { reducer as operators } from '#/store/operators';
 import { reducer as personEmailConsent } from '#/store/personEmailConsent';
 import { reducer as persons } from '#/store/persons';
 import { reducer as project } from '#/store/project';
+import { reducer as signIn } from '#/store/signIn/slice';
 import { reducer as smartViews } from '#/store/smartViews';
 import { reducer as tickets } from '#/store/tickets';
 import { reducer as views } from '#/store/views';
@@ -49,6 +50,7 @@ export const combinedReducer = combineReducers({
   inbox,
   smartViews,
   visitorsConversations,
+  signIn,
 });
 
 export type RootState = ReturnType<typeof combinedReducer>;

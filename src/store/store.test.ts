@@ -46,7 +46,7 @@ const makeStore = (applicationState: 'auth' | 'panel') => {
   return store;
 };
 
-it('holds the twenty-one slices in their order', () => {
+it('holds the twenty-two slices in their order', () => {
   expect(Object.keys(configureStore().getState())).toEqual([
     'accountData',
     'application',
@@ -69,6 +69,7 @@ it('holds the twenty-one slices in their order', () => {
     'inbox',
     'smartViews',
     'visitorsConversations',
+    'signIn',
   ]);
 });
 

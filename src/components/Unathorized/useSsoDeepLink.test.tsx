@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
+import { SSO_PENDING_KEY, SSO_PENDING_VALID_MS } from '#/store/signIn/ssoPending';
+import { resetInitialLinkFlag, SSO_CONSUMED_MAGIC_CODE_KEY } from '#/store/signIn/ssoSignInSaga';
 import { getStringItem, setNumberItem, STORAGE_KEYS } from '#/utils/storage';
 
-import { SSO_PENDING_KEY, SSO_PENDING_VALID_MS } from './common/ssoPending';
 import { createFakeService, renderSignedOut } from './testing/signedOutHarness';
 import type { FakeAnswer } from './testing/signedOutHarness';
-import { resetInitialLinkFlag, SSO_CONSUMED_MAGIC_CODE_KEY } from './useSsoDeepLink';
 
 const mockLinks: {
   initial: string | null;

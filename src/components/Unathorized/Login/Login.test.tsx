@@ -93,6 +93,18 @@ describe('Login', () => {
     ).toEqual(['second']);
   });
 
+  it('drops a submission still waiting for its delay when the screen goes away', async () => {
+    const service = createFakeService({ 'access/mobile/getUserToken': tokenAnswer('TOKEN') });
+    const { store, unmount } = renderSignedOut();
+    fill('operator@example.com', 'pass');
+    fireEvent.press(screen.getByTestId('LoginButton'));
+    await settle(100);
+    unmount();
+    await settle();
+    expect(service.pathsCalled()).not.toContain('access/mobile/getUserToken');
+    expect(store.getState().signIn.isEmailSignInLoading).toBe(false);
+  });
+
   it('shows the failure state and its toast for a wrong password, reports nothing and stores nothing', async () => {
     createFakeService({
       'access/mobile/getUserToken': {

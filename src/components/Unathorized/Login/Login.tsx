@@ -6,11 +6,11 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { trans } from '#/i18n';
 import { useNavigationUnathorizedSection } from '#/navigation/useNavigationUnathorizedSection';
 import type { UnathorizedStackParamList } from '#/navigation/useNavigationUnathorizedSection';
+import { useAppDispatch } from '#/store/hooks';
+import { loginScreenOpened, ssoSignInOpened } from '#/store/signIn';
 import { colors } from '#/theme';
 import { colors as semanticColors } from '#/theme/designTokens';
 import { trackCall } from '#/utils/analytics';
-import { logoutFromFb } from '#/utils/facebookLogout';
-import { openLinkWithLinkingCheck } from '#/utils/openUrl';
 import {
   Button,
   HeaderText,
@@ -26,23 +26,15 @@ import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput'
 import { OkoPassword } from '#/components/Settings/common/OkoPassword';
 import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
-import { getSsoLoginUrl } from './ssoLoginUrl';
 import { useEmailLogin } from './useEmailLogin';
 import { useFacebookLogin } from './useFacebookLogin';
-import { markSsoPending } from '../common/ssoPending';
 import { ForgottenPasswordSuccessBottomSheet } from '../ForgottenPassword/ForgottenPasswordSuccessBottomSheet';
 
 const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
 
-const openSsoLogin = () => {
-  // Recorded first: only a link answering a sign-on started here is exchanged.
-  markSsoPending()
-    .catch(() => undefined)
-    .finally(() => openLinkWithLinkingCheck(getSsoLoginUrl(), 'SSO Login'));
-};
-
 export const Login = () => {
   const insets = useSafeInsets();
+  const dispatch = useAppDispatch();
   const navigation = useNavigationUnathorizedSection();
   const route = useRoute<RouteProp<UnathorizedStackParamList, 'Login'>>();
   const emailRef = useRef<LabeledTextInputRef>(null);
@@ -60,8 +52,10 @@ export const Login = () => {
 
   useEffect(() => {
     trackCall('Mobile: Login Screen Opened');
-    logoutFromFb('Error on logout from FB on login screen opened');
-  }, []);
+    dispatch(loginScreenOpened());
+  }, [dispatch]);
+
+  const openSsoLogin = useCallback(() => dispatch(ssoSignInOpened()), [dispatch]);
 
   const openForgottenPassword = useCallback(() => {
     setIsSheetShown(false);

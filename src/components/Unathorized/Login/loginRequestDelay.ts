@@ -1,2 +1,2 @@
-// This delay is load-bearing: a second submission within it replaces the first request.
-export const LOGIN_REQUEST_DELAY_MS = 332;
+// Kept as a module of its own so that the web start benchmark reads it without the screen.
+export { LOGIN_REQUEST_DELAY_MS } from '#/store/signIn/loginRequestDelay';

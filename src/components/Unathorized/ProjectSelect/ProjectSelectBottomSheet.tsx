@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { Alert } from 'react-native';
 
-import { getReauthPublicKeys, useGetProjectsV2 } from '#/api/login/useGetProjectsV2';
 import { trans } from '#/i18n';
 import { getFingerprint, getProjects } from '#/store/application/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -11,6 +10,7 @@ import {
 } from '#/store/mobileApplication/actions';
 import { getPublicKey } from '#/store/project/selectors';
 import { logoutUser } from '#/store/session/logoutUser';
+import { getReauthPublicKeys, useGetProjectsV2 } from '#/store/signIn/useGetProjectsV2';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setStringItem, STORAGE_KEYS } from '#/utils/storage';

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { getErrorMessage } from '#/api/login/errorTypes';
-
-import type { ValidationResult } from './validators';
+import { getErrorMessage } from '#/store/signIn';
+import type { ValidationResult } from '#/store/signIn';
 
 export type FieldError = { visible: boolean; text: string };
 

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '#/navigation/navigationRef';
 import { createRecordingAnalyticsClient, setAnalyticsClient } from '#/platform/analytics';
 import {
   createRecordingErrorReportingClient,
@@ -61,7 +62,7 @@ export const renderSignedOut = () => {
   const store = configureStore();
   const screen = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Unathorized />
       </NavigationContainer>
     </Provider>,

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { getProjectsV2 } from '#/api/login/getProjectsV2';
 import { queryKeys } from '#/api/queryKeys';
-
-import { getProjectsV2 } from './getProjectsV2';
 
 export const PROJECTS_CACHE_MS = 21600000;
 

@@ -1,14 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { call, put } from 'typed-redux-saga';
 
 import { errorTypes } from '#/api/login/errorTypes';
 import { fetchAvailableProjects } from '#/api/login/fetchAvailableProjects';
 import type { ProjectListItem } from '#/api/schemas/panel/projectListItem';
 import { setProjects } from '#/store/application/slice';
-import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationLogin } from '#/store/mobileApplication/actions';
 import { removeItem, setStringItem, STORAGE_KEYS } from '#/utils/storage';
-
-type Dispatch = (action: { type: string }) => unknown;
 
 /** Writes the sign-in; a failed write leaves neither key behind. */
 export const storeCredentials = async (apiToken: string, publicKey: string): Promise<void> => {
@@ -29,13 +26,9 @@ export const findFirstActiveProject = (projects: ProjectListItem[]): ProjectList
  * Ends every sign-in way but single sign-on. The keys are stored only once a project is picked,
  * so a failure leaves no half sign-in for the next start to open.
  */
-export const selectProjectAfterLogin = async (
-  dispatch: Dispatch,
-  apiToken: string,
-  onSuccess: () => void,
-): Promise<void> => {
-  const projects = await fetchAvailableProjects(apiToken);
-  dispatch(setProjects(projects));
+export function* selectProjectAfterLogin(apiToken: string, onSuccess: () => void) {
+  const projects = yield* call(fetchAvailableProjects, apiToken);
+  yield* put(setProjects(projects));
   if (projects.length === 0) {
     throw new Error(errorTypes.operatorWithNoProjects);
   }
@@ -43,17 +36,7 @@ export const selectProjectAfterLogin = async (
   if (!project) {
     throw new Error(errorTypes.operatorInactive);
   }
-  await storeCredentials(apiToken, project.public_key);
+  yield* call(storeCredentials, apiToken, project.public_key);
   onSuccess();
-  dispatch(mobileApplicationLogin());
-};
-
-export const useLoginCommons = () => {
-  const dispatch = useAppDispatch();
-  const select = useCallback(
-    (apiToken: string, onSuccess: () => void) =>
-      selectProjectAfterLogin(dispatch, apiToken, onSuccess),
-    [dispatch],
-  );
-  return useMemo(() => ({ selectProjectAfterLogin: select }), [select]);
-};
+  yield* put(mobileApplicationLogin());
+}

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { runSaga } from 'redux-saga';
+
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { setImplementations } from '#/utils/logger';
 import { getStringItem, setStringItem, STORAGE_KEYS, clearAllItems } from '#/utils/storage';
 
-import { selectProjectAfterLogin } from './useLoginCommons';
+import { selectProjectAfterLogin as selectProjectSaga } from './selectProjectAfterLogin';
 
 jest.mock('#/config/buildSettings', () =>
   jest
@@ -22,6 +24,17 @@ const available = (id: number, operatorActive: unknown, name?: string) => ({
 const server = setUpLoopbackApi();
 let actions: { type: string; payload?: unknown }[];
 const dispatch = (action: { type: string }) => actions.push(action);
+const selectProjectAfterLogin = (
+  recordAction: typeof dispatch,
+  apiToken: string,
+  onSuccess: () => void,
+): Promise<void> =>
+  runSaga(
+    { dispatch: recordAction, onError: () => undefined },
+    selectProjectSaga,
+    apiToken,
+    onSuccess,
+  ).toPromise();
 
 beforeEach(() => {
   clearAllItems();
