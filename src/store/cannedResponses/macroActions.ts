@@ -66,3 +66,8 @@ export const convertToExecuteActionPayload = (action: MacroAction): ExecuteActio
 export const convertActionsToExecutePayload = (
   actions: readonly MacroAction[],
 ): ExecuteActionPayload[] => actions.map(convertToExecuteActionPayload);
+
+/** The default branch of a switch over the four action types. */
+export const throwUnknownMacroAction = (action: never): never => {
+  throw new UnreachableCaseError(action);
+};

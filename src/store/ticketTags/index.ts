@@ -1,0 +1,2 @@
+export { useFetchAllTicketsTags } from './useFetchAllTicketsTags';
+export type { TicketTag } from './fetchAllTicketsTagsSchema';
