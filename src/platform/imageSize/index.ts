@@ -1,0 +1,8 @@
+import { Image } from 'react-native';
+
+import type { ImageSize } from './types';
+
+export const getImageSize: ImageSize['getImageSize'] = url =>
+  new Promise((resolve, reject) => {
+    Image.getSize(url, (width, height) => resolve({ width, height }), reject);
+  });
