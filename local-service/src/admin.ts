@@ -99,6 +99,20 @@ export const handleAdminRequest = (
       });
       return json(200, state.replySwitches);
     }
+    case 'POST uploads': {
+      // {next: "fail", error?} fails the next upload with that text; {next: "hang"} leaves it
+      // unanswered; {next: null} clears the switch.
+      if (params.next === 'fail') {
+        state.uploadSwitch = { next: 'fail', error: textParam(params, 'error') ?? 'upload_failed' };
+      } else if (params.next === 'hang') {
+        state.uploadSwitch = { next: 'hang' };
+      } else if (params.next === null) {
+        state.uploadSwitch = null;
+      } else {
+        return json(400, { error: 'give `next`: "fail", "hang" or null' });
+      }
+      return json(200, { uploadSwitch: state.uploadSwitch });
+    }
     case 'POST hold': {
       const heldPath = textParam(params, 'path')?.replace(/^\/+/, '');
       if (!heldPath || typeof params.enabled !== 'boolean') {

@@ -6,10 +6,12 @@ import path from 'node:path';
 
 import { handleAdminRequest } from './admin';
 import { handleApiRequest } from './http/api';
+import { isMultipart } from './http/multipart';
 import { neutralFailure } from './http/responses';
 import { serveWebFile } from './http/staticFiles';
 import type { RouteResult } from './http/types';
 import { apiRoutes } from './routes';
+import { isUploadPath, serveUpload, UPLOADS_PATH } from './routes/uploads';
 import { defaultSettings } from './settings';
 import type { ServiceSettings } from './settings';
 import { attachSockets } from './socket';
@@ -20,6 +22,8 @@ import { STATUS_DOCUMENT_PATH, statusDocument } from './statusDocument';
 
 export const API_BASE_PATH = '/api/';
 const MAX_BODY_BYTES = 1024 * 1024;
+// Above the service's own 10000-kilobyte limit, so that it answers a file too large itself.
+const MAX_UPLOAD_BODY_BYTES = 12 * 1024 * 1024;
 
 export type RunningService = {
   /** The address to open, ending in "/". */
@@ -38,9 +42,9 @@ class BodyTooLargeError extends Error {}
 
 // A body over the cap is refused at once (by its declared length when it has one); the rest of it
 // is not kept, and the connection closes once the 413 answer is out.
-const readBody = (request: IncomingMessage): Promise<string> =>
+const readBody = (request: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<Buffer> =>
   new Promise((resolve, reject) => {
-    if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+    if (Number(request.headers['content-length'] ?? 0) > maxBytes) {
       reject(new BodyTooLargeError());
       return;
     }
@@ -48,7 +52,7 @@ const readBody = (request: IncomingMessage): Promise<string> =>
     let size = 0;
     const collect = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > maxBytes) {
         request.off('data', collect);
         chunks.length = 0;
         reject(new BodyTooLargeError());
@@ -57,7 +61,7 @@ const readBody = (request: IncomingMessage): Promise<string> =>
       chunks.push(chunk);
     };
     request.on('data', collect);
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 
@@ -81,16 +85,26 @@ const answer = async (
 ): Promise<RouteResult> => {
   const method = (request.method ?? 'GET').toUpperCase();
   const url = new URL(request.url ?? '/', 'http://localhost');
-  const rawBody = method === 'GET' || method === 'HEAD' ? '' : await readBody(request);
-  if (url.pathname.startsWith(API_BASE_PATH)) {
+  const hasBody = method !== 'GET' && method !== 'HEAD';
+  const isApi = url.pathname.startsWith(API_BASE_PATH);
+  const isUpload = hasBody && isApi && isMultipart(request.headers['content-type']);
+  const body = hasBody
+    ? await readBody(request, isUpload ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES)
+    : Buffer.alloc(0);
+  const rawBody = isUpload ? '' : body.toString('utf8');
+  if (isApi) {
     return handleApiRequest(state, apiRoutes, {
       request,
       method,
       path: url.pathname.slice(API_BASE_PATH.length),
       search: url.search.replace(/^\?/, ''),
       rawBody,
+      multipartBody: isUpload ? body : undefined,
       io,
     });
+  }
+  if (url.pathname.startsWith(UPLOADS_PATH) && (method === 'GET' || method === 'HEAD')) {
+    return serveUpload(state, url.pathname.slice(UPLOADS_PATH.length));
   }
   if (STATUS_DOCUMENT_PATH.test(url.pathname)) {
     return { status: 200, body: statusDocument(state) };
@@ -149,6 +163,12 @@ export const startService = async (
   };
   const server = createServer((request, response) => {
     const requestPath = new URL(request.url ?? '/', 'http://localhost').pathname.slice(1);
+    // The admin switch "uploads" can leave one upload without an answer until a reset.
+    if (request.method === 'POST' && isUploadPath(requestPath) && state.takeUploadHang()) {
+      request.resume();
+      state.keepHungUpload(() => response.destroy());
+      return;
+    }
     // A held path answers nothing until the hold ends (the admin switch "hold").
     if (state.isHeld(requestPath)) {
       state.holdRequest(requestPath, () => {

@@ -9,6 +9,7 @@ import type {
   ProjectRecord,
   UserRecord,
 } from './fixtures/types';
+import type { StoredUpload } from './routes/uploads';
 import type { ServiceSettings } from './settings';
 
 /** How a session was opened: projects that demand single sign-on accept only sessions opened by it. */
@@ -60,6 +61,9 @@ const MAX_RECORDED_REQUESTS = 500;
 export type ReplySwitches = { echo: boolean; failWith: Record<string, string> };
 const defaultReplySwitches = (): ReplySwitches => ({ echo: true, failWith: {} });
 
+/** What the next upload does: fail with an error text, or get no answer at all. */
+export type UploadSwitch = { next: 'fail'; error: string } | { next: 'hang' } | null;
+
 export const newToken = (): string => randomBytes(24).toString('hex');
 
 /** The whole in-memory state of one running service. */
@@ -82,6 +86,11 @@ export class ServiceState {
   /** Reply switches: whether chat replies are echoed, and the error code a channel's sends get. */
   replySwitches: ReplySwitches = defaultReplySwitches();
   private heldRequests: { path: string; release: () => void }[] = [];
+  /** Uploaded files by id. */
+  uploads = new Map<string, StoredUpload>();
+  uploadSwitch: UploadSwitch = null;
+  /** Uploads the switch left without an answer; a reset ends them. */
+  private hungUploads: (() => void)[] = [];
 
   constructor(settings: ServiceSettings) {
     this.settings = settings;
@@ -162,9 +171,35 @@ export class ServiceState {
     released.forEach(request => request.release());
   }
 
+  /** The error the next upload fails with, once, when the switch says so. */
+  takeUploadFailure(): string | undefined {
+    const current = this.uploadSwitch;
+    if (current?.next !== 'fail') {
+      return undefined;
+    }
+    this.uploadSwitch = null;
+    return current.error;
+  }
+
+  /** Whether the next upload is to hang; the switch is then used up. */
+  takeUploadHang(): boolean {
+    if (this.uploadSwitch?.next !== 'hang') {
+      return false;
+    }
+    this.uploadSwitch = null;
+    return true;
+  }
+
+  keepHungUpload(end: () => void): void {
+    this.hungUploads.push(end);
+  }
+
   /** Back to the seeded data and the configured switches; every session ends. */
   reset(): void {
     this.replySwitches = defaultReplySwitches();
+    this.uploadSwitch = null;
+    this.uploads.clear();
+    this.hungUploads.splice(0).forEach(end => end());
     [...this.heldPaths].forEach(path => this.setHold(path, false));
     this.data = createSeed({
       demoEmail: this.settings.demoEmail,

@@ -4,6 +4,7 @@ import qs from 'qs';
 
 import type { ServiceIo } from '../socket/types';
 import type { ServiceState } from '../state';
+import { parseMultipart } from './multipart';
 import { isRecord, textParam } from './params';
 import { failure, neutralFailure } from './responses';
 import type { Params, ProjectContext, Route, RouteContext, RouteResult } from './types';
@@ -144,6 +145,14 @@ const parseParams = (
   return { ...query, ...body };
 };
 
+const readMultipart = (body: Buffer, contentType: string) => {
+  try {
+    return parseMultipart(body, contentType);
+  } catch {
+    throw new BadRequestError('ERR_INVALID_MULTIPART');
+  }
+};
+
 /** Runs the access rules of a route; answers the failure when they are not met. */
 const checkAccess = (route: Route, context: RouteContext): RouteResult | undefined => {
   if (route.access === 'public') {
@@ -178,6 +187,8 @@ export type ApiRequest = {
   path: string;
   search: string;
   rawBody: string;
+  /** A multipart/form-data body (uploads); its text fields become the params. */
+  multipartBody?: Buffer;
   io?: ServiceIo;
 };
 
@@ -187,12 +198,19 @@ export const handleApiRequest = (
   routes: readonly Route[],
   apiRequest: ApiRequest,
 ): RouteResult => {
-  const { request, method, path, search, rawBody, io } = apiRequest;
+  const { request, method, path, search, rawBody, multipartBody, io } = apiRequest;
   let params: Params = {};
+  let files: RouteContext['files'];
   let result: RouteResult;
   try {
-    params = parseParams(method, search, rawBody, request.headers['content-type']);
-    result = dispatch(state, routes, { request, method, path, params, io });
+    if (multipartBody) {
+      const form = readMultipart(multipartBody, request.headers['content-type'] ?? '');
+      params = { ...(qs.parse(search, { depth: 5, arrayLimit: 100 }) as Params), ...form.fields };
+      files = form.files;
+    } else {
+      params = parseParams(method, search, rawBody, request.headers['content-type']);
+    }
+    result = dispatch(state, routes, { request, method, path, params, files, io });
   } catch (error) {
     result =
       error instanceof BadRequestError
@@ -207,7 +225,18 @@ export const handleApiRequest = (
     method,
     path,
     query: redact(qs.parse(search)),
-    body: method === 'GET' ? null : redact(params),
+    body:
+      method === 'GET'
+        ? null
+        : redact({
+            ...params,
+            ...Object.fromEntries(
+              Object.entries(files ?? {}).map(([name, file]) => [
+                name,
+                { fileName: file.fileName, type: file.type, size: file.data.length },
+              ]),
+            ),
+          }),
     headers: recordedHeaders(request),
     status: result.status,
   });
@@ -222,8 +251,16 @@ const dispatch = (
     method,
     path,
     params,
+    files,
     io,
-  }: { request: IncomingMessage; method: string; path: string; params: Params; io?: ServiceIo },
+  }: {
+    request: IncomingMessage;
+    method: string;
+    path: string;
+    params: Params;
+    files?: RouteContext['files'];
+    io?: ServiceIo;
+  },
 ): RouteResult => {
   const matches = routes.flatMap(route => {
     const pathParams = matchPath(route.path, path);
@@ -246,6 +283,7 @@ const dispatch = (
     path,
     pathParams,
     params,
+    files,
     headers: request.headers,
   };
   return checkAccess(route, context) ?? route.handle(context);

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { UploadedFile } from './multipart';
 import type { OperatorRecord, ProjectRecord, UserRecord } from '../fixtures/types';
 import type { ServiceIo } from '../socket/types';
 import type { Session, ServiceState } from '../state';
@@ -28,6 +29,8 @@ export type RouteContext = {
   pathParams: Record<string, string>;
   /** Query parameters (GET) or the JSON body (every other method). */
   params: Params;
+  /** The file parts of a multipart body, by field name. */
+  files?: Record<string, UploadedFile>;
   headers: IncomingHttpHeaders;
   session?: Session;
   user?: UserRecord;

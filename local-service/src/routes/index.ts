@@ -18,6 +18,7 @@ import { repliesRoutes } from './replies';
 import { smartViewsRoutes } from './smartViews';
 import { spamTicketsRoutes } from './spamTickets';
 import { ticketsRoutes } from './tickets';
+import { uploadsRoutes } from './uploads';
 import { viewsOrderRoutes } from './viewsOrder';
 import { visitorConversationsRoutes } from './visitorConversations';
 import type { Route } from '../http/types';
@@ -39,6 +40,7 @@ export const apiRoutes: readonly Route[] = [
   ...composerToolsRoutes,
   ...visitorConversationsRoutes,
   ...repliesRoutes,
+  ...uploadsRoutes,
   ...conversationStreamsRoutes,
   ...mergedInboxTicketsRoutes,
   ...ticketsRoutes,
