@@ -113,3 +113,21 @@ it('loads, creates and edits views', async () => {
     name: 'Sizes',
   });
 });
+
+it.each([
+  ['unassigned', 'conversations/pending', 'envelope', 3],
+  ['bots in action', 'conversations/bots_in_action', 'envelope', 1],
+  ['my open', 'conversations/operator/61201', 'envelope', 3],
+  ["Lena's stream", 'conversations/operator/61202', 'envelope', 3],
+  ["Daniel's stream", 'conversations/operator/61203', 'envelope', 1],
+  ['all operators', 'conversations/v2/allOperatorsConversations', 'status', 6],
+  ['Kesa', 'conversations/allAIAssistantConversations', 'status', 2],
+  ['the order status view', 'conversations/custom/4101', 'envelope', 3],
+  ['the returns view', 'conversations/custom/4102', 'envelope', 3],
+  ['the WhatsApp view', 'conversations/custom/4103', 'envelope', 2],
+  ['the Messenger view', 'conversations/custom/4104', 'envelope', 1],
+])('the demo inbox fills %s', async (_name, path, style, atLeast) => {
+  const { body } = await t.api('GET', path, inNorthwind());
+  const page = (style === 'envelope' ? (body as { value: unknown }).value : body) as Page;
+  expect(page.data.length).toBeGreaterThanOrEqual(atLeast);
+});

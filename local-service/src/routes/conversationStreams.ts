@@ -55,8 +55,14 @@ export const visitorsOf = (context: ProjectContext): FullVisitorRecord[] => {
 const openOperators = (visitor: FullVisitorRecord) =>
   visitor.operator.filter(entry => entry.status === 'open').map(entry => entry.id);
 const isSolved = (visitor: FullVisitorRecord) => visitor.conversation.isSolved;
+// Kesa's conversations are its own until an operator takes one over.
+const isWithKesa = (visitor: FullVisitorRecord) =>
+  !isSolved(visitor) && visitor.aiAssistant === true && openOperators(visitor).length === 0;
 const isPending = (visitor: FullVisitorRecord) =>
-  !isSolved(visitor) && openOperators(visitor).length === 0 && visitor.bots.length === 0;
+  !isSolved(visitor) &&
+  openOperators(visitor).length === 0 &&
+  visitor.bots.length === 0 &&
+  !isWithKesa(visitor);
 const isAssigned = (visitor: FullVisitorRecord) =>
   !isSolved(visitor) && openOperators(visitor).length > 0;
 
@@ -73,7 +79,7 @@ const FIXED_STREAMS: Record<string, Membership> = {
   allOperators: { name: 'All operators', holds: isAssigned },
   aiAssistant: {
     name: 'Kesa',
-    holds: visitor => !isSolved(visitor) && visitor.aiAssistant === true,
+    holds: isWithKesa,
   },
 };
 

@@ -181,3 +181,18 @@ it('the simulator answers a reply and its admin switches drive one visitor step 
     jest.useRealTimers();
   }
 });
+
+it('a demo visitor writes on the channel of the conversation and its unread count grows', async () => {
+  const me = await operatorApp(maya);
+  const jonas = '9b2d6e14-5f7a-4c83-a0e9-3d1b8c7f4e52';
+  const before = service.state.data.visitorConversations[PROJECT_IDS.northwind][jonas];
+  const unread = before.unread_messages_operator;
+  service.service.simulator.visitorMessage({ visitorId: jonas, text: 'Still waiting here.' });
+  await until(() => me.received.some(entry => entry.event === 'newMessage'));
+  const event = me.received.find(entry => entry.event === 'newMessage')!.payload as {
+    data: { channel: string; visitor_id: string };
+  };
+  expect(event.data).toMatchObject({ channel: 'whatsapp', visitor_id: jonas });
+  expect(before.unread_messages_operator).toBe(unread + 1);
+  expect(before.last_message).toBe('Still waiting here.');
+});

@@ -39,6 +39,26 @@ const ANSWERS = [
   'Thank you so much.',
 ];
 
+const FOLLOW_UPS = [
+  'Any news on this?',
+  'Sorry, one more thing: can I pay by invoice?',
+  'Hello? Are you still there?',
+  'Thanks! And how long is the warranty?',
+];
+
+const WRITTEN_CHANNELS: readonly WireMessage['channel'][] = [
+  'chat',
+  'messenger',
+  'instagram',
+  'whatsapp',
+];
+
+// A visitor goes on writing where the conversation is: chat, or the social channel it runs on.
+const channelOf = (visitor: FullVisitorRecord): WireMessage['channel'] => {
+  const last = visitor.last_message_channel;
+  return WRITTEN_CHANNELS.find(channel => channel === last) ?? 'chat';
+};
+
 const PAGES = ['/', '/collections/outerwear', '/products/trail-jacket', '/cart', '/pages/shipping'];
 
 // The simulated visitors belong to the demo operator's department, so they show as unassigned.
@@ -208,7 +228,7 @@ export class VisitorSimulator {
       (visitorId ? visitorsOfProject(this.state, project.id)[visitorId] : undefined) ??
       this.enterVisitor({ id: visitorId });
     const message: WireMessage = {
-      channel: 'chat',
+      channel: channelOf(visitor),
       message: { type: 'text', message: text ?? this.pick(OPENERS) },
       time_sent: this.state.nowSeconds(),
       visitor_id: visitor.id,
@@ -270,11 +290,26 @@ export class VisitorSimulator {
     );
   }
 
+  /** The demo data's own open conversations, which the simulator writes into as well. */
+  private openDemoConversations(): FullVisitorRecord[] {
+    return Object.values(visitorsOfProject(this.state, this.project().id)).filter(
+      visitor =>
+        visitor.simulated !== true &&
+        visitor.banned !== 1 &&
+        !visitor.conversation.isSolved &&
+        visitor.messages.length > 0,
+    );
+  }
+
   private scheduleNext(): void {
     this.later(this.between(this.timing.minIdleMs, this.timing.maxIdleMs), () => {
       const known = this.simulatedVisitors();
-      // Mostly new visitors while few are there; later also the ones who wrote before.
-      if (known.length < 3 || this.random() < 0.4) {
+      const demo = this.openDemoConversations();
+      // Mostly new visitors while few are there; later also the ones who wrote before, and now
+      // and then someone of the demo inbox.
+      if (demo.length > 0 && this.random() < 0.25) {
+        this.visitorMessage({ visitorId: this.pick(demo).id, text: this.pick(FOLLOW_UPS) });
+      } else if (known.length < 3 || this.random() < 0.4) {
         const visitor = this.enterVisitor();
         this.typing({ visitorId: visitor.id, text: 'Hi, ' });
         this.later(2500, () => this.visitorMessage({ visitorId: visitor.id }));
