@@ -81,7 +81,7 @@ it('reaches every route of the tree by its name and shows its screen', async () 
   for (const [name, params] of panelRoutes) {
     await navigateTo(page, 'Panel', params);
     // Built screens show their own content; the others their placeholder.
-    if (name === 'ConversationsMain' || name === 'Conversation') {
+    if (name === 'ConversationsMain' || name === 'Conversation' || name === 'Search') {
       await waitForRoute(page, name);
     } else {
       await byTestId(page, `placeholder-${name}`).waitFor({ state: 'visible', timeout: 5000 });
