@@ -26,3 +26,23 @@ export const createDeepEqualResultSelector = createSelectorCreator({
   memoize: lruMemoize,
   memoizeOptions: { resultEqualityCheck: isDeepEqual },
 });
+
+/**
+ * Selectors over the whole store keep one result: a result kept per earlier input (the default)
+ * holds old stores' derived lists alive, and the collector pays for them on every message.
+ */
+export const createStoreSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  argsMemoize: lruMemoize,
+});
+
+// About as many conversations as screens read at once: the tiles of a list and an open one.
+const VISITOR_SELECTOR_CACHE_SIZE = 32;
+
+/** Selectors read per visitor id: the latest few ids keep their results. */
+export const createVisitorSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  memoizeOptions: { maxSize: VISITOR_SELECTOR_CACHE_SIZE },
+  argsMemoize: lruMemoize,
+  argsMemoizeOptions: { maxSize: VISITOR_SELECTOR_CACHE_SIZE },
+});

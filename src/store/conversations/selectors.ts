@@ -1,5 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import { getOwn } from '#/store/helpers/ownKeys';
 import {
   getMy,
@@ -23,6 +21,7 @@ import {
   getStoredConversationsMap,
   getVisitorConversationDataById,
 } from '#/store/visitorsConversations';
+import { createStoreSelector } from '#/utils/selectors';
 import {
   getOperatorIdFromStreamId,
   keyIsCustomViewStreamId,
@@ -89,7 +88,7 @@ type FullRecords = {
   changedSince: (version: unknown) => readonly string[] | null;
 };
 
-const getFullRecords = createSelector(
+const getFullRecords = createStoreSelector(
   [
     getStoredVisitorsMap,
     getStoredVisitorIdsChanges,
@@ -115,7 +114,7 @@ const getFullRecords = createSelector(
 );
 
 // Time sources: conversation times for some lists, the full records' numeric times for the others.
-const getConversationTimes = createSelector(
+const getConversationTimes = createStoreSelector(
   [getLastMessageTimesMap, getConversationChanges],
   (times, journal): TimeSource => ({
     timeOf: id => times.get(id),
@@ -125,7 +124,7 @@ const getConversationTimes = createSelector(
 );
 
 // A full record takes its time from the conversation, and exists only for a stored visitor.
-const getFullVisitorTimes = createSelector(
+const getFullVisitorTimes = createStoreSelector(
   [getFullRecords, getLastMessageTimesMap],
   (records, times): TimeSource => ({
     timeOf: id => {
@@ -143,7 +142,7 @@ const timesViews = new WeakMap<TimeSource, Readonly<Record<string, number>>>();
  * Visitor id to the numeric last message time of each full record, as a read-only record over the
  * stored maps: made in constant time per store change instead of walking every visitor.
  */
-export const getLastMessagesTimes = createSelector(
+export const getLastMessagesTimes = createStoreSelector(
   [getFullVisitorTimes, getLastMessageTimesMap],
   (source, times): Readonly<Record<string, number>> => {
     const cached = timesViews.get(source);
@@ -174,26 +173,26 @@ export const getLastMessagesTimes = createSelector(
 // Stream reads.
 export const getPendingConversations = (state: StateWithConversations) =>
   streamOf(state, 'unassigned');
-export const getPendingConversationsIds = createSelector([getPendingConversations], idsOf);
-export const getFirstPendingConversationId = createSelector(
+export const getPendingConversationsIds = createStoreSelector([getPendingConversations], idsOf);
+export const getFirstPendingConversationId = createStoreSelector(
   [getPendingConversationsIds],
   ids => ids[0],
 );
-export const getPendingConversationsMoreExists = createSelector(
+export const getPendingConversationsMoreExists = createStoreSelector(
   [getPendingConversations],
   stream => stream?.more_exists,
 );
-export const getPendingConversationsTimeOffset = createSelector(
+export const getPendingConversationsTimeOffset = createStoreSelector(
   [getPendingConversations],
   stream => stream?.time_offset,
 );
 export const getIsVisitorInPending = (visitorId: string) =>
-  createSelector([getPendingConversations], stream => streamHolds(stream, visitorId));
+  createStoreSelector([getPendingConversations], stream => streamHolds(stream, visitorId));
 
 export const getSolvedConversations = (state: StateWithConversations) => streamOf(state, 'solved');
-export const getSolvedConversationIds = createSelector([getSolvedConversations], idsOf);
+export const getSolvedConversationIds = createStoreSelector([getSolvedConversations], idsOf);
 export const getAllLabelConversations = (state: StateWithConversations) => streamOf(state, 'all');
-export const getAllLabelConversationsIds = createSelector([getAllLabelConversations], idsOf);
+export const getAllLabelConversationsIds = createStoreSelector([getAllLabelConversations], idsOf);
 export const getAllOperatorsConversationsIds = (state: StateWithConversations) =>
   idsOf(streamOf(state, 'allOperators'));
 export const getAiAssistantCoversations = (state: StateWithConversations) =>
@@ -201,9 +200,9 @@ export const getAiAssistantCoversations = (state: StateWithConversations) =>
 export const getAiAssistantConversationsIds = (state: StateWithConversations) =>
   idsOf(getAiAssistantCoversations(state));
 const getBotsInActionStream = (state: StateWithConversations) => streamOf(state, 'botsInAction');
-export const getBotsInActionLabelIds = createSelector([getBotsInActionStream], idsOf);
+export const getBotsInActionLabelIds = createStoreSelector([getBotsInActionStream], idsOf);
 
-export const getPendingConversationsIdsFiltered = createSelector(
+export const getPendingConversationsIdsFiltered = createStoreSelector(
   [getPendingConversationsIds, getBotsInActionLabelIds],
   createIdsWithoutMembers(),
   stableLists,
@@ -215,20 +214,20 @@ export const getVisitorsForMyOperatorLabel = (state: State): string[] => {
 };
 
 export const getLabelData = (streamId: string) =>
-  createSelector(
+  createStoreSelector(
     [(state: StateWithConversations) => (streamId ? streamOf(state, streamId) : undefined)],
     stream => stream ?? null,
   );
 
 export const getLabelConversationsIds = (streamId: string) =>
-  createSelector(
+  createStoreSelector(
     [(state: StateWithConversations) => streamOf(state, streamId)],
     idsOf,
     stableLists,
   );
 
 const streamsWithPrefix = (matches: (key: string) => boolean) =>
-  createSelector(
+  createStoreSelector(
     [getConversationsStreams],
     (streams): Record<string, string[]> =>
       Object.fromEntries(
@@ -241,12 +240,12 @@ const streamsWithPrefix = (matches: (key: string) => boolean) =>
 export const getOperatorsDataStreams = streamsWithPrefix(keyIsOperatorStreamId);
 export const getCustomViewsDataStreams = streamsWithPrefix(keyIsCustomViewStreamId);
 
-export const getSumOfAllConversations = createSelector(
+export const getSumOfAllConversations = createStoreSelector(
   [getAllLabelConversationsIds, getBotsInActionLabelIds],
   // Concatenation copies long lists far faster than a spread.
   (all, bots) => all.concat(bots),
 );
-export const getSumOfAllConversationsNumber = createSelector(
+export const getSumOfAllConversationsNumber = createStoreSelector(
   [getAllLabelConversationsIds, getBotsInActionLabelIds],
   (all, bots) => all.length + bots.length,
 );
@@ -347,35 +346,38 @@ const createStreamRecords = () => {
 
 type FullVisitorsView = Readonly<Record<string, FullVisitor>>;
 
-export const getCurrentOperatorLabelData = createSelector(
+export const getCurrentOperatorLabelData = createStoreSelector(
   [getVisitorsForMyOperatorLabel, getFullRecords, getAllFullVisitors],
   createStreamRecords(),
 );
-export const getPendingLabelData = createSelector(
+export const getPendingLabelData = createStoreSelector(
   [getPendingConversationsIds, getFullRecords, getAllFullVisitors],
   createStreamRecords(),
 );
 
 // Sorted reads. A sorter returns its previous list while the order is unchanged, so they are stable.
-export const getPendingConversationsIdsSorted = createSelector(
+export const getPendingConversationsIdsSorted = createStoreSelector(
   [getPendingConversationsIds, getConversationTimes],
   createIdsSorter(),
 );
-export const getLastUnassignedConversationId = createSelector(
+export const getLastUnassignedConversationId = createStoreSelector(
   [getPendingConversationsIdsSorted],
   ids => ids[0],
 );
-export const getBotsInActionLabelIdsSorted = createSelector(
+export const getBotsInActionLabelIdsSorted = createStoreSelector(
   [getBotsInActionLabelIds, getConversationTimes],
   createIdsSorter(),
 );
-export const getLastBotsInActionConversationId = createSelector(
+export const getLastBotsInActionConversationId = createStoreSelector(
   [getBotsInActionLabelIdsSorted],
   ids => ids[0],
 );
 
 export const getLabelConversationsIdsSorted = (streamId: string) =>
-  createSelector([getLabelConversationsIds(streamId), getConversationTimes], createIdsSorter());
+  createStoreSelector(
+    [getLabelConversationsIds(streamId), getConversationTimes],
+    createIdsSorter(),
+  );
 
 // The stream without the bots' conversations, then sorted: both steps take in a few changed ids
 // per message, where filtering a sorted list would walk it.
@@ -383,58 +385,58 @@ export const getLabelConversationsIdsSortedFiltered = (streamId: string) => {
   if (streamId === 'botsInAction') {
     return getLabelConversationsIdsSorted(streamId);
   }
-  const getIdsWithoutBots = createSelector(
+  const getIdsWithoutBots = createStoreSelector(
     [getLabelConversationsIds(streamId), getBotsInActionLabelIds],
     createIdsWithoutMembers(),
   );
-  return createSelector([getIdsWithoutBots, getConversationTimes], createIdsSorter());
+  return createStoreSelector([getIdsWithoutBots, getConversationTimes], createIdsSorter());
 };
 
-export const getMyOpenConversationsIdsSorted = createSelector(
+export const getMyOpenConversationsIdsSorted = createStoreSelector(
   [getVisitorsForMyOperatorLabel, getFullVisitorTimes],
   createIdsSorter(),
 );
-const getMyOpenConversationsIdsWithoutBots = createSelector(
+const getMyOpenConversationsIdsWithoutBots = createStoreSelector(
   [getVisitorsForMyOperatorLabel, getBotsInActionLabelIds],
   createIdsWithoutMembers(),
 );
-export const getMyOpenConversationsIdsSortedFiltered = createSelector(
+export const getMyOpenConversationsIdsSortedFiltered = createStoreSelector(
   [getMyOpenConversationsIdsWithoutBots, getFullVisitorTimes],
   createIdsSorter(),
 );
-export const getLastMyOpenConversationId = createSelector(
+export const getLastMyOpenConversationId = createStoreSelector(
   [getMyOpenConversationsIdsSorted],
   ids => ids[0],
 );
-export const getSolvedConversationsIdsSorted = createSelector(
+export const getSolvedConversationsIdsSorted = createStoreSelector(
   [getSolvedConversationIds, getFullVisitorTimes],
   createIdsSorter(),
 );
-export const getLastSolvedConversationId = createSelector(
+export const getLastSolvedConversationId = createStoreSelector(
   [getSolvedConversationsIdsSorted],
   ids => ids[0],
 );
-export const getAllOperatorsConversationsIdsSorted = createSelector(
+export const getAllOperatorsConversationsIdsSorted = createStoreSelector(
   [getAllOperatorsConversationsIds, getFullVisitorTimes],
   createIdsSorter(),
 );
-export const getLastAllOperatorsConversationsId = createSelector(
+export const getLastAllOperatorsConversationsId = createStoreSelector(
   [getAllOperatorsConversationsIdsSorted],
   ids => ids[0],
 );
-export const getAllConversationsIdsSorted = createSelector(
+export const getAllConversationsIdsSorted = createStoreSelector(
   [getAllLabelConversationsIds, getFullVisitorTimes],
   createIdsSorter(),
 );
-export const getLastAllConversationId = createSelector(
+export const getLastAllConversationId = createStoreSelector(
   [getAllConversationsIdsSorted],
   ids => ids[0],
 );
-export const getAiAssistantConversationsIdsSorted = createSelector(
+export const getAiAssistantConversationsIdsSorted = createStoreSelector(
   [getAiAssistantConversationsIds, getFullVisitorTimes],
   createIdsSorter(),
 );
-export const getLastAiAssistantConversationId = createSelector(
+export const getLastAiAssistantConversationId = createStoreSelector(
   [getAiAssistantConversationsIdsSorted],
   ids => ids[0],
 );
@@ -570,14 +572,14 @@ const areRecordsEqual = (first: Record<string, unknown>, second: Record<string, 
     keys.every(key => key in second && first[key] === second[key])
   );
 };
-export const getLastConversationIdByOperator = createSelector(
+export const getLastConversationIdByOperator = createStoreSelector(
   [getOperatorsDataStreams, getFullVisitorTimes],
   createNewestPerStream(),
   {
     memoizeOptions: { resultEqualityCheck: areRecordsEqual },
   },
 );
-export const getLastConversationIdByCustomView = createSelector(
+export const getLastConversationIdByCustomView = createStoreSelector(
   [getCustomViewsDataStreams, getFullVisitorTimes],
   createNewestPerStream(),
 );
@@ -646,7 +648,7 @@ const gatedOnRecords = <Args extends unknown[], Result>(
 
 export const makeGetStreamCounters = (limit: number) => {
   const readUnread = createUnreadReader();
-  const getUnassigned = createSelector(
+  const getUnassigned = createStoreSelector(
     [getPendingConversationsIdsFiltered, getSolvedConversations],
     (pendingIds, solved) => {
       let unassigned = 0;
@@ -658,7 +660,7 @@ export const makeGetStreamCounters = (limit: number) => {
       return unassigned;
     },
   );
-  const getMyOpen = createSelector(
+  const getMyOpen = createStoreSelector(
     [getFullRecords, getVisitorsForMyOperatorLabel, getBotsInActionStream],
     gatedOnRecords<[string[], ConversationStream | undefined], number>(
       myIds => [myIds],
@@ -675,7 +677,7 @@ export const makeGetStreamCounters = (limit: number) => {
       },
     ),
   );
-  return createSelector(
+  return createStoreSelector(
     [getUnassigned, getMyOpen],
     (unassigned, myOpen): StreamCounters => ({ unassigned, myOpen }),
   );
@@ -683,7 +685,7 @@ export const makeGetStreamCounters = (limit: number) => {
 
 export const makeGetUnreadCount = (limit = 100) => {
   const readUnread = createUnreadReader();
-  return createSelector(
+  return createStoreSelector(
     [getFullRecords, getPendingConversationsIds, getVisitorsForMyOperatorLabel],
     gatedOnRecords<[string[], string[]], number>(
       (pendingIds, myIds) => [pendingIds, myIds],
@@ -712,7 +714,7 @@ export const makeGetUnreadCount = (limit = 100) => {
 };
 
 export const makeGetViewCounter = (streamId: string) =>
-  createSelector(
+  createStoreSelector(
     [(state: StateWithConversations) => streamOf(state, streamId)?.unreadCounters],
     counters => (counters ?? []).reduce((sum, counter) => sum + counter.value, 0),
   );
@@ -774,7 +776,7 @@ const operatorIdOfStream = (streamId: string): number | null => {
 const operatorOf = (operators: OperatorsState | undefined, operatorId: number): Operator | false =>
   operators ? getOperatorByOperatorIdFromOperatorsStore(operators, operatorId) : false;
 
-export const getStreamsWithOperators = createSelector(
+export const getStreamsWithOperators = createStoreSelector(
   [getConversationsStreams, getWholeOperatorsStore],
   (streams, operators): Record<string, StreamWithOperator> =>
     Object.fromEntries(
@@ -810,7 +812,7 @@ function areRecordsEqualDeep(
 }
 
 export const getVisitorOperatorsWithData = (visitorId: string) =>
-  createSelector(
+  createStoreSelector(
     [getConversationsStreams, getWholeOperatorsStore],
     (streams, operators): Operator[] | false => {
       if (!streams) {
@@ -834,7 +836,7 @@ export const getVisitorOperatorsWithData = (visitorId: string) =>
   );
 
 export const getOperatorsIdAssignedToVisitor = (visitorId: string) =>
-  createSelector(
+  createStoreSelector(
     [(state: State) => getVisitorConversationDataById(state, visitorId)],
     (conversation): number[] | undefined =>
       conversation && conversation.operator

@@ -1,5 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
@@ -8,7 +6,11 @@ import {
   type VisitorsConversationsState,
 } from '#/store/visitorsConversations/reducer';
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
-import { createDeepEqualSelector } from '#/utils/selectors';
+import {
+  createDeepEqualSelector,
+  createStoreSelector,
+  createVisitorSelector,
+} from '#/utils/selectors';
 
 import { changesSince, freshJournal, type ChangeJournal } from './changeJournal';
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
@@ -95,12 +97,12 @@ export const isVisitorDataDownloaded = (state: StateWithVisitors, visitorId: str
   return !!visitor && visitor.person_id !== undefined;
 };
 
-export const getIsFullVisitorObject = createSelector(
+export const getIsFullVisitorObject = createVisitorSelector(
   [(state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)],
   visitor => !!visitor && visitor.person_id !== undefined,
 );
 
-export const getVisitorProjectFanpageName = createSelector(
+export const getVisitorProjectFanpageName = createVisitorSelector(
   [(state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)],
   visitor => visitor?.social?.projectFanpageName ?? null,
 );
@@ -120,7 +122,7 @@ const isOnline = (visitor: Visitor) =>
   visitor.status === 'online' &&
   visitor.name !== 'Velmo Support';
 
-export const getVisitorsOnline = createSelector(
+export const getVisitorsOnline = createStoreSelector(
   [getVisitorsMap],
   (visitors): Record<string, Visitor> => {
     const online: Record<string, Visitor> = {};
@@ -182,7 +184,7 @@ const createOnlineCounter = () => {
   };
 };
 
-export const getVisitorsOnlineCount = createSelector(
+export const getVisitorsOnlineCount = createStoreSelector(
   [getVisitorsMap, getVisitorChanges],
   createOnlineCounter(),
 );
@@ -240,7 +242,7 @@ const mergeFull = (
  * Each stored visitor joined with its conversation, as a read-only record. Built in constant time
  * per store change; a joined record keeps its instance while neither half changes.
  */
-export const getAllFullVisitors = createSelector(
+export const getAllFullVisitors = createStoreSelector(
   [getVisitorsMap, getConversationsMap],
   (visitors, conversations): Readonly<Record<string, FullVisitor>> => {
     const read = (key: string | symbol) => {
@@ -268,19 +270,19 @@ export const getAllFullVisitors = createSelector(
 export const getVisitorsSelection = (state: StateWithVisitors): string[] =>
   state.visitors?.selection ?? EMPTY_SELECTION;
 
-export const getIsVisitorSelected = createSelector(
+export const getIsVisitorSelected = createVisitorSelector(
   [getVisitorsSelection, (_state: StateWithVisitors, visitorId: string) => visitorId],
   (selection, visitorId) => selection.includes(visitorId),
 );
 
 export const getOnlineVisitorUrl = (visitorId: string) =>
-  createSelector(
+  createStoreSelector(
     [(state: StateWithVisitors) => findVisitor(state, visitorId)],
     visitor => visitor?.url ?? '',
   );
 
 export const getOnlineVisitorTags = (visitorId: string) =>
-  createSelector(
+  createStoreSelector(
     [(state: StateWithVisitors) => findVisitor(state, visitorId)],
     visitor => visitor?.tags ?? EMPTY_TAGS,
   );
@@ -300,22 +302,22 @@ export const getOnlineVisitorOperators =
       .filter((operator): operator is Operator => !!operator);
   };
 
-export const getVisitorConversationIsSolved = createSelector(
+export const getVisitorConversationIsSolved = createVisitorSelector(
   [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)],
   conversation => conversation?.conversation?.isSolved ?? false,
 );
 
-export const getVisitorConversationId = createSelector(
+export const getVisitorConversationId = createVisitorSelector(
   [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)],
   conversation => conversation?.conversation?.id,
 );
 
-export const getVisitorAvailableChannels = createSelector(
+export const getVisitorAvailableChannels = createVisitorSelector(
   [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)?.channels],
   channels => getAvailableConversationChannels(channels),
 );
 
-export const getVisitorSelectedChannel = createSelector(
+export const getVisitorSelectedChannel = createVisitorSelector(
   [
     (state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId),
     (state: StateWithVisitors, visitorId: string) => getVisitorAvailableChannels(state, visitorId),

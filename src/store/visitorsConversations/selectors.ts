@@ -1,10 +1,12 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
 import { recordView } from '#/store/visitors/keyedMap';
-import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
+import {
+  createStoreSelector,
+  createVisitorSelector,
+  resultEqualityCheckMemoizeOptions,
+} from '#/utils/selectors';
 
 import {
   defaultState,
@@ -32,8 +34,9 @@ export const getVisitorsConversationsStore = (
   state: StateWithConversations,
 ): VisitorsConversationsState => normalizeState(state.visitorsConversations ?? defaultState);
 
-export const getAllVisitorsConversations = createSelector([getVisitorsConversationsStore], store =>
-  recordView(store.results),
+export const getAllVisitorsConversations = createStoreSelector(
+  [getVisitorsConversationsStore],
+  store => recordView(store.results),
 );
 
 const findConversation = (
@@ -63,7 +66,7 @@ export const getIsConversationSolved = (
   visitorId: string,
 ): boolean => findConversation(state, visitorId)?.conversation?.isSolved ?? false;
 
-export const isOperatorJoinedToConversation = createSelector(
+export const isOperatorJoinedToConversation = createVisitorSelector(
   [byVisitor],
   conversation => !!conversation && conversation.operatorJoinedConversation === true,
 );
@@ -82,7 +85,7 @@ export const isVisitorInBotsInAction = (
   visitorId: string,
 ): boolean => streamHolds(state, 'botsInAction', visitorId);
 
-export const getVisitorMessages = createSelector(
+export const getVisitorMessages = createVisitorSelector(
   [byVisitor],
   conversation => conversation?.messages ?? EMPTY_MESSAGES,
 );
@@ -93,7 +96,7 @@ export const isBotAppTransferredLogWithoutBotId = (message: VisitorMessage): boo
   message.message?.message === 'botAppTransferred' &&
   (message.bot_id === null || message.bot_id === undefined || (message.bot_id as unknown) === '');
 
-export const getVisitorMessagesWithoutOrphanBotAppTransferred = createSelector(
+export const getVisitorMessagesWithoutOrphanBotAppTransferred = createVisitorSelector(
   [getVisitorMessages],
   messages => {
     if (messages.length === 0) {
@@ -137,7 +140,7 @@ export const getLastMessageTime = (
   return firstSeen.get(conversation)!;
 };
 
-export const getLastVisitorMessageTime = createSelector([getVisitorMessages], messages => {
+export const getLastVisitorMessageTime = createVisitorSelector([getVisitorMessages], messages => {
   for (let index = messages.length - 1; index >= 0; index -= 1) {
     if (messages[index].type === 'visitor') {
       return messages[index].time_sent || null;
@@ -152,7 +155,7 @@ export const getMessagesNextPageToken = (
 ): number | null => findConversation(state, visitorId)?.messagesNextPageToken || null;
 
 export const getOperatorsAssignedToVisitor = (visitorId: string) =>
-  createSelector(
+  createStoreSelector(
     [
       (state: StateWithConversations) =>
         findConversation(state, visitorId)?.operator ?? EMPTY_OPERATOR_ENTRIES,
@@ -174,7 +177,7 @@ export const getConversationChanges = (state: StateWithConversations) =>
   getVisitorsConversationsStore(state).changes;
 
 /** Visitor id to last message time of every stored conversation; a new instance only when a time changed. */
-export const getVisitorsLastMessageTime = createSelector(
+export const getVisitorsLastMessageTime = createStoreSelector(
   [(state: StateWithConversations) => getVisitorsConversationsStore(state).lastMessageTimes],
   (times): Readonly<Record<string, LastMessageTime>> => recordView(times),
 );
@@ -192,7 +195,7 @@ export const getVisitorUnreadMessagesOperator = (
   visitorId: string,
 ): number | undefined => findConversation(state, visitorId)?.unread_messages_operator;
 
-export const getOnlineVisitorOperators = createSelector(
+export const getOnlineVisitorOperators = createVisitorSelector(
   [
     byVisitor,
     (state: StateWithConversations) => getOperatorsResults(state) as Record<string, Operator>,
