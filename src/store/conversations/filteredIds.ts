@@ -1,5 +1,5 @@
 import { diffIds } from './sortedIds';
-import { listHolds } from './streamMembers';
+import { appendMembers, listHolds, removeMembers } from './streamMembers';
 
 const EMPTY_IDS: readonly string[] = [];
 
@@ -37,8 +37,8 @@ export const createIdsWithoutMembers = () => {
         if (last.result === last.ids && added.length === diff.appended.length) {
           result = ids;
         } else {
-          result = withoutIds(last.result, diff.removed);
-          result = added.length === 0 ? result : result.concat(added);
+          // Made through the stream rules, so that readers of the result learn what changed.
+          result = appendMembers(removeMembers(last.result, diff.removed), added);
         }
         last = { ids, excluded, result };
         return result;

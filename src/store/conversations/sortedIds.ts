@@ -1,3 +1,10 @@
+import {
+  chunkedListOf,
+  chunkedListView,
+  editChunkedList,
+  type ChunkedList,
+} from '#/store/helpers/chunkedList';
+
 import { listChangesSince, type ListChanges } from './streamMembers';
 
 export type TimeOf = (visitorId: string) => unknown;
@@ -42,10 +49,9 @@ type Sorted = {
   keys: Map<string, number>;
   ranks: Map<string, number>;
   nextRank: number;
+  // The sorted ids in chunks, so that moving one id copies a chunk, not the list.
+  order: ChunkedList<string>;
   sorted: string[];
-  // The keys and ranks of `sorted`, position by position, so that a search reads two plain lists.
-  sortedKeys: number[];
-  sortedRanks: number[];
 };
 
 /**
@@ -89,33 +95,18 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
   });
   const order = ids
     .map((_id, index) => index)
-    .sort((first, second) => precedes(keyList[first], first, keyList[second], second));
+    .sort((first, second) => precedes(keyList[first], first, keyList[second], second))
+    .map(index => ids[index]);
+  const chunked = chunkedListOf(order);
   return {
     ids,
     version,
     keys,
     ranks,
     nextRank: ids.length,
-    sorted: order.map(index => ids[index]),
-    sortedKeys: order.map(index => keyList[index]),
-    sortedRanks: order,
+    order: chunked,
+    sorted: chunkedListView(chunked) as string[],
   };
-};
-
-// The position at which an entry with this key and rank stands, or would stand.
-const indexFor = (state: Sorted, key: number, rank: number) => {
-  const { sortedKeys, sortedRanks } = state;
-  let low = 0;
-  let high = sortedKeys.length;
-  while (low < high) {
-    const middle = Math.floor((low + high) / 2);
-    if (precedes(sortedKeys[middle], sortedRanks[middle], key, rank) < 0) {
-      low = middle + 1;
-    } else {
-      high = middle;
-    }
-  }
-  return low;
 };
 
 /**
@@ -155,39 +146,27 @@ export const createIdsSorter = () => {
     if (moved.size + diff.removed.length + diff.appended.length > MAX_TOUCHED_IDS) {
       return null;
     }
-    let sorted = state.sorted;
-    let isCopied = false;
+    const editor = editChunkedList(state.order);
     let isChanged = false;
-    // Room left by removals: inserting into it is cheap, growing a copied list is not.
-    let room = 0;
+    // Where the id stands, or would stand, by the key and rank it has now in `state`.
+    const indexFor = (id: string) => {
+      const key = state.keys.get(id)!;
+      const rank = state.ranks.get(id)!;
+      return editor.lowerBound(
+        entry => precedes(state.keys.get(entry)!, state.ranks.get(entry)!, key, rank) < 0,
+      );
+    };
     const take = (id: string): number => {
-      const index = indexFor(state, state.keys.get(id)!, state.ranks.get(id)!);
-      if (sorted[index] !== id) {
+      const index = indexFor(id);
+      if (editor.at(index) !== id) {
         return -1;
       }
-      if (!isCopied) {
-        sorted = sorted.slice();
-        isCopied = true;
-      }
-      sorted.splice(index, 1);
-      state.sortedKeys.splice(index, 1);
-      state.sortedRanks.splice(index, 1);
-      room += 1;
+      editor.remove(index);
       return index;
     };
     const place = (id: string): number => {
-      const key = state.keys.get(id)!;
-      const rank = state.ranks.get(id)!;
-      const index = indexFor(state, key, rank);
-      if (room > 0) {
-        sorted.splice(index, 0, id);
-        room -= 1;
-      } else {
-        sorted = sorted.slice(0, index).concat([id], sorted.slice(index));
-        isCopied = true;
-      }
-      state.sortedKeys.splice(index, 0, key);
-      state.sortedRanks.splice(index, 0, rank);
+      const index = indexFor(id);
+      editor.insert(index, id);
       return index;
     };
     for (const id of diff.removed) {
@@ -216,7 +195,11 @@ export const createIdsSorter = () => {
       place(id);
       isChanged = true;
     }
-    return isChanged ? sorted : state.sorted;
+    if (!isChanged) {
+      return state.sorted;
+    }
+    state.order = editor.done();
+    return chunkedListView(state.order) as string[];
   };
 
   return (ids: readonly string[], source: TimeSource | TimeOf): string[] => {

@@ -1,3 +1,12 @@
+import {
+  appendToChunkedList,
+  chunkedListBehind,
+  chunkedListOf,
+  chunkedListView,
+  filterChunkedList,
+  type ChunkedList,
+} from '#/store/helpers/chunkedList';
+
 import type { ConversationStream } from './types';
 
 // Membership sets per `data` list, so that adds and removes on large streams do not scan the list.
@@ -55,6 +64,27 @@ const derive = (
   return next;
 };
 
+// Long lists are held in chunks, so that adding or removing a member copies a chunk, not the list.
+const CHUNKED_FROM_LENGTH = 256;
+
+const chunksOf = (data: readonly string[]): ChunkedList<string> | null =>
+  chunkedListBehind(data) ?? (data.length >= CHUNKED_FROM_LENGTH ? chunkedListOf(data) : null);
+
+const withAppended = (data: string[], added: readonly string[]): string[] => {
+  const chunks = chunksOf(data);
+  // Concatenating a list copies a large one far faster than a spread or a push.
+  return chunks
+    ? (chunkedListView(appendToChunkedList(chunks, added)) as string[])
+    : data.concat(added);
+};
+
+const withoutMembers = (data: string[], dropped: ReadonlySet<string>): string[] => {
+  const chunks = chunksOf(data);
+  return chunks
+    ? (chunkedListView(filterChunkedList(chunks, id => !dropped.has(id))) as string[])
+    : data.filter(id => !dropped.has(id));
+};
+
 export type ListChanges = { removed: readonly string[]; appended: readonly string[] };
 
 /**
@@ -99,8 +129,7 @@ export const appendMember = (data: string[], visitorId: string): string[] => {
     return data;
   }
   members.add(visitorId);
-  // Concatenating a list copies a large one far faster than a spread or a push.
-  return derive(data, data.concat([visitorId]), members, [visitorId], []);
+  return derive(data, withAppended(data, [visitorId]), members, [visitorId], []);
 };
 
 /** The list without any copy of the id; the same list when it holds none. */
@@ -110,13 +139,7 @@ export const removeMember = (data: string[], visitorId: string): string[] => {
     return data;
   }
   members.delete(visitorId);
-  return derive(
-    data,
-    data.filter(id => id !== visitorId),
-    members,
-    [],
-    [visitorId],
-  );
+  return derive(data, withoutMembers(data, new Set([visitorId])), members, [], [visitorId]);
 };
 
 /** The list followed by the new ids it does not hold yet, first occurrence kept. */
@@ -127,5 +150,17 @@ export const appendMembers = (data: string[], visitorIds: readonly string[]): st
     return data;
   }
   added.forEach(id => members.add(id));
-  return derive(data, data.concat(added), members, added, []);
+  return derive(data, withAppended(data, added), members, added, []);
+};
+
+/** The list without any copy of the given ids; the same list when it holds none. */
+export const removeMembers = (data: string[], visitorIds: readonly string[]): string[] => {
+  const members = membersOf(data);
+  const removed = [...new Set(visitorIds.filter(id => members.has(id)))];
+  if (removed.length === 0) {
+    return data;
+  }
+  const dropped = new Set(removed);
+  removed.forEach(id => members.delete(id));
+  return derive(data, withoutMembers(data, dropped), members, [], removed);
 };

@@ -1,3 +1,4 @@
+import { listHolds } from '#/store/conversations/streamMembers';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
@@ -74,7 +75,7 @@ export const isOperatorJoinedToConversation = createVisitorSelector(
 // The streams slice is read as the map of streams it stores.
 const streamHolds = (state: StateWithConversations, streamId: string, visitorId: string) => {
   const data = (state.conversations as StreamsState | undefined)?.[streamId]?.data;
-  return !!visitorId && Array.isArray(data) && data.includes(visitorId);
+  return !!visitorId && Array.isArray(data) && listHolds(data as string[], visitorId);
 };
 
 export const isVisitorPending = (state: StateWithConversations, visitorId: string): boolean =>

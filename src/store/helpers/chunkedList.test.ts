@@ -1,0 +1,142 @@
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+
+import {
+  appendToChunkedList,
+  chunkedListBehind,
+  chunkedListOf,
+  chunkedListView,
+  editChunkedList,
+  filterChunkedList,
+  flattenChunkedList,
+  type ChunkedList,
+} from './chunkedList';
+
+const range = (length: number, from = 0) => Array.from({ length }, (_, index) => from + index);
+
+describe('chunked list', () => {
+  it('matches a plain array through a random walk of edits, old lists unchanged', () => {
+    const random = createSeededRandom(7);
+    let plain: number[] = range(300);
+    let list: ChunkedList<number> = chunkedListOf(plain);
+    const history: [ChunkedList<number>, number[]][] = [];
+    for (let step = 0; step < 400; step += 1) {
+      history.push([list, plain.slice()]);
+      const editor = editChunkedList(list);
+      const edits = 1 + Math.floor(random() * 40);
+      for (let edit = 0; edit < edits; edit += 1) {
+        const choice = random();
+        const index = Math.floor(random() * (plain.length + 1));
+        if (choice < 0.45 || plain.length === 0) {
+          editor.insert(index, step * 1000 + edit);
+          plain.splice(index, 0, step * 1000 + edit);
+        } else if (choice < 0.9) {
+          const at = Math.min(index, plain.length - 1);
+          editor.remove(at);
+          plain.splice(at, 1);
+        } else {
+          const at = Math.min(index, plain.length - 1);
+          editor.set(at, -step);
+          plain[at] = -step;
+        }
+        expect(editor.length).toBe(plain.length);
+      }
+      list = editor.done();
+      if (step % 50 === 0) {
+        list = filterChunkedList(list, entry => entry % 7 !== 0);
+        plain = plain.filter(entry => entry % 7 !== 0);
+      }
+      expect(flattenChunkedList(list)).toEqual(plain);
+      expect(list.starts).toEqual(
+        list.chunks.map((_, chunk) =>
+          list.chunks.slice(0, chunk).reduce((sum, entries) => sum + entries.length, 0),
+        ),
+      );
+      expect(list.chunks.every(chunk => chunk.length > 0 && chunk.length <= 256)).toBe(true);
+    }
+    history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
+  });
+
+  it('finds the insertion point of a sorted list', () => {
+    const editor = editChunkedList(chunkedListOf(range(1000).map(value => value * 2)));
+    expect.assertions(4);
+    [
+      [-1, 0],
+      [501, 251],
+      [1998, 999],
+      [5000, 1000],
+    ].forEach(([sought, index]) => expect(editor.lowerBound(entry => entry < sought)).toBe(index));
+  });
+
+  it('appends to an empty list and drops emptied chunks', () => {
+    const list = appendToChunkedList(chunkedListOf<string>([]), ['a', 'b']);
+    expect(flattenChunkedList(list)).toEqual(['a', 'b']);
+    const editor = editChunkedList(list);
+    editor.remove(0);
+    editor.remove(0);
+    expect(editor.done()).toEqual({ chunks: [], starts: [], length: 0 });
+  });
+});
+
+describe('chunked list view', () => {
+  const entries = range(700).map(String);
+  const view = chunkedListView(chunkedListOf(entries));
+
+  it('reads as the array it holds', () => {
+    expect(Array.isArray(view)).toBe(true);
+    expect(view).toEqual(entries);
+    expect(view.length).toBe(700);
+    expect([view[0], view[699], view[700], view[-1 as number]]).toEqual([
+      '0',
+      '699',
+      undefined,
+      undefined,
+    ]);
+    expect([...view]).toEqual(entries);
+    expect(JSON.stringify(view)).toBe(JSON.stringify(entries));
+    expect(['x'].concat(view as string[])).toEqual(['x', ...entries]);
+    expect(Object.keys(view)).toEqual(Object.keys(entries));
+    expect('5' in view && !('700' in view) && 'map' in view).toBe(true);
+  });
+
+  it.each([
+    [0, 3],
+    [126, 131],
+    [250, 520],
+    [-3, undefined],
+    [690, 900],
+    [5, 2],
+    [undefined, undefined],
+  ])('slices from %p to %p as an array does', (start, end) => {
+    expect(view.slice(start, end)).toEqual(entries.slice(start, end));
+  });
+
+  it('runs the other array members on its entries', () => {
+    expect(view.indexOf('300')).toBe(300);
+    expect(view.includes('699')).toBe(true);
+    expect(view.filter(entry => entry.endsWith('99'))).toEqual([
+      '99',
+      '199',
+      '299',
+      '399',
+      '499',
+      '599',
+      '699',
+    ]);
+    expect(view.map(Number).reduce((sum, value) => sum + value, 0)).toBe((699 * 700) / 2);
+  });
+
+  it('refuses changes', () => {
+    const writable = view as string[];
+    expect(Reflect.set(writable, '0', 'changed')).toBe(false);
+    expect(Reflect.deleteProperty(writable, '0')).toBe(false);
+    expect(() => writable.push('more')).toThrow(TypeError);
+    expect(() => writable.sort()).toThrow(TypeError);
+    expect(view[0]).toBe('0');
+  });
+
+  it('tells the list behind a view, and nothing for a plain array', () => {
+    const list = chunkedListOf(entries);
+    expect(chunkedListBehind(chunkedListView(list))).toBe(list);
+    expect(chunkedListBehind(entries)).toBeUndefined();
+  });
+});

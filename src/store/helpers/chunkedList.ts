@@ -1,0 +1,305 @@
+/**
+ * A persistent list held in chunks, read through a read-only array view. Changing one entry
+ * copies the chunk that holds it and the list of chunks, never the whole list, so long lists
+ * that change a little per message cost a little per message.
+ */
+export type ChunkedList<T> = {
+  readonly chunks: readonly (readonly T[])[];
+  // The index of each chunk's first entry.
+  readonly starts: readonly number[];
+  readonly length: number;
+};
+
+// A chunk holds up to twice this many entries before it is split.
+const CHUNK_SIZE = 128;
+
+const EMPTY: ChunkedList<never> = { chunks: [], starts: [], length: 0 };
+
+const startsOf = (chunks: readonly (readonly unknown[])[]): number[] => {
+  const starts: number[] = [];
+  let start = 0;
+  for (const chunk of chunks) {
+    starts.push(start);
+    start += chunk.length;
+  }
+  return starts;
+};
+
+export const chunkedListOf = <T>(items: readonly T[]): ChunkedList<T> => {
+  if (items.length === 0) {
+    return EMPTY;
+  }
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += CHUNK_SIZE) {
+    chunks.push(items.slice(start, start + CHUNK_SIZE));
+  }
+  return { chunks, starts: startsOf(chunks), length: items.length };
+};
+
+// The chunk that holds the index; for the index after the last entry, the last chunk.
+const chunkAt = (starts: readonly number[], index: number): number => {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= index) {
+      low = middle;
+    } else {
+      high = middle - 1;
+    }
+  }
+  return low;
+};
+
+export const entryAt = <T>(list: ChunkedList<T>, index: number): T | undefined => {
+  if (index < 0 || index >= list.length) {
+    return undefined;
+  }
+  const chunk = chunkAt(list.starts, index);
+  return list.chunks[chunk][index - list.starts[chunk]];
+};
+
+/** The entries as one plain array. */
+export const flattenChunkedList = <T>(list: ChunkedList<T>): T[] =>
+  list.chunks.length === 1 ? list.chunks[0].slice() : ([] as T[]).concat(...list.chunks);
+
+/**
+ * Changes made in place on copies of the touched chunks; `done` gives the new list. The list it
+ * started from stays as it was.
+ */
+export const editChunkedList = <T>(list: ChunkedList<T>) => {
+  const chunks = list.chunks.slice() as T[][];
+  const starts = list.starts.slice();
+  let length = list.length;
+  const owned = new Set<T[]>();
+  const own = (chunk: number): T[] => {
+    let entries = chunks[chunk];
+    if (!owned.has(entries)) {
+      entries = entries.slice();
+      chunks[chunk] = entries;
+      owned.add(entries);
+    }
+    return entries;
+  };
+  const shift = (fromChunk: number, by: number) => {
+    for (let chunk = fromChunk; chunk < starts.length; chunk += 1) {
+      starts[chunk] += by;
+    }
+  };
+  return {
+    get length() {
+      return length;
+    },
+    at: (index: number): T | undefined => {
+      if (index < 0 || index >= length) {
+        return undefined;
+      }
+      const chunk = chunkAt(starts, index);
+      return chunks[chunk][index - starts[chunk]];
+    },
+    insert: (index: number, entry: T) => {
+      if (chunks.length === 0) {
+        const entries = [entry];
+        owned.add(entries);
+        chunks.push(entries);
+        starts.push(0);
+        length = 1;
+        return;
+      }
+      const chunk = chunkAt(starts, Math.min(index, length));
+      const entries = own(chunk);
+      entries.splice(index - starts[chunk], 0, entry);
+      length += 1;
+      shift(chunk + 1, 1);
+      if (entries.length > CHUNK_SIZE * 2) {
+        const tail = entries.splice(CHUNK_SIZE);
+        owned.add(tail);
+        chunks.splice(chunk + 1, 0, tail);
+        starts.splice(chunk + 1, 0, starts[chunk] + entries.length);
+      }
+    },
+    remove: (index: number) => {
+      const chunk = chunkAt(starts, index);
+      const entries = own(chunk);
+      entries.splice(index - starts[chunk], 1);
+      length -= 1;
+      shift(chunk + 1, -1);
+      if (entries.length === 0) {
+        chunks.splice(chunk, 1);
+        starts.splice(chunk, 1);
+      }
+    },
+    set: (index: number, entry: T) => {
+      const chunk = chunkAt(starts, index);
+      own(chunk)[index - starts[chunk]] = entry;
+    },
+    /** The first index whose entry is not before the sought one, in a list ordered that way. */
+    lowerBound: (isBefore: (entry: T) => boolean): number => {
+      let low = 0;
+      let high = chunks.length;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        const entries = chunks[middle];
+        if (isBefore(entries[entries.length - 1])) {
+          low = middle + 1;
+        } else {
+          high = middle;
+        }
+      }
+      if (low === chunks.length) {
+        return length;
+      }
+      const entries = chunks[low];
+      let first = 0;
+      let last = entries.length;
+      while (first < last) {
+        const middle = (first + last) >> 1;
+        if (isBefore(entries[middle])) {
+          first = middle + 1;
+        } else {
+          last = middle;
+        }
+      }
+      return starts[low] + first;
+    },
+    done: (): ChunkedList<T> => (length === 0 ? EMPTY : { chunks, starts, length }),
+  };
+};
+
+/** The list of the entries that pass; chunks without a dropped entry are kept as they are. */
+export const filterChunkedList = <T>(
+  list: ChunkedList<T>,
+  keep: (entry: T) => boolean,
+): ChunkedList<T> => {
+  let isChanged = false;
+  const chunks: (readonly T[])[] = [];
+  for (const chunk of list.chunks) {
+    const kept = chunk.filter(keep);
+    if (kept.length === chunk.length) {
+      chunks.push(chunk);
+      continue;
+    }
+    isChanged = true;
+    if (kept.length > 0) {
+      chunks.push(kept);
+    }
+  }
+  if (!isChanged) {
+    return list;
+  }
+  const starts = startsOf(chunks);
+  const length =
+    chunks.length === 0 ? 0 : starts[starts.length - 1] + chunks[chunks.length - 1].length;
+  return length === 0 ? EMPTY : { chunks, starts, length };
+};
+
+export const appendToChunkedList = <T>(
+  list: ChunkedList<T>,
+  entries: readonly T[],
+): ChunkedList<T> => {
+  if (entries.length === 0) {
+    return list;
+  }
+  const editor = editChunkedList(list);
+  entries.forEach(entry => editor.insert(editor.length, entry));
+  return editor.done();
+};
+
+// The view's own answers; any other member is read from a plain copy made once per list.
+const views = new WeakMap<object, ChunkedList<unknown>>();
+const flatCopies = new WeakMap<ChunkedList<unknown>, unknown[]>();
+
+const flatOf = (list: ChunkedList<unknown>): unknown[] => {
+  let flat = flatCopies.get(list);
+  if (!flat) {
+    flat = flattenChunkedList(list);
+    Object.freeze(flat);
+    flatCopies.set(list, flat);
+  }
+  return flat;
+};
+
+const indexOfKey = (key: string, length: number): number => {
+  const code = key.charCodeAt(0);
+  if (code < 48 || code > 57) {
+    return -1;
+  }
+  const index = Number(key);
+  return Number.isInteger(index) && index < length && String(index) === key ? index : -1;
+};
+
+function* entriesOf<T>(list: ChunkedList<T>): IterableIterator<T> {
+  for (const chunk of list.chunks) {
+    yield* chunk;
+  }
+}
+
+const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => {
+  const { length } = list;
+  const from = start === undefined ? 0 : start < 0 ? Math.max(0, length + start) : start;
+  const to =
+    end === undefined ? length : end < 0 ? Math.max(0, length + end) : Math.min(end, length);
+  const result: T[] = [];
+  for (let index = from; index < to; ) {
+    const chunk = chunkAt(list.starts, index);
+    const entries = list.chunks[chunk];
+    const offset = index - list.starts[chunk];
+    const taken = entries.slice(offset, offset + (to - index));
+    result.push(...taken);
+    index += taken.length;
+  }
+  return result;
+};
+
+const refuse = () => false;
+
+/**
+ * A read-only array over the list: indexes, `length`, `slice` and iteration read the chunks;
+ * the other array members run on a plain copy made at the first such read.
+ */
+export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] => {
+  const target: unknown[] = [];
+  const view = new Proxy(target, {
+    get: (_target, key) => {
+      if (typeof key === 'string') {
+        if (key === 'length') {
+          return list.length;
+        }
+        const index = indexOfKey(key, list.length);
+        if (index !== -1) {
+          return entryAt(list, index);
+        }
+        if (key === 'slice') {
+          return (start?: number, end?: number) => sliceOf(list, start, end);
+        }
+      } else if (key === Symbol.iterator) {
+        return () => entriesOf(list);
+      }
+      const flat = flatOf(list);
+      const member = Reflect.get(flat, key) as unknown;
+      return typeof member === 'function' ? member.bind(flat) : member;
+    },
+    has: (_target, key) =>
+      typeof key === 'string' && indexOfKey(key, list.length) !== -1 ? true : key in target,
+    ownKeys: () => [...Array.from({ length: list.length }, (_, index) => String(index)), 'length'],
+    getOwnPropertyDescriptor: (_target, key) => {
+      if (key === 'length') {
+        return { value: list.length, writable: true, enumerable: false, configurable: false };
+      }
+      const index = typeof key === 'string' ? indexOfKey(key, list.length) : -1;
+      return index === -1
+        ? undefined
+        : { value: entryAt(list, index), writable: false, enumerable: true, configurable: true };
+    },
+    set: refuse,
+    defineProperty: refuse,
+    deleteProperty: refuse,
+    preventExtensions: refuse,
+  });
+  views.set(view, list as ChunkedList<unknown>);
+  return view as unknown as readonly T[];
+};
+
+/** The chunked list behind a view made here, or undefined for any other array. */
+export const chunkedListBehind = <T>(items: readonly T[]): ChunkedList<T> | undefined =>
+  views.get(items) as ChunkedList<T> | undefined;
