@@ -41,7 +41,7 @@ const chunkAt = (starts: readonly number[], index: number): number => {
   let low = 0;
   let high = starts.length - 1;
   while (low < high) {
-    const middle = (low + high + 1) >> 1;
+    const middle = Math.floor((low + high + 1) / 2);
     if (starts[middle] <= index) {
       low = middle;
     } else {
@@ -138,7 +138,7 @@ export const editChunkedList = <T>(list: ChunkedList<T>) => {
       let low = 0;
       let high = chunks.length;
       while (low < high) {
-        const middle = (low + high) >> 1;
+        const middle = Math.floor((low + high) / 2);
         const entries = chunks[middle];
         if (isBefore(entries[entries.length - 1])) {
           low = middle + 1;
@@ -153,7 +153,7 @@ export const editChunkedList = <T>(list: ChunkedList<T>) => {
       let first = 0;
       let last = entries.length;
       while (first < last) {
-        const middle = (first + last) >> 1;
+        const middle = Math.floor((first + last) / 2);
         if (isBefore(entries[middle])) {
           first = middle + 1;
         } else {
