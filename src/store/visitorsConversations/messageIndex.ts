@@ -1,4 +1,20 @@
+import {
+  appendToChunkedList,
+  chunkedListBehind,
+  chunkedListOf,
+  chunkedListView,
+  editChunkedList,
+  type ChunkedList,
+} from '#/store/helpers/chunkedList';
+
 import type { VisitorMessage } from './types';
+
+// Long conversations are held in chunks, so that adding or confirming a message copies a chunk.
+const CHUNKED_FROM_LENGTH = 256;
+
+const chunksOf = (messages: readonly VisitorMessage[]): ChunkedList<VisitorMessage> | null =>
+  chunkedListBehind(messages) ??
+  (messages.length >= CHUNKED_FROM_LENGTH ? chunkedListOf(messages) : null);
 
 /**
  * Where each hash and each server id stands in a conversation's message list, so that an echo
@@ -63,8 +79,11 @@ export const appendMessage = (
   entry: VisitorMessage,
 ): VisitorMessage[] => {
   const index = indexOf(messages);
-  // Concatenation copies a long list far faster than a spread.
-  const next = messages.concat([entry]);
+  const chunks = chunksOf(messages);
+  // Concatenation copies a short list far faster than a spread.
+  const next = chunks
+    ? (chunkedListView(appendToChunkedList(chunks, [entry])) as VisitorMessage[])
+    : messages.concat([entry]);
   noteHash(index.hashes, entry, messages.length);
   countId(index.ids, entry.id, 1);
   index.messages = next;
@@ -82,9 +101,17 @@ export const replaceMessage = (
   replacement: VisitorMessage,
 ): VisitorMessage[] => {
   const index = indexes.get(messages);
-  const next = messages.slice();
-  const replaced = next[position];
-  next[position] = replacement;
+  const replaced = messages[position];
+  const chunks = chunksOf(messages);
+  let next: VisitorMessage[];
+  if (chunks) {
+    const editor = editChunkedList(chunks);
+    editor.set(position, replacement);
+    next = chunkedListView(editor.done()) as VisitorMessage[];
+  } else {
+    next = messages.slice();
+    next[position] = replacement;
+  }
   if (index && index.messages === messages) {
     if ((replaced.previewMessageHash || '') !== (replacement.previewMessageHash || '')) {
       // The next list gets an index of its own when it is first asked.
