@@ -300,6 +300,15 @@ export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] => {
   return view as unknown as readonly T[];
 };
 
+/**
+ * The entries as a plain array, for readers that walk them all: a view's copy is made once per
+ * list; any other array is itself.
+ */
+export const plainArrayOf = <T>(items: readonly T[]): readonly T[] => {
+  const list = views.get(items);
+  return list ? (flatOf(list) as T[]) : items;
+};
+
 /** The chunked list behind a view made here, or undefined for any other array. */
 export const chunkedListBehind = <T>(items: readonly T[]): ChunkedList<T> | undefined =>
   views.get(items) as ChunkedList<T> | undefined;

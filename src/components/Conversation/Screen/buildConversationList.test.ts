@@ -1,3 +1,4 @@
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import type { VisitorMessage } from '#/store/visitors';
 
 import {
@@ -261,6 +262,62 @@ describe('buildConversationList', () => {
       buildConversationList({ messages: [...messages, added], displayName: 'Anna', operators }),
     );
   });
+
+  it.each([1, 2, 3])(
+    'builds what a fresh build does through a random walk of changes (seed %p)',
+    seed => {
+      const random = createSeededRandom(seed);
+      const builder = createConversationListBuilder();
+      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+      let time = START;
+      const next = () => {
+        // Mostly later, sometimes the same second, a later day or an earlier time.
+        time += random() < 0.03 ? -90 : pick([0, 1, 30, 600, DAY]);
+        return message({
+          time_sent: time,
+          type: pick(['visitor', 'operator', 'log'] as const),
+          operator_id: pick([null, 1, 2]),
+          id: pick([nextId + 1, nextId + 1, nextId + 1, null]),
+          previewMessageHash: pick([undefined, `hash-${nextId}`]),
+        });
+      };
+      let messages = Array.from({ length: 40 }, next);
+      let displayName = 'Anna';
+      let names = operators;
+      for (let step = 0; step < 150; step += 1) {
+        const choice = random();
+        if (choice < 0.45) {
+          messages = [...messages, ...Array.from({ length: 1 + Math.floor(random() * 3) }, next)];
+        } else if (choice < 0.65 && messages.length > 0) {
+          // A reply confirmed in place near the end.
+          const at = Math.max(0, messages.length - 1 - Math.floor(random() * 5));
+          messages = messages.map((entry, index) =>
+            index === at ? { ...entry, id: 9_000 + step, preview: false } : entry,
+          );
+        } else if (choice < 0.75) {
+          messages = messages.slice(0, Math.max(0, messages.length - Math.floor(random() * 3)));
+        } else if (choice < 0.8) {
+          displayName = pick(['Anna', 'Ben']);
+        } else if (choice < 0.85) {
+          names = { ...operators };
+        } else if (choice < 0.9) {
+          // An older page loaded in front.
+          const first = messages[0]?.time_sent ?? START;
+          messages = [message({ time_sent: first - 3600 }), ...messages];
+        } else if (choice < 0.95) {
+          // Reloaded in time order.
+          messages = [...messages].sort(
+            (first, second) => (first.time_sent ?? 0) - (second.time_sent ?? 0),
+          );
+        }
+        const inputs = { messages, displayName, operators: names };
+        const built = builder.build(inputs);
+        expect(built).toEqual(buildConversationList(inputs));
+        // Unchanged inputs give the same list.
+        expect(builder.build(inputs)).toBe(built);
+      }
+    },
+  );
 
   it.each([
     ['Anna Kowalska', 'Anna Kowalska'],

@@ -1,4 +1,5 @@
 import { getCurrentLanguage } from '#/i18n';
+import { plainArrayOf } from '#/store/helpers/chunkedList';
 import type { VisitorMessage } from '#/store/visitors';
 import { MessageSourceSubtype } from '#/utils/enums/message';
 import { fixEntities } from '#/utils/htmlEntities';
@@ -208,6 +209,9 @@ const sameFlags = (item: TransformedMessage, flags: Flags) =>
   item.isPreviousMessageLogLike === flags.isPreviousMessageLogLike &&
   item.isNextMessageLogLike === flags.isNextMessageLogLike;
 
+// Above this many changed messages at the end, the list is built whole.
+const MAX_REDONE_MESSAGES = 64;
+
 type CachedMessage = {
   displayName: string;
   operators: OperatorNames;
@@ -217,8 +221,9 @@ type CachedMessage = {
 
 /**
  * A list builder that keeps its work between calls: a stored message that did not change (same
- * object) and a finished entry whose neighbours did not change are reused, so adding one message
- * to a long conversation costs one transformation and a pass over the already sorted list.
+ * object) and a finished entry whose neighbours did not change are reused. While the entries come
+ * out in stored order, the next build redoes only the messages from the first one that changed
+ * (an added message, a confirmed reply) and copies the rest of the previous list.
  */
 export const createConversationListBuilder = () => {
   let messageCache = new WeakMap<VisitorMessage, CachedMessage>();
@@ -251,16 +256,40 @@ export const createConversationListBuilder = () => {
     return separator;
   };
 
-  const build = ({
-    messages,
-    displayName,
-    operators,
-  }: ConversationListInputs): TransformedMessageEntry[] => {
-    const items: TransformedMessageEntry[] = [];
-    let previousDay: string | undefined;
-    const usedSeparators = new Map<string, TransformedMessageEntry>();
-    for (const message of messages) {
+  // The last build, kept while its entries came out in stored order, so that the next build can
+  // redo only the messages after the first one that changed.
+  let last: {
+    messages: readonly VisitorMessage[];
+    displayName: string;
+    operators: OperatorNames;
+    language: string;
+    items: TransformedMessageEntry[];
+    // Per stored message: how many entries stood before it, and its day.
+    itemsBefore: number[];
+    days: (string | undefined)[];
+    result: TransformedMessageEntry[];
+    usedSeparators: Map<string, TransformedMessageEntry>;
+    // Whether the entries came out in stored order; only then can later builds reuse a part.
+    isInStoredOrder: boolean;
+  } | null = null;
+
+  // Walks the messages from `from` on, adding their entries (and date lines) to `items`.
+  const walk = (
+    messages: readonly VisitorMessage[],
+    from: number,
+    displayName: string,
+    operators: OperatorNames,
+    items: TransformedMessageEntry[],
+    itemsBefore: number[],
+    days: (string | undefined)[],
+    usedSeparators: Map<string, TransformedMessageEntry>,
+  ) => {
+    let previousDay = from === 0 ? undefined : days[from - 1];
+    for (let position = from; position < messages.length; position += 1) {
+      const message = messages[position];
+      itemsBefore[position] = items.length;
       if (!message.id && !message.previewMessageHash) {
+        days[position] = previousDay;
         continue;
       }
       const { dayKey, entries } = transform(message, displayName, operators);
@@ -270,33 +299,157 @@ export const createConversationListBuilder = () => {
         items.push(separator);
         previousDay = dayKey;
       }
+      days[position] = previousDay;
       for (const entry of entries) {
         items.push(entry);
       }
     }
-    // Stored order is by time already, so this sort is a single pass in the usual case.
-    items.sort(compareTransformedMessages);
+    itemsBefore.length = messages.length;
+    days.length = messages.length;
+  };
 
+  const isSortedFrom = (items: readonly TransformedMessageEntry[], from: number) => {
+    for (let index = Math.max(1, from); index < items.length; index += 1) {
+      if (compareTransformedMessages(items[index - 1], items[index]) > 0) {
+        return false;
+      }
+    }
+    return true;
+  };
+
+  // The finished entry of items[index], reused while its flags stay.
+  const finish = (items: readonly TransformedMessageEntry[], index: number) => {
+    const base = items[index];
+    const flags = flagsAt(items, index);
+    const previousEntry = finished.get(base.messageMap);
+    if (previousEntry && sameFlags(previousEntry.messageMap, flags)) {
+      return previousEntry;
+    }
+    const entry = { id: base.id, messageMap: { ...base.messageMap, ...flags } };
+    finished.set(base.messageMap, entry);
+    return entry;
+  };
+
+  // The first stored message that differs from the last build's; -1 when nothing can be reused.
+  const firstChange = (
+    messages: readonly VisitorMessage[],
+    displayName: string,
+    operators: OperatorNames,
+  ) => {
+    if (
+      !last ||
+      last.displayName !== displayName ||
+      last.operators !== operators ||
+      last.language !== getCurrentLanguage() ||
+      messages.length < last.messages.length - MAX_REDONE_MESSAGES
+    ) {
+      return -1;
+    }
+    const shared = Math.min(messages.length, last.messages.length);
+    let position = 0;
+    while (position < shared && messages[position] === last.messages[position]) {
+      position += 1;
+    }
+    return last.messages.length - position > MAX_REDONE_MESSAGES ? -1 : position;
+  };
+
+  const update = (
+    messages: readonly VisitorMessage[],
+    displayName: string,
+    operators: OperatorNames,
+  ): TransformedMessageEntry[] | null => {
+    const from = firstChange(messages, displayName, operators);
+    if (!last || from === -1) {
+      return null;
+    }
+    if (from === messages.length && from === last.messages.length) {
+      return last.result;
+    }
+    if (!last.isInStoredOrder) {
+      return null;
+    }
+    // The entries before the first changed message stay, each with its neighbours but the last.
+    const kept = from < last.messages.length ? last.itemsBefore[from] : last.items.length;
+    const items = last.items.slice(0, kept);
+    const itemsBefore = last.itemsBefore.slice(0, from);
+    const days = last.days.slice(0, from);
+    const usedSeparators = new Map(last.usedSeparators);
+    walk(messages, from, displayName, operators, items, itemsBefore, days, usedSeparators);
+    if (!isSortedFrom(items, kept)) {
+      return null;
+    }
+    const stay = Math.max(0, kept - 1);
+    const result: TransformedMessageEntry[] = new Array(items.length);
+    for (let index = stay; index < items.length; index += 1) {
+      result[items.length - 1 - index] = finish(items, index);
+    }
+    const previous = last.result;
+    for (let index = 0; index < stay; index += 1) {
+      result[items.length - 1 - index] = previous[previous.length - 1 - index];
+    }
+    last = {
+      messages,
+      displayName,
+      operators,
+      language: last.language,
+      items,
+      itemsBefore,
+      days,
+      result,
+      usedSeparators,
+      isInStoredOrder: true,
+    };
+    return result;
+  };
+
+  const rebuild = (
+    messages: readonly VisitorMessage[],
+    displayName: string,
+    operators: OperatorNames,
+  ): TransformedMessageEntry[] => {
+    const items: TransformedMessageEntry[] = [];
+    const itemsBefore: number[] = [];
+    const days: (string | undefined)[] = [];
+    const usedSeparators = new Map<string, TransformedMessageEntry>();
+    walk(messages, 0, displayName, operators, items, itemsBefore, days, usedSeparators);
+    const isInStoredOrder = isSortedFrom(items, 0);
+    if (!isInStoredOrder) {
+      items.sort(compareTransformedMessages);
+    }
     const result: TransformedMessageEntry[] = new Array(items.length);
     for (let index = 0; index < items.length; index += 1) {
-      const base = items[index];
-      const flags = flagsAt(items, index);
-      const previousEntry = finished.get(base.messageMap);
-      if (previousEntry && sameFlags(previousEntry.messageMap, flags)) {
-        result[items.length - 1 - index] = previousEntry;
-      } else {
-        const entry = { id: base.id, messageMap: { ...base.messageMap, ...flags } };
-        finished.set(base.messageMap, entry);
-        result[items.length - 1 - index] = entry;
-      }
+      result[items.length - 1 - index] = finish(items, index);
     }
     if (separators.size > usedSeparators.size * 4 + 16) {
       separators = new Map([...usedSeparators].map(([, entry]) => [entryKey(entry), entry]));
     }
+    last = {
+      messages,
+      displayName,
+      operators,
+      language: getCurrentLanguage(),
+      items,
+      itemsBefore,
+      days,
+      result,
+      usedSeparators,
+      isInStoredOrder,
+    };
     return result;
   };
 
+  const build = ({
+    messages,
+    displayName,
+    operators,
+  }: ConversationListInputs): TransformedMessageEntry[] => {
+    // Long conversations come as read-only views; a plain copy is walked far faster.
+    const plain = plainArrayOf(messages);
+    return update(plain, displayName, operators) ?? rebuild(plain, displayName, operators);
+  };
+
   const reset = () => {
+    last = null;
     messageCache = new WeakMap();
     finished = new WeakMap();
     separators = new Map();
