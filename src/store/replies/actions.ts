@@ -2,6 +2,8 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { ExecutedAction } from '#/sockets/emits';
 
+import type { PolicyWindow } from './replyErrors';
+
 /** A finished attachment of the composer. */
 export type ReplyFile = {
   uid: string;
@@ -23,7 +25,7 @@ export type SendReplyPayload = {
   onTextSent?: () => void;
   // The files went out: the composer clears its attachment list.
   onFilesSent?: () => void;
-  onPolicyError?: () => void;
+  onPolicyError?: (window: PolicyWindow) => void;
   onMessageSent?: (text: string) => void;
   // The macro's turn is over: the composer drops it.
   onMacroSent?: () => void;

@@ -2,3 +2,4 @@ export { sendReply } from './actions';
 export type { ReplyFile, SendReplyPayload } from './actions';
 export { escapeChatHtml } from './escapeReplyText';
 export { getReplyRoute } from './replyRoutes';
+export type { PolicyWindow } from './replyErrors';

@@ -1,10 +1,22 @@
 import { trans } from '#/i18n';
+import type { PolicyWindow } from '#/utils/channelPolicy';
 
-/** What a refused send shows: a toast text, or the messaging-policy sheet. */
-export type ReplyFailureOutcome = { kind: 'toast'; text: string } | { kind: 'policySheet' };
+export type { PolicyWindow };
 
-const POLICY_SHEET: ReplyFailureOutcome = { kind: 'policySheet' };
-const POLICY_CODES = ['FB_24_HOUR_WINDOW_PASSED', 'FB_7_DAYS_WINDOW_PASSED'];
+/** What a refused send shows: a toast text, or the messaging-policy sheet for its window. */
+export type ReplyFailureOutcome =
+  | { kind: 'toast'; text: string }
+  | { kind: 'policySheet'; window: PolicyWindow };
+
+// The sheet's sentence follows the window the service named.
+const POLICY_WINDOWS: Readonly<Record<string, PolicyWindow>> = {
+  FB_24_HOUR_WINDOW_PASSED: '24h',
+  FB_7_DAYS_WINDOW_PASSED: '7d',
+};
+const facebookPolicySheet = (code: string | undefined): ReplyFailureOutcome | null =>
+  code !== undefined && Object.hasOwn(POLICY_WINDOWS, code)
+    ? { kind: 'policySheet', window: POLICY_WINDOWS[code] }
+    : null;
 
 // Messenger and Instagram text replies: the toast's second sentence per error code.
 export const FACEBOOK_TEXT_ERROR_KEYS: Readonly<Record<string, string>> = {
@@ -36,8 +48,9 @@ const pick = (
 
 export const facebookTextFailure = (error: unknown): ReplyFailureOutcome => {
   const code = codeOf(error);
-  if (code !== undefined && POLICY_CODES.includes(code)) {
-    return POLICY_SHEET;
+  const sheet = facebookPolicySheet(code);
+  if (sheet) {
+    return sheet;
   }
   const reason = trans(pick(FACEBOOK_TEXT_ERROR_KEYS, code, FACEBOOK_TEXT_FALLBACK_KEY));
   return { kind: 'toast', text: `${trans('conversation.messageNotSent')} ${reason}` };
@@ -45,8 +58,9 @@ export const facebookTextFailure = (error: unknown): ReplyFailureOutcome => {
 
 export const facebookFileFailure = (error: unknown): ReplyFailureOutcome => {
   const code = codeOf(error);
-  if (code !== undefined && POLICY_CODES.includes(code)) {
-    return POLICY_SHEET;
+  const sheet = facebookPolicySheet(code);
+  if (sheet) {
+    return sheet;
   }
   return {
     kind: 'toast',
@@ -56,5 +70,5 @@ export const facebookFileFailure = (error: unknown): ReplyFailureOutcome => {
 
 export const whatsappFailure = (error: unknown): ReplyFailureOutcome =>
   codeOf(error) === WHATSAPP_POLICY_CODE
-    ? POLICY_SHEET
+    ? { kind: 'policySheet', window: '24h' }
     : { kind: 'toast', text: trans('conversation.unknownError', { platform: 'WhatsApp' }) };

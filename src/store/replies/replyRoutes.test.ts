@@ -68,13 +68,13 @@ describe('reply failures', () => {
   });
 
   it.each([
-    ['a Messenger text', facebookTextFailure, 'FB_24_HOUR_WINDOW_PASSED'],
-    ['a Messenger text', facebookTextFailure, 'FB_7_DAYS_WINDOW_PASSED'],
-    ['a Messenger file', facebookFileFailure, 'FB_24_HOUR_WINDOW_PASSED'],
-    ['a Messenger file', facebookFileFailure, 'FB_7_DAYS_WINDOW_PASSED'],
-    ['a WhatsApp message', whatsappFailure, 'WA_24_HOUR_WINDOW_PASSED'],
-  ])('%s refused with %s opens the policy sheet', (_name, failure, code) => {
-    expect(failure(error(code))).toEqual({ kind: 'policySheet' });
+    ['a Messenger text', facebookTextFailure, 'FB_24_HOUR_WINDOW_PASSED', '24h'],
+    ['a Messenger text', facebookTextFailure, 'FB_7_DAYS_WINDOW_PASSED', '7d'],
+    ['a Messenger file', facebookFileFailure, 'FB_24_HOUR_WINDOW_PASSED', '24h'],
+    ['a Messenger file', facebookFileFailure, 'FB_7_DAYS_WINDOW_PASSED', '7d'],
+    ['a WhatsApp message', whatsappFailure, 'WA_24_HOUR_WINDOW_PASSED', '24h'],
+  ])('%s refused with %s opens the policy sheet for %s', (_name, failure, code, window) => {
+    expect(failure(error(code))).toEqual({ kind: 'policySheet', window });
   });
 
   it.each([['WA_API_UNKNOWN_ERROR'], ['constructor']])(

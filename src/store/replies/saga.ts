@@ -38,7 +38,7 @@ type RootLike = Parameters<typeof getAvailableChannels>[0];
 
 function* showOutcome(outcome: ReplyFailureOutcome, payload: SendReplyPayload) {
   if (outcome.kind === 'policySheet') {
-    payload.onPolicyError?.();
+    payload.onPolicyError?.(outcome.window);
   } else {
     yield* put(mobileApplicationShowToast(outcome.text));
   }

@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { operatorIsTyping } from '#/store/operators/slice';
 import { sendReply } from '#/store/replies';
-import type { ReplyFile } from '#/store/replies';
+import type { PolicyWindow, ReplyFile } from '#/store/replies';
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import {
@@ -53,7 +53,7 @@ export type ComposeMessageProps = {
   setText: (text: string | ((previous: string) => string)) => void;
   inputRef: RefObject<TextInput | null>;
   scrollToBottom: (animated: boolean) => void;
-  setIsFacebook24p1ErrorVisible?: (isVisible: boolean) => void;
+  setIsFacebook24p1ErrorVisible?: (isVisible: boolean, window?: PolicyWindow) => void;
   onMessageSent?: (text: string) => void;
 };
 
@@ -282,7 +282,7 @@ export const ComposeMessage = ({
             }
           },
           onFilesSent: resetFilesList,
-          onPolicyError: () => setIsFacebook24p1ErrorVisible?.(true),
+          onPolicyError: window => setIsFacebook24p1ErrorVisible?.(true, window),
           onMessageSent,
           onMacroSent: () => setSelectedMacro(null),
           onFinished: () => {

@@ -6,6 +6,7 @@ import type { TextInput } from 'react-native';
 import { trans } from '#/i18n';
 import { useAppDispatch } from '#/store/hooks';
 import { operatorOpenConversation, operatorReopenConversation } from '#/store/operators/slice';
+import type { PolicyWindow } from '#/store/replies';
 import { setIsConversationSolved, takeoverBot } from '#/store/visitorsConversations/actions';
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
@@ -24,7 +25,7 @@ export type ConversationFooterProps = {
   isSimulated?: boolean;
   scrollToBottom: (animated: boolean) => void;
   inputRef: RefObject<TextInput | null>;
-  setIsFacebook24p1ErrorVisible?: (isVisible: boolean) => void;
+  setIsFacebook24p1ErrorVisible?: (isVisible: boolean, window?: PolicyWindow) => void;
 };
 
 /** E-mail conversations are answered as chat. */

@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
 import { operatorJoinConversation } from '#/store/operators/slice';
+import type { PolicyWindow } from '#/store/replies';
 import {
   fetchMoreVisitorMessages,
   getFullVisitorDataWithPagination,
@@ -36,6 +37,7 @@ import {
   getVisitorMessagesWithoutOrphanBotAppTransferred,
 } from '#/store/visitorsConversations/selectors';
 import { colors } from '#/theme';
+import { isPolicyChannel } from '#/utils/channelPolicy';
 import { captureInfo } from '#/utils/errorReporting';
 import {
   BackArrow,
@@ -50,6 +52,9 @@ import { createConversationListBuilder, getVisitorDisplayName } from './buildCon
 import { OLDER_PAGE_SIZE, olderPageConversationId } from './olderPages';
 import { buildMessageKey } from '../common/messageKeys';
 import type { TransformedMessageEntry } from '../common/types';
+import { Facebook24p1Error } from '../Facebook24p1Error/Facebook24p1Error';
+import { Facebook24p1Warning } from '../Facebook24p1Error/Facebook24p1Warning';
+import { useFacebookWarning } from '../Facebook24p1Error/useFacebookWarning';
 import { ConversationFooter } from '../Footer/ConversationFooter';
 import { Message } from '../MessageTypes/Message';
 import { MessageSeen } from '../MessageTypes/NotSentAndSeen';
@@ -118,6 +123,16 @@ export const Conversation = ({
   const [isLoadingOlder, setIsLoadingOlder] = useState(false);
   const [isBackLive, setIsBackLive] = useState(false);
   const [, setFullImageMessageId] = useState<number | string>('');
+  // The refused send's window; null while the policy sheet is closed.
+  const [facebookErrorWindow, setFacebookErrorWindow] = useState<PolicyWindow | null>(null);
+  const setIsFacebook24p1ErrorVisible = useCallback(
+    (isVisible: boolean, window: PolicyWindow = '24h') =>
+      // A second refusal while the sheet is open changes nothing.
+      setFacebookErrorWindow(current => (isVisible ? current ?? window : null)),
+    [],
+  );
+  const visitorChannel = typeof channel === 'string' ? channel : undefined;
+  const { shouldShowMessagingPolicyWarning } = useFacebookWarning({ visitorId, visitorChannel });
   const lastOlderRequestAt = useRef(0);
   const keptItemCount = useRef(items.length);
 
@@ -372,16 +387,27 @@ export const Conversation = ({
           </View>
         )}
       </View>
+      {isPolicyChannel(visitorChannel) && shouldShowMessagingPolicyWarning() ? (
+        <Facebook24p1Warning visitorChannel={visitorChannel} />
+      ) : null}
       <ConversationFooter
         visitorId={visitorId}
-        visitorChannel={typeof channel === 'string' ? channel : undefined}
+        visitorChannel={visitorChannel}
         joinButtonStatus={joinButtonStatus}
         takeOverButtonStatus={takeOverButtonStatus}
         isConversationSolved={isConversationSolved}
         operatorId={myId}
         scrollToBottom={scrollToBottom}
         inputRef={inputRef}
+        setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
       />
+      {facebookErrorWindow !== null ? (
+        <Facebook24p1Error
+          visitorChannel={visitorChannel}
+          policyWindow={facebookErrorWindow}
+          closeCallback={() => setIsFacebook24p1ErrorVisible(false)}
+        />
+      ) : null}
     </View>
   );
 };
