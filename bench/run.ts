@@ -32,6 +32,10 @@ const SOCKET_STORE_SIZES = [1_000, 20_000] as const;
 const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000);
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
+// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,socket,memory,web runs only the named sections.
+const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
+const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
+
 type Goal = { goal: string; figure: string; met: boolean };
 const goals: Goal[] = [];
 const printRows = (title: string, rows: object[]) => {
@@ -41,255 +45,269 @@ const printRows = (title: string, rows: object[]) => {
 };
 
 const main = async () => {
-  // Incoming messages: three interleaved runs.
-  const runs: RunRow[] = [];
-  for (let run = 1; run <= RUNS; run += 1) {
-    runs.push(...(await measureRun(run, STORE_SIZES, MESSAGES_PER_LANE)));
-  }
-  printRows(
-    `Incoming visitor message through the app's store, per message (${RUNS} runs; ` +
-      `"all selectors" reads ${createAllSelectorsReader().count} exports)`,
-    runs,
-  );
-
-  const rowOf = (run: number, workload: Workload, visitors: number) =>
-    runs.find(row => row.run === run && row.workload === workload && row.visitors === visitors)!;
   const runNumbers = Array.from({ length: RUNS }, (_, index) => index + 1);
-  const summary = (['inbox reads', 'all selectors', 'Immutable.js floor'] as const).flatMap(
-    workload =>
-      STORE_SIZES.map(visitors => {
-        const p99s = runNumbers.map(run => rowOf(run, workload, visitors).p99_ms);
-        const p50s = runNumbers.map(run => rowOf(run, workload, visitors).p50_ms);
-        // The ratio to the smallest store, taken within each run.
-        const ratios = runNumbers.map(
-          run =>
-            rowOf(run, workload, visitors).p99_ms / rowOf(run, workload, STORE_SIZES[0]).p99_ms,
-        );
-        return {
-          workload,
-          visitors,
-          p50_ms: median(p50s),
-          p99_ms: median(p99s),
-          p99_spread: spread(p99s),
-          p99_ratio_to_1k: round3(median(ratios)),
-          ratio_spread: spread(ratios),
-        };
-      }),
-  );
-  printRows('Medians of the runs; spread = (largest - smallest) / median', summary);
-  (['inbox reads', 'all selectors'] as const).forEach(workload => {
-    const at = (visitors: number) =>
-      summary.find(row => row.workload === workload && row.visitors === visitors)!;
-    goals.push(
-      {
-        goal: `${workload}: p99 under 1 ms at 5,000 visitors`,
-        figure: `${at(5_000).p99_ms} ms`,
-        met: at(5_000).p99_ms < 1,
-      },
-      {
-        goal: `${workload}: p99 at 20,000 at most 2x the p99 at 1,000`,
-        figure: `${at(20_000).p99_ratio_to_1k}x`,
-        met: at(20_000).p99_ratio_to_1k <= 2,
-      },
+  if (isIncluded('incoming')) {
+    // Incoming messages: three interleaved runs.
+    const runs: RunRow[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      runs.push(...(await measureRun(run, STORE_SIZES, MESSAGES_PER_LANE)));
+    }
+    printRows(
+      `Incoming visitor message through the app's store, per message (${RUNS} runs; ` +
+        `"all selectors" reads ${createAllSelectorsReader().count} exports)`,
+      runs,
     );
-  });
 
-  // Replies with a hash.
-  const hashRows = runNumbers.flatMap(run =>
-    CONVERSATION_LENGTHS.flatMap(length => measureHashedMessages(run, length)),
-  );
-  printRows('A reply and its echo in one long conversation, per message', hashRows);
-  const worstHashP50 = Math.max(
-    ...CONVERSATION_LENGTHS.flatMap(length =>
-      ['optimistic reply', 'echo with its hash'].map(step =>
-        median(
-          hashRows
-            .filter(row => row.messages === length && row.step === step)
-            .map(row => row.p50_ms),
+    const rowOf = (run: number, workload: Workload, visitors: number) =>
+      runs.find(row => row.run === run && row.workload === workload && row.visitors === visitors)!;
+    const summary = (['inbox reads', 'all selectors', 'Immutable.js floor'] as const).flatMap(
+      workload =>
+        STORE_SIZES.map(visitors => {
+          const p99s = runNumbers.map(run => rowOf(run, workload, visitors).p99_ms);
+          const p50s = runNumbers.map(run => rowOf(run, workload, visitors).p50_ms);
+          // The ratio to the smallest store, taken within each run.
+          const ratios = runNumbers.map(
+            run =>
+              rowOf(run, workload, visitors).p99_ms / rowOf(run, workload, STORE_SIZES[0]).p99_ms,
+          );
+          return {
+            workload,
+            visitors,
+            p50_ms: median(p50s),
+            p99_ms: median(p99s),
+            p99_spread: spread(p99s),
+            p99_ratio_to_1k: round3(median(ratios)),
+            ratio_spread: spread(ratios),
+          };
+        }),
+    );
+    printRows('Medians of the runs; spread = (largest - smallest) / median', summary);
+    (['inbox reads', 'all selectors'] as const).forEach(workload => {
+      const at = (visitors: number) =>
+        summary.find(row => row.workload === workload && row.visitors === visitors)!;
+      goals.push(
+        {
+          goal: `${workload}: p99 under 1 ms at 5,000 visitors`,
+          figure: `${at(5_000).p99_ms} ms`,
+          met: at(5_000).p99_ms < 1,
+        },
+        {
+          goal: `${workload}: p99 at 20,000 at most 2x the p99 at 1,000`,
+          figure: `${at(20_000).p99_ratio_to_1k}x`,
+          met: at(20_000).p99_ratio_to_1k <= 2,
+        },
+      );
+    });
+  }
+
+  if (isIncluded('hashes')) {
+    // Replies with a hash.
+    const hashRows = runNumbers.flatMap(run =>
+      CONVERSATION_LENGTHS.flatMap(length => measureHashedMessages(run, length)),
+    );
+    printRows('A reply and its echo in one long conversation, per message', hashRows);
+    const worstHashP50 = Math.max(
+      ...CONVERSATION_LENGTHS.flatMap(length =>
+        ['optimistic reply', 'echo with its hash'].map(step =>
+          median(
+            hashRows
+              .filter(row => row.messages === length && row.step === step)
+              .map(row => row.p50_ms),
+          ),
         ),
       ),
-    ),
-  );
-  goals.push({
-    goal: 'a message with a hash added under 50 µs at any length (median of p50s, worst length)',
-    figure: `${Math.round(worstHashP50 * 1000)} µs`,
-    met: worstHashP50 < 0.05,
-  });
-
-  // The conversation screen's list of a long conversation, whole and after one added message.
-  const listRows = runNumbers.flatMap(run => measureConversationList(run, 2_000));
-  printRows(
-    "The conversation screen's list of 2,000 messages read from the store: built whole, " +
-      'rebuilt after one added message, beside a plain sort of the same entries',
-    listRows,
-  );
-  const listP50 = (step: string) =>
-    median(listRows.filter(row => row.step === step).map(row => row.p50_ms));
-  const addedP50 = listP50('rebuild after one added message');
-  goals.push({
-    goal: 'conversation list: one added message to 2,000 rebuilt under 1 ms (median of p50s)',
-    figure: `${addedP50} ms; whole ${listP50('build the whole list')} ms, plain sort ${listP50(
-      'plain sort of the entries',
-    )} ms`,
-    met: addedP50 < 1,
-  });
-
-  // The secret scrubber, run when a report takes an action with a long text.
-  const scrubberRows = runNumbers.flatMap(run => measureScrubber(run));
-  printRows(
-    'An action with a long text, dispatched and taken by an error report (scrubbed then), ' +
-      'beside a plain copy of the same action',
-    scrubberRows,
-  );
-  const [smallSize, largeSize] = SCRUBBER_SIZES;
-  const scrubP50 = (input: string, bytes: number, step: string) =>
-    median(
-      scrubberRows
-        .filter(row => row.input === input && row.bytes === bytes && row.step === step)
-        .map(row => row.p50_ms),
-    );
-  (['base64', 'log text'] as const).forEach(input => {
-    // Per byte, the large input may cost at most twice what the small one does.
-    const growth = round3(
-      scrubP50(input, largeSize, 'dispatch and report') /
-        scrubP50(input, smallSize, 'dispatch and report') /
-        (largeSize / smallSize),
     );
     goals.push({
-      goal: `scrubber (${input}): cost per byte at 1 MB at most 2x that at 32 KB (linear)`,
-      figure: `${growth}x; 1 MB in ${scrubP50(
-        input,
-        largeSize,
-        'dispatch and report',
-      )} ms, copy ${scrubP50(input, largeSize, 'plain copy')} ms`,
-      met: growth <= 2,
+      goal: 'a message with a hash added under 50 µs at any length (median of p50s, worst length)',
+      figure: `${Math.round(worstHashP50 * 1000)} µs`,
+      met: worstHashP50 < 0.05,
     });
-  });
-
-  // Incoming socket events on real sockets, beside the bare receive cost.
-  const socketRows: SocketRow[] = [];
-  for (const run of runNumbers) {
-    socketRows.push(...(await measureSocketRun(run, SOCKET_STORE_SIZES, SOCKET_MESSAGES)));
   }
-  printRows(
-    'Incoming "newMessage" on a real socket: CPU time of the receiving process per message ' +
-      '(validation, handler, reducers and the inbox selectors), beside socket.io-client alone',
-    socketRows,
-  );
-  const socketCost = (visitors: number | null) =>
-    median(
+
+  if (isIncluded('list')) {
+    // The conversation screen's list of a long conversation, whole and after one added message.
+    const listRows = runNumbers.flatMap(run => measureConversationList(run, 2_000));
+    printRows(
+      "The conversation screen's list of 2,000 messages read from the store: built whole, " +
+        'rebuilt after one added message, beside a plain sort of the same entries',
+      listRows,
+    );
+    const listP50 = (step: string) =>
+      median(listRows.filter(row => row.step === step).map(row => row.p50_ms));
+    const addedP50 = listP50('rebuild after one added message');
+    goals.push({
+      goal: 'conversation list: one added message to 2,000 rebuilt under 1 ms (median of p50s)',
+      figure: `${addedP50} ms; whole ${listP50('build the whole list')} ms, plain sort ${listP50(
+        'plain sort of the entries',
+      )} ms`,
+      met: addedP50 < 1,
+    });
+  }
+
+  if (isIncluded('scrubber')) {
+    // The secret scrubber, run when a report takes an action with a long text.
+    const scrubberRows = runNumbers.flatMap(run => measureScrubber(run));
+    printRows(
+      'An action with a long text, dispatched and taken by an error report (scrubbed then), ' +
+        'beside a plain copy of the same action',
+      scrubberRows,
+    );
+    const [smallSize, largeSize] = SCRUBBER_SIZES;
+    const scrubP50 = (input: string, bytes: number, step: string) =>
+      median(
+        scrubberRows
+          .filter(row => row.input === input && row.bytes === bytes && row.step === step)
+          .map(row => row.p50_ms),
+      );
+    (['base64', 'log text'] as const).forEach(input => {
+      // Per byte, the large input may cost at most twice what the small one does.
+      const growth = round3(
+        scrubP50(input, largeSize, 'dispatch and report') /
+          scrubP50(input, smallSize, 'dispatch and report') /
+          (largeSize / smallSize),
+      );
+      goals.push({
+        goal: `scrubber (${input}): cost per byte at 1 MB at most 2x that at 32 KB (linear)`,
+        figure: `${growth}x; 1 MB in ${scrubP50(
+          input,
+          largeSize,
+          'dispatch and report',
+        )} ms, copy ${scrubP50(input, largeSize, 'plain copy')} ms`,
+        met: growth <= 2,
+      });
+    });
+  }
+
+  if (isIncluded('socket')) {
+    // Incoming socket events on real sockets, beside the bare receive cost.
+    const socketRows: SocketRow[] = [];
+    for (const run of runNumbers) {
+      socketRows.push(...(await measureSocketRun(run, SOCKET_STORE_SIZES, SOCKET_MESSAGES)));
+    }
+    printRows(
+      'Incoming "newMessage" on a real socket: CPU time of the receiving process per message ' +
+        '(validation, handler, reducers and the inbox selectors), beside socket.io-client alone',
+      socketRows,
+    );
+    const socketCost = (visitors: number | null) =>
+      median(
+        runNumbers.map(run => {
+          const row = socketRows.find(entry => entry.run === run && entry.visitors === visitors)!;
+          const bare = socketRows.find(entry => entry.run === run && entry.visitors === null)!;
+          return visitors === null
+            ? bare.cpu_us_per_message
+            : row.cpu_us_per_message / bare.cpu_us_per_message;
+        }),
+      );
+    const socketSizeRatio = median(
       runNumbers.map(run => {
-        const row = socketRows.find(entry => entry.run === run && entry.visitors === visitors)!;
-        const bare = socketRows.find(entry => entry.run === run && entry.visitors === null)!;
-        return visitors === null
-          ? bare.cpu_us_per_message
-          : row.cpu_us_per_message / bare.cpu_us_per_message;
+        const at = (visitors: number) =>
+          socketRows.find(entry => entry.run === run && entry.visitors === visitors)!
+            .cpu_us_per_message;
+        return at(20_000) / at(1_000);
       }),
     );
-  const socketSizeRatio = median(
-    runNumbers.map(run => {
-      const at = (visitors: number) =>
-        socketRows.find(entry => entry.run === run && entry.visitors === visitors)!
-          .cpu_us_per_message;
-      return at(20_000) / at(1_000);
-    }),
-  );
-  SOCKET_STORE_SIZES.forEach(visitors =>
-    goals.push({
-      goal: `incoming "newMessage" at ${visitors.toLocaleString(
-        'en',
-      )} visitors at most 5x the bare receive (${socketCost(null)} µs)`,
-      figure: `${round3(socketCost(visitors))}x`,
-      met: socketCost(visitors) <= 5,
-    }),
-  );
-  goals.push({
-    goal: 'incoming "newMessage" at 20,000 visitors at most 2x the cost at 1,000',
-    figure: `${round3(socketSizeRatio)}x`,
-    met: socketSizeRatio <= 2,
-  });
-
-  // Memory, in a process of its own with the collector exposed.
-  const memoryRows: MemoryRow[] = runNumbers.map(() => {
-    const child = spawnSync(
-      process.execPath,
-      [
-        '--expose-gc',
-        '--import',
-        'tsx',
-        path.join(__dirname, 'memoryUse.ts'),
-        String(MEMORY_VISITORS),
-        String(MEMORY_MESSAGES_PER_VISITOR),
-      ],
-      { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    SOCKET_STORE_SIZES.forEach(visitors =>
+      goals.push({
+        goal: `incoming "newMessage" at ${visitors.toLocaleString(
+          'en',
+        )} visitors at most 5x the bare receive (${socketCost(null)} µs)`,
+        figure: `${round3(socketCost(visitors))}x`,
+        met: socketCost(visitors) <= 5,
+      }),
     );
-    if (child.status !== 0) {
-      throw new Error(`Memory measurement failed: ${child.stderr}`);
-    }
-    return JSON.parse(child.stdout) as MemoryRow;
-  });
-  printRows('Heap of the store against the same data as plain objects', memoryRows);
-  const memoryRatio = median(memoryRows.map(row => row.ratio));
-  goals.push({
-    goal: 'store heap at most 1.5x the plain objects (20,000 visitors, 10 messages each)',
-    figure: `${memoryRatio}x, ${median(
-      memoryRows.map(row => row.store_bytes_per_message),
-    )} B per message`,
-    met: memoryRatio <= 1.5,
-  });
+    goals.push({
+      goal: 'incoming "newMessage" at 20,000 visitors at most 2x the cost at 1,000',
+      figure: `${round3(socketSizeRatio)}x`,
+      met: socketSizeRatio <= 2,
+    });
+  }
 
-  // The web start, on a fresh build of the current code.
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-    cwd: path.join(__dirname, '..'),
-    encoding: 'utf8',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (build.status !== 0) {
-    throw new Error(`The web build failed: ${build.stderr}`);
+  if (isIncluded('memory')) {
+    // Memory, in a process of its own with the collector exposed.
+    const memoryRows: MemoryRow[] = runNumbers.map(() => {
+      const child = spawnSync(
+        process.execPath,
+        [
+          '--expose-gc',
+          '--import',
+          'tsx',
+          path.join(__dirname, 'memoryUse.ts'),
+          String(MEMORY_VISITORS),
+          String(MEMORY_MESSAGES_PER_VISITOR),
+        ],
+        { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+      );
+      if (child.status !== 0) {
+        throw new Error(`Memory measurement failed: ${child.stderr}`);
+      }
+      return JSON.parse(child.stdout) as MemoryRow;
+    });
+    printRows('Heap of the store against the same data as plain objects', memoryRows);
+    const memoryRatio = median(memoryRows.map(row => row.ratio));
+    goals.push({
+      goal: 'store heap at most 1.5x the plain objects (20,000 visitors, 10 messages each)',
+      figure: `${memoryRatio}x, ${median(
+        memoryRows.map(row => row.store_bytes_per_message),
+      )} B per message`,
+      met: memoryRatio <= 1.5,
+    });
   }
-  const web = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'webStart.ts')],
-    {
+
+  if (isIncluded('web')) {
+    // The web start, on a fresh build of the current code.
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      cwd: path.join(__dirname, '..'),
       encoding: 'utf8',
-      maxBuffer: 16 * 1024 * 1024,
-    },
-  );
-  if (web.status !== 0) {
-    throw new Error(`The web start measurement failed: ${web.stderr}`);
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+    if (build.status !== 0) {
+      throw new Error(`The web build failed: ${build.stderr}`);
+    }
+    const web = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'webStart.ts')],
+      {
+        encoding: 'utf8',
+        maxBuffer: 16 * 1024 * 1024,
+      },
+    );
+    if (web.status !== 0) {
+      throw new Error(`The web start measurement failed: ${web.stderr}`);
+    }
+    const { rows: webRows, signInDelayMs } = JSON.parse(web.stdout) as WebStartReport;
+    printRows('Web start in Chromium at 4x CPU slowdown, a fresh context per run', webRows);
+    const webMedian = (key: keyof (typeof webRows)[number]) => median(webRows.map(row => row[key]));
+    printRows('Web start, medians of the runs', [
+      {
+        bare_page_interactive_ms: webMedian('bare_page_interactive_ms'),
+        login_interactive_ms: webMedian('login_interactive_ms'),
+        login_interactive_spread: spread(webRows.map(row => row.login_interactive_ms)),
+        login_js_gzip_KiB: webMedian('login_js_gzip_KiB'),
+        sign_in_to_chooser_ms: webMedian('sign_in_to_chooser_ms'),
+        sign_in_spread: spread(webRows.map(row => row.sign_in_to_chooser_ms)),
+      },
+    ]);
+    goals.push(
+      {
+        goal: 'the JS the login screen needs at most 250 KiB gzip',
+        figure: `${webMedian('login_js_gzip_KiB')} KiB`,
+        met: webMedian('login_js_gzip_KiB') <= 250,
+      },
+      {
+        goal: 'the login screen interactive within 1 s (4x CPU slowdown)',
+        figure: `${webMedian('login_interactive_ms')} ms (bare page ${webMedian(
+          'bare_page_interactive_ms',
+        )} ms)`,
+        met: webMedian('login_interactive_ms') <= 1000,
+      },
+      {
+        goal: `sign-in to the project chooser within ${signInDelayMs} + 300 ms`,
+        figure: `${webMedian('sign_in_to_chooser_ms')} ms`,
+        met: webMedian('sign_in_to_chooser_ms') <= signInDelayMs + 300,
+      },
+    );
   }
-  const { rows: webRows, signInDelayMs } = JSON.parse(web.stdout) as WebStartReport;
-  printRows('Web start in Chromium at 4x CPU slowdown, a fresh context per run', webRows);
-  const webMedian = (key: keyof (typeof webRows)[number]) => median(webRows.map(row => row[key]));
-  printRows('Web start, medians of the runs', [
-    {
-      bare_page_interactive_ms: webMedian('bare_page_interactive_ms'),
-      login_interactive_ms: webMedian('login_interactive_ms'),
-      login_interactive_spread: spread(webRows.map(row => row.login_interactive_ms)),
-      login_js_gzip_KiB: webMedian('login_js_gzip_KiB'),
-      sign_in_to_chooser_ms: webMedian('sign_in_to_chooser_ms'),
-      sign_in_spread: spread(webRows.map(row => row.sign_in_to_chooser_ms)),
-    },
-  ]);
-  goals.push(
-    {
-      goal: 'the JS the login screen needs at most 250 KiB gzip',
-      figure: `${webMedian('login_js_gzip_KiB')} KiB`,
-      met: webMedian('login_js_gzip_KiB') <= 250,
-    },
-    {
-      goal: 'the login screen interactive within 1 s (4x CPU slowdown)',
-      figure: `${webMedian('login_interactive_ms')} ms (bare page ${webMedian(
-        'bare_page_interactive_ms',
-      )} ms)`,
-      met: webMedian('login_interactive_ms') <= 1000,
-    },
-    {
-      goal: `sign-in to the project chooser within ${signInDelayMs} + 300 ms`,
-      figure: `${webMedian('sign_in_to_chooser_ms')} ms`,
-      met: webMedian('sign_in_to_chooser_ms') <= signInDelayMs + 300,
-    },
-  );
 
   printRows('Goals', goals);
   const missed = goals.filter(({ met }) => !met);
