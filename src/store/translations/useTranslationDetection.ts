@@ -37,9 +37,10 @@ export const useTranslationDetection = (
   const client = useQueryClient();
   const item = { type, itemId };
   const { data } = useDetectLanguage(item, { enabled: isEnabled && itemId !== 0 });
+  // The answered item is written, also when the screen moved on to another one meanwhile.
   const onSwitched = useCallback(
-    (enabled: boolean) => {
-      const key = detectLanguageKey({ type, itemId });
+    (switched: TranslationItem, enabled: boolean) => {
+      const key = detectLanguageKey(switched);
       if (client.getQueryData(key)) {
         client.setQueryData<DetectedLanguage>(key, cached =>
           cached ? { ...cached, enabled } : cached,
@@ -48,24 +49,19 @@ export const useTranslationDetection = (
         void client.invalidateQueries({ queryKey: key });
       }
     },
-    [client, type, itemId],
+    [client],
   );
-  const enable = useMutation({
+  // `mutate` keeps its identity, so the switches change only with the item.
+  const { mutate: enable } = useMutation({
     mutationFn: enableTranslation,
-    onSuccess: () => onSwitched(true),
+    onSuccess: (_reply, switched) => onSwitched(switched, true),
   });
-  const disable = useMutation({
+  const { mutate: disable } = useMutation({
     mutationFn: disableTranslation,
-    onSuccess: () => onSwitched(false),
+    onSuccess: (_reply, switched) => onSwitched(switched, false),
   });
-  const startTranslating = useCallback(
-    () => enable.mutate({ type, itemId }),
-    [enable, type, itemId],
-  );
-  const stopTranslating = useCallback(
-    () => disable.mutate({ type, itemId }),
-    [disable, type, itemId],
-  );
+  const startTranslating = useCallback(() => enable({ type, itemId }), [enable, type, itemId]);
+  const stopTranslating = useCallback(() => disable({ type, itemId }), [disable, type, itemId]);
   return {
     detectedLanguageCode: data?.language ?? null,
     isTranslating: isEnabled && data?.enabled === true,
