@@ -5,3 +5,4 @@ export type { TranslationItem } from './rest/translationRequests';
 export * from './useTranslationStream';
 export * from './useIsTranslationEnabled';
 export * from './useTranslationQueries';
+export * from './useOperatorPreferences';

@@ -1,0 +1,5 @@
+export { TranslateButton, getTranslationDismissalEvent } from './TranslateButton';
+export { TranslateBottomSheet } from './TranslateBottomSheet';
+export { TranslationIndicator } from './TranslationIndicator';
+export { useTranslateAction } from './useTranslateAction';
+export type { TranslateSource } from './useTranslateAction';
