@@ -30,6 +30,11 @@ export type SendReplyPayload = {
   // The macro's turn is over: the composer drops it.
   onMacroSent?: () => void;
   onFinished?: () => void;
+  // While the conversation is translated: the reply's text goes out in the customer's language.
+  // A null answer (the translation failed) ends the send before anything goes out.
+  translateOutgoing?: (text: string) => Promise<{ content: string; translated: boolean } | null>;
+  // A translated reply went out under this hash; the text is what the operator wrote.
+  onTranslatedSent?: (hash: string, writtenText: string) => void;
 };
 
 export const sendReply = createAction<SendReplyPayload>('replies/sendReply');

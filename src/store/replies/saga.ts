@@ -191,7 +191,7 @@ function* sendText(payload: SendReplyPayload, operatorId: number, typed: string)
     yield* put(operatorSendInternalMessage({ visitorId: payload.visitorId, message: html, hash }));
     trackCall('Mobile: Internal Note Sent');
   }
-  return html;
+  return hash;
 }
 
 function* sendFile(payload: SendReplyPayload, operatorId: number, file: ReplyFile) {
@@ -241,10 +241,25 @@ export function* sagaSendReply({ payload }: ReturnType<typeof sendReply>) {
       return;
     }
     const typed = payload.text.trim();
+    let outgoing = typed;
+    let isTranslated = false;
+    if (typed && !payload.isNote && payload.translateOutgoing) {
+      const translation = yield* call(payload.translateOutgoing, typed);
+      if (translation === null) {
+        // Nothing goes out: the composer keeps its text, files and macro.
+        return;
+      }
+      outgoing = translation.content;
+      isTranslated = translation.translated;
+    }
     if (typed) {
       payload.onTextSent?.();
-      const sent = yield* sendText(payload, operatorId, typed);
-      payload.onMessageSent?.(sent);
+      const hash = yield* sendText(payload, operatorId, outgoing);
+      const written = escapeChatHtml(typed);
+      if (isTranslated) {
+        payload.onTranslatedSent?.(hash, written);
+      }
+      payload.onMessageSent?.(written);
     }
     if (payload.files.length > 0) {
       for (const file of payload.files) {

@@ -45,6 +45,7 @@ import type { ComposerUploadFile } from './composerUploads';
 import { getShortcutQuery, getTextAfterCannedResponse, nextPopupForQuery } from './shortcutQuery';
 import { createTypingThrottle } from './typingThrottle';
 import { useEnhanceInputMessage } from './useEnhanceInputMessage';
+import { useComposerTranslation } from '../Translate/useComposerTranslation';
 
 export type ComposeMessageProps = {
   visitorId: string;
@@ -109,6 +110,7 @@ export const ComposeMessage = ({
   const [selectedMacro, setSelectedMacro] = useState<CannedResponse | null>(null);
   const [openPopup, setOpenPopup] = useState<ComposerPopup>(ComposerPopup.NONE);
   const [isSending, setIsSending] = useState(false);
+  const translation = useComposerTranslation(visitorId);
   const [isResizePressed, setIsResizePressed] = useState(false);
   const [inputTop, setInputTop] = useState(0);
   const { actionsDisabled, enhanceInputMessage, cancelEnhanceInputMessage } =
@@ -285,6 +287,8 @@ export const ComposeMessage = ({
           onPolicyError: window => setIsFacebook24p1ErrorVisible?.(true, window),
           onMessageSent,
           onMacroSent: () => setSelectedMacro(null),
+          translateOutgoing: translation.translateOutgoing,
+          onTranslatedSent: translation.onTranslatedSent,
           onFinished: () => {
             setIsSending(false);
             scrollToBottom(false);
@@ -309,6 +313,7 @@ export const ComposeMessage = ({
       setIsFacebook24p1ErrorVisible,
       setText,
       text,
+      translation,
       visitorId,
     ],
   );
@@ -352,7 +357,8 @@ export const ComposeMessage = ({
             testID="ComposeMessage-Input"
             multiline
             value={text}
-            editable={!actionsDisabled}
+            // Locked while a translated reply is on its way, so nothing typed meanwhile is lost.
+            editable={!actionsDisabled && !(isSending && translation.isOutgoingTranslationEnabled)}
             onChangeText={onChangeText}
             onLayout={measureInput}
             placeholder={trans('conversation.typeMessage')}

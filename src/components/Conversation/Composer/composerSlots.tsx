@@ -1,4 +1,8 @@
+import React from 'react';
+
 import type { CannedResponse, MacroAction, MacroVariables } from '#/store/cannedResponses';
+
+import { TranslationIndicator } from '../Translate/TranslationIndicator';
 
 export const ComposerPopup = {
   NONE: 'NONE',
@@ -29,7 +33,9 @@ export type ComposerMacroStripProps = {
 export const ComposerMacroStrip = (_props: ComposerMacroStripProps) => null;
 
 /** The outgoing-translation line over the input. */
-export const ComposerTranslationIndicator = (_props: { visitorId: string }) => null;
+export const ComposerTranslationIndicator = (_props: { visitorId: string }) => (
+  <TranslationIndicator />
+);
 
 /** The visitor's values for a canned response's variables. */
 export const useComposerMacroVariables = (_visitorId: string): Partial<MacroVariables> =>

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -37,11 +38,18 @@ export const renderWithStore = (
   element: React.ReactElement,
   store: AppStore = makeMessagesStore(),
 ) => {
-  const rendered = render(<Provider store={store}>{element}</Provider>);
+  // A fresh query cache per render, as the app gives every screen one.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrap = (node: React.ReactElement) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{node}</QueryClientProvider>
+    </Provider>
+  );
+  const rendered = render(wrap(element));
   return {
     ...rendered,
     store,
-    rerender: (next: React.ReactElement) =>
-      rendered.rerender(<Provider store={store}>{next}</Provider>),
+    queryClient: client,
+    rerender: (next: React.ReactElement) => rendered.rerender(wrap(next)),
   };
 };

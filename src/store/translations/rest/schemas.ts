@@ -21,3 +21,10 @@ export const getSchema = z.object({
 
 export type DetectedLanguage = z.infer<typeof detectSchema>;
 export type TranslationsRecord = z.infer<typeof getSchema>;
+
+export const TRANSLATE_OUTGOING_SCHEMA_NAME = 'TRANSLATIONS_TRANSLATE_OUTGOING';
+export const translateOutgoingSchema = z.object({ content: z.string(), translated: z.boolean() });
+export type OutgoingTranslation = z.infer<typeof translateOutgoingSchema>;
+
+export const SAVE_ORIGINAL_SCHEMA_NAME = 'TRANSLATIONS_SAVE_ORIGINAL';
+export const saveOriginalSchema = z.looseObject({});

@@ -10,6 +10,10 @@ import {
   enableSchema,
   GET_SCHEMA_NAME,
   getSchema,
+  SAVE_ORIGINAL_SCHEMA_NAME,
+  saveOriginalSchema,
+  TRANSLATE_OUTGOING_SCHEMA_NAME,
+  translateOutgoingSchema,
 } from './schemas';
 
 export type TranslationItem = { type: 'conversation' | 'ticket'; itemId: number };
@@ -44,4 +48,32 @@ export const getTranslations = async (
     { signal },
   );
   return validateSchema({ dto: data, schema: getSchema, logPrefix: GET_SCHEMA_NAME });
+};
+
+export const translateOutgoing = async (item: TranslationItem & { content: string }) => {
+  const { data } = await apiDataWithHttpCodes(
+    `${itemPath(item)}/translate-outgoing`,
+    { content: item.content },
+    'POST',
+  );
+  return validateSchema({
+    dto: data,
+    schema: translateOutgoingSchema,
+    logPrefix: TRANSLATE_OUTGOING_SCHEMA_NAME,
+  });
+};
+
+export type SaveOriginalValues = TranslationItem & { sourceId: number | string; content: string };
+
+export const saveOriginalMessage = async (values: SaveOriginalValues) => {
+  const { data } = await apiDataWithHttpCodes(
+    `${itemPath(values)}/messages/${encodeURIComponent(String(values.sourceId))}/original`,
+    { content: values.content, source_id: values.sourceId },
+    'POST',
+  );
+  return validateSchema({
+    dto: data,
+    schema: saveOriginalSchema,
+    logPrefix: SAVE_ORIGINAL_SCHEMA_NAME,
+  });
 };
