@@ -20,6 +20,7 @@ import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
 import { operatorJoinConversation } from '#/store/operators/slice';
 import type { PolicyWindow } from '#/store/replies';
+import { useIsTranslationEnabled } from '#/store/translations';
 import {
   fetchMoreVisitorMessages,
   getFullVisitorDataWithPagination,
@@ -52,12 +53,14 @@ import { createConversationListBuilder, getVisitorDisplayName } from './buildCon
 import { OLDER_PAGE_SIZE, olderPageConversationId } from './olderPages';
 import { buildMessageKey } from '../common/messageKeys';
 import type { TransformedMessageEntry } from '../common/types';
+import { useMessagesTranslations } from '../common/useMessagesTranslations';
 import { Facebook24p1Error } from '../Facebook24p1Error/Facebook24p1Error';
 import { Facebook24p1Warning } from '../Facebook24p1Error/Facebook24p1Warning';
 import { useFacebookWarning } from '../Facebook24p1Error/useFacebookWarning';
 import { ConversationFooter } from '../Footer/ConversationFooter';
 import { Message } from '../MessageTypes/Message';
 import { MessageSeen } from '../MessageTypes/NotSentAndSeen';
+import { TranslateButton } from '../Translate/TranslateButton';
 
 // The loading view waits this long so a quick load never flashes it.
 export const LOADING_VIEW_DELAY_MS = 100;
@@ -110,6 +113,18 @@ export const Conversation = ({
   const isConversationSolved = useAppSelector(state => getIsConversationSolved(state, visitorId));
   const operators = useAppSelector(getOperators);
   const myOperatorId = useAppSelector(getMyOperatorId);
+
+  const isTranslationEnabled = useIsTranslationEnabled();
+  const translatableIds = useMemo(
+    () =>
+      (messages ?? []).flatMap(message =>
+        message.message?.type !== 'internalText' && message.id != null
+          ? [message.id as number | string]
+          : [],
+      ),
+    [messages],
+  );
+  useMessagesTranslations(translatableIds);
 
   const displayName = getVisitorDisplayName(name, visitorId);
   const builder = useMemo(() => createConversationListBuilder(), []);
@@ -390,6 +405,7 @@ export const Conversation = ({
       {isPolicyChannel(visitorChannel) && shouldShowMessagingPolicyWarning() ? (
         <Facebook24p1Warning visitorChannel={visitorChannel} />
       ) : null}
+      {isTranslationEnabled ? <TranslateButton /> : null}
       <ConversationFooter
         visitorId={visitorId}
         visitorChannel={visitorChannel}

@@ -1,8 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 
+import { useAppSelector } from '#/store/hooks';
+import { getVisitorConversationField } from '#/store/visitorsConversations/selectors';
+
 import { Conversation } from './Conversation';
 import { createRefreshRule } from './refreshRule';
+import { TranslationProvider } from '../common/TranslationProvider';
 
 type ConversationRouteParams = {
   visitorId?: string;
@@ -24,13 +28,20 @@ export const ConversationWithPersonProvider = ({
   } = (params ?? {}) as ConversationRouteParams;
   // Without a rule from the stack each visitor is reloaded once per opened screen.
   const [ownRule] = useState(() => createRefreshRule());
+  const conversation = useAppSelector(state =>
+    getVisitorConversationField(state, 'conversation', visitorId),
+  );
+  const rawId = (conversation as { id?: unknown } | undefined)?.id;
+  const conversationId = typeof rawId === 'number' ? rawId : 0;
   return (
-    <Conversation
-      key={visitorId}
-      visitorId={visitorId}
-      shouldUpdateVisitorConversation={shouldUpdateVisitorConversation ?? ownRule.shouldUpdate}
-      onNavigateFromPushNotification={onNavigateFromPushNotification}
-      source={source}
-    />
+    <TranslationProvider type="conversation" itemId={conversationId}>
+      <Conversation
+        key={visitorId}
+        visitorId={visitorId}
+        shouldUpdateVisitorConversation={shouldUpdateVisitorConversation ?? ownRule.shouldUpdate}
+        onNavigateFromPushNotification={onNavigateFromPushNotification}
+        source={source}
+      />
+    </TranslationProvider>
   );
 };
