@@ -138,7 +138,8 @@ export const TranslateButton = ({ hidden = false }: { hidden?: boolean }) => {
         </Animated.View>
       )}
       {isSheetOpen && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        // Above the footer that the screen draws after the button.
+        <View style={styles.sheetLayer} pointerEvents="box-none">
           <TranslateBottomSheet onClose={onSheetClose} />
         </View>
       )}
@@ -147,7 +148,8 @@ export const TranslateButton = ({ hidden = false }: { hidden?: boolean }) => {
 };
 
 const styles = StyleSheet.create({
-  floating: { position: 'absolute', right: 12, bottom: 140 },
+  floating: { position: 'absolute', right: 12, bottom: 140, zIndex: 10 },
+  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20 },
   button: {
     height: 40,
     borderRadius: 16,

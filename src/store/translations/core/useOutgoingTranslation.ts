@@ -28,6 +28,11 @@ export const useSaveOriginalMessage = (options: { onError?: () => void } = {}) =
 
 const putOriginal = (client: QueryClient, values: SaveOriginalValues) => {
   for (const query of findTranslationQueries(client, values.type, values.itemId)) {
+    // A chunk still waiting for its first answer gets the wording from the service itself;
+    // written now, it would stand in for that answer.
+    if (query.state.data === undefined) {
+      continue;
+    }
     client.setQueryData(
       query.queryKey,
       mergeTranslations(query.state.data as CachedTranslations | undefined, [
@@ -82,10 +87,13 @@ export const useOutgoingTranslation = (
       const values: SaveOriginalValues = { type, itemId, sourceId, content: originalContent };
       const attempt = () => {
         putOriginal(client, values);
-        save(values).catch(() => {
-          removeOriginal(client, values);
-          handlersRef.current.onSaveOriginalError(values, attempt);
-        });
+        save(values)
+          // Chunks answered meanwhile get the wording too.
+          .then(() => putOriginal(client, values))
+          .catch(() => {
+            removeOriginal(client, values);
+            handlersRef.current.onSaveOriginalError(values, attempt);
+          });
       };
       attempt();
     },
