@@ -211,3 +211,24 @@ it('asks for password-reset instructions and shows the e-mail-sent sheet', async
   await sheet.waitFor({ state: 'detached', timeout: 10000 });
   await byTestId(page, 'LoginButton').waitFor();
 });
+
+it('shows the field checks of the sign-in and reset forms and clears them on typing', async () => {
+  const { page } = session;
+  await openLogin(page);
+  await byTestId(page, 'LoginButton').click();
+  await expect(page.getByText("Can't be empty!").count()).resolves.toBe(2);
+  await page.screenshot({ path: 'e2e/artifacts/signin-field-checks.png' });
+
+  // Typing into a field clears its own text only.
+  await typeInto(page, 'LoginEmailInput', 'operator@');
+  await expect(page.getByText("Can't be empty!").count()).resolves.toBe(1);
+  await typeInto(page, 'LoginPasswordInput', 'x');
+  await expect(page.getByText('Email is invalid!').count()).resolves.toBe(1);
+  await expect(page.getByText("Can't be empty!").count()).resolves.toBe(0);
+
+  await byTestId(page, 'ForgottenPasswordButton').click();
+  await typeInto(page, 'ForgottenPasswordEmail', 'not-an-address');
+  await byTestId(page, 'ResetPasswordButton').click();
+  await page.getByText('Email is invalid!').last().waitFor();
+  expect(await fieldValue(page, 'ForgottenPasswordEmail')).toBe('not-an-address');
+});

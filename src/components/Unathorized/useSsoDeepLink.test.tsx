@@ -62,8 +62,9 @@ const deliver = async (url: string) => {
   await settle();
 };
 
+// Inside act: the screen's first updates land while it runs.
 const startPendingSignOn = (startedAgoMs = 0) =>
-  setNumberItem(SSO_PENDING_KEY, Date.now() - startedAgoMs);
+  act(() => setNumberItem(SSO_PENDING_KEY, Date.now() - startedAgoMs));
 
 const stored = async () => ({
   token: await getStringItem(STORAGE_KEYS.API_TOKEN),

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React from 'react';
+import { useController, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -16,9 +17,9 @@ import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput'
 import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
+import { shownError, showValidation } from '../common/fieldErrors';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useBackToLogin } from '../common/useBackToLogin';
-import { useFieldError } from '../common/useFieldError';
 
 const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
 
@@ -28,28 +29,32 @@ export const ForgottenPassword = () => {
   const isInternetReachable = useIsInternetReachable();
   const goBack = useBackToLogin(false);
   const isLoading = useAppSelector(getIsPasswordResetLoading);
-  const [email, setEmail] = useState('');
-  const emailError = useFieldError();
+  const form = useForm<{ email: string }>({ defaultValues: { email: '' } });
+  const { control, getValues, clearErrors } = form;
+  const emailError = shownError(form.formState.errors.email);
+  const { field } = useController({ name: 'email', control });
 
-  const validate = (text: string): boolean => emailError.showValidation(isEmailValid(text));
+  const validate = (text: string): boolean => showValidation(form, 'email', isEmailValid(text));
 
   const onChange = (text: string) => {
-    setEmail(text);
-    emailError.hide();
+    field.onChange(text);
+    clearErrors('email');
     dispatch(mobileApplicationHideToast());
   };
 
   const onBlur = () => {
+    const { email } = getValues();
     if (email) {
       validate(email);
     }
   };
 
   const submit = () => {
+    const { email } = getValues();
     if (!validate(email.trim())) {
       return;
     }
-    emailError.hide();
+    clearErrors('email');
     dismissKeyboard();
     if (!isInternetReachable) {
       dispatch(mobileApplicationShowToast(trans('common.noInternetConnection')));
@@ -75,14 +80,14 @@ export const ForgottenPassword = () => {
             testID="ForgottenPasswordEmail"
             label={trans('authorization.emailLabel')}
             placeholder={trans('authorization.emailPlaceholder')}
-            value={email}
+            value={field.value}
             onChange={onChange}
             onBlur={onBlur}
             keyboardType="email-address"
             textContentType="emailAddress"
             autoCorrect={false}
-            error={emailError.error.visible}
-            errorText={emailError.error.text}
+            error={emailError.visible}
+            errorText={emailError.text}
             maxFontSizeMultiplier={1}
             viewMarginBottom={32}
           />

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
+import { useController, useForm } from 'react-hook-form';
 
 import { trans } from '#/i18n';
 import { dismissKeyboard } from '#/platform/keyboard';
@@ -19,86 +20,78 @@ import {
 import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
 import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 
-import { BORDER_ONLY_ERROR, HIDDEN_ERROR, useFieldError } from '../common/useFieldError';
+import { BORDER_ONLY_ERROR, isBorderOnly, shownError, showValidation } from '../common/fieldErrors';
 
 type Fields = {
   emailRef: RefObject<LabeledTextInputRef | null>;
   passwordRef: RefObject<LabeledTextInputRef | null>;
 };
 
+type LoginForm = { email: string; password: string };
+
 export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
   const dispatch = useAppDispatch();
   const isInternetReachable = useIsInternetReachable();
   const isLoading = useAppSelector(getIsEmailSignInLoading);
   const failures = useAppSelector(getEmailSignInFailures);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const emailError = useFieldError();
-  const passwordError = useFieldError();
+  const form = useForm<LoginForm>({ defaultValues: { email: '', password: '' } });
+  const { control, getValues, setError, clearErrors } = form;
+  const { errors } = form.formState;
+  const { field: emailField } = useController({ name: 'email', control });
+  const { field: passwordField } = useController({ name: 'password', control });
 
   // A request still waiting for its delay goes with the screen.
   useEffect(() => () => void dispatch(emailSignInCancelled()), [dispatch]);
 
   // Each failed sign-in puts both fields into the failure state.
   const seenFailures = useRef(failures);
-  const { setError: setEmailError } = emailError;
-  const { setError: setPasswordError } = passwordError;
   useEffect(() => {
     if (failures !== seenFailures.current) {
       seenFailures.current = failures;
-      setEmailError(BORDER_ONLY_ERROR);
-      setPasswordError(BORDER_ONLY_ERROR);
+      setError('email', BORDER_ONLY_ERROR);
+      setError('password', BORDER_ONLY_ERROR);
     }
-  }, [failures, setEmailError, setPasswordError]);
+  }, [failures, setError]);
 
-  const isFailureState =
-    emailError.error.visible &&
-    passwordError.error.visible &&
-    !emailError.error.text &&
-    !passwordError.error.text;
+  const isFailureState = isBorderOnly(errors.email) && isBorderOnly(errors.password);
 
-  const { showValidation: showEmailValidation } = emailError;
-  const { showValidation: showPasswordValidation } = passwordError;
   const validateEmail = useCallback(
-    (text: string): boolean => showEmailValidation(isEmailValid(text)),
-    [showEmailValidation],
+    (text: string): boolean => showValidation(form, 'email', isEmailValid(text)),
+    [form],
   );
   const validatePassword = useCallback(
-    (text: string): boolean => showPasswordValidation(isPasswordValid(text)),
-    [showPasswordValidation],
+    (text: string): boolean => showValidation(form, 'password', isPasswordValid(text)),
+    [form],
   );
 
   const onEmailChange = (text: string) => {
-    if (isFailureState) {
-      passwordError.hide();
-    }
-    setEmail(text);
-    emailError.hide();
+    clearErrors(isFailureState ? ['email', 'password'] : 'email');
+    emailField.onChange(text);
     dispatch(mobileApplicationHideToast());
   };
 
   const onPasswordChange = (text: string) => {
-    if (isFailureState) {
-      emailError.hide();
-    }
-    setPassword(text);
-    passwordError.hide();
+    clearErrors(isFailureState ? ['email', 'password'] : 'password');
+    passwordField.onChange(text);
     dispatch(mobileApplicationHideToast());
   };
 
   const onEmailBlur = () => {
+    const { email } = getValues();
     if (email) {
       validateEmail(email);
     }
   };
 
   const onPasswordBlur = () => {
+    const { password } = getValues();
     if (password) {
       validatePassword(password);
     }
   };
 
   const submit = () => {
+    const { email, password } = getValues();
     const isPasswordOk = validatePassword(password);
     const isEmailOk = validateEmail(email.trim());
     if (!isPasswordOk || !isEmailOk) {
@@ -111,8 +104,7 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
       }
       return;
     }
-    emailError.setError(HIDDEN_ERROR);
-    passwordError.setError(HIDDEN_ERROR);
+    clearErrors();
     dismissKeyboard();
     if (!isInternetReachable) {
       // A pending request is dropped, as a new submission would drop it.
@@ -124,10 +116,10 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
   };
 
   return {
-    email,
-    password,
-    emailError: emailError.error,
-    passwordError: passwordError.error,
+    email: emailField.value,
+    password: passwordField.value,
+    emailError: shownError(errors.email),
+    passwordError: shownError(errors.password),
     isLoading,
     onEmailChange,
     onPasswordChange,

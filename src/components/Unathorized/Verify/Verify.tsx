@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
+import { useController, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -25,9 +26,9 @@ import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput'
 import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
+import { BORDER_ONLY_ERROR, shownError, showValidation } from '../common/fieldErrors';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useBackToLogin } from '../common/useBackToLogin';
-import { BORDER_ONLY_ERROR, useFieldError } from '../common/useFieldError';
 
 const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
 
@@ -40,8 +41,10 @@ export const Verify = () => {
   const goBack = useBackToLogin();
   const isLoading = useAppSelector(getIsTwoStepLoading);
   const failures = useAppSelector(getTwoStepFailures);
-  const [code, setCode] = useState('');
-  const codeError = useFieldError();
+  const form = useForm<{ code: string }>({ defaultValues: { code: '' } });
+  const { control, getValues, setError, clearErrors } = form;
+  const codeError = shownError(form.formState.errors.code);
+  const { field } = useController({ name: 'code', control });
 
   useEffect(() => {
     trackCall('Mobile: Verify Code Screen Opened');
@@ -49,33 +52,34 @@ export const Verify = () => {
 
   // Each failed attempt leaves the field with the error border.
   const seenFailures = useRef(failures);
-  const { setError } = codeError;
   useEffect(() => {
     if (failures !== seenFailures.current) {
       seenFailures.current = failures;
-      setError(BORDER_ONLY_ERROR);
+      setError('code', BORDER_ONLY_ERROR);
     }
   }, [failures, setError]);
 
-  const validate = (text: string): boolean => codeError.showValidation(isCodeValid(text));
+  const validate = (text: string): boolean => showValidation(form, 'code', isCodeValid(text));
 
   const onChange = (text: string) => {
-    setCode(text);
-    codeError.hide();
+    field.onChange(text);
+    clearErrors('code');
     dispatch(mobileApplicationHideToast());
   };
 
   const onBlur = () => {
+    const { code } = getValues();
     if (code) {
       validate(code);
     }
   };
 
   const submit = () => {
+    const { code } = getValues();
     if (isLoading || !validate(code.trim())) {
       return;
     }
-    codeError.hide();
+    clearErrors('code');
     dismissKeyboard();
     if (!isInternetReachable) {
       dispatch(mobileApplicationShowToast(trans('common.noInternetConnection')));
@@ -102,13 +106,13 @@ export const Verify = () => {
             testID="Code"
             label={trans('authorization.codeLabel')}
             placeholder={trans('authorization.codePlaceholder')}
-            value={code}
+            value={field.value}
             onChange={onChange}
             onBlur={onBlur}
             keyboardType="phone-pad"
             autoCorrect={false}
-            error={codeError.error.visible}
-            errorText={codeError.error.text}
+            error={codeError.visible}
+            errorText={codeError.text}
             maxFontSizeMultiplier={1}
             viewMarginBottom={32}
           />
