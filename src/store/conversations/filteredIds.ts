@@ -90,3 +90,36 @@ export const createSharedMembers = () => {
     return last.shared;
   };
 };
+
+/**
+ * How many of `ids` another list does not hold. While the other list stays and `ids` only loses
+ * ids or gains some at its end, the previous count is updated instead of reading every id again.
+ */
+export const createCountWithoutMembers = () => {
+  let last: { ids: readonly string[]; excluded: readonly string[]; count: number } | null = null;
+  const countOf = (ids: readonly string[], excluded: readonly string[]) => {
+    let count = 0;
+    for (const id of ids) {
+      if (!listHolds(excluded, id)) {
+        count += 1;
+      }
+    }
+    return count;
+  };
+  return (ids: readonly string[], excluded: readonly string[]): number => {
+    if (last && last.excluded === excluded) {
+      if (last.ids === ids) {
+        return last.count;
+      }
+      const diff = diffIds(last.ids, ids);
+      if (diff) {
+        const count =
+          last.count - countOf(diff.removed, excluded) + countOf(diff.appended, excluded);
+        last = { ids, excluded, count };
+        return count;
+      }
+    }
+    last = { ids, excluded, count: countOf(ids, excluded) };
+    return last.count;
+  };
+};

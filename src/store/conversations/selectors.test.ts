@@ -45,6 +45,7 @@ import {
   addVisitorToOperator,
   conversationAddVisitorToPending,
   conversationsAddToSolved,
+  removeConversationFromSolved,
   conversationsUnassignOperator,
   createEmptyLabel,
   removeConversationFromPending,
@@ -468,5 +469,68 @@ describe('whole-store reads kept across store changes', () => {
     ]).toEqual(before);
     expect(getCurrentOperatorLabelData(state)).toBe(before[1]);
     expect(getPendingLabelData(state)).toBe(before[2]);
+  });
+});
+
+describe('long streams kept across store changes', () => {
+  const random = createSeededRandom(21);
+  // Long enough for the lists to be held in chunks.
+  const ids = Array.from({ length: 700 }, (_, index) => `l${index}`);
+  const watched = ids.slice(0, 6);
+  const message = (visitorId: string, time: number) =>
+    addMessage(visitorId, {
+      type: 'visitor',
+      channel: 'chat',
+      message: { type: 'text', message: 'Hi' },
+      id: time,
+      time_sent: time,
+    } as never);
+
+  it('match a fresh computation after messages, moves between streams, solves and removals', () => {
+    let state = stateWith(
+      imported(...ids.map((id, index) => visitor(id, { last_message_time: 1000 + (index % 50) }))),
+      ...toPending(...ids.slice(0, 400)),
+      ...toMe(...ids.slice(400, 650)),
+    );
+    const getAllSorted = getLabelConversationsIdsSortedFiltered('all');
+    const getCounters = makeGetStreamCounters(500);
+    const operatorsOf = watched.map(id => getVisitorOperatorsWithData(id));
+    for (let step = 0; step < 150; step += 1) {
+      const batch = Array.from({ length: 1 + Math.floor(random() * 4) }, () => {
+        const id = ids[Math.floor(random() * ids.length)];
+        const roll = random();
+        return roll < 0.35
+          ? message(id, 2000 + step)
+          : roll < 0.5
+          ? conversationAddVisitorToPending(id)
+          : roll < 0.6
+          ? removeConversationFromPending(id)
+          : roll < 0.7
+          ? addVisitorToOperator({ operatorId: random() < 0.5 ? ME : 6, visitorId: id })
+          : roll < 0.78
+          ? conversationsUnassignOperator({ operatorId: ME, visitorId: id })
+          : roll < 0.84
+          ? conversationsAddToSolved(id)
+          : roll < 0.9
+          ? removeConversationFromSolved(id)
+          : roll < 0.95
+          ? addVisitorToBotsInAction({ visitorId: id })
+          : removeVisitor(id);
+      });
+      state = batch.reduce(appReducer, state);
+      expect([...getAllSorted(state)]).toEqual([
+        ...getLabelConversationsIdsSortedFiltered('all')(state),
+      ]);
+      expect([...getPendingConversationsIdsSorted(state)]).toEqual(
+        sortConversations(
+          [...state.conversations.unassigned.data],
+          getVisitorsLastMessageTime(state),
+        ),
+      );
+      expect(getCounters(state)).toEqual(makeGetStreamCounters(500)(state));
+      operatorsOf.forEach((selector, index) =>
+        expect(selector(state)).toEqual(getVisitorOperatorsWithData(watched[index])(state)),
+      );
+    }
   });
 });

@@ -29,7 +29,7 @@ import {
 } from '#/utils/streams';
 
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
-import { createIdsWithoutMembers } from './filteredIds';
+import { createCountWithoutMembers, createIdsWithoutMembers } from './filteredIds';
 import { createIdsSorter, diffIds, newestOf, type TimeSource } from './sortedIds';
 import { listHolds, streamHolds } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
@@ -648,17 +648,15 @@ const gatedOnRecords = <Args extends unknown[], Result>(
 
 export const makeGetStreamCounters = (limit: number) => {
   const readUnread = createUnreadReader();
+  const countUnsolved = createCountWithoutMembers();
+  // Counted up to one past the limit.
   const getUnassigned = createStoreSelector(
     [getPendingConversationsIdsFiltered, getSolvedConversations],
-    (pendingIds, solved) => {
-      let unassigned = 0;
-      for (const id of pendingIds) {
-        if (!streamHolds(solved, id) && ++unassigned > limit) {
-          break;
-        }
-      }
-      return unassigned;
-    },
+    (pendingIds, solved) =>
+      Math.min(
+        limit + 1,
+        countUnsolved(pendingIds, Array.isArray(solved?.data) ? solved!.data : EMPTY_IDS),
+      ),
   );
   const getMyOpen = createStoreSelector(
     [getFullRecords, getVisitorsForMyOperatorLabel, getBotsInActionStream],
@@ -811,17 +809,22 @@ function areRecordsEqualDeep(
   );
 }
 
+// Reads the operators' streams only, which keep their instance while another stream changes.
 export const getVisitorOperatorsWithData = (visitorId: string) =>
   createStoreSelector(
-    [getConversationsStreams, getWholeOperatorsStore],
-    (streams, operators): Operator[] | false => {
-      if (!streams) {
+    [
+      (state: State) => !!getConversationsStreams(state),
+      getOperatorsDataStreams,
+      getWholeOperatorsStore,
+    ],
+    (hasStreams, operatorStreams, operators): Operator[] | false => {
+      if (!hasStreams) {
         return false;
       }
-      return Object.entries(streams).flatMap(([streamId, stream]) => {
+      return Object.entries(operatorStreams).flatMap(([streamId, ids]) => {
         const operatorId = operatorIdOfStream(streamId);
         const operator =
-          operatorId === null || !streamHolds(stream, visitorId)
+          operatorId === null || !Array.isArray(ids) || !listHolds(ids, visitorId)
             ? false
             : operatorOf(operators, operatorId);
         return operator ? [operator] : [];
