@@ -1,3 +1,5 @@
+import { createNextState } from '@reduxjs/toolkit';
+
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 
 import {
@@ -132,6 +134,18 @@ describe('chunked list view', () => {
     expect(() => writable.push('more')).toThrow(TypeError);
     expect(() => writable.sort()).toThrow(TypeError);
     expect(view[0]).toBe('0');
+  });
+
+  it('can be frozen, as Immer freezes what it stores, and reads the same after', () => {
+    const frozen = chunkedListView(chunkedListOf(entries));
+    const stored = createNextState({ lists: [] as string[][] }, draft => {
+      draft.lists.push(frozen as string[]);
+    });
+    expect(stored.lists[0]).toBe(frozen);
+    expect(Object.isFrozen(frozen)).toBe(true);
+    expect(frozen).toEqual(entries);
+    expect([frozen.length, frozen[699], frozen.slice(1, 3)]).toEqual([700, '699', ['1', '2']]);
+    expect(Reflect.set(frozen, '0', 'changed')).toBe(false);
   });
 
   it('tells the list behind a view, and nothing for a plain array', () => {

@@ -255,10 +255,12 @@ const refuse = () => false;
 
 /**
  * A read-only array over the list: indexes, `length`, `slice` and iteration read the chunks;
- * the other array members run on a plain copy made at the first such read.
+ * the other array members run on a plain copy made at the first such read. Freezing the view
+ * (as Immer does with what it stores) fills it with the entries once, so it reads the same.
  */
 export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] => {
   const target: unknown[] = [];
+  const isSealed = () => !Object.isExtensible(target);
   const view = new Proxy(target, {
     get: (_target, key) => {
       if (typeof key === 'string') {
@@ -281,8 +283,14 @@ export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] => {
     },
     has: (_target, key) =>
       typeof key === 'string' && indexOfKey(key, list.length) !== -1 ? true : key in target,
-    ownKeys: () => [...Array.from({ length: list.length }, (_, index) => String(index)), 'length'],
+    ownKeys: () =>
+      isSealed()
+        ? Reflect.ownKeys(target)
+        : [...Array.from({ length: list.length }, (_, index) => String(index)), 'length'],
     getOwnPropertyDescriptor: (_target, key) => {
+      if (isSealed()) {
+        return Reflect.getOwnPropertyDescriptor(target, key);
+      }
       if (key === 'length') {
         return { value: list.length, writable: true, enumerable: false, configurable: false };
       }
@@ -291,10 +299,21 @@ export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] => {
         ? undefined
         : { value: entryAt(list, index), writable: false, enumerable: true, configurable: true };
     },
+    preventExtensions: () => {
+      if (!isSealed()) {
+        for (const entry of flatOf(list)) {
+          target.push(entry);
+        }
+      }
+      return Reflect.preventExtensions(target);
+    },
+    // Only freezing may redefine an entry, and only once the view holds its entries.
+    defineProperty: (_target, key, descriptor) =>
+      isSealed() && !('value' in descriptor) && !descriptor.get && !descriptor.set
+        ? Reflect.defineProperty(target, key, descriptor)
+        : false,
     set: refuse,
-    defineProperty: refuse,
     deleteProperty: refuse,
-    preventExtensions: refuse,
   });
   views.set(view, list as ChunkedList<unknown>);
   return view as unknown as readonly T[];
