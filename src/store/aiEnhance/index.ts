@@ -1,0 +1,1 @@
+export { useEnhanceInputMessage, enhanceErrorText } from './useEnhanceInputMessage';
