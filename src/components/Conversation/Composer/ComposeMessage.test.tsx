@@ -35,6 +35,9 @@ jest.mock('./composerSlots', () => {
   const ReactModule = jest.requireActual('react');
   return {
     ...actual,
+    // The macro strip and the visitor's values are the shortcuts' own, tested with them.
+    ComposerMacroStrip: () => null,
+    useComposerMacroVariables: () => ({}),
     ComposerPopupSlot: (props: {
       popup: string;
       callback: (r: unknown) => void;
