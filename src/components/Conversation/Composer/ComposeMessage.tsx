@@ -146,7 +146,9 @@ export const ComposeMessage = ({
   // The "/" rule follows every change of the text, whoever made it.
   useEffect(() => {
     const query = getShortcutQuery(text);
-    setOpenPopup(current => nextPopupForQuery(query, lastQuery.current, current));
+    // Read now: the updater may run after the ref below has moved on.
+    const previousQuery = lastQuery.current;
+    setOpenPopup(current => nextPopupForQuery(query, previousQuery, current));
     lastQuery.current = query;
   }, [text]);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CannedResponse, MacroAction, MacroVariables } from '#/store/cannedResponses';
@@ -28,8 +28,9 @@ export type ComposerPopupSlotProps = {
 };
 
 /**
- * The canned-responses or chatbots popup above the input. The popups place their card in window
- * coordinates, so they get an area as large as the window, laid over the composer's own top.
+ * The canned-responses or chatbots popup above the input. The popups place their card by window
+ * coordinates, so they get an area from the window's top down to the composer's lower edge,
+ * which stands on the keyboard or the screen's bottom.
  */
 export const ComposerPopupSlot = ({
   popup,
@@ -41,42 +42,32 @@ export const ComposerPopupSlot = ({
   macroVariables,
 }: ComposerPopupSlotProps) => {
   const { height } = useWindowDimensions();
-  const anchor = useRef<View>(null);
-  const [composerTop, setComposerTop] = useState<number | null>(null);
-  const measure = useCallback(() => {
-    anchor.current?.measureInWindow((_x, y) => setComposerTop(y));
-  }, []);
   return (
-    <>
-      <View ref={anchor} onLayout={measure} pointerEvents="none" style={styles.anchor} />
-      {composerTop !== null ? (
-        <View
-          pointerEvents="box-none"
-          style={[styles.area, { top: -composerTop, height }]}
-          testID="ComposerPopupSlot"
-        >
-          {popup === ComposerPopup.CANNED_RESPONSES ? (
-            <ShortcutsPopup
-              inputStartYPosition={inputStartYPosition}
-              keyboardHeight={keyboardHeight}
-              close={close}
-              callback={callback}
-              closeOnOutsideClick={false}
-              macroContext="conversation"
-              macroVariables={macroVariables as MacroVariables}
-            />
-          ) : null}
-          {popup === ComposerPopup.CHATBOTS ? (
-            <ChatbotsPopup
-              inputStartYPosition={inputStartYPosition}
-              keyboardHeight={keyboardHeight}
-              visitorId={visitorId}
-              close={close}
-            />
-          ) : null}
-        </View>
+    <View
+      pointerEvents="box-none"
+      style={[styles.area, { height: Math.max(0, height - keyboardHeight) }]}
+      testID="ComposerPopupSlot"
+    >
+      {popup === ComposerPopup.CANNED_RESPONSES ? (
+        <ShortcutsPopup
+          inputStartYPosition={inputStartYPosition}
+          keyboardHeight={keyboardHeight}
+          close={close}
+          callback={callback}
+          closeOnOutsideClick={false}
+          macroContext="conversation"
+          macroVariables={macroVariables as MacroVariables}
+        />
       ) : null}
-    </>
+      {popup === ComposerPopup.CHATBOTS ? (
+        <ChatbotsPopup
+          inputStartYPosition={inputStartYPosition}
+          keyboardHeight={keyboardHeight}
+          visitorId={visitorId}
+          close={close}
+        />
+      ) : null}
+    </View>
   );
 };
 
@@ -104,6 +95,5 @@ export const useComposerMacroVariables = (visitorId: string): MacroVariables =>
   useMacroVariables({ visitorId });
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
-  area: { position: 'absolute', left: 0, right: 0, zIndex: 20, elevation: 20 },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20, elevation: 20 },
 });
