@@ -7,7 +7,6 @@ import { useMacroVariables } from '#/store/cannedResponses/useMacroVariables';
 import { ShortcutsPopup } from '../Shortcuts/CannedResponses/ShortcutsPopup';
 import { ChatbotsPopup } from '../Shortcuts/Chatbots/ChatbotsPopup';
 import { MacroActions } from '../Shortcuts/MacroActions/MacroActions';
-
 import { TranslationIndicator } from '../Translate/TranslationIndicator';
 
 export const ComposerPopup = {
