@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
@@ -199,6 +199,7 @@ export const NavigationTileWithRightActions = memo(
   ({
     renderRightActions,
     actionsWidth,
+    onPress,
     ...tileProps
   }: NavigationTileProps & {
     renderRightActions?: (progress: Animated.AnimatedInterpolation<number>) => ReactNode;
@@ -206,30 +207,46 @@ export const NavigationTileWithRightActions = memo(
   }) => {
     const offset = useRef(new Animated.Value(0)).current;
     const openRef = useRef(false);
+    // A pointer released after a drag still clicks on the web: that click is no tap on the tile.
+    const isDraggingRef = useRef(false);
+    const handlePress = useCallback(() => {
+      if (!isDraggingRef.current) {
+        onPress();
+      }
+    }, [onPress]);
     const width = actionsWidth ?? 0;
-    const responder = useMemo(
-      () =>
-        PanResponder.create({
-          onMoveShouldSetPanResponder: (_event, gesture) =>
-            width > 0 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-          onPanResponderMove: (_event, gesture) => {
-            const start = openRef.current ? -width : 0;
-            const next = start + gesture.dx / SWIPE_FRICTION;
-            offset.setValue(Math.max(-width, Math.min(0, next)));
-          },
-          onPanResponderRelease: (_event, gesture) => {
-            const start = openRef.current ? -width : 0;
-            const shouldOpen = start + gesture.dx / SWIPE_FRICTION < -width / 2;
-            openRef.current = shouldOpen;
-            Animated.timing(offset, {
-              toValue: shouldOpen ? -width : 0,
-              duration: SWIPE_ANIMATION_MS,
-              useNativeDriver: false,
-            }).start();
-          },
-        }),
-      [offset, width],
-    );
+    const responder = useMemo(() => {
+      const settle = (dx: number) => {
+        const start = openRef.current ? -width : 0;
+        const shouldOpen = start + dx / SWIPE_FRICTION < -width / 2;
+        openRef.current = shouldOpen;
+        Animated.timing(offset, {
+          toValue: shouldOpen ? -width : 0,
+          duration: SWIPE_ANIMATION_MS,
+          useNativeDriver: false,
+        }).start();
+      };
+      return PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          width > 0 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        // Every new touch starts as a possible tap.
+        onStartShouldSetPanResponderCapture: () => {
+          isDraggingRef.current = false;
+          return false;
+        },
+        onPanResponderGrant: () => {
+          isDraggingRef.current = true;
+        },
+        onPanResponderMove: (_event, gesture) => {
+          const start = openRef.current ? -width : 0;
+          const next = start + gesture.dx / SWIPE_FRICTION;
+          offset.setValue(Math.max(-width, Math.min(0, next)));
+        },
+        onPanResponderRelease: (_event, gesture) => settle(gesture.dx),
+        // Taken over mid-drag (a scroll, a text selection): the row still ends open or closed.
+        onPanResponderTerminate: (_event, gesture) => settle(gesture.dx),
+      });
+    }, [offset, width]);
     const progress = useMemo(
       () =>
         offset.interpolate({
@@ -240,13 +257,18 @@ export const NavigationTileWithRightActions = memo(
       [offset, width],
     );
     if (!renderRightActions || width === 0) {
-      return <NavigationTile {...tileProps} />;
+      return <NavigationTile {...tileProps} onPress={onPress} />;
     }
     return (
       <View style={styles.swipeRow}>
-        <View style={[styles.actions, { width }]}>{renderRightActions(progress)}</View>
+        <View
+          testID={tileProps.visitorId ? `SwipeActions-${tileProps.visitorId}` : undefined}
+          style={[styles.actions, { width }]}
+        >
+          {renderRightActions(progress)}
+        </View>
         <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
-          <NavigationTile {...tileProps} />
+          <NavigationTile {...tileProps} onPress={handlePress} />
         </Animated.View>
       </View>
     );
@@ -303,6 +325,7 @@ const styles = StyleSheet.create({
   messageText: { flex: 1 },
   mentionBar: { width: 2, height: 14, marginRight: 6 },
   undelivered: { width: 16, height: 16, borderRadius: 8, marginRight: 8 },
-  swipeRow: { overflow: 'hidden' },
+  // A drag must not select the tile's texts (on the web a selection ends the drag).
+  swipeRow: { overflow: 'hidden', userSelect: 'none' },
   actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
 });

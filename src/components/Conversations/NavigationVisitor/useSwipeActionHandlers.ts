@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { Alert } from 'react-native';
 
 import { trans } from '#/i18n';
+import { showAlert } from '#/platform/alert';
 import { PubSub, PubSubTopic } from '#/sockets/PubSub';
 import { conversationsUnassignOperator } from '#/store/conversations';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -73,7 +73,7 @@ export const useSwipeActionHandlers = (visitorId: string, collapse: Collapse) =>
   );
 
   const remove = useCallback(() => {
-    Alert.alert(
+    showAlert(
       trans('conversations.deleteConfirm'),
       undefined,
       [
