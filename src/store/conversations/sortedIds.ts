@@ -39,6 +39,9 @@ const precedes = (
   secondRank: number,
 ): number => (firstKey === secondKey ? firstRank - secondRank : secondKey - firstKey);
 
+const NO_CHANGES: ListChanges = { removed: [], appended: [] };
+const NO_IDS: ReadonlySet<string> = new Set();
+
 // Above this many touched ids a full sort is cheaper than moving them one by one.
 const MAX_TOUCHED_IDS = 64;
 
@@ -133,16 +136,21 @@ export const createIdsSorter = () => {
     } else {
       changed = state.version === undefined ? null : source.changedSince(state.version);
     }
-    const diff = ids === state.ids ? { removed: [], appended: [] } : diffIds(state.ids, ids);
+    const diff = ids === state.ids ? NO_CHANGES : diffIds(state.ids, ids);
     if (!changed || !diff || changed.length > Math.max(MAX_TOUCHED_IDS, ids.length / 4)) {
       return null;
     }
-    const removedIds = new Set(diff.removed);
+    const removedIds = diff.removed.length === 0 ? NO_IDS : new Set(diff.removed);
     // An appended id that also stayed would stand twice.
     if (diff.appended.some(id => state.ranks.has(id) && !removedIds.has(id))) {
       return null;
     }
-    const moved = new Set(changed.filter(id => state.ranks.has(id) && !removedIds.has(id)));
+    const moved = new Set<string>();
+    for (const id of changed) {
+      if (state.ranks.has(id) && !removedIds.has(id)) {
+        moved.add(id);
+      }
+    }
     if (moved.size + diff.removed.length + diff.appended.length > MAX_TOUCHED_IDS) {
       return null;
     }

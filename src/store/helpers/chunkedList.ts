@@ -68,16 +68,27 @@ export const flattenChunkedList = <T>(list: ChunkedList<T>): T[] =>
  * started from stays as it was.
  */
 export const editChunkedList = <T>(list: ChunkedList<T>) => {
-  const chunks = list.chunks.slice() as T[][];
-  const starts = list.starts.slice();
+  // The chunk lists are copied at the first change; an edit that changes nothing copies nothing.
+  let chunks = list.chunks as T[][];
+  let starts = list.starts as number[];
+  let isCopied = false;
   let length = list.length;
-  const owned = new Set<T[]>();
+  // The chunks copied by this edit, which it may change in place.
+  const owned: T[][] = [];
+  const copyLists = () => {
+    if (!isCopied) {
+      chunks = chunks.slice();
+      starts = starts.slice();
+      isCopied = true;
+    }
+  };
   const own = (chunk: number): T[] => {
+    copyLists();
     let entries = chunks[chunk];
-    if (!owned.has(entries)) {
+    if (!owned.includes(entries)) {
       entries = entries.slice();
       chunks[chunk] = entries;
-      owned.add(entries);
+      owned.push(entries);
     }
     return entries;
   };
@@ -99,8 +110,9 @@ export const editChunkedList = <T>(list: ChunkedList<T>) => {
     },
     insert: (index: number, entry: T) => {
       if (chunks.length === 0) {
+        copyLists();
         const entries = [entry];
-        owned.add(entries);
+        owned.push(entries);
         chunks.push(entries);
         starts.push(0);
         length = 1;
@@ -113,7 +125,7 @@ export const editChunkedList = <T>(list: ChunkedList<T>) => {
       shift(chunk + 1, 1);
       if (entries.length > CHUNK_SIZE * 2) {
         const tail = entries.splice(CHUNK_SIZE);
-        owned.add(tail);
+        owned.push(tail);
         chunks.splice(chunk + 1, 0, tail);
         starts.splice(chunk + 1, 0, starts[chunk] + entries.length);
       }
@@ -162,7 +174,8 @@ export const editChunkedList = <T>(list: ChunkedList<T>) => {
       }
       return starts[low] + first;
     },
-    done: (): ChunkedList<T> => (length === 0 ? EMPTY : { chunks, starts, length }),
+    done: (): ChunkedList<T> =>
+      !isCopied ? list : length === 0 ? EMPTY : { chunks, starts, length },
   };
 };
 
