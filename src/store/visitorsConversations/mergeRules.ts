@@ -377,18 +377,22 @@ const withText = (message: VisitorMessage, text: unknown): VisitorMessage => ({
 
 const toEntry = (message: Message, sentTime: number, hash: string): VisitorMessage => {
   const entry: Message = { ...message };
-  const defaults: Record_ = {
-    type: 'log',
-    channel: ChannelType.CHAT,
-    operator_id: null,
-    preview: false,
-    previewMessageHash: hash,
-  };
-  Object.keys(defaults).forEach(key => {
-    if (entry[key] === undefined) {
-      entry[key] = defaults[key];
-    }
-  });
+  // Named one by one: stores under computed keys take the slow path on every message.
+  if (entry.type === undefined) {
+    entry.type = 'log';
+  }
+  if (entry.channel === undefined) {
+    entry.channel = ChannelType.CHAT;
+  }
+  if (entry.operator_id === undefined) {
+    entry.operator_id = null;
+  }
+  if (entry.preview === undefined) {
+    entry.preview = false;
+  }
+  if (entry.previewMessageHash === undefined) {
+    entry.previewMessageHash = hash;
+  }
   entry.time_sent = sentTime;
   if (entry.type === 'log' && typeof entry.message === 'string') {
     try {
@@ -407,7 +411,15 @@ export const addMessageToConversation = (
   message: VisitorMessage,
   hash: string = '',
 ): VisitorConversation => {
-  const working = normalizeVisitorConversationData({ ...(stored ?? {}) }, visitorId);
+  // The stored record with its visitor and message list: what normalising it and laying the
+  // result over it gives, without filtering every field.
+  const working = { ...(stored ?? {}) } as VisitorConversation;
+  if (!working.visitorId) {
+    working.visitorId = visitorId;
+  }
+  if (!Array.isArray(working.messages)) {
+    working.messages = [];
+  }
   const incoming = message as Message;
   const sentTime = isSet(incoming.time_sent) ? Number(incoming.time_sent) : nowInSeconds();
   const content = (incoming.message ?? {}) as { type?: string; message?: unknown };
@@ -457,5 +469,5 @@ export const addMessageToConversation = (
               .filter((item, index) => index === matchIndex || item.id !== serverId);
     }
   }
-  return { ...(stored ?? {}), ...working };
+  return working;
 };
