@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, TextInput } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import { SUPPORT_EMAIL } from '#/config/buildSettings';
 import { trans } from '#/i18n';
@@ -12,6 +13,8 @@ import {
 } from '#/store/application/slice';
 import {
   getJoinButtonWrapperStatus,
+  getLeaveButtonStatus,
+  getMarkAsSolvedButtonStatus,
   getMyOperatorJoinedStatus,
   getTakeOverButtonStatus,
 } from '#/store/conversations/selectors';
@@ -44,13 +47,16 @@ import {
   BackArrow,
   HeaderText,
   LoadingIndicator,
+  TouchableScalable,
   UIText,
   VisitorAvatar,
+  useCloseKeyboardAndExecuteAction,
 } from '#/components/generic';
 import { useIsInternetReachable } from '#/components/NoInternet';
 
 import { createConversationListBuilder, getVisitorDisplayName } from './buildConversationList';
 import { OLDER_PAGE_SIZE, olderPageConversationId } from './olderPages';
+import { useHoldVisitorNotifications } from './useHoldVisitorNotifications';
 import { buildMessageKey } from '../common/messageKeys';
 import type { TransformedMessageEntry } from '../common/types';
 import { useMessagesTranslations } from '../common/useMessagesTranslations';
@@ -60,7 +66,17 @@ import { useFacebookWarning } from '../Facebook24p1Error/useFacebookWarning';
 import { ConversationFooter } from '../Footer/ConversationFooter';
 import { Message } from '../MessageTypes/Message';
 import { MessageSeen } from '../MessageTypes/NotSentAndSeen';
+import { MoreVisitorActionsBottomSheet } from '../MoreVisitorActionsBottomSheet/MoreVisitorActionsBottomSheet';
 import { TranslateButton } from '../Translate/TranslateButton';
+import { Typing } from '../Typing/Typing';
+
+const MoreIcon = () => (
+  <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Circle cx={5} cy={12} r={2} fill={colors.GRAY_500} />
+    <Circle cx={12} cy={12} r={2} fill={colors.GRAY_500} />
+    <Circle cx={19} cy={12} r={2} fill={colors.GRAY_500} />
+  </Svg>
+);
 
 // The loading view waits this long so a quick load never flashes it.
 export const LOADING_VIEW_DELAY_MS = 100;
@@ -147,6 +163,15 @@ export const Conversation = ({
     [],
   );
   const visitorChannel = typeof channel === 'string' ? channel : undefined;
+  const [isMoreActionsOpen, setIsMoreActionsOpen] = useState(false);
+  const closeKeyboardAndExecute = useCloseKeyboardAndExecuteAction();
+  const showLeaveButton = useAppSelector(
+    useMemo(() => getLeaveButtonStatus(visitorId), [visitorId]),
+  );
+  const showMarkAsSolvedButton = useAppSelector(
+    useMemo(() => getMarkAsSolvedButtonStatus(visitorId), [visitorId]),
+  );
+  useHoldVisitorNotifications(visitorId);
   const { shouldShowMessagingPolicyWarning } = useFacebookWarning({ visitorId, visitorChannel });
   const lastOlderRequestAt = useRef(0);
   const keptItemCount = useRef(items.length);
@@ -378,6 +403,13 @@ export const Conversation = ({
             )}
           </View>
         </View>
+        <TouchableScalable
+          testID="Conversation-MoreButton"
+          hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+          onPress={() => closeKeyboardAndExecute(() => setIsMoreActionsOpen(true))}
+        >
+          <MoreIcon />
+        </TouchableScalable>
       </View>
       <View style={styles.list}>
         <FlatList
@@ -405,6 +437,7 @@ export const Conversation = ({
       {isPolicyChannel(visitorChannel) && shouldShowMessagingPolicyWarning() ? (
         <Facebook24p1Warning visitorChannel={visitorChannel} />
       ) : null}
+      <Typing visitorId={visitorId} />
       {isTranslationEnabled ? <TranslateButton /> : null}
       <ConversationFooter
         visitorId={visitorId}
@@ -417,6 +450,15 @@ export const Conversation = ({
         inputRef={inputRef}
         setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
       />
+      {isMoreActionsOpen ? (
+        <MoreVisitorActionsBottomSheet
+          visitorId={visitorId}
+          operatorId={myOperatorId}
+          showLeaveButton={showLeaveButton}
+          showMarkAsSolvedButton={showMarkAsSolvedButton}
+          close={() => setIsMoreActionsOpen(false)}
+        />
+      ) : null}
       {facebookErrorWindow !== null ? (
         <Facebook24p1Error
           visitorChannel={visitorChannel}
