@@ -20,6 +20,7 @@ import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
 import { mainSaga as operatorsSaga } from '#/store/operators/saga';
 import { mainSaga as projectSaga } from '#/store/project/saga';
 import { mainSaga as repliesSaga } from '#/store/replies/saga';
+import { mainSaga as sessionSaga } from '#/store/session/saga';
 import { mainSaga as signInSaga } from '#/store/signIn/saga';
 import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
 import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
@@ -45,6 +46,7 @@ export const rootSagas: Array<() => Generator<unknown, void, never>> = [
   visitorsConversationsSaga,
   repliesSaga,
   signInSaga,
+  sessionSaga,
 ];
 
 export const configureStore = (preloadedState?: Partial<RootState>) => {

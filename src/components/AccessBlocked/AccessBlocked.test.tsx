@@ -8,6 +8,7 @@ import {
   mobileApplicationBanned,
   mobileApplicationTooManyRequests,
 } from '#/store/mobileApplication/actions';
+import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 import {
   createRecordingStore,
@@ -74,7 +75,8 @@ describe('AccessBlocked', () => {
       expect(http.paths().filter(path => path.endsWith('/panel')).length).toBe(
         state === 'banned' ? 1 : 0,
       );
-      expect(recording.types()).toEqual(isBooted ? ['MOBILE-APPLICATION-PROJECT-SELECTED'] : []);
+      // A lifted ban moves on to the boot; anything else keeps the screen's state.
+      expect(getApplicationState(recording.inner.getState())).toBe(isBooted ? 'loadData' : state);
     },
   );
 });

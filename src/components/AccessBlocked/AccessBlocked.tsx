@@ -5,11 +5,8 @@ import { SUPPORT_EMAIL, WEBSITE_URL } from '#/config/buildSettings';
 import { readSetting } from '#/config/readSetting';
 import { trans } from '#/i18n';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
-import { getApplicationState } from '#/store/mobileApplication/selectors';
-import { getLimitedPanelData } from '#/store/panel/panelData';
-import { isProjectBannedByPanelData } from '#/store/session/isProjectBanned';
+import { useAppDispatch } from '#/store/hooks';
+import { accessBlockedRestored } from '#/store/session/actions';
 import { trackCall } from '#/utils/analytics';
 import { openLinkWithLinkingCheck } from '#/utils/openUrl';
 import { Link } from '#/components/generic';
@@ -33,24 +30,12 @@ const onTermsPress = () => {
 
 export const AccessBlocked = () => {
   const dispatch = useAppDispatch();
-  const applicationState = useAppSelector(getApplicationState);
 
   useEffect(() => {
     trackCall('Mobile: Access Blocked Page Visible');
   }, []);
 
-  useRefreshAfterAppRestoredFromBackground(() => {
-    if (applicationState !== 'banned') {
-      return;
-    }
-    getLimitedPanelData()
-      .then(panelData => {
-        if (!isProjectBannedByPanelData(panelData)) {
-          dispatch(mobileApplicationProjectSelected());
-        }
-      })
-      .catch(() => undefined);
-  });
+  useRefreshAfterAppRestoredFromBackground(() => dispatch(accessBlockedRestored()));
 
   const termsLink = (
     <Link

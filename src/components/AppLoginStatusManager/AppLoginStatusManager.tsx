@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationMaintenance } from '#/store/mobileApplication/actions';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import type { ApplicationState } from '#/store/mobileApplication/types';
+import { maintenancePollStarted, maintenancePollStopped } from '#/store/session/actions';
 import { BootTrail, TRAIL_ROUTE_LIMIT, TRAIL_WATCHDOG_LIMIT } from '#/store/session/bootTrail';
 import { runBoot } from '#/store/session/runBoot';
 import { trackCall } from '#/utils/analytics';
@@ -24,7 +25,6 @@ import { ProjectSelect } from '#/components/Unathorized/ProjectSelect';
 import { useIsMounted } from './useIsMounted';
 
 export const REACHABILITY_WAIT_MS = 2000;
-export const MAINTENANCE_CHECK_INTERVAL_MS = 900000;
 export const SPLASH_WATCHDOG_MS = 60000;
 
 // Read once: the device type does not change while the app runs. The device layer reports none.
@@ -166,15 +166,11 @@ export const AppLoginStatusManager = () => {
   useEffect(() => {
     trackCall('Mobile: App Opened', { deviceType: DEVICE_TYPE, mobile_os: getPlatformOS() });
     dispatch(checkMaintenance());
+    dispatch(maintenancePollStarted());
+    return () => {
+      dispatch(maintenancePollStopped());
+    };
   }, [dispatch]);
-
-  useEffect(() => {
-    if (isMaintenanceEnabled) {
-      return undefined;
-    }
-    const interval = setInterval(() => dispatch(checkMaintenance()), MAINTENANCE_CHECK_INTERVAL_MS);
-    return () => clearInterval(interval);
-  }, [isMaintenanceEnabled, dispatch]);
 
   // Screen-state sync.
   useEffect(() => {
