@@ -65,6 +65,8 @@ it('"/" opens the tags view; a picked response is resolved and its macro runs af
     await page.waitForTimeout(100);
   }
   expect(visitor.tags).toContain('welcomed');
+  expect(await byTestId(page, 'ComposeMessage-Input').inputValue()).toBe('');
+  await page.waitForTimeout(500);
   await shot(page, '4-sent');
 });
 

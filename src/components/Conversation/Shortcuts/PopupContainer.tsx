@@ -3,10 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '#/theme';
-import {
-  getAndroidApiLevel,
-  temporaryTransformBottomForLowerAndroidLevels,
-} from '#/utils/androidApiLevel';
+import { getAndroidApiLevel } from '#/utils/androidApiLevel';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
 // Both exported: the canned response item subtracts them when it measures its text.
@@ -38,9 +35,9 @@ export const getPopupBottomOffset = ({
   topInset: number;
   apiLevel: number;
 }): number => {
-  // With the keyboard open the bottom inset lies under the keyboard.
-  const bottom =
-    keyboardHeight !== 0 ? 0 : temporaryTransformBottomForLowerAndroidLevels(bottomInset);
+  // With the keyboard open the bottom inset lies under the keyboard; on API level 22 and lower
+  // it is no real gap (`temporaryTransformBottomForLowerAndroidLevels` at the given level).
+  const bottom = keyboardHeight !== 0 || apiLevel <= 22 ? 0 : bottomInset;
   // Old Android levels lay the window out below the status bar.
   const top = apiLevel <= 22 ? topInset : 0;
   return windowHeight - inputStartYPosition - bottom - 4 - keyboardHeight - top;

@@ -1,0 +1,63 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { renderHook } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { appReducer } from '#/store/rootReducer';
+import { VISITORS_DOWNLOAD_FULL_DATA } from '#/store/visitors/actions';
+
+import { resetRequestedVisitorIds, useFetchVisitor } from './useFetchVisitor';
+
+type FullDataRequest = UnknownAction & { visitorId: string; historyPush: (route: string) => void };
+
+// The app's reducers without workers: each test sees the requests the hooks dispatch.
+const setUp = () => {
+  const requests: FullDataRequest[] = [];
+  const store = configureStore({
+    reducer: appReducer,
+    middleware: getDefault =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        () => next => action => {
+          if ((action as UnknownAction).type === VISITORS_DOWNLOAD_FULL_DATA) {
+            requests.push(action as FullDataRequest);
+          }
+          return next(action);
+        },
+      ),
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const mount = (visitorId: string | null) =>
+    renderHook(() => useFetchVisitor(visitorId), { wrapper });
+  return { requests, mount };
+};
+
+beforeEach(resetRequestedVisitorIds);
+
+describe('useFetchVisitor', () => {
+  it('two screens asking for the same incomplete visitor make one request', () => {
+    const { requests, mount } = setUp();
+    mount('v-1');
+    mount('v-1');
+    expect(requests.map(request => request.visitorId)).toEqual(['v-1']);
+  });
+
+  it('a failed request navigates nowhere and lets a later screen ask again', () => {
+    const { requests, mount } = setUp();
+    mount('v-1').unmount();
+    expect(requests).toHaveLength(1);
+    mount('v-1').unmount();
+    expect(requests).toHaveLength(1);
+    // The worker calls the navigation callback only when the request failed.
+    expect(() => requests[0].historyPush('/conversations/not-found')).not.toThrow();
+    mount('v-1');
+    expect(requests.map(request => request.visitorId)).toEqual(['v-1', 'v-1']);
+  });
+
+  it('no visitor id asks for nothing', () => {
+    const { requests, mount } = setUp();
+    mount(null);
+    expect(requests).toEqual([]);
+  });
+});
