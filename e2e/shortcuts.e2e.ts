@@ -67,6 +67,10 @@ it('"/" opens the tags view; a picked response is resolved and its macro runs af
   expect(visitor.tags).toContain('welcomed');
   expect(await byTestId(page, 'ComposeMessage-Input').inputValue()).toBe('');
   await page.waitForTimeout(500);
+  // A person scrolls down to the newest message.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
   await shot(page, '4-sent');
 });
 
