@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -13,17 +13,16 @@ type FullDataRequest = UnknownAction & { visitorId: string; historyPush: (route:
 // The app's reducers without workers: each test sees the requests the hooks dispatch.
 const setUp = () => {
   const requests: FullDataRequest[] = [];
+  const record: Middleware = () => next => action => {
+    if ((action as UnknownAction).type === VISITORS_DOWNLOAD_FULL_DATA) {
+      requests.push(action as FullDataRequest);
+    }
+    return next(action);
+  };
   const store = configureStore({
     reducer: appReducer,
     middleware: getDefault =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        () => next => action => {
-          if ((action as UnknownAction).type === VISITORS_DOWNLOAD_FULL_DATA) {
-            requests.push(action as FullDataRequest);
-          }
-          return next(action);
-        },
-      ),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
