@@ -34,6 +34,7 @@ import {
   getMyOperatorJoinedStatus,
   getPendingConversationsIdsSorted,
   getStreamsWithOperators,
+  getSumOfAllConversations,
   getTakeOverButtonStatus,
   getVisitorOperatorsWithData,
   makeGetStreamCounters,
@@ -528,6 +529,10 @@ describe('long streams kept across store changes', () => {
         ),
       );
       expect(getCounters(state)).toEqual(makeGetStreamCounters(500)(state));
+      expect([...getSumOfAllConversations(state)]).toEqual([
+        ...state.conversations.all.data,
+        ...(state.conversations.botsInAction?.data ?? []),
+      ]);
       operatorsOf.forEach((selector, index) =>
         expect(selector(state)).toEqual(getVisitorOperatorsWithData(watched[index])(state)),
       );

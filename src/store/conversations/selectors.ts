@@ -1,3 +1,9 @@
+import {
+  appendToChunkedList,
+  chunkedListBehind,
+  chunkedListView,
+  plainArrayOf,
+} from '#/store/helpers/chunkedList';
 import { getOwn } from '#/store/helpers/ownKeys';
 import {
   getMy,
@@ -242,8 +248,14 @@ export const getCustomViewsDataStreams = streamsWithPrefix(keyIsCustomViewStream
 
 export const getSumOfAllConversations = createStoreSelector(
   [getAllLabelConversationsIds, getBotsInActionLabelIds],
-  // Concatenation copies long lists far faster than a spread.
-  (all, bots) => all.concat(bots),
+  (all, bots): string[] => {
+    const chunks = chunkedListBehind(all);
+    // A long list gains the bots' ids in its chunks; a short one is concatenated, which copies
+    // far faster than a spread.
+    return chunks
+      ? (chunkedListView(appendToChunkedList(chunks, plainArrayOf(bots))) as string[])
+      : all.concat(bots);
+  },
 );
 export const getSumOfAllConversationsNumber = createStoreSelector(
   [getAllLabelConversationsIds, getBotsInActionLabelIds],

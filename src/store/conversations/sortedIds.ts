@@ -45,12 +45,14 @@ const NO_IDS: ReadonlySet<string> = new Set();
 // Above this many touched ids a full sort is cheaper than moving them one by one.
 const MAX_TOUCHED_IDS = 64;
 
+// An id's sort key and its rank in stream order, read together in every comparison.
+type Place = { key: number; rank: number };
+
 type Sorted = {
   ids: readonly string[];
   version: unknown;
   // Per id: its key and its rank in stream order (ids that stay keep theirs, appended ids get higher ones).
-  keys: Map<string, number>;
-  ranks: Map<string, number>;
+  places: Map<string, Place>;
   nextRank: number;
   // The sorted ids in chunks, so that moving one id copies a chunk, not the list.
   order: ChunkedList<string>;
@@ -90,11 +92,9 @@ const areListsEqual = (first: readonly string[], second: readonly string[]) =>
 
 const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted => {
   const keyList = ids.map(id => keyOf(toTime(timeOf(id))));
-  const keys = new Map<string, number>();
-  const ranks = new Map<string, number>();
+  const places = new Map<string, Place>();
   ids.forEach((id, index) => {
-    keys.set(id, keyList[index]);
-    ranks.set(id, index);
+    places.set(id, { key: keyList[index], rank: index });
   });
   const order = ids
     .map((_id, index) => index)
@@ -104,8 +104,7 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
   return {
     ids,
     version,
-    keys,
-    ranks,
+    places,
     nextRank: ids.length,
     order: chunked,
     sorted: chunkedListView(chunked) as string[],
@@ -132,7 +131,7 @@ export const createIdsSorter = () => {
     const timeOf = typeof source === 'function' ? source : source.timeOf;
     let changed: readonly string[] | null;
     if (typeof source === 'function') {
-      changed = state.ids.filter(id => state.keys.get(id) !== keyOf(toTime(timeOf(id))));
+      changed = state.ids.filter(id => state.places.get(id)?.key !== keyOf(toTime(timeOf(id))));
     } else {
       changed = state.version === undefined ? null : source.changedSince(state.version);
     }
@@ -142,12 +141,12 @@ export const createIdsSorter = () => {
     }
     const removedIds = diff.removed.length === 0 ? NO_IDS : new Set(diff.removed);
     // An appended id that also stayed would stand twice.
-    if (diff.appended.some(id => state.ranks.has(id) && !removedIds.has(id))) {
+    if (diff.appended.some(id => state.places.has(id) && !removedIds.has(id))) {
       return null;
     }
     const moved = new Set<string>();
     for (const id of changed) {
-      if (state.ranks.has(id) && !removedIds.has(id)) {
+      if (state.places.has(id) && !removedIds.has(id)) {
         moved.add(id);
       }
     }
@@ -158,11 +157,11 @@ export const createIdsSorter = () => {
     let isChanged = false;
     // Where the id stands, or would stand, by the key and rank it has now in `state`.
     const indexFor = (id: string) => {
-      const key = state.keys.get(id)!;
-      const rank = state.ranks.get(id)!;
-      return editor.lowerBound(
-        entry => precedes(state.keys.get(entry)!, state.ranks.get(entry)!, key, rank) < 0,
-      );
+      const { key, rank } = state.places.get(id)!;
+      return editor.lowerBound(entry => {
+        const other = state.places.get(entry)!;
+        return precedes(other.key, other.rank, key, rank) < 0;
+      });
     };
     const take = (id: string): number => {
       const index = indexFor(id);
@@ -181,24 +180,23 @@ export const createIdsSorter = () => {
       if (take(id) === -1) {
         return null;
       }
-      state.keys.delete(id);
-      state.ranks.delete(id);
+      state.places.delete(id);
       isChanged = true;
     }
     for (const id of moved) {
       const key = keyOf(toTime(timeOf(id)));
-      if (key !== state.keys.get(id)) {
+      const current = state.places.get(id)!;
+      if (key !== current.key) {
         const from = take(id);
         if (from === -1) {
           return null;
         }
-        state.keys.set(id, key);
+        current.key = key;
         isChanged = place(id) !== from || isChanged;
       }
     }
     for (const id of diff.appended) {
-      state.keys.set(id, keyOf(toTime(timeOf(id))));
-      state.ranks.set(id, state.nextRank);
+      state.places.set(id, { key: keyOf(toTime(timeOf(id))), rank: state.nextRank });
       state.nextRank += 1;
       place(id);
       isChanged = true;
@@ -216,7 +214,7 @@ export const createIdsSorter = () => {
       return last.sorted;
     }
     // Streams hold each id once; a list with repeats is sorted in full every time.
-    const sorted = last && last.ranks.size === last.ids.length ? update(last, ids, source) : null;
+    const sorted = last && last.places.size === last.ids.length ? update(last, ids, source) : null;
     if (sorted) {
       last = { ...last!, ids, version, sorted };
       return sorted;
