@@ -309,6 +309,7 @@ export const queryKeysTree = {
   },
   visitorTranscriptStatus: null,
   email: { message: (p: { emailId: Id }) => [p.emailId] },
+  images: { naturalSize: (p: { url: string }) => [p.url] },
 } as const;
 
 export const queryKeys = Object.freeze(buildQueryKeysMap(queryKeysTree));
