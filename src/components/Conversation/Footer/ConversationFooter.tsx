@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -12,6 +12,7 @@ import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { getNonTranslatableText } from '#/utils/nonTranslatableText';
 import { Button, UIText } from '#/components/generic';
+import { UploadFilesProvider } from '#/components/UploadFiles';
 
 import { ComposeMessage } from '../Composer/ComposeMessage';
 
@@ -47,7 +48,7 @@ const Panel = ({ testID, text, buttonText, onPress, buttonTestID }: PanelProps) 
   </View>
 );
 
-export const ConversationFooter = ({
+const ConversationFooterPanel = ({
   visitorId,
   visitorChannel,
   joinButtonStatus,
@@ -135,3 +136,19 @@ const styles = StyleSheet.create({
   },
   panelText: { fontSize: 14, textAlign: 'center', marginBottom: 12 },
 });
+
+const CHAT_UPLOAD_URL = 'conversations/operator/file';
+
+/** The footer's panel or composer with the conversation's attachment uploads. */
+export const ConversationFooter = (props: ConversationFooterProps) => {
+  const { visitorId } = props;
+  const requestOption = useMemo(
+    () => ({ url: CHAT_UPLOAD_URL, additionalParams: { visitor_id: visitorId } }),
+    [visitorId],
+  );
+  return (
+    <UploadFilesProvider requestOption={requestOption}>
+      <ConversationFooterPanel {...props} />
+    </UploadFilesProvider>
+  );
+};

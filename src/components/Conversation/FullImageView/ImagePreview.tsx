@@ -17,7 +17,7 @@ export const ImagePreview = ({ url, onClose }: ImagePreviewProps) => {
   const { width, height, imageWidth, initialTop } = useImagePreview(url);
   return (
     // A modal stands above all other content, as a portal host would.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View testID="ImagePreview" style={styles.layer}>
         {imageWidth === undefined ? (
           <View testID="FullImageView-Loading" style={styles.loading}>

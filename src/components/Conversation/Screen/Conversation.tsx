@@ -64,6 +64,7 @@ import { Facebook24p1Error } from '../Facebook24p1Error/Facebook24p1Error';
 import { Facebook24p1Warning } from '../Facebook24p1Error/Facebook24p1Warning';
 import { useFacebookWarning } from '../Facebook24p1Error/useFacebookWarning';
 import { ConversationFooter } from '../Footer/ConversationFooter';
+import { FullImageView } from '../FullImageView/FullImageView';
 import { Message } from '../MessageTypes/Message';
 import { MessageSeen } from '../MessageTypes/NotSentAndSeen';
 import { MoreVisitorActionsBottomSheet } from '../MoreVisitorActionsBottomSheet/MoreVisitorActionsBottomSheet';
@@ -153,7 +154,7 @@ export const Conversation = ({
   const [mayShowLoading, setMayShowLoading] = useState(false);
   const [isLoadingOlder, setIsLoadingOlder] = useState(false);
   const [isBackLive, setIsBackLive] = useState(false);
-  const [, setFullImageMessageId] = useState<number | string>('');
+  const [fullImageMessageId, setFullImageMessageId] = useState<number | string>('');
   // The refused send's window; null while the policy sheet is closed.
   const [facebookErrorWindow, setFacebookErrorWindow] = useState<PolicyWindow | null>(null);
   const setIsFacebook24p1ErrorVisible = useCallback(
@@ -464,6 +465,13 @@ export const Conversation = ({
           visitorChannel={visitorChannel}
           policyWindow={facebookErrorWindow}
           closeCallback={() => setIsFacebook24p1ErrorVisible(false)}
+        />
+      ) : null}
+      {fullImageMessageId !== '' ? (
+        <FullImageView
+          id={fullImageMessageId}
+          visitorId={visitorId}
+          close={() => setFullImageMessageId('')}
         />
       ) : null}
     </View>
