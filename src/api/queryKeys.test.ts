@@ -36,16 +36,16 @@ const nodes = walk(queryKeys);
 describe('queryKeys', () => {
   it('holds every node of the registry', () => {
     const count = (kind: Walked['kind']) => nodes.filter(node => node.kind === kind).length;
-    expect(Object.keys(queryKeys)).toHaveLength(32);
-    expect(nodes).toHaveLength(233);
+    expect(Object.keys(queryKeys)).toHaveLength(33);
+    expect(nodes).toHaveLength(235);
     expect({
       groups: count('group'),
       plain: count('plain'),
       parametrised: count('parametrised'),
     }).toEqual({
-      groups: 47,
+      groups: 48,
       plain: 88,
-      parametrised: 98,
+      parametrised: 99,
     });
   });
 
