@@ -293,7 +293,8 @@ export const ComposeMessage = ({
           onTranslatedSent: translation.onTranslatedSent,
           onFinished: () => {
             setIsSending(false);
-            scrollToBottom(false);
+            // After the new entry is drawn.
+            setTimeout(() => scrollToBottom(false), 0);
             if (shouldFocusInput && !isNote) {
               inputRef.current?.focus();
             }

@@ -79,6 +79,8 @@ const MoreIcon = () => (
   </Svg>
 );
 
+const NEWEST_MESSAGE_THRESHOLD = 50;
+
 // The loading view waits this long so a quick load never flashes it.
 export const LOADING_VIEW_DELAY_MS = 100;
 // The back arrow ignores presses this long after the first focus (a double tap opened the screen).
@@ -150,6 +152,8 @@ export const Conversation = ({
     [builder, messages, displayName, operators],
   );
   const lastMessageId = items[0]?.id;
+  // How far the list is from its newest message; near it, a new message keeps it there.
+  const listOffset = useRef(0);
 
   const [mayShowLoading, setMayShowLoading] = useState(false);
   const [isLoadingOlder, setIsLoadingOlder] = useState(false);
@@ -290,6 +294,15 @@ export const Conversation = ({
     }
   }, []);
 
+  // Not every list keeps the newest message in view when one arrives at its end.
+  useEffect(() => {
+    if (lastMessageId === undefined || listOffset.current > NEWEST_MESSAGE_THRESHOLD) {
+      return;
+    }
+    const timer = setTimeout(() => scrollToBottom(false), 0);
+    return () => clearTimeout(timer);
+  }, [lastMessageId, scrollToBottom]);
+
   const requestOlderPage = useCallback(() => {
     const now = Date.now();
     const conversationId = olderPageConversationId({
@@ -425,6 +438,10 @@ export const Conversation = ({
           onEndReached={nextPageToken && !isLoadingOlder ? requestOlderPage : undefined}
           onEndReachedThreshold={0.5}
           maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 50 }}
+          onScroll={event => {
+            listOffset.current = event.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={100}
           onScrollToIndexFailed={() =>
             captureInfo({ message: 'Could not scroll to 0 index', team: 'unknown', extra: {} })
           }
