@@ -68,8 +68,46 @@ const webTranslationTables = (): Plugin => {
   };
 };
 
+const APP_MODULES = [
+  path.resolve(__dirname, 'src/main.ts'),
+  path.resolve(__dirname, 'src/i18n/translations/en/index.ts'),
+];
+
+/**
+ * The entry loads the app's modules and the English table only once it has run; the page asks
+ * for them (and what they import) from the start, so they arrive while the entry evaluates.
+ */
+const preloadAppModules = (): Plugin => ({
+  name: 'velmo-preload-app-modules',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const chunks = Object.values(context.bundle ?? {}).filter(item => item.type === 'chunk');
+      const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+      const entries = chunks.filter(chunk => chunk.isEntry);
+      const loaded = new Set(entries.flatMap(chunk => [chunk.fileName, ...chunk.imports]));
+      const wanted = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = byName.get(fileName);
+        if (!chunk || loaded.has(fileName) || wanted.has(fileName)) return;
+        wanted.add(fileName);
+        chunk.imports.forEach(visit);
+      };
+      chunks
+        .filter(chunk => chunk.moduleIds.some(id => APP_MODULES.includes(id)))
+        .forEach(chunk => visit(chunk.fileName));
+      return [...wanted].map(fileName => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+});
+
 export default defineConfig({
-  plugins: [webTranslationTables(), precompress()],
+  plugins: [webTranslationTables(), preloadAppModules(), precompress()],
   root: APP_ROOT,
   base: '/',
   define: {
