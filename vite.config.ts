@@ -46,24 +46,34 @@ const precompress = (): Plugin => ({
 });
 
 const APP_ROOT = path.resolve(__dirname, 'web');
-const TRANSLATIONS = ['#/i18n/translations', `${path.resolve(__dirname, 'src')}/i18n/translations`];
+const source = (file: string) => path.resolve(__dirname, 'src', file);
+
+// Modules the app's build swaps for a form that loads its part as a chunk of its own.
+const LAZY_FORMS = new Map([
+  // Each language's table (the entry loads the active one and English before the app's modules).
+  [source('i18n/translations/index.ts'), source('i18n/translations/webTables.ts')],
+  // The store's workers: root sagas, socket middlewares and the socket connection.
+  [source('store/loadWorkers.ts'), source('store/loadWorkersLazily.ts')],
+]);
 
 /**
- * The app's build loads each language's table as a chunk of its own (its entry loads them before
- * the app's modules); a page that reuses this configuration from another root keeps every table.
+ * The app's build loads the parts the sign-in screens do not need as chunks of their own; a page
+ * that reuses this configuration from another root keeps every part in place.
  */
-const webTranslationTables = (): Plugin => {
+const appChunks = (): Plugin => {
   let isApp = false;
   return {
-    name: 'velmo-web-translation-tables',
+    name: 'velmo-app-chunks',
     enforce: 'pre',
     configResolved(config) {
       isApp = config.root === APP_ROOT;
     },
-    resolveId(source) {
-      return isApp && TRANSLATIONS.includes(source)
-        ? path.resolve(__dirname, 'src/i18n/translations/webTables.ts')
-        : null;
+    async resolveId(id, importer, options) {
+      if (!isApp || !importer || importer.startsWith('\0')) {
+        return null;
+      }
+      const resolved = await this.resolve(id, importer, { ...options, skipSelf: true });
+      return (resolved && LAZY_FORMS.get(resolved.id.split('?')[0])) ?? null;
     },
   };
 };
@@ -107,7 +117,7 @@ const preloadAppModules = (): Plugin => ({
 });
 
 export default defineConfig({
-  plugins: [webTranslationTables(), preloadAppModules(), precompress()],
+  plugins: [appChunks(), preloadAppModules(), precompress()],
   root: APP_ROOT,
   base: '/',
   define: {

@@ -1,61 +1,85 @@
-import { configureStore as configureContainerStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import {
+  compose,
+  configureStore as configureContainerStore,
+  type Middleware,
+  type MiddlewareAPI,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import createSagaMiddleware, { stdChannel } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
-import socketConnection, {
-  addListener,
-  clearConnectedOnceFlag,
-  removeListener,
-} from '#/sockets/socketConnection';
 import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
-import { socketEmitsMiddleware } from '#/sockets/socketEmitsMiddleware';
-import { socketListenersMiddleware } from '#/sockets/socketListenersMiddleware';
-import { mainSaga as accountDataSaga } from '#/store/accountData/saga';
-import { mainSaga as applicationSaga } from '#/store/application/saga';
-import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses/saga';
-import { mainSaga as dashboardSaga } from '#/store/dashboard';
-import { mainSaga as departmentsSaga } from '#/store/departments/saga';
-import { mainSaga as mailingSaga } from '#/store/mailing';
-import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
-import { mainSaga as operatorsSaga } from '#/store/operators/saga';
-import { mainSaga as projectSaga } from '#/store/project/saga';
-import { mainSaga as repliesSaga } from '#/store/replies/saga';
-import { mainSaga as sessionSaga } from '#/store/session/saga';
-import { mainSaga as signInSaga } from '#/store/signIn/saga';
-import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
-import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
 import { setAnalyticsIdentitySource } from '#/utils/analytics';
 
 import { analyticsIdentityOf } from './analyticsIdentity';
+import { loadWorkers, type StoreWorkers } from './loadWorkers';
 import { conditionallyPreventNotNeededDispatchesMiddleware } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
 import { sentryReduxEnhancer } from './middlewares/sentryReduxEnhancer';
 import { appReducer, type RootState } from './rootReducer';
 
-// Started in this order, each as a task of its own.
-export const rootSagas: Array<() => Generator<unknown, void, never>> = [
-  cannedResponsesSaga,
-  accountDataSaga,
-  dashboardSaga,
-  visitorsSaga,
-  mailingSaga,
-  operatorsSaga,
-  projectSaga,
-  applicationSaga,
-  toastSaga,
-  departmentsSaga,
-  visitorsConversationsSaga,
-  repliesSaga,
-  signInSaga,
-  sessionSaga,
-];
+type Dispatched = (action: unknown) => unknown;
 
+/**
+ * Stands where the socket middlewares go until the workers are in: actions pass on as the socket
+ * middlewares pass them without a connection, and once they are in, the ones held reach them
+ * (their own `next` skipped, the reducers had them) before new ones go through them.
+ */
+const socketMiddlewareSlot = () => {
+  let chain: Dispatched | null = null;
+  let held: unknown[] = [];
+  let api: MiddlewareAPI | null = null;
+  let passOn: Dispatched = () => undefined;
+  const middleware: Middleware = storeApi => next => {
+    api = storeApi;
+    passOn = next;
+    return action => {
+      if (chain) {
+        return chain(action);
+      }
+      held.push(action);
+      return next(action);
+    };
+  };
+  const attach = (middlewares: Middleware[]) => {
+    if (!api) {
+      return;
+    }
+    let replayed: unknown = null;
+    const middlewareApi = api;
+    chain = compose<Dispatched>(...middlewares.map(item => item(middlewareApi)))(
+      (action: unknown) => (action === replayed ? undefined : passOn(action)),
+    );
+    const pending = held;
+    held = [];
+    pending.forEach(action => {
+      replayed = action;
+      chain?.(action);
+    });
+    replayed = null;
+  };
+  return { middleware, attach };
+};
+
+/**
+ * The store with its reducers, middlewares and enhancer. Its workers (root sagas, socket
+ * middlewares) start with it, or on the web as soon as their chunk is in: the actions dispatched
+ * meanwhile reach them then, in order.
+ */
 export const configureStore = (preloadedState?: Partial<RootState>) => {
-  const sagaMiddleware = createSagaMiddleware();
+  const channel = stdChannel<UnknownAction>();
+  const sagaMiddleware = createSagaMiddleware({ channel });
+  // Actions the root workers have not seen yet; null once they run.
+  let unseen: UnknownAction[] | null = [];
+  const holdForWorkers: Middleware = () => next => action => {
+    unseen?.push(action as UnknownAction);
+    return next(action);
+  };
+  const socketSlot = socketMiddlewareSlot();
   const appMiddlewares = [
+    holdForWorkers,
     sagaMiddleware,
     conditionallyPreventNotNeededDispatchesMiddleware,
-    socketEmitsMiddleware(socketConnection),
-    socketListenersMiddleware({ addListener, removeListener }),
+    socketSlot.middleware,
   ];
   const store = configureContainerStore({
     reducer: appReducer,
@@ -67,12 +91,25 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
       ),
     enhancers: getDefaultEnhancers => getDefaultEnhancers().concat(sentryReduxEnhancer),
   });
-  // Spawned, not forked: a failure that escapes one root worker ends only that worker.
-  sagaMiddleware.run(function* rootSaga() {
-    for (const saga of rootSagas) {
-      yield spawn(saga);
-    }
-  });
+  const start = ({ rootSagas, createSocketMiddlewares }: StoreWorkers) => {
+    socketSlot.attach(createSocketMiddlewares());
+    // Spawned, not forked: a failure that escapes one root worker ends only that worker.
+    sagaMiddleware.run(function* rootSaga() {
+      for (const saga of rootSagas) {
+        yield spawn(saga);
+      }
+    });
+    const pending = unseen ?? [];
+    unseen = null;
+    pending.forEach(action => channel.put(action));
+  };
+  const workers = loadWorkers();
+  if (workers instanceof Promise) {
+    // A chunk that cannot load fails like any other script of the page.
+    void workers.then(start);
+  } else {
+    start(workers);
+  }
   return store;
 };
 
@@ -86,15 +123,31 @@ setAnalyticsIdentitySource(() => analyticsIdentityOf(getState()));
 
 const noop = () => undefined;
 
+// The workers of the app's store, once in; shared with the store made above.
+let appWorkers: Promise<StoreWorkers> | null = null;
+const withWorkers = (run: (workers: StoreWorkers) => void) => {
+  const workers = loadWorkers();
+  if (workers instanceof Promise) {
+    appWorkers ??= workers;
+    void appWorkers.then(run);
+  } else {
+    run(workers);
+  }
+};
+
 /** Opens the socket bound to the app's store; the query names the project and the connection. */
 export const connectToSockets = (
   onConnect: () => void = noop,
   onDisconnect: () => void = noop,
   options: ConnectOptions = {},
-) => socketConnection.connectToSockets(store, { push: noop }, onConnect, onDisconnect, options);
+) =>
+  withWorkers(({ socketConnection }) =>
+    socketConnection.connectToSockets(store, { push: noop }, onConnect, onDisconnect, options),
+  );
 
 /** Closes the open socket, if any, then calls the callback. */
-export const closeSocketConnection = (callback?: () => void) => {
-  clearConnectedOnceFlag();
-  socketConnection.closeConnection(callback);
-};
+export const closeSocketConnection = (callback?: () => void) =>
+  withWorkers(({ socketConnection, clearConnectedOnceFlag }) => {
+    clearConnectedOnceFlag();
+    socketConnection.closeConnection(callback);
+  });

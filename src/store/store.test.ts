@@ -22,9 +22,10 @@ import { getVisitorUnreadMessagesOperator, setUnreadMessages } from '#/store/vis
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
-import { closeSocketConnection, configureStore, rootSagas } from './index';
+import { closeSocketConnection, configureStore } from './index';
 import { ACTION_BREADCRUMB_PREFIX } from './middlewares/sentryReduxEnhancer';
 import { combinedReducer } from './rootReducer';
+import { rootSagas } from './workers';
 
 // The entry installs the logger bridge before any store exists.
 beforeAll(() => setUtilsLoggerImplementation({ logError: ravenCaptureError }));

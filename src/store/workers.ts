@@ -1,0 +1,50 @@
+// What the store starts beside its reducers: the root workers, the socket middlewares and the
+// socket connection. The sign-in screens need none of it, so the web build loads it as a chunk
+// of its own (`loadWorkers`).
+import socketConnection, {
+  addListener,
+  clearConnectedOnceFlag,
+  removeListener,
+} from '#/sockets/socketConnection';
+import { socketEmitsMiddleware } from '#/sockets/socketEmitsMiddleware';
+import { socketListenersMiddleware } from '#/sockets/socketListenersMiddleware';
+import { mainSaga as accountDataSaga } from '#/store/accountData/saga';
+import { mainSaga as applicationSaga } from '#/store/application/saga';
+import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses/saga';
+import { mainSaga as dashboardSaga } from '#/store/dashboard';
+import { mainSaga as departmentsSaga } from '#/store/departments/saga';
+import { mainSaga as mailingSaga } from '#/store/mailing';
+import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
+import { mainSaga as operatorsSaga } from '#/store/operators/saga';
+import { mainSaga as projectSaga } from '#/store/project/saga';
+import { mainSaga as repliesSaga } from '#/store/replies/saga';
+import { mainSaga as sessionSaga } from '#/store/session/saga';
+import { mainSaga as signInSaga } from '#/store/signIn/saga';
+import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
+import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
+
+export { socketConnection, clearConnectedOnceFlag };
+
+// Started in this order, each as a task of its own.
+export const rootSagas: Array<() => Generator<unknown, void, never>> = [
+  cannedResponsesSaga,
+  accountDataSaga,
+  dashboardSaga,
+  visitorsSaga,
+  mailingSaga,
+  operatorsSaga,
+  projectSaga,
+  applicationSaga,
+  toastSaga,
+  departmentsSaga,
+  visitorsConversationsSaga,
+  repliesSaga,
+  signInSaga,
+  sessionSaga,
+];
+
+/** The socket middlewares, in their order after the dispatch filter. */
+export const createSocketMiddlewares = () => [
+  socketEmitsMiddleware(socketConnection),
+  socketListenersMiddleware({ addListener, removeListener }),
+];
