@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 type Values<T> = T[keyof T];
 
 export const SMART_VIEWS_REDUCER_NAME = 'smartViews';
@@ -60,49 +62,59 @@ export const PermissionView = {
 const valuesOf = <T extends Record<string, string>>(map: T) =>
   Object.values(map) as [T[keyof T], ...T[keyof T][]];
 
-const conditionValue = z.union([
-  z.string(),
-  z.number(),
-  z.array(z.string()),
-  z.array(z.number().nullable()),
-  z.null(),
+const conditionValue = lazySchema(() =>
+  z.union([
+    z.string(),
+    z.number(),
+    z.array(z.string()),
+    z.array(z.number().nullable()),
+    z.null(),
+    z.object({
+      key: z.string(),
+      data: z.union([z.string(), z.number()]),
+      type: z.enum(['text', 'dropdown_text']).optional(),
+    }),
+  ]),
+);
+
+const condition = lazySchema(() =>
   z.object({
-    key: z.string(),
-    data: z.union([z.string(), z.number()]),
-    type: z.enum(['text', 'dropdown_text']).optional(),
+    filter: z.enum(valuesOf(ViewFilter)),
+    criteria: z.enum(valuesOf(ViewCriteria)),
+    value: conditionValue,
   }),
-]);
+);
 
-const condition = z.object({
-  filter: z.enum(valuesOf(ViewFilter)),
-  criteria: z.enum(valuesOf(ViewCriteria)),
-  value: conditionValue,
-});
-
-const conditionGroup = z.object({
-  logicalOperator: z.enum(valuesOf(LogicalOperators)),
-  conditions: z.array(condition),
-});
+const conditionGroup = lazySchema(() =>
+  z.object({
+    logicalOperator: z.enum(valuesOf(LogicalOperators)),
+    conditions: z.array(condition),
+  }),
+);
 
 // The first form that fits wins; fields the form does not name are dropped.
-export const visibleToSchema = z.union([
-  z.object({ visibleToAll: z.literal(true) }),
-  z.object({ visibleToAll: z.literal(false), operatorIds: z.array(z.number().int()) }),
-  z.object({ visibleToAll: z.literal(false), departmentIds: z.array(z.number().int()) }),
-]);
+export const visibleToSchema = lazySchema(() =>
+  z.union([
+    z.object({ visibleToAll: z.literal(true) }),
+    z.object({ visibleToAll: z.literal(false), operatorIds: z.array(z.number().int()) }),
+    z.object({ visibleToAll: z.literal(false), departmentIds: z.array(z.number().int()) }),
+  ]),
+);
 
-export const smartViewSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  emoji: z.string(),
-  type: z.enum(valuesOf(ViewType)),
-  visibleTo: visibleToSchema,
-  createdAt: z.number(),
-  conditions: z.object({
-    logicalOperator: z.enum(valuesOf(LogicalOperators)),
-    conditionGroups: z.array(conditionGroup),
+export const smartViewSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    emoji: z.string(),
+    type: z.enum(valuesOf(ViewType)),
+    visibleTo: visibleToSchema,
+    createdAt: z.number(),
+    conditions: z.object({
+      logicalOperator: z.enum(valuesOf(LogicalOperators)),
+      conditionGroups: z.array(conditionGroup),
+    }),
   }),
-});
+);
 
 export type SmartViewVisibleTo = z.output<typeof visibleToSchema>;
 export type SmartView = z.output<typeof smartViewSchema>;

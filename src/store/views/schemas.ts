@@ -1,34 +1,44 @@
 import { z } from 'zod';
 
-export const intentViewSetting = z.object({
-  id: z.number(),
-  name: z.string(),
-  emoji: z.string(),
-  category: z.literal('intents'),
-  value: z.array(z.number()),
-  isDefault: z.boolean(),
-});
+import { lazySchema } from '#/utils/lazySchema';
 
-export const channelViewSetting = z.object({
-  id: z.number(),
-  name: z.string(),
-  emoji: z.string().nullable(),
-  category: z.literal('socialMedia'),
-  value: z.enum(['instagram', 'messenger', 'whatsapp']),
-  isDefault: z.boolean(),
-});
+export const intentViewSetting = lazySchema(() =>
+  z.object({
+    id: z.number(),
+    name: z.string(),
+    emoji: z.string(),
+    category: z.literal('intents'),
+    value: z.array(z.number()),
+    isDefault: z.boolean(),
+  }),
+);
 
-export const emailAddressSetting = z.object({
-  id: z.number(),
-  name: z.string(),
-  emoji: z.string(),
-  category: z.literal('emailAddress'),
-  value: z.string(),
-  isDefault: z.boolean(),
-});
+export const channelViewSetting = lazySchema(() =>
+  z.object({
+    id: z.number(),
+    name: z.string(),
+    emoji: z.string().nullable(),
+    category: z.literal('socialMedia'),
+    value: z.enum(['instagram', 'messenger', 'whatsapp']),
+    isDefault: z.boolean(),
+  }),
+);
 
-export const viewSetting = z.union([intentViewSetting, channelViewSetting]);
-export const viewSettingV2 = z.union([intentViewSetting, channelViewSetting, emailAddressSetting]);
+export const emailAddressSetting = lazySchema(() =>
+  z.object({
+    id: z.number(),
+    name: z.string(),
+    emoji: z.string(),
+    category: z.literal('emailAddress'),
+    value: z.string(),
+    isDefault: z.boolean(),
+  }),
+);
+
+export const viewSetting = lazySchema(() => z.union([intentViewSetting, channelViewSetting]));
+export const viewSettingV2 = lazySchema(() =>
+  z.union([intentViewSetting, channelViewSetting, emailAddressSetting]),
+);
 
 export type IntentViewSetting = z.output<typeof intentViewSetting>;
 export type ChannelViewSetting = z.output<typeof channelViewSetting>;

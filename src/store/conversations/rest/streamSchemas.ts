@@ -1,52 +1,59 @@
 import { z } from 'zod';
 
 import { ChannelType } from '#/utils/enums/channel';
+import { lazySchema } from '#/utils/lazySchema';
 
-const channelTypeSchema = z.enum(Object.values(ChannelType) as [ChannelType, ...ChannelType[]]);
+const channelTypeSchema = lazySchema(() =>
+  z.enum(Object.values(ChannelType) as [ChannelType, ...ChannelType[]]),
+);
 
 /** One list entry of a visitor, as the stream pages and the initial inbox deliver it. */
-export const visitorsDataEntrySchema = z.object({
-  banned: z.union([z.literal(0), z.literal(1)]),
-  bots: z.array(z.number()),
-  channels: z.array(channelTypeSchema).optional(),
-  conversation: z
-    .object({
-      isSolved: z.boolean(),
-      lastReadMessageId: z.number().nullable().optional(),
-      lastReadMessageTime: z.string().nullable().optional(),
-    })
-    .optional(),
-  country: z.string().nullable(),
-  created_at: z.union([
-    z.string(),
-    z.object({ date: z.string(), timezone: z.string(), timezone_type: z.number() }),
-  ]),
-  department_id: z.number().nullable(),
-  id: z.string(),
-  image: z.string().nullable(),
-  last_message: z.string().nullable(),
-  last_message_channel: channelTypeSchema.nullable(),
-  last_message_time: z.union([z.number(), z.string()]).nullable(),
-  lastReadMessageId: z.number().nullable().optional(),
-  lastReadMessageTime: z.string().nullable().optional(),
-  name: z.string().nullable(),
-  sandbox: z.boolean().nullable(),
-  status: z.enum(['offline', 'online']),
-  unread_messages_operator: z.number(),
-  social: z.object({ projectFanpageName: z.string().nullable() }),
-  message_url: z.string().nullable().optional(),
-});
+export const visitorsDataEntrySchema = lazySchema(() =>
+  z.object({
+    banned: z.union([z.literal(0), z.literal(1)]),
+    bots: z.array(z.number()),
+    channels: z.array(channelTypeSchema).optional(),
+    conversation: z
+      .object({
+        isSolved: z.boolean(),
+        lastReadMessageId: z.number().nullable().optional(),
+        lastReadMessageTime: z.string().nullable().optional(),
+      })
+      .optional(),
+    country: z.string().nullable(),
+    created_at: z.union([
+      z.string(),
+      z.object({ date: z.string(), timezone: z.string(), timezone_type: z.number() }),
+    ]),
+    department_id: z.number().nullable(),
+    id: z.string(),
+    image: z.string().nullable(),
+    last_message: z.string().nullable(),
+    last_message_channel: channelTypeSchema.nullable(),
+    last_message_time: z.union([z.number(), z.string()]).nullable(),
+    lastReadMessageId: z.number().nullable().optional(),
+    lastReadMessageTime: z.string().nullable().optional(),
+    name: z.string().nullable(),
+    sandbox: z.boolean().nullable(),
+    status: z.enum(['offline', 'online']),
+    unread_messages_operator: z.number(),
+    social: z.object({ projectFanpageName: z.string().nullable() }),
+    message_url: z.string().nullable().optional(),
+  }),
+);
 
-export const visitorsDataSchema = z.record(z.string(), visitorsDataEntrySchema);
+export const visitorsDataSchema = lazySchema(() => z.record(z.string(), visitorsDataEntrySchema));
 
-export const streamDataSchema = z.object({
-  data: z.array(z.string()),
-  more_exists: z.boolean(),
-  per_page: z.number(),
-  stream_id: z.string(),
-  stream_name: z.string(),
-  time_offset: z.number(),
-});
+export const streamDataSchema = lazySchema(() =>
+  z.object({
+    data: z.array(z.string()),
+    more_exists: z.boolean(),
+    per_page: z.number(),
+    stream_id: z.string(),
+    stream_name: z.string(),
+    time_offset: z.number(),
+  }),
+);
 
 export const streamPageSchema = streamDataSchema.extend({ visitors: visitorsDataSchema });
 

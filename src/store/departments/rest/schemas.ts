@@ -1,21 +1,29 @@
 import { z } from 'zod';
 
-export const department = z.object({
-  id: z.number(),
-  name: z.string(),
-  operators: z.array(z.number()),
-  isDefault: z.boolean(),
-  uuid: z.string(),
-});
+import { lazySchema } from '#/utils/lazySchema';
 
-export const routingRuleSchema = z.object({
-  id: z.number(),
-  alias: z.string(),
-  departmentId: z.number(),
-  position: z.number(),
-});
+export const department = lazySchema(() =>
+  z.object({
+    id: z.number(),
+    name: z.string(),
+    operators: z.array(z.number()),
+    isDefault: z.boolean(),
+    uuid: z.string(),
+  }),
+);
 
-export const routingRulesAnswerSchema = z.object({
-  enabled: z.boolean(),
-  rules: z.array(routingRuleSchema),
-});
+export const routingRuleSchema = lazySchema(() =>
+  z.object({
+    id: z.number(),
+    alias: z.string(),
+    departmentId: z.number(),
+    position: z.number(),
+  }),
+);
+
+export const routingRulesAnswerSchema = lazySchema(() =>
+  z.object({
+    enabled: z.boolean(),
+    rules: z.array(routingRuleSchema),
+  }),
+);

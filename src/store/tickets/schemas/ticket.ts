@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
 import { logError } from '#/utils/logger';
 
 import {
@@ -28,21 +29,27 @@ export const priority = withFallback(TicketPriority, TicketPriority.NORMAL);
 export const holder = withFallback(TicketHolder, TicketHolder.UNKNOWN);
 export const messageType = withFallback(TicketMessageType, TicketMessageType.PUBLIC);
 
-export const contact = z.object({
-  id: z.number(),
-  email: z.string().nullable(),
-  firstName: z.string().nullable(),
-  lastName: z.string().nullable(),
-});
+export const contact = lazySchema(() =>
+  z.object({
+    id: z.number(),
+    email: z.string().nullable(),
+    firstName: z.string().nullable(),
+    lastName: z.string().nullable(),
+  }),
+);
 
-export const replySLA = z.object({ isPolicySet: z.boolean(), endDate: z.string().nullable() });
+export const replySLA = lazySchema(() =>
+  z.object({ isPolicySet: z.boolean(), endDate: z.string().nullable() }),
+);
 
-const ticketMetadataFields = z.object({
-  fanpageName: z.string().nullable().default(null),
-  postUrl: z.string().nullable().default(null),
-  callerNumber: z.string().nullable().default(null),
-  calledNumber: z.string().nullable().default(null),
-});
+const ticketMetadataFields = lazySchema(() =>
+  z.object({
+    fanpageName: z.string().nullable().default(null),
+    postUrl: z.string().nullable().default(null),
+    callerNumber: z.string().nullable().default(null),
+    calledNumber: z.string().nullable().default(null),
+  }),
+);
 // A fresh record per ticket: a shared default would be one object in every stored ticket.
 export const ticketMetadata = ticketMetadataFields.default(() => ({
   fanpageName: null,
@@ -58,45 +65,55 @@ export const DEFAULT_MESSAGE_METADATA = {
   parentId: null,
 } as const;
 
-export const ticketMessageMetadata = z
-  .object({
-    isHidden: z.boolean().default(false),
-    facebookUsername: z.string().nullable().default(null),
-    instagramUsername: z.string().nullable().default(null),
-    parentId: z.string().nullable().default(null),
-  })
-  .default(() => ({ ...DEFAULT_MESSAGE_METADATA }));
+export const ticketMessageMetadata = lazySchema(() =>
+  z
+    .object({
+      isHidden: z.boolean().default(false),
+      facebookUsername: z.string().nullable().default(null),
+      instagramUsername: z.string().nullable().default(null),
+      parentId: z.string().nullable().default(null),
+    })
+    .default(() => ({ ...DEFAULT_MESSAGE_METADATA })),
+);
 
-export const attachment = z.object({
-  id: z.string(),
-  contentId: z.string().nullable(),
-  originalName: z.string(),
-  url: z.string(),
-  contentType: z.string(),
-  extension: z.string(),
-  size: z.number(),
-  ulid: z.string().optional(),
-});
-export const attachments = z.array(attachment);
+export const attachment = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    contentId: z.string().nullable(),
+    originalName: z.string(),
+    url: z.string(),
+    contentType: z.string(),
+    extension: z.string(),
+    size: z.number(),
+    ulid: z.string().optional(),
+  }),
+);
+export const attachments = lazySchema(() => z.array(attachment));
 
-export const messageAuthor = z.object({
-  type: withFallback(MessageAuthorType, MessageAuthorType.UNKNOWN),
-  id: z.number().nullable(),
-  name: z.string().nullable(),
-});
+export const messageAuthor = lazySchema(() =>
+  z.object({
+    type: withFallback(MessageAuthorType, MessageAuthorType.UNKNOWN),
+    id: z.number().nullable(),
+    name: z.string().nullable(),
+  }),
+);
 
-export const deliveryStatus = z.object({
-  status: z.enum(valuesOf(TicketMessageDeliveryStatus)),
-  reason: z.string(),
-  errorCode: withFallback(TicketDeliveryErrorCode, TicketDeliveryErrorCode.UNKNOWN),
-  isRetryable: z.boolean().nullish(),
-});
+export const deliveryStatus = lazySchema(() =>
+  z.object({
+    status: z.enum(valuesOf(TicketMessageDeliveryStatus)),
+    reason: z.string(),
+    errorCode: withFallback(TicketDeliveryErrorCode, TicketDeliveryErrorCode.UNKNOWN),
+    isRetryable: z.boolean().nullish(),
+  }),
+);
 
-export const recipients = z.object({
-  to: z.array(z.string()),
-  cc: z.array(z.string()),
-  bcc: z.array(z.string()),
-});
+export const recipients = lazySchema(() =>
+  z.object({
+    to: z.array(z.string()),
+    cc: z.array(z.string()),
+    bcc: z.array(z.string()),
+  }),
+);
 
 const messageFields = {
   id: z.string(),
@@ -118,30 +135,36 @@ const messageFields = {
   metadata: ticketMessageMetadata,
 };
 
-export const ticketMessageSchema = z.object({
-  ...messageFields,
-  operatorId: z.number().nullable(),
-  deliveryStatus,
-});
+export const ticketMessageSchema = lazySchema(() =>
+  z.object({
+    ...messageFields,
+    operatorId: z.number().nullable(),
+    deliveryStatus,
+  }),
+);
 
 /** The socket form: no assignee or delivery state, the writer in `creator`. */
-export const ticketMessageWithCreatorSchema = z.object({
-  ...messageFields,
-  creator: z.object({ type: z.enum(['operator', 'contact']), id: z.number() }),
-});
+export const ticketMessageWithCreatorSchema = lazySchema(() =>
+  z.object({
+    ...messageFields,
+    creator: z.object({ type: z.enum(['operator', 'contact']), id: z.number() }),
+  }),
+);
 
 const ownedBy = <T extends string>(type: T) =>
   z.looseObject({ type: z.literal(type), id: z.string() });
-export const actionOwner = z.union([
-  ownedBy('contact'),
-  ownedBy('operator'),
-  ownedBy('workflow'),
-  z.looseObject({ type: z.literal('system'), id: z.null() }),
-]);
+export const actionOwner = lazySchema(() =>
+  z.union([
+    ownedBy('contact'),
+    ownedBy('operator'),
+    ownedBy('workflow'),
+    z.looseObject({ type: z.literal('system'), id: z.null() }),
+  ]),
+);
 
-const textOrNull = z.string().nullable();
-const surveyRating = z.enum(['1', '2', '3', '4', '5']);
-const priorityValue = z.enum(valuesOf(TicketPriority));
+const textOrNull = lazySchema(() => z.string().nullable());
+const surveyRating = lazySchema(() => z.enum(['1', '2', '3', '4', '5']));
+const priorityValue = lazySchema(() => z.enum(valuesOf(TicketPriority)));
 
 const logData = <P extends z.ZodType, C extends z.ZodType>(previous: P, current: C) =>
   z.object({ previous, current });
@@ -178,12 +201,14 @@ const logForms = (Object.keys(logDataByAction) as (keyof LogDataByAction)[]).map
   ReturnType<typeof logOf>,
   ...ReturnType<typeof logOf>[],
 ];
-export const ticketLogSchema = z.discriminatedUnion('action', logForms);
+export const ticketLogSchema = lazySchema(() => z.discriminatedUnion('action', logForms));
 
-export const ticketItemSchema = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('message'), payload: ticketMessageSchema }),
-  z.object({ type: z.literal('log'), payload: ticketLogSchema }),
-]);
+export const ticketItemSchema = lazySchema(() =>
+  z.discriminatedUnion('type', [
+    z.object({ type: z.literal('message'), payload: ticketMessageSchema }),
+    z.object({ type: z.literal('log'), payload: ticketLogSchema }),
+  ]),
+);
 
 const KNOWN_LOG_ACTIONS: ReadonlySet<unknown> = new Set(Object.values(ActionType));
 
@@ -209,7 +234,9 @@ const withoutUnknownLogs = (items: unknown) => {
 };
 
 /** The timeline, oldest first. */
-export const messagesSchema = z.preprocess(withoutUnknownLogs, z.array(ticketItemSchema));
+export const messagesSchema = lazySchema(() =>
+  z.preprocess(withoutUnknownLogs, z.array(ticketItemSchema)),
+);
 
 const ticketCore = {
   ticketId: z.number(),
@@ -230,49 +257,59 @@ const ticketCore = {
 };
 
 /** The list item, the record the tickets slice keeps by id. */
-export const ticketSchema = z.object({
-  ...ticketCore,
-  lastMessageAt: z.number(),
-  updatedAt: z.number().optional(),
-  sentTo: z.string().nullish(),
-  deliveryStatus,
-  customChannelId: z.string().nullish(),
-  isVisibleInInbox: z.boolean().optional(),
-});
+export const ticketSchema = lazySchema(() =>
+  z.object({
+    ...ticketCore,
+    lastMessageAt: z.number(),
+    updatedAt: z.number().optional(),
+    sentTo: z.string().nullish(),
+    deliveryStatus,
+    customChannelId: z.string().nullish(),
+    isVisibleInInbox: z.boolean().optional(),
+  }),
+);
 
-export const smartViewTicketSchema = z.object({
-  ...ticketCore,
-  uniqueTicketId: z.string(),
-  lastMessageAt: z.number(),
-  updatedAt: z.number(),
-  deliveryStatus,
-  customChannelId: z.string().nullish(),
-  isVisibleInInbox: z.boolean().optional(),
-});
+export const smartViewTicketSchema = lazySchema(() =>
+  z.object({
+    ...ticketCore,
+    uniqueTicketId: z.string(),
+    lastMessageAt: z.number(),
+    updatedAt: z.number(),
+    deliveryStatus,
+    customChannelId: z.string().nullish(),
+    isVisibleInInbox: z.boolean().optional(),
+  }),
+);
 
-export const contactTicketSchema = z.object({
-  ...ticketCore,
-  lastMessageAt: z.number(),
-  updatedAt: z.number().optional(),
-  deliveryStatus,
-  isVisibleInInbox: z.boolean().optional(),
-});
+export const contactTicketSchema = lazySchema(() =>
+  z.object({
+    ...ticketCore,
+    lastMessageAt: z.number(),
+    updatedAt: z.number().optional(),
+    deliveryStatus,
+    isVisibleInInbox: z.boolean().optional(),
+  }),
+);
 
-export const ticketDetailsSchema = z.object({
-  ...ticketCore,
-  updatedAt: z.number().optional(),
-  sentTo: z.string().nullable(),
-  customChannelId: z.string().nullish(),
-});
+export const ticketDetailsSchema = lazySchema(() =>
+  z.object({
+    ...ticketCore,
+    updatedAt: z.number().optional(),
+    sentTo: z.string().nullable(),
+    customChannelId: z.string().nullish(),
+  }),
+);
 
-export const countersSchema = z.object({
-  summary: z.number(),
-  unassigned: z.number(),
-  myOpen: z.number(),
-  myPending: z.number(),
-  allTicketsInProject: z.number(),
-  myDepartmentsUnassigned: z.number(),
-});
+export const countersSchema = lazySchema(() =>
+  z.object({
+    summary: z.number(),
+    unassigned: z.number(),
+    myOpen: z.number(),
+    myPending: z.number(),
+    allTicketsInProject: z.number(),
+    myDepartmentsUnassigned: z.number(),
+  }),
+);
 
 export type TicketContact = z.output<typeof contact>;
 export type ReplySLA = z.output<typeof replySLA>;

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 import { deliveryStatus, replySLA, source, withFallback } from './ticket';
 
 export const TicketV2Source = {
@@ -39,41 +41,47 @@ export type TicketV2InterlocutorType =
 
 const interlocutorFields = { name: z.string().optional(), email: z.string().optional() };
 
-export const ticketV2InterlocutorSchema = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('operator'), id: z.number(), ...interlocutorFields }),
-  z.object({ type: z.literal('contact'), id: z.number(), ...interlocutorFields }),
-  z.object({ type: z.literal('visitor'), id: z.string(), ...interlocutorFields }),
-]);
+export const ticketV2InterlocutorSchema = lazySchema(() =>
+  z.discriminatedUnion('type', [
+    z.object({ type: z.literal('operator'), id: z.number(), ...interlocutorFields }),
+    z.object({ type: z.literal('contact'), id: z.number(), ...interlocutorFields }),
+    z.object({ type: z.literal('visitor'), id: z.string(), ...interlocutorFields }),
+  ]),
+);
 
-export const ticketV2ItemSchema = z.object({
-  id: z.string(),
-  displayId: z.number(),
-  interlocutors: z.array(ticketV2InterlocutorSchema),
-  subject: z.string().nullable(),
-  lastMessage: z.object({ content: z.string(), createdAt: z.number() }),
-  source: withFallback(TicketV2Source, 'unknown'),
-  status: withFallback(TicketV2Status, 'unknown'),
-  priority: withFallback(TicketV2Priority, 'unknown'),
-  replySLA,
-  departmentId: z.number(),
-  metadata: z.array(z.object({ key: z.string(), value: z.string() })),
-  seenByAssignee: z.boolean().default(true),
-  // A fresh record per item: a shared default would be one object in every stored ticket.
-  deliveryStatus: deliveryStatus.default(() => ({
-    status: 'sent' as const,
-    reason: '',
-    errorCode: 'unknown' as const,
-  })),
-});
+export const ticketV2ItemSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    displayId: z.number(),
+    interlocutors: z.array(ticketV2InterlocutorSchema),
+    subject: z.string().nullable(),
+    lastMessage: z.object({ content: z.string(), createdAt: z.number() }),
+    source: withFallback(TicketV2Source, 'unknown'),
+    status: withFallback(TicketV2Status, 'unknown'),
+    priority: withFallback(TicketV2Priority, 'unknown'),
+    replySLA,
+    departmentId: z.number(),
+    metadata: z.array(z.object({ key: z.string(), value: z.string() })),
+    seenByAssignee: z.boolean().default(true),
+    // A fresh record per item: a shared default would be one object in every stored ticket.
+    deliveryStatus: deliveryStatus.default(() => ({
+      status: 'sent' as const,
+      reason: '',
+      errorCode: 'unknown' as const,
+    })),
+  }),
+);
 
-export const spamTicketSchema = z.object({
-  id: z.string(),
-  lastMessageAt: z.number(),
-  contactEmail: z.string(),
-  source,
-  subject: z.string(),
-  sentTo: z.string().nullish(),
-});
+export const spamTicketSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    lastMessageAt: z.number(),
+    contactEmail: z.string(),
+    source,
+    subject: z.string(),
+    sentTo: z.string().nullish(),
+  }),
+);
 
 export type TicketV2Interlocutor = z.output<typeof ticketV2InterlocutorSchema>;
 export type TicketV2Item = z.output<typeof ticketV2ItemSchema>;

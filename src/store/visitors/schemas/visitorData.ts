@@ -2,99 +2,106 @@ import { z } from 'zod';
 
 import { validateSchema } from '#/api/validateSchema';
 import { channelTypeSchema } from '#/utils/enums';
+import { lazySchema } from '#/utils/lazySchema';
 
 import { visitorMessageSchema } from './messages';
 
 export const SCHEMA_NAME = 'VISITORS_VISITOR_DATA';
 
-const dateObjectSchema = z.object({
-  date: z.string(),
-  timezone: z.string(),
-  timezone_type: z.number(),
-});
+const dateObjectSchema = lazySchema(() =>
+  z.object({
+    date: z.string(),
+    timezone: z.string(),
+    timezone_type: z.number(),
+  }),
+);
 
 // The consent record as the consent store keeps it.
-const emailConsentSchema = z.object({
-  date: z.number(),
-  operatorId: z.number().nullable(),
-  personId: z.string().nullish(),
-  setBy: z.enum(['operator', 'user', 'bot', 'shopify', 'csv', 'mailingValidator']),
-  value: z.enum(['subscribed', 'unsubscribed']),
-  visitorIp: z.string().nullable(),
-});
+const emailConsentSchema = lazySchema(() =>
+  z.object({
+    date: z.number(),
+    operatorId: z.number().nullable(),
+    personId: z.string().nullish(),
+    setBy: z.enum(['operator', 'user', 'bot', 'shopify', 'csv', 'mailingValidator']),
+    value: z.enum(['subscribed', 'unsubscribed']),
+    visitorIp: z.string().nullable(),
+  }),
+);
 
-export const visitorSchema = z.object({
-  banned: z.union([z.literal(0), z.literal(1)]),
-  bots: z.array(z.number()),
-  browser: z.string().nullable(),
-  browser_version: z.union([z.string(), z.number()]).nullable(),
-  channels: z.array(channelTypeSchema),
-  city: z.string().nullable(),
-  country: z.string().nullable(),
-  created_at: z.union([dateObjectSchema, z.string()]),
-  db: z.boolean().nullable(),
-  distinct_id: z.union([z.string(), z.number()]).nullable(),
-  department_id: z.number().nullish(),
-  email: z.string().nullable(),
-  emailConsent: emailConsentSchema.nullable(),
-  first_name: z.string().nullable(),
-  id: z.string(),
-  image: z.string().nullable(),
-  ip: z.string().nullable(),
-  lastReadMessageId: z.number().nullish(),
-  lastReadMessageTime: z.string().nullish(),
-  last_message: z.string().nullable(),
-  last_message_channel: channelTypeSchema.nullable(),
-  last_message_time: z.union([z.number(), z.string()]).nullable(),
-  last_name: z.string().nullable(),
-  last_seen: z.number().nullable(),
-  messages: z.array(visitorMessageSchema),
-  name: z.string().nullable(),
-  notes: z
-    .array(
-      z.object({
-        id: z.string(),
-        operator_id: z.number(),
-        content: z.string(),
-        created_at: z.string(),
-      }),
-    )
-    .nullish(),
-  notesNumber: z.number().nullish(),
-  operator: z.array(z.object({ id: z.number(), status: z.enum(['open', 'closed']) })),
-  os_name: z.string().nullable(),
-  os_version: z.string().nullable(),
-  person_id: z.string(),
-  phone: z.string().nullable(),
-  project_public_key: z.string(),
-  properties: z.array(
-    z.object({ label: z.string(), name: z.string(), value: z.union([z.string(), z.number()]) }),
-  ),
-  refer: z.string().nullable(),
-  sandbox: z.boolean().nullable(),
-  social: z
-    .object({ igUsername: z.string().nullable(), projectFanpageName: z.string().nullable() })
-    .nullable(),
-  status: z.enum(['offline', 'online']),
-  tags: z.array(z.string()),
-  unread_messages_operator: z.number(),
-  updated_at: z.union([dateObjectSchema, z.string(), z.null()]),
-  url: z.string().nullable(),
-  visited_urls: z.array(z.object({ created_at: z.string(), url: z.string() })),
-  conversation: z.object({
-    id: z.number().optional(),
-    isSolved: z.boolean(),
+export const visitorSchema = lazySchema(() =>
+  z.object({
+    banned: z.union([z.literal(0), z.literal(1)]),
+    bots: z.array(z.number()),
+    browser: z.string().nullable(),
+    browser_version: z.union([z.string(), z.number()]).nullable(),
+    channels: z.array(channelTypeSchema),
+    city: z.string().nullable(),
+    country: z.string().nullable(),
+    created_at: z.union([dateObjectSchema, z.string()]),
+    db: z.boolean().nullable(),
+    distinct_id: z.union([z.string(), z.number()]).nullable(),
+    department_id: z.number().nullish(),
+    email: z.string().nullable(),
+    emailConsent: emailConsentSchema.nullable(),
+    first_name: z.string().nullable(),
+    id: z.string(),
+    image: z.string().nullable(),
+    ip: z.string().nullable(),
     lastReadMessageId: z.number().nullish(),
     lastReadMessageTime: z.string().nullish(),
+    last_message: z.string().nullable(),
+    last_message_channel: channelTypeSchema.nullable(),
+    last_message_time: z.union([z.number(), z.string()]).nullable(),
+    last_name: z.string().nullable(),
+    last_seen: z.number().nullable(),
+    messages: z.array(visitorMessageSchema),
+    name: z.string().nullable(),
+    notes: z
+      .array(
+        z.object({
+          id: z.string(),
+          operator_id: z.number(),
+          content: z.string(),
+          created_at: z.string(),
+        }),
+      )
+      .nullish(),
+    notesNumber: z.number().nullish(),
+    operator: z.array(z.object({ id: z.number(), status: z.enum(['open', 'closed']) })),
+    os_name: z.string().nullable(),
+    os_version: z.string().nullable(),
+    person_id: z.string(),
+    phone: z.string().nullable(),
+    project_public_key: z.string(),
+    properties: z.array(
+      z.object({ label: z.string(), name: z.string(), value: z.union([z.string(), z.number()]) }),
+    ),
+    refer: z.string().nullable(),
+    sandbox: z.boolean().nullable(),
+    social: z
+      .object({ igUsername: z.string().nullable(), projectFanpageName: z.string().nullable() })
+      .nullable(),
+    status: z.enum(['offline', 'online']),
+    tags: z.array(z.string()),
+    unread_messages_operator: z.number(),
+    updated_at: z.union([dateObjectSchema, z.string(), z.null()]),
+    url: z.string().nullable(),
+    visited_urls: z.array(z.object({ created_at: z.string(), url: z.string() })),
+    conversation: z.object({
+      id: z.number().optional(),
+      isSolved: z.boolean(),
+      lastReadMessageId: z.number().nullish(),
+      lastReadMessageTime: z.string().nullish(),
+    }),
+    active: z.boolean().optional(),
+    returning: z.boolean().optional(),
+    downloadedFullData: z.boolean().optional(),
+    messageId: z.union([z.number(), z.literal(false)]).optional(),
+    channel: channelTypeSchema.optional(),
+    operatorJoinedConversation: z.boolean().optional(),
+    focus: z.boolean().optional(),
   }),
-  active: z.boolean().optional(),
-  returning: z.boolean().optional(),
-  downloadedFullData: z.boolean().optional(),
-  messageId: z.union([z.number(), z.literal(false)]).optional(),
-  channel: channelTypeSchema.optional(),
-  operatorJoinedConversation: z.boolean().optional(),
-  focus: z.boolean().optional(),
-});
+);
 
 export type ApiVisitor = z.infer<typeof visitorSchema>;
 
