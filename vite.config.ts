@@ -46,7 +46,15 @@ const precompress = (): Plugin => ({
 });
 
 const APP_ROOT = path.resolve(__dirname, 'web');
-const source = (file: string) => path.resolve(__dirname, 'src', file);
+const SOURCE_ROOT = path.resolve(__dirname, 'src');
+const source = (file: string) => path.resolve(SOURCE_ROOT, file);
+
+// Imported for what they do as they load.
+const STARTUP_MODULES = new Set([
+  source('startup.ts'),
+  source('main.ts'),
+  source('platform/randomValues/install.ts'),
+]);
 
 // Modules the app's build swaps for a form that loads its part as a chunk of its own.
 const LAZY_FORMS = new Map([
@@ -155,6 +163,15 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     rollupOptions: {
+      // Our modules do their work when called, not when loaded, but for the start-up steps and
+      // the navigators (the panel's route tree needs theirs); so a barrel's unused members (and
+      // the libraries only they import) stay out of the chunk.
+      treeshake: {
+        moduleSideEffects: id =>
+          !id.startsWith(`${SOURCE_ROOT}/`) ||
+          id.startsWith(`${SOURCE_ROOT}/navigation/`) ||
+          STARTUP_MODULES.has(id),
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
