@@ -9,6 +9,7 @@ import { AppStateManager } from '#/components/AppStateManager/AppStateManager';
 import { StartupBottomSheetsManager } from '#/components/StartupBottomSheets/StartupBottomSheetsManager';
 import { useIsOnboardingAvailable } from '#/components/StartupBottomSheets/useIsOnboardingAvailable';
 
+import { Tab } from './panelNavigators';
 import { refreshPanel } from './refreshPanel';
 import { DashboardRouter } from './routers/DashboardRouter';
 import { InboxRouter } from './routers/InboxRouter';
@@ -17,7 +18,6 @@ import { OnboardingRouter } from './routers/OnboardingRouter';
 import { SettingsRouter } from './routers/SettingsRouter';
 import { VisitorsRouter } from './routers/VisitorsRouter';
 import { NotificationsManager } from './screens/NotificationsManager';
-import { Tab } from './stacks';
 
 // The sections' main screens draw the bottom menu themselves.
 const renderNoTabBar = () => null;

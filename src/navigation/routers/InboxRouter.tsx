@@ -4,13 +4,13 @@ import type {
 } from '@react-navigation/drawer';
 import React from 'react';
 
-import { InboxDrawer as InboxDrawerContent } from '../screens/InboxDrawer';
-import { InboxDrawer } from '../stacks';
+import { InboxDrawer } from '../panelNavigators';
 import { ConversationsRouter } from './ConversationsRouter';
 import { MentionsRouter } from './MentionsRouter';
 import { SectionView } from './SectionView';
 import { SpamRouter } from './SpamRouter';
 import { TicketingRouter } from './TicketingRouter';
+import { InboxDrawer as InboxDrawerContent } from '../screens/InboxDrawer';
 
 export const drawerScreenOptions: DrawerNavigationOptions = {
   drawerType: 'slide',

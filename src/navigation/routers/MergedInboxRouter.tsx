@@ -1,11 +1,11 @@
 import React from 'react';
 
+import { MergedInboxDrawer, MergedInboxStack } from '../panelNavigators';
+import { drawerScreenOptions } from './InboxRouter';
+import { SectionView } from './SectionView';
 import { MergedInbox } from '../screens/MergedInbox';
 import { MergedInboxDrawer as MergedInboxDrawerContent } from '../screens/MergedInboxDrawer';
 import { MergedInboxSpamTicketDetails } from '../screens/MergedInboxSpamTicketDetails';
-import { MergedInboxDrawer, MergedInboxStack } from '../stacks';
-import { drawerScreenOptions } from './InboxRouter';
-import { SectionView } from './SectionView';
 
 export const MergedInboxStackRouter = () => (
   <MergedInboxStack.Navigator screenOptions={{ headerShown: false }}>
