@@ -23,27 +23,34 @@ const filesUnder = (directory: string): string[] =>
   });
 
 /** Writes a brotli (.br) and a gzip (.gz) copy beside each text file of the build. */
-const precompress = (): Plugin => ({
-  name: 'velmo-precompress',
-  apply: 'build',
-  closeBundle() {
-    filesUnder(outDir)
-      .filter(file => COMPRESSIBLE.test(file))
-      .forEach(file => {
-        const content = readFileSync(file);
-        writeFileSync(
-          `${file}.br`,
-          brotliCompressSync(content, {
-            params: {
-              [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
-              [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
-            },
-          }),
-        );
-        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
-      });
-  },
-});
+const precompress = (): Plugin => {
+  let writtenTo = outDir;
+  return {
+    name: 'velmo-precompress',
+    apply: 'build',
+    configResolved(config) {
+      // The build's own folder: `--outDir` moves it.
+      writtenTo = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      filesUnder(writtenTo)
+        .filter(file => COMPRESSIBLE.test(file))
+        .forEach(file => {
+          const content = readFileSync(file);
+          writeFileSync(
+            `${file}.br`,
+            brotliCompressSync(content, {
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
+              },
+            }),
+          );
+          writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+        });
+    },
+  };
+};
 
 const APP_ROOT = path.resolve(__dirname, 'web');
 const SOURCE_ROOT = path.resolve(__dirname, 'src');

@@ -22,7 +22,8 @@ export type WebStartReport = { rows: WebStartRow[]; signInDelayMs: number };
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const WEB_ROOT = path.resolve(__dirname, '../dist/web');
+// The build under test: `VELMO_WEB_ROOT` points at another one.
+const WEB_ROOT = path.resolve(process.env.VELMO_WEB_ROOT ?? path.join(__dirname, '../dist/web'));
 const BARE_PATH = '__bench/bare';
 
 // A page with one input and nothing else: what any page costs at least on this machine.
@@ -141,7 +142,12 @@ const main = async () => {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('The web build is missing: run npm run build:web first');
   }
-  const service = await startService({ port: 0, host: '127.0.0.1', admin: false });
+  const service = await startService({
+    port: 0,
+    host: '127.0.0.1',
+    admin: false,
+    webRoot: WEB_ROOT,
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const rows: WebStartRow[] = [];
