@@ -127,3 +127,33 @@ it('shows a share failure as a passing notice that hides after 5000 ms', async (
     jest.useRealTimers();
   }
 });
+
+it('a share that ends after the view closed leaves no notice timer behind', async () => {
+  jest.useFakeTimers();
+  try {
+    let answer: (value: unknown) => void = () => undefined;
+    mockDownload.mockReturnValueOnce(
+      new Promise(resolve => {
+        answer = resolve;
+      }),
+    );
+    const { unmount } = setUp(41);
+    fireEvent.press(screen.getByTestId('FullImageView-Share'));
+    act(() => jest.runOnlyPendingTimers());
+    unmount();
+    const setTimeoutSpy = jest.spyOn(globalThis, 'setTimeout');
+    await act(async () => {
+      answer({ status: 404, path: '/cache/x.png' });
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(mockReport).toHaveBeenCalledWith('Error trying to download image to share', {
+      status: 404,
+      url: IMAGE,
+    });
+    expect(setTimeoutSpy.mock.calls.filter(([, delay]) => delay === NOTICE_HIDE_MS)).toEqual([]);
+    setTimeoutSpy.mockRestore();
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -79,10 +79,14 @@ export const FullImageView = ({ id, visitorId, close }: FullImageViewProps) => {
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dimTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // A share or save may end after the view has closed; its notices then go nowhere.
+  const isMounted = useRef(true);
   useEffect(() => {
+    isMounted.current = true;
     dispatch(mobileApplicationSetBar('light'));
     trackCall('Mobile: Image - Displayed in Full Screen Mode');
     return () => {
+      isMounted.current = false;
       dispatch(mobileApplicationSetBar('dark'));
       clearTimeout(hideTimer.current);
       clearTimeout(dimTimer.current);
@@ -115,6 +119,9 @@ export const FullImageView = ({ id, visitorId, close }: FullImageViewProps) => {
   const services = useMemo<ImageActionServices>(
     () => ({
       showNotice: (text, kind, isLasting) => {
+        if (!isMounted.current) {
+          return;
+        }
         clearTimeout(hideTimer.current);
         hideTimer.current = undefined;
         setNotice({ text, kind });
