@@ -22,6 +22,8 @@ import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
 import { operatorJoinConversation } from '#/store/operators/slice';
+import { StreamType } from '#/store/project/enums';
+import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import type { PolicyWindow } from '#/store/replies';
 import { useIsTranslationEnabled } from '#/store/translations';
 import {
@@ -68,6 +70,7 @@ import { FullImageView } from '../FullImageView/FullImageView';
 import { Message } from '../MessageTypes/Message';
 import { MessageSeen } from '../MessageTypes/NotSentAndSeen';
 import { MoreVisitorActionsBottomSheet } from '../MoreVisitorActionsBottomSheet/MoreVisitorActionsBottomSheet';
+import { useSubscribeWebsocket } from '../PersonContext/useSubscribeWebsocket';
 import { TranslateButton } from '../Translate/TranslateButton';
 import { Typing } from '../Typing/Typing';
 
@@ -177,6 +180,18 @@ export const Conversation = ({
     useMemo(() => getMarkAsSolvedButtonStatus(visitorId), [visitorId]),
   );
   useHoldVisitorNotifications(visitorId);
+  const subscribePageHistory = useCallback(
+    () => dispatch(subscribeToStream({ type: StreamType.VISITOR_URL_HISTORY, visitorId })),
+    [dispatch, visitorId],
+  );
+  const unsubscribePageHistory = useCallback(
+    () => dispatch(unsubscribeFromStream({ type: StreamType.VISITOR_URL_HISTORY, visitorId })),
+    [dispatch, visitorId],
+  );
+  useSubscribeWebsocket({
+    onSubscribe: subscribePageHistory,
+    onUnsubscribe: unsubscribePageHistory,
+  });
   const { shouldShowMessagingPolicyWarning } = useFacebookWarning({ visitorId, visitorChannel });
   const lastOlderRequestAt = useRef(0);
   const keptItemCount = useRef(items.length);

@@ -2,11 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { useAppSelector } from '#/store/hooks';
+import { getVisitorField } from '#/store/visitors/selectors';
 import { getVisitorConversationField } from '#/store/visitorsConversations/selectors';
 
 import { Conversation } from './Conversation';
 import { createRefreshRule } from './refreshRule';
 import { TranslationProvider } from '../common/TranslationProvider';
+import { CustomerProfilePersonContextProvider } from '../PersonContext/CustomerProfilePersonContext';
 
 type ConversationRouteParams = {
   visitorId?: string;
@@ -31,17 +33,26 @@ export const ConversationWithPersonProvider = ({
   const conversation = useAppSelector(state =>
     getVisitorConversationField(state, 'conversation', visitorId),
   );
+  const personIdField = useAppSelector(state =>
+    getVisitorField(state as Parameters<typeof getVisitorField>[0], 'person_id', visitorId),
+  );
+  const personId =
+    typeof personIdField === 'string' || typeof personIdField === 'number'
+      ? String(personIdField)
+      : '';
   const rawId = (conversation as { id?: unknown } | undefined)?.id;
   const conversationId = typeof rawId === 'number' ? rawId : 0;
   return (
-    <TranslationProvider type="conversation" itemId={conversationId}>
-      <Conversation
-        key={visitorId}
-        visitorId={visitorId}
-        shouldUpdateVisitorConversation={shouldUpdateVisitorConversation ?? ownRule.shouldUpdate}
-        onNavigateFromPushNotification={onNavigateFromPushNotification}
-        source={source}
-      />
-    </TranslationProvider>
+    <CustomerProfilePersonContextProvider personId={personId}>
+      <TranslationProvider type="conversation" itemId={conversationId}>
+        <Conversation
+          key={visitorId}
+          visitorId={visitorId}
+          shouldUpdateVisitorConversation={shouldUpdateVisitorConversation ?? ownRule.shouldUpdate}
+          onNavigateFromPushNotification={onNavigateFromPushNotification}
+          source={source}
+        />
+      </TranslationProvider>
+    </CustomerProfilePersonContextProvider>
   );
 };
