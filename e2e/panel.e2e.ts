@@ -80,10 +80,10 @@ it('reaches every route of the tree by its name and shows its screen', async () 
   await openPanel(session);
   for (const [name, params] of panelRoutes) {
     await navigateTo(page, 'Panel', params);
-    // Built screens show their own content; the others their placeholder.
-    if (name === 'ConversationsMain' || name === 'Conversation' || name === 'Search') {
-      await waitForRoute(page, name);
-    } else {
+    // Built screens show their own content; the others their placeholder. An earlier visit's
+    // placeholder may still be mounted in the stack, so the route comes first.
+    await waitForRoute(page, name);
+    if (name !== 'ConversationsMain' && name !== 'Conversation' && name !== 'Search') {
       await byTestId(page, `placeholder-${name}`).waitFor({ state: 'visible', timeout: 5000 });
     }
     expect(await currentRouteName(page)).toBe(name);

@@ -236,6 +236,9 @@ export const Conversation = ({
   const joinRef = useRef(runJoinStep);
   joinRef.current = runJoinStep;
 
+  const goBackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(goBackTimer.current), []);
+
   // Full-data load decision.
   useEffect(() => {
     let loadingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -247,8 +250,10 @@ export const Conversation = ({
           () => {
             showLoadFailure();
             if (!wasDownloaded) {
-              setTimeout(() => {
-                if (navigation.canGoBack()) {
+              // Only this screen goes back: not once the operator has left it or opened another on top.
+              clearTimeout(goBackTimer.current);
+              goBackTimer.current = setTimeout(() => {
+                if (navigation.isFocused() && navigation.canGoBack()) {
                   navigation.goBack();
                 }
               }, GO_BACK_AFTER_FAILURE_MS);
