@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'CONVERSATION_AI_ASSISTANT_UPDATE';
 
-export const schema = z.object({ visitorId: z.string() });
+export const schema = lazySchema(() => z.object({ visitorId: z.string() }));

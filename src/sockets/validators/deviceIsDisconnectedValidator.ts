@@ -1,8 +1,12 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'SOCKETS-DEVICE-DISCONNECTED';
 
-export const schema = z.object({
-  userId: z.number(),
-  deviceFingerprint: z.string(),
-});
+export const schema = lazySchema(() =>
+  z.object({
+    userId: z.number(),
+    deviceFingerprint: z.string(),
+  }),
+);

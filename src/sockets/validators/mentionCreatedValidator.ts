@@ -1,11 +1,15 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'MENTION_CREATED';
 
-export const schema = z.object({
-  actorId: z.number().nullable(),
-  type: z.enum(['ticket', 'conversation']),
-  typeId: z.string(),
-  subtypeId: z.string().nullable(),
-  createdAt: z.number(),
-});
+export const schema = lazySchema(() =>
+  z.object({
+    actorId: z.number().nullable(),
+    type: z.enum(['ticket', 'conversation']),
+    typeId: z.string(),
+    subtypeId: z.string().nullable(),
+    createdAt: z.number(),
+  }),
+);

@@ -1,7 +1,9 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 import { transferRecordSchema } from './operatorTransferConversationValidator';
 
 export const SCHEMA_NAME = 'SOCKETS-OPERATOR-BULK-TRANSFER-CONVERSATION';
 
-export const schema = z.array(transferRecordSchema);
+export const schema = lazySchema(() => z.array(transferRecordSchema));

@@ -1,9 +1,13 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'SOCKETS-OPERATOR-IS-TYPING';
 
-export const schema = z.object({
-  visitor_id: z.string(),
-  operator_id: z.number(),
-  uuid: z.string(),
-});
+export const schema = lazySchema(() =>
+  z.object({
+    visitor_id: z.string(),
+    operator_id: z.number(),
+    uuid: z.string(),
+  }),
+);

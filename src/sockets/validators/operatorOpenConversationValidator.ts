@@ -1,8 +1,12 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'SOCKETS-OPERATOR-OPEN-CONVERSATION';
 
-export const schema = z.object({
-  visitor_id: z.string(),
-  operator_id: z.number(),
-});
+export const schema = lazySchema(() =>
+  z.object({
+    visitor_id: z.string(),
+    operator_id: z.number(),
+  }),
+);

@@ -1,7 +1,10 @@
 import { z } from 'zod';
 
 import { smartViewSchema } from '#/store/smartViews/schemas';
+import { lazySchema } from '#/utils/lazySchema';
 
 export const SCHEMA_NAME = 'SOCKET_SMART_VIEW_CHANGED';
 
-export const schema = z.object({ projectId: z.number(), payload: smartViewSchema });
+export const schema = lazySchema(() =>
+  z.object({ projectId: z.number(), payload: smartViewSchema }),
+);

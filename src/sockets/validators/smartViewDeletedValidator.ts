@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'SOCKET_SMART_VIEW_DELETED';
 
-export const schema = z.object({ projectId: z.number(), payload: z.object({ id: z.string() }) });
+export const schema = lazySchema(() =>
+  z.object({ projectId: z.number(), payload: z.object({ id: z.string() }) }),
+);

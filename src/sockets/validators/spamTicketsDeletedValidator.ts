@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'SPAM_TICKETS_DELETED';
 
-export const schema = z.object({ payload: z.object({ spamTicketIds: z.array(z.string()) }) });
+export const schema = lazySchema(() =>
+  z.object({ payload: z.object({ spamTicketIds: z.array(z.string()) }) }),
+);

@@ -1,10 +1,13 @@
 import { z } from 'zod';
 
 import { deliveryStatus } from '#/store/tickets/schemas/ticket';
+import { lazySchema } from '#/utils/lazySchema';
 
 export const SCHEMA_NAME = 'TICKET-DELIVERY-STATUS-CHANGED';
 
-export const schema = z.object({
-  projectId: z.number(),
-  payload: z.object({ ticketId: z.number(), deliveryStatus }),
-});
+export const schema = lazySchema(() =>
+  z.object({
+    projectId: z.number(),
+    payload: z.object({ ticketId: z.number(), deliveryStatus }),
+  }),
+);

@@ -1,8 +1,12 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'SOCKETS-VISITOR-REOPENED-CONVERSATION';
 
-export const schema = z.object({
-  visitor_id: z.string(),
-  conversation_id: z.number().nullable(),
-});
+export const schema = lazySchema(() =>
+  z.object({
+    visitor_id: z.string(),
+    conversation_id: z.number().nullable(),
+  }),
+);

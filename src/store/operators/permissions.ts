@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { isRecord } from '#/utils/isRecord';
+import { lazySchema } from '#/utils/lazySchema';
 
 export const ACL_SCHEMA_NAME = 'OPERATORS_ACL_ROLES';
 
@@ -11,53 +12,55 @@ export const AclLevel = {
 } as const;
 export type AclLevel = (typeof AclLevel)[keyof typeof AclLevel];
 
-const levelSchema = z.enum([AclLevel.WRITE, AclLevel.READ, AclLevel.BLOCK]);
+const levelSchema = lazySchema(() => z.enum([AclLevel.WRITE, AclLevel.READ, AclLevel.BLOCK]));
 
-export const aclObjectSchema = z.object({
-  analytics: z.object({
-    conversations: levelSchema,
-    operators: levelSchema,
-    leads: levelSchema,
-    sales: levelSchema,
-    tickets: levelSchema,
-    intents: levelSchema,
-    aiAssistant: levelSchema.optional(),
+export const aclObjectSchema = lazySchema(() =>
+  z.object({
+    analytics: z.object({
+      conversations: levelSchema,
+      operators: levelSchema,
+      leads: levelSchema,
+      sales: levelSchema,
+      tickets: levelSchema,
+      intents: levelSchema,
+      aiAssistant: levelSchema.optional(),
+    }),
+    chat: z.object({
+      appearance: levelSchema,
+      apps: levelSchema,
+      reports: levelSchema,
+      settings: levelSchema,
+      triggers: levelSchema,
+      visitorVerification: levelSchema.optional(),
+    }),
+    channels: z.object({
+      helpdesk: levelSchema,
+      facebook: levelSchema,
+      instagram: levelSchema,
+      whatsapp: levelSchema,
+      customChannels: levelSchema.optional(),
+    }),
+    contacts: z.object({
+      export: levelSchema,
+      delete: levelSchema,
+    }),
+    conversations: z.object({
+      delete: levelSchema,
+    }),
+    tickets: z.object({
+      delete: levelSchema,
+    }),
+    global: z.object({
+      users: levelSchema,
+      sla: levelSchema,
+      cannedResponses: levelSchema,
+      csat: levelSchema,
+      fields: levelSchema,
+      tags: levelSchema,
+      workflows: levelSchema,
+    }),
   }),
-  chat: z.object({
-    appearance: levelSchema,
-    apps: levelSchema,
-    reports: levelSchema,
-    settings: levelSchema,
-    triggers: levelSchema,
-    visitorVerification: levelSchema.optional(),
-  }),
-  channels: z.object({
-    helpdesk: levelSchema,
-    facebook: levelSchema,
-    instagram: levelSchema,
-    whatsapp: levelSchema,
-    customChannels: levelSchema.optional(),
-  }),
-  contacts: z.object({
-    export: levelSchema,
-    delete: levelSchema,
-  }),
-  conversations: z.object({
-    delete: levelSchema,
-  }),
-  tickets: z.object({
-    delete: levelSchema,
-  }),
-  global: z.object({
-    users: levelSchema,
-    sla: levelSchema,
-    cannedResponses: levelSchema,
-    csat: levelSchema,
-    fields: levelSchema,
-    tags: levelSchema,
-    workflows: levelSchema,
-  }),
-});
+);
 
 export type AclObject = z.infer<typeof aclObjectSchema>;
 

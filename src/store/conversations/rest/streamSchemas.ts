@@ -55,7 +55,9 @@ export const streamDataSchema = lazySchema(() =>
   }),
 );
 
-export const streamPageSchema = streamDataSchema.extend({ visitors: visitorsDataSchema });
+export const streamPageSchema = lazySchema(() =>
+  streamDataSchema.extend({ visitors: visitorsDataSchema }),
+);
 
 export type VisitorsDataEntry = z.output<typeof visitorsDataEntrySchema>;
 export type VisitorsData = Record<string, VisitorsDataEntry>;

@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
 import { validateSchema } from '#/api/validateSchema';
+import { lazySchema } from '#/utils/lazySchema';
 
 const SCHEMA_NAME = 'FEATURES-LIST';
 
 // Any code is accepted: the service may list features this client does not know yet.
-const schema = z.array(z.object({ code: z.string() }));
+const schema = lazySchema(() => z.array(z.object({ code: z.string() })));
 
 export type ProjectFeature = z.infer<typeof schema>[number];
 

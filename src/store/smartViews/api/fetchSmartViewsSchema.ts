@@ -1,6 +1,10 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 import { smartViewSchema } from '../schemas';
 
 export const SCHEMA_NAME = 'FETCH_SMART_VIEWS';
-export const schema = z.object({ views: z.array(smartViewSchema.extend({ counter: z.number() })) });
+export const schema = lazySchema(() =>
+  z.object({ views: z.array(smartViewSchema.extend({ counter: z.number() })) }),
+);

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'TICKET_CHANGE_PRIORITY';
 // Any JSON object passes and is reduced to an empty record; anything else fails.
-export const schema = z.object({});
+export const schema = lazySchema(() => z.object({}));

@@ -1,10 +1,14 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 import { spamTicketSchema } from '../schemas/ticketV2';
 
 export const SCHEMA_NAME = 'SPAM_TICKETS_LIST';
-export const schema = z.object({
-  items: z.array(spamTicketSchema),
-  pageToken: z.string().nullable(),
-  nextPageToken: z.string().nullable(),
-});
+export const schema = lazySchema(() =>
+  z.object({
+    items: z.array(spamTicketSchema),
+    pageToken: z.string().nullable(),
+    nextPageToken: z.string().nullable(),
+  }),
+);

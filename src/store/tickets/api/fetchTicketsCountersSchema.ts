@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 import { countersSchema } from '../schemas/ticket';
 
 export const SCHEMA_NAME = 'TICKETS_COUNTERS';
-export const schema = z.object({ counters: countersSchema });
+export const schema = lazySchema(() => z.object({ counters: countersSchema }));

@@ -1,4 +1,6 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'TICKETS_HAVE_ANY_IN_PROJECT';
-export const schema = z.object({ projectHasTickets: z.boolean() });
+export const schema = lazySchema(() => z.object({ projectHasTickets: z.boolean() }));

@@ -1,6 +1,10 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 import { messagesSchema, ticketDetailsSchema } from '../schemas/ticket';
 
 export const SCHEMA_NAME = 'MERGE_TICKETS';
-export const schema = z.object({ ticket: ticketDetailsSchema, messagesAndLogs: messagesSchema });
+export const schema = lazySchema(() =>
+  z.object({ ticket: ticketDetailsSchema, messagesAndLogs: messagesSchema }),
+);

@@ -1,4 +1,6 @@
 import { z } from 'zod';
 
+import { lazySchema } from '#/utils/lazySchema';
+
 export const SCHEMA_NAME = 'ADD-NEW-CONVERSATION-VIEW';
-export const schema = z.object({ id: z.number() });
+export const schema = lazySchema(() => z.object({ id: z.number() }));
