@@ -180,3 +180,26 @@ it.each([
   await shot(page, `8-messenger-${code}`);
   expect(CAMILA).toBeTruthy();
 });
+
+it('the more button opens the visitor actions; solving unassigns me and the footer offers Join', async () => {
+  const page = await openConversation('Astrid Nyberg');
+  await composer(page);
+  await byTestId(page, 'Conversation-MoreButton').click();
+  await byTestId(page, 'MoreVisitorActionsBottomSheet').waitFor({ state: 'visible' });
+  for (const row of [
+    'VisitorsDetails',
+    'MarkConversationAsSolved',
+    'ReassignOperator',
+    'BanVisitor',
+  ]) {
+    await byTestId(page, `MoreVisitorActionsBottomSheet-${row}`).waitFor({ state: 'visible' });
+  }
+  await page.waitForTimeout(600);
+  await shot(page, '9-more-actions');
+  const emits = recordAppEmits();
+  await byTestId(page, 'MoreVisitorActionsBottomSheet-MarkConversationAsSolved').click();
+  await byTestId(page, 'MoreVisitorActionsBottomSheet').waitFor({ state: 'detached' });
+  expect(await waitUntil(() => emits.includes('operatorMarkedConversationAsSolved'))).toBe(true);
+  await byTestId(page, 'Join-Button').waitFor({ state: 'visible' });
+  await shot(page, '10-solved');
+});

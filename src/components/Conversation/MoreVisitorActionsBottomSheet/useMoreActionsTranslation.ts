@@ -1,6 +1,8 @@
-/** The translate row: shown only once the conversation translations offer it. */
-export const useMoreActionsTranslation = (_visitorId: string) => ({
-  isVisible: false,
-  isTranslating: false,
-  toggleTranslation: () => undefined,
-});
+import { useTranslateAction } from '../Translate/useTranslateAction';
+
+/** The translate row: shown when the conversation's translations offer it. */
+export const useMoreActionsTranslation = (_visitorId: string) => {
+  const { isTranslateVisible, isTranslating, toggleTranslation } =
+    useTranslateAction('mobile_three_dots');
+  return { isVisible: isTranslateVisible, isTranslating, toggleTranslation };
+};

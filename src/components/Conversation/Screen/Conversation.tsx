@@ -476,7 +476,7 @@ export const Conversation = ({
         <Facebook24p1Warning visitorChannel={visitorChannel} />
       ) : null}
       <Typing visitorId={visitorId} />
-      {isTranslationEnabled ? <TranslateButton /> : null}
+      {isTranslationEnabled ? <TranslateButton hidden={isMoreActionsOpen} /> : null}
       <ConversationFooter
         visitorId={visitorId}
         visitorChannel={visitorChannel}
