@@ -20,3 +20,8 @@ export const WORDPRESS_REVIEW_URL = readSetting(
   () => process.env.VELMO_WORDPRESS_REVIEW_URL,
   'https://wordpress.org/support/plugin/velmo/reviews/#new-post',
 );
+// The help-centre article on the copilot, opened from its settings sheet.
+export const COPILOT_DOCS_URL = readSetting(
+  () => process.env.VELMO_COPILOT_DOCS_URL,
+  'https://help.velmo.com/copilot',
+);

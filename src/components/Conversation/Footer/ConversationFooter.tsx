@@ -15,6 +15,7 @@ import { Button, UIText } from '#/components/generic';
 import { UploadFilesProvider } from '#/components/UploadFiles';
 
 import { ComposeMessage } from '../Composer/ComposeMessage';
+import { useFooterCopilot } from '../Copilot/useFooterCopilot';
 
 export type ConversationFooterProps = {
   visitorId: string;
@@ -63,6 +64,15 @@ const ConversationFooterPanel = ({
   const dispatch = useAppDispatch();
   // Lives with the screen, so a draft survives a switch of the panel.
   const [text, setText] = useState('');
+  const { copilot, onMessageSent } = useFooterCopilot({
+    visitorId,
+    joinButtonStatus,
+    takeOverButtonStatus,
+    isConversationSolved,
+    operatorId,
+    isSimulated,
+    setText,
+  });
 
   const join = useCallback(() => {
     trackCall('Mobile: Joined to Conversation', {
@@ -83,47 +93,60 @@ const ConversationFooterPanel = ({
 
   if (takeOverButtonStatus) {
     return (
-      <Panel
-        testID="Conversation-HandledByBot"
-        text={trans('conversation.conversationCurrentlyHandledByBot', {
-          flow: getNonTranslatableText('flowProduct'),
-        })}
-        buttonText={trans('conversation.takeOver')}
-        onPress={() => dispatch(takeoverBot(visitorId))}
-      />
+      <>
+        {copilot}
+        <Panel
+          testID="Conversation-HandledByBot"
+          text={trans('conversation.conversationCurrentlyHandledByBot', {
+            flow: getNonTranslatableText('flowProduct'),
+          })}
+          buttonText={trans('conversation.takeOver')}
+          onPress={() => dispatch(takeoverBot(visitorId))}
+        />
+      </>
     );
   }
   if (joinButtonStatus) {
     return (
-      <Panel
-        testID="Conversation-NotAssigned"
-        text={trans('conversation.conversationNotAssignedToYou')}
-        buttonText={trans('conversation.join')}
-        buttonTestID="Join-Button"
-        onPress={join}
-      />
+      <>
+        {copilot}
+        <Panel
+          testID="Conversation-NotAssigned"
+          text={trans('conversation.conversationNotAssignedToYou')}
+          buttonText={trans('conversation.join')}
+          buttonTestID="Join-Button"
+          onPress={join}
+        />
+      </>
     );
   }
   if (isConversationSolved) {
     return (
-      <Panel
-        testID="Conversation-Solved"
-        text={trans('conversation.conversationMarkedAsSolved')}
-        buttonText={trans('conversation.newConversation')}
-        onPress={startNewConversation}
-      />
+      <>
+        {copilot}
+        <Panel
+          testID="Conversation-Solved"
+          text={trans('conversation.conversationMarkedAsSolved')}
+          buttonText={trans('conversation.newConversation')}
+          onPress={startNewConversation}
+        />
+      </>
     );
   }
   return (
-    <ComposeMessage
-      visitorId={visitorId}
-      channel={getComposerChannel(visitorChannel)}
-      text={text}
-      setText={setText}
-      inputRef={inputRef}
-      scrollToBottom={scrollToBottom}
-      setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
-    />
+    <>
+      {copilot}
+      <ComposeMessage
+        visitorId={visitorId}
+        channel={getComposerChannel(visitorChannel)}
+        text={text}
+        setText={setText}
+        inputRef={inputRef}
+        scrollToBottom={scrollToBottom}
+        setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
+        onMessageSent={onMessageSent}
+      />
+    </>
   );
 };
 

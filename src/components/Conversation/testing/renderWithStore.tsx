@@ -34,12 +34,17 @@ export const makeMessagesStore = ({
   return store;
 };
 
+// Each render's query cache is cleared after its test, so no cache timer keeps Jest running.
+const renderedClients: QueryClient[] = [];
+afterEach(() => renderedClients.splice(0).forEach(client => client.clear()));
+
 export const renderWithStore = (
   element: React.ReactElement,
   store: AppStore = makeMessagesStore(),
 ) => {
   // A fresh query cache per render, as the app gives every screen one.
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  renderedClients.push(client);
   const wrap = (node: React.ReactElement) => (
     <Provider store={store}>
       <QueryClientProvider client={client}>{node}</QueryClientProvider>
