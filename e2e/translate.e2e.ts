@@ -57,3 +57,34 @@ it('translates a Spanish conversation and sends the reply translated, keeping it
   expect(JSON.stringify(requests)).toContain('[en→es] Yes, size S is in stock.');
   expect(JSON.stringify(requests)).toContain('/original');
 });
+
+it('opens the copilot, waits for its suggestion and adds it to the reply', async () => {
+  const { page } = session;
+  await openPanel(session);
+  await navigateTo(page, 'Panel', conversationOf(CAMILA));
+  await waitForRoute(page, 'Conversation');
+  const join = byTestId(page, 'Join-Button');
+  await byTestId(page, 'ComposeMessage-Input')
+    .or(join)
+    .waitFor({ state: 'visible', timeout: 20000 });
+  if (await join.isVisible()) {
+    await join.click();
+  }
+  // The last message is the visitor's: the panel may also open by itself.
+  await byTestId(page, 'ComposeOptions-Copilot').click();
+  await byTestId(page, 'AiAssistantCopilot-Suggestion').waitFor({
+    state: 'visible',
+    timeout: 20000,
+  });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/copilot-suggestion.png' });
+  const answer = await byTestId(page, 'AiAssistantCopilot-Suggestion')
+    .getByText(/Storm Shell/)
+    .first()
+    .innerText();
+
+  await byTestId(page, 'AiAssistantCopilot-AddToInput').click();
+  await byTestId(page, 'AiAssistantCopilot').waitFor({ state: 'hidden' });
+  expect(await byTestId(page, 'ComposeMessage-Input').inputValue()).toBe(answer);
+  await page.screenshot({ path: 'e2e/artifacts/copilot-added.png' });
+});
