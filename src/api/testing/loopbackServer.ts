@@ -17,6 +17,8 @@ export type ScriptedResponse = {
   headers?: Record<string, string>;
   // Never answers: for abort tests.
   hold?: boolean;
+  // Sends the status and part of the body, then breaks the connection: the body cannot be read.
+  breaksBody?: boolean;
 };
 
 // A real HTTP server on a loopback port; each request gets the next scripted answer.
@@ -42,6 +44,11 @@ export const createLoopbackServer = () => {
         return;
       }
       const text = next.rawBody ?? (next.body === undefined ? '' : JSON.stringify(next.body));
+      if (next.breaksBody) {
+        response.writeHead(next.status, { 'Content-Length': String(text.length + 16) });
+        response.write(text, () => response.destroy());
+        return;
+      }
       response.writeHead(next.status, { 'Content-Type': 'application/json', ...next.headers });
       response.end(text);
     });
