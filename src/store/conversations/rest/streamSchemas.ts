@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { dateObjectSchema } from '#/api/schemas/dateObject';
 import { ChannelType } from '#/utils/enums/channel';
 import { lazySchema } from '#/utils/lazySchema';
 
@@ -21,10 +22,7 @@ export const visitorsDataEntrySchema = lazySchema(() =>
       })
       .optional(),
     country: z.string().nullable(),
-    created_at: z.union([
-      z.string(),
-      z.object({ date: z.string(), timezone: z.string(), timezone_type: z.number() }),
-    ]),
+    created_at: z.union([z.string(), dateObjectSchema]),
     department_id: z.number().nullable(),
     id: z.string(),
     image: z.string().nullable(),

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { dateObjectSchema } from '#/api/schemas/dateObject';
+
 export const SCHEMA_NAME = 'CONVERSATIONS-INITIAL-DATA';
 
 const streamRecord = z.object({
@@ -9,12 +11,6 @@ const streamRecord = z.object({
   stream_id: z.string(),
   stream_name: z.string(),
   time_offset: z.number(),
-});
-
-const dateObjectSchema = z.object({
-  date: z.string(),
-  timezone: z.string(),
-  timezone_type: z.number(),
 });
 
 const channelList = z.array(

@@ -1,14 +1,10 @@
 import { z } from 'zod';
 
+import { dateObjectSchema } from '#/api/schemas/dateObject';
+
 import { numericEnum } from '../schemas/numericEnum';
 
 export const SCHEMA_NAME = 'GET-ONLINE-VISITORS';
-
-const dateObjectSchema = z.object({
-  date: z.string(),
-  timezone: z.string(),
-  timezone_type: z.number(),
-});
 
 export const schema = z.array(
   z.object({

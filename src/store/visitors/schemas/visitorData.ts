@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { dateObjectSchema } from '#/api/schemas/dateObject';
 import { validateSchema } from '#/api/validateSchema';
 import { channelTypeSchema } from '#/utils/enums';
 import { lazySchema } from '#/utils/lazySchema';
@@ -7,14 +8,6 @@ import { lazySchema } from '#/utils/lazySchema';
 import { visitorMessageSchema } from './messages';
 
 export const SCHEMA_NAME = 'VISITORS_VISITOR_DATA';
-
-const dateObjectSchema = lazySchema(() =>
-  z.object({
-    date: z.string(),
-    timezone: z.string(),
-    timezone_type: z.number(),
-  }),
-);
 
 // The consent record as the consent store keeps it.
 const emailConsentSchema = lazySchema(() =>
