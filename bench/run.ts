@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import type { RunRow, Workload } from './inboxMessages';
+import type { InboxWebReport } from './inboxWeb';
 import type { MemoryRow } from './memoryRows';
 import type { SocketRow } from './socketMessages';
 import { preferWebModules } from './webResolution';
@@ -32,11 +33,29 @@ const SOCKET_STORE_SIZES = [1_000, 20_000] as const;
 const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000);
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
-// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,socket,memory,web runs only the named sections.
+// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,socket,memory,web,inboxweb runs only the named
+// sections.
 const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
 
 type Goal = { goal: string; figure: string; met: boolean };
+
+// A fresh web build of the current code, made once for the browser sections.
+let isWebBuilt = false;
+const buildWeb = () => {
+  if (isWebBuilt) {
+    return;
+  }
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    cwd: path.join(__dirname, '..'),
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  if (build.status !== 0) {
+    throw new Error(`The web build failed: ${build.stderr}`);
+  }
+  isWebBuilt = true;
+};
 const goals: Goal[] = [];
 const printRows = (title: string, rows: object[]) => {
   console.log(`\n${title}`);
@@ -255,15 +274,7 @@ const main = async () => {
   }
 
   if (isIncluded('web')) {
-    // The web start, on a fresh build of the current code.
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-      cwd: path.join(__dirname, '..'),
-      encoding: 'utf8',
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
-    if (build.status !== 0) {
-      throw new Error(`The web build failed: ${build.stderr}`);
-    }
+    buildWeb();
     const web = spawnSync(
       process.execPath,
       ['--import', 'tsx', path.join(__dirname, 'webStart.ts')],
@@ -305,6 +316,49 @@ const main = async () => {
         goal: `sign-in to the project chooser within ${signInDelayMs} + 300 ms`,
         figure: `${webMedian('sign_in_to_chooser_ms')} ms`,
         met: webMedian('sign_in_to_chooser_ms') <= signInDelayMs + 300,
+      },
+    );
+  }
+
+  if (isIncluded('inboxweb')) {
+    // The inbox in the browser, full and empty, on a fresh build of the current code.
+    buildWeb();
+    const inbox = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'inboxWeb.ts')],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (inbox.status !== 0) {
+      throw new Error(`The inbox measurement failed: ${inbox.stderr}`);
+    }
+    const { rows: inboxRows, profiles } = JSON.parse(inbox.stdout) as InboxWebReport;
+    printRows(
+      'The inbox in Chromium at 4x CPU slowdown, beside an empty list of the same screen: ' +
+        'first screenful after the first load is in the store, a scroll to the end, ' +
+        'a burst of incoming messages',
+      inboxRows,
+    );
+    profiles.forEach(({ conversations, phase, top }) =>
+      printRows(`Self time, ${conversations} conversations, ${phase}`, top),
+    );
+    const full = inboxRows.find(row => row.conversations > 0)!;
+    const empty = inboxRows.find(row => row.conversations === 0)!;
+    const count = full.conversations.toLocaleString('en');
+    goals.push(
+      {
+        goal: `inbox of ${count}: first screenful within 300 ms of the data in the store`,
+        figure: `${full.first_screenful_ms} ms (empty list ${empty.first_screenful_ms} ms)`,
+        met: full.first_screenful_ms <= 300,
+      },
+      {
+        goal: `inbox of ${count}: scrolled end to end, at most 5% of frames past 16.7 ms`,
+        figure: `${full.scroll_frames_over_16_7_ms_pct}% of ${full.scroll_frames} (empty list ${empty.scroll_frames_over_16_7_ms_pct}%)`,
+        met: full.scroll_frames_over_16_7_ms_pct <= 5,
+      },
+      {
+        goal: `inbox of ${count}: ${full.burst_messages} incoming messages in 1 s, every frame under 50 ms`,
+        figure: `longest ${full.burst_longest_frame_ms} ms (empty list ${empty.burst_longest_frame_ms} ms)`,
+        met: full.burst_longest_frame_ms < 50,
       },
     );
   }

@@ -51,6 +51,8 @@ export const handleAdminRequest = (
       return simulator
         ? driveSimulator(simulator, path, params)
         : json(404, { error: 'no simulator' });
+    case 'POST bench/message-burst':
+      return simulator ? messageBurst(simulator, params) : json(404, { error: 'no simulator' });
     case 'POST reset':
       state.reset();
       return json(200, { ok: true });
@@ -186,4 +188,49 @@ const driveSimulator = (
       return json(200, { ok: true });
     }
   }
+};
+
+const BURST_LIMIT = 1000;
+
+/**
+ * Benchmark only: {count?, durationMs?} has that many visitors (50 by default) write, evenly
+ * spread over the time (1000 ms by default), picked across the open conversations of the demo
+ * project so that most come from far down the list; with none open, new visitors write.
+ */
+const messageBurst = (
+  simulator: VisitorSimulator,
+  params: Record<string, unknown>,
+): RouteResult => {
+  const count = params.count === undefined ? 50 : params.count;
+  const durationMs = params.durationMs === undefined ? 1000 : params.durationMs;
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 1 ||
+    count > BURST_LIMIT ||
+    typeof durationMs !== 'number' ||
+    !(durationMs >= 0 && durationMs <= 60_000)
+  ) {
+    return json(400, {
+      error: `give \`count\` (1 to ${BURST_LIMIT}) and \`durationMs\` (0 to 60000)`,
+    });
+  }
+  const open = simulator.openConversationIds();
+  const visitorIds = Array.from({ length: count }, (_, index) =>
+    open.length === 0 ? undefined : open[Math.floor(((index + 0.5) * open.length) / count)],
+  );
+  visitorIds.forEach((visitorId, index) => {
+    const timer = setTimeout(
+      () => {
+        try {
+          simulator.visitorMessage({ visitorId, text: `Burst message ${index + 1}` });
+        } catch (error) {
+          console.error('local service: burst message failed', error);
+        }
+      },
+      count === 1 ? 0 : (index * durationMs) / (count - 1),
+    );
+    timer.unref?.();
+  });
+  return json(200, { scheduled: count, visitorIds });
 };

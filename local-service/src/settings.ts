@@ -22,6 +22,11 @@ export type ServiceSettings = {
   secretsSeed?: string;
   /** Whether demo visitors come and write on their own (the admin switches work either way). */
   visitorSimulator: boolean;
+  /**
+   * Benchmark only: when set, the Northwind project's conversations are replaced by this many
+   * generated unassigned ones (0 leaves the list empty), all sent on the first load.
+   */
+  benchInboxConversations?: number;
 };
 
 export const defaultSettings = (repoRoot: string): ServiceSettings => ({
@@ -58,6 +63,18 @@ const portNumber = (value: string | undefined): number | undefined => {
   return port;
 };
 
+const count = (value: string | undefined): number | undefined => {
+  const set = text(value);
+  if (set === undefined) {
+    return undefined;
+  }
+  const number = Number(set);
+  if (!Number.isInteger(number) || number < 0) {
+    throw new Error(`VELMO_BENCH_INBOX_CONVERSATIONS must be a whole number, not "${set}"`);
+  }
+  return number;
+};
+
 const dropUndefined = <T extends object>(record: T): Partial<T> =>
   Object.fromEntries(
     Object.entries(record).filter(([, value]) => value !== undefined),
@@ -78,4 +95,5 @@ export const settingsFromEnvironment = (env: NodeJS.ProcessEnv): Partial<Service
     twoStepCode: text(env.VELMO_TWO_STEP_CODE),
     visitorSimulator: flag(env.VELMO_VISITOR_SIMULATOR),
     secretsSeed: text(env.VELMO_SECRETS_SEED),
+    benchInboxConversations: count(env.VELMO_BENCH_INBOX_CONVERSATIONS),
   });

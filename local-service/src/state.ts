@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { createSeed } from './fixtures';
+import { createSeed, PROJECT_IDS } from './fixtures';
 import type { SeedData } from './fixtures';
+import { benchInboxVisitors } from './fixtures/benchInbox';
 import type {
   AccessStatus,
   Membership,
@@ -95,16 +96,27 @@ export class ServiceState {
   constructor(settings: ServiceSettings) {
     this.settings = settings;
     this.latestTwoStepCode = settings.twoStepCode ?? '';
-    this.data = createSeed({
-      demoEmail: settings.demoEmail,
-      nowSeconds: this.nowSeconds(),
-      secretsSeed: settings.secretsSeed,
-    });
+    this.data = this.seed();
     this.maintenance = this.initialMaintenance();
     this.minimalVersion = {
       version: settings.minimalVersion,
       soft_version: settings.softMinimalVersion,
     };
+  }
+
+  private seed() {
+    const data = createSeed({
+      demoEmail: this.settings.demoEmail,
+      nowSeconds: this.nowSeconds(),
+      secretsSeed: this.settings.secretsSeed,
+    });
+    const benchCount = this.settings.benchInboxConversations;
+    if (benchCount !== undefined) {
+      data.visitorConversations[PROJECT_IDS.northwind] = Object.fromEntries(
+        benchInboxVisitors(benchCount, this.nowSeconds()).map(visitor => [visitor.id, visitor]),
+      );
+    }
+    return data;
   }
 
   now(): number {
@@ -201,11 +213,7 @@ export class ServiceState {
     this.uploads.clear();
     this.hungUploads.splice(0).forEach(end => end());
     [...this.heldPaths].forEach(path => this.setHold(path, false));
-    this.data = createSeed({
-      demoEmail: this.settings.demoEmail,
-      nowSeconds: this.nowSeconds(),
-      secretsSeed: this.settings.secretsSeed,
-    });
+    this.data = this.seed();
     this.sessions.clear();
     this.pendingTwoStep.clear();
     this.signInFailures.clear();

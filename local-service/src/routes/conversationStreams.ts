@@ -151,8 +151,13 @@ const numberOr = (value: string | undefined, fallback: number) => {
 };
 
 /** Newest first; a page holds the conversations older than the cursor, whose next value is the page's oldest time. */
-const streamPage = (context: ProjectContext, apiStreamId: string, membership: Membership) => {
-  const limit = numberOr(textParam(context.params, 'limit'), 50);
+const streamPage = (
+  context: ProjectContext,
+  apiStreamId: string,
+  membership: Membership,
+  defaultLimit = 50,
+) => {
+  const limit = numberOr(textParam(context.params, 'limit'), defaultLimit);
   const cursor = numberOr(textParam(context.params, 'time_offset'), Number.POSITIVE_INFINITY);
   const members = visitorsOf(context)
     .filter(membership.holds)
@@ -227,10 +232,12 @@ export const conversationStreamsRoutes: Route[] = [
     handle: raw => {
       const context = inProject(raw);
       const myStream = `operator/${context.operator.id}`;
+      // The inbox benchmark has every generated conversation arrive on the first load.
+      const firstLimit = Math.max(50, context.state.settings.benchInboxConversations ?? 0);
       const labels = [
-        streamPage(context, 'pending', FIXED_STREAMS.pending),
-        streamPage(context, 'bots_in_action', FIXED_STREAMS.bots_in_action),
-        streamPage(context, myStream, operatorStream(context, context.operator.id)),
+        streamPage(context, 'pending', FIXED_STREAMS.pending, firstLimit),
+        streamPage(context, 'bots_in_action', FIXED_STREAMS.bots_in_action, firstLimit),
+        streamPage(context, myStream, operatorStream(context, context.operator.id), firstLimit),
       ];
       const visitors = Object.assign({}, ...labels.map(label => label.visitors));
       return statusStyle.ok({

@@ -131,6 +131,14 @@ export class VisitorSimulator {
     return [...this.io.sockets.sockets.values()];
   }
 
+  /** The ids of the demo project's open conversations, newest first. */
+  openConversationIds(): string[] {
+    return Object.values(visitorsOfProject(this.state, this.project().id))
+      .filter(visitor => visitor.banned !== 1 && !visitor.conversation.isSolved)
+      .sort((first, second) => Number(second.last_message_time) - Number(first.last_message_time))
+      .map(visitor => visitor.id);
+  }
+
   /** A new visitor arrives on the website; observers of the visitor list hear of it. */
   enterVisitor({ id, name }: { id?: string; name?: string } = {}): FullVisitorRecord {
     const project = this.project();

@@ -54,6 +54,7 @@ import {
   type visitorEnterWebsite,
 } from './actions';
 import { failureText } from './failureText';
+import { markConversationsImported } from './importedMark';
 import { exportTranscriptRequest } from './rest/exportTranscript';
 import { fetchConversationsInitialData } from './rest/fetchConversationsInitialData';
 import { fetchVisitorDataV2 } from './rest/fetchVisitorDataV2';
@@ -79,6 +80,7 @@ export function* sagaRequestImportVisitors() {
     }));
     yield* put(visitorsImportSucceeded(answer.visitors as Record<string, VisitorData>));
     yield* put(conversationsImportData({ streams: labels, visitors: answer.visitors }));
+    markConversationsImported();
     const unassigned = labels.find(label => label.stream_id === 'unassigned');
     if (unassigned?.more_exists === true) {
       yield* put(

@@ -1,0 +1,324 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { summarizeProfile, type ProfileLine } from './cpuProfile';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { BrowserSession } from '../e2e/harness';
+import { byTestId } from '../e2e/pageHelpers';
+import { openPanel } from '../e2e/panelHelpers';
+import { benchVisitorId } from '../local-service/src/fixtures/benchInbox';
+import { startService } from '../local-service/src/server';
+import type { RunningService } from '../local-service/src/server';
+import { CONVERSATIONS_IMPORTED_MARK } from '../src/store/visitors/importedMark';
+
+export type InboxWebRow = {
+  conversations: number;
+  screenful_tiles: number;
+  first_screenful_ms: number;
+  scroll_frames: number;
+  scroll_px: number;
+  scroll_frames_over_16_7_ms_pct: number;
+  scroll_p95_frame_ms: number;
+  scroll_longest_frame_ms: number;
+  burst_messages: number;
+  burst_frames: number;
+  burst_longest_frame_ms: number;
+  burst_longest_task_ms: number;
+};
+
+export type InboxWebReport = {
+  rows: InboxWebRow[];
+  /** Where each phase's CPU time went, when VELMO_BENCH_PROFILE is set. */
+  profiles: { conversations: number; phase: string; top: ProfileLine[] }[];
+};
+
+const CONVERSATIONS = [Number(process.env.VELMO_BENCH_INBOX_SIZE ?? 5_000), 0];
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+// The list's tile height: a screenful is ceil(window height / tile height), as the list counts it.
+const TILE_HEIGHT = 58;
+// Five tiles a frame: a quick fling kept up from the top to the end.
+const SCROLL_STEP_PX = 5 * TILE_HEIGHT;
+// An empty list scrolls nowhere; its frames are counted for as long.
+const EMPTY_SCROLL_FRAMES = 300;
+const BURST = { count: 50, durationMs: 1000 };
+// Frames are counted from the burst's start until a while after its last message.
+const BURST_WATCH_MS = 2500;
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
+
+type FirstScreen = { imported?: number; shown?: number; painted?: number };
+
+/**
+ * Notes, from the page's own clock, when the app marks the first load as in the store, and the
+ * frame in which the list first holds a screenful of tiles (or its empty placeholder) after that.
+ * Plain script text, run before the app's code.
+ */
+const watchFirstScreen = (wanted: number) => `(() => {
+  const marks = {};
+  globalThis.__velmoFirstScreen = marks;
+  const check = () => {
+    if (marks.shown !== undefined) {
+      return;
+    }
+    const imported = performance.getEntriesByName(${JSON.stringify(
+      CONVERSATIONS_IMPORTED_MARK,
+    )})[0];
+    if (!imported) {
+      return;
+    }
+    const list = document.querySelector('[data-testid="ConversationsList"]');
+    const tiles = list ? list.querySelectorAll('[data-testid^="Conversation-"]').length : 0;
+    const empty = document.querySelector('[data-testid="EmptyListPlaceholder"]');
+    if (tiles >= ${wanted} && (${wanted} > 0 || empty)) {
+      marks.imported = imported.startTime;
+      marks.shown = performance.now();
+      requestAnimationFrame(() => (marks.painted = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();`;
+
+const waitForRegisteredSocket = async (service: RunningService) => {
+  const started = Date.now();
+  while (Date.now() - started < 30_000) {
+    if (
+      service.simulator.connections().some(socket => typeof socket.data.operatorId === 'number')
+    ) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error('the app registered no socket');
+};
+
+type Frames = { intervals: number[]; scrolledPx: number; longestTaskMs: number };
+
+// The list's scrolling element: the list itself or the first of its boxes that scrolls.
+const FIND_SCROLLER = `const list = document.querySelector('[data-testid="ConversationsList"]');
+  const scroller = [list, ...list.querySelectorAll('div')].find(
+    element =>
+      element.scrollHeight > element.clientHeight + 1 &&
+      /auto|scroll/.test(getComputedStyle(element).overflowY),
+  ) ?? list;`;
+
+/**
+ * Scrolls the list by a fixed step every frame until its end (or, for an empty list, for a fixed
+ * number of frames) and returns the time between frames. Plain script text, as in the page.
+ */
+const scrollToEnd = (page: Page, step: number, emptyFrames: number): Promise<Frames> =>
+  page.evaluate(`new Promise(resolve => {
+  ${FIND_SCROLLER}
+  const intervals = [];
+  let last = 0;
+  let atEndFrames = 0;
+  const frame = time => {
+    if (last > 0) {
+      intervals.push(time - last);
+    }
+    last = time;
+    const canScroll = scroller.scrollHeight > scroller.clientHeight + 1;
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    atEndFrames = atEnd ? atEndFrames + 1 : 0;
+    // A few frames at the end let the last tiles come in.
+    if (canScroll ? atEndFrames > 10 : intervals.length >= ${emptyFrames}) {
+      resolve({ intervals, scrolledPx: scroller.scrollTop, longestTaskMs: 0 });
+      return;
+    }
+    scroller.scrollTop += ${step};
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`);
+
+const scrollToTop = (page: Page) =>
+  page.evaluate(`(() => {
+  ${FIND_SCROLLER}
+  scroller.scrollTop = 0;
+})()`);
+
+/** Starts recording the time between frames, and the longest task, for `durationMs`. */
+const startFrameWatch = (page: Page, durationMs: number) =>
+  page.evaluate(`(() => {
+  const intervals = [];
+  let longestTaskMs = 0;
+  const observer = new PerformanceObserver(entries =>
+    entries.getEntries().forEach(entry => (longestTaskMs = Math.max(longestTaskMs, entry.duration))),
+  );
+  observer.observe({ type: 'longtask' });
+  globalThis.__velmoFrames = new Promise(resolve => {
+    let first = 0;
+    let last = 0;
+    const frame = time => {
+      if (last > 0) {
+        intervals.push(time - last);
+      } else {
+        first = time;
+      }
+      last = time;
+      if (time - first >= ${durationMs}) {
+        observer.disconnect();
+        resolve({ intervals, scrolledPx: 0, longestTaskMs });
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+})()`);
+
+const frameWatchResult = (page: Page): Promise<Frames> => page.evaluate('globalThis.__velmoFrames');
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+const percentile = (values: number[], share: number) => {
+  const sorted = [...values].sort((first, second) => first - second);
+  return sorted.length === 0
+    ? 0
+    : sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+
+const profiled = async <T>(
+  cdp: CDPSession,
+  report: InboxWebReport,
+  conversations: number,
+  phase: string,
+  run: () => Promise<T>,
+): Promise<T> => {
+  if (!PROFILE) {
+    return run();
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(
+    path.join(ARTIFACTS, `inbox-${conversations}-${phase}.cpuprofile`),
+    JSON.stringify(profile),
+  );
+  report.profiles.push({ conversations, phase, top: summarizeProfile(profile, 12) });
+  return result;
+};
+
+const measure = async (
+  browser: Browser,
+  conversations: number,
+  report: InboxWebReport,
+): Promise<InboxWebRow> => {
+  const service = await startService({
+    port: 0,
+    host: '127.0.0.1',
+    admin: true,
+    benchInboxConversations: conversations,
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', error => console.error(`[pageerror] ${error.message}`));
+    const wanted = Math.min(Math.ceil(VIEWPORT.height / TILE_HEIGHT), conversations);
+    await page.addInitScript({ content: watchFirstScreen(wanted) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // Signed in with stored keys, as the browser tests open the panel.
+    const session = { page, baseUrl: service.url } as BrowserSession;
+    await profiled(cdp, report, conversations, 'first-load', async () => {
+      await openPanel(session);
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __velmoFirstScreen: FirstScreen }).__velmoFirstScreen
+            .painted !== undefined,
+        undefined,
+        { timeout: 60_000, polling: 50 },
+      );
+    });
+    const first = await page.evaluate(
+      () => (globalThis as unknown as { __velmoFirstScreen: FirstScreen }).__velmoFirstScreen,
+    );
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `inbox-${conversations}-first.png`) });
+    await waitForRegisteredSocket(service);
+    await page.waitForTimeout(1000);
+
+    const scroll = await profiled(cdp, report, conversations, 'scroll', () =>
+      scrollToEnd(page, SCROLL_STEP_PX, EMPTY_SCROLL_FRAMES),
+    );
+    if (conversations > 0) {
+      // The end is reached only when the oldest conversation's tile is there.
+      await byTestId(page, `Conversation-${benchVisitorId(conversations - 1)}`).waitFor({
+        state: 'visible',
+        timeout: 10_000,
+      });
+    }
+    await page.screenshot({ path: path.join(ARTIFACTS, `inbox-${conversations}-end.png`) });
+    await scrollToTop(page);
+    await page.waitForTimeout(1000);
+
+    const burst = await profiled(cdp, report, conversations, 'burst', async () => {
+      await startFrameWatch(page, BURST_WATCH_MS);
+      const response = await fetch(`${service.url}__admin/bench/message-burst`, {
+        method: 'POST',
+        body: JSON.stringify(BURST),
+      });
+      const { visitorIds } = (await response.json()) as { visitorIds: (string | null)[] };
+      const frames = await frameWatchResult(page);
+      if (conversations > 0) {
+        // A conversation of the burst has moved to the top of the list (they share one second,
+        // so which of them is first is left open).
+        await page.waitForFunction(
+          `${JSON.stringify(visitorIds)}.map(id => 'Conversation-' + id).includes(
+            document.querySelector('[data-testid="ConversationsList"] [data-testid^="Conversation-"]')
+              ?.getAttribute('data-testid'))`,
+          undefined,
+          { timeout: 10_000, polling: 100 },
+        );
+      }
+      return frames;
+    });
+    await page.screenshot({ path: path.join(ARTIFACTS, `inbox-${conversations}-burst.png`) });
+
+    const over = scroll.intervals.filter(interval => interval > 16.7).length;
+    return {
+      conversations,
+      screenful_tiles: wanted,
+      first_screenful_ms: Math.round(first.painted! - first.imported!),
+      scroll_frames: scroll.intervals.length,
+      scroll_px: Math.round(scroll.scrolledPx),
+      scroll_frames_over_16_7_ms_pct: round1((over / Math.max(1, scroll.intervals.length)) * 100),
+      scroll_p95_frame_ms: round1(percentile(scroll.intervals, 0.95)),
+      scroll_longest_frame_ms: round1(Math.max(0, ...scroll.intervals)),
+      burst_messages: BURST.count,
+      burst_frames: burst.intervals.length,
+      burst_longest_frame_ms: round1(Math.max(0, ...burst.intervals)),
+      burst_longest_task_ms: round1(burst.longestTaskMs),
+    };
+  } finally {
+    await context.close();
+    await service.close();
+  }
+};
+
+/**
+ * The inbox in Chromium at 4x CPU slowdown, with 5,000 conversations and, side by side, with an
+ * empty list of the same screen: the first screenful, a scroll to the end, a burst of messages.
+ */
+const main = async () => {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const report: InboxWebReport = { rows: [], profiles: [] };
+  try {
+    for (const conversations of CONVERSATIONS) {
+      report.rows.push(await measure(browser, conversations, report));
+    }
+    process.stdout.write(JSON.stringify(report));
+  } finally {
+    await browser.close();
+  }
+};
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
