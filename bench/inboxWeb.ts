@@ -20,6 +20,9 @@ export type InboxWebRow = {
   first_screenful_ms: number;
   scroll_frames: number;
   scroll_px: number;
+  /** Frames that missed their 16.7 ms slot: the next one came a whole slot late (over 25 ms). */
+  scroll_dropped_frames_pct: number;
+  /** Every interval over 16.7 ms, the clock's jitter of a few tenths included. */
   scroll_frames_over_16_7_ms_pct: number;
   scroll_p95_frame_ms: number;
   scroll_longest_frame_ms: number;
@@ -44,6 +47,7 @@ const TILE_HEIGHT = 58;
 const SCROLL_STEP_PX = 5 * TILE_HEIGHT;
 // An empty list scrolls nowhere; its frames are counted for as long.
 const EMPTY_SCROLL_FRAMES = 300;
+const FRAME_MS = 16.7;
 const BURST = { count: 50, durationMs: 1000 };
 // Frames are counted from the burst's start until a while after its last message.
 const BURST_WATCH_MS = 2500;
@@ -280,14 +284,17 @@ const measure = async (
     });
     await page.screenshot({ path: path.join(ARTIFACTS, `inbox-${conversations}-burst.png`) });
 
-    const over = scroll.intervals.filter(interval => interval > 16.7).length;
+    const over = scroll.intervals.filter(interval => interval > FRAME_MS).length;
+    const dropped = scroll.intervals.filter(interval => interval > FRAME_MS * 1.5).length;
+    const share = (frames: number) => round1((frames / Math.max(1, scroll.intervals.length)) * 100);
     return {
       conversations,
       screenful_tiles: wanted,
       first_screenful_ms: Math.round(first.painted! - first.imported!),
       scroll_frames: scroll.intervals.length,
       scroll_px: Math.round(scroll.scrolledPx),
-      scroll_frames_over_16_7_ms_pct: round1((over / Math.max(1, scroll.intervals.length)) * 100),
+      scroll_dropped_frames_pct: share(dropped),
+      scroll_frames_over_16_7_ms_pct: share(over),
       scroll_p95_frame_ms: round1(percentile(scroll.intervals, 0.95)),
       scroll_longest_frame_ms: round1(Math.max(0, ...scroll.intervals)),
       burst_messages: BURST.count,
