@@ -12,7 +12,10 @@ export * from './BottomSheet';
 export { TouchableLink } from './Touchables/TouchableLink';
 export { TouchableTintColorImage } from './Touchables/TouchableTintColorImage';
 export { TouchableTintColorSvgIcon } from './Touchables/TouchableTintColorSvgIcon';
-export type { TintableSvgIcon } from './Touchables/TouchableTintColorSvgIcon';
+export type {
+  TintableSvgIcon,
+  TouchableTintColorSvgIconProps,
+} from './Touchables/TouchableTintColorSvgIcon';
 export { BackArrow, RightArrow } from './Touchables/Arrows';
 export { TouchableScalable } from './Touchables/TouchableScalable';
 export { Row } from './Touchables/Row';

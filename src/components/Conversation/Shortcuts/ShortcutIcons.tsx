@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type SvgIconProps = { size?: number; fill: string };
+export type SvgIconProps = { size?: number; fill?: string };
 
 // Line drawings of the popups on a 24 by 24 box.
 

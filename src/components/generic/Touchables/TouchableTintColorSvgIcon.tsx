@@ -5,16 +5,19 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { colors } from '#/theme';
 
-export type TintableSvgIcon = ComponentType<{ fill?: string }>;
+export type TintableSvgIcon = ComponentType<{ fill?: string; size?: number }>;
 
 export type TouchableTintColorSvgIconProps = {
   source: TintableSvgIcon;
+  /** Handed to the drawing; without it the drawing keeps its own size. */
+  size?: number;
   onPress?: (event: GestureResponderEvent) => void;
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
   tintColor?: string;
   defaultTintColor?: string;
   testID?: string;
+  focusable?: boolean;
   leftSpace?: number;
   rightSpace?: number;
   topSpace?: number;
@@ -24,12 +27,14 @@ export type TouchableTintColorSvgIconProps = {
 /** The vector twin of `TouchableTintColorImage`: the icon's fill is the tint while pressed. */
 export const TouchableTintColorSvgIcon = ({
   source: SvgIcon,
+  size,
   onPress,
   onPressIn,
   onPressOut,
   tintColor = colors.GRAY_300,
   defaultTintColor,
   testID,
+  focusable,
   leftSpace = 0,
   rightSpace = 0,
   topSpace = 0,
@@ -39,6 +44,7 @@ export const TouchableTintColorSvgIcon = ({
   return (
     <TouchableWithoutFeedback
       testID={testID ?? 'TouchableTintButton'}
+      focusable={focusable}
       onPress={onPress}
       onPressIn={event => {
         setIsPressed(true);
@@ -57,7 +63,7 @@ export const TouchableTintColorSvgIcon = ({
           paddingBottom: bottomSpace,
         }}
       >
-        <SvgIcon fill={isPressed ? tintColor : defaultTintColor} />
+        <SvgIcon size={size} fill={isPressed ? tintColor : defaultTintColor} />
       </View>
     </TouchableWithoutFeedback>
   );
