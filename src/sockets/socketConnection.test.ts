@@ -72,6 +72,35 @@ it('registers first, holds emits until the acknowledgement and adds the project 
   expect(getWebsocketConnectionStatus(store.getState())).toBe(true);
 });
 
+it.each([
+  ['the owner’s full list', undefined, 'c-owner-full'],
+  ['an empty list the permission schema refuses', '{}', 'c-owner-empty'],
+])('registers once, with my access key, for an owner with %s', async (_case, acl, uuid) => {
+  const { operators } = demoProjectData(service);
+  const me = operators.find(operator => operator.id === DEMO.operatorId);
+  if (!me) {
+    throw new Error('the demo operator is missing');
+  }
+  expect(me.acl_role).toBe('owner');
+  if (acl !== undefined) {
+    me.acl = acl;
+  }
+  const incoming = recordIncoming();
+  const store = createSignedInStore(service);
+  socketConnection.connectToSockets(store, { push: () => undefined }, undefined, undefined, {
+    query: { ppk: DEMO.publicKey, platform: 'android', connectionUuid: uuid },
+  });
+  await waitForRegistration(service, uuid);
+  // Longer than the first retry after a refused registration.
+  await new Promise(resolve => setTimeout(resolve, 1500));
+  incoming.stop();
+
+  const registrations = incoming.received.filter(({ event }) => event === 'operatorRegister');
+  expect(registrations).toEqual([
+    { event: 'operatorRegister', payload: expect.objectContaining({ accessKey: me.access_key }) },
+  ]);
+});
+
 it('keeps a keyed handler through a dropped connection, which reconnects after 5 s and registers again', async () => {
   const store = createSignedInStore(service);
   const reconnected = jest.fn();

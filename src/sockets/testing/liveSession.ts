@@ -6,6 +6,8 @@ import { conversationsImportData, type StreamData } from '#/store/conversations'
 import { fetchDepartmentsSucceeded } from '#/store/departments/slice';
 import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { projectImportData } from '#/store/project/slice';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { setTestServiceUrl } from './socketBuildSettings';
 import {
@@ -49,6 +51,8 @@ const emptyStream = (streamId: string): StreamData =>
  */
 export const createSignedInStore = (service: TestService): AppStore => {
   setTestServiceUrl(service.service.url);
+  // As the app's entry does: the import reports a permission list it cannot read through this.
+  setUtilsLoggerImplementation({ logError: ravenCaptureError });
   const store = configureStore();
   const { project, operators } = demoProjectData(service);
   store.dispatch(
