@@ -164,8 +164,10 @@ describe('operator changes', () => {
     t.state.operatorsOf(48213).find(candidate => candidate.id === id);
 
   it('merges the operator’s own changed fields and leaves the rest', async () => {
+    const acl = operator(61201)?.acl;
     expect((await update(61201, { dnd_forced_status: 1, acl: '{}', user_id: 1 })).status).toBe(200);
-    expect(operator(61201)).toMatchObject({ dnd_forced_status: 1, acl: null, user_id: 730112 });
+    expect(acl).toEqual(expect.stringContaining('"write"'));
+    expect(operator(61201)).toMatchObject({ dnd_forced_status: 1, acl, user_id: 730112 });
   });
 
   it('lets only the owner change another operator', async () => {
