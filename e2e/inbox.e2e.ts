@@ -85,6 +85,12 @@ it('solves, leaves and deletes by swipe, and the rows follow', async () => {
   await page.screenshot({ path: 'e2e/artifacts/inbox-swipe-open.png' });
   await swipeAction(page, ASTRID, 'solve').click();
   await astrid.waitFor({ state: 'detached', timeout: 5000 });
+  // The owner of a shop is asked once, after the first solve, to review the app.
+  const review = byTestId(page, 'PlatformsReviewBottomSheet');
+  await review.waitFor({ state: 'visible', timeout: 5000 });
+  await page.screenshot({ path: 'e2e/artifacts/inbox-swipe-review.png' });
+  await page.locator('[data-testid="GenericBottomSheet-Close"]').click();
+  await review.waitFor({ state: 'detached', timeout: 5000 });
   await page.screenshot({ path: 'e2e/artifacts/inbox-swipe-solved.png' });
 
   // Lena solves the chat she shares with me: it stays in my stream, where I may leave it.
