@@ -62,8 +62,8 @@ const socketMiddlewareSlot = () => {
 
 /**
  * The store with its reducers, middlewares and enhancer. Its workers (root sagas, socket
- * middlewares) start with it, or on the web as soon as their chunk is in: the actions dispatched
- * meanwhile reach them then, in order.
+ * middlewares) start with it, or on the web once their chunk is in (it loads after the first
+ * screen is drawn): the actions dispatched meanwhile reach them then, in order.
  */
 export const configureStore = (preloadedState?: Partial<RootState>) => {
   const channel = stdChannel<UnknownAction>();
@@ -103,7 +103,7 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
     unseen = null;
     pending.forEach(action => channel.put(action));
   };
-  const workers = loadWorkers();
+  const workers = loadWorkers(store);
   if (workers instanceof Promise) {
     // A chunk that cannot load fails like any other script of the page.
     void workers.then(start);
@@ -123,13 +123,11 @@ setAnalyticsIdentitySource(() => analyticsIdentityOf(getState()));
 
 const noop = () => undefined;
 
-// The workers of the app's store, once in; shared with the store made above.
-let appWorkers: Promise<StoreWorkers> | null = null;
+// The workers of the app's store, once in; the same load as the store's own.
 const withWorkers = (run: (workers: StoreWorkers) => void) => {
-  const workers = loadWorkers();
+  const workers = loadWorkers(store);
   if (workers instanceof Promise) {
-    appWorkers ??= workers;
-    void appWorkers.then(run);
+    void workers.then(run);
   } else {
     run(workers);
   }

@@ -1,7 +1,14 @@
 // The web build's workers (the build points `./loadWorkers` here): a chunk of their own, loaded
-// as the store is made, so the sign-in screens start without them.
-import type { StoreWorkers } from './loadWorkers';
+// once the first screen is drawn, so the start spends nothing on them.
+import { afterFirstScreen } from './firstScreen';
+import type { StoreWorkers, WorkersStore } from './loadWorkers';
 
-export type { StoreWorkers };
+export type { StoreWorkers, WorkersStore };
 
-export const loadWorkers = (): StoreWorkers | Promise<StoreWorkers> => import('./workers');
+const loading = new WeakMap<WorkersStore, Promise<StoreWorkers>>();
+
+export const loadWorkers = (store: WorkersStore): StoreWorkers | Promise<StoreWorkers> => {
+  const workers = loading.get(store) ?? afterFirstScreen(store).then(() => import('./workers'));
+  loading.set(store, workers);
+  return workers;
+};
