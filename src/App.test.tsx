@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { setUpLoopbackClock } from '#/api/testing/loopbackClock';
+import { serveRoutes, type ServedRoutes } from '#/api/testing/loopbackRoutes';
+import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { emitAppStateForTests } from '#/platform/appState/index.web';
 import {
   createRecordingErrorReportingClient,
@@ -12,8 +16,15 @@ import { setAndroidApiLevel } from '#/utils/androidApiLevel';
 import { clearAllItems } from '#/utils/storage';
 
 import { App, MINIMAL_VERSION_RECHECK_MS, MINIMAL_VERSION_WAIT_MS } from './App';
-import { installFakeFetch } from './components/AppLoginStatusManager/testing/fakeFetch';
-import type { FakeAnswer } from './components/AppLoginStatusManager/testing/fakeFetch';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const server = setUpLoopbackApi();
+const clock = setUpLoopbackClock(server);
 
 // The native safe-area module is absent under Jest; its own stand-in reports fixed insets.
 jest.mock(
@@ -28,15 +39,16 @@ jest.mock('#/platform/permissions', () => ({
 }));
 
 let reports: ReturnType<typeof createRecordingErrorReportingClient>;
-let minimal: FakeAnswer;
+let minimal: ScriptedResponse;
+let http: ServedRoutes;
 
 const advance = async (ms: number) => {
   for (let left = ms; left > 0; left -= 100) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(100, left)));
+    await act(() => clock.advance(Math.min(100, left)));
   }
 };
 
-const versions = (version: string, softVersion: string): FakeAnswer => ({
+const versions = (version: string, softVersion: string): ScriptedResponse => ({
   body: { value: { version, soft_version: softVersion } },
 });
 
@@ -46,8 +58,8 @@ beforeEach(() => {
   reports = createRecordingErrorReportingClient();
   setErrorReportingClient(reports);
   minimal = versions('9.0.0', '9.0.0');
-  installFakeFetch({
-    '/mobile/android/v2/minimal': () => minimal,
+  http = serveRoutes(server, {
+    'mobile/android/v2/minimal': () => minimal,
     '.json': { body: { maintenance: false } },
   });
 });
@@ -81,7 +93,7 @@ describe('App minimal-version check', () => {
     expect(screen.getByTestId('LoginRouter')).toBeTruthy();
   });
 
-  it.each<[string, FakeAnswer, string | null]>([
+  it.each<[string, ScriptedResponse, string | null]>([
     ['equal minimums', versions('9.20.0', '9.20.0'), null],
     ['a 204 answer', { status: 204 }, 'ENDPOINT_STATUS_204'],
     [
@@ -122,10 +134,7 @@ describe('App minimal-version check', () => {
   it('checks again on a return from the background only after more than an hour', async () => {
     render(<App />);
     await advance(3000);
-    const checks = () =>
-      (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) =>
-        String(url).endsWith('mobile/android/v2/minimal'),
-      ).length;
+    const checks = () => http.paths().filter(path => path === 'mobile/android/v2/minimal').length;
     expect(checks()).toBe(1);
 
     minimal = versions('9.21.0', '9.0.0');

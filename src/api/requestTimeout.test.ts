@@ -9,6 +9,7 @@ import {
   MAINTENANCE,
   setUpLoopbackApi,
 } from './testing/loopbackApi';
+import { closedPortUrl } from './testing/loopbackServer';
 
 jest.mock('#/config/buildSettings', () =>
   jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
@@ -109,5 +110,27 @@ describe('withRequestTimeout', () => {
   it('clears its timer when the task settles', async () => {
     await expect(withRequestTimeout(1000, undefined, async () => 'done')).resolves.toBe('done');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a failed fetch', () => {
+  // Node's fetch fails with errors of its own realm; the app tells failures apart with instanceof.
+  it('fails with an error of this realm that keeps the name and message', async () => {
+    const url = await closedPortUrl();
+    const error = await withRequestTimeout(1000, undefined, signal =>
+      globalThis.fetch(url, { signal }),
+    ).catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
+  });
+
+  it.each<[string, unknown]>([
+    ['an error of this realm', new RangeError('x')],
+    ['a value that is no error', 'text'],
+    ['an object without a message', { name: 'TypeError' }],
+  ])('passes on %s as it is', async (_name, thrown) => {
+    await expect(
+      withRequestTimeout(1000, undefined, async () => Promise.reject(thrown)),
+    ).rejects.toBe(thrown);
   });
 });

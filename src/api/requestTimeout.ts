@@ -1,3 +1,5 @@
+import { isRecord } from '#/utils/isRecord';
+
 import { RequestTimeoutError } from './errors';
 
 /**
@@ -5,6 +7,19 @@ import { RequestTimeoutError } from './errors';
  * and the boot wait on requests, and without a limit an unanswered one spins or blanks for ever.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * A failure of another realm's fetch (Node's under Jest) as this realm's error of the same name
+ * and message: the callers tell failures apart with `instanceof Error`.
+ */
+export const inOwnRealm = (error: unknown): unknown => {
+  if (error instanceof Error || !isRecord(error) || typeof error.message !== 'string') {
+    return error;
+  }
+  const copy = error.name === 'TypeError' ? new TypeError(error.message) : new Error(error.message);
+  copy.name = String(error.name);
+  return copy;
+};
 
 /**
  * Runs `task` with a signal that aborts when the caller's signal does or when `timeoutMs` has
@@ -30,7 +45,9 @@ export const withRequestTimeout = async <T>(
   try {
     return await task(controller.signal);
   } catch (error) {
-    throw isTimedOut && !callerSignal?.aborted ? new RequestTimeoutError(timeoutMs) : error;
+    throw isTimedOut && !callerSignal?.aborted
+      ? new RequestTimeoutError(timeoutMs)
+      : inOwnRealm(error);
   } finally {
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', abortWithCaller);

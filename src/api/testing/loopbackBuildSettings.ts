@@ -11,13 +11,13 @@ export const setLoopbackApiUrl = (url: string) => {
  * `others` are the remaining settings the code under test reads.
  */
 export const loopbackBuildSettings = (others: Record<string, unknown> = {}) => ({
-  // The status documents on the same server: "<origin>/status/status-v3.json".
-  get STATUS_URL() {
-    return apiUrl.replace(/api\/$/, 'status/status-v3.json');
-  },
   ...others,
   __esModule: true,
   get API_URL() {
     return apiUrl;
+  },
+  // The status documents on the same server: "<origin>/status/status-v3.json".
+  get STATUS_URL() {
+    return apiUrl.replace(/api\/$/, 'status/status-v3.json');
   },
 });

@@ -10,7 +10,8 @@ export type RecordedRequest = {
 };
 
 export type ScriptedResponse = {
-  status: number;
+  // 200 unless given.
+  status?: number;
   body?: unknown;
   // Sent as it stands, for bodies that are not JSON.
   rawBody?: string;
@@ -19,37 +20,57 @@ export type ScriptedResponse = {
   hold?: boolean;
   // Sends the status and part of the body, then breaks the connection: the body cannot be read.
   breaksBody?: boolean;
+  // Closes the connection without an answer: the request fails as on a network error.
+  dropsConnection?: boolean;
 };
+
+// Answers a request ahead of the script; `undefined` leaves it to the script.
+export type Responder = (request: RecordedRequest) => ScriptedResponse | undefined;
+
+// A request that gets no answer as on a broken network.
+export const NETWORK_FAILURE: ScriptedResponse = { dropsConnection: true };
 
 // A real HTTP server on a loopback port; each request gets the next scripted answer.
 // Created at once, listening from `listen()` on.
 export const createLoopbackServer = () => {
   const requests: RecordedRequest[] = [];
   const script: ScriptedResponse[] = [];
-  const held: http.ServerResponse[] = [];
+  const held = new Set<http.ServerResponse>();
+  let responder: Responder | undefined;
+  // Since the start, across resets: what `waitForLoopbackIdle` compares with the client's side.
+  let receivedCount = 0;
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', chunk => chunks.push(chunk));
     request.on('end', () => {
-      requests.push({
+      const recorded: RecordedRequest = {
         method: request.method ?? '',
         url: request.url ?? '',
         headers: request.headers,
         rawHeaders: request.rawHeaders,
         body: Buffer.concat(chunks).toString('utf8'),
-      });
-      const next = script.shift() ?? { status: 200, body: { status: true, value: null } };
+      };
+      requests.push(recorded);
+      receivedCount += 1;
+      const next = responder?.(recorded) ??
+        script.shift() ?? { status: 200, body: { status: true, value: null } };
       if (next.hold) {
-        held.push(response);
+        held.add(response);
+        response.on('close', () => held.delete(response));
         return;
       }
+      if (next.dropsConnection) {
+        request.socket.destroy();
+        return;
+      }
+      const status = next.status ?? 200;
       const text = next.rawBody ?? (next.body === undefined ? '' : JSON.stringify(next.body));
       if (next.breaksBody) {
-        response.writeHead(next.status, { 'Content-Length': String(text.length + 16) });
+        response.writeHead(status, { 'Content-Length': String(text.length + 16) });
         response.write(text, () => response.destroy());
         return;
       }
-      response.writeHead(next.status, { 'Content-Type': 'application/json', ...next.headers });
+      response.writeHead(status, { 'Content-Type': 'application/json', ...next.headers });
       response.end(text);
     });
   });
@@ -69,6 +90,17 @@ export const createLoopbackServer = () => {
     respondWith: (...responses: ScriptedResponse[]) => {
       script.push(...responses);
     },
+    // Until the next reset, every request goes to `next` first.
+    answerWith: (next: Responder) => {
+      responder = next;
+    },
+    get receivedCount() {
+      return receivedCount;
+    },
+    // Held answers whose connection is still open.
+    get heldCount() {
+      return held.size;
+    },
     // Bounded, so a request that never arrives fails the test instead of hanging it.
     waitForRequests: async (count: number) => {
       for (let attempt = 0; requests.length < count; attempt += 1) {
@@ -81,6 +113,7 @@ export const createLoopbackServer = () => {
     reset: () => {
       requests.length = 0;
       script.length = 0;
+      responder = undefined;
     },
     close: async () => {
       held.forEach(response => response.destroy());

@@ -3,19 +3,30 @@ import React from 'react';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { setUpLoopbackClock } from '#/api/testing/loopbackClock';
+import { envelope, serveRoutes } from '#/api/testing/loopbackRoutes';
 import { emitAppStateForTests } from '#/platform/appState/index.web';
 import {
   mobileApplicationBanned,
   mobileApplicationTooManyRequests,
 } from '#/store/mobileApplication/actions';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
-import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 import {
   createRecordingStore,
   renderShell,
 } from '#/components/AppLoginStatusManager/testing/renderShell';
 
 import { AccessBlocked } from './AccessBlocked';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const server = setUpLoopbackApi();
+const clock = setUpLoopbackClock(server);
 
 type PanelChange = { location?: string; banned?: boolean; tourFinished?: boolean };
 
@@ -59,7 +70,7 @@ describe('AccessBlocked', () => {
     '$name: a return from the background starts a boot: $isBooted',
     async ({ state, panel, isBooted }) => {
       await setApiData('pk-1', 'token', () => undefined);
-      const http = installFakeFetch({ '/panel': panelWith(panel) });
+      const http = serveRoutes(server, { panel: panelWith(panel) });
       const recording = createRecordingStore();
       recording.inner.dispatch(
         state === 'banned' ? mobileApplicationBanned() : mobileApplicationTooManyRequests(),
@@ -71,10 +82,8 @@ describe('AccessBlocked', () => {
         emitAppStateForTests('background');
         emitAppStateForTests('active');
       });
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      expect(http.paths().filter(path => path.endsWith('/panel')).length).toBe(
-        state === 'banned' ? 1 : 0,
-      );
+      await act(() => clock.advance(0));
+      expect(http.paths().filter(path => path === 'panel').length).toBe(state === 'banned' ? 1 : 0);
       // A lifted ban moves on to the boot; anything else keeps the screen's state.
       expect(getApplicationState(recording.inner.getState())).toBe(isBooted ? 'loadData' : state);
     },

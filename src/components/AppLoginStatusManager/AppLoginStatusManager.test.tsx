@@ -4,6 +4,10 @@ import React from 'react';
 import { apiDataInstance } from '#/api/BaseApiData';
 import { REQUEST_TIMEOUT_MS } from '#/api/requestTimeout';
 import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { setUpLoopbackClock } from '#/api/testing/loopbackClock';
+import { envelope, serveRoutes, type Route } from '#/api/testing/loopbackRoutes';
+import { NETWORK_FAILURE } from '#/api/testing/loopbackServer';
 import {
   isVisible as isBootSplashVisible,
   resetBootSplashForTests,
@@ -24,9 +28,16 @@ import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { getStringItem, setStringItem, clearAllItems, STORAGE_KEYS } from '#/utils/storage';
 
 import { AppLoginStatusManager, SPLASH_WATCHDOG_MS } from './AppLoginStatusManager';
-import { envelope, installFakeFetch } from './testing/fakeFetch';
-import type { FakeRoute } from './testing/fakeFetch';
 import { renderShell } from './testing/renderShell';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const server = setUpLoopbackApi();
+const clock = setUpLoopbackClock(server);
 
 // The device layer of the network monitor: the tests decide what it reports and when.
 let mockNetwork: NetworkState | null = {
@@ -66,7 +77,7 @@ const signIn = async () => {
 // In steps, so that React renders and runs effects between the timers, as it would on a device.
 const advance = async (ms: number) => {
   for (let left = ms; left > 0; left -= 50) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(50, left)));
+    await act(() => clock.advance(Math.min(50, left)));
   }
 };
 
@@ -89,13 +100,13 @@ const inMaintenance = {
   body: { maintenance: true, predictedEndDate: Math.floor(Date.now() / 1000) + 3600 },
 };
 
-const routes = (overrides: Record<string, FakeRoute> = {}): Record<string, FakeRoute> => ({
-  '/panel': panel(),
-  '/departments': envelope([]),
-  '/visitors/online': envelope([]),
-  '/features': envelope([]),
-  '/contacts/properties': envelope([]),
-  '/project/events/check': envelope(true),
+const routes = (overrides: Record<string, Route> = {}): Record<string, Route> => ({
+  panel: panel(),
+  departments: envelope([]),
+  'visitors/online': envelope([]),
+  features: envelope([]),
+  'contacts/properties': envelope([]),
+  'project/events/check': envelope(true),
   '.json': noMaintenance,
   ...overrides,
 });
@@ -135,7 +146,7 @@ type Outcome = {
   name: string;
   signedIn: boolean;
   network: NetworkState;
-  routes: Record<string, FakeRoute>;
+  routes: Record<string, Route>;
   actions: string[];
   state: string;
   testID: string;
@@ -167,7 +178,7 @@ const outcomes: Outcome[] = [
     name: 'banned',
     signedIn: true,
     network: reachable,
-    routes: routes({ '/panel': panel(data => Object.assign(data.data.project, { banned: true })) }),
+    routes: routes({ panel: panel(data => Object.assign(data.data.project, { banned: true })) }),
     actions: [CHECK, 'application/setApplicationFingerprint', 'MOBILE-APPLICATION-BANNED'],
     state: 'banned',
     testID: 'AccessBlocked',
@@ -177,7 +188,7 @@ const outcomes: Outcome[] = [
     signedIn: true,
     network: reachable,
     routes: routes({
-      '/panel': { status: 503, body: { status: false, value: 'down' } },
+      panel: { status: 503, body: { status: false, value: 'down' } },
       '.json': inMaintenance,
     }),
     actions: [CHECK, 'MOBILE-APPLICATION-MAINTENANCE'],
@@ -188,7 +199,7 @@ const outcomes: Outcome[] = [
     name: 'server error',
     signedIn: true,
     network: reachable,
-    routes: routes({ '/panel': { status: 500, body: { status: false, value: 'boom' } } }),
+    routes: routes({ panel: { status: 500, body: { status: false, value: 'boom' } } }),
     actions: [CHECK, 'MOBILE-APPLICATION-CLEAR-DATA', 'MOBILE-APPLICATION-LOGOUT'],
     state: 'auth',
     testID: 'LoginRouter',
@@ -197,11 +208,7 @@ const outcomes: Outcome[] = [
     name: 'no internet',
     signedIn: true,
     network: offline,
-    routes: routes({
-      '/panel': () => {
-        throw new TypeError('Network request failed');
-      },
-    }),
+    routes: routes({ panel: NETWORK_FAILURE }),
     actions: [CHECK, 'MOBILE-APPLICATION-NO-INTERNET'],
     state: 'noInternet',
     testID: 'NoInternet',
@@ -214,7 +221,7 @@ describe('AppLoginStatusManager boot', () => {
     if (outcome.signedIn) {
       await signIn();
     }
-    const http = installFakeFetch(outcome.routes);
+    const http = serveRoutes(server, outcome.routes);
     const { recording } = renderShell(<AppLoginStatusManager />);
     await advance(1000);
 
@@ -225,9 +232,7 @@ describe('AppLoginStatusManager boot', () => {
     expect(screen.getByTestId(outcome.testID)).toBeTruthy();
     expect(isBootSplashVisible()).toBe(false);
     if (outcome.name === 'panel') {
-      expect(http.paths()).toEqual(
-        expect.arrayContaining([expect.stringMatching(/\/contacts\/properties$/)]),
-      );
+      expect(http.paths()).toContain('contacts/properties');
       // A browser has no device id: a random fingerprint is made once and kept.
       const fingerprint = await getStringItem(STORAGE_KEYS.FINGERPRINT);
       expect(fingerprint).toMatch(/^[0-9a-zA-Z]{32}$/);
@@ -238,12 +243,13 @@ describe('AppLoginStatusManager boot', () => {
   it('waits 2000 ms for an unknown reachability, then counts a failure as no internet', async () => {
     mockNetwork = null;
     await signIn();
-    const http = installFakeFetch(
-      routes({ '/panel': { status: 500, body: { status: false, value: 'boom' } } }),
+    const http = serveRoutes(
+      server,
+      routes({ panel: { status: 500, body: { status: false, value: 'boom' } } }),
     );
     const { recording } = renderShell(<AppLoginStatusManager />);
     await advance(1999);
-    expect(http.paths().some(path => path.endsWith('/panel'))).toBe(false);
+    expect(http.paths()).not.toContain('panel');
     await advance(1);
     await advance(100);
     expect(getApplicationState(recording.inner.getState())).toBe('noInternet');
@@ -258,7 +264,7 @@ describe('AppLoginStatusManager boot', () => {
     ],
   ])('boots again after %s, with the stored project key', async (_name, publicKey, actions) => {
     await signIn();
-    const http = installFakeFetch(routes());
+    const http = serveRoutes(server, routes());
     const { recording } = renderShell(<AppLoginStatusManager />);
     await advance(1000);
     expect(screen.getByTestId('Panel')).toBeTruthy();
@@ -266,7 +272,7 @@ describe('AppLoginStatusManager boot', () => {
     await setStringItem(STORAGE_KEYS.PUBLIC_KEY, publicKey);
     act(() => actions.forEach(action => recording.inner.dispatch(action)));
     await advance(1000);
-    const panelRequests = http.requests.filter(request => request.path.endsWith('/panel'));
+    const panelRequests = http.requests.filter(request => request.path === 'panel');
     expect(panelRequests).toHaveLength(2);
     expect(panelRequests[1].url).toContain(`project_public_key=${publicKey}`);
     expect(getApplicationState(recording.inner.getState())).toBe('panel');
@@ -276,7 +282,7 @@ describe('AppLoginStatusManager boot', () => {
   it('moves to the maintenance screen when the periodic check reports maintenance while the panel shows', async () => {
     await signIn();
     let isDown = false;
-    installFakeFetch(routes({ '.json': () => (isDown ? inMaintenance : noMaintenance) }));
+    serveRoutes(server, routes({ '.json': () => (isDown ? inMaintenance : noMaintenance) }));
     const { recording } = renderShell(<AppLoginStatusManager />);
     await advance(1000);
     expect(screen.getByTestId('Panel')).toBeTruthy();
@@ -290,7 +296,7 @@ describe('AppLoginStatusManager boot', () => {
     mockNetwork = null;
     // Never answers, and the request outwaits the watchdog: nothing hides the splash.
     apiDataInstance.requestTimeoutMs = 2 * SPLASH_WATCHDOG_MS;
-    installFakeFetch(routes({ '/panel': { hold: true } }));
+    serveRoutes(server, routes({ panel: { hold: true } }));
     await signIn();
     renderShell(<AppLoginStatusManager />);
     await advance(SPLASH_WATCHDOG_MS);

@@ -3,17 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getToast } from '#/store/mobileApplication/selectors';
 
 import { setInternetReachable } from './testing/fakeNetInfo';
-import { createFakeService, renderSignedOut } from './testing/signedOutHarness';
+import { renderSignedOut, setUpSignedOutService } from './testing/signedOutHarness';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const http = setUpSignedOutService();
 
 jest.mock('#/platform/netInfo', () =>
   jest.requireActual('#/components/Unathorized/testing/fakeNetInfo'),
 );
 
-const settle = async (ms = 1000) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
+const settle = (ms = 1000) => http.settle(ms);
 
 const SECOND_STEP = { twoFa: true, userId: 7, deviceFingerprint: 'F', securityToken: 'S' };
 
@@ -58,7 +62,7 @@ describe('signed-out screens without internet', () => {
   it.each(screens)(
     '%s shows the toast, sends nothing and stops loading',
     async (_name, reach, buttonTestId) => {
-      const service = createFakeService({
+      const service = http.serve({
         'access/mobile/getUserToken': { status: 200, body: { status: true, value: SECOND_STEP } },
       });
       const { store } = renderSignedOut();

@@ -1,12 +1,20 @@
 import { act } from '@testing-library/react-native';
 
+import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
 import { SSO_PENDING_KEY, SSO_PENDING_VALID_MS } from '#/store/signIn/ssoPending';
 import { resetInitialLinkFlag, SSO_CONSUMED_MAGIC_CODE_KEY } from '#/store/signIn/ssoSignInSaga';
 import { getStringItem, setNumberItem, STORAGE_KEYS } from '#/utils/storage';
 
-import { createFakeService, renderSignedOut } from './testing/signedOutHarness';
-import type { FakeAnswer } from './testing/signedOutHarness';
+import { renderSignedOut, setUpSignedOutService } from './testing/signedOutHarness';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const http = setUpSignedOutService();
 
 const mockLinks: {
   initial: string | null;
@@ -31,7 +39,7 @@ jest.mock('#/platform/linking/incoming', () => ({
 const CODE = 'ab'.repeat(32);
 const OTHER_CODE = 'cd'.repeat(32);
 const link = (query: string) => `velmo://sso?${query}`;
-const EXCHANGE: FakeAnswer = {
+const EXCHANGE: ScriptedResponse = {
   status: 200,
   body: { api_token: 'SSO-TOKEN', project_public_key: 'PK2' },
 };
@@ -49,13 +57,9 @@ const PROJECT_2 = {
   access_status: 'available',
   operator_active: '1',
 };
-const PROJECTS: FakeAnswer = { status: 200, body: [PROJECT_2] };
+const PROJECTS: ScriptedResponse = { status: 200, body: [PROJECT_2] };
 
-const settle = async () => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(10);
-  });
-};
+const settle = () => http.settle(10);
 
 const deliver = async (url: string) => {
   mockLinks.listeners.forEach(listener => listener(url));
@@ -84,7 +88,7 @@ afterEach(() => {
 
 describe('single sign-on link', () => {
   it('exchanges a code once, stores the sign-in and moves to the project choice', async () => {
-    const service = createFakeService({
+    const service = http.serve({
       'auth/saml/code/exchange': EXCHANGE,
       'v2/projects': PROJECTS,
     });
@@ -98,16 +102,14 @@ describe('single sign-on link', () => {
 
     await startPendingSignOn();
     await deliver(link(`magic_code=${CODE}`));
-    expect(service.pathsCalled().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(
-      1,
-    );
+    expect(service.paths().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(1);
   });
 
   it.each([
     ['the project of the exchange when it is available', [PROJECT_1, PROJECT_2], 'PK2'],
     ['the only available project when the exchange names another', [PROJECT_1], 'PK1'],
   ])('stores %s', async (_name, projects, publicKey) => {
-    createFakeService({
+    http.serve({
       'auth/saml/code/exchange': EXCHANGE,
       'v2/projects': { status: 200, body: projects },
     });
@@ -122,7 +124,7 @@ describe('single sign-on link', () => {
     ['no sign-on was started here', undefined],
     ['the sign-on started more than 10 minutes ago', SSO_PENDING_VALID_MS + 1],
   ])('ignores a link when %s', async (_name, startedAgoMs) => {
-    const service = createFakeService({
+    const service = http.serve({
       'auth/saml/code/exchange': EXCHANGE,
       'v2/projects': PROJECTS,
     });
@@ -142,7 +144,7 @@ describe('single sign-on link', () => {
     [link('error='), ''],
     ['velmo://login?error=AUTH_LOGIN_FAILED', ''],
   ])('%s shows the toast %j', async (url, text) => {
-    const service = createFakeService({});
+    const service = http.serve({});
     const { store } = renderSignedOut();
     await startPendingSignOn();
     await deliver(url);
@@ -150,7 +152,7 @@ describe('single sign-on link', () => {
     expect(service.requests).toEqual([]);
   });
 
-  it.each<[string, FakeAnswer, FakeAnswer, string]>([
+  it.each<[string, ScriptedResponse, ScriptedResponse, string]>([
     [
       'an answer without a project key',
       { status: 200, body: { api_token: 'SSO-TOKEN' } },
@@ -167,7 +169,7 @@ describe('single sign-on link', () => {
   ])(
     'fails for %s with a toast, stays signed out and stores no key',
     async (_name, exchange, projects, text) => {
-      createFakeService({ 'auth/saml/code/exchange': exchange, 'v2/projects': projects });
+      http.serve({ 'auth/saml/code/exchange': exchange, 'v2/projects': projects });
       const { store, reports } = renderSignedOut();
       await startPendingSignOn();
       await deliver(link(`magic_code=${CODE}`));
@@ -186,7 +188,7 @@ describe('single sign-on link', () => {
   );
 
   it('takes one answer per sign-on started here: a later link is ignored', async () => {
-    const service = createFakeService({
+    const service = http.serve({
       'auth/saml/code/exchange': EXCHANGE,
       'v2/projects': PROJECTS,
     });
@@ -199,7 +201,7 @@ describe('single sign-on link', () => {
   });
 
   it('exchanges only the first of two links in quick succession', async () => {
-    const service = createFakeService({
+    const service = http.serve({
       'auth/saml/code/exchange': EXCHANGE,
       'v2/projects': PROJECTS,
     });
@@ -221,7 +223,7 @@ describe('single sign-on link', () => {
   ])(
     'with can-open %s the launching link is exchanged %i times, reported without its code',
     async (canOpen, exchanges, messages) => {
-      const service = createFakeService({
+      const service = http.serve({
         'auth/saml/code/exchange': EXCHANGE,
         'v2/projects': PROJECTS,
       });
@@ -230,7 +232,7 @@ describe('single sign-on link', () => {
       const { reports } = renderSignedOut();
       await startPendingSignOn();
       await settle();
-      expect(service.pathsCalled().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(
+      expect(service.paths().filter(path => path === 'auth/saml/code/exchange')).toHaveLength(
         exchanges,
       );
       expect(

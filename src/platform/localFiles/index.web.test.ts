@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { Blob as NodeBlob } from 'node:buffer';
 
+import { startLoopbackServer } from '#/api/testing/loopbackServer';
+
 import { downloadToFile, readBlob, registerBlob, toUploadPart } from './index.web';
 
 const blobOf = (text: string, type: string) => new NodeBlob([text], { type }) as unknown as Blob;
@@ -20,18 +22,18 @@ it('fails an upload of a file it no longer holds', () => {
 });
 
 it('keeps a download only when it was answered with 200, also under its file address', async () => {
-  const fetchSpy = jest
-    .spyOn(globalThis, 'fetch')
-    .mockResolvedValueOnce(new Response('png-bytes', { status: 200 }))
-    .mockResolvedValueOnce(new Response('missing', { status: 404 }));
-  expect(await downloadToFile('https://files.example.com/a.png', '/cache/a.png')).toEqual({
-    status: 200,
-    path: '/cache/a.png',
-  });
-  expect(await readBlob('file:///cache/a.png')?.text()).toBe('png-bytes');
-  expect((await downloadToFile('https://files.example.com/b.png', '/cache/b.png')).status).toBe(
-    404,
-  );
-  expect(readBlob('/cache/b.png')).toBeUndefined();
-  fetchSpy.mockRestore();
+  const server = await startLoopbackServer();
+  try {
+    server.respondWith({ rawBody: 'png-bytes' }, { status: 404, rawBody: 'missing' });
+    expect(await downloadToFile(`${server.origin}/files/a.png`, '/cache/a.png')).toEqual({
+      status: 200,
+      path: '/cache/a.png',
+    });
+    expect(await readBlob('file:///cache/a.png')?.text()).toBe('png-bytes');
+    expect((await downloadToFile(`${server.origin}/files/b.png`, '/cache/b.png')).status).toBe(404);
+    expect(readBlob('/cache/b.png')).toBeUndefined();
+    expect(server.requests.map(request => request.url)).toEqual(['/files/a.png', '/files/b.png']);
+  } finally {
+    await server.close();
+  }
 });

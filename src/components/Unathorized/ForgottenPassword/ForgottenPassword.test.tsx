@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { getToast } from '#/store/mobileApplication/selectors';
 
@@ -9,11 +10,19 @@ import {
   resetSheetMeasurements,
 } from './ForgottenPasswordSuccessBottomSheet';
 import {
-  createFakeService,
   renderSignedOut,
+  setUpSignedOutService,
+  STATUS_DOCUMENT,
   STATUS_NO_MAINTENANCE,
 } from '../testing/signedOutHarness';
-import type { FakeAnswer } from '../testing/signedOutHarness';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const http = setUpSignedOutService();
 
 // The text-measurement service is a device layer; without a script it fails, as it does outside a browser.
 const mockMeasure = jest.fn(async (_spec: { fontSize: number }): Promise<number> => {
@@ -23,16 +32,12 @@ jest.mock('#/platform/textMeasurement', () => ({
   measureLineCount: (spec: { fontSize: number }) => mockMeasure(spec),
 }));
 
-const settle = async (ms = 1000) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
+const settle = (ms = 1000) => http.settle(ms);
 
-const openAndSubmit = async (answer: FakeAnswer, email = 'operator@example.com ') => {
-  const service = createFakeService({
+const openAndSubmit = async (answer: ScriptedResponse, email = 'operator@example.com ') => {
+  const service = http.serve({
     'auth/forgotPassword': answer,
-    'status-v3': STATUS_NO_MAINTENANCE,
+    [STATUS_DOCUMENT]: STATUS_NO_MAINTENANCE,
   });
   const rendered = renderSignedOut();
   fireEvent.press(screen.getByTestId('ForgottenPasswordButton'));
@@ -55,7 +60,7 @@ afterEach(() => {
 });
 
 describe('ForgottenPassword', () => {
-  it.each<[string, FakeAnswer]>([
+  it.each<[string, ScriptedResponse]>([
     ['a success', { status: 200, body: { status: true, value: null } }],
     ['an unknown address', { status: 200, body: { status: false, value: 'ERR_EMAIL_NOT_FOUND' } }],
   ])('after %s returns to Login with the sent sheet', async (_name, answer) => {
@@ -66,7 +71,7 @@ describe('ForgottenPassword', () => {
     expect(events().map(entry => entry.event)).toContain('Mobile: Password Reset');
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, ScriptedResponse, string]>([
     [
       'email_invalid_email',
       { status: 200, body: { status: false, value: 'email_invalid_email' } },
@@ -97,7 +102,7 @@ describe('ForgottenPassword', () => {
     ['the back arrow', () => fireEvent.press(screen.getByTestId('ForgottenPasswordHeader'))],
     ['the hardware back button', () => expect(pressHardwareBack()).toBe(true)],
   ])('%s goes back to Login without the sheet', async (_name, goBack) => {
-    createFakeService({});
+    http.serve({});
     renderSignedOut();
     fireEvent.press(screen.getByTestId('ForgottenPasswordButton'));
     await settle(500);

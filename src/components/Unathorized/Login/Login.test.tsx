@@ -1,15 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NETWORK_FAILURE, type ScriptedResponse } from '#/api/testing/loopbackServer';
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
 import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 import {
-  createFakeService,
   renderSignedOut,
+  setUpSignedOutService,
+  STATUS_DOCUMENT,
   STATUS_MAINTENANCE,
   STATUS_NO_MAINTENANCE,
 } from '../testing/signedOutHarness';
-import type { FakeAnswer } from '../testing/signedOutHarness';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const http = setUpSignedOutService();
 
 const project = (id: number, active: string) => ({
   id,
@@ -18,7 +27,7 @@ const project = (id: number, active: string) => ({
   access_status: 'available',
   operator_active: active,
 });
-const tokenAnswer = (value: unknown): FakeAnswer => ({
+const tokenAnswer = (value: unknown): ScriptedResponse => ({
   status: 200,
   body: { status: true, value },
 });
@@ -29,11 +38,7 @@ const fill = (email: string, password: string) => {
 };
 
 // The request goes out 332 ms after the tap; the maintenance check waits 500 ms.
-const settle = async (ms = 1000) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
+const settle = (ms = 1000) => http.settle(ms);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -44,7 +49,7 @@ afterEach(() => {
 
 describe('Login', () => {
   it('signs in with the trimmed address, stores the keys and moves to the project choice', async () => {
-    const service = createFakeService({
+    const service = http.serve({
       'access/mobile/getUserToken': tokenAnswer('TOKEN'),
       'v2/projects': { status: 200, body: [project(1, '0'), project(2, '1')] },
     });
@@ -74,7 +79,7 @@ describe('Login', () => {
   });
 
   it('sends one request 332 ms after the last of two quick submissions', async () => {
-    const service = createFakeService({
+    const service = http.serve({
       'access/mobile/getUserToken': tokenAnswer('ERR_WRONG_PASSWD'),
     });
     renderSignedOut();
@@ -84,7 +89,7 @@ describe('Login', () => {
     fireEvent.changeText(screen.getByTestId('LoginPasswordInput'), 'second');
     fireEvent(screen.getByTestId('LoginPasswordInput'), 'submitEditing');
     await settle(331);
-    expect(service.pathsCalled()).not.toContain('access/mobile/getUserToken');
+    expect(service.paths()).not.toContain('access/mobile/getUserToken');
     await settle(1);
     expect(
       service.requests
@@ -94,19 +99,19 @@ describe('Login', () => {
   });
 
   it('drops a submission still waiting for its delay when the screen goes away', async () => {
-    const service = createFakeService({ 'access/mobile/getUserToken': tokenAnswer('TOKEN') });
+    const service = http.serve({ 'access/mobile/getUserToken': tokenAnswer('TOKEN') });
     const { store, unmount } = renderSignedOut();
     fill('operator@example.com', 'pass');
     fireEvent.press(screen.getByTestId('LoginButton'));
     await settle(100);
     unmount();
     await settle();
-    expect(service.pathsCalled()).not.toContain('access/mobile/getUserToken');
+    expect(service.paths()).not.toContain('access/mobile/getUserToken');
     expect(store.getState().signIn.isEmailSignInLoading).toBe(false);
   });
 
   it('shows the failure state and its toast for a wrong password, reports nothing and stores nothing', async () => {
-    createFakeService({
+    http.serve({
       'access/mobile/getUserToken': {
         status: 200,
         body: { status: false, value: 'ERR_WRONG_PASSWD' },
@@ -133,7 +138,7 @@ describe('Login', () => {
   });
 
   it('shows "Can\'t be empty!" for both empty fields and sends nothing', async () => {
-    const service = createFakeService({});
+    const service = http.serve({});
     renderSignedOut();
     fireEvent.press(screen.getByTestId('LoginButton'));
     await settle();
@@ -152,9 +157,9 @@ describe('Login', () => {
   ])(
     'shows the text of %s and stores no key',
     async (_name, signInAnswer, projectsAnswer, text) => {
-      createFakeService({
-        'access/mobile/getUserToken': signInAnswer as FakeAnswer,
-        ...(projectsAnswer ? { 'v2/projects': projectsAnswer as FakeAnswer } : {}),
+      http.serve({
+        'access/mobile/getUserToken': signInAnswer as ScriptedResponse,
+        ...(projectsAnswer ? { 'v2/projects': projectsAnswer as ScriptedResponse } : {}),
       });
       const { store } = renderSignedOut();
       fill('operator@example.com', 'pass');
@@ -170,7 +175,7 @@ describe('Login', () => {
     ['no maintenance', STATUS_NO_MAINTENANCE, 'Unknown error has occured.'],
     ['maintenance announced', STATUS_MAINTENANCE, ''],
   ])('after a network failure with %s the toast is right', async (_name, status, text) => {
-    createFakeService({ 'access/mobile/getUserToken': 'network-error', 'status-v3': status });
+    http.serve({ 'access/mobile/getUserToken': NETWORK_FAILURE, [STATUS_DOCUMENT]: status });
     const { store } = renderSignedOut();
     fill('operator@example.com', 'pass');
     fireEvent.press(screen.getByTestId('LoginButton'));
@@ -179,7 +184,7 @@ describe('Login', () => {
   });
 
   it('opens the two-step screen for a second-factor answer without a sign-in event', async () => {
-    createFakeService({
+    http.serve({
       'access/mobile/getUserToken': tokenAnswer({
         twoFa: true,
         userId: 7,
@@ -196,7 +201,7 @@ describe('Login', () => {
   });
 
   it('reports the Facebook kit as unavailable with the unknown error', async () => {
-    createFakeService({});
+    http.serve({});
     const { store, events } = renderSignedOut();
     fireEvent.press(screen.getByTestId('LoginFacebookButton'));
     await settle(10);

@@ -1,14 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
 import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 import {
-  createFakeService,
   renderSignedOut,
+  setUpSignedOutService,
+  STATUS_DOCUMENT,
   STATUS_NO_MAINTENANCE,
 } from '../testing/signedOutHarness';
-import type { FakeAnswer } from '../testing/signedOutHarness';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const http = setUpSignedOutService();
 
 // The login kit is the device boundary: each test scripts what it answers.
 const mockKit = {
@@ -26,25 +35,21 @@ jest.mock('#/platform/facebookLogin', () => ({
   logOut: () => mockKit.logOut(),
 }));
 
-const settle = async (ms = 1000) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
+const settle = (ms = 1000) => http.settle(ms);
 
 const ACTIVE = [
   { id: 1, public_key: 'PK1', name: 'Shop', access_status: 'available', operator_active: '1' },
 ];
-const tokenAnswer = (value: unknown): FakeAnswer => ({
+const tokenAnswer = (value: unknown): ScriptedResponse => ({
   status: 200,
   body: { status: true, value },
 });
 
-const pressFacebook = async (facebookAnswer: FakeAnswer, projects: unknown[] = ACTIVE) => {
-  const service = createFakeService({
+const pressFacebook = async (facebookAnswer: ScriptedResponse, projects: unknown[] = ACTIVE) => {
+  const service = http.serve({
     'auth/facebookMobileLogin': facebookAnswer,
     'v2/projects': { status: 200, body: projects },
-    'status-v3': STATUS_NO_MAINTENANCE,
+    [STATUS_DOCUMENT]: STATUS_NO_MAINTENANCE,
   });
   const rendered = renderSignedOut();
   await settle(10);
@@ -97,7 +102,7 @@ describe('Facebook sign-in', () => {
     expect(isFacebookButtonEnabled()).toBe(true);
   });
 
-  it.each<[string, FakeAnswer, unknown[], string, string]>([
+  it.each<[string, ScriptedResponse, unknown[], string, string]>([
     [
       'NO_ACCOUNT',
       { status: 200, body: { status: false, value: 'NO_ACCOUNT' } },

@@ -4,13 +4,15 @@ import { Alert } from 'react-native';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { getProjectsV2 } from '#/api/login/getProjectsV2';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { setUpLoopbackClock } from '#/api/testing/loopbackClock';
+import { envelope, serveRoutes } from '#/api/testing/loopbackRoutes';
 import { setProjects } from '#/store/application/slice';
 import { projectImportData } from '#/store/project/slice';
 import { DEVICE_DISCONNECT_TIMEOUT_MS, logoutUser } from '#/store/session/logoutUser';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { getStringItem, setStringItem, clearAllItems, STORAGE_KEYS } from '#/utils/storage';
-import { envelope, installFakeFetch } from '#/components/AppLoginStatusManager/testing/fakeFetch';
 import {
   createRecordingStore,
   renderShell,
@@ -19,6 +21,15 @@ import type { RecordingStore } from '#/components/AppLoginStatusManager/testing/
 
 import { ProjectSelect } from './ProjectSelect';
 import { ProjectSelectBottomSheet } from './ProjectSelectBottomSheet';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const server = setUpLoopbackApi();
+const clock = setUpLoopbackClock(server);
 
 const project = (id: number, name: string | null, domain: string | null = null) => ({
   id,
@@ -39,7 +50,7 @@ const storeWithProjects = (projects: ReturnType<typeof project>[], currentKey?: 
   return recording;
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+const flush = () => act(() => clock.advance(0));
 const typesFrom = (recording: RecordingStore) =>
   recording.types().filter(type => type.startsWith('MOBILE-APPLICATION-'));
 
@@ -81,8 +92,8 @@ describe('ProjectSelectBottomSheet', () => {
 
   const setUp = async () => {
     await setApiData('pk-3', 'token', () => undefined);
-    const http = installFakeFetch({
-      '/v2/projects': {
+    const http = serveRoutes(server, {
+      'v2/projects': {
         body: [
           {
             id: 1,
@@ -101,7 +112,7 @@ describe('ProjectSelectBottomSheet', () => {
           },
         ],
       },
-      '/devices/disconnect/': envelope(null),
+      'devices/disconnect/': envelope(null),
     });
     const recording = storeWithProjects(projects, 'pk-3');
     const view = renderShell(<ProjectSelectBottomSheet close={jest.fn()} />, recording);
@@ -151,9 +162,9 @@ describe('ProjectSelectBottomSheet', () => {
     const buttons = alert.mock.calls[0][2] ?? [];
     await act(async () => {
       buttons.find(button => button.text === 'Continue to Login')?.onPress?.();
-      await jest.advanceTimersByTimeAsync(0);
+      await clock.advance(0);
     });
-    expect(http.paths().some(path => path.endsWith('/devices/disconnect/'))).toBe(true);
+    expect(http.paths()).toContain('devices/disconnect/');
     expect(typesFrom(recording)).toEqual([
       'MOBILE-APPLICATION-CLEAR-DATA',
       'MOBILE-APPLICATION-LOGOUT',
@@ -197,8 +208,8 @@ describe('logoutUser', () => {
     ['fails', { status: 500, body: { status: false, value: 'boom' } }],
   ])('signs out when the device disconnect %s', async (_name, answer) => {
     await signedIn();
-    const http = installFakeFetch({
-      '/devices/disconnect/fp-1': answer,
+    const http = serveRoutes(server, {
+      'devices/disconnect/fp-1': answer,
       '.json': { body: { maintenance: false } },
     });
     const dispatched: string[] = [];
@@ -214,18 +225,18 @@ describe('logoutUser', () => {
 
   it('gives up on a disconnect that never answers after 5 s and goes on', async () => {
     await signedIn();
-    const http = installFakeFetch({ '/devices/disconnect/': { hold: true } });
+    const http = serveRoutes(server, { 'devices/disconnect/': { hold: true } });
     const dispatched: string[] = [];
     let isDone = false;
     void logoutUser(recordTo(dispatched), '').then(() => {
       isDone = true;
     });
-    await act(() => jest.advanceTimersByTimeAsync(DEVICE_DISCONNECT_TIMEOUT_MS - 1));
+    await act(() => clock.advance(DEVICE_DISCONNECT_TIMEOUT_MS - 1));
     expect(isDone).toBe(false);
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await act(() => clock.advance(1));
     expect(isDone).toBe(true);
     // An empty fingerprint still goes to the path that ends in the slash.
-    expect(http.requests[0].path).toMatch(/\/devices\/disconnect\/$/);
+    expect(http.requests[0].path).toBe('devices/disconnect/');
     expect(dispatched).toEqual(['MOBILE-APPLICATION-CLEAR-DATA', 'MOBILE-APPLICATION-LOGOUT']);
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBeNull();
   });
@@ -234,8 +245,8 @@ describe('logoutUser', () => {
 describe('getProjectsV2', () => {
   it('drops the private keys even when the service sends them', async () => {
     await setApiData('pk-1', 'token', () => undefined);
-    installFakeFetch({
-      '/v2/projects': {
+    serveRoutes(server, {
+      'v2/projects': {
         body: [{ id: 1, public_key: 'pk-1', private_key: 'secret', access_status: 'available' }],
       },
     });

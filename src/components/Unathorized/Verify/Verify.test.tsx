@@ -1,32 +1,37 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { getApplicationState, getToast } from '#/store/mobileApplication/selectors';
 import { getStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 import {
-  createFakeService,
   renderSignedOut,
+  setUpSignedOutService,
+  STATUS_DOCUMENT,
   STATUS_NO_MAINTENANCE,
 } from '../testing/signedOutHarness';
-import type { FakeAnswer } from '../testing/signedOutHarness';
 
-const settle = async (ms = 1000) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const http = setUpSignedOutService();
+
+const settle = (ms = 1000) => http.settle(ms);
 
 const ACTIVE = [{ id: 1, public_key: 'PK1', access_status: 'available', operator_active: '1' }];
 const SECOND_STEP = { twoFa: true, userId: 7, deviceFingerprint: 'F', securityToken: 'S' };
 
 // Signs in with e-mail and password up to the two-step screen.
-const openVerify = async (verifyAnswer: FakeAnswer, projects: unknown[] = ACTIVE) => {
-  const service = createFakeService({
+const openVerify = async (verifyAnswer: ScriptedResponse, projects: unknown[] = ACTIVE) => {
+  const service = http.serve({
     'access/mobile/getUserToken': { status: 200, body: { status: true, value: SECOND_STEP } },
     'auth/twoFactor/authenticate': verifyAnswer,
     'v2/projects': { status: 200, body: projects },
-    'status-v3': STATUS_NO_MAINTENANCE,
+    [STATUS_DOCUMENT]: STATUS_NO_MAINTENANCE,
   });
   const rendered = renderSignedOut();
   fireEvent.changeText(screen.getByTestId('LoginEmailInput'), 'second@example.com');
@@ -58,7 +63,7 @@ describe('Verify', () => {
     await submitCode(' 123456');
     const request = service.requests.find(entry => entry.path === 'auth/twoFactor/authenticate');
     expect(request?.body).toEqual({ userId: 7, deviceFingerprint: 'F', code: ' 123456' });
-    expect(request?.headers['X-Security-Token']).toBe('S');
+    expect(request?.headers['x-security-token']).toBe('S');
     expect(getApplicationState(store.getState())).toBe('projectSelect');
     expect(await getStringItem(STORAGE_KEYS.API_TOKEN)).toBe('TOKEN');
     expect(events().map(entry => entry.event)).toEqual(
@@ -70,7 +75,7 @@ describe('Verify', () => {
     );
   });
 
-  it.each<[string, FakeAnswer, string, unknown[]]>([
+  it.each<[string, ScriptedResponse, string, unknown[]]>([
     ['401', { status: 401, body: {} }, 'Incorrect verification code.', ACTIVE],
     ['429', { status: 429, body: {} }, 'Too many attempts. Please try again later.', ACTIVE],
     [
@@ -106,7 +111,7 @@ describe('Verify', () => {
     const { service } = await openVerify({ status: 200, body: {} });
     await submitCode('   ');
     expect(screen.getByText("Can't be empty!")).toBeTruthy();
-    expect(service.pathsCalled()).not.toContain('auth/twoFactor/authenticate');
+    expect(service.paths()).not.toContain('auth/twoFactor/authenticate');
   });
 
   it.each<[string, () => void]>([
