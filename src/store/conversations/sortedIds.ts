@@ -3,6 +3,7 @@ import {
   chunkedListView,
   editChunkedList,
   type ChunkedList,
+  type ChunkedListEdit,
 } from '#/store/helpers/chunkedList';
 
 import { listChangesSince, type ListChanges } from './streamMembers';
@@ -111,6 +112,36 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
   };
 };
 
+// What an edit of a sorted list seeks: the place of one id, read by a search without a closure.
+type Sought = { places: Map<string, Place>; key: number; rank: number };
+
+const isBeforeSought = (entry: string, sought: Sought) => {
+  const other = sought.places.get(entry)!;
+  return precedes(other.key, other.rank, sought.key, sought.rank) < 0;
+};
+
+// Where the id stands, or would stand, by the key and rank it has now in `places`.
+const indexFor = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string) => {
+  const { key, rank } = places.get(id)!;
+  return editor.lowerBound(isBeforeSought, { places, key, rank });
+};
+
+// The index the id was taken from, or -1 when it does not stand where its place says.
+const take = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string): number => {
+  const index = indexFor(editor, places, id);
+  if (editor.at(index) !== id) {
+    return -1;
+  }
+  editor.remove(index);
+  return index;
+};
+
+const place = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string): number => {
+  const index = indexFor(editor, places, id);
+  editor.insert(index, id);
+  return index;
+};
+
 /**
  * A sorter of one stream's ids, newest first, ids without a time last, ties in stream order. It
  * keeps its last result and returns that same list while the order is unchanged. While the stream
@@ -155,29 +186,8 @@ export const createIdsSorter = () => {
     }
     const editor = editChunkedList(state.order);
     let isChanged = false;
-    // Where the id stands, or would stand, by the key and rank it has now in `state`.
-    const indexFor = (id: string) => {
-      const { key, rank } = state.places.get(id)!;
-      return editor.lowerBound(entry => {
-        const other = state.places.get(entry)!;
-        return precedes(other.key, other.rank, key, rank) < 0;
-      });
-    };
-    const take = (id: string): number => {
-      const index = indexFor(id);
-      if (editor.at(index) !== id) {
-        return -1;
-      }
-      editor.remove(index);
-      return index;
-    };
-    const place = (id: string): number => {
-      const index = indexFor(id);
-      editor.insert(index, id);
-      return index;
-    };
     for (const id of diff.removed) {
-      if (take(id) === -1) {
+      if (take(editor, state.places, id) === -1) {
         return null;
       }
       state.places.delete(id);
@@ -187,18 +197,18 @@ export const createIdsSorter = () => {
       const key = keyOf(toTime(timeOf(id)));
       const current = state.places.get(id)!;
       if (key !== current.key) {
-        const from = take(id);
+        const from = take(editor, state.places, id);
         if (from === -1) {
           return null;
         }
         current.key = key;
-        isChanged = place(id) !== from || isChanged;
+        isChanged = place(editor, state.places, id) !== from || isChanged;
       }
     }
     for (const id of diff.appended) {
       state.places.set(id, { key: keyOf(toTime(timeOf(id))), rank: state.nextRank });
       state.nextRank += 1;
-      place(id);
+      place(editor, state.places, id);
       isChanged = true;
     }
     if (!isChanged) {

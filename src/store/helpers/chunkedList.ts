@@ -65,119 +65,148 @@ export const flattenChunkedList = <T>(list: ChunkedList<T>): T[] =>
 
 /**
  * Changes made in place on copies of the touched chunks; `done` gives the new list. The list it
- * started from stays as it was.
+ * started from stays as it was. A class, so that an edit per message makes no closures.
  */
-export const editChunkedList = <T>(list: ChunkedList<T>) => {
+class ChunkedListEditor<T> {
   // The chunk lists are copied at the first change; an edit that changes nothing copies nothing.
-  let chunks = list.chunks as T[][];
-  let starts = list.starts as number[];
-  let isCopied = false;
-  let length = list.length;
+  private chunks: T[][];
+  private starts: number[];
+  private isCopied = false;
+  private size: number;
   // The chunks copied by this edit, which it may change in place.
-  const owned: T[][] = [];
-  const copyLists = () => {
-    if (!isCopied) {
-      chunks = chunks.slice();
-      starts = starts.slice();
-      isCopied = true;
+  private readonly owned: T[][] = [];
+
+  constructor(private readonly list: ChunkedList<T>) {
+    this.chunks = list.chunks as T[][];
+    this.starts = list.starts as number[];
+    this.size = list.length;
+  }
+
+  get length() {
+    return this.size;
+  }
+
+  private copyLists() {
+    if (!this.isCopied) {
+      this.chunks = this.chunks.slice();
+      this.starts = this.starts.slice();
+      this.isCopied = true;
     }
-  };
-  const own = (chunk: number): T[] => {
-    copyLists();
-    let entries = chunks[chunk];
-    if (!owned.includes(entries)) {
+  }
+
+  private own(chunk: number): T[] {
+    this.copyLists();
+    let entries = this.chunks[chunk];
+    if (!this.owned.includes(entries)) {
       entries = entries.slice();
-      chunks[chunk] = entries;
-      owned.push(entries);
+      this.chunks[chunk] = entries;
+      this.owned.push(entries);
     }
     return entries;
-  };
-  const shift = (fromChunk: number, by: number) => {
+  }
+
+  private shift(fromChunk: number, by: number) {
+    const { starts } = this;
     for (let chunk = fromChunk; chunk < starts.length; chunk += 1) {
       starts[chunk] += by;
     }
-  };
-  return {
-    get length() {
-      return length;
-    },
-    at: (index: number): T | undefined => {
-      if (index < 0 || index >= length) {
-        return undefined;
+  }
+
+  at(index: number): T | undefined {
+    if (index < 0 || index >= this.size) {
+      return undefined;
+    }
+    const chunk = chunkAt(this.starts, index);
+    return this.chunks[chunk][index - this.starts[chunk]];
+  }
+
+  insert(index: number, entry: T) {
+    if (this.chunks.length === 0) {
+      this.copyLists();
+      const entries = [entry];
+      this.owned.push(entries);
+      this.chunks.push(entries);
+      this.starts.push(0);
+      this.size = 1;
+      return;
+    }
+    const chunk = chunkAt(this.starts, Math.min(index, this.size));
+    const entries = this.own(chunk);
+    entries.splice(index - this.starts[chunk], 0, entry);
+    this.size += 1;
+    this.shift(chunk + 1, 1);
+    if (entries.length > CHUNK_SIZE * 2) {
+      const tail = entries.splice(CHUNK_SIZE);
+      this.owned.push(tail);
+      this.chunks.splice(chunk + 1, 0, tail);
+      this.starts.splice(chunk + 1, 0, this.starts[chunk] + entries.length);
+    }
+  }
+
+  remove(index: number) {
+    const chunk = chunkAt(this.starts, index);
+    const entries = this.own(chunk);
+    entries.splice(index - this.starts[chunk], 1);
+    this.size -= 1;
+    this.shift(chunk + 1, -1);
+    if (entries.length === 0) {
+      this.chunks.splice(chunk, 1);
+      this.starts.splice(chunk, 1);
+    }
+  }
+
+  set(index: number, entry: T) {
+    const chunk = chunkAt(this.starts, index);
+    this.own(chunk)[index - this.starts[chunk]] = entry;
+  }
+
+  /**
+   * The first index whose entry is not before the sought one, in a list ordered that way;
+   * `isBefore` is called with `context` as its second argument, so that callers need no closure.
+   */
+  lowerBound<C>(isBefore: (entry: T, context: C) => boolean, context?: C): number {
+    const { chunks } = this;
+    let low = 0;
+    let high = chunks.length;
+    while (low < high) {
+      const middle = Math.floor((low + high) / 2);
+      const entries = chunks[middle];
+      if (isBefore(entries[entries.length - 1], context as C)) {
+        low = middle + 1;
+      } else {
+        high = middle;
       }
-      const chunk = chunkAt(starts, index);
-      return chunks[chunk][index - starts[chunk]];
-    },
-    insert: (index: number, entry: T) => {
-      if (chunks.length === 0) {
-        copyLists();
-        const entries = [entry];
-        owned.push(entries);
-        chunks.push(entries);
-        starts.push(0);
-        length = 1;
-        return;
+    }
+    if (low === chunks.length) {
+      return this.size;
+    }
+    const entries = chunks[low];
+    let first = 0;
+    let last = entries.length;
+    while (first < last) {
+      const middle = Math.floor((first + last) / 2);
+      if (isBefore(entries[middle], context as C)) {
+        first = middle + 1;
+      } else {
+        last = middle;
       }
-      const chunk = chunkAt(starts, Math.min(index, length));
-      const entries = own(chunk);
-      entries.splice(index - starts[chunk], 0, entry);
-      length += 1;
-      shift(chunk + 1, 1);
-      if (entries.length > CHUNK_SIZE * 2) {
-        const tail = entries.splice(CHUNK_SIZE);
-        owned.push(tail);
-        chunks.splice(chunk + 1, 0, tail);
-        starts.splice(chunk + 1, 0, starts[chunk] + entries.length);
-      }
-    },
-    remove: (index: number) => {
-      const chunk = chunkAt(starts, index);
-      const entries = own(chunk);
-      entries.splice(index - starts[chunk], 1);
-      length -= 1;
-      shift(chunk + 1, -1);
-      if (entries.length === 0) {
-        chunks.splice(chunk, 1);
-        starts.splice(chunk, 1);
-      }
-    },
-    set: (index: number, entry: T) => {
-      const chunk = chunkAt(starts, index);
-      own(chunk)[index - starts[chunk]] = entry;
-    },
-    /** The first index whose entry is not before the sought one, in a list ordered that way. */
-    lowerBound: (isBefore: (entry: T) => boolean): number => {
-      let low = 0;
-      let high = chunks.length;
-      while (low < high) {
-        const middle = Math.floor((low + high) / 2);
-        const entries = chunks[middle];
-        if (isBefore(entries[entries.length - 1])) {
-          low = middle + 1;
-        } else {
-          high = middle;
-        }
-      }
-      if (low === chunks.length) {
-        return length;
-      }
-      const entries = chunks[low];
-      let first = 0;
-      let last = entries.length;
-      while (first < last) {
-        const middle = Math.floor((first + last) / 2);
-        if (isBefore(entries[middle])) {
-          first = middle + 1;
-        } else {
-          last = middle;
-        }
-      }
-      return starts[low] + first;
-    },
-    done: (): ChunkedList<T> =>
-      !isCopied ? list : length === 0 ? EMPTY : { chunks, starts, length },
-  };
-};
+    }
+    return this.starts[low] + first;
+  }
+
+  done(): ChunkedList<T> {
+    return !this.isCopied
+      ? this.list
+      : this.size === 0
+      ? EMPTY
+      : { chunks: this.chunks, starts: this.starts, length: this.size };
+  }
+}
+
+export type ChunkedListEdit<T> = ChunkedListEditor<T>;
+
+export const editChunkedList = <T>(list: ChunkedList<T>): ChunkedListEdit<T> =>
+  new ChunkedListEditor(list);
 
 /** The list of the entries that pass; chunks without a dropped entry are kept as they are. */
 export const filterChunkedList = <T>(
@@ -266,68 +295,85 @@ const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => 
 
 const refuse = () => false;
 
+// The list behind each view's target, read by the one handler all views share.
+const targetLists = new WeakMap<object, ChunkedList<unknown>>();
+
+const listOfTarget = (target: unknown[]) => targetLists.get(target)!;
+
+const isSealed = (target: unknown[]) => !Object.isExtensible(target);
+
+const viewHandler: ProxyHandler<unknown[]> = {
+  get: (target, key) => {
+    const list = listOfTarget(target);
+    if (typeof key === 'string') {
+      if (key === 'length') {
+        return list.length;
+      }
+      const index = indexOfKey(key, list.length);
+      if (index !== -1) {
+        return entryAt(list, index);
+      }
+      if (key === 'slice') {
+        return (start?: number, end?: number) => sliceOf(list, start, end);
+      }
+    } else if (key === Symbol.iterator) {
+      return () => entriesOf(list);
+    }
+    const flat = flatOf(list);
+    const member = Reflect.get(flat, key) as unknown;
+    return typeof member === 'function' ? member.bind(flat) : member;
+  },
+  has: (target, key) =>
+    typeof key === 'string' && indexOfKey(key, listOfTarget(target).length) !== -1
+      ? true
+      : key in target,
+  ownKeys: target =>
+    isSealed(target)
+      ? Reflect.ownKeys(target)
+      : [
+          ...Array.from({ length: listOfTarget(target).length }, (_, index) => String(index)),
+          'length',
+        ],
+  getOwnPropertyDescriptor: (target, key) => {
+    if (isSealed(target)) {
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    }
+    const list = listOfTarget(target);
+    if (key === 'length') {
+      return { value: list.length, writable: true, enumerable: false, configurable: false };
+    }
+    const index = typeof key === 'string' ? indexOfKey(key, list.length) : -1;
+    return index === -1
+      ? undefined
+      : { value: entryAt(list, index), writable: false, enumerable: true, configurable: true };
+  },
+  preventExtensions: target => {
+    if (!isSealed(target)) {
+      for (const entry of flatOf(listOfTarget(target))) {
+        target.push(entry);
+      }
+    }
+    return Reflect.preventExtensions(target);
+  },
+  // Only freezing may redefine an entry, and only once the view holds its entries.
+  defineProperty: (target, key, descriptor) =>
+    isSealed(target) && !('value' in descriptor) && !descriptor.get && !descriptor.set
+      ? Reflect.defineProperty(target, key, descriptor)
+      : false,
+  set: refuse,
+  deleteProperty: refuse,
+};
+
 /**
  * A read-only array over the list: indexes, `length`, `slice` and iteration read the chunks;
  * the other array members run on a plain copy made at the first such read. Freezing the view
  * (as Immer does with what it stores) fills it with the entries once, so it reads the same.
+ * All views share one handler, so that a view costs two small objects.
  */
 export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] => {
   const target: unknown[] = [];
-  const isSealed = () => !Object.isExtensible(target);
-  const view = new Proxy(target, {
-    get: (_target, key) => {
-      if (typeof key === 'string') {
-        if (key === 'length') {
-          return list.length;
-        }
-        const index = indexOfKey(key, list.length);
-        if (index !== -1) {
-          return entryAt(list, index);
-        }
-        if (key === 'slice') {
-          return (start?: number, end?: number) => sliceOf(list, start, end);
-        }
-      } else if (key === Symbol.iterator) {
-        return () => entriesOf(list);
-      }
-      const flat = flatOf(list);
-      const member = Reflect.get(flat, key) as unknown;
-      return typeof member === 'function' ? member.bind(flat) : member;
-    },
-    has: (_target, key) =>
-      typeof key === 'string' && indexOfKey(key, list.length) !== -1 ? true : key in target,
-    ownKeys: () =>
-      isSealed()
-        ? Reflect.ownKeys(target)
-        : [...Array.from({ length: list.length }, (_, index) => String(index)), 'length'],
-    getOwnPropertyDescriptor: (_target, key) => {
-      if (isSealed()) {
-        return Reflect.getOwnPropertyDescriptor(target, key);
-      }
-      if (key === 'length') {
-        return { value: list.length, writable: true, enumerable: false, configurable: false };
-      }
-      const index = typeof key === 'string' ? indexOfKey(key, list.length) : -1;
-      return index === -1
-        ? undefined
-        : { value: entryAt(list, index), writable: false, enumerable: true, configurable: true };
-    },
-    preventExtensions: () => {
-      if (!isSealed()) {
-        for (const entry of flatOf(list)) {
-          target.push(entry);
-        }
-      }
-      return Reflect.preventExtensions(target);
-    },
-    // Only freezing may redefine an entry, and only once the view holds its entries.
-    defineProperty: (_target, key, descriptor) =>
-      isSealed() && !('value' in descriptor) && !descriptor.get && !descriptor.set
-        ? Reflect.defineProperty(target, key, descriptor)
-        : false,
-    set: refuse,
-    deleteProperty: refuse,
-  });
+  targetLists.set(target, list as ChunkedList<unknown>);
+  const view = new Proxy(target, viewHandler);
   views.set(view, list as ChunkedList<unknown>);
   return view as unknown as readonly T[];
 };
