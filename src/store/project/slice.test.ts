@@ -1,3 +1,5 @@
+import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
+import { projectSchema } from '#/api/schemas/panel/project';
 import {
   createRecordingErrorReportingClient,
   setErrorReportingClient,
@@ -5,6 +7,7 @@ import {
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
+import { projectStateSchema } from './projectStateSchema';
 import {
   defaultProjectState,
   importAvailableChannels,
@@ -81,6 +84,21 @@ describe('projectImportData', () => {
       jobsToBeDone: null,
       contacts_import: null,
     });
+  });
+});
+
+describe('the state schema', () => {
+  it.each<[string, () => ProjectState]>([
+    ['the initial state', () => defaultProjectState],
+    [
+      'the state after a panel import',
+      () => {
+        const project = projectSchema.parse(createPanelResponseFixture().data.project);
+        return reducer(undefined, projectImportData(project));
+      },
+    ],
+  ])('describes %s', (_name, state) => {
+    expect(projectStateSchema.safeParse(state()).error?.issues).toBeUndefined();
   });
 });
 

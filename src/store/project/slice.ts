@@ -6,22 +6,17 @@ import { isRecord } from '#/utils/isRecord';
 import { getTimezone } from '#/utils/logger';
 
 import { PROJECT_REDUCERS_NAME, SidebarPosition, type StreamType } from './enums';
+import type { ProjectState } from './projectStateSchema';
 
 /** The sender's postal address for marketing e-mail, as the panel's project record carries it. */
 export type PostalAddress = NonNullable<ProjectResponse['senderAddress']>;
 
 export type { InstagramPage, MessengerPage };
 
-export type MetaChannels = { instagram: InstagramPage[]; messenger: MessengerPage[] };
+export type { ProjectState };
 
-export type ProjectChannels = {
-  chat?: Record<string, unknown>;
-  email?: Record<string, unknown>;
-  instagram?: Record<string, unknown>;
-  messenger?: Record<string, unknown>;
-  whatsapp?: Record<string, unknown>;
-  meta?: MetaChannels;
-};
+export type ProjectChannels = ProjectState['channels'];
+export type MetaChannels = NonNullable<ProjectChannels['meta']>;
 
 export const PROJECT_CHANNEL_KEYS = [
   'chat',
@@ -33,75 +28,14 @@ export const PROJECT_CHANNEL_KEYS = [
 ] as const;
 type ChannelKey = (typeof PROJECT_CHANNEL_KEYS)[number];
 
-export type ReportData = { status: boolean; email: string; frequency: number };
-export type AppearanceSide = {
-  color: string;
-  position: string;
-  visible: boolean;
-  fontColor: string;
-};
-export type AppearanceSite = { color: string; background: string };
-export type ProjectData = {
-  report: ReportData;
-  appearance_side: AppearanceSide;
-  appearance_site: AppearanceSite;
-};
+export type ProjectData = ProjectState['data'];
+export type ReportData = ProjectData['report'];
+export type AppearanceSide = ProjectData['appearance_side'];
+export type AppearanceSite = ProjectData['appearance_site'];
 
-export type Bot = { id: number; name: string };
-export type BannedVisitor = { id: string; ip: string | null; name: string };
-export type Device = { device_fingerprint: string; device_name: string };
-
-export type ProjectState = {
-  id: number;
-  public_key: string;
-  private_key: string;
-  access_key: string;
-  name: string | null;
-  domain: string;
-  url: string | null;
-  image: string | null;
-  platform: string | null;
-  install: string;
-  time_zone: string;
-  time_created: number;
-  time_last_seen: number | null;
-  industry: string | null;
-  location: string | null;
-  display_visitor_ip: boolean;
-  integration_key: string;
-  chat_page_alias: string;
-  newAlias: string;
-  offline_email_notifications_enabled: 0 | 1;
-  offline_email_notifications_addresses: string;
-  project_uses_bots: boolean;
-  active_chat_bots_count: number;
-  visitors_amount_last_24h: number;
-  visitors_amount_last_7days: number;
-  last_7days_visitor_conversations_with_operator: number;
-  isInProjectGroup: boolean;
-  businessType: string | null;
-  companyOperators: number | null;
-  customersLastMonth: string | null;
-  monthlyInquiries: string | null;
-  isFreelanceOrAgency: boolean | null;
-  jobsToBeDone: string[] | null;
-  acquisitionSource: string | null;
-  senderAddress: PostalAddress | null;
-  shop: string | null;
-  shopifyIntegrationInfo: {
-    integrationType: 'script_tag' | 'extension' | null;
-    deepLink: string | null;
-  };
-  shopifySynchronizeContacts: boolean;
-  externalPlatformPermissions: string[];
-  devices: Device[];
-  bots: Record<number, Bot>;
-  features: string[];
-  channels: ProjectChannels;
-  data: ProjectData;
-  banned: { downloaded: boolean; results: BannedVisitor[] };
-  [field: string]: unknown;
-};
+export type Bot = ProjectState['bots'][number];
+export type BannedVisitor = ProjectState['banned']['results'][number];
+export type Device = ProjectState['devices'][number];
 
 export const DEFAULT_APPEARANCE_SIDE_COLOR = '#5D9CEB';
 
