@@ -536,6 +536,15 @@ describe('long streams kept across store changes', () => {
       operatorsOf.forEach((selector, index) =>
         expect(selector(state)).toEqual(getVisitorOperatorsWithData(watched[index])(state)),
       );
+      const records = getAllFullVisitors(state);
+      const recordsOf = (list: readonly string[] | undefined) =>
+        [...(list ?? [])].flatMap(id => (records[id] ? [records[id]] : []));
+      expect([...getCurrentOperatorLabelData(state)]).toEqual(
+        recordsOf(state.conversations[`operator-${ME}`]?.data),
+      );
+      expect([...getPendingLabelData(state)]).toEqual(
+        recordsOf(state.conversations.unassigned?.data),
+      );
     }
   });
 });

@@ -1,10 +1,14 @@
 import {
   appendToChunkedList,
   chunkedListBehind,
+  chunkedListOf,
   chunkedListView,
+  editChunkedList,
   plainArrayOf,
+  type ChunkedListEdit,
 } from '#/store/helpers/chunkedList';
 import { getOwn } from '#/store/helpers/ownKeys';
+import { readOnlyRecord, type RecordSource } from '#/store/helpers/readOnlyRecord';
 import {
   getMy,
   getOperatorByOperatorIdFromOperatorsStore,
@@ -144,6 +148,25 @@ const getFullVisitorTimes = createStoreSelector(
 
 const timesViews = new WeakMap<TimeSource, Readonly<Record<string, number>>>();
 
+class TimesSource implements RecordSource<number> {
+  constructor(
+    private readonly source: TimeSource,
+    private readonly times: ReturnType<typeof getLastMessageTimesMap>,
+  ) {}
+
+  read(key: string) {
+    return this.source.timeOf(key) as number | undefined;
+  }
+
+  holds(key: string) {
+    return this.source.timeOf(key) !== undefined;
+  }
+
+  keys() {
+    return [...this.times.keys()].filter(key => this.source.timeOf(key) !== undefined);
+  }
+}
+
 /**
  * Visitor id to the numeric last message time of each full record, as a read-only record over the
  * stored maps: made in constant time per store change instead of walking every visitor.
@@ -155,22 +178,7 @@ export const getLastMessagesTimes = createStoreSelector(
     if (cached) {
       return cached;
     }
-    const timeOf = (key: string | symbol) =>
-      typeof key === 'string' ? (source.timeOf(key) as number | undefined) : undefined;
-    const view = new Proxy(Object.create(null) as Record<string, number>, {
-      get: (_target, key) => timeOf(key),
-      has: (_target, key) => timeOf(key) !== undefined,
-      ownKeys: () => [...times.keys()].filter(key => timeOf(key) !== undefined),
-      getOwnPropertyDescriptor: (_target, key) => {
-        const value = timeOf(key);
-        return value === undefined
-          ? undefined
-          : { value, enumerable: true, configurable: true, writable: false };
-      },
-      set: () => false,
-      defineProperty: () => false,
-      deleteProperty: () => false,
-    });
+    const view = readOnlyRecord(new TimesSource(source, times));
     timesViews.set(source, view);
     return view;
   },
@@ -262,6 +270,8 @@ export const getSumOfAllConversationsNumber = createStoreSelector(
   (all, bots) => all.length + bots.length,
 );
 
+const CHUNKED_RECORDS_FROM_LENGTH = 256;
+
 /**
  * The full records of a stream's ids in stream order, ids without a stored visitor skipped. While
  * the ids stay or only gain some at their end and the records' journals reach back, only the
@@ -295,8 +305,13 @@ const createStreamRecords = () => {
     });
     // A list with repeats keeps no positions: it is read in full each time.
     const hasRepeats = positions.size !== result.length;
-    last = { ids, version: hasRepeats ? undefined : records.version, result, positions };
-    return result;
+    // A long list is held in chunks, so that a changed record copies a chunk, not the list.
+    const list =
+      result.length >= CHUNKED_RECORDS_FROM_LENGTH
+        ? (chunkedListView(chunkedListOf(result)) as FullVisitor[])
+        : result;
+    last = { ids, version: hasRepeats ? undefined : records.version, result: list, positions };
+    return list;
   };
 
   const update = (
@@ -313,6 +328,8 @@ const createStreamRecords = () => {
       return null;
     }
     let result = last.result;
+    const chunks = chunkedListBehind(result);
+    let editor: ChunkedListEdit<FullVisitor> | null = null;
     const positions = last.positions;
     const replaced = new Set<string>();
     for (const id of changed) {
@@ -329,7 +346,12 @@ const createStreamRecords = () => {
         }
         continue;
       }
-      if (result[position] !== record) {
+      if (chunks) {
+        if (result[position] !== record) {
+          editor ??= editChunkedList(chunks);
+          editor.set(position, record);
+        }
+      } else if (result[position] !== record) {
         result = result === last.result ? result.slice() : result;
         result[position] = record;
       }
@@ -345,7 +367,11 @@ const createStreamRecords = () => {
         appended.push(record);
       }
     }
-    if (appended.length > 0) {
+    if (chunks) {
+      const edited = editor ? editor.done() : chunks;
+      const list = appended.length > 0 ? appendToChunkedList(edited, appended) : edited;
+      result = list === chunks ? result : (chunkedListView(list) as FullVisitor[]);
+    } else if (appended.length > 0) {
       result = result.concat(appended);
     }
     last = { ids, version: records.version, result, positions };

@@ -63,6 +63,32 @@ export const entryAt = <T>(list: ChunkedList<T>, index: number): T | undefined =
 export const flattenChunkedList = <T>(list: ChunkedList<T>): T[] =>
   list.chunks.length === 1 ? list.chunks[0].slice() : ([] as T[]).concat(...list.chunks);
 
+// Marks a removal where an edit takes the entry it inserts.
+const NOTHING: unique symbol = Symbol('nothing');
+
+const withEntry = <T>(entries: readonly T[], offset: number, entry: T): T[] => {
+  const copy = new Array<T>(entries.length + 1);
+  for (let index = 0; index < offset; index += 1) {
+    copy[index] = entries[index];
+  }
+  copy[offset] = entry;
+  for (let index = offset; index < entries.length; index += 1) {
+    copy[index + 1] = entries[index];
+  }
+  return copy;
+};
+
+const withoutEntry = <T>(entries: readonly T[], offset: number): T[] => {
+  const copy = new Array<T>(entries.length - 1);
+  for (let index = 0; index < offset; index += 1) {
+    copy[index] = entries[index];
+  }
+  for (let index = offset + 1; index < entries.length; index += 1) {
+    copy[index - 1] = entries[index];
+  }
+  return copy;
+};
+
 /**
  * Changes made in place on copies of the touched chunks; `done` gives the new list. The list it
  * started from stays as it was. A class, so that an edit per message makes no closures.
@@ -105,6 +131,26 @@ class ChunkedListEditor<T> {
     return entries;
   }
 
+  // The chunk changed by the edit: a chunk this edit owns is changed in place, any other is copied
+  // with the change made in the copy, so that the copy is not grown again by a splice.
+  private edited(chunk: number, offset: number, inserted: T | typeof NOTHING): T[] {
+    this.copyLists();
+    const entries = this.chunks[chunk];
+    if (this.owned.includes(entries)) {
+      if (inserted === NOTHING) {
+        entries.splice(offset, 1);
+      } else {
+        entries.splice(offset, 0, inserted);
+      }
+      return entries;
+    }
+    const copy =
+      inserted === NOTHING ? withoutEntry(entries, offset) : withEntry(entries, offset, inserted);
+    this.chunks[chunk] = copy;
+    this.owned.push(copy);
+    return copy;
+  }
+
   private shift(fromChunk: number, by: number) {
     const { starts } = this;
     for (let chunk = fromChunk; chunk < starts.length; chunk += 1) {
@@ -131,8 +177,7 @@ class ChunkedListEditor<T> {
       return;
     }
     const chunk = chunkAt(this.starts, Math.min(index, this.size));
-    const entries = this.own(chunk);
-    entries.splice(index - this.starts[chunk], 0, entry);
+    const entries = this.edited(chunk, index - this.starts[chunk], entry);
     this.size += 1;
     this.shift(chunk + 1, 1);
     if (entries.length > CHUNK_SIZE * 2) {
@@ -145,8 +190,7 @@ class ChunkedListEditor<T> {
 
   remove(index: number) {
     const chunk = chunkAt(this.starts, index);
-    const entries = this.own(chunk);
-    entries.splice(index - this.starts[chunk], 1);
+    const entries = this.edited(chunk, index - this.starts[chunk], NOTHING);
     this.size -= 1;
     this.shift(chunk + 1, -1);
     if (entries.length === 0) {

@@ -1,3 +1,4 @@
+import { readOnlyRecord, type RecordSource } from '#/store/helpers/readOnlyRecord';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
@@ -238,33 +239,34 @@ const mergeFull = (
   return merged;
 };
 
+class FullVisitorsSource implements RecordSource<FullVisitor> {
+  constructor(
+    private readonly visitors: KeyedMap<Visitor>,
+    private readonly conversations: KeyedMap<VisitorConversation>,
+  ) {}
+
+  read(key: string) {
+    const visitor = this.visitors.get(key);
+    return visitor ? mergeFull(visitor, this.conversations.get(key)) : undefined;
+  }
+
+  holds(key: string) {
+    return this.visitors.has(key);
+  }
+
+  keys() {
+    return [...this.visitors.keys()];
+  }
+}
+
 /**
  * Each stored visitor joined with its conversation, as a read-only record. Built in constant time
  * per store change; a joined record keeps its instance while neither half changes.
  */
 export const getAllFullVisitors = createStoreSelector(
   [getVisitorsMap, getConversationsMap],
-  (visitors, conversations): Readonly<Record<string, FullVisitor>> => {
-    const read = (key: string | symbol) => {
-      if (typeof key !== 'string') {
-        return undefined;
-      }
-      const visitor = visitors.get(key);
-      return visitor ? mergeFull(visitor, conversations.get(key)) : undefined;
-    };
-    return new Proxy(Object.create(null) as Record<string, FullVisitor>, {
-      get: (_target, key) => read(key),
-      has: (_target, key) => typeof key === 'string' && visitors.has(key),
-      ownKeys: () => [...visitors.keys()],
-      getOwnPropertyDescriptor: (_target, key) => {
-        const value = read(key);
-        return value ? { value, enumerable: true, configurable: true, writable: false } : undefined;
-      },
-      set: () => false,
-      defineProperty: () => false,
-      deleteProperty: () => false,
-    });
-  },
+  (visitors, conversations): Readonly<Record<string, FullVisitor>> =>
+    readOnlyRecord(new FullVisitorsSource(visitors, conversations)),
 );
 
 export const getVisitorsSelection = (state: StateWithVisitors): string[] =>
