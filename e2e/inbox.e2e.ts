@@ -124,15 +124,22 @@ it('loads the next page while scrolling and opens a conversation from its tile',
   await byTestId(page, 'Conversations-LoadingMore').waitFor({ state: 'attached' });
   const list = byTestId(page, 'ConversationsList');
   const box = await list.boundingBox();
+  const noMore = byTestId(page, 'NoMoreConversations');
+  // On screen, not only drawn: the list draws its footer below the rows it has not drawn yet.
+  const isNoMoreOnScreen = async () => {
+    const footer = (await noMore.count()) > 0 ? await noMore.boundingBox() : null;
+    return !!footer && footer.y < box!.y + box!.height && footer.y + footer.height > box!.y;
+  };
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   for (let step = 0; step < 60; step += 1) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(100);
-    if (await byTestId(page, 'NoMoreConversations').isVisible()) {
+    if (await isNoMoreOnScreen()) {
       break;
     }
   }
-  await byTestId(page, 'NoMoreConversations').waitFor({ state: 'visible', timeout: 5000 });
+  await noMore.waitFor({ state: 'visible', timeout: 5000 });
+  expect(await isNoMoreOnScreen()).toBe(true);
   const oldest = byTestId(page, `Conversation-${OLDEST_SOLVED}`);
   await oldest.waitFor({ state: 'visible' });
   await page.screenshot({ path: 'e2e/artifacts/inbox-paged-end.png' });

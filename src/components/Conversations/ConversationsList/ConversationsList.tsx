@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
+import { FixedRowList } from '#/platform/fixedRowList';
 import {
   getLabelConversationsIdsSorted,
   getLabelData,
   type ConversationStream,
 } from '#/store/conversations';
 import { fetchConversationStream } from '#/store/conversations/fetchConversationStream';
+import { getAreDepartmentsVisible } from '#/store/departments/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getInboxFilter, mapInboxFilterToConversationStreamId } from '#/store/inbox';
 import { getMyOperatorId } from '#/store/operators/selectors';
@@ -19,7 +21,10 @@ import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/Em
 import { ConversationLoader } from './ConversationLoader';
 import { ShortcutToTickets } from './ShortcutToTickets';
 import { CONVERSATION_TILE_HEIGHT } from '../NavigationTile/tileHelpers';
-import { NavigationVisitorWrapper } from '../NavigationVisitor/NavigationVisitor';
+import {
+  getConversationRowHeight,
+  NavigationVisitorWrapper,
+} from '../NavigationVisitor/NavigationVisitor';
 
 // The tiles that fill one window, counted once at start.
 export const SCREENFUL_COUNT = Math.ceil(
@@ -71,7 +76,7 @@ const RetryBlock = ({ onPress, testID }: { onPress: () => void; testID: string }
   </View>
 );
 
-const renderItem = ({ item }: { item: string }) => <NavigationVisitorWrapper visitorId={item} />;
+const renderItem = (item: string) => <NavigationVisitorWrapper visitorId={item} />;
 const keyExtractor = (item: string) => item;
 
 export const useSelectedConversationStreamId = (): StreamId => {
@@ -91,6 +96,7 @@ export const ConversationsList = () => {
   const getSortedIds = useMemo(() => getLabelConversationsIdsSorted(streamId), [streamId]);
   const stream = useAppSelector(getStream);
   const ids = useAppSelector(getSortedIds);
+  const rowHeight = getConversationRowHeight(useAppSelector(getAreDepartmentsVisible));
   const isPageInFlight = useRef(false);
   const [hasPageFailed, setHasPageFailed] = useState(false);
   useEffect(() => setHasPageFailed(false), [streamId]);
@@ -157,25 +163,24 @@ export const ConversationsList = () => {
   }
   return (
     <View style={styles.wrapper}>
-      <FlatList
+      <FixedRowList
         testID="ConversationsList"
         data={ids}
+        rowHeight={rowHeight}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListHeaderComponent={ShortcutToTickets}
-        ListFooterComponent={
+        header={<ShortcutToTickets />}
+        footer={
           hasPageFailed ? (
             <RetryBlock testID="Conversations-PageRetry" onPress={handleEndReached} />
           ) : (
             <ConversationsListFooter conversationStream={stream} />
           )
         }
-        ListEmptyComponent={<EmptyListPlaceholder route="Conversations" />}
+        empty={<EmptyListPlaceholder route="Conversations" />}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.2}
         initialNumToRender={SCREENFUL_COUNT}
-        windowSize={7}
-        removeClippedSubviews
       />
     </View>
   );

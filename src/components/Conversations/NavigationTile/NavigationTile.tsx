@@ -76,45 +76,54 @@ const TimeAgo = ({ timeStamp }: { timeStamp: number }) => {
   );
 };
 
-const MessageLine = ({
-  message,
-  isBolded,
-  isGreyedOut,
-  isUndelivered,
-}: {
+type MessageLineProps = {
   message: string;
   isBolded: boolean;
   isGreyedOut: boolean;
   isUndelivered: boolean;
-}) => {
+};
+
+// Only a message with mentions reads the project's operators.
+const MentionsMessageLine = ({ message, isBolded, isGreyedOut }: MessageLineProps) => {
   const { colors } = useTheme();
   const operators = useMentionsOperators();
   const weight = isBolded ? 'semi-bold' : 'regular';
   const color = isGreyedOut ? 'subdued' : 'default';
+  return (
+    <View style={styles.messageRow}>
+      <View style={[styles.mentionBar, { backgroundColor: colors.surface.warningDefault }]} />
+      <UIText numberOfLines={1} weight={weight} color={color} style={styles.messageText}>
+        {parseMentionsForDisplay(message, operators).map((segment, index) =>
+          segment.type === 'mention' ? (
+            <UIText key={index} weight={weight} color="onSurfaceSubduedWarning">
+              {segment.content}
+            </UIText>
+          ) : (
+            segment.content
+          ),
+        )}
+      </UIText>
+    </View>
+  );
+};
+
+const MessageLine = (props: MessageLineProps) => {
+  const { colors } = useTheme();
+  const { message, isBolded, isGreyedOut, isUndelivered } = props;
   if (containsMentions(message)) {
-    return (
-      <View style={styles.messageRow}>
-        <View style={[styles.mentionBar, { backgroundColor: colors.surface.warningDefault }]} />
-        <UIText numberOfLines={1} weight={weight} color={color} style={styles.messageText}>
-          {parseMentionsForDisplay(message, operators).map((segment, index) =>
-            segment.type === 'mention' ? (
-              <UIText key={index} weight={weight} color="onSurfaceSubduedWarning">
-                {segment.content}
-              </UIText>
-            ) : (
-              segment.content
-            ),
-          )}
-        </UIText>
-      </View>
-    );
+    return <MentionsMessageLine {...props} />;
   }
   return (
     <View style={styles.messageRow}>
       {isUndelivered && (
         <View style={[styles.undelivered, { backgroundColor: colors.icon.critical }]} />
       )}
-      <UIText numberOfLines={1} weight={weight} color={color} style={styles.messageText}>
+      <UIText
+        numberOfLines={1}
+        weight={isBolded ? 'semi-bold' : 'regular'}
+        color={isGreyedOut ? 'subdued' : 'default'}
+        style={styles.messageText}
+      >
         {message}
       </UIText>
     </View>
@@ -194,80 +203,112 @@ export const NavigationTile = memo(
 export const SWIPE_ANIMATION_MS = 200;
 const SWIPE_FRICTION = 2;
 
-/** A row whose right actions show when it is dragged to the left (friction 2, no overshoot). */
+type RightActionsProps = {
+  renderRightActions?: (progress: Animated.AnimatedInterpolation<number>) => ReactNode;
+  actionsWidth?: number;
+};
+
+/** The dragging layer of a row, made on its first touch: the offset, the gesture and the actions. */
+const useSwipeLayer = (width: number, offset: Animated.Value | null) => {
+  const openRef = useRef(false);
+  // A pointer released after a drag still clicks on the web: that click is no tap on the tile.
+  const isDraggingRef = useRef(false);
+  const responder = useMemo(() => {
+    if (!offset) {
+      return null;
+    }
+    const settle = (dx: number) => {
+      const start = openRef.current ? -width : 0;
+      const shouldOpen = start + dx / SWIPE_FRICTION < -width / 2;
+      openRef.current = shouldOpen;
+      Animated.timing(offset, {
+        toValue: shouldOpen ? -width : 0,
+        duration: SWIPE_ANIMATION_MS,
+        useNativeDriver: false,
+      }).start();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        width > 0 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      // Every new touch starts as a possible tap.
+      onStartShouldSetPanResponderCapture: () => {
+        isDraggingRef.current = false;
+        return false;
+      },
+      onPanResponderGrant: () => {
+        isDraggingRef.current = true;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const start = openRef.current ? -width : 0;
+        const next = start + gesture.dx / SWIPE_FRICTION;
+        offset.setValue(Math.max(-width, Math.min(0, next)));
+      },
+      onPanResponderRelease: (_event, gesture) => settle(gesture.dx),
+      // Taken over mid-drag (a scroll, a text selection): the row still ends open or closed.
+      onPanResponderTerminate: (_event, gesture) => settle(gesture.dx),
+    });
+  }, [offset, width]);
+  const progress = useMemo(
+    () =>
+      offset
+        ? offset.interpolate({
+            inputRange: [-Math.max(width, 1), 0],
+            outputRange: [1, 0],
+            extrapolate: 'clamp',
+          })
+        : null,
+    [offset, width],
+  );
+  return { responder, progress, isDraggingRef };
+};
+
+/**
+ * A row whose right actions show when it is dragged to the left (friction 2, no overshoot). A
+ * row that was never touched draws only its tile: the gesture and the actions come with the
+ * first touch, which the same element then goes on to follow.
+ */
 export const NavigationTileWithRightActions = memo(
   ({
     renderRightActions,
     actionsWidth,
     onPress,
     ...tileProps
-  }: NavigationTileProps & {
-    renderRightActions?: (progress: Animated.AnimatedInterpolation<number>) => ReactNode;
-    actionsWidth?: number;
-  }) => {
-    const offset = useRef(new Animated.Value(0)).current;
-    const openRef = useRef(false);
-    // A pointer released after a drag still clicks on the web: that click is no tap on the tile.
-    const isDraggingRef = useRef(false);
+  }: NavigationTileProps & RightActionsProps) => {
+    const [offset, setOffset] = useState<Animated.Value | null>(null);
+    const width = actionsWidth ?? 0;
+    const { responder, progress, isDraggingRef } = useSwipeLayer(width, offset);
     const handlePress = useCallback(() => {
       if (!isDraggingRef.current) {
         onPress();
       }
-    }, [onPress]);
-    const width = actionsWidth ?? 0;
-    const responder = useMemo(() => {
-      const settle = (dx: number) => {
-        const start = openRef.current ? -width : 0;
-        const shouldOpen = start + dx / SWIPE_FRICTION < -width / 2;
-        openRef.current = shouldOpen;
-        Animated.timing(offset, {
-          toValue: shouldOpen ? -width : 0,
-          duration: SWIPE_ANIMATION_MS,
-          useNativeDriver: false,
-        }).start();
-      };
-      return PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          width > 0 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        // Every new touch starts as a possible tap.
-        onStartShouldSetPanResponderCapture: () => {
-          isDraggingRef.current = false;
+    }, [isDraggingRef, onPress]);
+    const arm = useMemo(
+      () => ({
+        onStartShouldSetResponderCapture: () => {
+          setOffset(current => current ?? new Animated.Value(0));
           return false;
         },
-        onPanResponderGrant: () => {
-          isDraggingRef.current = true;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          const start = openRef.current ? -width : 0;
-          const next = start + gesture.dx / SWIPE_FRICTION;
-          offset.setValue(Math.max(-width, Math.min(0, next)));
-        },
-        onPanResponderRelease: (_event, gesture) => settle(gesture.dx),
-        // Taken over mid-drag (a scroll, a text selection): the row still ends open or closed.
-        onPanResponderTerminate: (_event, gesture) => settle(gesture.dx),
-      });
-    }, [offset, width]);
-    const progress = useMemo(
-      () =>
-        offset.interpolate({
-          inputRange: [-Math.max(width, 1), 0],
-          outputRange: [1, 0],
-          extrapolate: 'clamp',
-        }),
-      [offset, width],
+      }),
+      [],
+    );
+    const layerStyle = useMemo(
+      () => (offset ? { transform: [{ translateX: offset }] } : null),
+      [offset],
     );
     if (!renderRightActions || width === 0) {
       return <NavigationTile {...tileProps} onPress={onPress} />;
     }
     return (
       <View style={styles.swipeRow}>
-        <View
-          testID={tileProps.visitorId ? `SwipeActions-${tileProps.visitorId}` : undefined}
-          style={[styles.actions, { width }]}
-        >
-          {renderRightActions(progress)}
-        </View>
-        <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+        {!!progress && (
+          <View
+            testID={tileProps.visitorId ? `SwipeActions-${tileProps.visitorId}` : undefined}
+            style={[styles.actions, { width }]}
+          >
+            {renderRightActions(progress)}
+          </View>
+        )}
+        <Animated.View {...(responder ? responder.panHandlers : arm)} style={layerStyle}>
           <NavigationTile {...tileProps} onPress={handlePress} />
         </Animated.View>
       </View>

@@ -60,6 +60,26 @@ describe('useTimeAgo', () => {
     expect(result.current).toBe('2min');
   });
 
+  it('keeps one timer for every time shown, each refreshed at its own moment', () => {
+    const now = Date.now();
+    const { result, unmount } = renderHook(() => [
+      useTimeAgo(now - 30000),
+      useTimeAgo(now - 50000),
+      useTimeAgo(now - 2 * 3600000),
+    ]);
+    expect(jest.getTimerCount()).toBe(1);
+    expect(result.current).toEqual(['now', 'now', '2h']);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(result.current).toEqual(['now', '1min', '2h']);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(result.current).toEqual(['1min', '1min', '2h']);
+    act(() => jest.advanceTimersByTime(40000));
+    expect(result.current).toEqual(['1min', '2min', '2h']);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('sets no timer for a time a day old', () => {
     const date = Date.now() - 2 * 86400000;
     renderHook(() => useTimeAgo(date));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { dateFromNow } from './dateFromNow';
+import { everyPeriod } from './timeAgoClock';
 import { getTimeAgoPeriod } from './timeAgoPeriod';
 
 /** The relative text of an epoch-milliseconds date, refreshed on the periods of its distance. */
@@ -19,8 +20,7 @@ export const useTimeAgo = (date: number, version?: unknown, autoUpdate = true): 
     if (period === null) {
       return undefined;
     }
-    const timer = setInterval(() => setText(dateFromNow(date)), period);
-    return () => clearInterval(timer);
+    return everyPeriod(period, () => setText(dateFromNow(date)));
   }, [autoUpdate, date, text]);
 
   return text;

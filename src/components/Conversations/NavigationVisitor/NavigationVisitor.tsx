@@ -1,26 +1,24 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
-import { getJoinButtonStatus, getVisitorOperatorsWithData } from '#/store/conversations';
-import { getAreDepartmentsVisible, getRawDepartments } from '#/store/departments/selectors';
-import { useAppSelector } from '#/store/hooks';
+import { getAreDepartmentsVisible } from '#/store/departments/selectors';
+import { useAppSelector, type RootState } from '#/store/hooks';
 import type { Operator } from '#/store/operators';
-import { useAcl } from '#/store/operators/useAcl';
-import { getVisitorDataById } from '#/store/visitors/selectors';
-import { getVisitorConversationDataById } from '#/store/visitorsConversations/selectors';
 import { colors as palette } from '#/theme';
 import { fixEntities } from '#/utils/htmlEntities';
 import { OperatorAvatar, TouchableScalable, UIText } from '#/components/generic';
 
-import { getSwipeActions, type SwipeActionKind } from './swipeActions';
+import { makeGetNavigationVisitorData } from './navigationVisitorData';
+import type { SwipeActionKind, SwipeActionsLayout } from './swipeActions';
 import { useSwipeActionHandlers } from './useSwipeActionHandlers';
 import {
   NavigationTileWithRightActions,
   useSwipeableActionAnimation,
 } from '../NavigationTile/NavigationTile';
-import { getDepartmentName, getVisitorChannelName } from '../NavigationTile/tileHelpers';
+import { getVisitorChannelName } from '../NavigationTile/tileHelpers';
 
 const COLLAPSE_MS = 150;
 const COLLAPSE_ACTION_DELAY_MS = 50;
@@ -97,70 +95,86 @@ const RightAction = ({
   );
 };
 
+/** The swipe actions of one conversation, mounted once its row is first touched. */
+const VisitorRightActions = ({
+  progress,
+  visitorId,
+  actions,
+  hideContainerWithAnimationAndAction,
+}: {
+  progress: Animated.AnimatedInterpolation<number>;
+  visitorId: string;
+  actions: SwipeActionsLayout['actions'];
+  hideContainerWithAnimationAndAction: HideContainerWithAnimationAndAction;
+}) => {
+  const handlers = useSwipeActionHandlers(visitorId, hideContainerWithAnimationAndAction);
+  return (
+    <>
+      {actions.map(action => (
+        <RightAction
+          key={action.kind}
+          kind={action.kind}
+          xPosition={action.xPosition}
+          progress={progress}
+          callback={
+            action.kind === 'solve'
+              ? handlers.solve
+              : action.kind === 'leave'
+              ? handlers.leave
+              : handlers.remove
+          }
+        />
+      ))}
+    </>
+  );
+};
+
 type NavigationVisitorProps = {
   visitorId: string;
   hideContainerWithAnimationAndAction?: HideContainerWithAnimationAndAction;
 };
 
-/** One conversation tile; reads only its own visitor's fields. */
+/** One conversation tile; one store read of its own visitor's fields. */
 export const NavigationVisitor = memo(
   ({ visitorId, hideContainerWithAnimationAndAction }: NavigationVisitorProps) => {
     const navigation = useNavigationConversationsSection();
-    const visitor = useAppSelector(state => getVisitorDataById(state, visitorId));
-    const conversation = useAppSelector(state => getVisitorConversationDataById(state, visitorId));
-    const getOperators = useMemo(() => getVisitorOperatorsWithData(visitorId), [visitorId]);
-    const operators = useAppSelector(getOperators);
-    const areDepartmentsVisible = useAppSelector(getAreDepartmentsVisible);
-    const departments = useAppSelector(getRawDepartments);
-    const isOutsideMyStream = useAppSelector(state => getJoinButtonStatus(state, visitorId));
-    const { hasEnoughPermissions } = useAcl();
-    const mayDelete = hasEnoughPermissions('conversations.delete', 'write');
-    const noop = useCallback((action: () => void) => action(), []);
-    const handlers = useSwipeActionHandlers(visitorId, hideContainerWithAnimationAndAction ?? noop);
+    const getData = useMemo(() => makeGetNavigationVisitorData(visitorId), [visitorId]);
+    const { visitor, conversation, operators, departmentName, swipeActions } =
+      useAppSelector(getData);
 
     const handlePress = useCallback(() => {
       requestAnimationFrame(() => navigation.navigate('Conversation', { visitorId }));
     }, [navigation, visitorId]);
 
-    const layout = getSwipeActions({
-      isSolved: conversation ? !!conversation.conversation?.isSolved : false,
-      isOutsideMyStream,
-      mayDelete,
-    });
-
+    const { actions } = swipeActions;
     const renderRightActions = useCallback(
       (progress: Animated.AnimatedInterpolation<number>) =>
-        layout.actions.map(action => (
-          <RightAction
-            key={action.kind}
-            kind={action.kind}
-            xPosition={action.xPosition}
+        hideContainerWithAnimationAndAction ? (
+          <VisitorRightActions
             progress={progress}
-            callback={
-              action.kind === 'solve'
-                ? handlers.solve
-                : action.kind === 'leave'
-                ? handlers.leave
-                : handlers.remove
-            }
+            visitorId={visitorId}
+            actions={actions}
+            hideContainerWithAnimationAndAction={hideContainerWithAnimationAndAction}
           />
-        )),
-      // The layout is rebuilt each render; its actions are what matter.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [layout.actions.map(action => action.kind).join(), handlers],
+        ) : null,
+      [actions, hideContainerWithAnimationAndAction, visitorId],
+    );
+    const operatorsAvatars = useMemo(() => <OperatorsAvatars operators={operators} />, [operators]);
+    const footer = useMemo(
+      () =>
+        departmentName ? (
+          <View style={styles.footer}>
+            <DepartmentBadge name={departmentName} />
+            {operatorsAvatars}
+          </View>
+        ) : null,
+      [departmentName, operatorsAvatars],
     );
 
     if (!visitor) {
       return null;
     }
     const channel = conversation ? conversation.last_message_channel : null;
-    const departmentName = areDepartmentsVisible
-      ? getDepartmentName(
-          conversation ? conversation.department_id : null,
-          departments,
-          areDepartmentsVisible,
-        )
-      : null;
     const messageTime = conversation ? Number(conversation.last_message_time) || 0 : 0;
     return (
       <NavigationTileWithRightActions
@@ -172,28 +186,32 @@ export const NavigationVisitor = memo(
         timeStamp={messageTime * 1000}
         message={conversation ? fixEntities(conversation.last_message ?? '') : ''}
         isBolded={(conversation ? conversation.unread_messages_operator ?? 0 : 0) > 0}
-        messageExtra={departmentName ? null : <OperatorsAvatars operators={operators} />}
-        footer={
-          departmentName ? (
-            <View style={styles.footer}>
-              <DepartmentBadge name={departmentName} />
-              <OperatorsAvatars operators={operators} />
-            </View>
-          ) : null
-        }
+        messageExtra={departmentName ? null : operatorsAvatars}
+        footer={footer}
         renderRightActions={hideContainerWithAnimationAndAction ? renderRightActions : undefined}
-        actionsWidth={layout.containerWidth}
+        actionsWidth={swipeActions.containerWidth}
         onPress={handlePress}
       />
     );
   },
 );
 
+const ROW_HEIGHT = 74;
+const ROW_HEIGHT_WITH_DEPARTMENTS = 102;
+
+/** The height of a conversation row: its cap, which the tile fills or is cut at. */
+export const getConversationRowHeight = (areDepartmentsVisible: boolean) =>
+  areDepartmentsVisible ? ROW_HEIGHT_WITH_DEPARTMENTS : ROW_HEIGHT;
+
 /** The list item: the tile in a row that collapses before a swipe action runs. */
 export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string }) => {
-  const areDepartmentsVisible = useAppSelector(getAreDepartmentsVisible);
-  const initialCap = useRef(areDepartmentsVisible ? 102 : 74).current;
-  const cap = useRef(new Animated.Value(initialCap)).current;
+  const store = useStore<RootState>();
+  // Read once: the row keeps the height it was first drawn with.
+  const initialCap = useRef(0);
+  if (initialCap.current === 0) {
+    initialCap.current = getConversationRowHeight(getAreDepartmentsVisible(store.getState()));
+  }
+  const cap = useRef(new Animated.Value(initialCap.current)).current;
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -215,7 +233,7 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
           action();
           restoreTimer.current = setTimeout(() => {
             Animated.timing(cap, {
-              toValue: initialCap,
+              toValue: initialCap.current,
               duration: COLLAPSE_MS,
               easing: Easing.ease,
               useNativeDriver: false,
@@ -224,10 +242,12 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
         }, COLLAPSE_ACTION_DELAY_MS);
       });
     },
-    [cap, initialCap],
+    [cap],
   );
+  // A fixed height, so that the list places every row without measuring one.
+  const style = useMemo(() => [styles.row, { height: cap }], [cap]);
   return (
-    <Animated.View style={[styles.row, { maxHeight: cap }]}>
+    <Animated.View style={style}>
       <NavigationVisitor
         visitorId={visitorId}
         hideContainerWithAnimationAndAction={hideContainerWithAnimationAndAction}

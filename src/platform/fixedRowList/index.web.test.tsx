@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { FixedRowList, getRowRange, nextRowRange, OVERSCAN_ROWS } from './index.web';
+
+const ROW = 100;
+const VIEWPORT = 1000;
+
+describe('getRowRange', () => {
+  it.each([
+    ['the top', 0, 0, { first: 0, end: 10 }],
+    ['the top with overscan', 0, 4, { first: 0, end: 14 }],
+    ['half a row down', 50, 0, { first: 0, end: 11 }],
+    ['far down', 5000, 4, { first: 46, end: 64 }],
+    ['the end', 9500, 4, { first: 86, end: 100 }],
+    ['past the end (the rows shrank under it)', 20000, 4, { first: 86, end: 100 }],
+    ['above the rows (in the header)', -300, 0, { first: 0, end: 7 }],
+  ])('at %s', (_case, offset, overscan, range) => {
+    expect(getRowRange(offset, VIEWPORT, ROW, 100, overscan)).toEqual(range);
+  });
+});
+
+describe('nextRowRange', () => {
+  const drawn = getRowRange(2000, VIEWPORT, ROW, 100, OVERSCAN_ROWS);
+
+  it.each([
+    ['keeps the drawn rows while they cover the screen', 2300, true],
+    ['draws anew once the screen passes the drawn rows', 2600, false],
+    ['draws anew once too many rows lie behind', 1000, false],
+  ])('%s', (_case, offset, isKept) => {
+    const next = nextRowRange(drawn, offset, VIEWPORT, ROW, 100);
+    expect(next === drawn).toBe(isKept);
+    const visible = getRowRange(offset, VIEWPORT, ROW, 100, 0);
+    expect(next.first).toBeLessThanOrEqual(visible.first);
+    expect(next.end).toBeGreaterThanOrEqual(visible.end);
+  });
+
+  it('draws the rows that are left when the list shrinks under the drawn ones', () => {
+    expect(nextRowRange(drawn, 2000, VIEWPORT, ROW, 5)).toEqual({ first: 0, end: 5 });
+  });
+});
+
+const ids = (count: number) => Array.from({ length: count }, (_, index) => `row-${index}`);
+
+const renderList = (data: string[], onEndReached = jest.fn()) => {
+  const utils = render(
+    <FixedRowList
+      testID="List"
+      data={data}
+      rowHeight={ROW}
+      renderItem={item => <Text testID={item}>{item}</Text>}
+      keyExtractor={item => item}
+      header={<Text testID="Header">header</Text>}
+      footer={<Text testID="Footer">footer</Text>}
+      empty={<Text testID="Empty">empty</Text>}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      initialNumToRender={8}
+    />,
+  );
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('List'), 'layout', { nativeEvent: { layout: { height } } });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('List'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  return { ...utils, layout, scrollTo, onEndReached };
+};
+
+const drawnRows = () => screen.queryAllByText(/^row-/).map(node => node.props.children);
+
+describe('FixedRowList', () => {
+  it('draws the first rows, then only those around the screen as it scrolls', () => {
+    const { layout, scrollTo } = renderList(ids(1000));
+    expect(drawnRows().slice(0, 8)).toEqual(ids(8));
+    act(() => layout(VIEWPORT));
+    const drawn = drawnRows();
+    expect(drawn.slice(0, 10)).toEqual(ids(10));
+    expect(drawn.length).toBeLessThanOrEqual(10 + 2 * OVERSCAN_ROWS);
+    act(() => scrollTo(50000));
+    expect(drawnRows()).toEqual(ids(514).slice(496));
+    expect(screen.getByTestId('Header')).toBeTruthy();
+    expect(screen.getByTestId('Footer')).toBeTruthy();
+  });
+
+  it('reports the end once per length of the data', () => {
+    const { layout, scrollTo, onEndReached, rerender } = renderList(ids(30));
+    act(() => layout(VIEWPORT));
+    expect(onEndReached).not.toHaveBeenCalled();
+    act(() => scrollTo(2100));
+    act(() => scrollTo(2150));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    rerender(
+      <FixedRowList
+        testID="List"
+        data={ids(60)}
+        rowHeight={ROW}
+        renderItem={item => <Text testID={item}>{item}</Text>}
+        keyExtractor={item => item}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={8}
+      />,
+    );
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => scrollTo(5100));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports the end at once when the rows do not fill the screen', () => {
+    const { layout, onEndReached } = renderList(ids(3));
+    act(() => layout(VIEWPORT));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty content between header and footer without rows', () => {
+    renderList([]);
+    expect(screen.getByTestId('Empty')).toBeTruthy();
+    expect(screen.getByTestId('Footer')).toBeTruthy();
+  });
+});

@@ -1,0 +1,174 @@
+import React, { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { FixedRowListProps } from './types';
+
+// Rows drawn beyond each edge of the screen.
+export const OVERSCAN_ROWS = 4;
+// A scroll event a frame: the rows are placed from the offset alone, nothing is measured.
+const SCROLL_EVENT_THROTTLE_MS = 16;
+
+export type RowRange = { first: number; end: number };
+
+/**
+ * The rows [first, end) that cover the viewport at this offset, with `overscan` on each side; an
+ * offset past the rows (the list shrank under it) gets the last screenful.
+ */
+export const getRowRange = (
+  rowsOffset: number,
+  viewport: number,
+  rowHeight: number,
+  count: number,
+  overscan: number,
+): RowRange => {
+  const offset = Math.min(rowsOffset, Math.max(0, count * rowHeight - viewport));
+  return {
+    first: Math.max(0, Math.floor(offset / rowHeight) - overscan),
+    end: Math.min(count, Math.max(0, Math.ceil((offset + viewport) / rowHeight)) + overscan),
+  };
+};
+
+/**
+ * The range to draw next: the drawn one while it still covers the screen and holds no more than
+ * twice the overscan on either side, so that a scroll redraws every few rows, not every pixel.
+ */
+export const nextRowRange = (
+  drawn: RowRange,
+  rowsOffset: number,
+  viewport: number,
+  rowHeight: number,
+  count: number,
+): RowRange => {
+  const visible = getRowRange(rowsOffset, viewport, rowHeight, count, 0);
+  const loose = getRowRange(rowsOffset, viewport, rowHeight, count, OVERSCAN_ROWS * 2);
+  const drawnEnd = Math.min(drawn.end, count);
+  const covers =
+    (visible.first >= drawn.first && visible.end <= drawnEnd) ||
+    (visible.first === visible.end && drawn.first === drawnEnd);
+  if (covers && drawn.first >= loose.first && drawnEnd <= loose.end) {
+    return drawn;
+  }
+  return getRowRange(rowsOffset, viewport, rowHeight, count, OVERSCAN_ROWS);
+};
+
+/**
+ * The web's list: rows in the page's own flow between two spacers, drawn from the scroll offset
+ * and the one row height, so scrolling neither measures a row nor reads the content's height.
+ */
+export const FixedRowList = <T,>({
+  testID,
+  data,
+  rowHeight,
+  renderItem,
+  keyExtractor,
+  header,
+  footer,
+  empty,
+  onEndReached,
+  onEndReachedThreshold,
+  initialNumToRender,
+}: FixedRowListProps<T>) => {
+  const count = data.length;
+  const [range, setRange] = useState<RowRange>(() => ({
+    first: 0,
+    end: Math.max(0, initialNumToRender),
+  }));
+  const layout = useRef({
+    offset: 0,
+    viewport: Dimensions.get('window').height,
+    header: 0,
+    footer: 0,
+  });
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const countRef = useRef(count);
+  countRef.current = count;
+  const endSentFor = useRef(-1);
+  const onEndReachedRef = useRef(onEndReached);
+  onEndReachedRef.current = onEndReached;
+
+  const update = useCallback(() => {
+    const { offset, viewport, header: headerHeight, footer: footerHeight } = layout.current;
+    const rowsCount = countRef.current;
+    const next = nextRowRange(
+      rangeRef.current,
+      offset - headerHeight,
+      viewport,
+      rowHeight,
+      rowsCount,
+    );
+    if (next !== rangeRef.current) {
+      rangeRef.current = next;
+      setRange(next);
+    }
+    const contentLength = headerHeight + rowsCount * rowHeight + footerHeight;
+    const distanceFromEnd = contentLength - (offset + viewport);
+    if (
+      distanceFromEnd < onEndReachedThreshold * viewport &&
+      endSentFor.current !== rowsCount &&
+      viewport > 0
+    ) {
+      endSentFor.current = rowsCount;
+      onEndReachedRef.current?.();
+    }
+  }, [onEndReachedThreshold, rowHeight]);
+
+  useEffect(update, [update, count]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      layout.current.offset = event.nativeEvent.contentOffset.y;
+      update();
+    },
+    [update],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      layout.current.viewport = event.nativeEvent.layout.height;
+      update();
+    },
+    [update],
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      layout.current.header = event.nativeEvent.layout.height;
+      update();
+    },
+    [update],
+  );
+  const onFooterLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      layout.current.footer = event.nativeEvent.layout.height;
+      update();
+    },
+    [update],
+  );
+
+  const end = Math.min(range.end, count);
+  const first = Math.min(range.first, end);
+  return (
+    <ScrollView
+      testID={testID}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+    >
+      {!!header && <View onLayout={onHeaderLayout}>{header}</View>}
+      {count === 0 ? (
+        empty
+      ) : (
+        <>
+          <View style={[styles.spacer, { height: first * rowHeight }]} />
+          {data.slice(first, end).map(item => (
+            <Fragment key={keyExtractor(item)}>{renderItem(item)}</Fragment>
+          ))}
+          <View style={[styles.spacer, { height: (count - end) * rowHeight }]} />
+        </>
+      )}
+      {!!footer && <View onLayout={onFooterLayout}>{footer}</View>}
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({ spacer: { flexShrink: 0 } });
