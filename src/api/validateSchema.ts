@@ -35,13 +35,12 @@ const toReportedIssues = (issues: SchemaIssue[]) =>
     message: issue.message,
   }));
 
-export function validateSchema<S extends z.ZodType>(
-  args: ValidateSchemaArgs<S> & { shouldThrowError?: true },
-): z.output<S>;
-export function validateSchema<S extends z.ZodType>(
-  args: ValidateSchemaArgs<S> & { shouldThrowError: false },
-): unknown;
-export function validateSchema<S extends z.ZodType>(args: ValidateSchemaArgs<S>): unknown;
+/**
+ * The parsed data. On a mismatch the issues are reported; then it throws
+ * `SchemaValidationError`, or with `shouldThrowError: false` hands the data on as it came, under
+ * the schema's type: the code that reads such data stays defensive (`isRecord`, own keys) where a
+ * field may be missing.
+ */
 export function validateSchema<S extends z.ZodType>({
   dto,
   schema,
@@ -50,7 +49,7 @@ export function validateSchema<S extends z.ZodType>({
   formatter,
   shouldThrowError = true,
   sendToRavenOnlyOncePerSession = false,
-}: ValidateSchemaArgs<S>): unknown {
+}: ValidateSchemaArgs<S>): z.output<S> {
   const result = schema.safeParse(dto);
   if (result.success) {
     return result.data;
@@ -69,5 +68,5 @@ export function validateSchema<S extends z.ZodType>({
   if (shouldThrowError) {
     throw new SchemaValidationError(logPrefix, issues);
   }
-  return dto;
+  return dto as z.output<S>;
 }

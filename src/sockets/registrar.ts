@@ -44,7 +44,7 @@ export const validatePayload = <S extends z.ZodType>(
     logPrefix: unit.SCHEMA_NAME,
     shouldThrowError: mode === 'strict',
     sendToRavenOnlyOncePerSession: mode === 'softOnce',
-  }) as z.output<S>;
+  });
 };
 
 /**

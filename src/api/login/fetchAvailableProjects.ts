@@ -2,7 +2,7 @@ import type { ProjectListItem } from '#/api/schemas/panel/projectListItem';
 import { isRecord } from '#/utils/isRecord';
 
 import { loginApiDataInstance } from './LoginApiData';
-import { validate } from './projectsV2Schema';
+import { validate, type ProjectV2 } from './projectsV2Schema';
 
 // The private keys are left out on purpose: nothing in the app reads them.
 export const PROJECT_FIELDS = [
@@ -38,7 +38,8 @@ export const fetchAvailableProjects = async (apiToken: string): Promise<ProjectL
   }
   return projects
     .filter(
-      (project): project is Record<string, unknown> =>
+      // A list that failed the schema comes as it was sent: each entry is checked again.
+      (project): project is Extract<ProjectV2, { access_status: 'available' }> =>
         isRecord(project) && project.access_status === 'available',
     )
     .map(toProjectsProject);

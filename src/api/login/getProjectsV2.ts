@@ -1,6 +1,6 @@
 import { apiDataWithHttpCodes } from '#/api/apiDataWithHttpCodes';
 
-import { validate } from './projectsV2Schema';
+import { validate, type ProjectV2 } from './projectsV2Schema';
 
 // Every field but the private key: nothing in the app reads it, so it is neither asked for nor kept.
 export const PROJECTS_V2_FIELDS = [
@@ -26,7 +26,7 @@ const withoutPrivateKey = (project: unknown): unknown => {
 };
 
 /** The operator's projects with how each is reached; a reply that fails the schema is reported and used as it came. */
-export const getProjectsV2 = async (): Promise<unknown> => {
+export const getProjectsV2 = async (): Promise<ProjectV2[]> => {
   const { data } = await apiDataWithHttpCodes('v2/projects', { fields: [...PROJECTS_V2_FIELDS] });
   // Dropped before validation, so neither the cache nor a report ever holds a private key.
   const body = Array.isArray(data) ? data.map(withoutPrivateKey) : data;

@@ -57,5 +57,5 @@ export const schema = lazySchema(() =>
 export type ProjectV2 = z.infer<typeof schema>[number];
 
 /** Validates without throwing: a mismatch is reported by field names and the body used as it came. */
-export const validate = (body: unknown): unknown =>
+export const validate = (body: unknown): ProjectV2[] =>
   validateSchema({ dto: body, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false });

@@ -110,7 +110,7 @@ const importAcl = (acl: unknown, operatorId: unknown): Operator['acl'] => {
     schema: aclObjectSchema.nullable(),
     logPrefix: ACL_SCHEMA_NAME,
     shouldThrowError: false,
-  }) as AclObject | Record<string, unknown> | null;
+  });
 };
 
 const buildOperator = (record: ApiOperator, user: User | null): Operator => {

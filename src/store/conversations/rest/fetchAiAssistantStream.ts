@@ -15,5 +15,5 @@ export const fetchAiAssistantStream = async (paging: PagingParams): Promise<Stre
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as StreamPageAnswer;
+  });
 };

@@ -15,5 +15,5 @@ export const fetchAllOperatorsStream = async (paging: PagingParams): Promise<Str
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as StreamPageAnswer;
+  });
 };

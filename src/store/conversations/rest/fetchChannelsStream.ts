@@ -19,5 +19,5 @@ export const fetchChannelsStream = async (
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as StreamPageAnswer;
+  });
 };

@@ -13,7 +13,7 @@ export const validateConversationsListMoreResponse = (dto: unknown): StreamPageA
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
     sendToRavenOnlyOncePerSession: true,
-  }) as StreamPageAnswer;
+  });
 
 // "operator-3" is "operator/3" on the service; each part stays one path segment.
 const apiStreamPath = (streamId: string): string => {

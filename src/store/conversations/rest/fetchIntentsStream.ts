@@ -19,5 +19,5 @@ export const fetchIntentsStream = async (
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as StreamPageAnswer;
+  });
 };

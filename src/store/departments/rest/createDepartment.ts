@@ -12,5 +12,5 @@ export const createDepartment = async (body: Record<string, unknown>): Promise<D
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as Department;
+  });
 };

@@ -3,7 +3,7 @@ import { validateSchema } from '#/api/validateSchema';
 
 import { schema, SCHEMA_NAME } from './checkEmailSchema';
 
-export const checkEmail = async (email: string): Promise<unknown> => {
+export const checkEmail = async (email: string): Promise<boolean> => {
   const value = await apiData('user/checkEmail', { email });
   return validateSchema({
     dto: value,

@@ -12,5 +12,5 @@ export const getOperatorsList = async (): Promise<ApiOperator[]> => {
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as ApiOperator[];
+  });
 };

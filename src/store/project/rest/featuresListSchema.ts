@@ -18,4 +18,4 @@ export const validate = (data: unknown): ProjectFeature[] =>
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
     sendToRavenOnlyOncePerSession: true,
-  }) as ProjectFeature[];
+  });

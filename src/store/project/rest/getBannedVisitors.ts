@@ -10,4 +10,4 @@ export const getBannedVisitors = async (): Promise<BannedVisitor[]> =>
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as BannedVisitor[];
+  });

@@ -13,7 +13,7 @@ export const validateConversationsInitialData = (dto: unknown): InitialConversat
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as InitialConversations;
+  });
 
 export const fetchConversationsInitialData = async (): Promise<InitialConversations> => {
   const { data } = await apiDataWithHttpCodes('conversations/v2/operatorInitialConversations');

@@ -12,5 +12,5 @@ export const getVisitorsOnline = async (): Promise<VisitorData[]> => {
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
   });
-  return Array.isArray(visitors) ? (visitors as VisitorData[]) : [];
+  return Array.isArray(visitors) ? visitors : [];
 };

@@ -278,7 +278,7 @@ export type VisitorMessage = Omit<
   imageLoaderType?: string;
 };
 
-export const visitorMessageValidator = (dto: unknown): unknown =>
+export const visitorMessageValidator = (dto: unknown): z.output<typeof schema> | null =>
   dto === null
     ? null
     : validateSchema({ dto, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false });

@@ -102,9 +102,9 @@ export type ApiVisitor = z.infer<typeof visitorSchema>;
 export const visitorDataValidator = (dto: unknown): ApiVisitor | null =>
   dto === null
     ? null
-    : (validateSchema({
+    : validateSchema({
         dto,
         schema: visitorSchema,
         logPrefix: SCHEMA_NAME,
         shouldThrowError: false,
-      }) as ApiVisitor);
+      });

@@ -14,5 +14,5 @@ export const requestLastReadMessageData = async (
     schema,
     logPrefix: SCHEMA_NAME,
     shouldThrowError: false,
-  }) as LastReadMessageData;
+  });
 };
