@@ -69,6 +69,11 @@ const LAZY_FORMS = new Map([
   [source('i18n/translations/index.ts'), source('i18n/translations/webTables.ts')],
   // The store's workers: root sagas, socket middlewares and the socket connection.
   [source('store/loadWorkers.ts'), source('store/loadWorkersLazily.ts')],
+  // The screens the start does not draw (the sign-in steps after the first, the chooser, notices).
+  [
+    source('components/laterScreens/index.ts'),
+    source('components/laterScreens/laterScreensLazily.tsx'),
+  ],
 ]);
 
 /**

@@ -19,8 +19,8 @@ import { ANDROID_13_API_LEVEL, getAndroidApiLevel } from '#/utils/androidApiLeve
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { getPlatformOS } from '#/utils/getPlatformOS';
 import { AppLoginStatusManager } from '#/components/AppLoginStatusManager';
+import { UpdateApp } from '#/components/laterScreens';
 import { ToastMessage } from '#/components/Toast';
-import { UpdateApp } from '#/components/UpdateApp';
 
 export { theme };
 export { isVersion1Bigger, versionRegExp } from '#/api/minimalVersion';

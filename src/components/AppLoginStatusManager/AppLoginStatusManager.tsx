@@ -16,11 +16,8 @@ import { runBoot } from '#/store/session/runBoot';
 import { trackCall } from '#/utils/analytics';
 import { captureInfo, Team } from '#/utils/errorReporting';
 import { getPlatformOS } from '#/utils/getPlatformOS';
-import { AccessBlocked } from '#/components/AccessBlocked';
-import { Maintenance } from '#/components/Maintenance';
-import { NoInternet } from '#/components/NoInternet';
+import { AccessBlocked, Maintenance, NoInternet, ProjectSelect } from '#/components/laterScreens';
 import { Unathorized } from '#/components/Unathorized';
-import { ProjectSelect } from '#/components/Unathorized/ProjectSelect';
 
 import { useIsMounted } from './useIsMounted';
 

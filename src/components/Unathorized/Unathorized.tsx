@@ -5,11 +5,10 @@ import { StyleSheet } from 'react-native';
 import { emptyHeaderOptions, Stack } from '#/navigation/stacks';
 import { colors } from '#/theme';
 import { NativeView } from '#/components/generic';
+import { ForgottenPassword, Verify } from '#/components/laterScreens';
 
-import { ForgottenPassword } from './ForgottenPassword/ForgottenPassword';
 import { Login } from './Login/Login';
 import { useSsoDeepLink } from './useSsoDeepLink';
-import { Verify } from './Verify/Verify';
 
 const screenOptions: NativeStackNavigationOptions = {
   headerShown: false,

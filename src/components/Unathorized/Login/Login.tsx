@@ -23,12 +23,12 @@ import {
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
 import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
+import { ForgottenPasswordSuccessBottomSheet } from '#/components/laterScreens';
 import { OkoPassword } from '#/components/Settings/common/OkoPassword';
 import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
 import { useEmailLogin } from './useEmailLogin';
 import { useFacebookLogin } from './useFacebookLogin';
-import { ForgottenPasswordSuccessBottomSheet } from '../ForgottenPassword/ForgottenPasswordSuccessBottomSheet';
 
 const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
 

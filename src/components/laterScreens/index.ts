@@ -1,0 +1,2 @@
+// The device build and Jest draw the later screens from the app's own bundle.
+export * from './screens';
