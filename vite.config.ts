@@ -69,6 +69,10 @@ const LAZY_FORMS = new Map([
   [source('i18n/translations/index.ts'), source('i18n/translations/webTables.ts')],
   // The store's workers: root sagas, socket middlewares and the socket connection.
   [source('store/loadWorkers.ts'), source('store/loadWorkersLazily.ts')],
+  // The root reducer: the signed-in slices join with the workers.
+  [source('store/appReducer.ts'), source('store/appReducerLazily.ts')],
+  // The panel waits for the signed-in slices too.
+  [source('navigation/loadPanel.ts'), source('navigation/loadPanelLazily.ts')],
   // The screens the start does not draw (the sign-in steps after the first, the chooser, notices).
   [
     source('components/laterScreens/index.ts'),

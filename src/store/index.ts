@@ -12,10 +12,11 @@ import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
 import { setAnalyticsIdentitySource } from '#/utils/analytics';
 
 import { analyticsIdentityOf } from './analyticsIdentity';
+import { createAppReducer } from './appReducer';
 import { loadWorkers, type StoreWorkers } from './loadWorkers';
 import { conditionallyPreventNotNeededDispatchesMiddleware } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
 import { sentryReduxEnhancer } from './middlewares/sentryReduxEnhancer';
-import { appReducer, type RootState } from './rootReducer';
+import type { RootState } from './rootReducer';
 
 type Dispatched = (action: unknown) => unknown;
 
@@ -63,7 +64,8 @@ const socketMiddlewareSlot = () => {
 /**
  * The store with its reducers, middlewares and enhancer. Its workers (root sagas, socket
  * middlewares) start with it, or on the web once their chunk is in (it loads after the first
- * screen is drawn): the actions dispatched meanwhile reach them then, in order.
+ * screen is drawn, with the signed-in slices): the actions dispatched meanwhile reach them then,
+ * in order, and the signed-in slices are built from the actions reduced so far.
  */
 export const configureStore = (preloadedState?: Partial<RootState>) => {
   const channel = stdChannel<UnknownAction>();
@@ -81,8 +83,9 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
     conditionallyPreventNotNeededDispatchesMiddleware,
     socketSlot.middleware,
   ];
+  const appReducer = createAppReducer();
   const store = configureContainerStore({
-    reducer: appReducer,
+    reducer: appReducer.reducer,
     devTools: false,
     preloadedState: preloadedState as RootState | undefined,
     middleware: getDefaultMiddleware =>
@@ -91,7 +94,8 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
       ),
     enhancers: getDefaultEnhancers => getDefaultEnhancers().concat(sentryReduxEnhancer),
   });
-  const start = ({ rootSagas, createSocketMiddlewares }: StoreWorkers) => {
+  const start = ({ rootSagas, createSocketMiddlewares, laterReducers }: StoreWorkers) => {
+    appReducer.inject(store, laterReducers);
     socketSlot.attach(createSocketMiddlewares());
     // Spawned, not forked: a failure that escapes one root worker ends only that worker.
     sagaMiddleware.run(function* rootSaga() {
@@ -132,6 +136,10 @@ const withWorkers = (run: (workers: StoreWorkers) => void) => {
     run(workers);
   }
 };
+
+/** Settles once the app's store holds every slice and its workers run. */
+export const whenStoreComplete = (): Promise<void> =>
+  Promise.resolve(loadWorkers(store)).then(() => undefined);
 
 /** Opens the socket bound to the app's store; the query names the project and the connection. */
 export const connectToSockets = (

@@ -23,7 +23,11 @@ import { mainSaga as signInSaga } from '#/store/signIn/saga';
 import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
 import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
 
+import { unreadResetFilter } from './middlewares/unreadResetFilter';
+
 export { socketConnection, clearConnectedOnceFlag };
+// The signed-in slices, which the web build's store gets with its workers.
+export { laterReducers } from './laterReducers';
 
 // Started in this order, each as a task of its own.
 export const rootSagas: Array<() => Generator<unknown, void, never>> = [
@@ -43,8 +47,9 @@ export const rootSagas: Array<() => Generator<unknown, void, never>> = [
   sessionSaga,
 ];
 
-/** The socket middlewares, in their order after the dispatch filter. */
+/** The middlewares after the dispatch filter: the signed-in filter, then the socket ones. */
 export const createSocketMiddlewares = () => [
+  unreadResetFilter,
   socketEmitsMiddleware(socketConnection),
   socketListenersMiddleware({ addListener, removeListener }),
 ];

@@ -1,5 +1,6 @@
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 
+import { loadPanel as loadPanelModule } from '#/navigation/loadPanel';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { isVisible as isBootSplashVisible } from '#/platform/bootSplash';
 import { getDeviceType } from '#/platform/deviceInfo';
@@ -32,9 +33,9 @@ type ScreenState = ApplicationState;
 
 // The signed-in panel is a chunk of its own on the web: the sign-in screens start without it,
 // and it is fetched while the operator chooses a project.
-let panelModule: Promise<typeof import('#/navigation/PanelWithStack')> | null = null;
+let panelModule: ReturnType<typeof loadPanelModule> | null = null;
 const loadPanel = () => {
-  panelModule ??= import('#/navigation/PanelWithStack');
+  panelModule ??= loadPanelModule();
   return panelModule;
 };
 const PanelWithStack = lazy(() => loadPanel().then(module => ({ default: module.PanelWithStack })));

@@ -1,0 +1,6 @@
+// The web build's panel load (the build points `./loadPanel` here): the panel reads the signed-in
+// slices, which the store gets with its workers, so it waits for them too.
+import { whenStoreComplete } from '#/store';
+
+export const loadPanel = () =>
+  Promise.all([import('./PanelWithStack'), whenStoreComplete()]).then(([panel]) => panel);
