@@ -95,10 +95,12 @@ export const createStoreSelector = createSelectorCreator({
 // About as many conversations as screens read at once: the tiles of a list and an open one.
 const VISITOR_SELECTOR_CACHE_SIZE = 32;
 
-/** Selectors read per visitor id: the latest few ids keep their results. */
+/**
+ * Selectors read per visitor id: the latest few ids keep their results. The arguments (the store
+ * and the id) are kept for the latest read only: every store change makes all earlier ones miss.
+ */
 export const createVisitorSelector = createSelectorCreator({
   memoize: lruMemoize,
   memoizeOptions: { maxSize: VISITOR_SELECTOR_CACHE_SIZE },
-  argsMemoize: lruMemoize,
-  argsMemoizeOptions: { maxSize: VISITOR_SELECTOR_CACHE_SIZE },
+  argsMemoize: keepLatestMemoize,
 });

@@ -545,6 +545,21 @@ describe('long streams kept across store changes', () => {
       expect([...getPendingLabelData(state)]).toEqual(
         recordsOf(state.conversations.unassigned?.data),
       );
+      const times = Object.fromEntries(
+        Object.keys(records).flatMap(id =>
+          typeof records[id].last_message_time === 'number'
+            ? [[id, records[id].last_message_time as number]]
+            : [],
+        ),
+      );
+      expect(getLastConversationIdByOperator(state)).toEqual(
+        Object.fromEntries(
+          Object.entries(getOperatorsDataStreams(state)).map(([key, list]) => [
+            key,
+            sortConversations([...list], times)[0],
+          ]),
+        ),
+      );
     }
   });
 });

@@ -7,7 +7,7 @@ import {
   plainArrayOf,
   type ChunkedListEdit,
 } from '#/store/helpers/chunkedList';
-import { getOwn } from '#/store/helpers/ownKeys';
+import { getOwn, isOwnKey } from '#/store/helpers/ownKeys';
 import { readOnlyRecord, type RecordSource } from '#/store/helpers/readOnlyRecord';
 import {
   getMy,
@@ -507,6 +507,15 @@ const positionsOf = (entry: StreamNewest): Map<string, number> => {
   return entry.positions;
 };
 
+const holdsAny = (ids: readonly string[], candidates: readonly string[]) => {
+  for (const id of candidates) {
+    if (listHolds(ids, id)) {
+      return true;
+    }
+  }
+  return false;
+};
+
 /**
  * The newest id of a stream after some ids changed or were appended: the previous one is kept or
  * beaten by a changed id; the stream is walked again only when its newest id lost time or it
@@ -520,6 +529,9 @@ const updateNewest = (
 ): StreamNewest => {
   if (previous.id === undefined) {
     return newestEntryOf(ids, times.timeOf);
+  }
+  if (ids === previous.ids && !holdsAny(ids, changed)) {
+    return previous;
   }
   const diff = ids === previous.ids ? { removed: [], appended: [] } : diffIds(previous.ids, ids);
   if (!diff || diff.removed.length > 0) {
@@ -584,20 +596,31 @@ const createNewestPerStream = () => {
     if (last && last.streams === streams && changed && changed.length === 0) {
       return last.result;
     }
-    const newest: Record<string, StreamNewest> = {};
-    let isSame = !!last && Object.keys(last.result).length === Object.keys(streams).length;
-    Object.entries(streams).forEach(([key, ids]) => {
-      const previous = last?.newest[key];
-      newest[key] =
-        previous && changed
-          ? updateNewest(previous, ids, changed, times)
-          : newestEntryOf(ids, times.timeOf);
-      isSame = isSame && key in last!.result && last!.result[key] === newest[key].id;
+    const keys = Object.keys(streams);
+    const entries = keys.map(key => {
+      const previous = last ? getOwn(last.newest, key) : undefined;
+      return previous && changed
+        ? updateNewest(previous, streams[key], changed, times)
+        : newestEntryOf(streams[key], times.timeOf);
     });
+    const kept = last?.newest;
+    // The entries are kept while none changed, so that a message outside the streams makes none.
+    const newest =
+      kept &&
+      Object.keys(kept).length === keys.length &&
+      keys.every((key, index) => getOwn(kept, key) === entries[index])
+        ? kept
+        : Object.fromEntries(keys.map((key, index) => [key, entries[index]]));
+    const isSame =
+      !!last &&
+      Object.keys(last.result).length === keys.length &&
+      keys.every(
+        (key, index) => isOwnKey(last!.result, key) && last!.result[key] === entries[index].id,
+      );
     const result =
       isSame && last
         ? last.result
-        : Object.fromEntries(Object.entries(newest).map(([key, entry]) => [key, entry.id]));
+        : Object.fromEntries(keys.map((key, index) => [key, entries[index].id]));
     last = { streams, version: times.version, newest, result };
     return result;
   };
