@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { operatorSchema, panelResponseSchema, projectListItemSchema } from '#/api/schemas/panel';
+import { schema as limitedPanelSchema } from '#/store/panel/limitedPanelSchema';
 
 import { PUBLIC_KEYS } from '../fixtures/ids';
 import { startTestService } from '../testing/serviceClient';
@@ -51,6 +52,7 @@ describe('panel', () => {
       'tour_finished',
     ]);
     expect(value.user).toMatchObject({ id: 730112, email: 'operator@example.com' });
+    expect(limitedPanelSchema.safeParse(value).error?.issues).toBeUndefined();
     expect((await panel(PUBLIC_KEYS.northwind, { fields: 'project' })).user).toBeUndefined();
   });
 

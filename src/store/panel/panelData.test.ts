@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import apiData from '#/api/apiData';
+import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
 import {
   createRecordingAnalyticsClient,
   getAnalyticsClient,
@@ -35,7 +36,10 @@ const agentAcl = {
   global: { users: 'read' },
 };
 
-const makePanel = (overrides: Partial<PanelData['data']> = {}, userId = 11): PanelData => ({
+// Compact on purpose: it lacks fields the schema asks for, as a trimmed or older answer may.
+type RawPanel = { user: Record<string, unknown>; data: Record<string, unknown> };
+
+const makePanel = (overrides: Record<string, unknown> = {}, userId = 11): RawPanel => ({
   user: { id: userId, email: 'ann@shop.test', time_zone: 'Europe/Warsaw' },
   data: {
     project: {
@@ -60,7 +64,7 @@ const makePanel = (overrides: Partial<PanelData['data']> = {}, userId = 11): Pan
         email: 'ann@shop.test',
       },
       { id: 23, user_id: 12, name: 'Bob', acl_role: 'user', acl: agentAcl, email: 'bob@shop.test' },
-    ] as never,
+    ],
     channels: { chat: true, email: true, messenger: [], instagram: [], whatsapp: [] },
     bots: [
       { id: 1, name: 'Welcome bot' },
@@ -72,6 +76,12 @@ const makePanel = (overrides: Partial<PanelData['data']> = {}, userId = 11): Pan
     ...overrides,
   },
 });
+
+// The panel as the boot receives it: through the limited request and its schema.
+const receive = async (raw: unknown): Promise<PanelData> => {
+  jest.mocked(apiData).mockResolvedValue(raw);
+  return getLimitedPanelData();
+};
 
 const recordingDispatch = (dispatch: Dispatch) => {
   const log: UnknownAction[] = [];
@@ -103,11 +113,11 @@ describe('initReduxStoreWithPanelData', () => {
         /^Error while parsing (json in string|operator acl)$/.test(report.message),
     );
 
-  it('dispatches the panel in its fixed order and fills the store', () => {
+  it('dispatches the panel in its fixed order and fills the store', async () => {
     const store = loadingStore();
     const { log, recorded } = recordingDispatch(store.dispatch);
     const panel = makePanel();
-    initReduxStoreWithPanelData(panel, recorded);
+    initReduxStoreWithPanelData(await receive(panel), recorded);
 
     expect(log.map(action => action.type)).toEqual([
       'project/projectImportData',
@@ -151,9 +161,12 @@ describe('initReduxStoreWithPanelData', () => {
     ['absent', undefined, 'toVerify'],
     ['empty', '', 'toVerify'],
     ['given', 'accepted', 'accepted'],
-  ])('mailing verification status %s stores %s', (_name, status, expected) => {
+  ])('mailing verification status %s stores %s', async (_name, status, expected) => {
     const store = loadingStore();
-    initReduxStoreWithPanelData(makePanel({ mailingVerificationStatus: status }), store.dispatch);
+    initReduxStoreWithPanelData(
+      await receive(makePanel({ mailingVerificationStatus: status })),
+      store.dispatch,
+    );
     expect(store.getState().mobileApplication.mailingVerificationStatus).toBe(expected);
   });
 
@@ -167,15 +180,16 @@ describe('initReduxStoreWithPanelData', () => {
     ['no appearance', JSON.stringify({ report: {} }), false, 0],
     ['not valid JSON', '{oops', 'unchanged', 1],
     ['a record', { appearance: { hide_when_offline: true } }, 'unchanged', 0],
-  ])('project settings with %s', (_name, data, expected, reportCount) => {
+  ])('project settings with %s', async (_name, data, expected, reportCount) => {
     const store = loadingStore();
     store.dispatch({
       type: 'MOBILE-APPLICATION-SET-HIDE-WIDGET-WHEN-OFFLINE',
       hideWidgetWhenOffline: true,
     });
     const panel = makePanel();
+    const project = { ...(panel.data.project as object), data };
     initReduxStoreWithPanelData(
-      { ...panel, data: { ...panel.data, project: { ...panel.data.project, data } } },
+      await receive({ ...panel, data: { ...panel.data, project } }),
       store.dispatch,
     );
     expect(store.getState().mobileApplication.hideWidgetWhenOffline).toBe(
@@ -184,7 +198,7 @@ describe('initReduxStoreWithPanelData', () => {
     expect(importReports()).toHaveLength(reportCount);
   });
 
-  it('a panel without its lists stores empty ones', () => {
+  it('a panel without its lists stores empty ones', async () => {
     const store = loadingStore();
     const panel = makePanel();
     const data = {
@@ -193,18 +207,18 @@ describe('initReduxStoreWithPanelData', () => {
       events_occurred: undefined,
       notificationEvents: undefined,
     };
-    initReduxStoreWithPanelData({ ...panel, data: data as never }, store.dispatch);
+    initReduxStoreWithPanelData(await receive({ ...panel, data }), store.dispatch);
     const { projects, projectEvents, notificationEvents } = store.getState().application;
     expect([projects, projectEvents, notificationEvents]).toEqual([[], [], []]);
   });
 
-  it('an ACL text that does not parse is reported, replaced by the defaults and the import goes on', () => {
+  it('an ACL text that does not parse is reported, replaced by the defaults and the import goes on', async () => {
     const store = loadingStore();
     const { log, recorded } = recordingDispatch(store.dispatch);
     const panel = makePanel();
     const operators = [{ id: 22, user_id: 11, acl_role: 'owner', acl: '{broken' }];
     initReduxStoreWithPanelData(
-      { ...panel, data: { ...panel.data, operators: operators as never } },
+      await receive({ ...panel, data: { ...panel.data, operators } }),
       recorded,
     );
     expect(store.getState().application.permissions).toEqual({ acl: {}, isOwner: true });
@@ -214,9 +228,9 @@ describe('initReduxStoreWithPanelData', () => {
 });
 
 describe('initAcl', () => {
-  const run = (operators: unknown[], userId = 11) => {
+  const run = async (operators: unknown[], userId = 11) => {
     const dispatch = jest.fn();
-    const result = initAcl(makePanel({ operators: operators as never }), dispatch, userId);
+    const result = initAcl(await receive(makePanel({ operators })), dispatch, userId);
     return { result, payload: dispatch.mock.calls[0]?.[0]?.payload };
   };
   const acl = { tickets: { delete: 'block' } };
@@ -255,19 +269,48 @@ describe('initAcl', () => {
       true,
       { acl, isOwner: false },
     ],
-  ])('%s', (_name, operators, expected, payload) => {
-    const outcome = run(operators);
+  ])('%s', async (_name, operators, expected, payload) => {
+    const outcome = await run(operators);
     expect(outcome).toEqual({ result: expected, payload });
   });
 
-  it('passes a record acl through unchanged', () => {
-    expect(run([{ user_id: 11, acl }]).payload.acl).toBe(acl);
+  it('passes a record acl through unchanged', async () => {
+    expect((await run([{ user_id: 11, acl }])).payload.acl).toBe(acl);
+  });
+});
+
+describe('getLimitedPanelData', () => {
+  let errors: ReturnType<typeof createRecordingErrorReportingClient>;
+  beforeEach(() => {
+    errors = createRecordingErrorReportingClient();
+    setErrorReportingClient(errors);
+  });
+  const validationReports = () =>
+    errors.reports.flatMap(report =>
+      report.kind === 'message' && report.message.startsWith('[Validation: LIMITED-PANEL')
+        ? [report.message]
+        : [],
+    );
+
+  it('reads a whole panel answer without a report', async () => {
+    const fixture = createPanelResponseFixture();
+    const panel = await receive(fixture);
+    expect(panel.data.project.public_key).toBe(fixture.data.project.public_key);
+    expect(validationReports()).toEqual([]);
+  });
+
+  it('reports a field that does not fit by its name and hands the answer on as it came', async () => {
+    const fixture = createPanelResponseFixture();
+    const raw = { ...fixture, data: { ...fixture.data, tour_finished: 'yes' } };
+    expect(await receive(raw)).toBe(raw);
+    expect(validationReports()).toEqual([
+      '[Validation: LIMITED-PANEL-RESPONSE-DATA]: Field validation error: tour_finished',
+    ]);
   });
 });
 
 it('requests exactly the twelve fields, in order', async () => {
-  (apiData as jest.Mock).mockResolvedValue(makePanel());
-  await getLimitedPanelData();
+  await receive(makePanel());
   expect(apiData).toHaveBeenCalledWith('panel', {
     optimize: true,
     fields:

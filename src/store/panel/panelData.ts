@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import apiData from '#/api/apiData';
+import { validateSchema } from '#/api/validateSchema';
 import { getAnalyticsClient } from '#/platform/analytics';
 import {
   setApplicationPermissions,
@@ -15,6 +16,8 @@ import {
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { importAvailableChannels, projectImportData, setBotsList } from '#/store/project';
 import { ravenCaptureError } from '#/utils/errorReporting';
+
+import { schema, SCHEMA_NAME, type LimitedPanelData as PanelData } from './limitedPanelSchema';
 
 // Requested in this order; the service trims the panel data to these fields.
 export const LIMITED_PANEL_FIELDS = [
@@ -32,30 +35,17 @@ export const LIMITED_PANEL_FIELDS = [
   'abTests',
 ] as const;
 
-type PanelOperator = { user_id?: unknown; acl_role?: unknown; acl?: unknown };
+export type { PanelData };
 
-/** The panel data as the import reads it; the full shape is the panel response schema. */
-export type PanelData = {
-  user: { id: number } & Record<string, unknown>;
-  data: {
-    project: Record<string, unknown> & { data?: unknown };
-    projects: unknown[];
-    operators: PanelOperator[];
-    channels: unknown;
-    bots: unknown[];
-    events_occurred: string[];
-    notificationEvents: string[];
-    mailingVerificationStatus?: string;
-    tour_finished?: unknown;
-    abTests?: unknown;
-  };
-};
-
-export const getLimitedPanelData = (): Promise<PanelData> =>
-  apiData('panel', {
-    optimize: true,
-    fields: LIMITED_PANEL_FIELDS.join(','),
-  }) as Promise<PanelData>;
+/** Reported once per distinct mismatch; data that does not fit goes on as it came. */
+export const getLimitedPanelData = async (): Promise<PanelData> =>
+  validateSchema({
+    dto: await apiData('panel', { optimize: true, fields: LIMITED_PANEL_FIELDS.join(',') }),
+    schema,
+    logPrefix: SCHEMA_NAME,
+    shouldThrowError: false,
+    sendToRavenOnlyOncePerSession: true,
+  });
 
 const parseAcl = (acl: unknown): unknown => (typeof acl === 'string' ? JSON.parse(acl) : acl);
 
@@ -101,12 +91,12 @@ const importHideWidgetFlag = (projectSettings: unknown, dispatch: Dispatch) => {
 /** Spreads the panel data over the store, one action at a time, in a fixed order. */
 export const initReduxStoreWithPanelData = (panelData: PanelData, dispatch: Dispatch): void => {
   const { user, data } = panelData;
-  dispatch(projectImportData(data.project as never));
-  dispatch(setProjects(data.projects as never));
-  dispatch(operatorsSetUser(user as never));
-  dispatch(operatorsImport(data.operators as never));
-  dispatch(importAvailableChannels(data.channels as never));
-  dispatch(setBotsList(data.bots as never));
+  dispatch(projectImportData(data.project));
+  dispatch(setProjects(data.projects));
+  dispatch(operatorsSetUser(user));
+  dispatch(operatorsImport(data.operators));
+  dispatch(importAvailableChannels(data.channels));
+  dispatch(setBotsList(data.bots));
   dispatch(setInitialProjectEvents(data.events_occurred));
   dispatch(setNotificationEvents(data.notificationEvents));
   dispatch(mobileAppSetMailingVerificationStatus(data.mailingVerificationStatus || 'toVerify'));
