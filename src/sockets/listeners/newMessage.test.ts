@@ -101,7 +101,8 @@ describe("an operator's echo", () => {
     const messages = messagesOf(store);
     expect(messages).toHaveLength(1);
     expect(messages[0]).toMatchObject({ id: 501 });
-    expect(dispatched).toContainEqual(
+    // The confirmation carries the entry: one dispatch for the echo.
+    expect(dispatched).toEqual([
       expect.objectContaining({
         type: 'VISITORS-MESSAGE-CONFIRM-OPERATOR-MESSAGE',
         visitorId: 'v1',
@@ -109,7 +110,7 @@ describe("an operator's echo", () => {
         message: 'We have it',
         channel: 'chat',
       }),
-    );
+    ]);
   });
 
   it.each([

@@ -137,21 +137,16 @@ export const handleNewMessage = (
       onMessageFromVisitor(state, dispatch, data.visitor_id, data, payload.operators);
       return;
     case MessageType.OPERATOR:
-      // Confirms the optimistic entry with this hash in place, or appends the message.
-      dispatch(
-        addMessage(
-          data.visitor_id,
-          data as unknown as VisitorMessage,
-          getAvailableChannels(state),
-          payload.hash ?? '',
-        ),
-      );
+      // Confirms the optimistic entry with this hash in place, or appends the message, and ends
+      // the entry's wait: one dispatch.
       dispatch(
         confirmOperatorMessage(
           data.visitor_id,
           payload.hash as string,
           data.message.message,
           data.channel,
+          data as unknown as VisitorMessage,
+          getAvailableChannels(state),
         ),
       );
       return;

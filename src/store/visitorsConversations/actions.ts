@@ -81,17 +81,26 @@ export const messageOptimisticTimer = (
   timeout,
 });
 
+/**
+ * The service's echo of an operator's message: its optimistic entry's wait ends, and with the
+ * entry the stored conversation confirms it in place (or appends it) as `addMessage` does, in the
+ * same dispatch.
+ */
 export const confirmOperatorMessage = (
   visitorId: string,
   hash: string,
   message: string | undefined,
   channel: ChannelType,
+  entry?: VisitorMessage,
+  channels?: Channels,
 ) => ({
   type: VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
   visitorId,
   hash,
   message,
   channel,
+  entry,
+  channels,
 });
 
 export const messageSetToPreview = (visitorId: string, hash: string) => ({

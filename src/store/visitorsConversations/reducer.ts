@@ -40,6 +40,7 @@ import {
   VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION,
   VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS,
   VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
+  VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
   VISITORS_MASS_SET_UNREAD_SUCCEEDED,
   VISITORS_MERGE_MORE_MESSAGES,
   VISITORS_MESSAGE_REMOVE_MESSAGE,
@@ -54,6 +55,7 @@ import {
   type assignVisitorToDepartment,
   type clearBotForVisitor,
   type clearDownloadedFullDataForAllVisitors,
+  type confirmOperatorMessage,
   type getVisitorMessagesSucceeded,
   type massSetUnreadSucceeded,
   type mergeMoreVisitorsMessages,
@@ -239,6 +241,28 @@ const patch = (
   return stored ? put(state, visitorId, change(stored), changed) : state;
 };
 
+// The conversation with the message added, or its optimistic entry confirmed.
+const added = (
+  state: VisitorsConversationsState,
+  visitorId: string,
+  message: unknown,
+  hash: unknown,
+  changed: string[],
+): VisitorsConversationsState =>
+  typeof message !== 'object' || message === null
+    ? state
+    : put(
+        state,
+        visitorId,
+        addMessageToConversation(
+          state.results.get(visitorId),
+          visitorId,
+          message as VisitorMessage,
+          (hash ?? '') as string,
+        ),
+        changed,
+      );
+
 const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
 
 /** The actions this reducer handles, as their creators make them. */
@@ -252,6 +276,7 @@ type ConversationsAction = ReturnType<
   | typeof removeVisitor
   | typeof removeVisitors
   | typeof addMessage
+  | typeof confirmOperatorMessage
   | typeof messageSetToPreview
   | typeof removeMessage
   | typeof visitorClearAllPreviewMessagesWithHash
@@ -284,6 +309,7 @@ const CONVERSATIONS_ACTION_TYPES = new Set<string>([
   VISITORS_REMOVE_VISITOR,
   VISITORS_REMOVE_VISITORS,
   VISITOR_ADD_MESSAGE,
+  VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
   VISITORS_MESSAGE_SET_TO_PREVIEW,
   VISITORS_MESSAGE_REMOVE_MESSAGE,
   VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
@@ -351,20 +377,10 @@ const handle = (
       return { ...state, results, changes: freshJournal() };
     }
     case VISITOR_ADD_MESSAGE:
-      if (typeof a.message !== 'object' || a.message === null) {
-        return state;
-      }
-      return put(
-        state,
-        visitorId,
-        addMessageToConversation(
-          state.results.get(visitorId),
-          visitorId,
-          a.message as VisitorMessage,
-          a.hash ?? '',
-        ),
-        changed,
-      );
+      return added(state, visitorId, a.message, a.hash, changed);
+    case VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE:
+      // Without its entry the confirmation only ends the wait.
+      return added(state, visitorId, a.entry, a.hash, changed);
     case VISITORS_MESSAGE_SET_TO_PREVIEW:
       return patch(
         state,

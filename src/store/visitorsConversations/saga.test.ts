@@ -111,6 +111,21 @@ describe('reply confirmation', () => {
     ]);
   });
 
+  it('an echo that carries its entry confirms it and ends the wait in one dispatch', async () => {
+    const store = await makeStore();
+    send(store, 'chat');
+    const echo = apiMessage({
+      type: 'operator',
+      id: 503,
+      message: { type: 'text', message: 'On its way' },
+    });
+    store.dispatch(confirmOperatorMessage('v1', 'h1', 'On its way', 'chat', echo, {}));
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(getVisitorMessages(store.getState(), 'v1')).toEqual([
+      expect.objectContaining({ id: 503, preview: false, previewMessageHash: 'h1' }),
+    ]);
+  });
+
   it('a confirmed reply is never marked', async () => {
     const store = await makeStore();
     send(store, 'whatsapp');
