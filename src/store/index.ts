@@ -13,6 +13,7 @@ import { setAnalyticsIdentitySource } from '#/utils/analytics';
 
 import { analyticsIdentityOf } from './analyticsIdentity';
 import { createAppReducer } from './appReducer';
+import { cheapTakePatterns } from './helpers/takePatterns';
 import { loadWorkers, type StoreWorkers } from './loadWorkers';
 import { conditionallyPreventNotNeededDispatchesMiddleware } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
 import { sentryReduxEnhancer } from './middlewares/sentryReduxEnhancer';
@@ -69,7 +70,7 @@ const socketMiddlewareSlot = () => {
  */
 export const configureStore = (preloadedState?: Partial<RootState>) => {
   const channel = stdChannel<UnknownAction>();
-  const sagaMiddleware = createSagaMiddleware({ channel });
+  const sagaMiddleware = createSagaMiddleware({ channel, effectMiddlewares: [cheapTakePatterns] });
   // Actions the root workers have not seen yet; null once they run.
   let unseen: UnknownAction[] | null = [];
   const holdForWorkers: Middleware = () => next => action => {
