@@ -58,6 +58,36 @@ describe('chunked list', () => {
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
   });
 
+  it('appends as a plain array does, to lists of any shape, old lists unchanged', () => {
+    const random = createSeededRandom(11);
+    let plain: number[] = range(700);
+    let list: ChunkedList<number> = chunkedListOf(plain);
+    const history: [ChunkedList<number>, number[]][] = [];
+    for (let step = 0; step < 300; step += 1) {
+      history.push([list, plain.slice()]);
+      if (step % 25 === 0) {
+        // Inserts and removals leave chunks of other sizes behind.
+        const editor = editChunkedList(list);
+        const index = Math.floor(random() * plain.length);
+        editor.insert(index, -step);
+        plain.splice(index, 0, -step);
+        list = editor.done();
+      }
+      const added = range(Math.floor(random() * 300), step * 1000);
+      list = appendToChunkedList(list, added);
+      plain = plain.concat(added);
+      expect(list.length).toBe(plain.length);
+      expect(flattenChunkedList(list)).toEqual(plain);
+      expect(list.starts).toEqual(
+        list.chunks.map((_, chunk) =>
+          list.chunks.slice(0, chunk).reduce((sum, entries) => sum + entries.length, 0),
+        ),
+      );
+      expect(list.chunks.every(chunk => chunk.length > 0 && chunk.length <= 256)).toBe(true);
+    }
+    history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
+  });
+
   it('finds the insertion point of a sorted list', () => {
     const editor = editChunkedList(chunkedListOf(range(1000).map(value => value * 2)));
     expect.assertions(4);

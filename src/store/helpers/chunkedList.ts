@@ -279,6 +279,10 @@ export const filterChunkedList = <T>(
   return length === 0 ? EMPTY : { chunks, starts, length };
 };
 
+/**
+ * The list with the entries at its end: the last chunk is copied and filled up to the chunk size,
+ * then new chunks follow, so an append copies at most one chunk and the chunk lists.
+ */
 export const appendToChunkedList = <T>(
   list: ChunkedList<T>,
   entries: readonly T[],
@@ -286,9 +290,25 @@ export const appendToChunkedList = <T>(
   if (entries.length === 0) {
     return list;
   }
-  const editor = editChunkedList(list);
-  entries.forEach(entry => editor.insert(editor.length, entry));
-  return editor.done();
+  const chunks = list.chunks.slice() as T[][];
+  const starts = list.starts.slice();
+  let { length } = list;
+  // The last chunk once this append owns it.
+  let tail: T[] | null = null;
+  for (const entry of entries) {
+    if (tail === null && chunks.length > 0 && chunks[chunks.length - 1].length < CHUNK_SIZE) {
+      tail = chunks[chunks.length - 1].slice();
+      chunks[chunks.length - 1] = tail;
+    }
+    if (tail === null || tail.length >= CHUNK_SIZE) {
+      tail = [];
+      chunks.push(tail);
+      starts.push(length);
+    }
+    tail.push(entry);
+    length += 1;
+  }
+  return { chunks, starts, length };
 };
 
 // The view's own answers; any other member is read from a plain copy made once per list.
