@@ -560,6 +560,26 @@ describe('long streams kept across store changes', () => {
           ]),
         ),
       );
+      const streams = Object.entries(state.conversations);
+      expect(getOperatorsDataStreams(state)).toEqual(
+        Object.fromEntries(
+          streams.flatMap(([key, stream]) =>
+            key.startsWith('operator-') ? [[key, stream.data]] : [],
+          ),
+        ),
+      );
+      const withOperators = getStreamsWithOperators(state);
+      expect(Object.keys(withOperators)).toEqual(streams.map(([key]) => key));
+      streams.forEach(([key, stream]) => {
+        const { operator, ...rest } = withOperators[key];
+        expect(rest).toEqual(stream);
+        expect(withOperators[key].data).toBe(stream.data);
+        expect(operator).toEqual(
+          key.startsWith('operator-')
+            ? expect.objectContaining({ id: Number(key.slice('operator-'.length)) })
+            : undefined,
+        );
+      });
     }
   });
 });

@@ -240,15 +240,64 @@ export const getLabelConversationsIds = (streamId: string) =>
     stableLists,
   );
 
+const SKIPPED: unique symbol = Symbol('skipped');
+
+/**
+ * Maps each stream of the slice (or skips it); a stream that kept its instance keeps its previous
+ * output, and the previous record is returned while every output and key stayed, so that a
+ * message that changes one stream maps one stream.
+ */
+const createStreamsMapper = <Out, Extra>(
+  map: (key: string, stream: ConversationStream, extra: Extra) => Out | typeof SKIPPED,
+) => {
+  let last: {
+    streams: ConversationsState;
+    extra: Extra;
+    result: Record<string, Out>;
+    size: number;
+  } | null = null;
+  return (streams: ConversationsState | undefined, extra: Extra): Record<string, Out> => {
+    const source = streams ?? ({} as ConversationsState);
+    if (last && last.streams === source && last.extra === extra) {
+      return last.result;
+    }
+    const previous = last && last.extra === extra ? last : null;
+    const keys: string[] = [];
+    const outputs: Out[] = [];
+    let isSame = previous !== null;
+    for (const key of Object.keys(source)) {
+      const stream = source[key];
+      const output =
+        previous && isOwnKey(previous.streams, key) && previous.streams[key] === stream
+          ? isOwnKey(previous.result, key)
+            ? previous.result[key]
+            : SKIPPED
+          : map(key, stream, extra);
+      if (output === SKIPPED) {
+        continue;
+      }
+      keys.push(key);
+      outputs.push(output);
+      isSame = isSame && isOwnKey(previous!.result, key) && previous!.result[key] === output;
+    }
+    const result =
+      isSame && previous && previous.size === keys.length
+        ? previous.result
+        : Object.fromEntries(keys.map((key, index) => [key, outputs[index]]));
+    last = { streams: source, extra, result, size: keys.length };
+    return result;
+  };
+};
+
 const streamsWithPrefix = (matches: (key: string) => boolean) =>
   createStoreSelector(
     [getConversationsStreams],
-    (streams): Record<string, string[]> =>
-      Object.fromEntries(
-        Object.entries(streams ?? {}).flatMap(([key, stream]) =>
-          matches(key) ? [[key, idsOf(stream)]] : [],
-        ),
-      ),
+    (() => {
+      const mapStreams = createStreamsMapper<string[], null>((key, stream) =>
+        matches(key) ? idsOf(stream) : SKIPPED,
+      );
+      return (streams: ConversationsState | undefined) => mapStreams(streams, null);
+    })(),
     stableMapsOfLists,
   );
 export const getOperatorsDataStreams = streamsWithPrefix(keyIsOperatorStreamId);
@@ -837,16 +886,14 @@ const operatorOf = (operators: OperatorsState | undefined, operatorId: number): 
 
 export const getStreamsWithOperators = createStoreSelector(
   [getConversationsStreams, getWholeOperatorsStore],
-  (streams, operators): Record<string, StreamWithOperator> =>
-    Object.fromEntries(
-      Object.entries(streams ?? {}).map(([streamId, stream]) => {
-        const operatorId = operatorIdOfStream(streamId);
-        return [
-          streamId,
-          operatorId === null ? stream : { ...stream, operator: operatorOf(operators, operatorId) },
-        ];
-      }),
-    ),
+  createStreamsMapper<StreamWithOperator, OperatorsState | undefined>(
+    (streamId, stream, operators) => {
+      const operatorId = operatorIdOfStream(streamId);
+      return operatorId === null
+        ? stream
+        : { ...stream, operator: operatorOf(operators, operatorId) };
+    },
+  ),
   { memoizeOptions: { resultEqualityCheck: areRecordsEqualDeep } },
 );
 
