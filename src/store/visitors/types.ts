@@ -1,4 +1,4 @@
-export type VisitorDate = { date: string; timezone: string; timezone_type: number };
+import type { DateObject } from '#/api/schemas/dateObject';
 
 export type VisitorSocial = { igUsername: string | null; projectFanpageName: string | null };
 
@@ -10,7 +10,7 @@ export type Visitor = {
   name: string | null;
   banned: number | null;
   country: string | null;
-  created_at: string | VisitorDate | null;
+  created_at: string | DateObject | null;
   image: string | null;
   sandbox: boolean | null;
   status: string;
@@ -32,7 +32,7 @@ export type Visitor = {
   refer?: string | null;
   returning?: boolean;
   tags?: string[] | null;
-  updated_at?: string | VisitorDate | null;
+  updated_at?: string | DateObject | null;
   url?: string | null;
 };
 
