@@ -1,5 +1,6 @@
 export { colors, typography, borderStyles, shadows } from './palette';
 export type { PaletteColor } from './palette';
+export { compiledStyle } from './compiledStyle';
 export { fonts } from './fonts';
 export { theme, ThemeProvider, useTheme } from './ThemeProvider';
 export type { Theme } from './ThemeProvider';

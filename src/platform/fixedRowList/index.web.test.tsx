@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FixedRowList, getRowRange, nextRowRange, OVERSCAN_ROWS } from './index.web';
+import { assignSlots, FixedRowList, getRowRange, nextRowRange, OVERSCAN_ROWS } from './index.web';
 
 const ROW = 100;
 const VIEWPORT = 1000;
@@ -116,5 +116,33 @@ describe('FixedRowList', () => {
     renderList([]);
     expect(screen.getByTestId('Empty')).toBeTruthy();
     expect(screen.getByTestId('Footer')).toBeTruthy();
+  });
+});
+
+describe('assignSlots', () => {
+  const slotsOf = (map: Map<string, number>, keys: string[]) => keys.map(key => map.get(key));
+
+  it('keeps the slots of rows that stay and hands the freed ones to rows coming in', () => {
+    const first = assignSlots(new Map(), ['a', 'b', 'c', 'd']);
+    expect(slotsOf(first, ['a', 'b', 'c', 'd'])).toEqual([0, 1, 2, 3]);
+    const next = assignSlots(first, ['c', 'd', 'e', 'f']);
+    expect(slotsOf(next, ['c', 'd'])).toEqual([2, 3]);
+    expect(new Set(slotsOf(next, ['e', 'f']))).toEqual(new Set([0, 1]));
+  });
+
+  it.each([
+    ['grows past the slots it had', ['x', 'c', 'd', 'e', 'f', 'g']],
+    ['shrinks, then grows again', ['d']],
+  ])('gives distinct slots when the drawn rows %s', (_case, keys) => {
+    let map = assignSlots(new Map(), ['a', 'b', 'c', 'd']);
+    map = assignSlots(map, keys);
+    map = assignSlots(map, [...keys, 'p', 'q', 'r']);
+    const slots = slotsOf(map, [...keys, 'p', 'q', 'r']);
+    expect(new Set(slots).size).toBe(slots.length);
+  });
+
+  it('gives the same slots when the same rows are drawn twice', () => {
+    const map = assignSlots(assignSlots(new Map(), ['a', 'b']), ['b', 'c']);
+    expect(assignSlots(map, ['b', 'c'])).toEqual(map);
   });
 });

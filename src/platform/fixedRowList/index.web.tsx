@@ -53,6 +53,40 @@ export const nextRowRange = (
 };
 
 /**
+ * Gives each drawn row a slot, its React key: a row that stays keeps its slot and a row coming in
+ * takes one that a row going out left, so that its elements are reused rather than made anew.
+ */
+export const assignSlots = (previous: Map<string, number>, keys: readonly string[]) => {
+  const wanted = new Set(keys);
+  const next = new Map<string, number>();
+  const free: number[] = [];
+  previous.forEach((slot, key) => {
+    if (wanted.has(key)) {
+      next.set(key, slot);
+    } else {
+      free.push(slot);
+    }
+  });
+  const taken = new Set([...next.values(), ...free]);
+  let fresh = 0;
+  keys.forEach(key => {
+    if (next.has(key)) {
+      return;
+    }
+    if (free.length > 0) {
+      next.set(key, free.pop()!);
+      return;
+    }
+    while (taken.has(fresh)) {
+      fresh += 1;
+    }
+    taken.add(fresh);
+    next.set(key, fresh);
+  });
+  return next;
+};
+
+/**
  * The web's list: rows in the page's own flow between two spacers, drawn from the scroll offset
  * and the one row height, so scrolling neither measures a row nor reads the content's height.
  */
@@ -85,6 +119,7 @@ export const FixedRowList = <T,>({
   const countRef = useRef(count);
   countRef.current = count;
   const endSentFor = useRef(-1);
+  const slots = useRef(new Map<string, number>());
   const onEndReachedRef = useRef(onEndReached);
   onEndReachedRef.current = onEndReached;
 
@@ -147,6 +182,10 @@ export const FixedRowList = <T,>({
 
   const end = Math.min(range.end, count);
   const first = Math.min(range.first, end);
+  const drawn = data.slice(first, end);
+  const keys = drawn.map(keyExtractor);
+  // Worked out again on a second drawing of the same rows, it gives the same slots.
+  slots.current = assignSlots(slots.current, keys);
   return (
     <ScrollView
       testID={testID}
@@ -160,8 +199,8 @@ export const FixedRowList = <T,>({
       ) : (
         <>
           <View style={[styles.spacer, { height: first * rowHeight }]} />
-          {data.slice(first, end).map(item => (
-            <Fragment key={keyExtractor(item)}>{renderItem(item)}</Fragment>
+          {drawn.map((item, index) => (
+            <Fragment key={slots.current.get(keys[index])}>{renderItem(item)}</Fragment>
           ))}
           <View style={[styles.spacer, { height: (count - end) * rowHeight }]} />
         </>

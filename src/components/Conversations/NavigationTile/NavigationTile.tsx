@@ -4,7 +4,7 @@ import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'reac
 
 import { useAppSelector } from '#/store/hooks';
 import { getVisitorDataById } from '#/store/visitors/selectors';
-import { useTheme } from '#/theme';
+import { compiledStyle, useTheme } from '#/theme';
 import { getAvatarColor } from '#/utils/getAvatarColor';
 import {
   containsMentions,
@@ -15,6 +15,10 @@ import { getVisitorLetter, UIText } from '#/components/generic';
 
 import { getContactName, type NamedContact } from './tileHelpers';
 import { useTimeAgo } from './useTimeAgo';
+
+// One compiled style per colour, drawn by class name on the web.
+export const backgroundOf = (color: string | undefined) =>
+  compiledStyle(`background|${color ?? ''}`, () => ({ backgroundColor: color }));
 
 type AvatarProps = {
   visitorId?: string;
@@ -41,7 +45,7 @@ export const Avatar = memo(({ visitorId, contact, isOnline }: AvatarProps) => {
           onError={() => setFailedImage(image)}
         />
       ) : (
-        <View style={[styles.avatarCircle, { backgroundColor: getAvatarColor(identity) }]}>
+        <View style={[styles.avatarCircle, backgroundOf(getAvatarColor(identity))]}>
           <UIText size="UI16" weight="medium" color="onActionPrimary">
             {getVisitorLetter(identity, name)}
           </UIText>
@@ -52,15 +56,13 @@ export const Avatar = memo(({ visitorId, contact, isOnline }: AvatarProps) => {
           testID={isOnline ? 'avatar-online' : 'avatar-offline'}
           style={[
             styles.dot,
-            {
+            compiledStyle(`border|${colors.surface.default}`, () => ({
               borderColor: colors.surface.default,
-              backgroundColor: isOnline ? colors.icon.success : colors.icon.critical,
-            },
+            })),
+            backgroundOf(isOnline ? colors.icon.success : colors.icon.critical),
           ]}
         >
-          {!isOnline && (
-            <View style={[styles.dotCentre, { backgroundColor: colors.surface.default }]} />
-          )}
+          {!isOnline && <View style={[styles.dotCentre, backgroundOf(colors.surface.default)]} />}
         </View>
       )}
     </View>
@@ -169,7 +171,7 @@ export const NavigationTile = memo(
       <Pressable
         testID={testID}
         onPress={onPress}
-        style={[styles.tile, { backgroundColor: colors.surface.default }]}
+        style={[styles.tile, backgroundOf(colors.surface.default)]}
       >
         <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} />
         <View style={styles.texts}>
@@ -214,6 +216,8 @@ const useSwipeLayer = (width: number, offset: Animated.Value | null) => {
   // A pointer released after a drag still clicks on the web: that click is no tap on the tile.
   const isDraggingRef = useRef(false);
   const responder = useMemo(() => {
+    // A new layer (a first touch, or a reused row) starts closed.
+    openRef.current = false;
     if (!offset) {
       return null;
     }
@@ -274,7 +278,12 @@ export const NavigationTileWithRightActions = memo(
     onPress,
     ...tileProps
   }: NavigationTileProps & RightActionsProps) => {
-    const [offset, setOffset] = useState<Animated.Value | null>(null);
+    // The layer belongs to the conversation it was made for: a reused row starts untouched.
+    const [layer, setLayer] = useState<{ owner?: string; offset: Animated.Value } | null>(null);
+    const owner = tileProps.visitorId;
+    const ownerRef = useRef(owner);
+    ownerRef.current = owner;
+    const offset = layer && layer.owner === owner ? layer.offset : null;
     const width = actionsWidth ?? 0;
     const { responder, progress, isDraggingRef } = useSwipeLayer(width, offset);
     const handlePress = useCallback(() => {
@@ -285,7 +294,11 @@ export const NavigationTileWithRightActions = memo(
     const arm = useMemo(
       () => ({
         onStartShouldSetResponderCapture: () => {
-          setOffset(current => current ?? new Animated.Value(0));
+          setLayer(current =>
+            current && current.owner === ownerRef.current
+              ? current
+              : { owner: ownerRef.current, offset: new Animated.Value(0) },
+          );
           return false;
         },
       }),

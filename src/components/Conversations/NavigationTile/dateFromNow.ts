@@ -1,4 +1,4 @@
-import { trans } from '#/i18n';
+import { tileText } from './tileHelpers';
 
 const MINUTE_S = 60;
 const HOUR_S = 3600;
@@ -25,8 +25,8 @@ export const dateFromNow = (dateMs: number, nowMs: number = Date.now()): string 
   for (const [unit, one, many] of UNITS) {
     if (seconds >= unit) {
       const amount = Math.floor(seconds / unit);
-      return amount === 1 ? trans(one) : trans(many, { amount });
+      return amount === 1 ? tileText(one) : tileText(many, amount);
     }
   }
-  return trans('date.shortNow');
+  return tileText('date.shortNow');
 };

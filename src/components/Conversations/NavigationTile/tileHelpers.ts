@@ -1,6 +1,24 @@
-import { trans } from '#/i18n';
+import { getCurrentLanguage, trans } from '#/i18n';
 
 export const CONVERSATION_TILE_HEIGHT = 58;
+
+const tileTexts = new Map<string, string>();
+
+/**
+ * A table text of the tiles, kept per language: every tile drawn asks for the same few. A key
+ * without a text yet (its table still loading) is asked again next time.
+ */
+export const tileText = (key: string, amount?: number): string => {
+  const cacheKey = `${getCurrentLanguage()}|${key}|${amount ?? ''}`;
+  let text = tileTexts.get(cacheKey);
+  if (text === undefined) {
+    text = amount === undefined ? trans(key) : trans(key, { amount });
+    if (text !== key) {
+      tileTexts.set(cacheKey, text);
+    }
+  }
+  return text;
+};
 export const DEFAULT_DEPARTMENT_NAME = 'General';
 
 export const getVisitorChannelName = (
@@ -9,19 +27,19 @@ export const getVisitorChannelName = (
 ): string => {
   switch (channel) {
     case 'chat':
-      return trans('channels.liveChat');
+      return tileText('channels.liveChat');
     case 'email':
-      return trans('channels.email');
+      return tileText('channels.email');
     case 'messenger':
       return fanpageName
-        ? `${trans('channels.messenger')} ${fanpageName}`
-        : trans('channels.messenger');
+        ? `${tileText('channels.messenger')} ${fanpageName}`
+        : tileText('channels.messenger');
     case 'instagram':
       return fanpageName
-        ? `${trans('channels.instagram')} @${fanpageName}`
-        : trans('channels.instagram');
+        ? `${tileText('channels.instagram')} @${fanpageName}`
+        : tileText('channels.instagram');
     case 'whatsapp':
-      return trans('channels.whatsapp');
+      return tileText('channels.whatsapp');
     default:
       return '';
   }

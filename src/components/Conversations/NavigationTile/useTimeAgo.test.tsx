@@ -80,6 +80,18 @@ describe('useTimeAgo', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it("shows a new date's text in the same drawing and refreshes on its period", () => {
+    const now = Date.now();
+    const { result, rerender } = renderHook(({ date }: { date: number }) => useTimeAgo(date), {
+      initialProps: { date: now - 3 * 86400000 },
+    });
+    expect(result.current).toBe('3d');
+    rerender({ date: now - 50000 });
+    expect(result.current).toBe('now');
+    act(() => jest.advanceTimersByTime(10000));
+    expect(result.current).toBe('1min');
+  });
+
   it('sets no timer for a time a day old', () => {
     const date = Date.now() - 2 * 86400000;
     renderHook(() => useTimeAgo(date));

@@ -15,6 +15,7 @@ import { makeGetNavigationVisitorData } from './navigationVisitorData';
 import type { SwipeActionKind, SwipeActionsLayout } from './swipeActions';
 import { useSwipeActionHandlers } from './useSwipeActionHandlers';
 import {
+  backgroundOf,
   NavigationTileWithRightActions,
   useSwipeableActionAnimation,
 } from '../NavigationTile/NavigationTile';
@@ -56,7 +57,7 @@ export const OperatorsAvatars = memo(({ operators }: { operators: Operator[] | f
 });
 
 export const DepartmentBadge = ({ name }: { name: string }) => (
-  <View style={[styles.department, { backgroundColor: palette.GRAY_100 }]}>
+  <View style={[styles.department, backgroundOf(palette.GRAY_100)]}>
     <UIText size="UI12" color="subdued" numberOfLines={1}>
       {name}
     </UIText>
@@ -213,13 +214,18 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
   }
   const cap = useRef(new Animated.Value(initialCap.current)).current;
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A row reused for another conversation (or dropped) forgets the last one's collapse; an
+  // action already under way still runs.
   useEffect(
     () => () => {
       if (restoreTimer.current) {
         clearTimeout(restoreTimer.current);
+        restoreTimer.current = null;
       }
+      cap.stopAnimation();
+      cap.setValue(initialCap.current);
     },
-    [],
+    [cap, visitorId],
   );
   const hideContainerWithAnimationAndAction = useCallback(
     (action: () => void) => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { TextProps, TextStyle } from 'react-native';
 
-import { fonts, textVariantStyles, useTheme } from '#/theme';
+import { compiledStyle, fonts, textVariantStyles, useTheme } from '#/theme';
 import type { TextVariant } from '#/theme';
 import type { TextColorRole } from '#/theme/designTokens';
 
@@ -39,19 +39,19 @@ export const BaseText = ({
   ...rest
 }: BaseTextProps) => {
   const { colors } = useTheme();
-  const computed: TextStyle = { fontFamily: getFontFamilyForWeight(weight) };
-  if (size && Object.prototype.hasOwnProperty.call(textVariantStyles, size)) {
-    Object.assign(computed, textVariantStyles[size]);
-  }
-  if (align) {
-    computed.textAlign = align;
-  }
-  if (color) {
-    // An unknown role leaves the colour empty: the platform's default text colour.
-    const textRoles: Record<string, string> = colors.text;
-    computed.color = Object.prototype.hasOwnProperty.call(textRoles, color)
-      ? textRoles[color]
-      : undefined;
-  }
+  // An unknown role leaves the colour empty: the platform's default text colour.
+  const textRoles: Record<string, string> = colors.text;
+  const colorValue =
+    color && Object.prototype.hasOwnProperty.call(textRoles, color) ? textRoles[color] : undefined;
+  const variant = size && Object.prototype.hasOwnProperty.call(textVariantStyles, size) ? size : '';
+  const computed = compiledStyle(
+    `text|${weight ?? ''}|${variant}|${align ?? ''}|${color ? colorValue ?? '-' : ''}`,
+    (): TextStyle => ({
+      fontFamily: getFontFamilyForWeight(weight),
+      ...(variant ? textVariantStyles[variant as TextVariant] : null),
+      ...(align ? { textAlign: align } : null),
+      ...(color ? { color: colorValue } : null),
+    }),
+  );
   return <Text maxFontSizeMultiplier={maxFontSizeMultiplier} {...rest} style={[computed, style]} />;
 };
