@@ -39,31 +39,44 @@ import type { RootState, SocketDispatch } from './types';
 type AppQueue = Queue<RootState, SocketDispatch>;
 type Fields = Record<string, unknown>;
 
-/** One row per triggering action: queues its emit when the action matches. */
-export type EmitRow = (action: UnknownAction, queue: AppQueue) => boolean;
+/**
+ * One row per triggering action: queues its emit when the action matches. A row that names its
+ * action type is only asked about actions of that type.
+ */
+export type EmitRow = ((action: UnknownAction, queue: AppQueue) => boolean) & {
+  actionType?: string;
+};
 
-const row =
-  <P>(
-    creator: { match: (action: unknown) => action is { type: string; payload: P } },
-    queueEmit: (payload: P, queue: AppQueue) => void,
-  ): EmitRow =>
-  (action, queue) => {
+const withType = (actionType: unknown, emitRow: EmitRow): EmitRow => {
+  if (typeof actionType === 'string') {
+    emitRow.actionType = actionType;
+  }
+  return emitRow;
+};
+
+const row = <P>(
+  creator: {
+    type?: string;
+    match: (action: unknown) => action is { type: string; payload: P };
+  },
+  queueEmit: (payload: P, queue: AppQueue) => void,
+): EmitRow =>
+  withType(creator.type, (action, queue) => {
     if (!creator.match(action)) {
       return false;
     }
     queueEmit(action.payload, queue);
     return true;
-  };
+  });
 
-const byType =
-  (type: string, queueEmit: (action: Fields, queue: AppQueue) => void): EmitRow =>
-  (action, queue) => {
+const byType = (type: string, queueEmit: (action: Fields, queue: AppQueue) => void): EmitRow =>
+  withType(type, (action, queue) => {
     if (action.type !== type) {
       return false;
     }
     queueEmit(action as Fields, queue);
     return true;
-  };
+  });
 
 const operatorIdOf = (value: unknown) => value as OperatorIdArgument;
 
@@ -147,16 +160,48 @@ const isAction = (value: unknown): value is UnknownAction =>
   value !== null &&
   typeof (value as { type?: unknown }).type === 'string';
 
+type RowIndex = { byType: Map<string, EmitRow[]>; untyped: EmitRow[] };
+
+// The rows by the action type they name, in their order; rows without a type are asked always.
+const indexRows = (rows: readonly EmitRow[]): RowIndex => {
+  const index: RowIndex = { byType: new Map(), untyped: [] };
+  rows.forEach(emitRow => {
+    if (emitRow.actionType === undefined) {
+      index.untyped.push(emitRow);
+      return;
+    }
+    const list = index.byType.get(emitRow.actionType) ?? [];
+    list.push(emitRow);
+    index.byType.set(emitRow.actionType, list);
+  });
+  return index;
+};
+
+const NO_ROWS: EmitRow[] = [];
+
+const queueFirstMatch = (rows: readonly EmitRow[], action: UnknownAction, queue: AppQueue) => {
+  for (const emitRow of rows) {
+    if (emitRow(action, queue)) {
+      return true;
+    }
+  }
+  return false;
+};
+
 /** Turns the actions the service must hear of into queued emits, then passes every action on. */
 export const socketEmitsMiddleware = (
   connection: Pick<SocketConnection<RootState, SocketDispatch>, 'emitQueue'>,
 ): Middleware => {
+  const { byType, untyped } = indexRows(emitRows);
   return store => {
     const queue = connection.emitQueue(store.getState, store.dispatch as SocketDispatch);
     return next => action => {
       if (isAction(action)) {
         try {
-          emitRows.some(matches => matches(action, queue));
+          // The rows naming the action's type, then the rows that name none.
+          if (!queueFirstMatch(byType.get(action.type) ?? NO_ROWS, action, queue)) {
+            queueFirstMatch(untyped, action, queue);
+          }
         } catch {
           // A malformed action still reaches the reducers; its emit is lost.
         }

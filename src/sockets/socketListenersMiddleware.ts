@@ -61,30 +61,44 @@ const listenersOf = (
   return { added: [], removed: [] };
 };
 
+const typeOf = (matcher: unknown) => (matcher as { type?: unknown }).type;
+
+// The action types the tables name, or null when a row's actions name no type (then every action
+// is looked up in the tables).
+const typesOf = ({ rows }: Tables): ReadonlySet<unknown> | null => {
+  const types = [
+    subscribeToStream.type,
+    unsubscribeFromStream.type,
+    ...rows.flatMap(row => [typeOf(row.subscribe), typeOf(row.unsubscribe)]),
+  ];
+  return types.every(type => typeof type === 'string') ? new Set(types) : null;
+};
+
 /**
  * Adds the keyed registrars of subscribe actions to the connection's registry and removes them on
  * unsubscribe actions, then passes every action on unchanged.
  */
-export const socketListenersMiddleware =
-  (
-    { addListener, removeListener }: ListenerRegistry,
-    tables: Tables = { rows: listenerRows, streams: streamListeners },
-  ): Middleware =>
-  store =>
-  next =>
-  action => {
-    if (isAction(action)) {
-      try {
-        const context: EventContext = {
-          getState: store.getState,
-          dispatch: store.dispatch as SocketDispatch,
-        };
-        const { added, removed } = listenersOf(action, context, tables);
-        added.forEach(({ key, registrar }) => addListener(registrar, key));
-        removed.forEach(({ key }) => removeListener(key));
-      } catch {
-        // A malformed subscription changes no key; the action still reaches the reducers.
+export const socketListenersMiddleware = (
+  { addListener, removeListener }: ListenerRegistry,
+  tables: Tables = { rows: listenerRows, streams: streamListeners },
+): Middleware => {
+  const types = typesOf(tables);
+  return store => {
+    const context: EventContext = {
+      getState: store.getState,
+      dispatch: store.dispatch as SocketDispatch,
+    };
+    return next => action => {
+      if (isAction(action) && (types === null || types.has(action.type))) {
+        try {
+          const { added, removed } = listenersOf(action, context, tables);
+          added.forEach(({ key, registrar }) => addListener(registrar, key));
+          removed.forEach(({ key }) => removeListener(key));
+        } catch {
+          // A malformed subscription changes no key; the action still reaches the reducers.
+        }
       }
-    }
-    return next(action);
+      return next(action);
+    };
   };
+};
