@@ -433,18 +433,20 @@ export const addMessageToConversation = (
     working.last_message_time = sentTime;
     working.last_message_channel = incoming.channel;
   }
-  const entry = toEntry(incoming, sentTime, hash);
   const messages = working.messages ?? [];
   const matchIndex = findHashedMessage(messages, hash);
   if (matchIndex === -1) {
-    working.messages = appendMessage(messages, entry);
+    working.messages = appendMessage(messages, toEntry(incoming, sentTime, hash));
   } else if (incoming.type === 'operator') {
     const matched = messages[matchIndex];
     const channel = incoming.channel as string;
     if (OPTIMISTIC_SOCIAL.has(channel) && matched.imageLoader === true) {
       working.messages = replaceMessage(messages, matchIndex, withText(matched, content.message));
     } else if (OPTIMISTIC_SOCIAL.has(channel) || channel === ChannelType.EMAIL) {
-      const replacement = { ...entry, previewMessageHash: matched.previewMessageHash ?? '' };
+      const replacement = {
+        ...toEntry(incoming, sentTime, hash),
+        previewMessageHash: matched.previewMessageHash ?? '',
+      };
       working.messages = replaceMessage(messages, matchIndex, replacement);
     } else if (channel === ChannelType.CHAT) {
       let confirmed: VisitorMessage;
