@@ -1,5 +1,3 @@
-import { combineReducers } from '@reduxjs/toolkit';
-
 import { reducer as accountData } from '#/store/accountData/slice';
 import { reducer as application } from '#/store/application/slice';
 import { reducer as cannedResponses } from '#/store/cannedResponses';
@@ -9,6 +7,7 @@ import { containedReducer, REDUCER_FAILED } from '#/store/containedReducer';
 import { reducer as conversations } from '#/store/conversations';
 import { reducer as dashboard } from '#/store/dashboard';
 import { reducer as departments } from '#/store/departments';
+import { combineSliceReducers } from '#/store/helpers/combineSliceReducers';
 import { reducer as inbox } from '#/store/inbox';
 import { reducer as mailing } from '#/store/mailing';
 import { reducer as mergedInboxTickets } from '#/store/mergedInboxTickets';
@@ -27,7 +26,7 @@ import { reducer as visitorsConversations } from '#/store/visitorsConversations'
 export { REDUCER_FAILED };
 
 // The order of the keys is part of the store's contract.
-export const combinedReducer = combineReducers({
+export const combinedReducer = combineSliceReducers({
   accountData,
   application,
   conversations,

@@ -1,0 +1,78 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+
+import { combineSliceReducers } from './combineSliceReducers';
+
+type Counter = { count: number };
+
+// Each slice changes on its own action only; "ALL" changes every slice.
+const slice =
+  (name: string) =>
+  (state: Counter = { count: 0 }, action: UnknownAction): Counter =>
+    action.type === name || action.type === 'ALL' ? { count: state.count + 1 } : state;
+
+const reducers = { first: slice('first'), second: slice('second'), third: slice('third') };
+const types = ['first', 'second', 'third', 'ALL', 'OTHER'];
+
+describe('combineSliceReducers gives what combineReducers gives', () => {
+  it('through a random walk of actions, the same object when nothing changed', () => {
+    const random = createSeededRandom(5);
+    const ours = combineSliceReducers(reducers);
+    const theirs = combineReducers(reducers);
+    let mine = ours(undefined, { type: '@@INIT' });
+    let expected = theirs(undefined, { type: '@@INIT' });
+    for (let step = 0; step < 300; step += 1) {
+      const action = { type: types[Math.floor(random() * types.length)] };
+      const before = mine;
+      const beforeCopy = structuredClone(before);
+      mine = ours(mine, action);
+      expected = theirs(expected, action);
+      expect(mine).toEqual(expected);
+      expect(Object.keys(mine)).toEqual(Object.keys(expected));
+      expect(mine === before).toBe(action.type === 'OTHER');
+      // The earlier state stays as it was.
+      expect(before).toEqual(beforeCopy);
+    }
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a preloaded state in another key order', { third: { count: 3 }, first: { count: 1 } }],
+    [
+      'a preloaded state with keys of no slice',
+      { first: { count: 1 }, second: { count: 2 }, third: { count: 3 }, stale: true },
+    ],
+    [
+      'a preloaded state of every slice',
+      { first: { count: 1 }, second: { count: 2 }, third: { count: 3 } },
+    ],
+  ])('%s', (_name, preloaded) => {
+    const frozen = Object.freeze({ ...preloaded });
+    const action = { type: 'OTHER' };
+    const mine = combineSliceReducers(reducers)(frozen as never, action);
+    const expected = combineReducers(reducers)(frozen as never, action);
+    expect(mine).toEqual(expected);
+    expect(Object.keys(mine)).toEqual(Object.keys(expected));
+    expect(mine === frozen).toBe(expected === frozen);
+  });
+
+  it('two stores of one reducer keep apart', () => {
+    const combined = combineSliceReducers(reducers);
+    let one = combined(undefined, { type: 'first' });
+    let two = combined(undefined, { type: 'second' });
+    one = combined(one, { type: 'third' });
+    two = combined(two, { type: 'third' });
+    expect(one).toEqual({ first: { count: 1 }, second: { count: 0 }, third: { count: 1 } });
+    expect(two).toEqual({ first: { count: 0 }, second: { count: 1 }, third: { count: 1 } });
+  });
+
+  it('refuses a slice that returns undefined', () => {
+    const combined = combineSliceReducers({
+      ...reducers,
+      broken: (state: Counter | undefined, action: UnknownAction) =>
+        action.type === 'BREAK' ? (undefined as unknown as Counter) : state ?? { count: 0 },
+    });
+    const state = combined(undefined, { type: '@@INIT' });
+    expect(() => combined(state, { type: 'BREAK' })).toThrow('"broken"');
+  });
+});
