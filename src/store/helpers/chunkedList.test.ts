@@ -88,6 +88,38 @@ describe('chunked list', () => {
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
   });
 
+  it('moves entries to the head as a sorted list does, copying short chunks, old lists unchanged', () => {
+    const random = createSeededRandom(13);
+    let plain: number[] = range(1000);
+    let list: ChunkedList<number> = chunkedListOf(plain);
+    const history: [ChunkedList<number>, number[]][] = [];
+    for (let step = 0; step < 600; step += 1) {
+      history.push([list, plain.slice()]);
+      const editor = editChunkedList(list);
+      const from = Math.floor(random() * plain.length);
+      const [moved] = plain.splice(from, 1);
+      editor.remove(from);
+      // Some edits put two entries at the head, the second into the chunk the first started.
+      const count = random() < 0.2 ? 2 : 1;
+      for (let entry = 0; entry < count; entry += 1) {
+        editor.insert(0, entry === 0 ? moved : -step);
+        plain.unshift(entry === 0 ? moved : -step);
+      }
+      list = editor.done();
+      expect(list.length).toBe(plain.length);
+      expect(list.starts).toEqual(
+        list.chunks.map((_, chunk) =>
+          list.chunks.slice(0, chunk).reduce((sum, entries) => sum + entries.length, 0),
+        ),
+      );
+      expect(list.chunks.every(chunk => chunk.length > 0 && chunk.length <= 256)).toBe(true);
+    }
+    expect(flattenChunkedList(list)).toEqual(plain);
+    // The head chunk stays short: a move copies it, not a chunk of the full size.
+    expect(list.chunks[0].length).toBeLessThanOrEqual(128);
+    history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
+  });
+
   it('finds the insertion point of a sorted list', () => {
     const editor = editChunkedList(chunkedListOf(range(1000).map(value => value * 2)));
     expect.assertions(4);

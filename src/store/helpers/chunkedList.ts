@@ -177,7 +177,24 @@ class ChunkedListEditor<T> {
       return;
     }
     const chunk = chunkAt(this.starts, Math.min(index, this.size));
-    const entries = this.edited(chunk, index - this.starts[chunk], entry);
+    const offset = index - this.starts[chunk];
+    // An entry put before a full chunk that this edit has not copied starts a chunk of its own, so
+    // that inserts at the head (the newest conversation of a sorted list) copy a short chunk.
+    if (
+      offset === 0 &&
+      this.chunks[chunk].length >= CHUNK_SIZE &&
+      !this.owned.includes(this.chunks[chunk])
+    ) {
+      this.copyLists();
+      const entries = [entry];
+      this.owned.push(entries);
+      this.chunks.splice(chunk, 0, entries);
+      this.starts.splice(chunk, 0, this.starts[chunk]);
+      this.size += 1;
+      this.shift(chunk + 1, 1);
+      return;
+    }
+    const entries = this.edited(chunk, offset, entry);
     this.size += 1;
     this.shift(chunk + 1, 1);
     if (entries.length > CHUNK_SIZE * 2) {
