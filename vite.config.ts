@@ -104,11 +104,13 @@ const appChunks = (): Plugin => {
 
 const APP_MODULES = [
   path.resolve(__dirname, 'src/main.ts'),
-  path.resolve(__dirname, 'src/i18n/translations/en/index.ts'),
+  ...['accessibility', 'authorization', 'common', 'layout'].map(namespace =>
+    path.resolve(__dirname, `src/i18n/translations/en/${namespace}.json`),
+  ),
 ];
 
 /**
- * The entry loads the app's modules and the English table only once it has run; the page asks
+ * The entry loads the app's modules and the English start texts only once it has run; the page asks
  * for them (and what they import) from the start, so they arrive while the entry evaluates.
  */
 const preloadAppModules = (): Plugin => ({

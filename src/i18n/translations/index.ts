@@ -10,3 +10,6 @@ export { portugueseTranslations } from './pt';
 
 /** Every table is in this build: nothing to load. */
 export const loadTranslationTables = async (_language: string): Promise<void> => undefined;
+
+/** Every table is in this build: nothing to load. */
+export const loadRemainingTranslationTables = async (): Promise<void> => undefined;
