@@ -71,6 +71,13 @@ const LAZY_FORMS = new Map([
   [source('store/loadWorkers.ts'), source('store/loadWorkersLazily.ts')],
   // The root reducer: the signed-in slices join with the workers.
   [source('store/appReducer.ts'), source('store/appReducerLazily.ts')],
+  // The boot's part from stored credentials on.
+  [source('store/session/loadSignedInBoot.ts'), source('store/session/loadSignedInBootLazily.ts')],
+  // The spinner and the vector library it draws with.
+  [
+    source('components/generic/Spinner/SpinnerAnimationPlayer.tsx'),
+    source('components/generic/Spinner/SpinnerAnimationPlayerLazily.tsx'),
+  ],
   // The panel waits for the signed-in slices too.
   [source('navigation/loadPanel.ts'), source('navigation/loadPanelLazily.ts')],
   // The screens the start does not draw (the sign-in steps after the first, the chooser, notices).
@@ -97,7 +104,9 @@ const appChunks = (): Plugin => {
         return null;
       }
       const resolved = await this.resolve(id, importer, { ...options, skipSelf: true });
-      return (resolved && LAZY_FORMS.get(resolved.id.split('?')[0])) ?? null;
+      const lazyForm = resolved && LAZY_FORMS.get(resolved.id.split('?')[0]);
+      // A lazy form loads the module it stands for as it is.
+      return lazyForm && lazyForm !== importer ? lazyForm : null;
     },
   };
 };

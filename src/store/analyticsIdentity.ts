@@ -1,16 +1,20 @@
 import type { AnalyticsIdentity } from '#/utils/analytics';
 
-import { getMy, getUserId } from './operators/selectors';
+import { findMyOperatorId, getUserIdOf } from './operators/myOperator';
+import type { OperatorsState } from './operators/slice';
 import { getPublicKey } from './project/selectors';
 
-type State = Parameters<typeof getMy>[0] &
-  Parameters<typeof getPublicKey>[0] &
-  Parameters<typeof getUserId>[0];
+// The operators slice joins the web build's store after the start (and with it the selectors).
+type State = Parameters<typeof getPublicKey>[0] & {
+  operators?: Partial<Pick<OperatorsState, 'user' | 'results'>>;
+};
 
 /** The fields every analytics event carries, read from the store; unknown ones are left out. */
 export const analyticsIdentityOf = (state: State): AnalyticsIdentity => {
   const fields: AnalyticsIdentity = {};
-  const operatorId = getMy(state, 'id');
+  const { user, results } = state.operators ?? {};
+  const myId = results ? findMyOperatorId(results, user) : false;
+  const operatorId = results && myId !== false ? results[myId]?.id : undefined;
   if (operatorId) {
     fields.operator_id = operatorId;
   }
@@ -18,7 +22,7 @@ export const analyticsIdentityOf = (state: State): AnalyticsIdentity => {
   if (publicKey) {
     fields.project_public_key = publicKey;
   }
-  const userId = getUserId(state);
+  const userId = getUserIdOf(user);
   if (userId) {
     fields.user_id = userId;
   }

@@ -8,6 +8,7 @@ import { reducer as departments } from '#/store/departments';
 import { reducer as inbox } from '#/store/inbox';
 import { reducer as mailing } from '#/store/mailing';
 import { reducer as mergedInboxTickets } from '#/store/mergedInboxTickets';
+import { reducer as operators } from '#/store/operators';
 import { reducer as personEmailConsent } from '#/store/personEmailConsent';
 import { reducer as persons } from '#/store/persons';
 import { reducer as smartViews } from '#/store/smartViews';
@@ -21,6 +22,7 @@ export const laterReducers = {
   dashboard,
   departments,
   mailing,
+  operators,
   personEmailConsent,
   persons,
   cannedResponses,

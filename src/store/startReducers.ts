@@ -3,14 +3,12 @@
 import { reducer as accountData } from '#/store/accountData/slice';
 import { reducer as application } from '#/store/application/slice';
 import { reducer as mobileApplication } from '#/store/mobileApplication/reducer';
-import { reducer as operators } from '#/store/operators';
 import { reducer as project } from '#/store/project';
 import { reducer as signIn } from '#/store/signIn/slice';
 
 export const startReducers = {
   accountData,
   application,
-  operators,
   project,
   mobileApplication,
   signIn,

@@ -44,6 +44,12 @@ it.each([
     { app: 'mobile', operator_id: 4, user_id: 3 },
   ],
   ['nobody signed in', stateWith({}), {}, { app: 'mobile' }],
+  [
+    'no operators slice yet',
+    { project: { public_key: 'pk' } },
+    {},
+    { app: 'mobile', project_public_key: 'pk' },
+  ],
 ])('adds the fixed fields with %s', (_name, state, properties, expected) => {
   setAnalyticsIdentitySource(() =>
     state ? analyticsIdentityOf(state as Parameters<typeof analyticsIdentityOf>[0]) : {},

@@ -1,4 +1,5 @@
 import {
+  ACL_FLAT_KEYS,
   aclObjectSchema,
   createFlattenMainAcl,
   defaultRole,
@@ -117,6 +118,20 @@ describe('aclObjectSchema', () => {
     ['without a group', withoutChannels],
   ])('rejects an ACL %s', (_name, acl) => {
     expect(aclObjectSchema.safeParse(acl).success).toBe(false);
+  });
+
+  it('has exactly the keys the flat list knows, which flattening keeps', () => {
+    const schemaKeys = Object.entries(aclObjectSchema.shape).flatMap(([group, groupSchema]) =>
+      Object.keys(groupSchema.shape).map(key => `${group}.${key}`),
+    );
+    expect([...ACL_FLAT_KEYS].sort()).toEqual(schemaKeys.sort());
+    const everyKey = Object.fromEntries(
+      Object.entries(aclObjectSchema.shape).map(([group, groupSchema]) => [
+        group,
+        Object.fromEntries(Object.keys(groupSchema.shape).map(key => [key, 'read'])),
+      ]),
+    );
+    expect(Object.keys(createFlattenMainAcl(everyKey))).toHaveLength(schemaKeys.length);
   });
 });
 

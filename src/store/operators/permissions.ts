@@ -1,68 +1,14 @@
-import { z } from 'zod';
-
 import { isRecord } from '#/utils/isRecord';
-import { lazySchema } from '#/utils/lazySchema';
 
-export const ACL_SCHEMA_NAME = 'OPERATORS_ACL_ROLES';
+import { AclLevel } from './aclLevel';
+import type { AclObject } from './aclSchema';
 
-export const AclLevel = {
-  WRITE: 'write',
-  READ: 'read',
-  BLOCK: 'block',
-} as const;
-export type AclLevel = (typeof AclLevel)[keyof typeof AclLevel];
+// The schema lives apart: the helpers here are read at the start, the schema only once an ACL
+// arrives.
+export { ACL_SCHEMA_NAME, aclObjectSchema } from './aclSchema';
+export type { AclObject };
 
-const levelSchema = lazySchema(() => z.enum([AclLevel.WRITE, AclLevel.READ, AclLevel.BLOCK]));
-
-export const aclObjectSchema = lazySchema(() =>
-  z.object({
-    analytics: z.object({
-      conversations: levelSchema,
-      operators: levelSchema,
-      leads: levelSchema,
-      sales: levelSchema,
-      tickets: levelSchema,
-      intents: levelSchema,
-      aiAssistant: levelSchema.optional(),
-    }),
-    chat: z.object({
-      appearance: levelSchema,
-      apps: levelSchema,
-      reports: levelSchema,
-      settings: levelSchema,
-      triggers: levelSchema,
-      visitorVerification: levelSchema.optional(),
-    }),
-    channels: z.object({
-      helpdesk: levelSchema,
-      facebook: levelSchema,
-      instagram: levelSchema,
-      whatsapp: levelSchema,
-      customChannels: levelSchema.optional(),
-    }),
-    contacts: z.object({
-      export: levelSchema,
-      delete: levelSchema,
-    }),
-    conversations: z.object({
-      delete: levelSchema,
-    }),
-    tickets: z.object({
-      delete: levelSchema,
-    }),
-    global: z.object({
-      users: levelSchema,
-      sla: levelSchema,
-      cannedResponses: levelSchema,
-      csat: levelSchema,
-      fields: levelSchema,
-      tags: levelSchema,
-      workflows: levelSchema,
-    }),
-  }),
-);
-
-export type AclObject = z.infer<typeof aclObjectSchema>;
+export { AclLevel };
 
 type AclGroup = keyof AclObject;
 type GroupKeys<G extends AclGroup> = keyof AclObject[G] & string;
@@ -131,11 +77,40 @@ export const defaultRole: Role = {
   },
 };
 
-const knownFlatKeys: ReadonlySet<string> = new Set(
-  Object.entries(aclObjectSchema.shape).flatMap(([group, groupSchema]) =>
-    Object.keys(groupSchema.shape).map(key => `${group}.${key}`),
-  ),
-);
+/** Every "group.key" of `aclObjectSchema`. */
+export const ACL_FLAT_KEYS: readonly AclFlatKey[] = [
+  'analytics.conversations',
+  'analytics.operators',
+  'analytics.leads',
+  'analytics.sales',
+  'analytics.tickets',
+  'analytics.intents',
+  'analytics.aiAssistant',
+  'chat.appearance',
+  'chat.apps',
+  'chat.reports',
+  'chat.settings',
+  'chat.triggers',
+  'chat.visitorVerification',
+  'channels.helpdesk',
+  'channels.facebook',
+  'channels.instagram',
+  'channels.whatsapp',
+  'channels.customChannels',
+  'contacts.export',
+  'contacts.delete',
+  'conversations.delete',
+  'tickets.delete',
+  'global.users',
+  'global.sla',
+  'global.cannedResponses',
+  'global.csat',
+  'global.fields',
+  'global.tags',
+  'global.workflows',
+];
+
+const knownFlatKeys: ReadonlySet<string> = new Set(ACL_FLAT_KEYS);
 
 export const isKnownAclFlatKey = (key: string): key is AclFlatKey => knownFlatKeys.has(key);
 
