@@ -41,7 +41,7 @@ import {
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
 import { createCountWithoutMembers, createIdsWithoutMembers } from './filteredIds';
 import { createIdsSorter, diffIds, newestOf, type TimeSource } from './sortedIds';
-import { listHolds, streamHolds } from './streamMembers';
+import { listHolds, streamHolds, type ListChanges } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
 
 type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
@@ -52,6 +52,7 @@ type State = StateWithConversations &
 export const INBOX_MENU_ITEM_COUNTER_LIMIT = 99;
 
 const EMPTY_IDS: string[] = [];
+const NO_LIST_CHANGES: ListChanges = { removed: EMPTY_IDS, appended: EMPTY_IDS };
 
 const areListsEqual = (first: readonly unknown[], second: readonly unknown[]) =>
   first === second ||
@@ -371,10 +372,16 @@ const createStreamRecords = () => {
     if (!last || last.version === undefined) {
       return null;
     }
-    const changed = last.version === records.version ? [] : records.changedSince(last.version);
-    const diff = ids === last.ids ? { removed: [], appended: [] } : diffIds(last.ids, ids);
+    const changed =
+      last.version === records.version ? EMPTY_IDS : records.changedSince(last.version);
+    const diff = ids === last.ids ? NO_LIST_CHANGES : diffIds(last.ids, ids);
     if (!changed || !diff || diff.removed.length > 0) {
       return null;
+    }
+    if (changed.length === 0 && diff.appended.length === 0) {
+      last.ids = ids;
+      last.version = records.version;
+      return last.result;
     }
     let result = last.result;
     const chunks = chunkedListBehind(result);

@@ -42,6 +42,7 @@ const precedes = (
 
 const NO_CHANGES: ListChanges = { removed: [], appended: [] };
 const NO_IDS: ReadonlySet<string> = new Set();
+const NO_ID_LIST: readonly string[] = [];
 
 // Above this many touched ids a full sort is cheaper than moving them one by one.
 const MAX_TOUCHED_IDS = 64;
@@ -142,6 +143,24 @@ const place = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: 
   return index;
 };
 
+// The changed ids that stand in the list and stay, each once; a single change makes no new list.
+const movedIds = (
+  changed: readonly string[],
+  places: Map<string, Place>,
+  removedIds: ReadonlySet<string>,
+): readonly string[] => {
+  if (changed.length === 1) {
+    return places.has(changed[0]) && !removedIds.has(changed[0]) ? changed : NO_ID_LIST;
+  }
+  const moved = new Set<string>();
+  for (const id of changed) {
+    if (places.has(id) && !removedIds.has(id)) {
+      moved.add(id);
+    }
+  }
+  return [...moved];
+};
+
 /**
  * A sorter of one stream's ids, newest first, ids without a time last, ties in stream order. It
  * keeps its last result and returns that same list while the order is unchanged. While the stream
@@ -175,13 +194,8 @@ export const createIdsSorter = () => {
     if (diff.appended.some(id => state.places.has(id) && !removedIds.has(id))) {
       return null;
     }
-    const moved = new Set<string>();
-    for (const id of changed) {
-      if (state.places.has(id) && !removedIds.has(id)) {
-        moved.add(id);
-      }
-    }
-    if (moved.size + diff.removed.length + diff.appended.length > MAX_TOUCHED_IDS) {
+    const moved = movedIds(changed, state.places, removedIds);
+    if (moved.length + diff.removed.length + diff.appended.length > MAX_TOUCHED_IDS) {
       return null;
     }
     const editor = editChunkedList(state.order);
@@ -226,7 +240,10 @@ export const createIdsSorter = () => {
     // Streams hold each id once; a list with repeats is sorted in full every time.
     const sorted = last && last.places.size === last.ids.length ? update(last, ids, source) : null;
     if (sorted) {
-      last = { ...last!, ids, version, sorted };
+      // Only this sorter holds its state, so it is changed in place.
+      last!.ids = ids;
+      last!.version = version;
+      last!.sorted = sorted;
       return sorted;
     }
     const previous = last?.sorted;
