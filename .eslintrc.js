@@ -76,6 +76,11 @@ module.exports = {
       },
     },
     {
+      // Tests hand "javascript:" addresses to the sanitizers and link handlers to see them refused.
+      files: ['*.test.ts', '*.test.tsx', 'e2e/**/*.ts'],
+      rules: { 'no-script-url': 'off' },
+    },
+    {
       // Node scripts: plain modern JavaScript, parsed without Babel.
       files: ['*.mjs'],
       parser: 'espree',

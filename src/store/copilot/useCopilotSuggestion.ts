@@ -56,7 +56,7 @@ export const useSetCopilotSuggestionUsed = () =>
 export const useShowAiAssistantCopilot = (visitorId: string): boolean => {
   const { automaticSuggestion } = useCopilotAutomaticSuggestionSettings();
   const messages = useAppSelector(state => getVisitorMessages(state, visitorId));
-  const isInBotsHands = useAppSelector(state => getTakeOverButtonStatus(state as never, visitorId));
+  const isInBotsHands = useAppSelector(state => getTakeOverButtonStatus(state, visitorId));
   const isSolved = useAppSelector(state => getIsConversationSolved(state, visitorId));
   return isCopilotAutomaticallyShown({ automaticSuggestion, messages, isInBotsHands, isSolved });
 };

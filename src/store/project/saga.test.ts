@@ -11,6 +11,9 @@ import {
   loadProjectFeatures,
   projectBannedRequested,
   projectImportData,
+  projectUpdateMailNotificationDataFailed,
+  projectUpdateMailNotificationDataRequested,
+  projectUpdateMailNotificationDataSucceeded,
   setContactsShopifySynchronization,
   setProjectFeatures,
   type PostalAddress,
@@ -72,6 +75,44 @@ describe('time zone on import', () => {
     await stored;
     expect(server.requests.map(request => request.method)).toEqual(['PATCH', 'GET']);
     expect(project().features).toEqual(['ai_summary']);
+  });
+});
+
+describe('offline e-mail notifications', () => {
+  const request = () =>
+    projectUpdateMailNotificationDataRequested({
+      status: 1,
+      emails: 'ann@example.com,bob@example.com',
+      successCallback: () => undefined,
+    });
+
+  it('sends the status and addresses in one PATCH and stores them on success', async () => {
+    server.respondWith(envelope(true));
+    const done = harness.waitFor(projectUpdateMailNotificationDataSucceeded.type);
+    harness.store.dispatch(request());
+    await done;
+    expect(server.requests.map(entry => entry.method)).toEqual(['PATCH']);
+    expect(server.requests[0].url).toBe('/api/project');
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      project_public_key: 'K',
+      offline_email_notifications_enabled: 1,
+      offline_email_notifications_addresses: 'ann@example.com,bob@example.com',
+    });
+    expect(project()).toMatchObject({
+      offline_email_notifications_enabled: 1,
+      offline_email_notifications_addresses: 'ann@example.com,bob@example.com',
+    });
+  });
+
+  it('keeps the stored values when the PATCH fails', async () => {
+    server.respondWith({ status: 400, body: { status: false, value: 'ERR_EMAIL' } });
+    const failed = harness.waitFor(projectUpdateMailNotificationDataFailed.type);
+    harness.store.dispatch(request());
+    expect(await failed).toMatchObject({ payload: 'ERR_EMAIL' });
+    expect(project()).toMatchObject({
+      offline_email_notifications_enabled: 0,
+      offline_email_notifications_addresses: '',
+    });
   });
 });
 

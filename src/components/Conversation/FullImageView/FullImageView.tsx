@@ -64,7 +64,7 @@ export const FullImageView = ({ id, visitorId, close }: FullImageViewProps) => {
   const insets = useSafeInsets();
   const isHash = typeof id === 'string' && id.length > MAX_MESSAGE_ID_LENGTH;
   const getMessage = useMemo(() => makeGetVisitorMessage(id, isHash ? 'hash' : 'id'), [id, isHash]);
-  const message = useAppSelector(state => getMessage(state as never, visitorId));
+  const message = useAppSelector(state => getMessage(state, visitorId));
   const visitorName = useAppSelector(state =>
     getVisitorField(state as StoreState, 'name', visitorId),
   );

@@ -112,7 +112,7 @@ export const Conversation = ({
   const inputRef = useRef<TextInput>(null);
 
   const messages = useAppSelector(state =>
-    getVisitorMessagesWithoutOrphanBotAppTransferred(state as never, visitorId),
+    getVisitorMessagesWithoutOrphanBotAppTransferred(state, visitorId),
   );
   const isDownloaded = useAppSelector(state => isVisitorDataDownloaded(state, visitorId));
   const name = useAppSelector(state => getVisitorField(state as StoreState, 'name', visitorId));
