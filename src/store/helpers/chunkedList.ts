@@ -308,7 +308,8 @@ export const appendToChunkedList = <T>(
     return list;
   }
   const chunks = list.chunks.slice() as T[][];
-  const starts = list.starts.slice();
+  // Shared with the list until a chunk is added: no list changes its starts in place.
+  let starts = list.starts as number[];
   let { length } = list;
   // The last chunk once this append owns it.
   let tail: T[] | null = null;
@@ -320,6 +321,9 @@ export const appendToChunkedList = <T>(
     if (tail === null || tail.length >= CHUNK_SIZE) {
       tail = [];
       chunks.push(tail);
+      if (starts === list.starts) {
+        starts = starts.slice();
+      }
       starts.push(length);
     }
     tail.push(entry);
