@@ -78,6 +78,8 @@ const LAZY_FORMS = new Map([
     source('components/generic/Spinner/SpinnerAnimationPlayer.tsx'),
     source('components/generic/Spinner/SpinnerAnimationPlayerLazily.tsx'),
   ],
+  // The query cache's provider comes with the panel.
+  [source('AppQueryProvider.tsx'), source('AppQueryProviderLazily.tsx')],
   // The panel waits for the signed-in slices too.
   [source('navigation/loadPanel.ts'), source('navigation/loadPanelLazily.ts')],
   // The screens the start does not draw (the sign-in steps after the first, the chooser, notices).

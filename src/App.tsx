@@ -1,12 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { fetchMinimalVersions, getUpdateVerdict } from '#/api/minimalVersion';
-import { queryClient } from '#/api/queryClient';
 import { version } from '#/config/version';
 import { navigationRef } from '#/navigation/navigationRef';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
@@ -21,6 +19,8 @@ import { getPlatformOS } from '#/utils/getPlatformOS';
 import { AppLoginStatusManager } from '#/components/AppLoginStatusManager';
 import { UpdateApp } from '#/components/laterScreens';
 import { ToastMessage } from '#/components/Toast';
+
+import { AppQueryProvider } from './AppQueryProvider';
 
 export { theme };
 export { isVersion1Bigger, versionRegExp } from '#/api/minimalVersion';
@@ -124,7 +124,7 @@ export const App = () => {
   // No gesture library or portal host is bundled; the root view stands in for the gesture root.
   return (
     <View style={styles.root}>
-      <QueryClientProvider client={queryClient}>
+      <AppQueryProvider>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeProvider theme={theme}>
             <Provider store={store}>
@@ -139,7 +139,7 @@ export const App = () => {
             </Provider>
           </ThemeProvider>
         </SafeAreaProvider>
-      </QueryClientProvider>
+      </AppQueryProvider>
     </View>
   );
 };

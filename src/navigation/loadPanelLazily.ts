@@ -1,6 +1,7 @@
 // The web build's panel load (the build points `./loadPanel` here): the panel reads the signed-in
-// slices, which the store gets with its workers, so it waits for them too.
+// slices, which the store gets with its workers, so it waits for them too; it brings the query
+// cache's provider along.
 import { whenStoreComplete } from '#/store';
 
 export const loadPanel = () =>
-  Promise.all([import('./PanelWithStack'), whenStoreComplete()]).then(([panel]) => panel);
+  Promise.all([import('./PanelWithQueries'), whenStoreComplete()]).then(([panel]) => panel);

@@ -5,21 +5,36 @@ import {
   type MiddlewareAPI,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import createSagaMiddleware, { stdChannel } from 'redux-saga';
-import { spawn } from 'redux-saga/effects';
 
 import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
 import { setAnalyticsIdentitySource } from '#/utils/analytics';
 
 import { analyticsIdentityOf } from './analyticsIdentity';
 import { createAppReducer } from './appReducer';
-import { cheapTakePatterns } from './helpers/takePatterns';
 import { loadWorkers, type StoreWorkers } from './loadWorkers';
 import { conditionallyPreventNotNeededDispatchesMiddleware } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
 import { sentryReduxEnhancer } from './middlewares/sentryReduxEnhancer';
 import type { RootState } from './rootReducer';
 
 type Dispatched = (action: unknown) => unknown;
+
+/** Stands where the saga middleware goes: actions pass on until it is in, then go through it. */
+const sagaMiddlewareSlot = () => {
+  let chain: Dispatched | null = null;
+  let api: MiddlewareAPI | null = null;
+  let passOn: Dispatched = () => undefined;
+  const middleware: Middleware = storeApi => next => {
+    api = storeApi;
+    passOn = next;
+    return action => (chain ? chain(action) : next(action));
+  };
+  const attach = (saga: Middleware) => {
+    if (api) {
+      chain = saga(api)(passOn) as Dispatched;
+    }
+  };
+  return { middleware, attach };
+};
 
 /**
  * Stands where the socket middlewares go until the workers are in: actions pass on as the socket
@@ -69,18 +84,17 @@ const socketMiddlewareSlot = () => {
  * in order, and the signed-in slices are built from the actions reduced so far.
  */
 export const configureStore = (preloadedState?: Partial<RootState>) => {
-  const channel = stdChannel<UnknownAction>();
-  const sagaMiddleware = createSagaMiddleware({ channel, effectMiddlewares: [cheapTakePatterns] });
   // Actions the root workers have not seen yet; null once they run.
   let unseen: UnknownAction[] | null = [];
   const holdForWorkers: Middleware = () => next => action => {
     unseen?.push(action as UnknownAction);
     return next(action);
   };
+  const sagaSlot = sagaMiddlewareSlot();
   const socketSlot = socketMiddlewareSlot();
   const appMiddlewares = [
     holdForWorkers,
-    sagaMiddleware,
+    sagaSlot.middleware,
     conditionallyPreventNotNeededDispatchesMiddleware,
     socketSlot.middleware,
   ];
@@ -95,18 +109,15 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
       ),
     enhancers: getDefaultEnhancers => getDefaultEnhancers().concat(sentryReduxEnhancer),
   });
-  const start = ({ rootSagas, createSocketMiddlewares, laterReducers }: StoreWorkers) => {
-    appReducer.inject(store, laterReducers);
-    socketSlot.attach(createSocketMiddlewares());
-    // Spawned, not forked: a failure that escapes one root worker ends only that worker.
-    sagaMiddleware.run(function* rootSaga() {
-      for (const saga of rootSagas) {
-        yield spawn(saga);
-      }
-    });
+  const start = (workers: StoreWorkers) => {
+    appReducer.inject(store, workers.laterReducers);
+    socketSlot.attach(workers.createSocketMiddlewares());
+    const sagas = workers.createSagaWorkers(workers.rootSagas);
+    sagaSlot.attach(sagas.middleware);
+    sagas.run();
     const pending = unseen ?? [];
     unseen = null;
-    pending.forEach(action => channel.put(action));
+    pending.forEach(sagas.put);
   };
   const workers = loadWorkers(store);
   if (workers instanceof Promise) {

@@ -39,6 +39,7 @@ const fakeWorkers = {
     },
   ],
   createSocketMiddlewares: () => [recordingSocketMiddleware],
+  createSagaWorkers: jest.requireActual('./sagaWorkers').createSagaWorkers,
 } as unknown as StoreWorkers;
 
 const arrive = () =>

@@ -26,6 +26,7 @@ import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversat
 import { unreadResetFilter } from './middlewares/unreadResetFilter';
 
 export { socketConnection, clearConnectedOnceFlag };
+export { createSagaWorkers } from './sagaWorkers';
 // The signed-in slices, which the web build's store gets with its workers.
 export { laterReducers } from './laterReducers';
 
