@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fetchMinimalVersions, getUpdateVerdict } from '#/api/minimalVersion';
+import { getUpdateVerdict, takeMinimalVersions } from '#/api/minimalVersion';
 import { version } from '#/config/version';
 import { navigationRef } from '#/navigation/navigationRef';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
@@ -63,7 +63,7 @@ export const App = () => {
 
   const runVersionCheck = useCallback(async () => {
     try {
-      const verdict = getUpdateVerdict(await fetchMinimalVersions(), version);
+      const verdict = getUpdateVerdict(await takeMinimalVersions(), version);
       if (!isMounted.current) {
         return;
       }

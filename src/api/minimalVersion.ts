@@ -61,6 +61,22 @@ export const fetchMinimalVersions = async (): Promise<MinimalVersions> => {
   };
 };
 
+let earlyAnswer: Promise<MinimalVersions> | null = null;
+
+/** Starts the check before the app's modules load (the web entry does), so its answer is in sooner. */
+export const prefetchMinimalVersions = (): void => {
+  earlyAnswer = fetchMinimalVersions();
+  // Its failure is the first check's to report.
+  earlyAnswer.catch(() => undefined);
+};
+
+/** The early check's answer, once; otherwise a new request. */
+export const takeMinimalVersions = (): Promise<MinimalVersions> => {
+  const answer = earlyAnswer ?? fetchMinimalVersions();
+  earlyAnswer = null;
+  return answer;
+};
+
 export type UpdateVerdict = { updateRequired: boolean; isCancellable: boolean };
 
 export const getUpdateVerdict = (
