@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -33,6 +33,18 @@ export const MINIMAL_VERSION_RECHECK_MS = 3600000;
 //   ignores `defaultProps` on the platform's function components;
 // - native screen containers are on by default on the device (react-native-screens 4).
 configureNetworkMonitor({ reachabilityShortTimeout: 10000 });
+
+// The device reports the window's metrics before the first draw; the web has none, and the tree
+// would wait a turn for a measurement: the window without insets stands in until it comes.
+const initialMetrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 // The page keeps its own title; route names are no titles.
 const DOCUMENT_TITLE = { enabled: false };
@@ -114,7 +126,7 @@ export const App = () => {
   if (updateRequired) {
     return (
       <View style={styles.root}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <UpdateApp isCancellable={isCancellable} onClose={() => setUpdateRequired(false)} />
         </SafeAreaProvider>
       </View>
@@ -125,7 +137,7 @@ export const App = () => {
   return (
     <View style={styles.root}>
       <AppQueryProvider>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <ThemeProvider theme={theme}>
             <Provider store={store}>
               <NavigationContainer
