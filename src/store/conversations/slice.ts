@@ -272,203 +272,232 @@ const editViewStream = (
   );
 };
 
+type Case = (state: ConversationsState, action: UnknownAction) => ConversationsState;
+
+// One case per action type; `match` narrows the action as the creator makes it.
+const on = <A>(
+  creator: { type: string; match: (action: unknown) => action is A },
+  handle: (state: ConversationsState, action: A) => ConversationsState,
+): [string, Case] => [creator.type, handle as unknown as Case];
+
+const casesOf = (cases: [string, Case][]): ReadonlyMap<string, Case> => {
+  const byType = new Map<string, Case>();
+  cases.forEach(([type, handle]) => {
+    if (byType.has(type)) {
+      throw new Error(`Two conversation cases for ${type}`);
+    }
+    byType.set(type, handle);
+  });
+  return byType;
+};
+
+// Built at the first action: the creators come from other slices' modules.
+let cases: ReadonlyMap<string, Case> | null = null;
+
+const buildCases = () =>
+  casesOf([
+    on(conversationsImportData, (state, action) => {
+      return importStreams(state, action.payload.streams, action.payload.visitors);
+    }),
+    on(conversationsImportDataFailed, (state, action) => {
+      return markImportFailed(state, action.payload.operatorId);
+    }),
+    on(conversationsUnassignOperator, (state, action) => {
+      return removeFrom(state, operatorStream(action.payload.operatorId), action.payload.visitorId);
+    }),
+    on(unassignOperatorFromConversations, (state, action) => {
+      const streamId = operatorStream(action.payload.operatorId);
+      return listOf<string>(action.payload?.visitors).reduce(
+        (current, visitorId) => removeFrom(current, streamId, visitorId),
+        state,
+      );
+    }),
+    on(conversationsRemoveVisitorFromAllOperators, (state, action) => {
+      return removeFromEvery(state, keyIsStreamId, [action.payload]);
+    }),
+    on(conversationsRemoveVisitorsFromAllOperators, (state, action) => {
+      return removeFromEvery(state, keyIsStreamId, listOf<string>(action.payload));
+    }),
+    on(conversationsRestoreVisitors, (state, action) => {
+      return listOf<StreamRestore>(action.payload).reduce(
+        (current, entry) =>
+          updateStream(current, entry?.streamId, stream =>
+            withData(stream, appendMembers(stream.data, listOf<string>(entry.visitorIds))),
+          ),
+        state,
+      );
+    }),
+    on(removeConversationFromPending, (state, action) => {
+      return removeFrom(state, 'unassigned', action.payload);
+    }),
+    on(removeConversationFromSolved, (state, action) => {
+      return removeFrom(state, 'solved', action.payload);
+    }),
+    on(removeConversationFromAllOperatorsStream, (state, action) => {
+      return removeFrom(state, 'allOperators', action.payload);
+    }),
+    on(conversationAddVisitorToPending, (state, action) => {
+      return appendTo(appendTo(state, 'unassigned', action.payload), 'all', action.payload);
+    }),
+    on(conversationsReassignVisitorToOperator, (state, action) => {
+      const from = operatorStream(action.payload.fromOperator);
+      const to = operatorStream(action.payload.toOperator);
+      if (!isOwnKey(state, from) || !isOwnKey(state, to)) {
+        return state;
+      }
+      return appendTo(
+        removeFrom(state, from, action.payload.visitorId),
+        to,
+        action.payload.visitorId,
+      );
+    }),
+    on(conversationsUpdateStreamName, (state, action) => {
+      return updateStream(state, action.payload.streamName, stream => ({
+        ...stream,
+        stream_name: action.payload.name,
+      }));
+    }),
+    on(addVisitorToOperator, (state, action) => {
+      const streamId = operatorStream(action.payload.operatorId);
+      if (!isOwnKey(state, streamId)) {
+        return state;
+      }
+      const { visitorId } = action.payload;
+      return appendTo(
+        appendTo(appendTo(state, streamId, visitorId), 'all', visitorId),
+        'allOperators',
+        visitorId,
+      );
+    }),
+    on(createEmptyLabel, (state, action) => {
+      const streamId = operatorStream(action.payload.id);
+      return setStream(state, {
+        stream_id: streamId,
+        stream_name: action.payload.name,
+        data: [],
+        more_exists: false,
+        per_page: 50,
+        time_offset: nowInSeconds(),
+      });
+    }),
+    on(addVisitorToBotsInAction, (state, action) => {
+      return appendTo(state, 'botsInAction', action.payload.visitorId);
+    }),
+    on(removeVisitorFromBotsInAction, (state, action) => {
+      return removeFrom(state, 'botsInAction', action.payload.visitorId);
+    }),
+    on(removeVisitorFromBotsInActionWithPendingCondition, (state, action) => {
+      const { visitorId } = action.payload;
+      const withoutBot = removeFrom(state, 'botsInAction', visitorId);
+      if (!streamHolds(withoutBot.unassigned, visitorId)) {
+        return withoutBot;
+      }
+      return appendTo(removeFrom(withoutBot, 'unassigned', visitorId), 'all', visitorId);
+    }),
+    on(conversationsAddToAll, (state, action) => {
+      return appendTo(state, 'all', action.payload);
+    }),
+    on(conversationsAddToSolved, (state, action) => {
+      return appendTo(state, 'solved', action.payload);
+    }),
+    on(conversationsAddToAiAssistant, (state, action) => {
+      return appendTo(state, 'aiAssistant', action.payload);
+    }),
+    on(resetStreamIdFetchingError, (state, action) => {
+      return updateStream(state, action.payload.streamId, stream => ({
+        ...stream,
+        fetchingError: false,
+      }));
+    }),
+    on(setViewCounter, (state, action) => {
+      return setCounters(state, action.payload);
+    }),
+    on(conversationsAddToView, (state, action) => {
+      return appendTo(state, action.payload.viewId, action.payload.visitorId);
+    }),
+    on(conversationsRemoveFromView, (state, action) => {
+      return removeFromEvery(state, key => key.startsWith('custom-'), [action.payload]);
+    }),
+    on(fetchConversationStream.rejected, (state, action) => {
+      return updateStream(state, action.meta.arg.streamId, stream => ({
+        ...stream,
+        fetched: false,
+        fetchingError: true,
+      }));
+    }),
+    on(fetchConversationStream.fulfilled, (state, action) => {
+      const page = action.payload;
+      if (!page || typeof page.stream_id !== 'string') {
+        return state;
+      }
+      return updateStream(state, page.stream_id, stream => ({
+        ...stream,
+        data: appendMembers(stream.data, notBanned(page.data, page.visitors)),
+        more_exists: page.more_exists,
+        per_page: toNumber(page.per_page),
+        time_offset: toNumber(page.time_offset),
+        fetched: true,
+      }));
+    }),
+    on(operatorsImport, (state, action) => {
+      const operators = Array.isArray(action.payload) ? action.payload : [];
+      return operators.reduce((current, operator) => {
+        const streamId = operatorStream(operator.id);
+        return isOwnKey(current, streamId)
+          ? current
+          : setStream(current, emptyStream(streamId, operator.name));
+      }, state);
+    }),
+    on(fetchViewsSettings.fulfilled, (state, action) => {
+      return listOf<ViewSetting>(action.payload?.views).reduce((current, view) => {
+        const streamId = getCustomViewStreamIdFromViewId(view.id);
+        return setStream(current, getStreamForViewForCreateAction(streamId, view));
+      }, state);
+    }),
+    on(deleteCustomView, (state, action) => {
+      const streamId = getCustomViewStreamIdFromViewId(action.payload.viewId);
+      if (!isOwnKey(state, streamId)) {
+        return state;
+      }
+      const rest = { ...state };
+      delete rest[streamId];
+      return rest;
+    }),
+    on(editCustomView, (state, action) => {
+      return editViewStream(state, action.payload.viewId, action.payload.value);
+    }),
+    on(addCustomView, (state, action) => {
+      return setStream(
+        state,
+        getStreamForViewForCreateAction(
+          getCustomViewStreamIdFromViewId(action.payload.id),
+          action.payload,
+        ),
+      );
+    }),
+    on(createView.fulfilled, (state, action) => {
+      if (typeof action.payload?.id !== 'number') {
+        return state;
+      }
+      return setStream(
+        state,
+        getStreamForViewForCreateAction(
+          getCustomViewStreamIdFromViewId(action.payload.id),
+          action.meta.arg,
+        ),
+      );
+    }),
+    on(editView.fulfilled, (state, action) => {
+      return editViewStream(state, action.meta.arg.id, action.meta.arg.body?.value);
+    }),
+  ]);
+
+/** The streams' reducer: one lookup by the action's type, so other actions cost nothing. */
 export const reducer = (
   state: ConversationsState = initialState,
   action: UnknownAction,
 ): ConversationsState => {
-  if (conversationsImportData.match(action)) {
-    return importStreams(state, action.payload.streams, action.payload.visitors);
-  }
-  if (conversationsImportDataFailed.match(action)) {
-    return markImportFailed(state, action.payload.operatorId);
-  }
-  if (conversationsUnassignOperator.match(action)) {
-    return removeFrom(state, operatorStream(action.payload.operatorId), action.payload.visitorId);
-  }
-  if (unassignOperatorFromConversations.match(action)) {
-    const streamId = operatorStream(action.payload.operatorId);
-    return listOf<string>(action.payload?.visitors).reduce(
-      (current, visitorId) => removeFrom(current, streamId, visitorId),
-      state,
-    );
-  }
-  if (conversationsRemoveVisitorFromAllOperators.match(action)) {
-    return removeFromEvery(state, keyIsStreamId, [action.payload]);
-  }
-  if (conversationsRemoveVisitorsFromAllOperators.match(action)) {
-    return removeFromEvery(state, keyIsStreamId, listOf<string>(action.payload));
-  }
-  if (conversationsRestoreVisitors.match(action)) {
-    return listOf<StreamRestore>(action.payload).reduce(
-      (current, entry) =>
-        updateStream(current, entry?.streamId, stream =>
-          withData(stream, appendMembers(stream.data, listOf<string>(entry.visitorIds))),
-        ),
-      state,
-    );
-  }
-  if (removeConversationFromPending.match(action)) {
-    return removeFrom(state, 'unassigned', action.payload);
-  }
-  if (removeConversationFromSolved.match(action)) {
-    return removeFrom(state, 'solved', action.payload);
-  }
-  if (removeConversationFromAllOperatorsStream.match(action)) {
-    return removeFrom(state, 'allOperators', action.payload);
-  }
-  if (conversationAddVisitorToPending.match(action)) {
-    return appendTo(appendTo(state, 'unassigned', action.payload), 'all', action.payload);
-  }
-  if (conversationsReassignVisitorToOperator.match(action)) {
-    const from = operatorStream(action.payload.fromOperator);
-    const to = operatorStream(action.payload.toOperator);
-    if (!isOwnKey(state, from) || !isOwnKey(state, to)) {
-      return state;
-    }
-    return appendTo(
-      removeFrom(state, from, action.payload.visitorId),
-      to,
-      action.payload.visitorId,
-    );
-  }
-  if (conversationsUpdateStreamName.match(action)) {
-    return updateStream(state, action.payload.streamName, stream => ({
-      ...stream,
-      stream_name: action.payload.name,
-    }));
-  }
-  if (addVisitorToOperator.match(action)) {
-    const streamId = operatorStream(action.payload.operatorId);
-    if (!isOwnKey(state, streamId)) {
-      return state;
-    }
-    const { visitorId } = action.payload;
-    return appendTo(
-      appendTo(appendTo(state, streamId, visitorId), 'all', visitorId),
-      'allOperators',
-      visitorId,
-    );
-  }
-  if (createEmptyLabel.match(action)) {
-    const streamId = operatorStream(action.payload.id);
-    return setStream(state, {
-      stream_id: streamId,
-      stream_name: action.payload.name,
-      data: [],
-      more_exists: false,
-      per_page: 50,
-      time_offset: nowInSeconds(),
-    });
-  }
-  if (addVisitorToBotsInAction.match(action)) {
-    return appendTo(state, 'botsInAction', action.payload.visitorId);
-  }
-  if (removeVisitorFromBotsInAction.match(action)) {
-    return removeFrom(state, 'botsInAction', action.payload.visitorId);
-  }
-  if (removeVisitorFromBotsInActionWithPendingCondition.match(action)) {
-    const { visitorId } = action.payload;
-    const withoutBot = removeFrom(state, 'botsInAction', visitorId);
-    if (!streamHolds(withoutBot.unassigned, visitorId)) {
-      return withoutBot;
-    }
-    return appendTo(removeFrom(withoutBot, 'unassigned', visitorId), 'all', visitorId);
-  }
-  if (conversationsAddToAll.match(action)) {
-    return appendTo(state, 'all', action.payload);
-  }
-  if (conversationsAddToSolved.match(action)) {
-    return appendTo(state, 'solved', action.payload);
-  }
-  if (conversationsAddToAiAssistant.match(action)) {
-    return appendTo(state, 'aiAssistant', action.payload);
-  }
-  if (resetStreamIdFetchingError.match(action)) {
-    return updateStream(state, action.payload.streamId, stream => ({
-      ...stream,
-      fetchingError: false,
-    }));
-  }
-  if (setViewCounter.match(action)) {
-    return setCounters(state, action.payload);
-  }
-  if (conversationsAddToView.match(action)) {
-    return appendTo(state, action.payload.viewId, action.payload.visitorId);
-  }
-  if (conversationsRemoveFromView.match(action)) {
-    return removeFromEvery(state, key => key.startsWith('custom-'), [action.payload]);
-  }
-  if (fetchConversationStream.rejected.match(action)) {
-    return updateStream(state, action.meta.arg.streamId, stream => ({
-      ...stream,
-      fetched: false,
-      fetchingError: true,
-    }));
-  }
-  if (fetchConversationStream.fulfilled.match(action)) {
-    const page = action.payload;
-    if (!page || typeof page.stream_id !== 'string') {
-      return state;
-    }
-    return updateStream(state, page.stream_id, stream => ({
-      ...stream,
-      data: appendMembers(stream.data, notBanned(page.data, page.visitors)),
-      more_exists: page.more_exists,
-      per_page: toNumber(page.per_page),
-      time_offset: toNumber(page.time_offset),
-      fetched: true,
-    }));
-  }
-  if (operatorsImport.match(action)) {
-    const operators = Array.isArray(action.payload) ? action.payload : [];
-    return operators.reduce((current, operator) => {
-      const streamId = operatorStream(operator.id);
-      return isOwnKey(current, streamId)
-        ? current
-        : setStream(current, emptyStream(streamId, operator.name));
-    }, state);
-  }
-  if (fetchViewsSettings.fulfilled.match(action)) {
-    return listOf<ViewSetting>(action.payload?.views).reduce((current, view) => {
-      const streamId = getCustomViewStreamIdFromViewId(view.id);
-      return setStream(current, getStreamForViewForCreateAction(streamId, view));
-    }, state);
-  }
-  if (deleteCustomView.match(action)) {
-    const streamId = getCustomViewStreamIdFromViewId(action.payload.viewId);
-    if (!isOwnKey(state, streamId)) {
-      return state;
-    }
-    const rest = { ...state };
-    delete rest[streamId];
-    return rest;
-  }
-  if (editCustomView.match(action)) {
-    return editViewStream(state, action.payload.viewId, action.payload.value);
-  }
-  if (addCustomView.match(action)) {
-    return setStream(
-      state,
-      getStreamForViewForCreateAction(
-        getCustomViewStreamIdFromViewId(action.payload.id),
-        action.payload,
-      ),
-    );
-  }
-  if (createView.fulfilled.match(action)) {
-    if (typeof action.payload?.id !== 'number') {
-      return state;
-    }
-    return setStream(
-      state,
-      getStreamForViewForCreateAction(
-        getCustomViewStreamIdFromViewId(action.payload.id),
-        action.meta.arg,
-      ),
-    );
-  }
-  if (editView.fulfilled.match(action)) {
-    return editViewStream(state, action.meta.arg.id, action.meta.arg.body?.value);
-  }
-  return state;
+  cases ??= buildCases();
+  const handle = cases.get(action.type);
+  return handle ? handle(state, action) : state;
 };
