@@ -25,12 +25,23 @@ describe('nextRowRange', () => {
   const drawn = getRowRange(2000, VIEWPORT, ROW, 100, OVERSCAN_ROWS);
 
   it.each([
-    ['keeps the drawn rows while they cover the screen', 2300, true],
-    ['draws anew once the screen passes the drawn rows', 2600, false],
-    ['draws anew once too many rows lie behind', 1000, false],
-  ])('%s', (_case, offset, isKept) => {
-    const next = nextRowRange(drawn, offset, VIEWPORT, ROW, 100);
-    expect(next === drawn).toBe(isKept);
+    ['keeps the drawn rows while they cover the screen', drawn, 2300, true],
+    [
+      'draws anew once the screen passes the drawn rows',
+      drawn,
+      2000 + (OVERSCAN_ROWS + 1) * ROW,
+      false,
+    ],
+    [
+      'draws anew once the screen goes back past them',
+      drawn,
+      2000 - (OVERSCAN_ROWS + 1) * ROW,
+      false,
+    ],
+    ['draws anew when too many rows lie around the screen', { first: 0, end: 100 }, 5000, false],
+  ])('%s', (_case, before, offset, isKept) => {
+    const next = nextRowRange(before, offset, VIEWPORT, ROW, 100);
+    expect(next === before).toBe(isKept);
     const visible = getRowRange(offset, VIEWPORT, ROW, 100, 0);
     expect(next.first).toBeLessThanOrEqual(visible.first);
     expect(next.end).toBeGreaterThanOrEqual(visible.end);
@@ -77,7 +88,7 @@ describe('FixedRowList', () => {
     expect(drawn.slice(0, 10)).toEqual(ids(10));
     expect(drawn.length).toBeLessThanOrEqual(10 + 2 * OVERSCAN_ROWS);
     act(() => scrollTo(50000));
-    expect(drawnRows()).toEqual(ids(514).slice(496));
+    expect(drawnRows()).toEqual(ids(510 + OVERSCAN_ROWS).slice(500 - OVERSCAN_ROWS));
     expect(screen.getByTestId('Header')).toBeTruthy();
     expect(screen.getByTestId('Footer')).toBeTruthy();
   });

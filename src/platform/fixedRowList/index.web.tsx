@@ -5,7 +5,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import type { FixedRowListProps } from './types';
 
 // Rows drawn beyond each edge of the screen.
-export const OVERSCAN_ROWS = 4;
+export const OVERSCAN_ROWS = 10;
 // A scroll event a frame: the rows are placed from the offset alone, nothing is measured.
 const SCROLL_EVENT_THROTTLE_MS = 16;
 

@@ -214,6 +214,7 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
   }
   const cap = useRef(new Animated.Value(initialCap.current)).current;
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isCollapsing = useRef(false);
   // A row reused for another conversation (or dropped) forgets the last one's collapse; an
   // action already under way still runs.
   useEffect(
@@ -222,13 +223,17 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
         clearTimeout(restoreTimer.current);
         restoreTimer.current = null;
       }
-      cap.stopAnimation();
-      cap.setValue(initialCap.current);
+      if (isCollapsing.current) {
+        isCollapsing.current = false;
+        cap.stopAnimation();
+        cap.setValue(initialCap.current);
+      }
     },
     [cap, visitorId],
   );
   const hideContainerWithAnimationAndAction = useCallback(
     (action: () => void) => {
+      isCollapsing.current = true;
       Animated.timing(cap, {
         toValue: 0,
         duration: COLLAPSE_MS,
