@@ -145,7 +145,7 @@ const noConnectionError = () => {
 const pollMaintenance = (dispatch: SocketDispatch) => {
   maintenancePollTimer = setTimeout(() => {
     maintenancePollTimer = null;
-    promisifyAction<boolean, Record<string, never>>(dispatch, checkMaintenance as never).then(
+    promisifyAction<boolean>(dispatch, checkMaintenance).then(
       isInMaintenance => {
         if (isInMaintenance || !isMaintenancePollRunning) {
           isMaintenancePollRunning = false;

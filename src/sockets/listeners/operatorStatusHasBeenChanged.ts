@@ -15,7 +15,7 @@ export const operatorStatusHasBeenChanged = defineRegistrar({
           status: payload.status,
           dnd_is_in_interval: payload.dnd_is_in_interval,
           dnd_forced_status: payload.dnd_forced_status,
-        } as never,
+        },
         shouldMakeApiCall: false,
       }),
     );

@@ -21,7 +21,7 @@ export const subscribeToVisitorReadMessageHistory = (
       mode: 'soft',
       handle: payload => {
         if (typeof payload?.data === 'object' && payload.data !== null) {
-          dispatch(visitorReadMessages(payload as never));
+          dispatch(visitorReadMessages(payload));
         }
       },
     },

@@ -49,7 +49,8 @@ export type CheckMaintenancePayload =
   | { resolve?: (isInMaintenance: boolean) => void; reject?: (error: unknown) => void }
   | undefined;
 
-// The panel data is imported unvalidated: a missing list is stored as an empty one, so readers never fail.
+// Panel data that does not fit its schema goes on as it came: a missing list is stored as an
+// empty one, so readers never fail.
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 const applicationSlice = createSlice({
