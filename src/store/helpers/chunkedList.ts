@@ -98,6 +98,7 @@ class ChunkedListEditor<T> {
   private chunks: T[][];
   private starts: number[];
   private isCopied = false;
+  private areStartsCopied = false;
   private size: number;
   // The chunks copied by this edit, which it may change in place.
   private readonly owned: T[][] = [];
@@ -115,9 +116,17 @@ class ChunkedListEditor<T> {
   private copyLists() {
     if (!this.isCopied) {
       this.chunks = this.chunks.slice();
-      this.starts = this.starts.slice();
       this.isCopied = true;
     }
+  }
+
+  // The starts are copied apart, at their first change: replacing entries changes none.
+  private ownStarts(): number[] {
+    if (!this.areStartsCopied) {
+      this.starts = this.starts.slice();
+      this.areStartsCopied = true;
+    }
+    return this.starts;
   }
 
   private own(chunk: number): T[] {
@@ -152,7 +161,10 @@ class ChunkedListEditor<T> {
   }
 
   private shift(fromChunk: number, by: number) {
-    const { starts } = this;
+    if (fromChunk >= this.starts.length) {
+      return;
+    }
+    const starts = this.ownStarts();
     for (let chunk = fromChunk; chunk < starts.length; chunk += 1) {
       starts[chunk] += by;
     }
@@ -172,7 +184,7 @@ class ChunkedListEditor<T> {
       const entries = [entry];
       this.owned.push(entries);
       this.chunks.push(entries);
-      this.starts.push(0);
+      this.ownStarts().push(0);
       this.size = 1;
       return;
     }
@@ -189,7 +201,7 @@ class ChunkedListEditor<T> {
       const entries = [entry];
       this.owned.push(entries);
       this.chunks.splice(chunk, 0, entries);
-      this.starts.splice(chunk, 0, this.starts[chunk]);
+      this.ownStarts().splice(chunk, 0, this.starts[chunk]);
       this.size += 1;
       this.shift(chunk + 1, 1);
       return;
@@ -201,7 +213,7 @@ class ChunkedListEditor<T> {
       const tail = entries.splice(CHUNK_SIZE);
       this.owned.push(tail);
       this.chunks.splice(chunk + 1, 0, tail);
-      this.starts.splice(chunk + 1, 0, this.starts[chunk] + entries.length);
+      this.ownStarts().splice(chunk + 1, 0, this.starts[chunk] + entries.length);
     }
   }
 
@@ -212,7 +224,7 @@ class ChunkedListEditor<T> {
     this.shift(chunk + 1, -1);
     if (entries.length === 0) {
       this.chunks.splice(chunk, 1);
-      this.starts.splice(chunk, 1);
+      this.ownStarts().splice(chunk, 1);
     }
   }
 
