@@ -13,6 +13,7 @@ import {
   getMy,
   getOperatorByOperatorIdFromOperatorsStore,
   getWholeOperatorsStore,
+  OPERATORS_REDUCER_NAME,
   type Operator,
   type OperatorsState,
 } from '#/store/operators';
@@ -82,13 +83,17 @@ const streamOf = (
 const idsOf = (stream: ConversationStream | undefined | null): string[] =>
   stream?.data ?? EMPTY_IDS;
 
-const getMyOperatorStreamId = (state: State): string | null => {
-  if (!getWholeOperatorsStore(state)) {
-    return null;
-  }
-  const myId = getMy(state, 'id');
-  return myId ? `operator-${myId}` : null;
-};
+// Read again only when the operators slice changes, not per store change.
+const getMyOperatorStreamId = createStoreSelector(
+  [(state: State) => getWholeOperatorsStore(state)],
+  (operators): string | null => {
+    if (!operators) {
+      return null;
+    }
+    const myId = getMy({ [OPERATORS_REDUCER_NAME]: operators }, 'id');
+    return myId ? `operator-${myId}` : null;
+  },
+);
 
 // The two halves of the full records, read per id, with the ids whose records changed, so that
 // sorted lists move only those ids and counters skip changes outside their streams.
