@@ -26,9 +26,15 @@ const optimisticReply = (text: string): VisitorMessage =>
 /**
  * A reply in a conversation of the given length, through the app's store: the optimistic entry
  * under a fresh hash, then the service's echo with that hash through the "newMessage" handler,
- * which confirms the entry in place.
+ * which confirms the entry in place. The first `warmUp` replies are not timed, so that the figures
+ * are those of code the engine has already optimised, as in a session that has been running.
  */
-export const measureHashedMessages = (run: number, length: number, replies = 300): HashRow[] => {
+export const measureHashedMessages = (
+  run: number,
+  length: number,
+  replies = 300,
+  warmUp = 300,
+): HashRow[] => {
   const { store } = buildAppStore(10, 1);
   const deliver = attachNewMessage(store);
   const now = Math.floor(Date.now() / 1000);
@@ -47,18 +53,23 @@ export const measureHashedMessages = (run: number, length: number, replies = 300
   );
   const optimistic: number[] = [];
   const echo: number[] = [];
-  for (let reply = 0; reply < replies; reply += 1) {
+  const total = warmUp + replies;
+  for (let reply = 0; reply < total; reply += 1) {
     const hash = `hash-${run}-${reply}`;
     const text = `Reply ${reply}`;
     let started = performance.now();
     store.dispatch(addMessage(VISITOR_ID, optimisticReply(text), {}, hash));
-    optimistic.push(performance.now() - started);
+    const optimisticMs = performance.now() - started;
     started = performance.now();
     deliver({ visitorId: VISITOR_ID, id: 10_000_000 + reply, text, type: 'operator', hash });
-    echo.push(performance.now() - started);
+    const echoMs = performance.now() - started;
+    if (reply >= warmUp) {
+      optimistic.push(optimisticMs);
+      echo.push(echoMs);
+    }
   }
   const stored = store.getState().visitorsConversations.results.get(VISITOR_ID)?.messages ?? [];
-  if (stored.length !== length + replies) {
+  if (stored.length !== length + total) {
     throw new Error(`The echoes were not confirmed in place: ${stored.length} messages`);
   }
   return [
