@@ -3,7 +3,8 @@ import { conversationsImportData, type StreamData, type VisitorsData } from '#/s
 import { fetchDepartmentsSucceeded } from '#/store/departments';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
-import { visitorsImportSucceeded, type VisitorMessage } from '#/store/visitors';
+import { visitorsImportSucceeded } from '#/store/visitors';
+import type { ApiMessage } from '#/store/visitors/schemas/messages';
 
 export const MY_OPERATOR_ID = 1;
 export const DEPARTMENT_ID = 7;
@@ -28,7 +29,7 @@ export const placementOf = (index: number): Placement => {
 export const visitorIdOf = (index: number) => `visitor-${index}`;
 
 /** A stored message as the service sends it with a visitor's full data. */
-export const storedMessage = (visitorId: string, id: number, time: number): VisitorMessage =>
+export const storedMessage = (visitorId: string, id: number, time: number): ApiMessage =>
   ({
     id,
     type: id % 2 === 0 ? 'visitor' : 'operator',
@@ -40,7 +41,7 @@ export const storedMessage = (visitorId: string, id: number, time: number): Visi
     operator_id: id % 2 === 0 ? null : MY_OPERATOR_ID,
     message: { type: 'text', message: `Message number ${id} of the conversation` },
     metadata: null,
-  } as VisitorMessage);
+  } as ApiMessage);
 
 // A visitor with the full data loaded (`person_id` set), so that an arriving message is applied.
 const visitorRecord = (

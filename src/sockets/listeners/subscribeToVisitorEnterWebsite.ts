@@ -1,5 +1,3 @@
-import type { VisitorData } from '#/store/visitors/types';
-
 import { attachEvent, type LiveSocket } from '../registrar';
 import type { RootState, SocketDispatch } from '../types';
 import * as validator from '../validators/visitorEnterWebsiteValidator';
@@ -18,7 +16,7 @@ export const subscribeToVisitorEnterWebsite = (
       unit: validator,
       mode: 'softOnce',
       handle: payload => {
-        queueVisitorUpdate(payload as VisitorData);
+        queueVisitorUpdate(payload);
         flushVisitorUpdates(dispatch, getState);
       },
     },

@@ -13,6 +13,7 @@ import {
   updateVisitorData,
   visitorsImportSucceeded,
 } from '#/store/visitors';
+import type { VisitorData } from '#/store/visitors/types';
 import {
   addMessage,
   getVisitorsLastMessageTime,
@@ -56,7 +57,7 @@ import {
 import { createSeededRandom } from './testing/seededRandom';
 
 const ME = 5;
-const visitor = (id: string, fields: Record<string, unknown> = {}) => ({
+const visitor = (id: string, fields: VisitorData = {}): VisitorData & { id: string } => ({
   id,
   banned: 0,
   name: id,
@@ -211,8 +212,8 @@ describe('counters', () => {
 
 describe('button states', () => {
   const conversation = (
-    operators: { id: number; status: string }[],
-    fields: Record<string, unknown> = {},
+    operators: { id: number; status: 'open' | 'closed' | 'left' }[],
+    fields: VisitorData = {},
   ) => imported(visitor('v', { operator: operators, ...fields }));
 
   it.each<[string, UnknownAction[], Record<string, boolean>]>([

@@ -37,6 +37,13 @@ describe('computeUpdatedVisitor', () => {
     ['a null name falls back to the id', { name: null }, stored, ID, { name: '#abcde' }],
     ['an empty name falls back to the id', { name: '' }, stored, ID, { name: '#abcde' }],
     ['a null field stays null', { banned: null }, stored, ID, { banned: null }],
+    [
+      'a field sent as undefined gets no default',
+      { country: undefined },
+      undefined,
+      ID,
+      { country: undefined },
+    ],
     ['the action id wins over the data', { id: 'other' }, undefined, ID, { id: ID }],
     [
       'a socket created text replaces created_at',

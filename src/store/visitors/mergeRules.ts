@@ -31,16 +31,20 @@ export const VISITOR_FIELDS = [
   'url',
 ] as const satisfies readonly (keyof Visitor)[];
 
-const has = (record: VisitorData, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+/** A record while it is merged: the stored fields and those of any source. */
+type VisitorDraft = Omit<VisitorData, keyof Visitor> & Partial<Visitor>;
+
+const has = (record: VisitorDraft, key: string) =>
+  Object.prototype.hasOwnProperty.call(record, key);
 
 const defaultName = (id: string) => `#${id.slice(0, 5)}`;
 
 export const mergeSafelyVisitorData = (
-  stored: VisitorData | undefined,
-  candidate: VisitorData,
-): VisitorData => (stored ? { ...stored, ...candidate } : candidate);
+  stored: VisitorDraft | undefined,
+  candidate: VisitorDraft,
+): VisitorDraft => (stored ? { ...stored, ...candidate } : candidate);
 
-export const setDefaultVisitorName = (record: VisitorData): VisitorData => {
+export const setDefaultVisitorName = (record: VisitorDraft): VisitorDraft => {
   const { name, id } = record;
   if ((typeof name === 'string' && name !== '') || typeof id !== 'string' || id === '') {
     return record;
@@ -48,9 +52,9 @@ export const setDefaultVisitorName = (record: VisitorData): VisitorData => {
   return { ...record, name: defaultName(id) };
 };
 
-export const setDefaultVisitorData = (record: VisitorData): VisitorData => {
+export const setDefaultVisitorData = (record: VisitorDraft): VisitorDraft => {
   const id = typeof record.id === 'string' ? record.id : '';
-  const defaults: VisitorData = {
+  const defaults: VisitorDraft = {
     id: '',
     name: defaultName(id),
     banned: 0,
@@ -61,16 +65,11 @@ export const setDefaultVisitorData = (record: VisitorData): VisitorData => {
     status: 'online',
     social: { igUsername: null, projectFanpageName: null },
   };
-  const result = { ...record };
-  Object.keys(defaults).forEach(key => {
-    if (!has(result, key)) {
-      result[key] = defaults[key];
-    }
-  });
-  return result;
+  // A field the record holds, even as undefined, keeps its value.
+  return { ...defaults, ...record };
 };
 
-export const setNormalizedSocketData = (record: VisitorData): VisitorData => {
+export const setNormalizedSocketData = (record: VisitorDraft): VisitorDraft => {
   const { firstName, lastName, created, ...rest } = record;
   if (typeof firstName === 'string') {
     rest.first_name = firstName;
@@ -86,7 +85,7 @@ export const setNormalizedSocketData = (record: VisitorData): VisitorData => {
 
 const sortedTags = (tags: unknown): unknown[] => (Array.isArray(tags) ? [...tags].sort() : []);
 
-export const mergeStableVisitorTags = (stored: VisitorData, next: VisitorData): VisitorData => {
+export const mergeStableVisitorTags = (stored: Visitor, next: VisitorDraft): VisitorDraft => {
   const storedTags = sortedTags(stored.tags);
   const nextTags = sortedTags(next.tags);
   const isSameSet =
@@ -98,21 +97,16 @@ export const mergeStableVisitorTags = (stored: VisitorData, next: VisitorData): 
   return { ...next, tags: Array.isArray(stored.tags) ? stored.tags : [] };
 };
 
-export const removeUnknownVisitorProperties = (record: VisitorData): Visitor => {
-  const result: VisitorData = {};
-  VISITOR_FIELDS.forEach(key => {
-    if (has(record, key)) {
-      result[key] = record[key];
-    }
-  });
-  return result as Visitor;
-};
+export const removeUnknownVisitorProperties = (record: VisitorDraft): Visitor =>
+  Object.fromEntries(
+    VISITOR_FIELDS.filter(key => has(record, key)).map(key => [key, record[key]]),
+  ) as Visitor;
 
 export const computeUpdatedVisitor = (
   stored: Visitor | undefined,
   update: VisitorUpdate,
 ): Visitor => {
-  const candidate: VisitorData = { ...update.visitorData, id: update.visitorId };
+  const candidate: VisitorDraft = { ...update.visitorData, id: update.visitorId };
   let next = mergeSafelyVisitorData(stored, candidate);
   next = setDefaultVisitorName(next);
   next = setDefaultVisitorData(next);

@@ -110,14 +110,15 @@ const updateOne = (
 
 const updateMany = (
   results: KeyedMap<Visitor>,
-  visitors: unknown[] | undefined,
+  // A loosely checked socket batch may hold a null or an element without an id.
+  visitors: readonly (VisitorData | null)[] | undefined,
   written: Written,
 ) =>
-  (visitors ?? []).reduce<KeyedMap<Visitor>>((map, record) => {
-    const data = record as VisitorData | null;
-    const id = data?.id;
-    return typeof id === 'string' && id !== '' ? updateOne(map, id, data!, written) : map;
-  }, results);
+  (visitors ?? []).reduce<KeyedMap<Visitor>>(
+    (map, data) =>
+      typeof data?.id === 'string' && data.id !== '' ? updateOne(map, data.id, data, written) : map,
+    results,
+  );
 
 const withResults = (
   state: VisitorsState,

@@ -78,7 +78,7 @@ export function* sagaRequestImportVisitors() {
       stream_id: mapStreamIdFromApiToClient(label.stream_id),
       stream_name: mapStreamNameFromApiToClient(label.stream_name),
     }));
-    yield* put(visitorsImportSucceeded(answer.visitors as Record<string, VisitorData>));
+    yield* put(visitorsImportSucceeded(answer.visitors));
     yield* put(conversationsImportData({ streams: labels, visitors: answer.visitors }));
     markConversationsImported();
     const unassigned = labels.find(label => label.stream_id === 'unassigned');
@@ -165,13 +165,13 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
     yield* put(
       updateVisitorFromApi(
         visitorId,
-        { ...record, social } as unknown as VisitorData,
+        { ...record, social },
         channels,
         retainPreviewMessages,
         pageToken,
       ),
     );
-    yield* call(callback, record as unknown as VisitorData);
+    yield* call(callback, record);
   } catch (error) {
     historyPush(NOT_FOUND_ROUTE);
     yield* put(getFullVisitorDataFailed(failureText(error, VISITORS_DOWNLOAD_FULL_DATA)));

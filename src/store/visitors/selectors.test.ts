@@ -24,6 +24,7 @@ import {
   getVisitorsOnline,
   getVisitorsOnlineCount,
 } from './selectors';
+import type { VisitorData } from './types';
 
 type Action = { type: string };
 const stateOf = (actions: Action[], conversations: unknown = undefined) => ({
@@ -35,12 +36,18 @@ const stateOf = (actions: Action[], conversations: unknown = undefined) => ({
   conversations,
 });
 
-const people = [
+const people: VisitorData[] = [
   { id: 'a', status: 'online', created_at: '2024-01-01 10:00:00' },
   { id: 'b', status: 'online', created_at: '2024-03-01 10:00:00' },
   { id: 'c', status: 'online', created_at: '' },
   { id: 'banned', status: 'online', banned: 1 },
-  { id: 'nullBan', status: 'online', banned: null, created_at: '2024-02-01 10:00:00' },
+  // A loosely checked socket record may carry a null ban.
+  {
+    id: 'nullBan',
+    status: 'online',
+    banned: null,
+    created_at: '2024-02-01 10:00:00',
+  } as unknown as VisitorData,
   { id: 'away', status: 'offline' },
   { id: 'unknown', status: 'unknown' },
   { id: 'support', status: 'online', name: 'Velmo Support' },
@@ -101,7 +108,7 @@ describe('channels', () => {
     expect(getAvailableChannels(channels)).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, VisitorData, string]>([
     ['e-mail gives chat', { channel: 'email', channels: ['chat'] }, 'chat'],
     [
       'an unavailable channel gives the first available',
@@ -128,7 +135,7 @@ describe('conversation selectors', () => {
 
   it('finds a message by an id given as text, reads a token of 0 as none and is not pending before streams load', () => {
     const state = stateOf([
-      updateVisitorsData([{ id: 'v1', messagesNextPageToken: 0 }]),
+      updateVisitorsData([{ id: 'v1', messagesNextPageToken: 0 } as VisitorData]),
       addMessage('v1', { id: 15, message: { type: 'text' } } as never),
     ]);
     expect(makeGetVisitorMessage('15')(state, 'v1')?.id).toBe(15);

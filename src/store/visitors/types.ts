@@ -1,6 +1,9 @@
 import type { DateObject } from '#/api/schemas/dateObject';
 
-export type VisitorSocial = { igUsername: string | null; projectFanpageName: string | null };
+import type { ApiVisitor } from './schemas/visitorData';
+
+// The list entries send the fan page alone.
+export type VisitorSocial = { igUsername?: string | null; projectFanpageName: string | null };
 
 export type VisitorProperty = { label: string; name: string; value: string | number };
 
@@ -36,8 +39,22 @@ export type Visitor = {
   url?: string | null;
 };
 
+/** Where a source sends more than the full data's fields hold. */
+type OtherSourceFields = {
+  // The online list: a presence it can't tell, operators who left.
+  status: ApiVisitor['status'] | 'unknown';
+  operator: { id: number; status: 'open' | 'closed' | 'left' }[];
+  social: VisitorSocial | null;
+  // The socket's changed fields may give the count as text.
+  unread_messages_operator: number | string;
+  // The socket's names of first_name, last_name and created_at, checked before use.
+  firstName: unknown;
+  lastName: unknown;
+  created: unknown;
+};
+
 /** A partial record from any source: the import, the online list, the full data or the socket. */
-export type VisitorData = Record<string, unknown>;
+export type VisitorData = Partial<Omit<ApiVisitor, keyof OtherSourceFields> & OtherSourceFields>;
 
 export type VisitorUpdate = { visitorId: string; visitorData: VisitorData };
 export type VisitorRecord = Visitor;

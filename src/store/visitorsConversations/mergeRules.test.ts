@@ -5,6 +5,8 @@ import {
   updateVisitorsData,
 } from '#/store/visitors/actions';
 import { changesSince } from '#/store/visitors/changeJournal';
+import type { ApiMessage } from '#/store/visitors/schemas/messages';
+import type { VisitorData } from '#/store/visitors/types';
 
 import {
   addMessage,
@@ -313,7 +315,9 @@ describe('conversations reducer', () => {
       ['v2'],
     ],
   ])('batch %s', (_name, visitors, keys) => {
-    expect([...run(updateVisitorsData(visitors)).results.keys()]).toEqual(keys);
+    // Elements the socket passes on without an id of their own.
+    const elements = visitors as unknown as VisitorData[];
+    expect([...run(updateVisitorsData(elements)).results.keys()]).toEqual(keys);
   });
 
   it('an update never stores a key outside the whitelist and recomputes the channel', () => {
@@ -353,7 +357,13 @@ describe('conversations reducer', () => {
 
   it('an older page merges in time order and takes the next token', () => {
     const state = run(
-      updateVisitorFromApi('v1', { id: 'v1', messages: [{ id: 5, time_sent: 50 }] }, {}, false, 9),
+      updateVisitorFromApi(
+        'v1',
+        { id: 'v1', messages: [{ id: 5, time_sent: 50 } as ApiMessage] },
+        {},
+        false,
+        9,
+      ),
       mergeMoreVisitorsMessages({
         visitorId: 'v1',
         messages: [message({ id: 3, time_sent: 30 }), message({ id: 4, time_sent: 40 })],
