@@ -9,7 +9,7 @@ import {
   getDepartmentName,
   getVisitorChannelName,
 } from '../Conversations/NavigationTile/tileHelpers';
-import { DepartmentBadge } from '../Conversations/NavigationVisitor/NavigationVisitor';
+import { DepartmentFooter } from '../Conversations/NavigationVisitor/NavigationVisitor';
 
 type SearchNavigationVisitorProps = {
   visitorId: string;
@@ -44,10 +44,11 @@ export const SearchNavigationVisitor = memo(
         testID={`Conversation-${visitorId}`}
         visitorId={visitorId}
         title={visitorName}
+        avatarName={visitorName}
         subtitle={getVisitorChannelName('chat')}
         timeStamp={messageTime * 1000}
         message={message}
-        footer={departmentName ? <DepartmentBadge name={departmentName} /> : null}
+        footer={departmentName ? <DepartmentFooter name={departmentName} /> : null}
         onPress={handlePress}
       />
     );

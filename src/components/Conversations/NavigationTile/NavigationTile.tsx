@@ -24,15 +24,17 @@ type AvatarProps = {
   visitorId?: string;
   contact?: NamedContact & { id?: string | number };
   isOnline?: boolean;
+  /** The name for the letter when the store holds no such visitor (a search result). */
+  name?: string;
 };
 
-export const Avatar = memo(({ visitorId, contact, isOnline }: AvatarProps) => {
+export const Avatar = memo(({ visitorId, contact, isOnline, name: fallbackName }: AvatarProps) => {
   const { colors } = useTheme();
   const visitor = useAppSelector(state =>
     visitorId ? getVisitorDataById(state, visitorId) : false,
   );
   const identity = visitorId ?? String(contact?.id ?? '');
-  const name = visitor ? visitor.name : contact ? getContactName(contact) : null;
+  const name = visitor ? visitor.name : contact ? getContactName(contact) : fallbackName ?? null;
   const image = visitor ? visitor.image : null;
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const showImage = !!image && failedImage !== image;
@@ -145,6 +147,7 @@ export type NavigationTileProps = {
   onPress: () => void;
   visitorId?: string;
   contact?: AvatarProps['contact'];
+  avatarName?: string;
   isOnline?: boolean;
   testID?: string;
 };
@@ -163,6 +166,7 @@ export const NavigationTile = memo(
     onPress,
     visitorId,
     contact,
+    avatarName,
     isOnline,
     testID,
   }: NavigationTileProps) => {
@@ -173,7 +177,7 @@ export const NavigationTile = memo(
         onPress={onPress}
         style={[styles.tile, backgroundOf(colors.surface.default)]}
       >
-        <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} />
+        <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} name={avatarName} />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
             <UIText size="UI14" numberOfLines={1} style={styles.title}>

@@ -1,4 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -61,6 +62,14 @@ export const DepartmentBadge = ({ name }: { name: string }) => (
     <UIText size="UI12" color="subdued" numberOfLines={1}>
       {name}
     </UIText>
+  </View>
+);
+
+/** The tile's footer row: the department badge, then whatever goes at its end. */
+export const DepartmentFooter = ({ name, children }: { name: string; children?: ReactNode }) => (
+  <View style={styles.footer}>
+    <DepartmentBadge name={name} />
+    {children}
   </View>
 );
 
@@ -164,10 +173,7 @@ export const NavigationVisitor = memo(
     const footer = useMemo(
       () =>
         departmentName ? (
-          <View style={styles.footer}>
-            <DepartmentBadge name={departmentName} />
-            {operatorsAvatars}
-          </View>
+          <DepartmentFooter name={departmentName}>{operatorsAvatars}</DepartmentFooter>
         ) : null,
       [departmentName, operatorsAvatars],
     );
