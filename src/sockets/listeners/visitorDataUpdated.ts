@@ -55,7 +55,7 @@ export const visitorDataUpdated = defineRegistrar({
     if (!isRecord(payload.data)) {
       return;
     }
-    const data: Record<string, unknown> = { ...payload.data };
+    const data = { ...payload.data };
     const personId = personIdOf(state, visitorId, data);
     delete data.timezone;
     if (isEmpty(data.image)) {
@@ -96,7 +96,7 @@ export const visitorDataUpdated = defineRegistrar({
       Number(unread) > 0 &&
       !isVisitorInAnyOperatorConversationList(state.conversations, visitorId) &&
       !isInUnassigned(state, visitorId) &&
-      getIsVisitorFromMyDepartment(data.department_id as number | null | undefined)(state)
+      getIsVisitorFromMyDepartment(data.department_id)(state)
     ) {
       dispatch(conversationAddVisitorToPending(visitorId));
     }
@@ -105,6 +105,7 @@ export const visitorDataUpdated = defineRegistrar({
       flushVisitorUpdates(dispatch, getState);
       return;
     }
+    // The fields the validator does not name pass on unchecked.
     queueVisitorUpdate({ ...data, id: visitorId } as VisitorData);
     flushVisitorUpdates(dispatch, getState);
   },
