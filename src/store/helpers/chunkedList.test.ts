@@ -131,6 +131,28 @@ describe('chunked list', () => {
     ].forEach(([sought, index]) => expect(editor.lowerBound(entry => entry < sought)).toBe(index));
   });
 
+  it.each([
+    ['nothing', () => false, []],
+    ['one entry of the third chunk', (entry: number) => entry === 300, [2]],
+    ['the first and last entries', (entry: number) => entry === 0 || entry === 639, [0, 4]],
+    ['a whole chunk', (entry: number) => entry >= 128 && entry < 256, [1]],
+  ])('filtering out %s copies only the chunks it changes', (_, isDropped, changed) => {
+    const list = chunkedListOf(range(640));
+    const filtered = filterChunkedList(list, entry => !isDropped(entry));
+    expect(flattenChunkedList(filtered)).toEqual(range(640).filter(entry => !isDropped(entry)));
+    if (changed.length === 0) {
+      expect(filtered).toBe(list);
+    }
+    list.chunks.forEach((chunk, index) => {
+      if (!changed.includes(index)) {
+        expect(filtered.chunks).toContain(chunk);
+      } else {
+        expect(filtered.chunks).not.toContain(chunk);
+      }
+    });
+    expect(flattenChunkedList(list)).toEqual(range(640));
+  });
+
   it('appends to an empty list and drops emptied chunks', () => {
     const list = appendToChunkedList(chunkedListOf<string>([]), ['a', 'b']);
     expect(flattenChunkedList(list)).toEqual(['a', 'b']);

@@ -281,25 +281,44 @@ export type ChunkedListEdit<T> = ChunkedListEditor<T>;
 export const editChunkedList = <T>(list: ChunkedList<T>): ChunkedListEdit<T> =>
   new ChunkedListEditor(list);
 
-/** The list of the entries that pass; chunks without a dropped entry are kept as they are. */
+const firstDropped = <T>(entries: readonly T[], keep: (entry: T) => boolean): number => {
+  for (let offset = 0; offset < entries.length; offset += 1) {
+    if (!keep(entries[offset])) {
+      return offset;
+    }
+  }
+  return -1;
+};
+
+/**
+ * The list of the entries that pass; chunks without a dropped entry are kept as they are, and a
+ * filter that drops nothing copies nothing.
+ */
 export const filterChunkedList = <T>(
   list: ChunkedList<T>,
   keep: (entry: T) => boolean,
 ): ChunkedList<T> => {
-  let isChanged = false;
-  const chunks: (readonly T[])[] = [];
-  for (const chunk of list.chunks) {
-    const kept = chunk.filter(keep);
-    if (kept.length === chunk.length) {
-      chunks.push(chunk);
+  // The chunks before the first one with a dropped entry are kept as they are, uncopied.
+  let chunks: (readonly T[])[] | null = null;
+  for (let index = 0; index < list.chunks.length; index += 1) {
+    const chunk = list.chunks[index];
+    const dropped = firstDropped(chunk, keep);
+    if (dropped === -1) {
+      chunks?.push(chunk);
       continue;
     }
-    isChanged = true;
+    chunks ??= list.chunks.slice(0, index);
+    const kept = chunk.slice(0, dropped);
+    for (let offset = dropped + 1; offset < chunk.length; offset += 1) {
+      if (keep(chunk[offset])) {
+        kept.push(chunk[offset]);
+      }
+    }
     if (kept.length > 0) {
       chunks.push(kept);
     }
   }
-  if (!isChanged) {
+  if (chunks === null) {
     return list;
   }
   const starts = startsOf(chunks);
