@@ -61,4 +61,46 @@ describe('createStoreSelector', () => {
     expect(selector({ list: [1], other: 1 })).toBe(1);
     expect(selector.recomputations()).toBe(2);
   });
+
+  type State = { a: number[]; b: number[] };
+  const readA = (state: State) => state.a;
+  const readB = (state: State) => state.b;
+
+  it.each([
+    ['inputs in an array', () => createStoreSelector([readA, readB], (a, b) => [...a, ...b])],
+    ['inputs as arguments', () => createStoreSelector(readA, readB, (a, b) => [...a, ...b])],
+  ])('combines %s, nested in another selector, as reselect does', (_case, make) => {
+    const joined = make();
+    const total = createStoreSelector([joined, readA], (list, a) => list.length * 10 + a.length);
+    const a = [1];
+    const b = [2, 3];
+    expect(joined({ a, b })).toEqual([1, 2, 3]);
+    expect(total({ a, b })).toBe(31);
+    expect(total({ a: [4, 5], b })).toBe(42);
+    expect(joined.lastResult()).toEqual([4, 5, 2, 3]);
+    expect(joined.recomputations()).toBe(2);
+    expect(joined.resultFunc([7], [8])).toEqual([7, 8]);
+    expect(joined.dependencies).toEqual([readA, readB]);
+  });
+
+  it('keeps the earlier result when the options find the new one equal', () => {
+    const selector = createStoreSelector([readA], a => a.slice(), {
+      memoizeOptions: {
+        resultEqualityCheck: (left: number[], right: number[]) => left.join() === right.join(),
+      },
+    });
+    const kept = selector({ a: [1, 2], b: [] });
+    expect(selector({ a: [1, 2], b: [] })).toBe(kept);
+    expect(selector({ a: [1, 3], b: [] })).toEqual([1, 3]);
+    expect(selector.recomputations()).toBe(3);
+  });
+
+  it('passes the extra arguments to its inputs', () => {
+    const selector = createStoreSelector(
+      [readA, (_state: State, index: number) => index],
+      (a, index) => a[index],
+    );
+    expect(selector({ a: [5, 6], b: [] }, 1)).toBe(6);
+    expect(selector({ a: [5, 6], b: [] }, 0)).toBe(5);
+  });
 });
