@@ -113,30 +113,6 @@ const appChunks = (): Plugin => {
   };
 };
 
-// React Navigation reads its frame's size from the layout as the navigator mounts, which makes
-// the browser lay out the page in the middle of the first commit. Its ResizeObserver reports the
-// same size once the page is laid out, and the window's size stands in until then.
-const FRAME_SIZE_MODULE = /@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/;
-const SYNCHRONOUS_FRAME_READ =
-  /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
-
-/** Leaves the navigator's first frame size to its ResizeObserver. */
-const frameSizeWithoutForcedLayout = (): Plugin => ({
-  name: 'velmo-frame-size-without-forced-layout',
-  apply: 'build',
-  transform(code, id) {
-    if (!FRAME_SIZE_MODULE.test(id.split('?')[0])) {
-      return null;
-    }
-    if (!SYNCHRONOUS_FRAME_READ.test(code)) {
-      throw new Error(
-        `${id}: the frame's first size is read in another way now; review this plugin`,
-      );
-    }
-    return { code: code.replace(SYNCHRONOUS_FRAME_READ, ''), map: null };
-  },
-});
-
 const APP_MODULES = [
   path.resolve(__dirname, 'src/main.ts'),
   ...['accessibility', 'authorization', 'common', 'layout'].map(namespace =>
@@ -178,7 +154,7 @@ const preloadAppModules = (): Plugin => ({
 });
 
 export default defineConfig({
-  plugins: [appChunks(), frameSizeWithoutForcedLayout(), preloadAppModules(), precompress()],
+  plugins: [appChunks(), preloadAppModules(), precompress()],
   root: APP_ROOT,
   base: '/',
   define: {
