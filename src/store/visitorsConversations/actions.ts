@@ -1,5 +1,6 @@
 import type { PromiseSettlers } from '#/store/helpers';
 import type { ProjectChannels } from '#/store/project';
+import type { ApiMessages } from '#/store/visitors/schemas/messages';
 import type { ChannelType } from '#/utils/enums';
 
 import type { ConversationData, VisitorMessage } from './types';
@@ -154,10 +155,7 @@ export const getVisitorMessages = (visitorId: string) => ({
   type: VISITORS_DOWNLOAD_MESSAGES,
   visitorId,
 });
-export const getVisitorMessagesSucceeded = (
-  visitorId: string,
-  visitorData: { messages: VisitorMessage[] },
-) => ({
+export const getVisitorMessagesSucceeded = (visitorId: string, visitorData: ApiMessages) => ({
   type: VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
   visitorId,
   visitorData,

@@ -10,6 +10,7 @@ import type { VisitorData } from '#/store/visitors/types';
 
 import {
   addMessage,
+  getVisitorMessagesSucceeded,
   messageSetToPreview,
   mergeMoreVisitorsMessages,
   setBotForVisitor,
@@ -38,6 +39,9 @@ const message = (fields: Partial<VisitorMessage> & Record<string, unknown>): Vis
     message: { type: 'text', message: 'hi' },
     ...fields,
   } as VisitorMessage);
+
+// Messages a soft check passed on without the fields it names.
+const unchecked = (list: Record<string, unknown>[]) => list as unknown as VisitorMessage[];
 
 const A = message({ id: 1, time_sent: 10 });
 const B = message({ id: 2, time_sent: 11 });
@@ -108,7 +112,7 @@ describe('safe merge', () => {
 
   it('two API messages without ids map to id 0 and both survive every later load', () => {
     const record = mapVisitorDataToConversation(
-      { messages: [{ time_sent: 5 }, { time_sent: 3 }] },
+      { messages: unchecked([{ time_sent: 5 }, { time_sent: 3 }]) },
       'v1',
     );
     expect(record.messages?.map(item => item.id)).toEqual([0, 0]);
@@ -124,7 +128,7 @@ describe('safe merge', () => {
     ['a stored one loaded again', [{ time_sent: 9 }], [{ time_sent: 9 }], [9]],
   ])('messages without ids: %s', (_name, stored, incoming, times) => {
     const toMessages = (list: Record<string, unknown>[]) =>
-      mapVisitorDataToConversation({ messages: list }, 'v1').messages ?? [];
+      mapVisitorDataToConversation({ messages: unchecked(list) }, 'v1').messages ?? [];
     const merged = mergeSafelyVisitorConversationData(
       { messages: toMessages(stored) },
       { messages: toMessages(incoming) },
@@ -372,6 +376,23 @@ describe('conversations reducer', () => {
     );
     expect(state.results.get('v1')?.messages?.map(item => item.id)).toEqual([3, 4, 5]);
     expect(state.results.get('v1')?.messagesNextPageToken).toBeNull();
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['a loaded id replaces the stored one, in time order', [5, 3], [3, 5]],
+    ['an empty load keeps the stored list', [], [5]],
+  ])('downloaded messages: %s', (_name, loadedIds, ids) => {
+    const stored = message({ id: 5, time_sent: 50, hash: 'stored' });
+    const loaded = loadedIds.map(id => ({ ...stored, id, time_sent: id * 10, hash: 'loaded' }));
+    const state = run(
+      updateVisitorData('v1', { id: 'v1', messages: [stored] as ApiMessage[] }),
+      getVisitorMessagesSucceeded('v1', { messages: loaded as ApiMessage[] }),
+    );
+    const messages = state.results.get('v1')?.messages ?? [];
+    expect(messages.map(item => item.id)).toEqual(ids);
+    expect(messages.find(item => item.id === 5)?.hash).toBe(
+      loadedIds.length > 0 ? 'loaded' : 'stored',
+    );
   });
 
   it('joins bots without repeats and keeps the time map stable for other changes', () => {

@@ -48,22 +48,18 @@ const hasId = (message: Message | undefined | null) =>
 /** Only the conversation's own keys, in the input's order. */
 export const removeUnknownConversationProperties = (
   record: ConversationData,
-): VisitorConversation => {
-  const result: Record_ = {};
-  Object.keys(record).forEach(key => {
-    if (FIELD_SET.has(key)) {
-      result[key] = record[key];
-    }
-  });
-  return result as VisitorConversation;
-};
+): VisitorConversation =>
+  // A socket's unread count may be text; it is kept as sent.
+  Object.fromEntries(
+    Object.entries(record).filter(([key]) => FIELD_SET.has(key)),
+  ) as VisitorConversation;
 
 /** A stored conversation record: it names its visitor and always has a message list. */
 export const normalizeVisitorConversationData = (
   record: ConversationData,
   visitorId: string,
 ): VisitorConversation => {
-  const copy: Record_ = { ...record };
+  const copy: ConversationData = { ...record };
   if (!copy.visitorId) {
     copy.visitorId = visitorId;
   }
@@ -104,10 +100,10 @@ export const mapVisitorDataToConversation = (
   if (!record) {
     return {};
   }
-  const conversation = (record.conversation ?? {}) as { id?: number; isSolved?: boolean };
-  const messages = Array.isArray(record.messages) ? (record.messages as Record_[]) : [];
+  const { conversation } = record;
+  const messages = Array.isArray(record.messages) ? record.messages : [];
   return {
-    visitorId: visitorId || (record.id as string),
+    visitorId: visitorId || record.id,
     messageId: or(record.messageId, false),
     channel: or(record.channel, ChannelType.CHAT),
     channels: or(record.channels, []),
@@ -124,8 +120,8 @@ export const mapVisitorDataToConversation = (
     focus: Boolean(record.focus),
     department_id: or(record.department_id, null),
     conversation: {
-      ...(conversation.id === undefined ? {} : { id: conversation.id }),
-      isSolved: conversation.isSolved || false,
+      ...(conversation?.id === undefined ? {} : { id: conversation.id }),
+      isSolved: conversation?.isSolved || false,
     },
   };
 };
@@ -347,7 +343,8 @@ export const computeUpdatedConversation = (
   channels?: ProjectChannels | Record<string, never>,
   shouldRetainPreviewMessages?: boolean,
 ): VisitorConversation => {
-  let next: VisitorConversation = { ...(visitorData as VisitorConversation), visitorId };
+  // The socket may send the unread count as text; it is stored as sent.
+  let next = { ...visitorData, visitorId } as VisitorConversation;
   if (stored) {
     next = mergeSafelyVisitorConversationData(stored, next);
     if (shouldRetainPreviewMessages) {

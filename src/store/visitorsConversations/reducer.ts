@@ -209,11 +209,12 @@ export const updateVisitorConversationData = (
 
 const applyEach = (
   state: VisitorsConversationsState,
-  visitors: readonly unknown[] | undefined,
+  // A loosely checked socket batch may hold a null or an element without an id.
+  visitors: readonly (ConversationData | null)[] | undefined,
   changed: string[],
 ) =>
   (visitors ?? []).reduce<VisitorsConversationsState>((next, element) => {
-    const record = (element ?? {}) as ConversationData;
+    const record = element ?? {};
     const id = record.id ?? record.visitorId;
     if (typeof id !== 'string' || id === '') {
       return next;
@@ -224,7 +225,7 @@ const applyEach = (
 /** Stores each conversation of a list of visitor records; records without an id are skipped. */
 export const applyVisitorsArray = (
   current: VisitorsConversationsState,
-  visitors: readonly unknown[] | undefined,
+  visitors: readonly (ConversationData | null)[] | undefined,
 ) => {
   const changed: string[] = [];
   return withChanges(applyEach(normalizeState(current), visitors, changed), changed);
@@ -539,10 +540,9 @@ const handle = (
         visitorId,
         record => {
           const byId = new Map<unknown, VisitorMessage>();
-          [
-            ...(record.messages ?? []),
-            ...((a.visitorData?.messages as VisitorMessage[] | undefined) ?? []),
-          ].forEach(message => byId.set(message.id, message));
+          [...(record.messages ?? []), ...(a.visitorData?.messages ?? [])].forEach(message =>
+            byId.set(message.id, message),
+          );
           const messages = [...byId.values()].sort(
             (first, second) => Number(first.time_sent) - Number(second.time_sent),
           );

@@ -1,4 +1,5 @@
 import type { VisitorMessage } from '#/store/visitors/schemas/messages';
+import type { VisitorData } from '#/store/visitors/types';
 import type { ChannelType } from '#/utils/enums';
 
 export type { VisitorMessage };
@@ -28,4 +29,9 @@ export type VisitorConversation = {
   downloadedFullData?: boolean;
 };
 
-export type ConversationData = Record<string, unknown>;
+/**
+ * What a conversation update reads: a visitor's fields from any source, or a conversation
+ * record with its own keys; messages may be stored entries awaiting their id.
+ */
+export type ConversationData = Omit<VisitorData, 'messages'> &
+  Pick<VisitorConversation, 'visitorId' | 'messages' | 'messagesNextPageToken'>;

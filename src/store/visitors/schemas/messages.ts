@@ -263,6 +263,7 @@ export const visitorMessagesSchema = lazySchema(() => z.array(visitorMessageSche
 export const schema = lazySchema(() => z.object({ messages: visitorMessagesSchema }));
 
 export type ApiMessage = z.infer<typeof visitorMessageSchema>;
+export type ApiMessages = z.infer<typeof schema>;
 export type MessageContent = z.infer<typeof messageSchema>;
 export type MessageMetadata = z.infer<typeof metadataSchema>;
 
@@ -278,7 +279,7 @@ export type VisitorMessage = Omit<
   imageLoaderType?: string;
 };
 
-export const visitorMessageValidator = (dto: unknown): z.output<typeof schema> | null =>
+export const visitorMessageValidator = (dto: unknown): ApiMessages | null =>
   dto === null
     ? null
     : validateSchema({ dto, schema, logPrefix: SCHEMA_NAME, shouldThrowError: false });
