@@ -6,6 +6,7 @@ import {
   filterChunkedList,
   type ChunkedList,
 } from '#/store/helpers/chunkedList';
+import { withLatest } from '#/store/visitors/changeJournal';
 
 import type { ConversationStream } from './types';
 
@@ -59,8 +60,10 @@ const derive = (
   memberSets.delete(data);
   memberSets.set(next, members);
   const log = logOf(data);
-  const kept = log.steps.length < LIST_LOG_LIMIT ? log.steps : log.steps.slice(1);
-  listLogs.set(next, { version: {}, steps: [...kept, { from: log.version, appended, removed }] });
+  listLogs.set(next, {
+    version: {},
+    steps: withLatest(log.steps, { from: log.version, appended, removed }, LIST_LOG_LIMIT),
+  });
   return next;
 };
 

@@ -4,6 +4,7 @@ import {
   freshJournal,
   JOURNAL_LIMIT,
   recordChanges,
+  withLatest,
   type ChangeJournal,
 } from './changeJournal';
 
@@ -34,5 +35,28 @@ describe('change journal', () => {
     expect(changesSince(long, start.version)).toBeNull();
     expect(changesSince(long, after(start, ['v0']).version)).toBeNull();
     expect(long.entries).toHaveLength(JOURNAL_LIMIT);
+  });
+
+  it('past the limit still tells a reader within it every change since, in order', () => {
+    const versions = [start];
+    for (let index = 0; index < JOURNAL_LIMIT * 2; index += 1) {
+      versions.push(recordChanges(versions[versions.length - 1], [`v${index}`]));
+    }
+    const latest = versions[versions.length - 1];
+    expect(changesSince(latest, versions[JOURNAL_LIMIT].version)).toEqual(
+      Array.from({ length: JOURNAL_LIMIT }, (_, index) => `v${JOURNAL_LIMIT + index}`),
+    );
+    expect(changesSince(latest, versions[JOURNAL_LIMIT - 1].version)).toBeNull();
+  });
+
+  it.each([
+    ['below the limit', [1, 2], 3, [1, 2, 9]],
+    ['at the limit', [1, 2, 3], 3, [2, 3, 9]],
+    ['past the limit', [1, 2, 3, 4], 3, [3, 4, 9]],
+    ['empty', [], 3, [9]],
+  ])('keeps the latest items %s, the old array unchanged', (_name, items, limit, expected) => {
+    const before = items.slice();
+    expect(withLatest(items, 9, limit)).toEqual(expected);
+    expect(items).toEqual(before);
   });
 });

@@ -22,13 +22,26 @@ export const freshJournal = (): ChangeJournal => ({ version: {}, entries: [] });
 // The journal of an empty slice; every slice starts from it, so it stands for "no entries yet".
 export const emptyJournal: ChangeJournal = freshJournal();
 
+/** The items with one more at the end, the oldest dropped past the limit, in one new array. */
+export const withLatest = <T>(items: readonly T[], item: T, limit: number): T[] => {
+  const dropped = items.length < limit ? 0 : items.length - limit + 1;
+  const copy = new Array<T>(items.length - dropped + 1);
+  for (let index = dropped; index < items.length; index += 1) {
+    copy[index - dropped] = items[index];
+  }
+  copy[copy.length - 1] = item;
+  return copy;
+};
+
 /** The journal after the ids changed; the same journal when none did. */
 export const recordChanges = (journal: ChangeJournal, ids: readonly string[]): ChangeJournal => {
   if (ids.length === 0) {
     return journal;
   }
-  const kept = journal.entries.length < JOURNAL_LIMIT ? journal.entries : journal.entries.slice(1);
-  return { version: {}, entries: [...kept, { from: journal.version, ids }] };
+  return {
+    version: {},
+    entries: withLatest(journal.entries, { from: journal.version, ids }, JOURNAL_LIMIT),
+  };
 };
 
 /**
