@@ -410,7 +410,7 @@ export const addMessageToConversation = (
 ): VisitorConversation => {
   // The stored record with its visitor and message list: what normalising it and laying the
   // result over it gives, without filtering every field.
-  const working = { ...(stored ?? {}) } as VisitorConversation;
+  const working: VisitorConversation = { ...stored };
   if (!working.visitorId) {
     working.visitorId = visitorId;
   }
