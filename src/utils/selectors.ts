@@ -1,9 +1,4 @@
-import {
-  createSelectorCreator,
-  lruMemoize,
-  type CreateSelectorFunction,
-  type EqualityFn,
-} from 'reselect';
+import { createSelectorCreator, lruMemoize, type EqualityFn } from 'reselect';
 
 import { isDeepEqual } from './generic';
 
@@ -87,66 +82,15 @@ export const keepLatestMemoize = <Func extends (...args: any[]) => any>(
   });
 };
 
-type StoreSelectorOptions = {
-  memoizeOptions?: KeepLatestOptions;
-  argsMemoizeOptions?: KeepLatestOptions;
-};
-
-type AnyFunction = (...args: any[]) => any;
-
 /**
  * Selectors over the whole store keep one result: a result kept per earlier input (the default)
  * holds old stores' derived lists alive, and the collector pays for them on every message. A read
- * allocates nothing, even when it computes: the inputs' results go into one array per selector,
- * where reselect makes a new one per computation. Takes what reselect's `createSelector` takes
- * and gives the same fields; its development checks are not run.
+ * allocates nothing unless it computes.
  */
-export const createStoreSelector = ((...createArgs: unknown[]) => {
-  const options: StoreSelectorOptions =
-    typeof createArgs[createArgs.length - 1] === 'function'
-      ? {}
-      : (createArgs.pop() as StoreSelectorOptions);
-  const resultFunc = createArgs.pop() as AnyFunction;
-  const dependencies = (Array.isArray(createArgs[0]) ? createArgs[0] : createArgs) as AnyFunction[];
-  let recomputations = 0;
-  let dependencyRecomputations = 0;
-  let lastResult: unknown;
-  const memoizedResultFunc = keepLatestMemoize(
-    function combine() {
-      recomputations += 1;
-      return resultFunc.apply(null, arguments as unknown as unknown[]);
-    } as AnyFunction,
-    options.memoizeOptions,
-  );
-  const inputResults = new Array<unknown>(dependencies.length);
-  const selector = keepLatestMemoize(
-    function dependenciesChecker() {
-      dependencyRecomputations += 1;
-      for (let index = 0; index < dependencies.length; index += 1) {
-        inputResults[index] = dependencies[index].apply(null, arguments as unknown as unknown[]);
-      }
-      lastResult = memoizedResultFunc.apply(null, inputResults);
-      return lastResult;
-    } as AnyFunction,
-    options.argsMemoizeOptions,
-  );
-  return Object.assign(selector, {
-    resultFunc,
-    memoizedResultFunc,
-    dependencies,
-    dependencyRecomputations: () => dependencyRecomputations,
-    resetDependencyRecomputations: () => {
-      dependencyRecomputations = 0;
-    },
-    lastResult: () => lastResult,
-    recomputations: () => recomputations,
-    resetRecomputations: () => {
-      recomputations = 0;
-    },
-    memoize: keepLatestMemoize,
-    argsMemoize: keepLatestMemoize,
-  });
-}) as unknown as CreateSelectorFunction<typeof keepLatestMemoize, typeof keepLatestMemoize>;
+export const createStoreSelector = createSelectorCreator({
+  memoize: keepLatestMemoize,
+  argsMemoize: keepLatestMemoize,
+});
 
 // About as many conversations as screens read at once: the tiles of a list and an open one.
 const VISITOR_SELECTOR_CACHE_SIZE = 32;
