@@ -11,7 +11,9 @@ import { SearchNavigationVisitor } from './SearchNavigationVisitor';
 
 const Stack = createNativeStackNavigator();
 
-const renderResult = (stored: { id: string; name: string } | null) => {
+type StoredVisitor = { id: string; name: string; last_message_channel?: string };
+
+const renderResult = (stored: StoredVisitor | null) => {
   const store = configureStore();
   if (stored) {
     store.dispatch(visitorsImportSucceeded({ [stored.id]: stored } as never));
@@ -45,5 +47,17 @@ describe('SearchNavigationVisitor', () => {
     const tile = screen.getByTestId('Conversation-0f3a9c');
     expect(within(tile).getByText('Zoe Kowalska')).toBeTruthy();
     expect(within(tile).getByText(letter)).toBeTruthy();
+  });
+
+  it.each([
+    ['no stored visitor: no channel', null, null],
+    ['a stored e-mail conversation: its channel', { last_message_channel: 'email' }, 'Email'],
+    ['a stored chat: live chat', { last_message_channel: 'chat' }, 'Live chat'],
+  ])('names the stored last-message channel: %s', (_, fields, subtitle) => {
+    renderResult(fields ? { id: '0f3a9c', name: 'Marta', ...fields } : null);
+    const tile = screen.getByTestId('Conversation-0f3a9c');
+    for (const name of ['Email', 'Live chat']) {
+      expect(within(tile).queryByText(name) !== null).toBe(name === subtitle);
+    }
   });
 });

@@ -3,6 +3,8 @@ import React, { memo, useCallback } from 'react';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
 import { getAreDepartmentsVisible, getRawDepartments } from '#/store/departments/selectors';
 import { useAppSelector } from '#/store/hooks';
+import { getVisitorDataById } from '#/store/visitors/selectors';
+import { getVisitorConversationDataById } from '#/store/visitorsConversations/selectors';
 
 import { NavigationTile } from '../Conversations/NavigationTile/NavigationTile';
 import {
@@ -32,6 +34,15 @@ export const SearchNavigationVisitor = memo(
     const navigation = useNavigationConversationsSection();
     const areDepartmentsVisible = useAppSelector(getAreDepartmentsVisible);
     const departments = useAppSelector(getRawDepartments);
+    // The stored conversation's last-message channel; empty when the store holds none.
+    const subtitle = useAppSelector(state => {
+      const conversation = getVisitorConversationDataById(state, visitorId);
+      const visitor = getVisitorDataById(state, visitorId);
+      return getVisitorChannelName(
+        conversation ? conversation.last_message_channel : null,
+        visitor ? visitor.social?.projectFanpageName : null,
+      );
+    });
     const departmentName = areDepartmentsVisible
       ? getDepartmentName(visitorDepartmentId, departments, areDepartmentsVisible)
       : null;
@@ -45,7 +56,7 @@ export const SearchNavigationVisitor = memo(
         visitorId={visitorId}
         title={visitorName}
         avatarName={visitorName}
-        subtitle={getVisitorChannelName('chat')}
+        subtitle={subtitle}
         timeStamp={messageTime * 1000}
         message={message}
         footer={departmentName ? <DepartmentFooter name={departmentName} /> : null}
