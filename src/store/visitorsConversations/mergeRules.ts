@@ -372,8 +372,20 @@ const withText = (message: VisitorMessage, text: unknown): VisitorMessage => ({
   imageLoader: false,
 });
 
-const toEntry = (message: Message, sentTime: number, hash: string): VisitorMessage => {
-  const entry: Message = { ...message };
+// The message is read as a plain record: its fields may be missing whatever its type says.
+const toEntry = (message: Record_, sentTime: number, hash: string): VisitorMessage => {
+  // The keys set below come first, so that the copy is made with them: adding a key to a spread
+  // copy gives it a map of its own (about 1 µs per key here).
+  const copy: Record_ = {
+    type: undefined,
+    channel: undefined,
+    operator_id: undefined,
+    preview: undefined,
+    previewMessageHash: undefined,
+    time_sent: undefined,
+    ...message,
+  };
+  const entry = copy as Message;
   // Named one by one: stores under computed keys take the slow path on every message.
   if (entry.type === undefined) {
     entry.type = 'log';

@@ -16,10 +16,15 @@ const chunksOf = (messages: readonly VisitorMessage[]): ChunkedList<VisitorMessa
   chunkedListBehind(messages) ??
   (messages.length >= CHUNKED_FROM_LENGTH ? chunkedListOf(messages) : null);
 
+// A short list is scanned: a scan of a few hundred entries costs less than keeping an index (two
+// maps per conversation and a weak-map entry per list, which every young collection walks).
+const isIndexed = (messages: readonly VisitorMessage[]) =>
+  messages.length >= CHUNKED_FROM_LENGTH || chunkedListBehind(messages) !== undefined;
+
 /**
- * Where each hash and each server id stands in a conversation's message list, so that an echo
- * finds its optimistic entry without a scan. An index moves on to the list made from its own by
- * an append or an in-place replacement; any other list gets a fresh one when it is first asked.
+ * Where each hash and each server id stands in a long conversation's message list, so that an
+ * echo finds its optimistic entry without a scan. An index moves on to the list made from its own
+ * by an append or an in-place replacement; any other list gets a fresh one when it is first asked.
  */
 type MessageIndex = {
   // The list the positions are true for.
@@ -63,27 +68,50 @@ const indexOf = (messages: readonly VisitorMessage[]): MessageIndex => {
 };
 
 /** The position of the first entry with this hash, or -1. */
-export const findHashedMessage = (messages: readonly VisitorMessage[], hash: string): number =>
-  hash ? indexOf(messages).hashes.get(hash) ?? -1 : -1;
+export const findHashedMessage = (messages: readonly VisitorMessage[], hash: string): number => {
+  if (!hash) {
+    return -1;
+  }
+  if (isIndexed(messages)) {
+    return indexOf(messages).hashes.get(hash) ?? -1;
+  }
+  for (let position = 0; position < messages.length; position += 1) {
+    if (messages[position].previewMessageHash === hash) {
+      return position;
+    }
+  }
+  return -1;
+};
 
 /** How many entries carry this id. */
-export const countMessagesWithId = (messages: readonly VisitorMessage[], id: unknown): number =>
-  indexOf(messages).ids.get(id) ?? 0;
+export const countMessagesWithId = (messages: readonly VisitorMessage[], id: unknown): number => {
+  if (isIndexed(messages)) {
+    return indexOf(messages).ids.get(id) ?? 0;
+  }
+  let count = 0;
+  for (let position = 0; position < messages.length; position += 1) {
+    if (messages[position].id === id) {
+      count += 1;
+    }
+  }
+  return count;
+};
 
 /**
- * The list with the entry at its end; the index (made now if the list has none, so that the
- * conversation's next lists keep one) moves on to it.
+ * The list with the entry at its end; a long list's index (made now if the list has none, so that
+ * the conversation's next lists keep one) moves on to it.
  */
 export const appendMessage = (
   messages: readonly VisitorMessage[],
   entry: VisitorMessage,
 ): VisitorMessage[] => {
-  const index = indexOf(messages);
   const chunks = chunksOf(messages);
-  // Concatenation copies a short list far faster than a spread.
-  const next = chunks
-    ? (chunkedListView(appendToChunkedList(chunks, [entry])) as VisitorMessage[])
-    : messages.concat([entry]);
+  if (!chunks) {
+    // Concatenation copies a short list far faster than a spread.
+    return messages.concat([entry]);
+  }
+  const index = indexOf(messages);
+  const next = chunkedListView(appendToChunkedList(chunks, [entry])) as VisitorMessage[];
   noteHash(index.hashes, entry, messages.length);
   countId(index.ids, entry.id, 1);
   index.messages = next;
@@ -100,18 +128,17 @@ export const replaceMessage = (
   position: number,
   replacement: VisitorMessage,
 ): VisitorMessage[] => {
+  const chunks = chunksOf(messages);
+  if (!chunks) {
+    const copy = messages.slice();
+    copy[position] = replacement;
+    return copy;
+  }
   const index = indexes.get(messages);
   const replaced = messages[position];
-  const chunks = chunksOf(messages);
-  let next: VisitorMessage[];
-  if (chunks) {
-    const editor = editChunkedList(chunks);
-    editor.set(position, replacement);
-    next = chunkedListView(editor.done()) as VisitorMessage[];
-  } else {
-    next = messages.slice();
-    next[position] = replacement;
-  }
+  const editor = editChunkedList(chunks);
+  editor.set(position, replacement);
+  const next = chunkedListView(editor.done()) as VisitorMessage[];
   if (index && index.messages === messages) {
     if ((replaced.previewMessageHash || '') !== (replacement.previewMessageHash || '')) {
       // The next list gets an index of its own when it is first asked.
