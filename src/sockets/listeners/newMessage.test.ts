@@ -181,6 +181,26 @@ describe("a visitor's message", () => {
   );
 
   it.each([
+    ['joins the unassigned stream', {}, true],
+    ['is with an operator', { [`operator-${OTHER_OPERATOR_ID}`]: ['v1'] }, false],
+  ])(
+    'a visitor who %s: the message and the stream change in one store change',
+    (_name, streams, isPending) => {
+      const { store, socket } = createEventStore({
+        visitors: [{ id: 'v1', messages: [] }],
+        streams,
+      });
+      const notified = jest.fn();
+      store.subscribe(notified);
+      socket.receive('newMessage', event());
+      expect(notified).toHaveBeenCalledTimes(1);
+      expect(messagesOf(store).map(message => message.id)).toEqual([501]);
+      expect(streamMembers(store, 'unassigned').includes('v1')).toBe(isPending);
+      expect(streamMembers(store, 'all').includes('v1')).toBe(isPending);
+    },
+  );
+
+  it.each([
     ['addressed to others', [5, 7], false, 2],
     ['addressed to nobody in particular', undefined, false, 0],
     ['addressed to all', ['*'], false, 0],

@@ -1,7 +1,6 @@
 import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { getVisibleConversation } from '#/store/application/selectors';
 import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
-import { conversationAddVisitorToPending } from '#/store/conversations/slice';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { getMy } from '#/store/operators/selectors';
 import { getAvailableChannels } from '#/store/project/selectors';
@@ -98,13 +97,11 @@ export const onMessageFromVisitor = (
     operator_id: message.operator_id,
     auto: '0',
   } as unknown as VisitorMessage;
-  dispatch(addMessage(visitorId, record, getAvailableChannels(state)));
-  if (
+  // A visitor nobody has joins the unassigned stream in the same dispatch: one store change.
+  const joinsPending =
     !isVisitorInAnyOperatorConversationList(state.conversations, visitorId) &&
-    getIsVisitorFromMyDepartment(message.department_id)(state)
-  ) {
-    dispatch(conversationAddVisitorToPending(visitorId));
-  }
+    getIsVisitorFromMyDepartment(message.department_id)(state);
+  dispatch(addMessage(visitorId, record, getAvailableChannels(state), '', joinsPending));
   if (getVisibleConversation(state) === visitorId && isForMe) {
     dispatch(setUnreadMessages(visitorId, 0));
   }

@@ -13,6 +13,7 @@ import {
   getStreamForViewForEditAction,
 } from '#/store/views';
 import type { ViewSetting } from '#/store/views';
+import { VISITOR_ADD_MESSAGE, type addMessage } from '#/store/visitorsConversations/actions';
 import { getCustomViewStreamIdFromViewId, isChannelsStream, keyIsStreamId } from '#/utils/streams';
 
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
@@ -274,6 +275,9 @@ const editViewStream = (
 
 type Case = (state: ConversationsState, action: UnknownAction) => ConversationsState;
 
+const joinPending = (state: ConversationsState, visitorId: string) =>
+  appendTo(appendTo(state, 'unassigned', visitorId), 'all', visitorId);
+
 // One case per action type; `match` narrows the action as the creator makes it.
 const on = <A>(
   creator: { type: string; match: (action: unknown) => action is A },
@@ -337,8 +341,15 @@ const buildCases = () =>
       return removeFrom(state, 'allOperators', action.payload);
     }),
     on(conversationAddVisitorToPending, (state, action) => {
-      return appendTo(appendTo(state, 'unassigned', action.payload), 'all', action.payload);
+      return joinPending(state, action.payload);
     }),
+    [
+      VISITOR_ADD_MESSAGE,
+      ((state, action: ReturnType<typeof addMessage>) =>
+        action.joinsPending === true && typeof action.visitorId === 'string'
+          ? joinPending(state, action.visitorId)
+          : state) as Case,
+    ],
     on(conversationsReassignVisitorToOperator, (state, action) => {
       const from = operatorStream(action.payload.fromOperator);
       const to = operatorStream(action.payload.toOperator);

@@ -54,17 +54,23 @@ export const VISITOR_SEND_PRODUCT_CARD_FAILED = 'VISITOR-SEND-PRODUCT-CARD-FAILE
 
 type Channels = ProjectChannels | Record<string, never>;
 
+/**
+ * A message added to a visitor's conversation. `joinsPending`: the visitor also joins the
+ * unassigned stream (and "all"), in the same dispatch, as `conversationAddVisitorToPending` does.
+ */
 export const addMessage = (
   visitorId: string,
   message: VisitorMessage,
   channels?: Channels,
   hash: string = '',
+  joinsPending: boolean = false,
 ) => ({
   type: VISITOR_ADD_MESSAGE,
   visitorId,
   message,
   channels,
   hash,
+  joinsPending,
 });
 
 export const messageOptimisticTimer = (
