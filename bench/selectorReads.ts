@@ -252,9 +252,9 @@ const readerOf = (name: string, exported: AnyFunction, call: Call): Reader | nul
   }
 };
 
-/** Every exported selector of the three modules, each read after each message. */
-export const createAllSelectorsReader = () => {
-  const readers: Reader[] = [];
+/** A read of each exported selector of the three modules, named by module and export. */
+export const createSelectorReaders = (): { name: string; read: Reader }[] => {
+  const readers: { name: string; read: Reader }[] = [];
   const missing: string[] = [];
   MODULES.forEach(([moduleName, module]) => {
     Object.entries(module).forEach(([name, exported]) => {
@@ -265,13 +265,19 @@ export const createAllSelectorsReader = () => {
       }
       const reader = readerOf(name, exported as AnyFunction, call);
       if (reader) {
-        readers.push(reader);
+        readers.push({ name: `${moduleName}.${name}`, read: reader });
       }
     });
   });
   if (missing.length > 0) {
     throw new Error(`Selectors with no read in the benchmark: ${missing.join(', ')}`);
   }
+  return readers;
+};
+
+/** Every exported selector of the three modules, each read after each message. */
+export const createAllSelectorsReader = () => {
+  const readers = createSelectorReaders().map(({ read }) => read);
   const read = (state: RootState, visitorId: string) => {
     for (const reader of readers) {
       reader(state, visitorId);

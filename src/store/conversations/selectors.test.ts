@@ -469,6 +469,7 @@ describe('whole-store reads kept across store changes', () => {
       getCurrentOperatorLabelData(state),
       getPendingLabelData(state),
     ]).toEqual(before);
+    expect(getLastConversationIdByOperator(state)).toBe(before[0]);
     expect(getCurrentOperatorLabelData(state)).toBe(before[1]);
     expect(getPendingLabelData(state)).toBe(before[2]);
   });

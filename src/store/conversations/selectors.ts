@@ -639,14 +639,23 @@ const updateNewest = (
   return entry;
 };
 
-/** Each stream's newest id, kept per stream and updated from the ids whose time changed. */
+/**
+ * Each stream's newest id, kept per stream and updated from the ids whose time changed. While the
+ * streams keep their record only the streams that hold a changed id are looked at, and the
+ * previous result is returned while no stream's newest id changed.
+ */
 const createNewestPerStream = () => {
   let last: {
     streams: Record<string, string[]>;
     version: unknown;
-    newest: Record<string, StreamNewest>;
+    keys: string[];
+    // In the order of `keys`.
+    newest: StreamNewest[];
     result: Record<string, string | undefined>;
   } | null = null;
+
+  const resultOf = (keys: readonly string[], newest: readonly StreamNewest[]) =>
+    Object.fromEntries(keys.map((key, index) => [key, newest[index].id]));
 
   return (
     streams: Record<string, string[]>,
@@ -654,36 +663,55 @@ const createNewestPerStream = () => {
   ): Record<string, string | undefined> => {
     const changed =
       last === null ? null : last.version === times.version ? [] : times.changedSince(last.version);
-    if (last && last.streams === streams && changed && changed.length === 0) {
+    if (last && changed && last.streams === streams) {
+      if (changed.length === 0) {
+        return last.result;
+      }
+      // The entries are copied at the first stream whose entry changes.
+      let newest: StreamNewest[] | null = null;
+      let isResultChanged = false;
+      const { keys } = last;
+      for (let index = 0; index < keys.length; index += 1) {
+        const previous = last.newest[index];
+        const entry = updateNewest(previous, streams[keys[index]], changed, times);
+        if (entry !== previous) {
+          newest ??= last.newest.slice();
+          newest[index] = entry;
+          isResultChanged = isResultChanged || entry.id !== previous.id;
+        }
+      }
+      last = {
+        streams,
+        version: times.version,
+        keys,
+        newest: newest ?? last.newest,
+        result: isResultChanged ? resultOf(keys, newest!) : last.result,
+      };
       return last.result;
     }
     const keys = Object.keys(streams);
-    const entries = keys.map(key => {
-      const previous = last ? getOwn(last.newest, key) : undefined;
+    const previousByKey = new Map<string, StreamNewest>();
+    last?.keys.forEach((key, index) => previousByKey.set(key, last!.newest[index]));
+    const newest = keys.map(key => {
+      const previous = previousByKey.get(key);
       return previous && changed
         ? updateNewest(previous, streams[key], changed, times)
         : newestEntryOf(streams[key], times.timeOf);
     });
-    const kept = last?.newest;
-    // The entries are kept while none changed, so that a message outside the streams makes none.
-    const newest =
-      kept &&
-      Object.keys(kept).length === keys.length &&
-      keys.every((key, index) => getOwn(kept, key) === entries[index])
-        ? kept
-        : Object.fromEntries(keys.map((key, index) => [key, entries[index]]));
     const isSame =
       !!last &&
-      Object.keys(last.result).length === keys.length &&
+      last.keys.length === keys.length &&
       keys.every(
-        (key, index) => isOwnKey(last!.result, key) && last!.result[key] === entries[index].id,
+        (key, index) => isOwnKey(last!.result, key) && last!.result[key] === newest[index].id,
       );
-    const result =
-      isSame && last
-        ? last.result
-        : Object.fromEntries(keys.map((key, index) => [key, entries[index].id]));
-    last = { streams, version: times.version, newest, result };
-    return result;
+    last = {
+      streams,
+      version: times.version,
+      keys,
+      newest,
+      result: isSame && last ? last.result : resultOf(keys, newest),
+    };
+    return last.result;
   };
 };
 

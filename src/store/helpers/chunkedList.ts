@@ -363,8 +363,7 @@ export const appendToChunkedList = <T>(
   return { chunks, starts, length };
 };
 
-// The view's own answers; any other member is read from a plain copy made once per list.
-const views = new WeakMap<object, ChunkedList<unknown>>();
+// Any member a view does not answer itself is read from a plain copy made once per list.
 const flatCopies = new WeakMap<ChunkedList<unknown>, unknown[]>();
 
 const flatOf = (list: ChunkedList<unknown>): unknown[] => {
@@ -409,18 +408,20 @@ const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => 
   return result;
 };
 
-const refuse = () => false;
-
-// The list behind each view's target, read by the one handler all views share.
-const targetLists = new WeakMap<object, ChunkedList<unknown>>();
-
-const listOfTarget = (target: unknown[]) => targetLists.get(target)!;
+// Read through a view, it gives the list behind it; a plain array has no such member.
+const LIST: unique symbol = Symbol('chunked list');
 
 const isSealed = (target: unknown[]) => !Object.isExtensible(target);
 
-const viewHandler: ProxyHandler<unknown[]> = {
-  get: (target, key) => {
-    const list = listOfTarget(target);
+/**
+ * The traps of one view, on the prototype: a view costs its target, this handler and the proxy,
+ * and makes no closures and no weak-map entries.
+ */
+class ViewHandler implements ProxyHandler<unknown[]> {
+  constructor(private readonly list: ChunkedList<unknown>) {}
+
+  get(target: unknown[], key: string | symbol) {
+    const { list } = this;
     if (typeof key === 'string') {
       if (key === 'length') {
         return list.length;
@@ -434,27 +435,31 @@ const viewHandler: ProxyHandler<unknown[]> = {
       }
     } else if (key === Symbol.iterator) {
       return () => entriesOf(list);
+    } else if (key === LIST) {
+      return list;
     }
     const flat = flatOf(list);
     const member = Reflect.get(flat, key) as unknown;
     return typeof member === 'function' ? member.bind(flat) : member;
-  },
-  has: (target, key) =>
-    typeof key === 'string' && indexOfKey(key, listOfTarget(target).length) !== -1
+  }
+
+  has(target: unknown[], key: string | symbol) {
+    return typeof key === 'string' && indexOfKey(key, this.list.length) !== -1
       ? true
-      : key in target,
-  ownKeys: target =>
-    isSealed(target)
+      : key in target;
+  }
+
+  ownKeys(target: unknown[]) {
+    return isSealed(target)
       ? Reflect.ownKeys(target)
-      : [
-          ...Array.from({ length: listOfTarget(target).length }, (_, index) => String(index)),
-          'length',
-        ],
-  getOwnPropertyDescriptor: (target, key) => {
+      : [...Array.from({ length: this.list.length }, (_, index) => String(index)), 'length'];
+  }
+
+  getOwnPropertyDescriptor(target: unknown[], key: string | symbol) {
     if (isSealed(target)) {
       return Reflect.getOwnPropertyDescriptor(target, key);
     }
-    const list = listOfTarget(target);
+    const { list } = this;
     if (key === 'length') {
       return { value: list.length, writable: true, enumerable: false, configurable: false };
     }
@@ -462,47 +467,50 @@ const viewHandler: ProxyHandler<unknown[]> = {
     return index === -1
       ? undefined
       : { value: entryAt(list, index), writable: false, enumerable: true, configurable: true };
-  },
-  preventExtensions: target => {
+  }
+
+  preventExtensions(target: unknown[]) {
     if (!isSealed(target)) {
-      for (const entry of flatOf(listOfTarget(target))) {
+      for (const entry of flatOf(this.list)) {
         target.push(entry);
       }
     }
     return Reflect.preventExtensions(target);
-  },
+  }
+
   // Only freezing may redefine an entry, and only once the view holds its entries.
-  defineProperty: (target, key, descriptor) =>
-    isSealed(target) && !('value' in descriptor) && !descriptor.get && !descriptor.set
+  defineProperty(target: unknown[], key: string | symbol, descriptor: PropertyDescriptor) {
+    return isSealed(target) && !('value' in descriptor) && !descriptor.get && !descriptor.set
       ? Reflect.defineProperty(target, key, descriptor)
-      : false,
-  set: refuse,
-  deleteProperty: refuse,
-};
+      : false;
+  }
+
+  set() {
+    return false;
+  }
+
+  deleteProperty() {
+    return false;
+  }
+}
 
 /**
  * A read-only array over the list: indexes, `length`, `slice` and iteration read the chunks;
  * the other array members run on a plain copy made at the first such read. Freezing the view
  * (as Immer does with what it stores) fills it with the entries once, so it reads the same.
- * All views share one handler, so that a view costs two small objects.
  */
-export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] => {
-  const target: unknown[] = [];
-  targetLists.set(target, list as ChunkedList<unknown>);
-  const view = new Proxy(target, viewHandler);
-  views.set(view, list as ChunkedList<unknown>);
-  return view as unknown as readonly T[];
-};
+export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] =>
+  new Proxy([], new ViewHandler(list as ChunkedList<unknown>)) as unknown as readonly T[];
+
+/** The chunked list behind a view made here, or undefined for any other array. */
+export const chunkedListBehind = <T>(items: readonly T[]): ChunkedList<T> | undefined =>
+  (items as unknown as { [LIST]?: ChunkedList<T> })[LIST];
 
 /**
  * The entries as a plain array, for readers that walk them all: a view's copy is made once per
  * list; any other array is itself.
  */
 export const plainArrayOf = <T>(items: readonly T[]): readonly T[] => {
-  const list = views.get(items);
-  return list ? (flatOf(list) as T[]) : items;
+  const list = chunkedListBehind(items);
+  return list ? (flatOf(list as ChunkedList<unknown>) as T[]) : items;
 };
-
-/** The chunked list behind a view made here, or undefined for any other array. */
-export const chunkedListBehind = <T>(items: readonly T[]): ChunkedList<T> | undefined =>
-  views.get(items) as ChunkedList<T> | undefined;
