@@ -23,7 +23,7 @@ import {
   getStoredVisitorsMap,
   type FullVisitor,
 } from '#/store/visitors';
-import { changesSince } from '#/store/visitors/changeJournal';
+import { changesSince, type ChangeJournal } from '#/store/visitors/changeJournal';
 import {
   getIsConversationSolved,
   getConversationChanges,
@@ -104,6 +104,34 @@ type FullRecords = {
   changedSince: (version: unknown) => readonly string[] | null;
 };
 
+// The ids changed since a version of the full records: the conversations' then the visitors'.
+const changesOfRecords =
+  (conversationsJournal: ChangeJournal, visitorsJournal: ChangeJournal) =>
+  (version: unknown): readonly string[] | null => {
+    const previous = version as Partial<FullRecords['version']> | undefined;
+    const conversationChanges = changesSince(conversationsJournal, previous?.conversations);
+    const visitorChanges = changesSince(visitorsJournal, previous?.visitors);
+    if (!conversationChanges || !visitorChanges) {
+      return null;
+    }
+    return visitorChanges.length === 0
+      ? conversationChanges
+      : conversationChanges.concat(visitorChanges);
+  };
+
+// The closures of the time sources are made by these helpers, one per store change.
+const changesOfJournal = (journal: ChangeJournal) => (version: unknown) =>
+  changesSince(journal, version);
+
+const conversationTimeOf = (times: ReturnType<typeof getLastMessageTimesMap>) => (id: string) =>
+  times.get(id);
+
+const fullRecordTimeOf =
+  (records: FullRecords, times: ReturnType<typeof getLastMessageTimesMap>) => (id: string) => {
+    const time = times.get(id);
+    return typeof time === 'number' && records.visitors.has(id) ? time : undefined;
+  };
+
 const getFullRecords = createStoreSelector(
   [
     getStoredVisitorsMap,
@@ -115,17 +143,7 @@ const getFullRecords = createStoreSelector(
     visitors,
     conversations,
     version: { conversations: conversationsJournal.version, visitors: visitorsJournal.version },
-    changedSince: version => {
-      const previous = version as Partial<FullRecords['version']> | undefined;
-      const conversationChanges = changesSince(conversationsJournal, previous?.conversations);
-      const visitorChanges = changesSince(visitorsJournal, previous?.visitors);
-      if (!conversationChanges || !visitorChanges) {
-        return null;
-      }
-      return visitorChanges.length === 0
-        ? conversationChanges
-        : [...conversationChanges, ...visitorChanges];
-    },
+    changedSince: changesOfRecords(conversationsJournal, visitorsJournal),
   }),
 );
 
@@ -133,9 +151,9 @@ const getFullRecords = createStoreSelector(
 const getConversationTimes = createStoreSelector(
   [getLastMessageTimesMap, getConversationChanges],
   (times, journal): TimeSource => ({
-    timeOf: id => times.get(id),
+    timeOf: conversationTimeOf(times),
     version: journal.version,
-    changedSince: version => changesSince(journal, version),
+    changedSince: changesOfJournal(journal),
   }),
 );
 
@@ -143,16 +161,11 @@ const getConversationTimes = createStoreSelector(
 const getFullVisitorTimes = createStoreSelector(
   [getFullRecords, getLastMessageTimesMap],
   (records, times): TimeSource => ({
-    timeOf: id => {
-      const time = times.get(id);
-      return typeof time === 'number' && records.visitors.has(id) ? time : undefined;
-    },
+    timeOf: fullRecordTimeOf(records, times),
     version: records.version,
     changedSince: records.changedSince,
   }),
 );
-
-const timesViews = new WeakMap<TimeSource, Readonly<Record<string, number>>>();
 
 class TimesSource implements RecordSource<number> {
   constructor(
@@ -179,15 +192,8 @@ class TimesSource implements RecordSource<number> {
  */
 export const getLastMessagesTimes = createStoreSelector(
   [getFullVisitorTimes, getLastMessageTimesMap],
-  (source, times): Readonly<Record<string, number>> => {
-    const cached = timesViews.get(source);
-    if (cached) {
-      return cached;
-    }
-    const view = readOnlyRecord(new TimesSource(source, times));
-    timesViews.set(source, view);
-    return view;
-  },
+  (source, times): Readonly<Record<string, number>> =>
+    readOnlyRecord(new TimesSource(source, times)),
 );
 
 // Stream reads.

@@ -138,6 +138,14 @@ const take = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: s
 };
 
 const place = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string): number => {
+  // A conversation with a new message goes to the head: no search for it.
+  const first = editor.at(0);
+  const { key, rank } = places.get(id)!;
+  const head = first === undefined ? undefined : places.get(first)!;
+  if (head === undefined || precedes(key, rank, head.key, head.rank) < 0) {
+    editor.insert(0, id);
+    return 0;
+  }
   const index = indexFor(editor, places, id);
   editor.insert(index, id);
   return index;
@@ -195,7 +203,11 @@ export const createIdsSorter = () => {
       return null;
     }
     const moved = movedIds(changed, state.places, removedIds);
-    if (moved.length + diff.removed.length + diff.appended.length > MAX_TOUCHED_IDS) {
+    const touched = moved.length + diff.removed.length + diff.appended.length;
+    if (touched === 0) {
+      return state.sorted;
+    }
+    if (touched > MAX_TOUCHED_IDS) {
       return null;
     }
     const editor = editChunkedList(state.order);
