@@ -15,39 +15,34 @@ export const combineSliceReducers = <M extends Record<string, SliceReducer>>(red
   let made: object | null = null;
   return (current: StateOf<M> | undefined, action: UnknownAction): StateOf<M> => {
     const state = (current ?? {}) as Record<string, unknown>;
-    const values: unknown[] = new Array(keys.length);
-    let firstChanged = -1;
+    const isMade = state === made;
+    // A state made here is copied at its first changed slice; any other is built key by key.
+    let next: Record<string, unknown> | null = isMade ? null : {};
     for (let index = 0; index < keys.length; index += 1) {
-      const previous = state[keys[index]];
+      const key = keys[index];
+      const previous = state[key];
       const value = list[index](previous, action);
       if (value === undefined) {
         throw new Error(
-          `The slice reducer for key "${keys[index]}" returned undefined on "${String(
-            action?.type,
-          )}"`,
+          `The slice reducer for key "${key}" returned undefined on "${String(action?.type)}"`,
         );
       }
-      values[index] = value;
-      if (firstChanged === -1 && value !== previous) {
-        firstChanged = index;
+      if (!isMade) {
+        next![key] = value;
+      } else if (value !== previous) {
+        next ??= { ...state };
+        next[key] = value;
       }
     }
-    if (firstChanged === -1 && (state === made || Object.keys(state).length === keys.length)) {
+    if (next === null) {
       return state as StateOf<M>;
     }
-    let next: Record<string, unknown>;
-    if (state === made) {
-      next = { ...state };
-      for (let index = firstChanged; index < keys.length; index += 1) {
-        if (values[index] !== state[keys[index]]) {
-          next[keys[index]] = values[index];
-        }
-      }
-    } else {
-      next = {};
-      for (let index = 0; index < keys.length; index += 1) {
-        next[keys[index]] = values[index];
-      }
+    if (
+      !isMade &&
+      Object.keys(state).length === keys.length &&
+      keys.every(key => next![key] === state[key])
+    ) {
+      return state as StateOf<M>;
     }
     made = next;
     return next as StateOf<M>;
