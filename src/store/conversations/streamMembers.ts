@@ -6,7 +6,7 @@ import {
   filterChunkedList,
   type ChunkedList,
 } from '#/store/helpers/chunkedList';
-import { withLatest } from '#/store/visitors/changeJournal';
+import { itemsOf, noItems, withLatestItem, type LatestItems } from '#/store/visitors/changeJournal';
 
 import type { ConversationStream } from './types';
 
@@ -35,7 +35,7 @@ export const listHolds = (data: readonly string[], visitorId: string): boolean =
 // How each list came from the one before it, for readers that update a result kept for an earlier
 // list: the latest steps only, each naming the version it starts from.
 type ListStep = { from: object; appended: readonly string[]; removed: readonly string[] };
-type ListLog = { version: object; steps: readonly ListStep[] };
+type ListLog = { version: object; steps: LatestItems<ListStep> };
 
 const LIST_LOG_LIMIT = 64;
 const listLogs = new WeakMap<readonly string[], ListLog>();
@@ -43,7 +43,7 @@ const listLogs = new WeakMap<readonly string[], ListLog>();
 const logOf = (data: readonly string[]): ListLog => {
   let log = listLogs.get(data);
   if (!log) {
-    log = { version: {}, steps: [] };
+    log = { version: {}, steps: noItems() };
     listLogs.set(data, log);
   }
   return log;
@@ -62,7 +62,7 @@ const derive = (
   const log = logOf(data);
   listLogs.set(next, {
     version: {},
-    steps: withLatest(log.steps, { from: log.version, appended, removed }, LIST_LOG_LIMIT),
+    steps: withLatestItem(log.steps, { from: log.version, appended, removed }, LIST_LOG_LIMIT),
   });
   return next;
 };
@@ -104,14 +104,15 @@ export const listChangesSince = (
     return { removed: [], appended: [] };
   }
   const from = listLogs.get(previous)?.version;
-  const steps = listLogs.get(ids)?.steps;
-  const start = from && steps ? steps.findIndex(step => step.from === from) : -1;
+  const log = listLogs.get(ids)?.steps;
+  const steps = from && log ? itemsOf(log) : [];
+  const start = steps.findIndex(step => step.from === from);
   if (start === -1) {
     return null;
   }
   const removed = new Set<string>();
   const appended: string[] = [];
-  steps!.slice(start).forEach(step => {
+  steps.slice(start).forEach(step => {
     step.removed.forEach(id => {
       const index = appended.indexOf(id);
       if (index === -1) {

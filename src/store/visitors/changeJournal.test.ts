@@ -1,3 +1,5 @@
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+
 import {
   changesSince,
   emptyJournal,
@@ -47,6 +49,35 @@ describe('change journal', () => {
       Array.from({ length: JOURNAL_LIMIT }, (_, index) => `v${JOURNAL_LIMIT + index}`),
     );
     expect(changesSince(latest, versions[JOURNAL_LIMIT - 1].version)).toBeNull();
+  });
+
+  it('journals that branch from earlier versions each answer for their own history', () => {
+    // Each journal beside the plain list of its changes and the versions they lead from.
+    type Known = { journal: ChangeJournal; history: { from: object; ids: string[] }[] };
+    const random = createSeededRandom(12);
+    const known: Known[] = [{ journal: freshJournal(), history: [] }];
+    for (let step = 0; step < 600; step += 1) {
+      // Mostly the newest journal, sometimes an older one, as a reducer run on an earlier state.
+      const base =
+        random() < 0.8 ? known[known.length - 1] : known[Math.floor(random() * known.length)];
+      const ids = [`v${step}`];
+      const journal = recordChanges(base.journal, ids);
+      const history = [...base.history, { from: base.journal.version, ids }].slice(-JOURNAL_LIMIT);
+      known.push({ journal, history });
+      for (let check = 0; check < 4; check += 1) {
+        const reader = known[Math.floor(random() * known.length)];
+        const asked = known[Math.floor(random() * known.length)].journal.version;
+        const index = reader.history.findIndex(entry => entry.from === asked);
+        const expected =
+          asked === reader.journal.version
+            ? []
+            : index === -1
+            ? null
+            : reader.history.slice(index).flatMap(entry => entry.ids);
+        expect(changesSince(reader.journal, asked)).toEqual(expected);
+      }
+    }
+    expect(emptyJournal.entries).toHaveLength(0);
   });
 
   it.each([

@@ -7,7 +7,7 @@ export type ChangeJournal = {
   /** This version: a reader keeps it to ask later what changed since. */
   readonly version: object;
   /** The latest changes, oldest first; each leads from the version before it. */
-  readonly entries: readonly JournalEntry[];
+  readonly entries: LatestItems<JournalEntry>;
 };
 
 type JournalEntry = { readonly from: object; readonly ids: readonly string[] };
@@ -16,8 +16,47 @@ export const JOURNAL_LIMIT = 64;
 
 const EMPTY_IDS: readonly string[] = [];
 
+/**
+ * The latest items of a history, oldest first: `length` items of `buffer` from `start`. The
+ * buffer only grows, and a view made from the newest one shares it, so that one more item costs
+ * one push instead of a copy of the list; a view made from an older one (a branch) or a full
+ * buffer moves the items it keeps to a buffer of its own.
+ */
+export type LatestItems<T> = {
+  readonly buffer: readonly T[];
+  readonly start: number;
+  readonly length: number;
+};
+
+const NO_ITEMS: LatestItems<never> = { buffer: [], start: 0, length: 0 };
+
+export const noItems = <T>(): LatestItems<T> => NO_ITEMS;
+
+/** The items with one more at the end, the oldest dropped past the limit. */
+export const withLatestItem = <T>(
+  items: LatestItems<T>,
+  item: T,
+  limit: number,
+): LatestItems<T> => {
+  const end = items.start + items.length;
+  const start = Math.max(items.start, end + 1 - limit);
+  const buffer = items.buffer as T[];
+  // Only a buffer with items grows in place, so that the shared empty one stays empty.
+  if (end > 0 && end === buffer.length && end < limit * 2) {
+    buffer.push(item);
+    return { buffer, start, length: end + 1 - start };
+  }
+  const kept = buffer.slice(start, end);
+  kept.push(item);
+  return { buffer: kept, start: 0, length: kept.length };
+};
+
+/** The items as an array, oldest first. */
+export const itemsOf = <T>(items: LatestItems<T>): T[] =>
+  items.buffer.slice(items.start, items.start + items.length);
+
 /** A journal with no history: readers of an earlier version recompute. */
-export const freshJournal = (): ChangeJournal => ({ version: {}, entries: [] });
+export const freshJournal = (): ChangeJournal => ({ version: {}, entries: noItems() });
 
 // The journal of an empty slice; every slice starts from it, so it stands for "no entries yet".
 export const emptyJournal: ChangeJournal = freshJournal();
@@ -40,7 +79,7 @@ export const recordChanges = (journal: ChangeJournal, ids: readonly string[]): C
   }
   return {
     version: {},
-    entries: withLatest(journal.entries, { from: journal.version, ids }, JOURNAL_LIMIT),
+    entries: withLatestItem(journal.entries, { from: journal.version, ids }, JOURNAL_LIMIT),
   };
 };
 
@@ -55,12 +94,13 @@ export const changesSince = (
   if (version === journal.version) {
     return EMPTY_IDS;
   }
-  const { entries } = journal;
-  for (let index = entries.length - 1; index >= 0; index -= 1) {
-    if (entries[index].from === version) {
-      return index === entries.length - 1
-        ? entries[index].ids
-        : entries.slice(index).flatMap(entry => entry.ids);
+  const { buffer, start, length } = journal.entries;
+  const end = start + length;
+  for (let index = end - 1; index >= start; index -= 1) {
+    if (buffer[index].from === version) {
+      return index === end - 1
+        ? buffer[index].ids
+        : buffer.slice(index, end).flatMap(entry => entry.ids);
     }
   }
   return null;
