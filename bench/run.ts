@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import type { HashRow } from './hashedMessages';
 import type { RunRow, Workload } from './inboxMessages';
 import type { InboxWebReport } from './inboxWeb';
 import type { MemoryRow } from './memoryRows';
@@ -16,7 +17,6 @@ preferWebModules();
 const load = createRequire(__filename);
 const { measureRun } = load('./inboxMessages') as typeof import('./inboxMessages');
 const { createAllSelectorsReader } = load('./selectorReads') as typeof import('./selectorReads');
-const { measureHashedMessages } = load('./hashedMessages') as typeof import('./hashedMessages');
 const { measureScrubber, SCRUBBER_SIZES } = load('./scrubber') as typeof import('./scrubber');
 const { median, round3, spread } = load('./stats') as typeof import('./stats');
 const { measureConversationList } = load(
@@ -120,10 +120,25 @@ const main = async () => {
   }
 
   if (isIncluded('hashes')) {
-    // Replies with a hash.
-    const hashRows = runNumbers.flatMap(run =>
-      CONVERSATION_LENGTHS.flatMap(length => measureHashedMessages(run, length)),
-    );
+    // Replies with a hash, each run in a process of its own, so that no earlier section's heap or
+    // collections fall on it.
+    const hashRows = runNumbers.flatMap(run => {
+      const child = spawnSync(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          path.join(__dirname, 'hashedProcess.ts'),
+          String(run),
+          ...CONVERSATION_LENGTHS.map(String),
+        ],
+        { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+      );
+      if (child.status !== 0) {
+        throw new Error(`The hashed-message measurement failed: ${child.stderr}`);
+      }
+      return JSON.parse(child.stdout) as HashRow[];
+    });
     printRows('A reply and its echo in one long conversation, per message', hashRows);
     const worstHashP50 = Math.max(
       ...CONVERSATION_LENGTHS.flatMap(length =>
