@@ -120,6 +120,40 @@ const APP_MODULES = [
   ),
 ];
 
+// Chromium compiles every function of a script that opens with this comment while it streams
+// the script in, off the main thread; else each function compiles on the main thread at its
+// first call, and the start calls most of the entry's and the app modules' functions.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The entry and the app's modules compile as they load; later chunks compile lazily. Added to the
+ * finished code: the minifier drops comments, and the preload helper goes first.
+ */
+const compileStartEagerly = (): Plugin => ({
+  name: 'velmo-compile-start-eagerly',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      Object.values(bundle).forEach(chunk => {
+        if (
+          chunk.type !== 'chunk' ||
+          !(chunk.isEntry || chunk.moduleIds.includes(APP_MODULES[0]))
+        ) {
+          return;
+        }
+        chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+        // The map's lines move down by the one added (the map file is written from its asset).
+        const mapFile = bundle[`${chunk.fileName}.map`];
+        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+          const map = JSON.parse(mapFile.source) as { mappings: string };
+          mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+        }
+      });
+    },
+  },
+});
+
 /**
  * The entry loads the app's modules and the English start texts only once it has run; the page asks
  * for them (and what they import) from the start, so they arrive while the entry evaluates.
@@ -154,7 +188,7 @@ const preloadAppModules = (): Plugin => ({
 });
 
 export default defineConfig({
-  plugins: [appChunks(), preloadAppModules(), precompress()],
+  plugins: [appChunks(), preloadAppModules(), compileStartEagerly(), precompress()],
   root: APP_ROOT,
   base: '/',
   define: {
