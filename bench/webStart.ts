@@ -33,6 +33,10 @@ const BARE_PAGE =
 
 type Marks = { interactive?: number; clicked?: number; chooser?: number };
 
+// The page announces each mark on its console: a wait that polls from inside the page would run
+// the driver's own script there (tens of ms at 4x) in the middle of the start it measures.
+const MARK_NOTICE = 'velmo-bench-mark:';
+
 /**
  * Notes in the page when the watched element first stands in the document and the first task
  * after that has run (the screen answers input then), when the sign-in button is clicked, and
@@ -42,14 +46,18 @@ type Marks = { interactive?: number; clicked?: number; chooser?: number };
 const watchPage = (watched: string) => `(() => {
   const marks = {};
   globalThis.__velmoMarks = marks;
+  const note = name => {
+    marks[name] = performance.now();
+    console.debug('${MARK_NOTICE}' + name);
+  };
   const check = () => {
     const input = document.querySelector('[data-testid="${watched}"]');
     if (input && !input.disabled && marks.shown === undefined) {
       marks.shown = performance.now();
-      setTimeout(() => (marks.interactive = performance.now()));
+      setTimeout(() => note('interactive'));
     }
     if (marks.chooser === undefined && document.querySelector('[data-testid="ProjectSelect-AfterLogin"]')) {
-      marks.chooser = performance.now();
+      note('chooser');
     }
   };
   // The parser's insertions are not all reported to an observer set up before the document
@@ -72,13 +80,38 @@ const watchPage = (watched: string) => `(() => {
 const readMarks = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __velmoMarks: Marks }).__velmoMarks);
 
-const waitForMark = async (page: Page, name: keyof Marks) => {
-  await page.waitForFunction(
-    mark => (globalThis as unknown as { __velmoMarks?: Marks }).__velmoMarks?.[mark] !== undefined,
-    name,
-    { timeout: 60_000, polling: 20 },
-  );
-  return (await readMarks(page))[name]!;
+type MarkName = keyof Marks;
+
+/** Resolves each mark's wait once the page has announced it (listening from before the load). */
+const listenForMarks = (page: Page) => {
+  const announced = new Map<string, () => void>();
+  const arrivals = new Map<string, Promise<void>>();
+  const arrival = (name: string) => {
+    if (!arrivals.has(name)) {
+      arrivals.set(name, new Promise<void>(resolve => announced.set(name, resolve)));
+    }
+    return arrivals.get(name)!;
+  };
+  page.on('console', message => {
+    const text = message.text();
+    if (text.startsWith(MARK_NOTICE)) {
+      const name = text.slice(MARK_NOTICE.length);
+      arrival(name);
+      announced.get(name)?.();
+    }
+  });
+  return async (name: MarkName) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The page never reached "${name}"`)), 60_000);
+    });
+    try {
+      await Promise.race([arrival(name), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+    return (await readMarks(page))[name]!;
+  };
 };
 
 const gzipSizeOf = (url: string) => {
@@ -95,18 +128,18 @@ const openThrottled = async (browser: Browser, watched: string) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript({ content: watchPage(watched) });
-  return { context, page };
+  return { context, page, waitForMark: listenForMarks(page) };
 };
 
 const measureRun = async (browser: Browser, baseUrl: string, run: number): Promise<WebStartRow> => {
   const bare = await openThrottled(browser, 'BareInput');
   await bare.page.goto(`${baseUrl}${BARE_PATH}`);
-  const bareInteractive = await waitForMark(bare.page, 'interactive');
+  const bareInteractive = await bare.waitForMark('interactive');
   await bare.context.close();
 
   const app = await openThrottled(browser, 'LoginEmailInput');
   await app.page.goto(baseUrl);
-  const loginInteractive = await waitForMark(app.page, 'interactive');
+  const loginInteractive = await app.waitForMark('interactive');
   const scripts = await app.page.evaluate(
     before =>
       performance
@@ -122,7 +155,7 @@ const measureRun = async (browser: Browser, baseUrl: string, run: number): Promi
   await byTestId(app.page, 'LoginPasswordInput').click();
   await app.page.keyboard.type(DEMO_PASSWORD);
   await byTestId(app.page, 'LoginButton').click();
-  const chooser = await waitForMark(app.page, 'chooser');
+  const chooser = await app.waitForMark('chooser');
   const { clicked } = await readMarks(app.page);
   await app.context.close();
 
