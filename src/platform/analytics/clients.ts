@@ -3,7 +3,9 @@ import type { AnalyticsCall, AnalyticsClient } from './types';
 /** Stand-in used where no analytics service is configured: drops everything and says so once. */
 export const createSilentAnalyticsClient = (reason: string): AnalyticsClient => ({
   init: () => {
-    console.info(`Product analytics is off: ${reason}`);
+    // Said once the caller's task is done: with an inspector attached, a console call records
+    // the positions of every caller, and at start-up that is the whole bundle's top level.
+    queueMicrotask(() => console.info(`Product analytics is off: ${reason}`));
   },
   track: () => undefined,
   setUserId: () => undefined,

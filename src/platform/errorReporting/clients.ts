@@ -13,7 +13,9 @@ const passThroughEnhancer: StoreEnhancer = next => next;
 /** Stand-in used where no reporting service is configured: drops everything and says so once. */
 export const createSilentErrorReportingClient = (reason: string): ErrorReportingClient => ({
   init: () => {
-    console.info(`Error reporting is off: ${reason}`);
+    // Said once the caller's task is done: with an inspector attached, a console call records
+    // the positions of every caller, and at start-up that is the whole bundle's top level.
+    queueMicrotask(() => console.info(`Error reporting is off: ${reason}`));
   },
   setUser: () => undefined,
   setTag: () => undefined,
