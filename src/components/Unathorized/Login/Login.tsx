@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -32,14 +32,71 @@ import { useFacebookLogin } from './useFacebookLogin';
 
 const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
 
+// Drawn again only when their own props change.
+const EmailField = memo(LabeledTextInput);
+const PasswordField = memo(OkoPassword);
+const SubmitButton = memo(Button);
+
+/**
+ * The e-mail sign-in fields and their button. The form's state lives here: the form reads its
+ * state once more right after it mounts, and the rest of the screen need not draw again for it.
+ */
+const EmailSignInFields = () => {
+  const emailRef = useRef<LabeledTextInputRef>(null);
+  const passwordRef = useRef<LabeledTextInputRef>(null);
+  const login = useEmailLogin({ emailRef, passwordRef });
+  const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
+
+  return (
+    <>
+      <EmailField
+        ref={emailRef}
+        testID="LoginEmailInput"
+        label={trans('authorization.emailLabel')}
+        placeholder={trans('authorization.emailPlaceholder')}
+        value={login.email}
+        onChange={login.onEmailChange}
+        onBlur={login.onEmailBlur}
+        onSubmitEditing={focusPassword}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="next"
+        error={login.emailError.visible}
+        errorText={login.emailError.text}
+        maxFontSizeMultiplier={1}
+        viewMarginBottom={16}
+      />
+      <PasswordField
+        ref={passwordRef}
+        testID="LoginPasswordInput"
+        label={trans('authorization.passwordLabel')}
+        placeholder={trans('authorization.passwordPlaceholder')}
+        value={login.password}
+        onChange={login.onPasswordChange}
+        onBlur={login.onPasswordBlur}
+        onSubmitEditing={login.submit}
+        error={login.passwordError.visible}
+        errorText={login.passwordError.text}
+        maxFontSizeMultiplier={1}
+        viewMarginBottom={24}
+      />
+      <SubmitButton
+        testID="LoginButton"
+        text={trans('authorization.buttonText')}
+        onPress={login.submit}
+        loading={login.isLoading}
+      />
+    </>
+  );
+};
+
 export const Login = () => {
   const insets = useSafeInsets();
   const dispatch = useAppDispatch();
   const navigation = useNavigationUnathorizedSection();
   const route = useRoute<RouteProp<UnathorizedStackParamList, 'Login'>>();
-  const emailRef = useRef<LabeledTextInputRef>(null);
-  const passwordRef = useRef<LabeledTextInputRef>(null);
-  const login = useEmailLogin({ emailRef, passwordRef });
   const { isFacebookBusy, logInWithFacebook } = useFacebookLogin();
 
   const forgottenPasswordSuccess = route.params?.forgottenPasswordSuccess === true;
@@ -72,45 +129,7 @@ export const Login = () => {
                 Velmo
               </HeaderText>
             </View>
-            <LabeledTextInput
-              ref={emailRef}
-              testID="LoginEmailInput"
-              label={trans('authorization.emailLabel')}
-              placeholder={trans('authorization.emailPlaceholder')}
-              value={login.email}
-              onChange={login.onEmailChange}
-              onBlur={login.onEmailBlur}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="next"
-              error={login.emailError.visible}
-              errorText={login.emailError.text}
-              maxFontSizeMultiplier={1}
-              viewMarginBottom={16}
-            />
-            <OkoPassword
-              ref={passwordRef}
-              testID="LoginPasswordInput"
-              label={trans('authorization.passwordLabel')}
-              placeholder={trans('authorization.passwordPlaceholder')}
-              value={login.password}
-              onChange={login.onPasswordChange}
-              onBlur={login.onPasswordBlur}
-              onSubmitEditing={login.submit}
-              error={login.passwordError.visible}
-              errorText={login.passwordError.text}
-              maxFontSizeMultiplier={1}
-              viewMarginBottom={24}
-            />
-            <Button
-              testID="LoginButton"
-              text={trans('authorization.buttonText')}
-              onPress={login.submit}
-              loading={login.isLoading}
-            />
+            <EmailSignInFields />
             <View style={styles.divider}>
               <View style={styles.dividerLine} />
               <UIText color="subdued" style={styles.dividerText}>

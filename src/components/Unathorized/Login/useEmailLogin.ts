@@ -64,33 +64,43 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
     [form],
   );
 
-  const onEmailChange = (text: string) => {
-    clearErrors(isFailureState ? ['email', 'password'] : 'email');
-    emailField.onChange(text);
-    dispatch(mobileApplicationHideToast());
-  };
+  // The handlers keep their identity while the form only re-reads its state, so the fields
+  // skip those passes.
+  const onEmailFieldChange = emailField.onChange;
+  const onEmailChange = useCallback(
+    (text: string) => {
+      clearErrors(isFailureState ? ['email', 'password'] : 'email');
+      onEmailFieldChange(text);
+      dispatch(mobileApplicationHideToast());
+    },
+    [clearErrors, isFailureState, onEmailFieldChange, dispatch],
+  );
 
-  const onPasswordChange = (text: string) => {
-    clearErrors(isFailureState ? ['email', 'password'] : 'password');
-    passwordField.onChange(text);
-    dispatch(mobileApplicationHideToast());
-  };
+  const onPasswordFieldChange = passwordField.onChange;
+  const onPasswordChange = useCallback(
+    (text: string) => {
+      clearErrors(isFailureState ? ['email', 'password'] : 'password');
+      onPasswordFieldChange(text);
+      dispatch(mobileApplicationHideToast());
+    },
+    [clearErrors, isFailureState, onPasswordFieldChange, dispatch],
+  );
 
-  const onEmailBlur = () => {
+  const onEmailBlur = useCallback(() => {
     const { email } = getValues();
     if (email) {
       validateEmail(email);
     }
-  };
+  }, [getValues, validateEmail]);
 
-  const onPasswordBlur = () => {
+  const onPasswordBlur = useCallback(() => {
     const { password } = getValues();
     if (password) {
       validatePassword(password);
     }
-  };
+  }, [getValues, validatePassword]);
 
-  const submit = () => {
+  const submit = useCallback(() => {
     const { email, password } = getValues();
     const isPasswordOk = validatePassword(password);
     const isEmailOk = validateEmail(email.trim());
@@ -113,7 +123,16 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
       return;
     }
     dispatch(emailSignInRequested({ email, password }));
-  };
+  }, [
+    getValues,
+    validatePassword,
+    validateEmail,
+    passwordRef,
+    emailRef,
+    clearErrors,
+    isInternetReachable,
+    dispatch,
+  ]);
 
   return {
     email: emailField.value,
