@@ -57,7 +57,11 @@ export const keepLatestMemoize = <Func extends (...args: any[]) => any>(
     }
     let result: unknown = func.apply(null, arguments as unknown as Parameters<Func>);
     resultsCount += 1;
-    if (keptArgs !== null && resultEqualityCheck && resultEqualityCheck(keptResult, result)) {
+    if (
+      keptArgs !== null &&
+      resultEqualityCheck &&
+      (result === keptResult || resultEqualityCheck(keptResult, result))
+    ) {
       result = keptResult;
       resultsCount -= 1;
     }

@@ -728,12 +728,10 @@ const areRecordsEqual = (first: Record<string, unknown>, second: Record<string, 
     keys.every(key => key in second && first[key] === second[key])
   );
 };
+// The combiner keeps its result while every newest id stays.
 export const getLastConversationIdByOperator = createStoreSelector(
   [getOperatorsDataStreams, getFullVisitorTimes],
   createNewestPerStream(),
-  {
-    memoizeOptions: { resultEqualityCheck: areRecordsEqual },
-  },
 );
 export const getLastConversationIdByCustomView = createStoreSelector(
   [getCustomViewsDataStreams, getFullVisitorTimes],

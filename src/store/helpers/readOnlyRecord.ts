@@ -52,3 +52,33 @@ export const readOnlyRecord = <V>(source: RecordSource<V>): Readonly<Record<stri
     Object.create(null) as Record<string, V>,
     new ReadOnlyRecordHandler(source) as ProxyHandler<Record<string, V>>,
   );
+
+/** What a map record reads: lookups by key and the keys, as a persistent map gives them. */
+export type MapLike<V> = {
+  get: (key: string) => V | undefined;
+  has: (key: string) => boolean;
+  keys: () => Iterable<string>;
+};
+
+class MapLikeSource<V> implements RecordSource<V> {
+  constructor(private readonly map: MapLike<V>) {}
+
+  read(key: string) {
+    return this.map.get(key);
+  }
+
+  holds(key: string) {
+    return this.map.has(key);
+  }
+
+  keys() {
+    return [...this.map.keys()];
+  }
+}
+
+/**
+ * A read-only record over a map, made in constant time; a memoized selector makes one per map
+ * version, so none is kept elsewhere.
+ */
+export const readOnlyMapRecord = <V>(map: MapLike<V>): Readonly<Record<string, V>> =>
+  readOnlyRecord(new MapLikeSource(map));

@@ -1,3 +1,4 @@
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import { addMessage } from '#/store/visitorsConversations/actions';
 import {
   reducer as conversationsReducer,
@@ -6,6 +7,7 @@ import {
 import {
   getBotDataForVisitor,
   getMessagesNextPageToken,
+  getStoredConversationsMap,
   getVisitorConversationField,
   getVisitorMessages,
   getVisitorsLastMessageTime,
@@ -13,12 +15,13 @@ import {
   makeGetVisitorMessage,
 } from '#/store/visitorsConversations/selectors';
 
-import { updateVisitorsData } from './actions';
+import { removeVisitor, updateVisitorData, updateVisitorsData } from './actions';
 import { getAvailableChannels } from './channels';
 import { defaultState, reducer } from './reducer';
 import {
   getAllFullVisitors,
   getSortedOnlineVisitorIds,
+  getStoredVisitorsMap,
   getVisitorField,
   getVisitorSelectedChannel,
   getVisitorsOnline,
@@ -93,6 +96,58 @@ describe('visitor selectors', () => {
     };
     expect(getAllFullVisitors(again).a).toBe(full.a);
     expect(getAllFullVisitors(again).x).toBeUndefined();
+  });
+
+  it('reads the joined records of each store version through changes, also from an older view', () => {
+    const random = createSeededRandom(5);
+    const ids = ['a', 'b', 'c', 'd', 'e', 'f'];
+    const joined = (state: ReturnType<typeof stateOf>) =>
+      Object.fromEntries(
+        ids.map(id => {
+          const visitor = getStoredVisitorsMap(state).get(id);
+          const conversation = getStoredConversationsMap(state).get(id);
+          return [id, visitor ? { ...visitor, ...conversation } : undefined];
+        }),
+      );
+    const readAll = (view: Readonly<Record<string, unknown>>) =>
+      Object.fromEntries(ids.map(id => [id, view[id]]));
+    let state = stateOf([
+      updateVisitorsData(ids.slice(0, 3).map(id => ({ id, status: 'online' }))),
+    ]);
+    let previous = { view: getAllFullVisitors(state), expected: joined(state) };
+    for (let step = 0; step < 300; step += 1) {
+      const id = ids[Math.floor(random() * ids.length)];
+      const roll = random();
+      const action =
+        roll < 0.3
+          ? addMessage(id, {
+              type: 'visitor',
+              id: step,
+              message: { type: 'text', message: 'Hi' },
+            } as never)
+          : roll < 0.55
+          ? updateVisitorsData([{ id, unread_messages_operator: step % 4, status: 'online' }])
+          : roll < 0.75
+          ? updateVisitorData(id, { name: `Name ${step}` })
+          : roll < 0.9
+          ? removeVisitor(id)
+          : { type: 'unrelated' };
+      const next = {
+        ...state,
+        visitors: reducer(state.visitors, action),
+        visitorsConversations: conversationsReducer(state.visitorsConversations, action),
+      };
+      // Some steps read a few records only, so that the kept ones span several changes.
+      const view = getAllFullVisitors(next);
+      if (random() < 0.7) {
+        expect(readAll(view)).toEqual(joined(next));
+      } else {
+        expect(view[id]).toEqual(joined(next)[id]);
+      }
+      expect(readAll(previous.view)).toEqual(previous.expected);
+      previous = { view, expected: joined(next) };
+      state = next;
+    }
   });
 });
 

@@ -1,4 +1,8 @@
-import { readOnlyRecord, type RecordSource } from '#/store/helpers/readOnlyRecord';
+import {
+  readOnlyMapRecord,
+  readOnlyRecord,
+  type RecordSource,
+} from '#/store/helpers/readOnlyRecord';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
@@ -15,7 +19,7 @@ import {
 
 import { changesSince, freshJournal, type ChangeJournal } from './changeJournal';
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
-import { recordView, toKeyedMap, type KeyedMap } from './keyedMap';
+import { toKeyedMap, type KeyedMap } from './keyedMap';
 import { defaultState, type VisitorsState } from './reducer';
 import type { Visitor } from './types';
 
@@ -73,8 +77,10 @@ const findConversation = (state: StateWithVisitors, visitorId: string | null | u
     ? getConversationsMap(state).get(visitorId)
     : undefined;
 
-export const getAllVisitors = (state: StateWithVisitors): Readonly<Record<string, Visitor>> =>
-  recordView(getVisitorsMap(state));
+export const getAllVisitors = createStoreSelector(
+  [getVisitorsMap],
+  (visitors): Readonly<Record<string, Visitor>> => readOnlyMapRecord(visitors),
+);
 
 export const getVisitorField = <K extends keyof Visitor>(
   state: StateWithVisitors,
@@ -239,15 +245,95 @@ const mergeFull = (
   return merged;
 };
 
+/**
+ * Joined records read by id, kept across store changes: at each change the ids whose visitor or
+ * conversation changed are dropped, so that reading the same records again after a message (the
+ * tiles on screen) costs a plain lookup instead of two in the persistent maps.
+ */
+class FullVisitorCache {
+  visitors: KeyedMap<Visitor> | null = null;
+  conversations: KeyedMap<VisitorConversation> | null = null;
+  private visitorsVersion: object | null = null;
+  private conversationsVersion: object | null = null;
+  // A visitor that is not stored is kept as null.
+  readonly entries = new Map<string, FullVisitor | null>();
+
+  moveTo(
+    visitors: KeyedMap<Visitor>,
+    visitorsJournal: ChangeJournal,
+    conversations: KeyedMap<VisitorConversation>,
+    conversationsJournal: ChangeJournal,
+  ) {
+    if (visitors === this.visitors && conversations === this.conversations) {
+      return;
+    }
+    const visitorChanges = this.changesOf(
+      this.visitors,
+      visitors,
+      this.visitorsVersion,
+      visitorsJournal,
+    );
+    const conversationChanges = this.changesOf(
+      this.conversations,
+      conversations,
+      this.conversationsVersion,
+      conversationsJournal,
+    );
+    if (!visitorChanges || !conversationChanges) {
+      this.entries.clear();
+    } else {
+      for (const id of visitorChanges) {
+        this.entries.delete(id);
+      }
+      for (const id of conversationChanges) {
+        this.entries.delete(id);
+      }
+    }
+    this.visitors = visitors;
+    this.conversations = conversations;
+    this.visitorsVersion = visitorsJournal.version;
+    this.conversationsVersion = conversationsJournal.version;
+  }
+
+  // The ids that changed from the kept map to this one; null when the journal cannot tell.
+  private changesOf<V>(
+    kept: KeyedMap<V> | null,
+    map: KeyedMap<V>,
+    keptVersion: object | null,
+    journal: ChangeJournal,
+  ): readonly string[] | null {
+    if (kept === map) {
+      return [];
+    }
+    // A map that changed without a journal entry is not trusted.
+    return kept === null || journal.version === keptVersion
+      ? null
+      : changesSince(journal, keptVersion);
+  }
+}
+
+const fullVisitorCache = new FullVisitorCache();
+
 class FullVisitorsSource implements RecordSource<FullVisitor> {
   constructor(
     private readonly visitors: KeyedMap<Visitor>,
     private readonly conversations: KeyedMap<VisitorConversation>,
+    private readonly cache: FullVisitorCache,
   ) {}
 
   read(key: string) {
-    const visitor = this.visitors.get(key);
-    return visitor ? mergeFull(visitor, this.conversations.get(key)) : undefined;
+    const { cache } = this;
+    // Another store change moved the cache on: this view reads the maps.
+    if (cache.visitors !== this.visitors || cache.conversations !== this.conversations) {
+      return this.join(key);
+    }
+    const cached = cache.entries.get(key);
+    if (cached !== undefined) {
+      return cached ?? undefined;
+    }
+    const record = this.join(key);
+    cache.entries.set(key, record ?? null);
+    return record;
   }
 
   holds(key: string) {
@@ -257,16 +343,31 @@ class FullVisitorsSource implements RecordSource<FullVisitor> {
   keys() {
     return [...this.visitors.keys()];
   }
+
+  private join(key: string) {
+    const visitor = this.visitors.get(key);
+    return visitor ? mergeFull(visitor, this.conversations.get(key)) : undefined;
+  }
 }
+
+const getConversationsJournal = (state: StateWithVisitors): ChangeJournal =>
+  normalizeState(state.visitorsConversations).changes;
 
 /**
  * Each stored visitor joined with its conversation, as a read-only record. Built in constant time
  * per store change; a joined record keeps its instance while neither half changes.
  */
 export const getAllFullVisitors = createStoreSelector(
-  [getVisitorsMap, getConversationsMap],
-  (visitors, conversations): Readonly<Record<string, FullVisitor>> =>
-    readOnlyRecord(new FullVisitorsSource(visitors, conversations)),
+  [getVisitorsMap, getVisitorChanges, getConversationsMap, getConversationsJournal],
+  (
+    visitors,
+    visitorsJournal,
+    conversations,
+    conversationsJournal,
+  ): Readonly<Record<string, FullVisitor>> => {
+    fullVisitorCache.moveTo(visitors, visitorsJournal, conversations, conversationsJournal);
+    return readOnlyRecord(new FullVisitorsSource(visitors, conversations, fullVisitorCache));
+  },
 );
 
 export const getVisitorsSelection = (state: StateWithVisitors): string[] =>

@@ -1,8 +1,8 @@
 import { listHolds } from '#/store/conversations/streamMembers';
+import { readOnlyMapRecord } from '#/store/helpers/readOnlyRecord';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
-import { recordView } from '#/store/visitors/keyedMap';
 import {
   createStoreSelector,
   createVisitorSelector,
@@ -37,7 +37,7 @@ export const getVisitorsConversationsStore = (
 
 export const getAllVisitorsConversations = createStoreSelector(
   [getVisitorsConversationsStore],
-  store => recordView(store.results),
+  store => readOnlyMapRecord(store.results),
 );
 
 const findConversation = (
@@ -180,7 +180,7 @@ export const getConversationChanges = (state: StateWithConversations) =>
 /** Visitor id to last message time of every stored conversation; a new instance only when a time changed. */
 export const getVisitorsLastMessageTime = createStoreSelector(
   [(state: StateWithConversations) => getVisitorsConversationsStore(state).lastMessageTimes],
-  (times): Readonly<Record<string, LastMessageTime>> => recordView(times),
+  (times): Readonly<Record<string, LastMessageTime>> => readOnlyMapRecord(times),
 );
 
 export const getBotDataForVisitor = (state: StateWithConversations, visitorId: string): number[] =>
