@@ -1,7 +1,9 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
+import { PlainText, PlainView } from '#/platform/plainElements';
 import { useAppSelector } from '#/store/hooks';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { compiledStyle, useTheme } from '#/theme';
@@ -12,6 +14,11 @@ import {
 } from '#/components/Conversation/common/mentions';
 import { useMentionsOperators } from '#/components/Conversation/common/useMentionsOperators';
 import { getVisitorLetter, UIText } from '#/components/generic';
+import {
+  getBaseTextStyle,
+  MAX_FONT_SIZE_MULTIPLIER,
+  type BaseTextProps,
+} from '#/components/generic/Text/BaseText';
 
 import { getContactName, type NamedContact } from './tileHelpers';
 import { useTimeAgo } from './useTimeAgo';
@@ -19,6 +26,32 @@ import { useTimeAgo } from './useTimeAgo';
 // One compiled style per colour, drawn by class name on the web.
 export const backgroundOf = (color: string | undefined) =>
   compiledStyle(`background|${color ?? ''}`, () => ({ backgroundColor: color }));
+
+type TileTextProps = Pick<BaseTextProps, 'size' | 'weight' | 'align' | 'color'> & {
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A kit text (as `UIText` draws it) on a plain element: a tile draws many and touches none. */
+export const TileText = ({
+  size = 'UI14',
+  weight = 'regular',
+  align,
+  color,
+  style,
+  ...rest
+}: TileTextProps) => {
+  const { colors } = useTheme();
+  return (
+    <PlainText
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+      {...rest}
+      style={[getBaseTextStyle(colors.text, { size, weight, align, color }), style]}
+    />
+  );
+};
 
 type AvatarProps = {
   visitorId?: string;
@@ -39,7 +72,7 @@ export const Avatar = memo(({ visitorId, contact, isOnline, name: fallbackName }
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const showImage = !!image && failedImage !== image;
   return (
-    <View style={styles.avatar}>
+    <PlainView style={styles.avatar}>
       {showImage ? (
         <Image
           source={{ uri: image }}
@@ -47,14 +80,14 @@ export const Avatar = memo(({ visitorId, contact, isOnline, name: fallbackName }
           onError={() => setFailedImage(image)}
         />
       ) : (
-        <View style={[styles.avatarCircle, backgroundOf(getAvatarColor(identity))]}>
-          <UIText size="UI16" weight="medium" color="onActionPrimary">
+        <PlainView style={[styles.avatarCircle, backgroundOf(getAvatarColor(identity))]}>
+          <TileText size="UI16" weight="medium" color="onActionPrimary">
             {getVisitorLetter(identity, name)}
-          </UIText>
-        </View>
+          </TileText>
+        </PlainView>
       )}
       {isOnline !== undefined && (
-        <View
+        <PlainView
           testID={isOnline ? 'avatar-online' : 'avatar-offline'}
           style={[
             styles.dot,
@@ -64,19 +97,21 @@ export const Avatar = memo(({ visitorId, contact, isOnline, name: fallbackName }
             backgroundOf(isOnline ? colors.icon.success : colors.icon.critical),
           ]}
         >
-          {!isOnline && <View style={[styles.dotCentre, backgroundOf(colors.surface.default)]} />}
-        </View>
+          {!isOnline && (
+            <PlainView style={[styles.dotCentre, backgroundOf(colors.surface.default)]} />
+          )}
+        </PlainView>
       )}
-    </View>
+    </PlainView>
   );
 });
 
 const TimeAgo = ({ timeStamp }: { timeStamp: number }) => {
   const text = useTimeAgo(timeStamp);
   return (
-    <UIText size="UI12" weight="medium" color="subdued" style={styles.time}>
+    <TileText size="UI12" weight="medium" color="subdued" style={styles.time}>
       {text}
-    </UIText>
+    </TileText>
   );
 };
 
@@ -94,8 +129,8 @@ const MentionsMessageLine = ({ message, isBolded, isGreyedOut }: MessageLineProp
   const weight = isBolded ? 'semi-bold' : 'regular';
   const color = isGreyedOut ? 'subdued' : 'default';
   return (
-    <View style={styles.messageRow}>
-      <View style={[styles.mentionBar, { backgroundColor: colors.surface.warningDefault }]} />
+    <PlainView style={styles.messageRow}>
+      <PlainView style={[styles.mentionBar, backgroundOf(colors.surface.warningDefault)]} />
       <UIText numberOfLines={1} weight={weight} color={color} style={styles.messageText}>
         {parseMentionsForDisplay(message, operators).map((segment, index) =>
           segment.type === 'mention' ? (
@@ -107,7 +142,7 @@ const MentionsMessageLine = ({ message, isBolded, isGreyedOut }: MessageLineProp
           ),
         )}
       </UIText>
-    </View>
+    </PlainView>
   );
 };
 
@@ -118,19 +153,19 @@ const MessageLine = (props: MessageLineProps) => {
     return <MentionsMessageLine {...props} />;
   }
   return (
-    <View style={styles.messageRow}>
+    <PlainView style={styles.messageRow}>
       {isUndelivered && (
-        <View style={[styles.undelivered, { backgroundColor: colors.icon.critical }]} />
+        <PlainView style={[styles.undelivered, backgroundOf(colors.icon.critical)]} />
       )}
-      <UIText
+      <TileText
         numberOfLines={1}
         weight={isBolded ? 'semi-bold' : 'regular'}
         color={isGreyedOut ? 'subdued' : 'default'}
         style={styles.messageText}
       >
         {message}
-      </UIText>
-    </View>
+      </TileText>
+    </PlainView>
   );
 };
 
@@ -178,19 +213,19 @@ export const NavigationTile = memo(
         style={[styles.tile, backgroundOf(colors.surface.default)]}
       >
         <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} name={avatarName} />
-        <View style={styles.texts}>
-          <View style={styles.titleRow}>
-            <UIText size="UI14" numberOfLines={1} style={styles.title}>
+        <PlainView style={styles.texts}>
+          <PlainView style={styles.titleRow}>
+            <TileText size="UI14" numberOfLines={1} style={styles.title}>
               {title}
-            </UIText>
+            </TileText>
             {timeStamp > 0 && <TimeAgo timeStamp={timeStamp} />}
-          </View>
+          </PlainView>
           {!!subtitle && (
-            <UIText size="UI14" color="subdued" numberOfLines={1}>
+            <TileText size="UI14" color="subdued" numberOfLines={1}>
               {subtitle}
-            </UIText>
+            </TileText>
           )}
-          <View style={styles.messageRow}>
+          <PlainView style={styles.messageRow}>
             <MessageLine
               message={message}
               isBolded={isBolded}
@@ -198,9 +233,9 @@ export const NavigationTile = memo(
               isUndelivered={isUndelivered}
             />
             {messageExtra}
-          </View>
+          </PlainView>
           {footer}
-        </View>
+        </PlainView>
       </Pressable>
     );
   },

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
+import { PlainView } from '#/platform/plainElements';
 import { getAreDepartmentsVisible } from '#/store/departments/selectors';
 import { useAppSelector, type RootState } from '#/store/hooks';
 import type { Operator } from '#/store/operators';
@@ -18,6 +19,7 @@ import { useSwipeActionHandlers } from './useSwipeActionHandlers';
 import {
   backgroundOf,
   NavigationTileWithRightActions,
+  TileText,
   useSwipeableActionAnimation,
 } from '../NavigationTile/NavigationTile';
 import { getVisitorChannelName } from '../NavigationTile/tileHelpers';
@@ -36,41 +38,41 @@ export const OperatorsAvatars = memo(({ operators }: { operators: Operator[] | f
   }
   const shown = operators.length > 2 ? operators.slice(0, 1) : operators;
   return (
-    <View style={styles.operators}>
+    <PlainView style={styles.operators}>
       {shown.map((operator, index) => (
-        <View
+        <PlainView
           key={operator.id}
           testID={`operator-avatar-${operator.id}`}
           style={[index > 0 && styles.overlap, { zIndex: shown.length - index }]}
         >
           <OperatorAvatar operatorId={operator.id} avatarSize={18} />
-        </View>
+        </PlainView>
       ))}
       {operators.length > 2 && (
-        <View style={[styles.more, { backgroundColor: palette.GRAY_100 }]}>
-          <UIText size="UI9" weight="medium" color="subdued">
+        <PlainView style={[styles.more, backgroundOf(palette.GRAY_100)]}>
+          <TileText size="UI9" weight="medium" color="subdued">
             {`+${operators.length - 1}`}
-          </UIText>
-        </View>
+          </TileText>
+        </PlainView>
       )}
-    </View>
+    </PlainView>
   );
 });
 
 export const DepartmentBadge = ({ name }: { name: string }) => (
-  <View style={[styles.department, backgroundOf(palette.GRAY_100)]}>
-    <UIText size="UI12" color="subdued" numberOfLines={1}>
+  <PlainView style={[styles.department, backgroundOf(palette.GRAY_100)]}>
+    <TileText size="UI12" color="subdued" numberOfLines={1}>
       {name}
-    </UIText>
-  </View>
+    </TileText>
+  </PlainView>
 );
 
 /** The tile's footer row: the department badge, then whatever goes at its end. */
 export const DepartmentFooter = ({ name, children }: { name: string; children?: ReactNode }) => (
-  <View style={styles.footer}>
+  <PlainView style={styles.footer}>
     <DepartmentBadge name={name} />
     {children}
-  </View>
+  </PlainView>
 );
 
 const ACTION_LOOK: Record<SwipeActionKind, { label: string; color: string }> = {

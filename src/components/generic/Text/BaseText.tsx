@@ -29,6 +29,28 @@ export const getFontFamilyForWeight = (weight?: string): string => {
   return fonts.EUCLID.REGULAR;
 };
 
+type TextLook = Pick<BaseTextProps, 'size' | 'weight' | 'align' | 'color'>;
+
+/** The compiled style of a kit text: one per font weight, size, alignment and colour. */
+export const getBaseTextStyle = (
+  textRoles: Record<string, string>,
+  { size, weight, align, color = 'default' }: TextLook,
+): TextStyle => {
+  // An unknown role leaves the colour empty: the platform's default text colour.
+  const colorValue =
+    color && Object.prototype.hasOwnProperty.call(textRoles, color) ? textRoles[color] : undefined;
+  const variant = size && Object.prototype.hasOwnProperty.call(textVariantStyles, size) ? size : '';
+  return compiledStyle(
+    `text|${weight ?? ''}|${variant}|${align ?? ''}|${color ? colorValue ?? '-' : ''}`,
+    (): TextStyle => ({
+      fontFamily: getFontFamilyForWeight(weight),
+      ...(variant ? textVariantStyles[variant as TextVariant] : null),
+      ...(align ? { textAlign: align } : null),
+      ...(color ? { color: colorValue } : null),
+    }),
+  );
+};
+
 export const BaseText = ({
   size,
   weight,
@@ -39,19 +61,6 @@ export const BaseText = ({
   ...rest
 }: BaseTextProps) => {
   const { colors } = useTheme();
-  // An unknown role leaves the colour empty: the platform's default text colour.
-  const textRoles: Record<string, string> = colors.text;
-  const colorValue =
-    color && Object.prototype.hasOwnProperty.call(textRoles, color) ? textRoles[color] : undefined;
-  const variant = size && Object.prototype.hasOwnProperty.call(textVariantStyles, size) ? size : '';
-  const computed = compiledStyle(
-    `text|${weight ?? ''}|${variant}|${align ?? ''}|${color ? colorValue ?? '-' : ''}`,
-    (): TextStyle => ({
-      fontFamily: getFontFamilyForWeight(weight),
-      ...(variant ? textVariantStyles[variant as TextVariant] : null),
-      ...(align ? { textAlign: align } : null),
-      ...(color ? { color: colorValue } : null),
-    }),
-  );
+  const computed = getBaseTextStyle(colors.text, { size, weight, align, color });
   return <Text maxFontSizeMultiplier={maxFontSizeMultiplier} {...rest} style={[computed, style]} />;
 };

@@ -1,0 +1,95 @@
+import React from 'react';
+import type { ComponentType, CSSProperties } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import type { PlainTextProps, PlainViewProps } from './types';
+
+export type { PlainTextProps, PlainViewProps } from './types';
+
+type Resolved = [className: string | undefined, inline: CSSProperties | undefined];
+
+// react-native-web's style sheet, called as a function, turns styles into class names and the
+// inline rest, as its own views do.
+const resolveStyle = StyleSheet as unknown as (style: StyleProp<ViewStyle | TextStyle>) => Resolved;
+
+// The defaults react-native-web gives its views and texts, so that a plain element looks the same.
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as unknown as ViewStyle,
+  text$raw: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    flexShrink: 0,
+    fontSize: 14,
+    fontFamily: 'System',
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as unknown as TextStyle,
+});
+
+const PageView = ({ style, testID, children }: PlainViewProps) => {
+  const [className, inline] = resolveStyle([base.view$raw, style]);
+  return (
+    <div className={className} style={inline} data-testid={testID}>
+      {children}
+    </div>
+  );
+};
+
+const PageText = ({ style, numberOfLines, testID, children }: PlainTextProps) => {
+  const [className, inline] = resolveStyle([
+    base.text$raw,
+    numberOfLines === 1 && base.oneLine,
+    style,
+  ]);
+  return (
+    <div dir="auto" className={className} style={inline} data-testid={testID}>
+      {children}
+    </div>
+  );
+};
+
+// In a page, plain elements; without one (the unit tests' renderer), the platform's views.
+const hasPage = Platform.OS === 'web';
+export const PlainView: ComponentType<PlainViewProps> = hasPage ? PageView : View;
+export const PlainText: ComponentType<PlainTextProps> = hasPage ? PageText : Text;

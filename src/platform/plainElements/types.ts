@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** A box that only lays out and shows: no touch, layout or focus handling of its own. */
+export type PlainViewProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A text that only shows; `numberOfLines` 1 keeps it to one line with an ellipsis. */
+export type PlainTextProps = {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  /** The cap of the system font scale (the device only). */
+  maxFontSizeMultiplier?: number | null;
+  testID?: string;
+  children?: ReactNode;
+};
