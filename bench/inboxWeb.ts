@@ -29,6 +29,8 @@ export type InboxWebRow = {
   burst_messages: number;
   burst_frames: number;
   burst_longest_frame_ms: number;
+  /** Frames of the burst that took 50 ms or longer. */
+  burst_frames_over_50_ms: number;
   burst_longest_task_ms: number;
 };
 
@@ -283,6 +285,10 @@ const measure = async (
       return frames;
     });
     await page.screenshot({ path: path.join(ARTIFACTS, `inbox-${conversations}-burst.png`) });
+    writeFileSync(
+      path.join(ARTIFACTS, `inbox-${conversations}-burst-frames.json`),
+      JSON.stringify(burst.intervals.map(round1)),
+    );
 
     const over = scroll.intervals.filter(interval => interval > FRAME_MS).length;
     const dropped = scroll.intervals.filter(interval => interval > FRAME_MS * 1.5).length;
@@ -300,6 +306,7 @@ const measure = async (
       burst_messages: BURST.count,
       burst_frames: burst.intervals.length,
       burst_longest_frame_ms: round1(Math.max(0, ...burst.intervals)),
+      burst_frames_over_50_ms: burst.intervals.filter(interval => interval >= 50).length,
       burst_longest_task_ms: round1(burst.longestTaskMs),
     };
   } finally {

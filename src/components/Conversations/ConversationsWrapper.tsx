@@ -36,17 +36,24 @@ const useVisitorsImportOnShow = (isImported: boolean) => {
   }, [dispatch, isImported]);
 };
 
-const ConversationsScreen = () => {
-  const { colors } = useTheme();
+// The title reads the streams, which change with every message: only the header follows them.
+const ConversationsHeader = () => {
   const title = useGetSelectedStreamName();
   return (
+    <HeaderWithActions
+      leftActions={<DrawerHamburger onPress={trackDrawerOpened} />}
+      rightActions={<SearchIcon testID="Search-Pending" />}
+    >
+      {title ?? trans('inbox.headingConversations')}
+    </HeaderWithActions>
+  );
+};
+
+const ConversationsScreen = () => {
+  const { colors } = useTheme();
+  return (
     <View testID="Conversations" style={[styles.screen, { backgroundColor: colors.WHITE }]}>
-      <HeaderWithActions
-        leftActions={<DrawerHamburger onPress={trackDrawerOpened} />}
-        rightActions={<SearchIcon testID="Search-Pending" />}
-      >
-        {title ?? trans('inbox.headingConversations')}
-      </HeaderWithActions>
+      <ConversationsHeader />
       <ConversationsTabs />
       <ConversationsList />
       <BottomMenu currentRoute="Inbox" />

@@ -183,6 +183,30 @@ describe('full visitor data', () => {
     ).toEqual([1, 'h1']);
   });
 
+  it("notifies the store's subscribers once, after the last of its puts", async () => {
+    const store = await makeStore();
+    store.dispatch(operatorsImport([{ id: 3, name: 'Maya' }] as never));
+    server.respondWith(
+      ok({
+        items: apiVisitor({ operator: [{ id: 3, status: 'open' }], emailConsent: null }),
+        nextPageToken: null,
+      }),
+    );
+    const seen: [string[], boolean][] = [];
+    let seenInCallback = -1;
+    const callback = jest.fn(() => (seenInCallback = seen.length));
+    store.dispatch(getFullVisitorDataWithPagination('v1', jest.fn(), callback) as never);
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      seen.push([state.conversations['operator-3']?.data ?? [], !!getVisitorDataById(state, 'v1')]);
+    });
+    await waitFor(() => seen.length > 0);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    unsubscribe();
+    expect(seenInCallback).toBe(0);
+    expect(seen).toEqual([[['v1'], true]]);
+  });
+
   it('two triggers for one visitor in the same turn make one request', async () => {
     const store = await makeStore();
     server.respondWith(envelope(apiVisitor()), envelope(apiVisitor()));

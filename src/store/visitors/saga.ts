@@ -17,6 +17,7 @@ import { fetchConversationStream } from '#/store/conversations/fetchConversation
 import { ToDoItemId } from '#/store/dashboard';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { takeLatestForParameter } from '#/store/helpers';
+import { autoBatched } from '#/store/helpers/autoBatched';
 import { takeEvery, takeLatest, takeLeading } from '#/store/helpers/reportingEffects';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
@@ -104,17 +105,17 @@ export function* sagaRequestImportVisitors() {
 function* placeInStreams(visitorId: string, record: ApiVisitor, onMessage: boolean) {
   const operators = Array.isArray(record.operator) ? record.operator : [];
   if (operators.length > 0) {
-    yield* put(conversationsAddToAll(visitorId));
-    yield* put(removeConversationFromPending(visitorId));
+    yield* put(autoBatched(conversationsAddToAll(visitorId)));
+    yield* put(autoBatched(removeConversationFromPending(visitorId)));
     for (const operator of operators) {
-      yield* put(addVisitorToOperator({ operatorId: operator.id, visitorId }));
+      yield* put(autoBatched(addVisitorToOperator({ operatorId: operator.id, visitorId })));
     }
     return;
   }
   if (onMessage && record.unread_messages_operator > 0) {
     const isMine = yield* select(getIsVisitorFromMyDepartment(record.department_id));
     if (isMine) {
-      yield* put(conversationAddVisitorToPending(visitorId));
+      yield* put(autoBatched(conversationAddVisitorToPending(visitorId)));
     }
   }
 }
@@ -155,20 +156,25 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
     yield* placeInStreams(visitorId, record, onMessage);
     const channels = yield* select(getAvailableChannels);
     if (record.emailConsent === null) {
-      yield* put(clearEmailConsent({ personId: record.person_id }));
+      yield* put(autoBatched(clearEmailConsent({ personId: record.person_id })));
     } else if (record.emailConsent !== undefined) {
       yield* put(
-        setEmailConsent({ personId: record.person_id, emailConsent: record.emailConsent }),
+        autoBatched(
+          setEmailConsent({ personId: record.person_id, emailConsent: record.emailConsent }),
+        ),
       );
     }
     const social = record.social ?? { igUsername: null, projectFanpageName: null };
+    // One notification of the store's subscribers for all of the above.
     yield* put(
-      updateVisitorFromApi(
-        visitorId,
-        { ...record, social },
-        channels,
-        retainPreviewMessages,
-        pageToken,
+      autoBatched(
+        updateVisitorFromApi(
+          visitorId,
+          { ...record, social },
+          channels,
+          retainPreviewMessages,
+          pageToken,
+        ),
       ),
     );
     yield* call(callback, record);

@@ -41,21 +41,47 @@ type TabsProps = {
   onItemPress: (item: TabItem) => void;
 };
 
+// What the strip knows of its own layout from its layout and scroll events (no measuring).
+type StripLayout = { width: number; contentWidth: number; offset: number };
+
 export const Tabs = ({ tabs, currentIndex, onItemPress }: TabsProps) => {
   const listRef = useRef<FlatList<TabItem>>(null);
+  const layout = useRef<StripLayout>({ width: 0, contentWidth: 0, offset: 0 });
+  const target = useRef({ index: currentIndex, count: tabs.length });
+  target.current = { index: currentIndex, count: tabs.length };
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) {
+        cancelAnimationFrame(frame.current);
+      }
+    },
+    [],
+  );
+  // Requests within one frame are merged: the strip centres once, on the latest position.
   const centre = useCallback(() => {
-    if (currentIndex < 0 || currentIndex >= tabs.length) {
+    if (frame.current !== null) {
       return;
     }
-    requestAnimationFrame(() => {
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      const { index, count } = target.current;
+      if (index < 0 || index >= count) {
+        return;
+      }
+      const { width, contentWidth, offset } = layout.current;
+      // A strip whose tabs all fit stands at its start: there is nothing to scroll.
+      if (width > 0 && contentWidth > 0 && contentWidth <= width && offset === 0) {
+        return;
+      }
       try {
-        listRef.current?.scrollToIndex({ index: currentIndex, animated: true, viewPosition: 0.5 });
+        listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
       } catch {
         listRef.current?.scrollToIndex({ index: 0, animated: true, viewPosition: 0.5 });
       }
     });
-  }, [currentIndex, tabs.length]);
-  useEffect(centre, [centre, tabs]);
+  }, []);
+  useEffect(centre, [centre, tabs, currentIndex]);
   return (
     <View>
       <FlatList
@@ -66,7 +92,19 @@ export const Tabs = ({ tabs, currentIndex, onItemPress }: TabsProps) => {
         keyExtractor={item => item.key}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
-        onLayout={centre}
+        onLayout={event => {
+          layout.current.width = event.nativeEvent.layout.width;
+          centre();
+        }}
+        onContentSizeChange={contentWidth => {
+          // Wider tabs (a new counter) may move the selected one off the middle.
+          layout.current.contentWidth = contentWidth;
+          centre();
+        }}
+        onScroll={event => {
+          layout.current.offset = event.nativeEvent.contentOffset.x;
+        }}
+        scrollEventThrottle={16}
         onScrollToIndexFailed={() =>
           listRef.current?.scrollToIndex({ index: 0, animated: true, viewPosition: 0.5 })
         }
