@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PressableProps } from 'react-native';
 import { Path } from 'react-native-svg';
@@ -60,7 +60,8 @@ export const ShortcutTemplate = ({
   );
 };
 
-export const ShortcutToTickets = () => {
+// The list hands it in as a new element on every redraw; it follows its own reads only.
+export const ShortcutToTickets = memo(() => {
   const dispatch = useAppDispatch();
   const navigation = useNavigationToOtherSection();
   const filter = useAppSelector(getInboxFilter);
@@ -90,7 +91,7 @@ export const ShortcutToTickets = () => {
       }}
     />
   );
-};
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -33,6 +33,15 @@ import { ViewsMenu } from './ViewsMenu/ViewsMenu';
 
 const counterOf = (value: number) => (value > 0 ? <Counter value={value} /> : null);
 
+type Folder = 'unassigned' | 'myOpen';
+
+// Each badge reads its own counter: a new message redraws the badge, not the whole drawer.
+const ConversationsCounter = ({ folder }: { folder: Folder }) =>
+  counterOf(useGetCountersForConversations()[folder]);
+
+const TicketsCounter = ({ folder }: { folder: Folder }) =>
+  counterOf(useGetCountersForTickets()[folder]);
+
 const AgentsSection = (drawer: DrawerProps) => {
   const streams = useGetInboxStreams().filter(
     stream =>
@@ -70,8 +79,6 @@ const AgentsSection = (drawer: DrawerProps) => {
 /** The inbox drawer: folders, tickets, mentions, Kesa, views, agents and spam. */
 export const InboxDrawer = (drawer: DrawerProps) => {
   const dispatch = useAppDispatch();
-  const conversations = useGetCountersForConversations();
-  const tickets = useGetCountersForTickets();
   const focused = focusedRouteOf(drawer);
 
   const openOwnRoute = (route: 'Mentions' | 'Spam') => {
@@ -94,7 +101,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           route="Conversations"
           filter={['unassigned', 'pending']}
           leftNode={<DrawerMenuItemIcon>👋</DrawerMenuItemIcon>}
-          rightNode={counterOf(conversations.unassigned)}
+          rightNode={<ConversationsCounter folder="unassigned" />}
         >
           {trans('inbox.streamUnassigned')}
         </InboxDrawerMenuItem>
@@ -104,7 +111,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           route="Conversations"
           filter={['me', 'open']}
           leftNode={<DrawerMenuItemIcon>📬</DrawerMenuItemIcon>}
-          rightNode={counterOf(conversations.myOpen)}
+          rightNode={<ConversationsCounter folder="myOpen" />}
         >
           {trans('inbox.streamMyOpen')}
         </InboxDrawerMenuItem>
@@ -126,7 +133,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           route="Ticketing"
           filter={['unassigned', 'pending']}
           leftNode={<DrawerMenuItemIcon>👋</DrawerMenuItemIcon>}
-          rightNode={counterOf(tickets.unassigned)}
+          rightNode={<TicketsCounter folder="unassigned" />}
         >
           {trans('inbox.streamUnassigned')}
         </InboxDrawerMenuItem>
@@ -136,7 +143,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           route="Ticketing"
           filter={['me', 'open']}
           leftNode={<DrawerMenuItemIcon>📬</DrawerMenuItemIcon>}
-          rightNode={counterOf(tickets.myOpen)}
+          rightNode={<TicketsCounter folder="myOpen" />}
         >
           {trans('inbox.streamMyOpen')}
         </InboxDrawerMenuItem>

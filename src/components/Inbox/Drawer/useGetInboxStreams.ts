@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { createSelector } from 'reselect';
 
 import { trans } from '#/i18n';
 import { getStreamsWithOperators, type StreamWithOperator } from '#/store/conversations';
@@ -56,8 +57,24 @@ export const selectInboxStreams = (
     });
 };
 
+// What the drawer and the header read of a listed stream; its ids change with every message.
+const isSameListing = (first: StreamWithOperator[], second: StreamWithOperator[]): boolean =>
+  first.length === second.length &&
+  first.every((stream, index) => {
+    const other = second[index];
+    return (
+      stream.stream_id === other.stream_id &&
+      stream.stream_name === other.stream_name &&
+      'operator' in stream === 'operator' in other &&
+      (stream.operator || undefined)?.active === (other.operator || undefined)?.active
+    );
+  });
+
+/** The listed streams, in their order; kept while their ids, names and operators stay. */
 export const useGetInboxStreams = (): StreamWithOperator[] => {
-  const streams = useAppSelector(getStreamsWithOperators);
-  const myStreamId = useAppSelector(getMyOpenStreamId);
-  return useMemo(() => selectInboxStreams(streams, myStreamId), [streams, myStreamId]);
+  const selectListed = useMemo(
+    () => createSelector([getStreamsWithOperators, getMyOpenStreamId], selectInboxStreams),
+    [],
+  );
+  return useAppSelector(selectListed, isSameListing);
 };
