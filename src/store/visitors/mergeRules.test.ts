@@ -1,3 +1,5 @@
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+
 import {
   removeVisitor,
   selectAll,
@@ -6,7 +8,15 @@ import {
   updateVisitorsData,
   visitorsImportSucceeded,
 } from './actions';
-import { computeUpdatedVisitor } from './mergeRules';
+import {
+  computeUpdatedVisitor,
+  mergeSafelyVisitorData,
+  mergeStableVisitorTags,
+  removeUnknownVisitorProperties,
+  setDefaultVisitorData,
+  setDefaultVisitorName,
+  setNormalizedSocketData,
+} from './mergeRules';
 import { reducer, defaultState } from './reducer';
 import { getVisitorDataById, getVisitorsSelection } from './selectors';
 import type { Visitor } from './types';
@@ -92,6 +102,53 @@ describe('computeUpdatedVisitor', () => {
     expect(next).not.toHaveProperty('emailConsent');
     expect(next.person_id).toBe('p1');
   });
+});
+
+// The rules applied one after another, each on a copy: what an update must give.
+const byTheRules = (stored: Visitor | undefined, visitorId: string, data: object): Visitor => {
+  let next = mergeSafelyVisitorData(stored, { ...data, id: visitorId });
+  next = setNormalizedSocketData(setDefaultVisitorData(setDefaultVisitorName(next)));
+  return removeUnknownVisitorProperties(stored ? mergeStableVisitorTags(stored, next) : next);
+};
+
+it('an update gives what the rules give one after another, through a random walk', () => {
+  const random = createSeededRandom(31);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const keys = [
+    'name',
+    'status',
+    'banned',
+    'country',
+    'created_at',
+    'email',
+    'first_name',
+    'firstName',
+    'lastName',
+    'created',
+    'tags',
+    'person_id',
+    'messages',
+    'operator',
+    'id',
+  ];
+  const values = [undefined, null, '', 'Ann', 'Bo', 0, 1, ['a', 'b'], ['b', 'a'], ['c'], []];
+  const ids = ['abcdefghij', 'abc', ''];
+  const stored = new Map<string, Visitor>();
+  for (let step = 0; step < 500; step += 1) {
+    const visitorId = pick(ids);
+    const data: Record<string, unknown> = {};
+    const count = Math.floor(random() * 5);
+    for (let index = 0; index < count; index += 1) {
+      data[pick(keys)] = pick(values);
+    }
+    const previous = random() < 0.8 ? stored.get(visitorId) : undefined;
+    const next = computeUpdatedVisitor(previous, { visitorId, visitorData: data });
+    const expected = byTheRules(previous, visitorId, data);
+    expect(next).toStrictEqual(expected);
+    expect(Object.keys(next)).toEqual(Object.keys(expected));
+    expect(next.tags === previous?.tags).toBe(expected.tags === previous?.tags);
+    stored.set(visitorId, next);
+  }
 });
 
 describe('visitors reducer', () => {

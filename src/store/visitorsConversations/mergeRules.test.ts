@@ -1,4 +1,5 @@
 import { UnreachableCaseError } from '#/api/errors';
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import {
   updateVisitorData,
   updateVisitorFromApi,
@@ -18,11 +19,14 @@ import {
 } from './actions';
 import {
   addMessageToConversation,
+  computeUpdatedConversation,
   getActiveVisitorChannel,
   isSocialChannel,
   mapVisitorDataToConversation,
   mergePreviewMessages,
   mergeSafelyVisitorConversationData,
+  removeUnknownConversationProperties,
+  setActiveVisitorChannel,
 } from './mergeRules';
 import { defaultState, reducer, type VisitorsConversationsState } from './reducer';
 import type { VisitorConversation, VisitorMessage } from './types';
@@ -137,6 +141,66 @@ describe('safe merge', () => {
       times.map(time => [0, time]),
     );
   });
+});
+
+// The update's rules on a copy of the whole record: what an update must give.
+const byTheRules = (
+  stored: VisitorConversation | undefined,
+  visitorId: string,
+  data: object,
+  channels: Record<string, never> | undefined,
+  retain: boolean,
+): VisitorConversation => {
+  let next = { ...data, visitorId } as VisitorConversation;
+  if (stored) {
+    next = mergeSafelyVisitorConversationData(stored, next);
+    next = retain ? mergePreviewMessages(stored, next) : next;
+  }
+  next = Array.isArray(next.messages) ? next : { ...next, messages: [] };
+  return removeUnknownConversationProperties(
+    channels ? setActiveVisitorChannel(next, channels) : next,
+  );
+};
+
+it('an update gives what the rules give on a copy of the whole record, through a random walk', () => {
+  const random = createSeededRandom(8);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const messages = [
+    [],
+    [message({ id: 1, time_sent: NOW })],
+    [message({ id: 2, time_sent: NOW + 1 }), message({ id: null, previewMessageHash: 'h' })],
+    null,
+  ];
+  const fields: [string, readonly unknown[]][] = [
+    ['messages', messages],
+    ['last_message', [null, '', 'Hi', 'Later']],
+    ['last_message_time', [null, NOW, NOW + 5, '12']],
+    ['last_message_channel', [null, 'chat', 'email']],
+    ['channel', [undefined, null, 'chat', 'whatsapp']],
+    ['channels', [[], ['chat'], ['whatsapp']]],
+    ['unread_messages_operator', [0, 2, '3']],
+    ['visitorId', ['other', undefined]],
+    ['name', ['Ann', null]],
+    ['status', ['online']],
+    ['conversation', [{ id: 4, isSolved: true }]],
+  ];
+  const stored = new Map<string, VisitorConversation>();
+  for (let step = 0; step < 400; step += 1) {
+    const visitorId = pick(['v1', 'v2']);
+    const data: Record<string, unknown> = {};
+    for (let index = Math.floor(random() * 6); index > 0; index -= 1) {
+      const [key, values] = pick(fields);
+      data[key] = pick(values);
+    }
+    const previous = random() < 0.85 ? stored.get(visitorId) : undefined;
+    const channels = random() < 0.5 ? {} : undefined;
+    const retain = random() < 0.3;
+    const next = computeUpdatedConversation(previous, visitorId, data, channels, retain);
+    const expected = byTheRules(previous, visitorId, data, channels, retain);
+    expect(next).toStrictEqual(expected);
+    expect(Object.keys(next)).toEqual(Object.keys(expected));
+    stored.set(visitorId, next);
+  }
 });
 
 describe('channel choice', () => {

@@ -48,11 +48,16 @@ const hasId = (message: Message | undefined | null) =>
 /** Only the conversation's own keys, in the input's order. */
 export const removeUnknownConversationProperties = (
   record: ConversationData,
-): VisitorConversation =>
+): VisitorConversation => {
   // A socket's unread count may be text; it is kept as sent.
-  Object.fromEntries(
-    Object.entries(record).filter(([key]) => FIELD_SET.has(key)),
-  ) as VisitorConversation;
+  const kept: Record_ = {};
+  for (const key of Object.keys(record)) {
+    if (FIELD_SET.has(key)) {
+      kept[key] = record[key as keyof ConversationData];
+    }
+  }
+  return kept as VisitorConversation;
+};
 
 /** A stored conversation record: it names its visitor and always has a message list. */
 export const normalizeVisitorConversationData = (
@@ -343,8 +348,15 @@ export const computeUpdatedConversation = (
   channels?: ProjectChannels | Record<string, never>,
   shouldRetainPreviewMessages?: boolean,
 ): VisitorConversation => {
-  // The socket may send the unread count as text; it is stored as sent.
-  let next = { ...visitorData, visitorId } as VisitorConversation;
+  // The socket may send the unread count as text; it is stored as sent. Only the conversation's
+  // fields are taken from the data (the rest is dropped at the end anyway): a spread copy of the
+  // whole record with the stored one under it added a map per field the stored record lacks.
+  const own: Record_ =
+    typeof visitorData === 'object' && visitorData !== null
+      ? (removeUnknownConversationProperties(visitorData) as Record_)
+      : {};
+  own.visitorId = visitorId;
+  let next = own as VisitorConversation;
   if (stored) {
     next = mergeSafelyVisitorConversationData(stored, next);
     if (shouldRetainPreviewMessages) {
