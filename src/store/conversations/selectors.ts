@@ -2,9 +2,10 @@ import {
   appendToChunkedList,
   chunkedListBehind,
   chunkedListOf,
+  chunkedListOver,
   chunkedListView,
+  concatChunkedLists,
   editChunkedList,
-  plainArrayOf,
   type ChunkedListEdit,
 } from '#/store/helpers/chunkedList';
 import { getOwn, isOwnKey } from '#/store/helpers/ownKeys';
@@ -319,10 +320,10 @@ export const getSumOfAllConversations = createStoreSelector(
   [getAllLabelConversationsIds, getBotsInActionLabelIds],
   (all, bots): string[] => {
     const chunks = chunkedListBehind(all);
-    // A long list gains the bots' ids in its chunks; a short one is concatenated, which copies
-    // far faster than a spread.
+    // A long list shares its chunks and the bots' list with the result; a short one is
+    // concatenated, which copies far faster than a spread.
     return chunks
-      ? (chunkedListView(appendToChunkedList(chunks, plainArrayOf(bots))) as string[])
+      ? (chunkedListView(concatChunkedLists(chunks, chunkedListOver(bots))) as string[])
       : all.concat(bots);
   },
 );

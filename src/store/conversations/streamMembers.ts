@@ -6,7 +6,7 @@ import {
   filterChunkedList,
   type ChunkedList,
 } from '#/store/helpers/chunkedList';
-import { itemsOf, noItems, withLatestItem, type LatestItems } from '#/store/visitors/changeJournal';
+import { noItems, withLatestItem, type LatestItems } from '#/store/visitors/changeJournal';
 
 import type { ConversationStream } from './types';
 
@@ -34,7 +34,7 @@ export const listHolds = (data: readonly string[], visitorId: string): boolean =
 
 // How each list came from the one before it, for readers that update a result kept for an earlier
 // list: the latest steps only, each naming the version it starts from.
-type ListStep = { from: object; appended: readonly string[]; removed: readonly string[] };
+type ListStep = { from: object; changes: ListChanges };
 type ListLog = { version: object; steps: LatestItems<ListStep> };
 
 const LIST_LOG_LIMIT = 64;
@@ -62,7 +62,11 @@ const derive = (
   const log = logOf(data);
   listLogs.set(next, {
     version: {},
-    steps: withLatestItem(log.steps, { from: log.version, appended, removed }, LIST_LOG_LIMIT),
+    steps: withLatestItem(
+      log.steps,
+      { from: log.version, changes: { appended, removed } },
+      LIST_LOG_LIMIT,
+    ),
   });
   return next;
 };
@@ -90,6 +94,8 @@ const withoutMembers = (data: string[], dropped: ReadonlySet<string>): string[] 
 
 export type ListChanges = { removed: readonly string[]; appended: readonly string[] };
 
+const NO_CHANGES: ListChanges = { removed: [], appended: [] };
+
 /**
  * How `ids` came from `previous` through the rules below: the ids of `previous` it no longer holds
  * where it held them (an id taken out and added again is in both) and the ids at its end that
@@ -101,28 +107,41 @@ export const listChangesSince = (
   ids: readonly string[],
 ): ListChanges | null => {
   if (previous === ids) {
-    return { removed: [], appended: [] };
+    return NO_CHANGES;
   }
   const from = listLogs.get(previous)?.version;
   const log = listLogs.get(ids)?.steps;
-  const steps = from && log ? itemsOf(log) : [];
-  const start = steps.findIndex(step => step.from === from);
-  if (start === -1) {
+  if (!from || !log) {
     return null;
+  }
+  // Searched from the newest step: a reader is most often one step behind.
+  const { buffer, start, length } = log;
+  const end = start + length;
+  let first = end - 1;
+  while (first >= start && buffer[first].from !== from) {
+    first -= 1;
+  }
+  if (first < start) {
+    return null;
+  }
+  // One step is its own answer: its ids are each named once.
+  if (first === end - 1) {
+    return buffer[first].changes;
   }
   const removed = new Set<string>();
   const appended: string[] = [];
-  steps.slice(start).forEach(step => {
+  for (let index = first; index < end; index += 1) {
+    const step = buffer[index].changes;
     step.removed.forEach(id => {
-      const index = appended.indexOf(id);
-      if (index === -1) {
+      const at = appended.indexOf(id);
+      if (at === -1) {
         removed.add(id);
       } else {
-        appended.splice(index, 1);
+        appended.splice(at, 1);
       }
     });
     appended.push(...step.appended);
-  });
+  }
   return { removed: [...removed], appended };
 };
 

@@ -6,7 +6,9 @@ import {
   appendToChunkedList,
   chunkedListBehind,
   chunkedListOf,
+  chunkedListOver,
   chunkedListView,
+  concatChunkedLists,
   editChunkedList,
   filterChunkedList,
   flattenChunkedList,
@@ -86,6 +88,41 @@ describe('chunked list', () => {
       expect(list.chunks.every(chunk => chunk.length > 0 && chunk.length <= 256)).toBe(true);
     }
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
+  });
+
+  it.each([
+    [0, 0],
+    [0, 40],
+    [700, 0],
+    [700, 40],
+    [130, 300],
+  ])('joins a list of %p and an array of %p, editing the result changes neither', (size, more) => {
+    const random = createSeededRandom(size + more);
+    const first = chunkedListOf(range(size));
+    const array = Object.freeze(range(more, 10_000));
+    const second = chunkedListOver(more >= 256 ? chunkedListView(chunkedListOf(array)) : array);
+    let joined = concatChunkedLists(first, second);
+    let plain = [...range(size), ...array];
+    expect(flattenChunkedList(joined)).toEqual(plain);
+    for (let step = 0; step < 60 && plain.length > 0; step += 1) {
+      const editor = editChunkedList(joined);
+      const index = Math.floor(random() * plain.length);
+      if (step % 3 === 0) {
+        editor.remove(index);
+        plain.splice(index, 1);
+      } else if (step % 3 === 1) {
+        editor.insert(index, -step);
+        plain.splice(index, 0, -step);
+      } else {
+        editor.set(index, -step);
+        plain[index] = -step;
+      }
+      joined = appendToChunkedList(editor.done(), [step]);
+      plain = plain.concat(step);
+      expect(flattenChunkedList(joined)).toEqual(plain);
+    }
+    expect(flattenChunkedList(first)).toEqual(range(size));
+    expect(flattenChunkedList(second)).toEqual(array);
   });
 
   it('moves entries to the head as a sorted list does, copying short chunks, old lists unchanged', () => {
@@ -182,6 +219,27 @@ describe('chunked list view', () => {
     expect(['x'].concat(view as string[])).toEqual(['x', ...entries]);
     expect(Object.keys(view)).toEqual(Object.keys(entries));
     expect('5' in view && !('700' in view) && 'map' in view).toBe(true);
+  });
+
+  it.each([
+    '0',
+    '7',
+    '699',
+    '700',
+    '01',
+    '007',
+    '1.5',
+    '1e2',
+    '',
+    ' 1',
+    '-0',
+    '-1',
+    '99999999999999999',
+  ])('reads the key %p as an array does', key => {
+    expect((view as unknown as Record<string, unknown>)[key]).toBe(
+      (entries as unknown as Record<string, unknown>)[key],
+    );
+    expect(key in view).toBe(key in entries);
   });
 
   it.each([

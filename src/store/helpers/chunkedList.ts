@@ -363,6 +363,31 @@ export const appendToChunkedList = <T>(
   return { chunks, starts, length };
 };
 
+/**
+ * The entries of the first list, then those of the second, in chunks shared with both: only the
+ * lists of chunks are copied.
+ */
+export const concatChunkedLists = <T>(
+  first: ChunkedList<T>,
+  second: ChunkedList<T>,
+): ChunkedList<T> => {
+  if (second.length === 0) {
+    return first;
+  }
+  if (first.length === 0) {
+    return second;
+  }
+  const starts = first.starts.slice();
+  for (const start of second.starts) {
+    starts.push(first.length + start);
+  }
+  return {
+    chunks: first.chunks.concat(second.chunks),
+    starts,
+    length: first.length + second.length,
+  };
+};
+
 // Any member a view does not answer itself is read from a plain copy made once per list.
 const flatCopies = new WeakMap<ChunkedList<unknown>, unknown[]>();
 
@@ -376,13 +401,21 @@ const flatOf = (list: ChunkedList<unknown>): unknown[] => {
   return flat;
 };
 
+// The index a key names (digits only, no leading zero), or -1; read without making strings.
 const indexOfKey = (key: string, length: number): number => {
-  const code = key.charCodeAt(0);
-  if (code < 48 || code > 57) {
+  const size = key.length;
+  if (size === 0 || size > 15 || (size > 1 && key.charCodeAt(0) === 48)) {
     return -1;
   }
-  const index = Number(key);
-  return Number.isInteger(index) && index < length && String(index) === key ? index : -1;
+  let index = 0;
+  for (let at = 0; at < size; at += 1) {
+    const digit = key.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) {
+      return -1;
+    }
+    index = index * 10 + digit;
+  }
+  return index < length ? index : -1;
 };
 
 function* entriesOf<T>(list: ChunkedList<T>): IterableIterator<T> {
@@ -505,6 +538,14 @@ export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] =>
 /** The chunked list behind a view made here, or undefined for any other array. */
 export const chunkedListBehind = <T>(items: readonly T[]): ChunkedList<T> | undefined =>
   (items as unknown as { [LIST]?: ChunkedList<T> })[LIST];
+
+/**
+ * The list behind a view, or a list of one chunk that is the array itself: for arrays that are
+ * never changed, such as the lists a store holds.
+ */
+export const chunkedListOver = <T>(items: readonly T[]): ChunkedList<T> =>
+  chunkedListBehind(items) ??
+  (items.length === 0 ? EMPTY : { chunks: [items], starts: [0], length: items.length });
 
 /**
  * The entries as a plain array, for readers that walk them all: a view's copy is made once per
