@@ -8,21 +8,50 @@ import { afterFirstScreen } from '#/store/firstScreen';
 import type * as Screens from './screens';
 
 let chunk: Promise<typeof Screens> | null = null;
+// The chunk's module once it is in.
+let loadedScreens: typeof Screens | null = null;
 const loadScreens = () => {
-  chunk ??= import('./screens').catch(error => {
-    // A later draw asks again.
-    chunk = null;
-    throw error;
-  });
+  chunk ??= import('./screens').then(
+    screens => {
+      loadedScreens = screens;
+      return screens;
+    },
+    error => {
+      // A later draw asks again.
+      chunk = null;
+      throw error;
+    },
+  );
   return chunk;
+};
+
+type ScreenModule<Props> = { default: ComponentType<Props> };
+
+/**
+ * The screen's module for `lazy`. Once the chunk is in, a thenable that answers at once: `lazy`
+ * then draws the screen in the same pass, where a promise would suspend that first draw for a
+ * turn and React would hold the screen back to pace the reveal.
+ */
+const screenModule = <Props extends object>(
+  pick: (screens: typeof Screens) => ComponentType<Props>,
+): PromiseLike<ScreenModule<Props>> => {
+  const screens = loadedScreens;
+  if (screens) {
+    return {
+      then: <Result, Failure = never>(
+        onFulfilled?: ((module: ScreenModule<Props>) => Result | PromiseLike<Result>) | null,
+      ) => Promise.resolve(onFulfilled?.({ default: pick(screens) }) as Result | Failure),
+    };
+  }
+  return loadScreens().then(loaded => ({ default: pick(loaded) }));
 };
 
 const lazyScreen = <Props extends object>(
   name: string,
   pick: (screens: typeof Screens) => ComponentType<Props>,
 ) => {
-  const Screen = lazy(() =>
-    loadScreens().then(screens => ({ default: pick(screens) })),
+  const Screen = lazy(
+    () => screenModule(pick) as Promise<ScreenModule<Props>>,
   ) as ComponentType<Props>;
   const LaterScreen = (props: Props) => (
     <Suspense fallback={null}>
