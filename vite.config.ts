@@ -125,9 +125,17 @@ const APP_MODULES = [
 // first call, and the start calls most of the entry's and the app modules' functions.
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
+// What the first screen loads once it is drawn (the workers and the later screens, with what
+// they import): the sign-in runs it.
+const FIRST_SCREEN_MODULES = [
+  source('store/workers.ts'),
+  source('components/laterScreens/screens.ts'),
+];
+
 /**
- * The entry and the app's modules compile as they load; later chunks compile lazily. Added to the
- * finished code: the minifier drops comments, and the preload helper goes first.
+ * The entry, the app's modules and what the first screen loads next compile as they load; the
+ * panel and the rest compile lazily. Added to the finished code: the minifier drops comments, and
+ * the preload helper goes first.
  */
 const compileStartEagerly = (): Plugin => ({
   name: 'velmo-compile-start-eagerly',
@@ -135,13 +143,24 @@ const compileStartEagerly = (): Plugin => ({
   generateBundle: {
     order: 'post',
     handler(_options, bundle) {
-      Object.values(bundle).forEach(chunk => {
-        if (
-          chunk.type !== 'chunk' ||
-          !(chunk.isEntry || chunk.moduleIds.includes(APP_MODULES[0]))
-        ) {
-          return;
-        }
+      const chunks = Object.values(bundle).filter(item => item.type === 'chunk');
+      const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+      const eager = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = byName.get(fileName);
+        if (!chunk || eager.has(fileName)) return;
+        eager.add(fileName);
+        chunk.imports.forEach(visit);
+      };
+      chunks
+        .filter(
+          chunk =>
+            chunk.isEntry ||
+            chunk.moduleIds.some(id => id === APP_MODULES[0] || FIRST_SCREEN_MODULES.includes(id)),
+        )
+        .forEach(chunk => visit(chunk.fileName));
+      eager.forEach(fileName => {
+        const chunk = byName.get(fileName)!;
         chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
         // The map's lines move down by the one added (the map file is written from its asset).
         const mapFile = bundle[`${chunk.fileName}.map`];
