@@ -78,9 +78,6 @@ const useAllViews = (): ViewItem[] => {
   const isAllConversationsOn = useAppSelector(state =>
     getFeatureEnabled(state, FeaturesCodes.ALL_CONVERSATIONS),
   );
-  const getCounters = useMemo(() => makeGetStreamCounters(INBOX_MENU_ITEM_COUNTER_LIMIT), []);
-  const counters = useAppSelector(getCounters, shallowEqual);
-  const allCounter = counters.myOpen + counters.unassigned;
   return useMemo(() => {
     const items: ViewItem[] = [];
     if (isAllConversationsOn) {
@@ -90,7 +87,6 @@ const useAllViews = (): ViewItem[] => {
         type: 'all',
         name: trans('inbox.allConversations'),
         emoji: '🙌',
-        counter: allCounter,
       });
     }
     intentViews.forEach(view =>
@@ -122,7 +118,22 @@ const useAllViews = (): ViewItem[] => {
       }),
     );
     return items;
-  }, [allCounter, channelViews, intentViews, isAllConversationsOn, smartViews]);
+  }, [channelViews, intentViews, isAllConversationsOn, smartViews]);
+};
+
+// The all-conversations badge reads its counters itself: a new message redraws the badge only.
+const AllConversationsCounter = () => {
+  const getCounters = useMemo(() => makeGetStreamCounters(INBOX_MENU_ITEM_COUNTER_LIMIT), []);
+  const counters = useAppSelector(getCounters, shallowEqual);
+  const count = counters.myOpen + counters.unassigned;
+  return count > 0 ? <Counter value={count} /> : null;
+};
+
+const counterOf = (view: ViewItem) => {
+  if (view.type === 'all') {
+    return <AllConversationsCounter />;
+  }
+  return view.counter && view.counter > 0 ? <Counter value={view.counter} /> : null;
 };
 
 export const ViewsMenu = (drawer: DrawerProps) => {
@@ -140,7 +151,7 @@ export const ViewsMenu = (drawer: DrawerProps) => {
           route={view.type === 'smart' ? 'Ticketing' : 'Conversations'}
           filter={view.type === 'all' ? ['me', 'all'] : [view.streamId]}
           leftNode={view.emoji ? <DrawerMenuItemIcon>{view.emoji}</DrawerMenuItemIcon> : null}
-          rightNode={view.counter && view.counter > 0 ? <Counter value={view.counter} /> : null}
+          rightNode={counterOf(view)}
         >
           {view.name}
         </InboxDrawerMenuItem>
