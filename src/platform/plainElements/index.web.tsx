@@ -45,8 +45,12 @@ const base = StyleSheet.create({
     color: 'black',
     display: 'inline',
     flexShrink: 0,
-    fontSize: 14,
+    // What the platform's `font: 14px System` sets, the rest reset.
     fontFamily: 'System',
+    fontSize: 14,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    lineHeight: 'normal',
     listStyle: 'none',
     margin: 0,
     minHeight: 0,

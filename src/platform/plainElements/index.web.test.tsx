@@ -1,0 +1,75 @@
+import React from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { PlainText, PlainView } from './index.web';
+
+// The page's build: react-native is react-native-web, as the web app resolves it.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16 },
+  wide: { paddingHorizontal: 8, flex: 1 },
+  label: { fontSize: 12, color: '#123456' },
+});
+
+const markup = (element: React.ReactElement) => renderToStaticMarkup(element);
+// The atomic classes, without the defaults' own class, which has another name for the same rules.
+const classesOf = (html: string) =>
+  (html.match(/class="([^"]*)"/)?.[1] ?? '')
+    .split(' ')
+    .filter(name => !name.startsWith('css-'))
+    .sort();
+
+describe('PlainView and PlainText in a page', () => {
+  it.each([
+    ['a compiled style', styles.row],
+    ['later styles winning over earlier ones', [styles.row, styles.wide]],
+    ['a falsy entry among them', [styles.row, false, styles.wide]],
+  ] as [string, StyleProp<ViewStyle>][])(
+    'draw %s with the classes of the platform view',
+    (_case, style) => {
+      expect(classesOf(markup(<PlainView style={style} />))).toEqual(
+        classesOf(markup(<View style={style} />)),
+      );
+    },
+  );
+
+  it('keeps a style made at render time inline, as the platform view does', () => {
+    const html = markup(<PlainView style={[styles.row, { height: 58 }]} />);
+    expect(html).toContain('style="height:58px"');
+    expect(classesOf(html)).toEqual(
+      classesOf(markup(<View style={[styles.row, { height: 58 }]} />)),
+    );
+  });
+
+  it.each([
+    ['one line', 1],
+    ['wrapping lines', undefined],
+  ])('draw a text on %s with the classes of the platform text', (_case, lines) => {
+    expect(
+      classesOf(
+        markup(
+          <PlainText numberOfLines={lines} style={styles.label}>
+            Hi
+          </PlainText>,
+        ),
+      ),
+    ).toEqual(
+      classesOf(
+        markup(
+          <Text numberOfLines={lines} style={styles.label}>
+            Hi
+          </Text>,
+        ),
+      ),
+    );
+  });
+
+  it('names the element with its test id and gives a text its own direction', () => {
+    expect(markup(<PlainView testID="Box" />)).toContain('data-testid="Box"');
+    const text = markup(<PlainText testID="Label">Hello</PlainText>);
+    expect(text).toMatch(/^<div dir="auto"[^>]*data-testid="Label"[^>]*>Hello<\/div>$/);
+  });
+});
