@@ -54,12 +54,13 @@ const toConversationsList = (source: string) =>
     params: { screen: 'ConversationsMain', params: { source } },
   });
 
+// My operator record is looked up only for a message addressed to some operators.
 const isRecipient = (state: RootState, operators: NewMessagePayload['operators']): boolean => {
-  const myId = getMy(state, 'id');
-  if (!operators || operators[0] === '*' || myId === false) {
+  if (!operators || operators[0] === '*') {
     return true;
   }
-  return operators.includes(myId);
+  const myId = getMy(state, 'id');
+  return myId === false || operators.includes(myId);
 };
 
 /** A visitor's message or an operator notification; false when the visitor had to be loaded. */
@@ -70,7 +71,6 @@ export const onMessageFromVisitor = (
   message: NewMessageRecord,
   operators?: NewMessagePayload['operators'],
 ): boolean => {
-  const isForMe = isRecipient(state, operators);
   if (!getVisitorField(state, 'id', visitorId) || !isVisitorDataDownloaded(state, visitorId)) {
     // The loaded data brings the conversation with this message.
     dispatch(
@@ -102,7 +102,7 @@ export const onMessageFromVisitor = (
     !isVisitorInAnyOperatorConversationList(state.conversations, visitorId) &&
     getIsVisitorFromMyDepartment(message.department_id)(state);
   dispatch(addMessage(visitorId, record, getAvailableChannels(state), '', joinsPending));
-  if (getVisibleConversation(state) === visitorId && isForMe) {
+  if (getVisibleConversation(state) === visitorId && isRecipient(state, operators)) {
     dispatch(setUnreadMessages(visitorId, 0));
   }
   return true;
