@@ -66,6 +66,23 @@ describe('the ids sorter', () => {
     expect(second).toBe(first);
   });
 
+  it('keeps one empty list for an empty stream while times change, and sorts it once it fills', () => {
+    const sort = createIdsSorter();
+    const sourceAt = (journal: ChangeJournal, times: Record<string, number>): TimeSource => ({
+      timeOf: id => times[id],
+      version: journal.version,
+      changedSince: version => changesSince(journal, version),
+    });
+    const start = freshJournal();
+    const empty = sort([], sourceAt(start, {}));
+    const later = recordChanges(start, ['a']);
+    expect(sort([], sourceAt(later, { a: 5 }))).toBe(empty);
+    expect(sort(['b', 'a'], sourceAt(recordChanges(later, ['b']), { a: 5, b: 1 }))).toEqual([
+      'a',
+      'b',
+    ]);
+  });
+
   it('newestOf picks the newest, the first id when none has a time', () => {
     expect(newestOf(ids, id => ({ b: 5, c: 9 }[id]))).toBe('c');
     expect(newestOf(ids, () => null)).toBe('a');

@@ -249,6 +249,12 @@ export const createIdsSorter = () => {
     if (last && last.ids === ids && version !== undefined && last.version === version) {
       return last.sorted;
     }
+    // An empty stream (a folder not loaded yet) stays empty, whatever the times do.
+    if (last && ids.length === 0 && last.sorted.length === 0) {
+      last.ids = ids;
+      last.version = version;
+      return last.sorted;
+    }
     // Streams hold each id once; a list with repeats is sorted in full every time.
     const sorted = last && last.places.size === last.ids.length ? update(last, ids, source) : null;
     if (sorted) {
