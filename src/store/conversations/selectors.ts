@@ -674,9 +674,10 @@ const createNewestPerStream = () => {
       if (changed.length === 0) {
         return last.result;
       }
-      // The entries are copied at the first stream whose entry changes.
+      // The entries and the result are copied at the first change of each; the keys are stream
+      // ids with a prefix, so they are set as plain properties.
       let newest: StreamNewest[] | null = null;
-      let isResultChanged = false;
+      let { result } = last;
       const { keys } = last;
       for (let index = 0; index < keys.length; index += 1) {
         const previous = last.newest[index];
@@ -684,17 +685,14 @@ const createNewestPerStream = () => {
         if (entry !== previous) {
           newest ??= last.newest.slice();
           newest[index] = entry;
-          isResultChanged = isResultChanged || entry.id !== previous.id;
+          if (entry.id !== previous.id) {
+            result = result === last.result ? { ...result } : result;
+            result[keys[index]] = entry.id;
+          }
         }
       }
-      last = {
-        streams,
-        version: times.version,
-        keys,
-        newest: newest ?? last.newest,
-        result: isResultChanged ? resultOf(keys, newest!) : last.result,
-      };
-      return last.result;
+      last = { streams, version: times.version, keys, newest: newest ?? last.newest, result };
+      return result;
     }
     const keys = Object.keys(streams);
     const previousByKey = new Map<string, StreamNewest>();
