@@ -34,10 +34,14 @@ export type InboxWebRow = {
   burst_longest_task_ms: number;
 };
 
+export type TimelineLine = { event: string; count: number; total_ms: number; per_frame_ms: number };
+
 export type InboxWebReport = {
   rows: InboxWebRow[];
   /** Where each phase's CPU time went, when VELMO_BENCH_PROFILE is set. */
   profiles: { conversations: number; phase: string; top: ProfileLine[] }[];
+  /** The page's main thread during the scroll by the browser's own steps, when VELMO_BENCH_TRACE is set. */
+  timelines?: { conversations: number; phase: string; events: TimelineLine[] }[];
 };
 
 const CONVERSATIONS = [Number(process.env.VELMO_BENCH_INBOX_SIZE ?? 5_000), 0];
@@ -55,6 +59,19 @@ const BURST = { count: 50, durationMs: 1000 };
 const BURST_WATCH_MS = 2500;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
+const TRACE = !!process.env.VELMO_BENCH_TRACE;
+// The browser's steps of a frame: script tasks and events, style, layout, paint and layers.
+const TIMELINE_EVENTS = [
+  'RunTask',
+  'FunctionCall',
+  'EventDispatch',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+];
 
 type FirstScreen = { imported?: number; shown?: number; painted?: number };
 
@@ -209,6 +226,67 @@ const profiled = async <T>(
   return result;
 };
 
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/**
+ * Runs `run` under a timeline trace and sums, on the page's main thread, the time inside each of
+ * the frame's steps (a step inside another is counted in both).
+ */
+const traced = async <T extends Frames>(
+  cdp: CDPSession,
+  report: InboxWebReport,
+  conversations: number,
+  phase: string,
+  run: () => Promise<T>,
+): Promise<T> => {
+  if (!TRACE) {
+    return run();
+  }
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const complete = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  const result = await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  const main = events.find(
+    event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const frames = Math.max(1, result.intervals.length);
+  const lines = TIMELINE_EVENTS.map(name => {
+    const durations = events
+      .filter(
+        event =>
+          event.name === name &&
+          event.ph === 'X' &&
+          event.pid === main?.pid &&
+          event.tid === main?.tid,
+      )
+      .map(event => (event.dur ?? 0) / 1000);
+    const total = durations.reduce((sum, duration) => sum + duration, 0);
+    return {
+      event: name,
+      count: durations.length,
+      total_ms: Math.round(total),
+      per_frame_ms: round1(total / frames),
+    };
+  });
+  report.timelines = [...(report.timelines ?? []), { conversations, phase, events: lines }];
+  return result;
+};
+
 const measure = async (
   browser: Browser,
   conversations: number,
@@ -249,8 +327,10 @@ const measure = async (
     await waitForRegisteredSocket(service);
     await page.waitForTimeout(1000);
 
-    const scroll = await profiled(cdp, report, conversations, 'scroll', () =>
-      scrollToEnd(page, SCROLL_STEP_PX, EMPTY_SCROLL_FRAMES),
+    const scroll = await traced(cdp, report, conversations, 'scroll', () =>
+      profiled(cdp, report, conversations, 'scroll', () =>
+        scrollToEnd(page, SCROLL_STEP_PX, EMPTY_SCROLL_FRAMES),
+      ),
     );
     if (conversations > 0) {
       // The end is reached only when the oldest conversation's tile is there.

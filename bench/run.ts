@@ -346,7 +346,11 @@ const main = async () => {
     if (inbox.status !== 0) {
       throw new Error(`The inbox measurement failed: ${inbox.stderr}`);
     }
-    const { rows: inboxRows, profiles } = JSON.parse(inbox.stdout) as InboxWebReport;
+    const {
+      rows: inboxRows,
+      profiles,
+      timelines = [],
+    } = JSON.parse(inbox.stdout) as InboxWebReport;
     printRows(
       'The inbox in Chromium at 4x CPU slowdown, beside an empty list of the same screen: ' +
         'first screenful after the first load is in the store, a scroll to the end, ' +
@@ -355,6 +359,9 @@ const main = async () => {
     );
     profiles.forEach(({ conversations, phase, top }) =>
       printRows(`Self time, ${conversations} conversations, ${phase}`, top),
+    );
+    timelines.forEach(({ conversations, phase, events }) =>
+      printRows(`The page's frame steps, ${conversations} conversations, ${phase}`, events),
     );
     const full = inboxRows.find(row => row.conversations > 0)!;
     const empty = inboxRows.find(row => row.conversations === 0)!;
