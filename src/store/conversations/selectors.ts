@@ -783,13 +783,32 @@ const gatedOnRecords = <Args extends unknown[], Result>(
   watched: (...args: Args) => readonly (readonly string[])[],
   compute: (records: FullRecords, ...args: Args) => Result,
 ) => {
+  // Only this combiner holds its state, so it is changed in place.
   let last: { args: Args; version: unknown; result: Result } | null = null;
+  const isSameArgs = (args: Args) => {
+    for (let index = 0; index < args.length; index += 1) {
+      if (args[index] !== last!.args[index]) {
+        return false;
+      }
+    }
+    return true;
+  };
+  const holdsAnyOf = (lists: readonly (readonly string[])[], ids: readonly string[]) => {
+    for (const id of ids) {
+      for (const list of lists) {
+        if (listHolds(list, id)) {
+          return true;
+        }
+      }
+    }
+    return false;
+  };
   return (records: FullRecords, ...args: Args): Result => {
-    if (last && args.every((arg, index) => arg === last!.args[index])) {
-      const changed = last.version === records.version ? [] : records.changedSince(last.version);
-      const lists = watched(...args);
-      if (changed && !changed.some(id => lists.some(list => listHolds(list, id)))) {
-        last = { ...last, version: records.version };
+    if (last && isSameArgs(args)) {
+      const changed =
+        last.version === records.version ? EMPTY_IDS : records.changedSince(last.version);
+      if (changed && !holdsAnyOf(watched(...args), changed)) {
+        last.version = records.version;
         return last.result;
       }
     }
