@@ -109,4 +109,31 @@ describe('validateSchema', () => {
     }
     expect(reports).toHaveLength(expectedReports);
   });
+
+  const nested = z.object({
+    id: z.string(),
+    tags: z.array(z.string()).default([]),
+    owner: z.object({ id: z.number(), note: z.string().nullish() }).nullable(),
+    mode: z.enum(['a', 'b']).catch('a'),
+  });
+
+  it.each([
+    ['a full record with unlisted keys', { id: 'v', tags: ['x'], owner: { id: 1, x: 2 }, y: 3 }],
+    ['defaults and fallbacks', { id: 'v', owner: null, mode: 'z' }],
+    ['a wrong nested field', { id: 'v', owner: { id: '1' } }],
+    ['no object at all', 'text'],
+  ])('a parse without generated code gives the same outcome: %s', (_name, dto) => {
+    const compiled = (jitless: boolean) => {
+      reports.length = 0;
+      const data = validateSchema({
+        dto,
+        schema: nested,
+        logPrefix: 'T-JIT',
+        shouldThrowError: false,
+        jitless,
+      });
+      return { data, reports: reports.map(report => report.extra) };
+    };
+    expect(compiled(true)).toEqual(compiled(false));
+  });
 });

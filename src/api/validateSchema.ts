@@ -13,7 +13,14 @@ export type ValidateSchemaArgs<S extends z.ZodType> = {
   formatter?: (issues: SchemaIssue[], dto: unknown) => string;
   shouldThrowError?: boolean;
   sendToRavenOnlyOncePerSession?: boolean;
+  /**
+   * Parses without compiling the schema's objects into generated code: for a schema used once or
+   * a few times in a row, where the compile on first use costs more than the parses it speeds up.
+   */
+  jitless?: boolean;
 };
+
+const JITLESS = { jitless: true };
 
 // Messages already reported under the once-per-session flag; lives for the whole process.
 const reportedMessages = new Set<string>();
@@ -49,8 +56,9 @@ export function validateSchema<S extends z.ZodType>({
   formatter,
   shouldThrowError = true,
   sendToRavenOnlyOncePerSession = false,
+  jitless = false,
 }: ValidateSchemaArgs<S>): z.output<S> {
-  const result = schema.safeParse(dto);
+  const result = schema.safeParse(dto, jitless ? JITLESS : undefined);
   if (result.success) {
     return result.data;
   }

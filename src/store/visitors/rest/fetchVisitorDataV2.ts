@@ -13,5 +13,5 @@ export const fetchVisitorDataV2 = async (
     `v2/visitors/${encodeURIComponent(visitorId)}`,
     params,
   );
-  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
+  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, jitless: true });
 };

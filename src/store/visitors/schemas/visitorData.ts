@@ -107,4 +107,5 @@ export const visitorDataValidator = (dto: unknown): ApiVisitor | null =>
         schema: visitorSchema,
         logPrefix: SCHEMA_NAME,
         shouldThrowError: false,
+        jitless: true,
       });
