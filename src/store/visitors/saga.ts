@@ -153,6 +153,9 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
       });
       throw new Error('Downloaded data for wrong visitorId');
     }
+    // The store's update and its redraw run as a task of their own, not behind the answer's
+    // read and parse: a frame can pass between the two.
+    yield delay(0);
     yield* placeInStreams(visitorId, record, onMessage);
     const channels = yield* select(getAvailableChannels);
     if (record.emailConsent === null) {
