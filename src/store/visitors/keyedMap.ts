@@ -1,7 +1,5 @@
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 
-import { readOnlyRecord, type RecordSource } from '#/store/helpers/readOnlyRecord';
-
 // Visitor maps grow to tens of thousands of entries and change on every message: a persistent map
 // shares its structure between versions, so one update costs a few nodes, not a copy of the map.
 // Ordered, because readers rely on the order in which entries were first stored.
@@ -31,36 +29,4 @@ export const toKeyedMap = <V>(
   const map = OrderedMap<string, V>(Object.entries(results));
   converted.set(results, map);
   return map;
-};
-
-const views = new WeakMap<KeyedMap<unknown>, Readonly<Record<string, unknown>>>();
-
-class MapSource<V> implements RecordSource<V> {
-  constructor(private readonly map: KeyedMap<V>) {}
-
-  read(key: string) {
-    return this.map.get(key);
-  }
-
-  holds(key: string) {
-    return this.map.has(key);
-  }
-
-  keys() {
-    return [...this.map.keys()];
-  }
-}
-
-/**
- * A read-only record over a persistent map, for readers that index, list keys or compare: one view
- * per map version, made in constant time. Writes are refused.
- */
-export const recordView = <V>(map: KeyedMap<V>): Readonly<Record<string, V>> => {
-  const cached = views.get(map);
-  if (cached) {
-    return cached as Readonly<Record<string, V>>;
-  }
-  const view = readOnlyRecord(new MapSource(map));
-  views.set(map, view);
-  return view;
 };
