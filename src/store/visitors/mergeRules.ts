@@ -39,6 +39,19 @@ const has = (record: VisitorDraft, key: string) =>
 
 const defaultName = (id: string) => `#${id.slice(0, 5)}`;
 
+// What a stored visitor holds when its record leaves the field out.
+const visitorDefaults = (id: string): VisitorDraft => ({
+  id: '',
+  name: defaultName(id),
+  banned: 0,
+  country: null,
+  created_at: '',
+  image: null,
+  sandbox: false,
+  status: 'online',
+  social: { igUsername: null, projectFanpageName: null },
+});
+
 export const mergeSafelyVisitorData = (
   stored: VisitorDraft | undefined,
   candidate: VisitorDraft,
@@ -54,17 +67,7 @@ export const setDefaultVisitorName = (record: VisitorDraft): VisitorDraft => {
 
 export const setDefaultVisitorData = (record: VisitorDraft): VisitorDraft => {
   const id = typeof record.id === 'string' ? record.id : '';
-  const defaults: VisitorDraft = {
-    id: '',
-    name: defaultName(id),
-    banned: 0,
-    country: null,
-    created_at: '',
-    image: null,
-    sandbox: false,
-    status: 'online',
-    social: { igUsername: null, projectFanpageName: null },
-  };
+  const defaults = visitorDefaults(id);
   // A field the record holds, even as undefined, keeps its value.
   return { ...defaults, ...record };
 };
@@ -157,17 +160,7 @@ export const computeUpdatedVisitor = (
   if (idText !== '' && (typeof name !== 'string' || name === '')) {
     record.name = defaultName(idText);
   }
-  const defaults: VisitorDraft = {
-    id: '',
-    name: defaultName(idText),
-    banned: 0,
-    country: null,
-    created_at: '',
-    image: null,
-    sandbox: false,
-    status: 'online',
-    social: { igUsername: null, projectFanpageName: null },
-  };
+  const defaults = visitorDefaults(idText);
   const socket = {
     firstName: read('firstName'),
     lastName: read('lastName'),
