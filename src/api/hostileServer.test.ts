@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { gzipSync } from 'node:zlib';
+
 import apiData, { getTextData, uploadFile } from './apiData';
 import apiDataWithHttpCodes from './apiDataWithHttpCodes';
 import { ResponseRefusedError } from './errors';
@@ -63,6 +65,24 @@ describe('a body over the cap is refused', () => {
     await expect(apiData('panel')).rejects.toBeInstanceOf(ResponseRefusedError);
     server.respondWith({ status: 200, rawBody: huge, headers });
     await expect(getTextData('export')).rejects.toBeInstanceOf(ResponseRefusedError);
+  });
+
+  it('with a small declared length that decodes past the cap', async () => {
+    const packed = gzipSync(huge);
+    const headers = { 'Content-Encoding': 'gzip', 'Content-Length': String(packed.length) };
+    server.respondWith({ status: 200, rawBody: packed, headers });
+    await expect(apiData('panel')).rejects.toBeInstanceOf(ResponseRefusedError);
+    server.respondWith({ status: 200, rawBody: packed, headers });
+    await expect(apiDataWithHttpCodes('tickets')).rejects.toBeInstanceOf(ResponseRefusedError);
+  });
+
+  it.each([
+    ['declared', (text: string) => ({ 'Content-Length': String(Buffer.byteLength(text)) })],
+    ['streamed', () => ({})],
+  ])('reads a small answer whole, its length %s', async (_name, headers) => {
+    const text = '{"status":true,"value":"gr\u00fc\u00dfe \u00e9t\u00e9"}';
+    server.respondWith({ status: 200, rawBody: text, headers: headers(text) });
+    await expect(apiData('panel')).resolves.toBe('grüße été');
   });
 
   it('takes a body just under the cap', async () => {

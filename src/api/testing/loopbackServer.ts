@@ -14,7 +14,7 @@ export type ScriptedResponse = {
   status?: number;
   body?: unknown;
   // Sent as it stands, for bodies that are not JSON.
-  rawBody?: string;
+  rawBody?: string | Buffer;
   headers?: Record<string, string>;
   // Never answers: for abort tests.
   hold?: boolean;
