@@ -22,7 +22,6 @@ const { median, round3, spread } = load('./stats') as typeof import('./stats');
 const { measureConversationList } = load(
   './conversationList',
 ) as typeof import('./conversationList');
-const { measureSocketRun } = load('./socketMessages') as typeof import('./socketMessages');
 
 const STORE_SIZES = [1_000, 5_000, 20_000] as const;
 const RUNS = 3;
@@ -57,6 +56,10 @@ const buildWeb = () => {
   isWebBuilt = true;
 };
 const goals: Goal[] = [];
+
+// The items in an order that turns with the run, so that no size always goes first.
+const rotated = <T>(items: readonly T[], turn: number): T[] =>
+  items.map((_, index) => items[(index + turn) % items.length]);
 const printRows = (title: string, rows: object[]) => {
   console.log(`\n${title}`);
   console.table(rows);
@@ -214,10 +217,27 @@ const main = async () => {
 
   if (isIncluded('socket')) {
     // Incoming socket events on real sockets, beside the bare receive cost.
-    const socketRows: SocketRow[] = [];
-    for (const run of runNumbers) {
-      socketRows.push(...(await measureSocketRun(run, SOCKET_STORE_SIZES, SOCKET_MESSAGES)));
-    }
+    // Each store size in a process of its own, beside a bare receiver in the same process.
+    const socketRows: SocketRow[] = runNumbers.flatMap(run =>
+      rotated(SOCKET_STORE_SIZES, run).flatMap(size => {
+        const child = spawnSync(
+          process.execPath,
+          [
+            '--import',
+            'tsx',
+            path.join(__dirname, 'socketProcess.ts'),
+            String(run),
+            String(size),
+            String(SOCKET_MESSAGES),
+          ],
+          { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+        );
+        if (child.status !== 0) {
+          throw new Error(`The socket measurement failed: ${child.stderr}`);
+        }
+        return (JSON.parse(child.stdout) as SocketRow[]).map(row => ({ ...row, store: size }));
+      }),
+    );
     printRows(
       'Incoming "newMessage" on a real socket: CPU time of the receiving process per message ' +
         '(validation, handler, reducers and the inbox selectors), beside socket.io-client alone',
@@ -226,11 +246,19 @@ const main = async () => {
     const socketCost = (visitors: number | null) =>
       median(
         runNumbers.map(run => {
-          const row = socketRows.find(entry => entry.run === run && entry.visitors === visitors)!;
-          const bare = socketRows.find(entry => entry.run === run && entry.visitors === null)!;
-          return visitors === null
-            ? bare.cpu_us_per_message
-            : row.cpu_us_per_message / bare.cpu_us_per_message;
+          const inProcess = (size: number) =>
+            socketRows.filter(entry => entry.run === run && entry.store === size);
+          if (visitors === null) {
+            return median(
+              SOCKET_STORE_SIZES.map(
+                size => inProcess(size).find(entry => entry.visitors === null)!.cpu_us_per_message,
+              ),
+            );
+          }
+          const rows = inProcess(visitors);
+          const row = rows.find(entry => entry.visitors === visitors)!;
+          const bare = rows.find(entry => entry.visitors === null)!;
+          return row.cpu_us_per_message / bare.cpu_us_per_message;
         }),
       );
     const socketSizeRatio = median(

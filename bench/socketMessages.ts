@@ -19,6 +19,8 @@ export type SocketRow = {
   visitors: number | null;
   messages: number;
   cpu_us_per_message: number;
+  /** The store size of the process the lane ran in. */
+  store?: number;
 };
 
 const nextReply = (child: ChildProcess) =>
