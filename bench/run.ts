@@ -57,6 +57,19 @@ const buildWeb = () => {
 };
 const goals: Goal[] = [];
 
+/** Runs a measurement script of `bench/` in a process of its own; it prints its rows as JSON. */
+const runInProcess = <T>(script: string, what: string, args: readonly number[]): T => {
+  const child = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, script), ...args.map(String)],
+    { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+  );
+  if (child.status !== 0) {
+    throw new Error(`The ${what} measurement failed: ${child.stderr}`);
+  }
+  return JSON.parse(child.stdout) as T;
+};
+
 // The items in an order that turns with the run, so that no size always goes first.
 const rotated = <T>(items: readonly T[], turn: number): T[] =>
   items.map((_, index) => items[(index + turn) % items.length]);
@@ -126,21 +139,10 @@ const main = async () => {
     // Replies with a hash, each run in a process of its own, so that no earlier section's heap or
     // collections fall on it.
     const hashRows = runNumbers.flatMap(run => {
-      const child = spawnSync(
-        process.execPath,
-        [
-          '--import',
-          'tsx',
-          path.join(__dirname, 'hashedProcess.ts'),
-          String(run),
-          ...CONVERSATION_LENGTHS.map(String),
-        ],
-        { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
-      );
-      if (child.status !== 0) {
-        throw new Error(`The hashed-message measurement failed: ${child.stderr}`);
-      }
-      return JSON.parse(child.stdout) as HashRow[];
+      return runInProcess<HashRow[]>('hashedProcess.ts', 'hashed-message', [
+        run,
+        ...CONVERSATION_LENGTHS,
+      ]);
     });
     printRows('A reply and its echo in one long conversation, per message', hashRows);
     const worstHashP50 = Math.max(
@@ -216,26 +218,15 @@ const main = async () => {
   }
 
   if (isIncluded('socket')) {
-    // Incoming socket events on real sockets, beside the bare receive cost.
-    // Each store size in a process of its own, beside a bare receiver in the same process.
+    // Incoming socket events on real sockets: each store size in a process of its own, beside a bare receiver in the same process.
     const socketRows: SocketRow[] = runNumbers.flatMap(run =>
       rotated(SOCKET_STORE_SIZES, run).flatMap(size => {
-        const child = spawnSync(
-          process.execPath,
-          [
-            '--import',
-            'tsx',
-            path.join(__dirname, 'socketProcess.ts'),
-            String(run),
-            String(size),
-            String(SOCKET_MESSAGES),
-          ],
-          { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
-        );
-        if (child.status !== 0) {
-          throw new Error(`The socket measurement failed: ${child.stderr}`);
-        }
-        return (JSON.parse(child.stdout) as SocketRow[]).map(row => ({ ...row, store: size }));
+        const rows = runInProcess<SocketRow[]>('socketProcess.ts', 'socket', [
+          run,
+          size,
+          SOCKET_MESSAGES,
+        ]);
+        return rows.map(row => ({ ...row, store: size }));
       }),
     );
     printRows(
