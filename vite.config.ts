@@ -52,6 +52,26 @@ const precompress = (): Plugin => {
   };
 };
 
+// react-native-web's first style sheet opens with a Firefox-only reset that Chromium refuses with
+// an exception. With an inspector attached, an exception records where each of its callers stands,
+// and at start-up a caller is the entry's whole top level: it is parsed a second time. Inside
+// `@supports` every browser takes the rule without one, and Firefox still applies it.
+const FIREFOX_RESET = 'button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}';
+const STYLE_SHEET_DOM = /\/react-native-web\/dist\/exports\/StyleSheet\/dom\/index\.js$/;
+
+const quietFirefoxReset = (): Plugin => ({
+  name: 'velmo-quiet-firefox-reset',
+  transform(code, id) {
+    if (!STYLE_SHEET_DOM.test(id.split('?')[0]) || !code.includes(FIREFOX_RESET)) {
+      return null;
+    }
+    return {
+      code: code.replace(FIREFOX_RESET, `@supports selector(::-moz-focus-inner){${FIREFOX_RESET}}`),
+      map: null,
+    };
+  },
+});
+
 const APP_ROOT = path.resolve(__dirname, 'web');
 const SOURCE_ROOT = path.resolve(__dirname, 'src');
 const source = (file: string) => path.resolve(SOURCE_ROOT, file);
@@ -207,7 +227,13 @@ const preloadAppModules = (): Plugin => ({
 });
 
 export default defineConfig({
-  plugins: [appChunks(), preloadAppModules(), compileStartEagerly(), precompress()],
+  plugins: [
+    appChunks(),
+    quietFirefoxReset(),
+    preloadAppModules(),
+    compileStartEagerly(),
+    precompress(),
+  ],
   root: APP_ROOT,
   base: '/',
   define: {
