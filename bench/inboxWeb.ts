@@ -261,6 +261,11 @@ const traced = async <T extends Frames>(
   const result = await run();
   await cdp.send('Tracing.end');
   await complete;
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(
+    path.join(ARTIFACTS, `inbox-${conversations}-${phase}.trace.json`),
+    JSON.stringify(events),
+  );
   const main = events.find(
     event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
@@ -343,27 +348,29 @@ const measure = async (
     await scrollToTop(page);
     await page.waitForTimeout(1000);
 
-    const burst = await profiled(cdp, report, conversations, 'burst', async () => {
-      await startFrameWatch(page, BURST_WATCH_MS);
-      const response = await fetch(`${service.url}__admin/bench/message-burst`, {
-        method: 'POST',
-        body: JSON.stringify(BURST),
-      });
-      const { visitorIds } = (await response.json()) as { visitorIds: (string | null)[] };
-      const frames = await frameWatchResult(page);
-      if (conversations > 0) {
-        // A conversation of the burst has moved to the top of the list (they share one second,
-        // so which of them is first is left open).
-        await page.waitForFunction(
-          `${JSON.stringify(visitorIds)}.map(id => 'Conversation-' + id).includes(
+    const burst = await traced(cdp, report, conversations, 'burst', () =>
+      profiled(cdp, report, conversations, 'burst', async () => {
+        await startFrameWatch(page, BURST_WATCH_MS);
+        const response = await fetch(`${service.url}__admin/bench/message-burst`, {
+          method: 'POST',
+          body: JSON.stringify(BURST),
+        });
+        const { visitorIds } = (await response.json()) as { visitorIds: (string | null)[] };
+        const frames = await frameWatchResult(page);
+        if (conversations > 0) {
+          // A conversation of the burst has moved to the top of the list (they share one second,
+          // so which of them is first is left open).
+          await page.waitForFunction(
+            `${JSON.stringify(visitorIds)}.map(id => 'Conversation-' + id).includes(
             document.querySelector('[data-testid="ConversationsList"] [data-testid^="Conversation-"]')
               ?.getAttribute('data-testid'))`,
-          undefined,
-          { timeout: 10_000, polling: 100 },
-        );
-      }
-      return frames;
-    });
+            undefined,
+            { timeout: 10_000, polling: 100 },
+          );
+        }
+        return frames;
+      }),
+    );
     await page.screenshot({ path: path.join(ARTIFACTS, `inbox-${conversations}-burst.png`) });
     writeFileSync(
       path.join(ARTIFACTS, `inbox-${conversations}-burst-frames.json`),

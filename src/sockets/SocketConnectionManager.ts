@@ -112,6 +112,7 @@ export class SocketConnectionManager<S, D> {
   private managerEvents = new Map<ManagerEventName, ManagerEventHandler<S, D>>();
   private connectHandler: ConnectHandler<S, D> | null = null;
   private beforeConnectStarts: () => void = () => undefined;
+  private registrarDispatch: (dispatch: D) => D = dispatch => dispatch;
   private firstEmits: FirstEmitFactory<S, D>[] = [];
   private requiredAcks = new Set<string>();
   private pendingAcks = new Set<string>();
@@ -145,6 +146,11 @@ export class SocketConnectionManager<S, D> {
     } else {
       this.managerEvents.set(name as ManagerEventName, handler as ManagerEventHandler<S, D>);
     }
+  }
+
+  /** The dispatch the always-on registrars get, made from the store's. */
+  setRegistrarDispatch(fn: (dispatch: D) => D): void {
+    this.registrarDispatch = fn;
   }
 
   setBeforeConnectStarts(fn: () => void): void {
@@ -265,8 +271,9 @@ export class SocketConnectionManager<S, D> {
     socket.io.on('reconnect_failed', () => this.managerEvent('reconnect_failed'));
 
     // Before any event can arrive: the socket connects asynchronously.
+    const dispatch = this.registrarDispatch(store.dispatch);
     this.alwaysOnDetaches = this.alwaysOn.map(registrar =>
-      this.runSafely(() => registrar(socket, store.getState, store.dispatch)),
+      this.runSafely(() => registrar(socket, store.getState, dispatch)),
     );
     this.keyed.forEach((entry, key) => {
       entry.detach = this.attachKeyed(entry.registrar, key);

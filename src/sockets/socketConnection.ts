@@ -9,6 +9,7 @@ import { generateUuid } from '#/utils/generateUuid';
 import { isDebugMode } from '#/utils/isDebugMode';
 
 import { operatorLastSeenUpdate } from './emits';
+import { liveEventDispatch } from './liveEventDispatch';
 import { PubSub, PubSubTopic } from './PubSub';
 import { registerOperator } from './registerOperator';
 import { SocketConnectionManager, type Queue, type SocketStore } from './SocketConnectionManager';
@@ -206,6 +207,7 @@ manager.setEmitQueueConstantParametersFunction((payload, _unused, state) => {
   };
 });
 manager.setListeners(socketListeners);
+manager.setRegistrarDispatch(liveEventDispatch);
 manager.setManagerEventsActions('error', (store, error) => onError(store, error));
 manager.setManagerEventsActions('reconnect_attempt', () => stopHeartbeat());
 manager.setManagerEventsActions('reconnect_error', () => onReconnectError());

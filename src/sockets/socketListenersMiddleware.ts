@@ -9,6 +9,7 @@ import {
   type ListenerRow,
   type StreamListenerTable,
 } from './listenerKeys';
+import { liveEventDispatch } from './liveEventDispatch';
 import { listenerRows, streamListeners } from './listenerTables';
 import type { EventContext, KeyedRegistrar } from './registrar';
 import type { SocketDispatch } from './types';
@@ -86,7 +87,7 @@ export const socketListenersMiddleware = (
   return store => {
     const context: EventContext = {
       getState: store.getState,
-      dispatch: store.dispatch as SocketDispatch,
+      dispatch: liveEventDispatch(store.dispatch as SocketDispatch),
     };
     return next => action => {
       if (isAction(action) && (types === null || types.has(action.type))) {

@@ -1,0 +1,17 @@
+import { autoBatched } from '#/store/helpers/autoBatched';
+
+import type { SocketDispatch } from './types';
+
+const isPlainAction = (value: unknown): value is { type: string } =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { type?: unknown }).type === 'string';
+
+/**
+ * The dispatch live events' handlers get: each plain action changes the state at once and the
+ * store's subscribers hear of it with the next frame, so the events of one frame cost one redraw.
+ * Thunks pass as they are.
+ */
+export const liveEventDispatch = (dispatch: SocketDispatch): SocketDispatch =>
+  ((action: unknown) =>
+    dispatch((isPlainAction(action) ? autoBatched(action) : action) as never)) as SocketDispatch;
