@@ -9,8 +9,8 @@ import {
   type ListenerRow,
   type StreamListenerTable,
 } from './listenerKeys';
-import { liveEventDispatch } from './liveEventDispatch';
 import { listenerRows, streamListeners } from './listenerTables';
+import { liveEventDispatch } from './liveEventDispatch';
 import type { EventContext, KeyedRegistrar } from './registrar';
 import type { SocketDispatch } from './types';
 
