@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { PlainTextProps, PlainViewProps } from './types';
+import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './types';
 
-export type { PlainTextProps, PlainViewProps } from './types';
+export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './types';
 
 // The device draws the platform's own views: they cost no more than plain ones there.
 export const PlainView: ComponentType<PlainViewProps> = View;
 export const PlainText: ComponentType<PlainTextProps> = Text;
+export const PlainPressable: ComponentType<PlainPressableProps> = Pressable;

@@ -1,11 +1,11 @@
 import React from 'react';
-import type { ComponentType, CSSProperties } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, CSSProperties, KeyboardEvent } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { PlainTextProps, PlainViewProps } from './types';
+import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './types';
 
-export type { PlainTextProps, PlainViewProps } from './types';
+export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './types';
 
 type Resolved = [className: string | undefined, inline: CSSProperties | undefined];
 
@@ -62,6 +62,7 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as unknown as TextStyle,
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle,
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -93,7 +94,33 @@ const PageText = ({ style, numberOfLines, testID, children }: PlainTextProps) =>
   );
 };
 
+const PagePressable = ({ style, testID, onPress, children }: PlainPressableProps) => {
+  const [className, inline] = resolveStyle([base.view$raw, base.pressable, style]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // The key's own element only: a focused control inside handles its keys itself.
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onPress();
+    }
+  };
+  return (
+    <div
+      tabIndex={0}
+      className={className}
+      style={inline}
+      data-testid={testID}
+      onClick={onPress}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+};
+
 // In a page, plain elements; without one (the unit tests' renderer), the platform's views.
 const hasPage = Platform.OS === 'web';
 export const PlainView: ComponentType<PlainViewProps> = hasPage ? PageView : View;
 export const PlainText: ComponentType<PlainTextProps> = hasPage ? PageText : Text;
+export const PlainPressable: ComponentType<PlainPressableProps> = hasPage
+  ? PagePressable
+  : Pressable;

@@ -17,3 +17,8 @@ export type PlainTextProps = {
   testID?: string;
   children?: ReactNode;
 };
+
+/** A box that is tapped or clicked (Enter and Space from the keyboard): no press states. */
+export type PlainPressableProps = PlainViewProps & {
+  onPress: () => void;
+};

@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { PlainText, PlainView } from '#/platform/plainElements';
+import { PlainPressable, PlainText, PlainView } from '#/platform/plainElements';
 import { useAppSelector } from '#/store/hooks';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { compiledStyle, useTheme } from '#/theme';
@@ -81,7 +81,7 @@ export const Avatar = memo(({ visitorId, contact, isOnline, name: fallbackName }
         />
       ) : (
         <PlainView style={[styles.avatarCircle, backgroundOf(getAvatarColor(identity))]}>
-          <TileText size="UI16" weight="medium" color="onActionPrimary">
+          <TileText size="UI16" weight="medium" color="onActionPrimary" style={styles.letter}>
             {getVisitorLetter(identity, name)}
           </TileText>
         </PlainView>
@@ -129,7 +129,7 @@ const MentionsMessageLine = ({ message, isBolded, isGreyedOut }: MessageLineProp
   const weight = isBolded ? 'semi-bold' : 'regular';
   const color = isGreyedOut ? 'subdued' : 'default';
   return (
-    <PlainView style={styles.messageRow}>
+    <>
       <PlainView style={[styles.mentionBar, backgroundOf(colors.surface.warningDefault)]} />
       <UIText numberOfLines={1} weight={weight} color={color} style={styles.messageText}>
         {parseMentionsForDisplay(message, operators).map((segment, index) =>
@@ -142,7 +142,7 @@ const MentionsMessageLine = ({ message, isBolded, isGreyedOut }: MessageLineProp
           ),
         )}
       </UIText>
-    </PlainView>
+    </>
   );
 };
 
@@ -152,8 +152,9 @@ const MessageLine = (props: MessageLineProps) => {
   if (containsMentions(message)) {
     return <MentionsMessageLine {...props} />;
   }
+  // The line's parts go straight into the tile's message row.
   return (
-    <PlainView style={styles.messageRow}>
+    <>
       {isUndelivered && (
         <PlainView style={[styles.undelivered, backgroundOf(colors.icon.critical)]} />
       )}
@@ -165,7 +166,7 @@ const MessageLine = (props: MessageLineProps) => {
       >
         {message}
       </TileText>
-    </PlainView>
+    </>
   );
 };
 
@@ -207,7 +208,7 @@ export const NavigationTile = memo(
   }: NavigationTileProps) => {
     const { colors } = useTheme();
     return (
-      <Pressable
+      <PlainPressable
         testID={testID}
         onPress={onPress}
         style={[styles.tile, backgroundOf(colors.surface.default)]}
@@ -221,7 +222,7 @@ export const NavigationTile = memo(
             {timeStamp > 0 && <TimeAgo timeStamp={timeStamp} />}
           </PlainView>
           {!!subtitle && (
-            <TileText size="UI14" color="subdued" numberOfLines={1}>
+            <TileText size="UI14" color="subdued" numberOfLines={1} style={styles.line}>
               {subtitle}
             </TileText>
           )}
@@ -236,7 +237,7 @@ export const NavigationTile = memo(
           </PlainView>
           {footer}
         </PlainView>
-      </Pressable>
+      </PlainPressable>
     );
   },
 );
@@ -351,7 +352,7 @@ export const NavigationTileWithRightActions = memo(
       return <NavigationTile {...tileProps} onPress={onPress} />;
     }
     return (
-      <View style={styles.swipeRow}>
+      <PlainView style={styles.swipeRow}>
         {!!progress && (
           <View
             testID={tileProps.visitorId ? `SwipeActions-${tileProps.visitorId}` : undefined}
@@ -363,7 +364,7 @@ export const NavigationTileWithRightActions = memo(
         <Animated.View {...(responder ? responder.panHandlers : arm)} style={layerStyle}>
           <NavigationTile {...tileProps} onPress={handlePress} />
         </Animated.View>
-      </View>
+      </PlainView>
     );
   },
 );
@@ -388,16 +389,36 @@ export const useSwipeableActionAnimation = (
     [progress, xPosition],
   );
 
+// A page lays a tile out as blocks, the avatar placed at its corner: one flex row per line, none
+// around them, so that a new row's texts are laid out once.
+const pageLayout = {
+  tile: { display: 'block', paddingLeft: 60 },
+  avatar: { position: 'absolute', left: 16, top: 8, marginRight: 0 },
+  avatarCircle: { display: 'block' },
+  letter: { display: 'block', lineHeight: 32, textAlign: 'center' },
+  texts: { display: 'block' },
+  line: { display: 'block' },
+} as unknown as Record<string, object>;
+const onPage = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  avatar: { width: 32, height: 32, marginRight: 12 },
+  tile: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 12,
+    ...(onPage ? pageLayout.tile : null),
+  },
+  avatar: { width: 32, height: 32, marginRight: 12, ...(onPage ? pageLayout.avatar : null) },
   avatarCircle: {
     width: 32,
     height: 32,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
+    ...(onPage ? pageLayout.avatarCircle : null),
   },
+  letter: onPage ? (pageLayout.letter as TextStyle) : {},
   dot: {
     position: 'absolute',
     right: -4,
@@ -410,7 +431,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotCentre: { width: 6, height: 6, borderRadius: 3 },
-  texts: { flex: 1 },
+  texts: { flex: 1, ...(onPage ? pageLayout.texts : null) },
+  line: onPage ? (pageLayout.line as TextStyle) : {},
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   time: { marginLeft: 8 },

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { trans } from '#/i18n';
@@ -276,7 +277,11 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
 });
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden' },
+  // A page lays a row out on its own: its size is fixed and nothing in it reaches out of it.
+  row: {
+    overflow: 'hidden',
+    ...(Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null),
+  },
   operators: { flexDirection: 'row', marginLeft: 8 },
   overlap: { marginLeft: -4 },
   more: {
