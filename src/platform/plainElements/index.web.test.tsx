@@ -1,9 +1,10 @@
 import React from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { PlainText, PlainView } from './index.web';
+import { PlainPressable, PlainText, PlainView } from './index.web';
+import type { PlainPressableProps } from './types';
 
 // The page's build: react-native is react-native-web, as the web app resolves it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -71,5 +72,52 @@ describe('PlainView and PlainText in a page', () => {
     expect(markup(<PlainView testID="Box" />)).toContain('data-testid="Box"');
     const text = markup(<PlainText testID="Label">Hello</PlainText>);
     expect(text).toMatch(/^<div dir="auto"[^>]*data-testid="Label"[^>]*>Hello<\/div>$/);
+  });
+});
+
+describe('PlainPressable in a page', () => {
+  it('draws the classes and the focus order of the platform pressable', () => {
+    const plain = markup(<PlainPressable testID="Tile" style={styles.row} onPress={() => {}} />);
+    const platform = markup(<Pressable testID="Tile" style={styles.row} onPress={() => {}} />);
+    expect(classesOf(plain)).toEqual(classesOf(platform));
+    expect(plain).toContain('tabindex="0"');
+    expect(plain).toContain('data-testid="Tile"');
+  });
+
+  // The element's own handlers, as the page calls them.
+  const handlersOf = (onPress: () => void) => {
+    const element = (PlainPressable as (props: PlainPressableProps) => React.ReactElement)({
+      onPress,
+    });
+    return element.props as {
+      onClick: () => void;
+      onKeyDown: (event: object) => void;
+    };
+  };
+
+  it.each([
+    ['Enter on the element', 'Enter', true, 1],
+    ['Space on the element', ' ', true, 1],
+    ['another key', 'a', true, 0],
+    ['Enter on a control inside it', 'Enter', false, 0],
+  ])('presses on %s', (_case, key, onItself, presses) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    const currentTarget = {};
+    handlersOf(onPress).onKeyDown({
+      key,
+      currentTarget,
+      target: onItself ? currentTarget : {},
+      preventDefault,
+    });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    // Space would scroll the page as well.
+    expect(preventDefault).toHaveBeenCalledTimes(presses);
+  });
+
+  it('presses on a click', () => {
+    const onPress = jest.fn();
+    handlersOf(onPress).onClick();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
