@@ -1,3 +1,5 @@
+import { lruMemoize } from 'reselect';
+
 import { createStoreSelector, keepLatestMemoize } from './selectors';
 
 describe('keepLatestMemoize', () => {
@@ -102,5 +104,32 @@ describe('createStoreSelector', () => {
     );
     expect(selector({ a: [5, 6], b: [] }, 1)).toBe(6);
     expect(selector({ a: [5, 6], b: [] }, 0)).toBe(5);
+  });
+
+  it('counts the reads of its inputs apart from the combines', () => {
+    const selector = createStoreSelector([readA], a => a.length);
+    const a = [1];
+    selector({ a, b: [] });
+    selector({ a, b: [2] });
+    selector({ a: [3, 4], b: [2] });
+    expect(selector.dependencyRecomputations()).toBe(3);
+    expect(selector.recomputations()).toBe(2);
+    selector.resetDependencyRecomputations();
+    selector.resetRecomputations();
+    expect([selector.dependencyRecomputations(), selector.recomputations()]).toEqual([0, 0]);
+  });
+
+  it('hands other memoizers to reselect', () => {
+    const combine = jest.fn((a: number[]) => a.length);
+    const selector = createStoreSelector([readA], combine, {
+      memoize: lruMemoize,
+      memoizeOptions: { maxSize: 2 },
+    });
+    const first = [1];
+    const second = [1, 2];
+    selector({ a: first, b: [] });
+    selector({ a: second, b: [] });
+    expect(selector({ a: first, b: [] })).toBe(1);
+    expect(combine).toHaveBeenCalledTimes(2);
   });
 });
