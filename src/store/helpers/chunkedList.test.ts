@@ -250,6 +250,12 @@ describe('chunked list view', () => {
     [690, 900],
     [5, 2],
     [undefined, undefined],
+    [NaN, 4],
+    [1.7, 129.2],
+    [-800, 2],
+    [700, 800],
+    [0, -1],
+    [-Infinity, Infinity],
   ])('slices from %p to %p as an array does', (start, end) => {
     expect(view.slice(start, end)).toEqual(entries.slice(start, end));
   });

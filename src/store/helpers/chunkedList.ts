@@ -424,19 +424,32 @@ function* entriesOf<T>(list: ChunkedList<T>): IterableIterator<T> {
   }
 }
 
+// An index counted from the end when negative, within the list, as an array's `slice` reads it.
+const relativeIndex = (value: number, length: number): number => {
+  const index = Math.trunc(Number(value)) || 0;
+  return index < 0 ? Math.max(0, length + index) : Math.min(index, length);
+};
+
 const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => {
   const { length } = list;
-  const from = start === undefined ? 0 : start < 0 ? Math.max(0, length + start) : start;
-  const to =
-    end === undefined ? length : end < 0 ? Math.max(0, length + end) : Math.min(end, length);
-  const result: T[] = [];
-  for (let index = from; index < to; ) {
-    const chunk = chunkAt(list.starts, index);
-    const entries = list.chunks[chunk];
-    const offset = index - list.starts[chunk];
-    const taken = entries.slice(offset, offset + (to - index));
-    result.push(...taken);
-    index += taken.length;
+  const from = start === undefined ? 0 : relativeIndex(start, length);
+  const to = end === undefined ? length : relativeIndex(end, length);
+  if (to <= from) {
+    return [];
+  }
+  // Filled chunk by chunk, into one array of the right size.
+  const result = new Array<T>(to - from);
+  let chunk = chunkAt(list.starts, from);
+  let offset = from - list.starts[chunk];
+  for (let index = 0; index < result.length; index += 1) {
+    let entries = list.chunks[chunk];
+    if (offset === entries.length) {
+      chunk += 1;
+      offset = 0;
+      entries = list.chunks[chunk];
+    }
+    result[index] = entries[offset];
+    offset += 1;
   }
   return result;
 };
@@ -445,6 +458,15 @@ const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => 
 const LIST: unique symbol = Symbol('chunked list');
 
 const isSealed = (target: unknown[]) => !Object.isExtensible(target);
+
+// The members a view answers itself, shared by all views: called on a view, `this` is the view.
+function viewSlice(this: { [LIST]: ChunkedList<unknown> }, start?: number, end?: number) {
+  return sliceOf(this[LIST], start, end);
+}
+
+function viewEntries(this: { [LIST]: ChunkedList<unknown> }) {
+  return entriesOf(this[LIST]);
+}
 
 /**
  * The traps of one view, on the prototype: a view costs its target, this handler and the proxy,
@@ -464,10 +486,10 @@ class ViewHandler implements ProxyHandler<unknown[]> {
         return entryAt(list, index);
       }
       if (key === 'slice') {
-        return (start?: number, end?: number) => sliceOf(list, start, end);
+        return viewSlice;
       }
     } else if (key === Symbol.iterator) {
-      return () => entriesOf(list);
+      return viewEntries;
     } else if (key === LIST) {
       return list;
     }
