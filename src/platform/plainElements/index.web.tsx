@@ -1,11 +1,21 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import type { ComponentType, CSSProperties, KeyboardEvent } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './types';
+import type {
+  PlainHeightViewProps,
+  PlainPressableProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './types';
 
-export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './types';
+export type {
+  PlainHeightViewProps,
+  PlainPressableProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './types';
 
 type Resolved = [className: string | undefined, inline: CSSProperties | undefined];
 
@@ -117,6 +127,45 @@ const PagePressable = ({ style, testID, onPress, children }: PlainPressableProps
   );
 };
 
+// The value's changes are written straight into the element's style, as an animation runs.
+const PageHeightView = ({
+  height,
+  initialHeight,
+  style,
+  testID,
+  children,
+}: PlainHeightViewProps) => {
+  const element = useRef<{ style: { height: string } } | null>(null);
+  const setElement = useCallback((node: unknown) => {
+    element.current = node as { style: { height: string } } | null;
+  }, []);
+  useEffect(() => {
+    const id = height.addListener(({ value }) => {
+      if (element.current) {
+        element.current.style.height = `${value}px`;
+      }
+    });
+    return () => height.removeListener(id);
+  }, [height]);
+  const [className, inline] = resolveStyle([base.view$raw, style]);
+  return (
+    <div
+      ref={setElement}
+      className={className}
+      style={{ ...inline, height: initialHeight }}
+      data-testid={testID}
+    >
+      {children}
+    </div>
+  );
+};
+
+const PlatformHeightView = ({ height, style, testID, children }: PlainHeightViewProps) => (
+  <Animated.View testID={testID} style={[style, { height }]}>
+    {children}
+  </Animated.View>
+);
+
 // In a page, plain elements; without one (the unit tests' renderer), the platform's views.
 const hasPage = Platform.OS === 'web';
 export const PlainView: ComponentType<PlainViewProps> = hasPage ? PageView : View;
@@ -124,3 +173,6 @@ export const PlainText: ComponentType<PlainTextProps> = hasPage ? PageText : Tex
 export const PlainPressable: ComponentType<PlainPressableProps> = hasPage
   ? PagePressable
   : Pressable;
+export const PlainHeightView: ComponentType<PlainHeightViewProps> = hasPage
+  ? PageHeightView
+  : PlatformHeightView;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Animated, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** A box that only lays out and shows: no touch, layout or focus handling of its own. */
 export type PlainViewProps = {
@@ -21,4 +21,10 @@ export type PlainTextProps = {
 /** A box that is tapped or clicked (Enter and Space from the keyboard): no press states. */
 export type PlainPressableProps = PlainViewProps & {
   onPress: () => void;
+};
+
+/** A box whose height follows an animated value, from `initialHeight` (the value's start). */
+export type PlainHeightViewProps = PlainViewProps & {
+  height: Animated.Value;
+  initialHeight: number;
 };

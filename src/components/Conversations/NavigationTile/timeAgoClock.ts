@@ -54,6 +54,9 @@ export const everyPeriod = (period: number, onTick: () => void): (() => void) =>
   schedule();
   return () => {
     entries.delete(entry);
-    schedule();
+    // The timer stays for a later entry: it finds nothing due, if so, and sets the next one.
+    if (entries.size === 0) {
+      schedule();
+    }
   };
 };

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
-import { PlainView } from '#/platform/plainElements';
+import { PlainHeightView, PlainView } from '#/platform/plainElements';
 import { getAreDepartmentsVisible } from '#/store/departments/selectors';
 import { useAppSelector, type RootState } from '#/store/hooks';
 import type { Operator } from '#/store/operators';
@@ -265,14 +265,13 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
     [cap],
   );
   // A fixed height, so that the list places every row without measuring one.
-  const style = useMemo(() => [styles.row, { height: cap }], [cap]);
   return (
-    <Animated.View style={style}>
+    <PlainHeightView style={styles.row} height={cap} initialHeight={initialCap.current}>
       <NavigationVisitor
         visitorId={visitorId}
         hideContainerWithAnimationAndAction={hideContainerWithAnimationAndAction}
       />
-    </Animated.View>
+    </PlainHeightView>
   );
 });
 
