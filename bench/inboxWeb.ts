@@ -118,6 +118,12 @@ const waitForRegisteredSocket = async (service: RunningService) => {
   throw new Error('the app registered no socket');
 };
 
+// The test id of the tile seen at the top of the list (the page holds its rows in any order).
+const TOP_TILE_ID = `[...document.querySelectorAll(
+  '[data-testid="ConversationsList"] [data-testid^="Conversation-"]',
+)].sort((one, other) => one.getBoundingClientRect().top - other.getBoundingClientRect().top)[0]
+  ?.getAttribute('data-testid')`;
+
 type Frames = { intervals: number[]; scrolledPx: number; longestTaskMs: number };
 
 // The list's scrolling element: the list itself or the first of its boxes that scrolls.
@@ -361,9 +367,9 @@ const measure = async (
           // A conversation of the burst has moved to the top of the list (they share one second,
           // so which of them is first is left open).
           await page.waitForFunction(
-            `${JSON.stringify(visitorIds)}.map(id => 'Conversation-' + id).includes(
-            document.querySelector('[data-testid="ConversationsList"] [data-testid^="Conversation-"]')
-              ?.getAttribute('data-testid'))`,
+            `${JSON.stringify(
+              visitorIds,
+            )}.map(id => 'Conversation-' + id).includes(${TOP_TILE_ID})`,
             undefined,
             { timeout: 10_000, polling: 100 },
           );

@@ -14,12 +14,23 @@ export const OLDEST_SOLVED = '0f000063-7c1d-4e2a-9b3f-5d8e1a2c4063';
 export const tilesOf = (page: Page): Locator =>
   byTestId(page, 'ConversationsList').locator('[data-testid^="Conversation-"]');
 
-type Element = { getAttribute: (name: string) => string | null };
+type Element = {
+  getAttribute: (name: string) => string | null;
+  getBoundingClientRect: () => { top: number };
+};
 
+/** The tiles' visitor ids from the top of the list down, as they are seen. */
 export const tileIds = async (page: Page): Promise<string[]> =>
   (
     await tilesOf(page).evaluateAll(nodes =>
-      nodes.map(node => (node as unknown as Element).getAttribute('data-testid')),
+      nodes
+        .map(node => node as unknown as Element)
+        .map(node => ({
+          id: node.getAttribute('data-testid'),
+          top: node.getBoundingClientRect().top,
+        }))
+        .sort((one, other) => one.top - other.top)
+        .map(tile => tile.id),
     )
   )
     .filter((id): id is string => !!id)
@@ -28,9 +39,7 @@ export const tileIds = async (page: Page): Promise<string[]> =>
 /** Waits until the first tile of the list is the visitor's. */
 export const waitForFirstTile = async (page: Page, visitorId: string) => {
   const started = Date.now();
-  while (
-    (await tilesOf(page).first().getAttribute('data-testid')) !== `Conversation-${visitorId}`
-  ) {
+  while ((await tileIds(page))[0] !== visitorId) {
     if (Date.now() - started > 10000) {
       throw new Error(`the first tile is not ${visitorId}`);
     }

@@ -77,7 +77,27 @@ const renderList = (data: string[], onEndReached = jest.fn()) => {
   return { ...utils, layout, scrollTo, onEndReached };
 };
 
-const drawnRows = () => screen.queryAllByText(/^row-/).map(node => node.props.children);
+type Node = { props: Record<string, unknown>; parent: Node | null };
+
+// The list item a row is drawn in.
+const itemOf = (node: Node) => {
+  let item: Node | null = node;
+  while (item && item.props.role !== 'listitem') {
+    item = item.parent;
+  }
+  return item!;
+};
+
+// The drawn rows as they are seen and read: by their position in the list.
+const drawnRows = () =>
+  screen
+    .queryAllByText(/^row-/)
+    .map(node => ({ row: node.props.children, at: Number(itemOf(node).props['aria-posinset']) }))
+    .sort((one, other) => one.at - other.at)
+    .map(({ row }) => row);
+
+// The drawn rows in the page's own order, which is their slots'.
+const rowsInPage = () => screen.queryAllByText(/^row-/).map(node => node.props.children);
 
 describe('FixedRowList', () => {
   it('draws the first rows, then only those around the screen as it scrolls', () => {
@@ -121,6 +141,50 @@ describe('FixedRowList', () => {
     const { layout, onEndReached } = renderList(ids(3));
     act(() => layout(VIEWPORT));
     expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('places a row that moves to the top by its order alone: no row is moved or made anew', () => {
+    const mounted = jest.fn();
+    const Row = ({ id }: { id: string }) => {
+      React.useEffect(() => mounted(), []);
+      return <Text>{id}</Text>;
+    };
+    const data = ids(30);
+    const draw = (rows: string[]) => (
+      <FixedRowList
+        testID="List"
+        data={rows}
+        rowHeight={ROW}
+        renderItem={item => <Row id={item} />}
+        keyExtractor={item => item}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={12}
+      />
+    );
+    const { rerender } = render(draw(data));
+    act(() => {
+      fireEvent(screen.getByTestId('List'), 'layout', {
+        nativeEvent: { layout: { height: VIEWPORT } },
+      });
+    });
+    const shown = drawnRows();
+    const last = shown[shown.length - 1];
+    const before = rowsInPage();
+    mounted.mockClear();
+    // The last drawn row moves to the top; then a row never drawn comes in at the top.
+    const moved = [last, ...data.filter(id => id !== last)];
+    rerender(draw(moved));
+    expect(drawnRows()).toEqual(moved.slice(0, shown.length));
+    expect(rowsInPage()).toEqual(before);
+    rerender(draw(['row-new', ...moved]));
+    expect(drawnRows()).toEqual(['row-new', ...moved.slice(0, shown.length - 1)]);
+    const leaving = moved[shown.length - 1];
+    expect(rowsInPage()).toEqual(before.map(id => (id === leaving ? 'row-new' : id)));
+    expect(mounted).not.toHaveBeenCalled();
+    const positions = screen
+      .queryAllByText(/^row-/)
+      .map(node => itemOf(node).props['aria-setsize']);
+    expect(new Set(positions)).toEqual(new Set([31]));
   });
 
   it('shows the empty content between header and footer without rows', () => {

@@ -1,5 +1,6 @@
-import React, { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { Dimensions, ScrollView, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { FixedRowListProps } from './types';
@@ -186,6 +187,11 @@ export const FixedRowList = <T,>({
   const keys = drawn.map(keyExtractor);
   // Worked out again on a second drawing of the same rows, it gives the same slots.
   slots.current = assignSlots(slots.current, keys);
+  // The rows stay in their slots' order in the page, each placed at its index by its flex order:
+  // a row that moves or is reused for another one changes one style, and no element moves.
+  const bySlot = keys
+    .map((key, at) => ({ slot: slots.current.get(key)!, at }))
+    .sort((one, other) => one.slot - other.slot);
   return (
     <ScrollView
       testID={testID}
@@ -197,17 +203,33 @@ export const FixedRowList = <T,>({
       {count === 0 ? (
         empty
       ) : (
-        <>
-          <View style={[styles.spacer, { height: first * rowHeight }]} />
-          {drawn.map((item, index) => (
-            <Fragment key={slots.current.get(keys[index])}>{renderItem(item)}</Fragment>
+        <div role="list" style={rowsStyle}>
+          <div style={{ ...spacerStyle, height: first * rowHeight, order: -1 }} />
+          {bySlot.map(({ slot, at }) => (
+            <div
+              key={slot}
+              role="listitem"
+              aria-posinset={first + at + 1}
+              aria-setsize={count}
+              style={{ ...slotStyle, order: first + at }}
+            >
+              {renderItem(drawn[at])}
+            </div>
           ))}
-          <View style={[styles.spacer, { height: (count - end) * rowHeight }]} />
-        </>
+          <div style={{ ...spacerStyle, height: (count - end) * rowHeight, order: count }} />
+        </div>
       )}
       {!!footer && <View onLayout={onFooterLayout}>{footer}</View>}
     </ScrollView>
   );
 };
 
-const styles = StyleSheet.create({ spacer: { flexShrink: 0 } });
+// What react-native-web's views are, in plain elements: a column that takes its content's height.
+const rowsStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  position: 'relative',
+};
+const slotStyle: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };
+const spacerStyle: CSSProperties = { flexShrink: 0 };
