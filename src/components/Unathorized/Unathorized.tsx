@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { emptyHeaderOptions, Stack } from '#/navigation/stacks';
+import { emptyHeaderOptions } from '#/navigation/screenOptions';
+import { SignedOutStack as Stack } from '#/navigation/signedOutStack';
 import { colors } from '#/theme';
 import { NativeView } from '#/components/generic';
 import { ForgottenPassword, Verify } from '#/components/laterScreens';

@@ -1,0 +1,89 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import type {
+  DefaultNavigatorOptions,
+  ParamListBase,
+  StackNavigationState,
+  StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Stack } from './stacks';
+
+type SignedOutStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+/**
+ * The stack's screens one above the other, the focused one shown, as the native stack draws them
+ * on the web, without its header, frame-size and safe-area layers: none of the signed-out screens
+ * has a header, and those layers' modules and their first measurement of the page are the start's.
+ */
+const SignedOutStackNavigator = ({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  UNSTABLE_routeNamesChangeBehavior,
+}: SignedOutStackProps) => {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+    UNSTABLE_routeNamesChangeBehavior,
+  });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => {
+        const isFocused = index === state.index;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!isFocused}
+            style={[
+              styles.screen,
+              { backgroundColor: colors.background },
+              isFocused ? null : styles.hidden,
+            ]}
+          >
+            {descriptors[route.key].render()}
+          </View>
+        );
+      })}
+    </NavigationContent>
+  );
+};
+
+// The native stack's types: the screens are declared alike on both platforms.
+export const SignedOutStack: typeof Stack = createNavigatorFactory(SignedOutStackNavigator)();
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});
