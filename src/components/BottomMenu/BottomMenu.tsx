@@ -36,18 +36,60 @@ const GLYPHS = {
 const isCriticalBadge = (section: BottomMenuSection) =>
   section === 'Inbox' || section === 'MergedInbox' || section === 'Dashboard';
 
+type CountBadgeProps = { section: BottomMenuSection; count: string | null };
+
+const CountBadge = ({ section, count }: CountBadgeProps) => {
+  const { colors } = useTheme();
+  if (count === null) {
+    return null;
+  }
+  return (
+    <View
+      testID={`BottomMenu-${section}-count`}
+      style={[
+        styles.badge,
+        {
+          backgroundColor: isCriticalBadge(section)
+            ? colors.surface.criticalNoninteractive
+            : colors.surface.noninteractive,
+        },
+      ]}
+    >
+      <UIText
+        size="UI11"
+        weight="medium"
+        color={isCriticalBadge(section) ? 'onSurfaceCriticalNoninteractive' : 'subdued'}
+      >
+        {count}
+      </UIText>
+    </View>
+  );
+};
+
+// The counters change with every incoming message: only their badges follow them, not the menu.
+const InboxCountBadge = () => {
+  const inboxCount = useGetInboxCounter();
+  return <CountBadge section="Inbox" count={formatCount(inboxCount, INBOX_COUNT_LIMIT)} />;
+};
+
+const VisitorsCountBadge = () => {
+  const visitorsCount = useAppSelector(getVisitorsOnlineCount);
+  return <CountBadge section="Visitors" count={formatCount(visitorsCount, VISITORS_COUNT_LIMIT)} />;
+};
+
 type ItemProps = {
   section: BottomMenuSection;
   label: string;
   isActive: boolean;
-  count: string | null;
+  /** The item's count badge, when it has one. */
+  badge?: React.ReactNode;
   hasRedDot?: boolean;
   tag?: string;
   onPress: (section: BottomMenuSection) => void;
 };
 
 const BottomMenuItem = memo(
-  ({ section, label, isActive, count, hasRedDot, tag, onPress }: ItemProps) => {
+  ({ section, label, isActive, badge, hasRedDot, tag, onPress }: ItemProps) => {
     const { colors } = useTheme();
     const pressed = useRef(new Animated.Value(0)).current;
     const animateTo = useCallback(
@@ -81,28 +123,8 @@ const BottomMenuItem = memo(
           ]}
         >
           <Glyph fill={isActive ? colors.icon.onMenuActive : colors.icon.onMenuDefault} />
-          {count !== null && (
-            <View
-              testID={`BottomMenu-${section}-count`}
-              style={[
-                styles.badge,
-                {
-                  backgroundColor: isCriticalBadge(section)
-                    ? colors.surface.criticalNoninteractive
-                    : colors.surface.noninteractive,
-                },
-              ]}
-            >
-              <UIText
-                size="UI11"
-                weight="medium"
-                color={isCriticalBadge(section) ? 'onSurfaceCriticalNoninteractive' : 'subdued'}
-              >
-                {count}
-              </UIText>
-            </View>
-          )}
-          {count === null && !!hasRedDot && (
+          {badge}
+          {!badge && !!hasRedDot && (
             <View
               testID={`BottomMenu-${section}-dot`}
               style={[styles.dot, { backgroundColor: colors.surface.criticalNoninteractive }]}
@@ -143,8 +165,6 @@ export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
   const { colors } = useTheme();
   const insets = useSafeInsets();
   const navigation = useNavigationToOtherSection();
-  const inboxCount = useGetInboxCounter();
-  const visitorsCount = useAppSelector(getVisitorsOnlineCount);
   const activeView = useAppSelector(getActiveInboxView);
   // The device's notification permission check belongs to the settings; until it lands only
   // an empty push token raises the dot.
@@ -232,7 +252,7 @@ export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
         section="Inbox"
         label={trans('layout.bottomMenuConversations')}
         isActive={currentRoute === 'Inbox'}
-        count={formatCount(inboxCount, INBOX_COUNT_LIMIT)}
+        badge={<InboxCountBadge />}
         onPress={handlePress}
       />
       {isMergeTicketsAndConversationsPanelEnabled && (
@@ -240,7 +260,6 @@ export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
           section="MergedInbox"
           label={getNonTranslatableText('inboxMerged')}
           isActive={currentRoute === 'MergedInbox'}
-          count={null}
           tag={getNonTranslatableText('beta')}
           onPress={handlePress}
         />
@@ -249,21 +268,19 @@ export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
         section="Dashboard"
         label={trans('layout.bottomMenuDashboard')}
         isActive={currentRoute === 'Dashboard'}
-        count={null}
         onPress={handlePress}
       />
       <BottomMenuItem
         section="Visitors"
         label={trans('layout.bottomMenuVisitors')}
         isActive={currentRoute === 'Visitors'}
-        count={formatCount(visitorsCount, VISITORS_COUNT_LIMIT)}
+        badge={<VisitorsCountBadge />}
         onPress={handlePress}
       />
       <BottomMenuItem
         section="Settings"
         label={trans('layout.bottomMenuSettings')}
         isActive={currentRoute === 'Settings'}
-        count={null}
         hasRedDot={isLastTokenEmpty}
         onPress={handlePress}
       />
