@@ -1,6 +1,6 @@
 import { lruMemoize } from 'reselect';
 
-import { createStoreSelector, keepLatestMemoize } from './selectors';
+import { createStoreSelector, createVisitorSelector, keepLatestMemoize } from './selectors';
 
 describe('keepLatestMemoize', () => {
   const first = { id: 1 };
@@ -131,5 +131,32 @@ describe('createStoreSelector', () => {
     selector({ a: second, b: [] });
     expect(selector({ a: first, b: [] })).toBe(1);
     expect(combine).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('createVisitorSelector', () => {
+  type State = { names: Record<string, string> };
+
+  it('keeps the results of the latest ids apart across reads of one store', () => {
+    const combine = jest.fn((name: string | undefined, id: string) => `${id}:${name}`);
+    const selector = createVisitorSelector(
+      [(state: State, id: string) => state.names[id], (_state: State, id: string) => id],
+      combine,
+    );
+    const state = { names: { a: 'Ann', b: 'Bob' } };
+    const ids = ['a', 'b', 'a', 'b', 'c', 'a'];
+    expect(ids.map(id => selector(state, id))).toEqual([
+      'a:Ann',
+      'b:Bob',
+      'a:Ann',
+      'b:Bob',
+      'c:undefined',
+      'a:Ann',
+    ]);
+    expect(combine).toHaveBeenCalledTimes(3);
+    expect(selector({ names: { a: 'Ann' } }, 'a')).toBe('a:Ann');
+    expect(combine).toHaveBeenCalledTimes(3);
+    expect(selector.recomputations()).toBe(3);
+    expect(selector.dependencyRecomputations()).toBe(7);
   });
 });

@@ -86,84 +86,97 @@ export const keepLatestMemoize = <Func extends (...args: any[]) => any>(
   });
 };
 
-// Reselect's creator of the same selectors: for the options the one below does not read.
-const storeSelectorCreator = createSelectorCreator({
-  memoize: keepLatestMemoize,
-  argsMemoize: keepLatestMemoize,
-});
-
 type AnyFunction = (...args: any[]) => any;
-type StoreSelectorOptions = { memoizeOptions?: KeepLatestOptions | [KeepLatestOptions] };
+type Memoize = (func: AnyFunction, options?: any) => AnyFunction;
+type CreatorOptions = { memoize: Memoize; memoizeOptions?: object };
 
-// Options read below; the dev-mode checks are reselect's development aids, off in this creator.
+// Options read below; the dev-mode checks are reselect's development aids, off in these creators.
 const OWN_OPTIONS: ReadonlySet<string> = new Set(['memoizeOptions', 'devModeChecks']);
 
 /**
- * As reselect's selectors made with `keepLatestMemoize` for both memoizers (the same members and
- * counts), but the inputs' results go into one array per selector, reused on every read, instead
- * of a new array per store change.
+ * A creator of selectors as reselect's `createSelectorCreator` makes them with `keepLatestMemoize`
+ * for the arguments (the same members and counts), but the inputs' results go into one array per
+ * selector, reused on every read, instead of a new array per store change. Calls with options it
+ * does not read go to reselect's creator of the same selectors.
  */
-const createStoreSelectorImpl = (...args: unknown[]) => {
-  let options: StoreSelectorOptions = {};
-  let resultFunc = args.pop();
-  if (typeof resultFunc === 'object' && resultFunc !== null) {
-    if (Object.keys(resultFunc).some(key => !OWN_OPTIONS.has(key))) {
-      return (storeSelectorCreator as unknown as AnyFunction)(...args, resultFunc);
-    }
-    options = resultFunc as StoreSelectorOptions;
-    resultFunc = args.pop();
-  }
-  if (typeof resultFunc !== 'function') {
-    throw new TypeError(
-      `createSelector expects an output function after the inputs, but received: [${typeof resultFunc}]`,
-    );
-  }
-  const combine = resultFunc as AnyFunction;
-  const dependencies = (Array.isArray(args[0]) ? args[0] : args) as AnyFunction[];
-  const { memoizeOptions } = options;
-  const resultOptions = Array.isArray(memoizeOptions) ? memoizeOptions[0] : memoizeOptions;
-  let recomputations = 0;
-  let dependencyRecomputations = 0;
-  let lastResult: unknown;
-  const memoizedResultFunc = keepLatestMemoize(function recomputationWrapper() {
-    recomputations += 1;
-    return combine.apply(null, arguments as unknown as unknown[]);
-  }, resultOptions);
-  const results = new Array<unknown>(dependencies.length);
-  const selector = keepLatestMemoize(function dependenciesChecker() {
-    dependencyRecomputations += 1;
-    for (let index = 0; index < dependencies.length; index += 1) {
-      results[index] = dependencies[index].apply(null, arguments as unknown as unknown[]);
-    }
-    lastResult = (memoizedResultFunc as AnyFunction).apply(null, results);
-    return lastResult;
-  });
-  return Object.assign(selector, {
-    resultFunc: combine,
-    memoizedResultFunc,
-    dependencies,
-    dependencyRecomputations: () => dependencyRecomputations,
-    resetDependencyRecomputations: () => {
-      dependencyRecomputations = 0;
-    },
-    lastResult: () => lastResult,
-    recomputations: () => recomputations,
-    resetRecomputations: () => {
-      recomputations = 0;
-    },
-    memoize: keepLatestMemoize,
+const createReusingSelectorCreator = ({ memoize, memoizeOptions: defaults }: CreatorOptions) => {
+  const reselectCreator = (createSelectorCreator as AnyFunction)({
+    memoize,
+    memoizeOptions: defaults,
     argsMemoize: keepLatestMemoize,
-  });
+  }) as AnyFunction;
+  const create = (...args: unknown[]) => {
+    let memoizeOptions = defaults;
+    let resultFunc = args.pop();
+    if (typeof resultFunc === 'object' && resultFunc !== null) {
+      if (Object.keys(resultFunc).some(key => !OWN_OPTIONS.has(key))) {
+        return reselectCreator(...args, resultFunc);
+      }
+      memoizeOptions = (resultFunc as { memoizeOptions?: object }).memoizeOptions ?? defaults;
+      resultFunc = args.pop();
+    }
+    if (typeof resultFunc !== 'function') {
+      throw new TypeError(
+        `createSelector expects an output function after the inputs, but received: [${typeof resultFunc}]`,
+      );
+    }
+    const combine = resultFunc as AnyFunction;
+    const dependencies = (Array.isArray(args[0]) ? args[0] : args) as AnyFunction[];
+    const resultOptions: unknown = Array.isArray(memoizeOptions)
+      ? memoizeOptions[0]
+      : memoizeOptions;
+    let recomputations = 0;
+    let dependencyRecomputations = 0;
+    let lastResult: unknown;
+    const memoizedResultFunc = memoize(function recomputationWrapper() {
+      recomputations += 1;
+      return combine.apply(null, arguments as unknown as unknown[]);
+    }, resultOptions);
+    const results = new Array<unknown>(dependencies.length);
+    const selector = keepLatestMemoize(function dependenciesChecker() {
+      dependencyRecomputations += 1;
+      for (let index = 0; index < dependencies.length; index += 1) {
+        results[index] = dependencies[index].apply(null, arguments as unknown as unknown[]);
+      }
+      lastResult = memoizedResultFunc.apply(null, results);
+      return lastResult;
+    });
+    return Object.assign(selector, {
+      resultFunc: combine,
+      memoizedResultFunc,
+      dependencies,
+      dependencyRecomputations: () => dependencyRecomputations,
+      resetDependencyRecomputations: () => {
+        dependencyRecomputations = 0;
+      },
+      lastResult: () => lastResult,
+      recomputations: () => recomputations,
+      resetRecomputations: () => {
+        recomputations = 0;
+      },
+      memoize,
+      argsMemoize: keepLatestMemoize,
+    });
+  };
+  return Object.assign(create, { withTypes: () => create });
 };
+
+// Reselect's creators of the same selectors, for their types.
+type StoreSelectorCreator = ReturnType<
+  typeof createSelectorCreator<typeof keepLatestMemoize, typeof keepLatestMemoize>
+>;
+type VisitorSelectorCreator = ReturnType<
+  typeof createSelectorCreator<typeof lruMemoize, typeof keepLatestMemoize>
+>;
 
 /**
  * Selectors over the whole store keep one result: a result kept per earlier input (the default)
  * holds old stores' derived lists alive, and the collector pays for them on every message. A read
  * allocates nothing unless it computes, and a computing read only what its combiner makes.
  */
-export const createStoreSelector = Object.assign(createStoreSelectorImpl, {
-  withTypes: () => createStoreSelector,
-}) as unknown as typeof storeSelectorCreator;
+export const createStoreSelector = createReusingSelectorCreator({
+  memoize: keepLatestMemoize,
+}) as unknown as StoreSelectorCreator;
 
 // About as many conversations as screens read at once: the tiles of a list and an open one.
 const VISITOR_SELECTOR_CACHE_SIZE = 32;
@@ -172,8 +185,7 @@ const VISITOR_SELECTOR_CACHE_SIZE = 32;
  * Selectors read per visitor id: the latest few ids keep their results. The arguments (the store
  * and the id) are kept for the latest read only: every store change makes all earlier ones miss.
  */
-export const createVisitorSelector = createSelectorCreator({
+export const createVisitorSelector = createReusingSelectorCreator({
   memoize: lruMemoize,
   memoizeOptions: { maxSize: VISITOR_SELECTOR_CACHE_SIZE },
-  argsMemoize: keepLatestMemoize,
-});
+}) as unknown as VisitorSelectorCreator;
