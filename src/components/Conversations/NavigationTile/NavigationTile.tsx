@@ -61,14 +61,18 @@ type AvatarProps = {
   name?: string;
 };
 
-export const Avatar = memo(({ visitorId, contact, isOnline, name: fallbackName }: AvatarProps) => {
+/** The visitor's fields an avatar draws, when the caller has read them already. */
+export type AvatarVisitor = { name?: string | null; image?: string | null } | false;
+
+type AvatarLookProps = {
+  identity: string;
+  name: string | null;
+  image: string | null;
+  isOnline?: boolean;
+};
+
+const AvatarLook = memo(({ identity, name, image, isOnline }: AvatarLookProps) => {
   const { colors } = useTheme();
-  const visitor = useAppSelector(state =>
-    visitorId ? getVisitorDataById(state, visitorId) : false,
-  );
-  const identity = visitorId ?? String(contact?.id ?? '');
-  const name = visitor ? visitor.name : contact ? getContactName(contact) : fallbackName ?? null;
-  const image = visitor ? visitor.image : null;
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const showImage = !!image && failedImage !== image;
   return (
@@ -104,6 +108,24 @@ export const Avatar = memo(({ visitorId, contact, isOnline, name: fallbackName }
       )}
     </PlainView>
   );
+});
+
+const avatarLookOf = (
+  { visitorId, contact, name: fallbackName }: AvatarProps,
+  visitor: AvatarVisitor | undefined,
+) => ({
+  identity: visitorId ?? String(contact?.id ?? ''),
+  name: visitor ? visitor.name ?? null : contact ? getContactName(contact) : fallbackName ?? null,
+  image: visitor ? visitor.image ?? null : null,
+});
+
+/** The avatar of a visitor the store may hold, or of a contact. */
+export const Avatar = memo((props: AvatarProps) => {
+  const { visitorId, isOnline } = props;
+  const visitor = useAppSelector(state =>
+    visitorId ? getVisitorDataById(state, visitorId) : false,
+  );
+  return <AvatarLook {...avatarLookOf(props, visitor)} isOnline={isOnline} />;
 });
 
 const TimeAgo = ({ timeStamp }: { timeStamp: number }) => {
@@ -184,6 +206,8 @@ export type NavigationTileProps = {
   visitorId?: string;
   contact?: AvatarProps['contact'];
   avatarName?: string;
+  /** The visitor's record for the avatar, read by the caller: the tile then reads no store. */
+  avatarVisitor?: AvatarVisitor;
   isOnline?: boolean;
   testID?: string;
 };
@@ -203,6 +227,7 @@ export const NavigationTile = memo(
     visitorId,
     contact,
     avatarName,
+    avatarVisitor,
     isOnline,
     testID,
   }: NavigationTileProps) => {
@@ -213,7 +238,14 @@ export const NavigationTile = memo(
         onPress={onPress}
         style={[styles.tile, backgroundOf(colors.surface.default)]}
       >
-        <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} name={avatarName} />
+        {avatarVisitor === undefined ? (
+          <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} name={avatarName} />
+        ) : (
+          <AvatarLook
+            {...avatarLookOf({ visitorId, contact, name: avatarName }, avatarVisitor)}
+            isOnline={isOnline}
+          />
+        )}
         <PlainView style={styles.texts}>
           <PlainView style={styles.titleRow}>
             <TileText size="UI14" numberOfLines={1} style={styles.title}>

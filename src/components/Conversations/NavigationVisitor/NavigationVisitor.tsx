@@ -190,6 +190,7 @@ export const NavigationVisitor = memo(
       <NavigationTileWithRightActions
         testID={`Conversation-${visitorId}`}
         visitorId={visitorId}
+        avatarVisitor={visitor}
         isOnline={channel === 'chat' ? visitor.status === 'online' : undefined}
         title={visitor.name ?? ''}
         subtitle={getVisitorChannelName(channel, visitor.social?.projectFanpageName)}
