@@ -21,7 +21,39 @@ type Resolved = [className: string | undefined, inline: CSSProperties | undefine
 
 // react-native-web's style sheet, called as a function, turns styles into class names and the
 // inline rest, as its own views do.
-const resolveStyle = StyleSheet as unknown as (style: StyleProp<ViewStyle | TextStyle>) => Resolved;
+const resolveStyleSheet = StyleSheet as unknown as (
+  style: StyleProp<ViewStyle | TextStyle>,
+) => Resolved;
+
+// Resolved styles kept per sequence of style objects (a style object is never changed once made):
+// a row drawn again, or another row, finds its classes without resolving them anew.
+type CacheNode = { next?: WeakMap<object, CacheNode>; resolved?: Resolved };
+const resolvedRoot: CacheNode = {};
+
+const flattenInto = (style: unknown, parts: object[]) => {
+  if (Array.isArray(style)) {
+    style.forEach(part => flattenInto(part, parts));
+  } else if (style && typeof style === 'object') {
+    parts.push(style);
+  }
+};
+
+export const resolveStyle = (style: StyleProp<ViewStyle | TextStyle>): Resolved => {
+  const parts: object[] = [];
+  flattenInto(style, parts);
+  let node = resolvedRoot;
+  for (const part of parts) {
+    node.next ??= new WeakMap();
+    let child = node.next.get(part);
+    if (!child) {
+      child = {};
+      node.next.set(part, child);
+    }
+    node = child;
+  }
+  node.resolved ??= resolveStyleSheet(parts);
+  return node.resolved;
+};
 
 // The defaults react-native-web gives its views and texts, so that a plain element looks the same.
 const base = StyleSheet.create({

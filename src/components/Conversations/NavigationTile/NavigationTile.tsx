@@ -171,7 +171,8 @@ const MentionsMessageLine = ({ message, isBolded, isGreyedOut }: MessageLineProp
 const MessageLine = (props: MessageLineProps) => {
   const { colors } = useTheme();
   const { message, isBolded, isGreyedOut, isUndelivered } = props;
-  if (containsMentions(message)) {
+  // Every mention names an operator: most messages are told apart without a scan.
+  if (message.includes('operator:') && containsMentions(message)) {
     return <MentionsMessageLine {...props} />;
   }
   // The line's parts go straight into the tile's message row.
