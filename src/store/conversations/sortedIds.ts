@@ -121,10 +121,20 @@ const isBeforeSought = (entry: string, sought: Sought) => {
   return precedes(other.key, other.rank, sought.key, sought.rank) < 0;
 };
 
+// One sought place for all searches, filled in before each: a search makes no object.
+const NO_PLACES = new Map<string, Place>();
+const sought: Sought = { places: NO_PLACES, key: 0, rank: 0 };
+
 // Where the id stands, or would stand, by the key and rank it has now in `places`.
 const indexFor = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string) => {
   const { key, rank } = places.get(id)!;
-  return editor.lowerBound(isBeforeSought, { places, key, rank });
+  sought.places = places;
+  sought.key = key;
+  sought.rank = rank;
+  const index = editor.lowerBound(isBeforeSought, sought);
+  // A dropped sorter's places are not kept alive by the last search.
+  sought.places = NO_PLACES;
+  return index;
 };
 
 // The index the id was taken from, or -1 when it does not stand where its place says.
