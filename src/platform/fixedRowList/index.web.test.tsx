@@ -2,7 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { assignSlots, FixedRowList, getRowRange, nextRowRange, OVERSCAN_ROWS } from './index.web';
+import {
+  AHEAD_ROWS,
+  assignSlots,
+  BEHIND_ROWS,
+  FixedRowList,
+  getRowRange,
+  MIN_AHEAD_ROWS,
+  nextRowRange,
+  OVERSCAN_ROWS,
+} from './index.web';
 
 const ROW = 100;
 const VIEWPORT = 1000;
@@ -45,6 +54,32 @@ describe('nextRowRange', () => {
     const visible = getRowRange(offset, VIEWPORT, ROW, 100, 0);
     expect(next.first).toBeLessThanOrEqual(visible.first);
     expect(next.end).toBeGreaterThanOrEqual(visible.end);
+  });
+
+  // A scroll event redraws before the screen reaches the drawn edge: the rows it asks for are in
+  // before the next frame, which moves the screen by one more step.
+  it.each([
+    ['down a row at a time', 1, ROW],
+    ['down four rows a frame', 1, 4 * ROW],
+    ['up four rows a frame', -1, 4 * ROW],
+    ['down by steps that do not match the rows', 1, 2.7 * ROW],
+  ] as const)('leaves no blank rows scrolling %s', (_case, direction, step) => {
+    const count = 400;
+    const end = count * ROW - VIEWPORT;
+    let offset = direction === 1 ? 0 : end;
+    let drawn = getRowRange(offset, VIEWPORT, ROW, count, 0, 16);
+    let redraws = 0;
+    while (offset >= 0 && offset <= end) {
+      const next = nextRowRange(drawn, offset, VIEWPORT, ROW, count, direction);
+      redraws += next === drawn ? 0 : 1;
+      drawn = next;
+      const nextScreen = getRowRange(offset + direction * step, VIEWPORT, ROW, count, 0);
+      expect(drawn.first).toBeLessThanOrEqual(nextScreen.first);
+      expect(drawn.end).toBeGreaterThanOrEqual(nextScreen.end);
+      offset += direction * step;
+    }
+    // Every few rows, not every frame.
+    expect(redraws).toBeLessThanOrEqual(Math.ceil(count / (AHEAD_ROWS - MIN_AHEAD_ROWS)) + 1);
   });
 
   it('draws the rows that are left when the list shrinks under the drawn ones', () => {
@@ -108,7 +143,10 @@ describe('FixedRowList', () => {
     expect(drawn.slice(0, 10)).toEqual(ids(10));
     expect(drawn.length).toBeLessThanOrEqual(10 + 2 * OVERSCAN_ROWS);
     act(() => scrollTo(50000));
-    expect(drawnRows()).toEqual(ids(510 + OVERSCAN_ROWS).slice(500 - OVERSCAN_ROWS));
+    // Scrolled down: most of the rows beyond the screen lie below it.
+    expect(drawnRows()).toEqual(ids(510 + AHEAD_ROWS).slice(500 - BEHIND_ROWS));
+    act(() => scrollTo(30000));
+    expect(drawnRows()).toEqual(ids(310 + BEHIND_ROWS).slice(300 - AHEAD_ROWS));
     expect(screen.getByTestId('Header')).toBeTruthy();
     expect(screen.getByTestId('Footer')).toBeTruthy();
   });

@@ -5,34 +5,43 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { FixedRowListProps } from './types';
 
-// Rows drawn beyond each edge of the screen.
+// Rows drawn beyond the edges of the screen: most of them ahead in the scroll's direction.
 export const OVERSCAN_ROWS = 10;
+export const AHEAD_ROWS = 15;
+export const BEHIND_ROWS = 2 * OVERSCAN_ROWS - AHEAD_ROWS;
+// The drawn rows are drawn anew while this many still lie ahead of the screen, so that the new
+// ones are in before a quick scroll's next frame reaches the edge.
+export const MIN_AHEAD_ROWS = 5;
 // A scroll event a frame: the rows are placed from the offset alone, nothing is measured.
 const SCROLL_EVENT_THROTTLE_MS = 16;
 
 export type RowRange = { first: number; end: number };
+/** Down the list (1) or up (-1). */
+export type ScrollDirection = 1 | -1;
 
 /**
- * The rows [first, end) that cover the viewport at this offset, with `overscan` on each side; an
- * offset past the rows (the list shrank under it) gets the last screenful.
+ * The rows [first, end) that cover the viewport at this offset, with `before` rows above and
+ * `after` below; an offset past the rows (the list shrank under it) gets the last screenful.
  */
 export const getRowRange = (
   rowsOffset: number,
   viewport: number,
   rowHeight: number,
   count: number,
-  overscan: number,
+  before: number,
+  after: number = before,
 ): RowRange => {
   const offset = Math.min(rowsOffset, Math.max(0, count * rowHeight - viewport));
   return {
-    first: Math.max(0, Math.floor(offset / rowHeight) - overscan),
-    end: Math.min(count, Math.max(0, Math.ceil((offset + viewport) / rowHeight)) + overscan),
+    first: Math.max(0, Math.floor(offset / rowHeight) - before),
+    end: Math.min(count, Math.max(0, Math.ceil((offset + viewport) / rowHeight)) + after),
   };
 };
 
 /**
- * The range to draw next: the drawn one while it still covers the screen and holds no more than
- * twice the overscan on either side, so that a scroll redraws every few rows, not every pixel.
+ * The range to draw next: the drawn one while it covers the screen with enough rows ahead and
+ * holds no more than twice the overscan on either side, so that a scroll redraws every few rows,
+ * not every pixel.
  */
 export const nextRowRange = (
   drawn: RowRange,
@@ -40,6 +49,7 @@ export const nextRowRange = (
   viewport: number,
   rowHeight: number,
   count: number,
+  direction: ScrollDirection = 1,
 ): RowRange => {
   const visible = getRowRange(rowsOffset, viewport, rowHeight, count, 0);
   const loose = getRowRange(rowsOffset, viewport, rowHeight, count, OVERSCAN_ROWS * 2);
@@ -47,10 +57,20 @@ export const nextRowRange = (
   const covers =
     (visible.first >= drawn.first && visible.end <= drawnEnd) ||
     (visible.first === visible.end && drawn.first === drawnEnd);
-  if (covers && drawn.first >= loose.first && drawnEnd <= loose.end) {
+  const ahead =
+    direction === 1
+      ? drawnEnd >= count
+        ? Infinity
+        : drawnEnd - visible.end
+      : drawn.first <= 0
+      ? Infinity
+      : visible.first - drawn.first;
+  if (covers && ahead >= MIN_AHEAD_ROWS && drawn.first >= loose.first && drawnEnd <= loose.end) {
     return drawn;
   }
-  return getRowRange(rowsOffset, viewport, rowHeight, count, OVERSCAN_ROWS);
+  return direction === 1
+    ? getRowRange(rowsOffset, viewport, rowHeight, count, BEHIND_ROWS, AHEAD_ROWS)
+    : getRowRange(rowsOffset, viewport, rowHeight, count, AHEAD_ROWS, BEHIND_ROWS);
 };
 
 /**
@@ -114,6 +134,7 @@ export const FixedRowList = <T,>({
     viewport: Dimensions.get('window').height,
     header: 0,
     footer: 0,
+    direction: 1 as ScrollDirection,
   });
   const rangeRef = useRef(range);
   rangeRef.current = range;
@@ -133,6 +154,7 @@ export const FixedRowList = <T,>({
       viewport,
       rowHeight,
       rowsCount,
+      layout.current.direction,
     );
     if (next !== rangeRef.current) {
       rangeRef.current = next;
@@ -154,7 +176,11 @@ export const FixedRowList = <T,>({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      layout.current.offset = event.nativeEvent.contentOffset.y;
+      const offset = event.nativeEvent.contentOffset.y;
+      if (offset !== layout.current.offset) {
+        layout.current.direction = offset > layout.current.offset ? 1 : -1;
+      }
+      layout.current.offset = offset;
       update();
     },
     [update],
