@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { PlainPressable, PlainText, PlainView } from './index.web';
+import { PlainPressable, PlainText, plainText, PlainView } from './index.web';
 import type { PlainPressableProps } from './types';
 
 // The page's build: react-native is react-native-web, as the web app resolves it.
@@ -66,6 +66,11 @@ describe('PlainView and PlainText in a page', () => {
         ),
       ),
     );
+  });
+
+  it("makes the same text element when called in the caller's render", () => {
+    const props = { numberOfLines: 1, style: styles.label, testID: 'Label', children: 'Hi' };
+    expect(markup(plainText(props))).toBe(markup(<PlainText {...props} />));
   });
 
   it('names the element with its test id and gives a text its own direction', () => {

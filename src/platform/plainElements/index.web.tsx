@@ -208,3 +208,7 @@ export const PlainPressable: ComponentType<PlainPressableProps> = hasPage
 export const PlainHeightView: ComponentType<PlainHeightViewProps> = hasPage
   ? PageHeightView
   : PlatformHeightView;
+
+/** A plain text's element, made in the caller's own render: no component of its own. */
+export const plainText = (props: PlainTextProps) =>
+  hasPage ? PageText(props) : <Text {...props} />;

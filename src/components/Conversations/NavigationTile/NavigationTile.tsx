@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { PlainPressable, PlainText, PlainView } from '#/platform/plainElements';
+import { PlainPressable, plainText, PlainView } from '#/platform/plainElements';
 import { useAppSelector } from '#/store/hooks';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { compiledStyle, useTheme } from '#/theme';
@@ -44,13 +44,11 @@ export const TileText = ({
   ...rest
 }: TileTextProps) => {
   const { colors } = useTheme();
-  return (
-    <PlainText
-      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-      {...rest}
-      style={[getBaseTextStyle(colors.text, { size, weight, align, color }), style]}
-    />
-  );
+  return plainText({
+    maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER,
+    ...rest,
+    style: [getBaseTextStyle(colors.text, { size, weight, align, color }), style],
+  });
 };
 
 type AvatarProps = {
