@@ -1,7 +1,9 @@
+import { setUtilsLoggerImplementation } from '#/utils/logger';
+
 import { apiMessage, apiVisitor } from '../testFixtures';
 import { visitorMessageSchema, aiAssistantProductVariantSchema, messageSchema } from './messages';
 import { numericEnum } from './numericEnum';
-import { visitorSchema } from './visitorData';
+import { visitorDataValidator, visitorSchema } from './visitorData';
 
 const without = <T extends object>(record: T, key: string) => {
   const copy: Record<string, unknown> = { ...(record as Record<string, unknown>) };
@@ -68,5 +70,60 @@ describe('numericEnum', () => {
       message: 'Invalid enum value. Expected 1 | 2 | 3 | 4 | 5, received 7',
     });
     expect(schema.safeParse('1').error?.issues[0].code).toBe('invalid_type');
+  });
+});
+
+describe('visitorDataValidator', () => {
+  const reports: string[] = [];
+  beforeEach(() => {
+    reports.length = 0;
+    setUtilsLoggerImplementation({ logError: message => reports.push(message) });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // A map field is a kind zod parses.
+  const productMessage = apiMessage({
+    message: {
+      type: 'text',
+      message: 'Try these',
+      products: [
+        { product_id: 1, title: 't', vendor: 'v', variants: [], options: { size: ['S'] } },
+      ],
+    },
+  } as never);
+
+  it.each([
+    ['the fixture', apiVisitor()],
+    ['unlisted keys', { ...apiVisitor(), extra: 1, token: 'x' }],
+    ['emailConsent null, no optional keys', apiVisitor({ emailConsent: null })],
+    ['several messages', apiVisitor({ messages: [apiMessage(), apiMessage({ auto: '1' })] })],
+    ['a message with a map field', apiVisitor({ messages: [productMessage] })],
+  ])('%s: the value zod parses, nothing reported', (_name, record) => {
+    const expected = visitorSchema.safeParse(record);
+    expect(expected.success).toBe(true);
+    expect(visitorDataValidator(record)).toEqual(expected.data);
+    expect(reports).toEqual([]);
+  });
+
+  it('leaves a well formed record to no zod parse', () => {
+    const safeParse = jest.spyOn(visitorSchema, 'safeParse');
+    visitorDataValidator(apiVisitor({ messages: [apiMessage(), apiMessage()] }));
+    expect(safeParse).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unlisted channel', { ...apiVisitor(), channels: ['fax'] }],
+    ['no emailConsent key', without(apiVisitor(), 'emailConsent')],
+    [
+      'a message without bot_id',
+      apiVisitor({ messages: [without(apiMessage(), 'bot_id')] as never }),
+    ],
+  ])('%s: reported, handed on as it came', (_name, record) => {
+    expect(visitorDataValidator(record)).toBe(record);
+    expect(reports).toEqual([expect.stringContaining('VISITORS_VISITOR_DATA')]);
+  });
+
+  it('keeps null', () => {
+    expect(visitorDataValidator(null)).toBeNull();
   });
 });

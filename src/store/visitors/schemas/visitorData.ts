@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { dateObjectSchema } from '#/api/schemas/dateObject';
 import { validateSchema } from '#/api/validateSchema';
+import { createPlainParse, NOT_PLAIN } from '#/sockets/validators/plainParse';
 import { channelTypeSchema } from '#/utils/enums';
 import { lazySchema } from '#/utils/lazySchema';
 
@@ -98,10 +99,19 @@ export const visitorSchema = lazySchema(() =>
 
 export type ApiVisitor = z.infer<typeof visitorSchema>;
 
-/** Reports a mismatch and goes on with the record as received; null stays null. */
-export const visitorDataValidator = (dto: unknown): ApiVisitor | null =>
-  dto === null
-    ? null
+const plainParse = createPlainParse(visitorSchema);
+
+/**
+ * Reports a mismatch and goes on with the record as received; null stays null. A well formed
+ * record is parsed without zod's bookkeeping (the same value); any other goes through zod.
+ */
+export const visitorDataValidator = (dto: unknown): ApiVisitor | null => {
+  if (dto === null) {
+    return null;
+  }
+  const parsed = plainParse(dto);
+  return parsed !== NOT_PLAIN
+    ? parsed
     : validateSchema({
         dto,
         schema: visitorSchema,
@@ -109,3 +119,4 @@ export const visitorDataValidator = (dto: unknown): ApiVisitor | null =>
         shouldThrowError: false,
         jitless: true,
       });
+};
