@@ -34,7 +34,14 @@ export type InboxWebRow = {
   burst_longest_task_ms: number;
 };
 
-export type TimelineLine = { event: string; count: number; total_ms: number; per_frame_ms: number };
+export type TimelineLine = {
+  event: string;
+  count: number;
+  /** The steps not inside another of the same name: a paint of the scroller inside the page's is one. */
+  outermost: number;
+  total_ms: number;
+  per_frame_ms: number;
+};
 
 export type InboxWebReport = {
   rows: InboxWebRow[];
@@ -237,13 +244,29 @@ type TraceEvent = {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 };
 
+// How many of these steps lie inside no other of them.
+const countOutermost = (steps: TraceEvent[]) => {
+  let end = -Infinity;
+  let count = 0;
+  [...steps]
+    .sort((one, other) => one.ts - other.ts)
+    .forEach(step => {
+      if (step.ts >= end) {
+        count += 1;
+        end = step.ts + (step.dur ?? 0);
+      }
+    });
+  return count;
+};
+
 /**
  * Runs `run` under a timeline trace and sums, on the page's main thread, the time inside each of
- * the frame's steps (a step inside another is counted in both).
+ * the frame's steps (a step inside another is counted in both; `outermost` counts it once).
  */
 const traced = async <T extends Frames>(
   cdp: CDPSession,
@@ -277,19 +300,19 @@ const traced = async <T extends Frames>(
   );
   const frames = Math.max(1, result.intervals.length);
   const lines = TIMELINE_EVENTS.map(name => {
-    const durations = events
-      .filter(
-        event =>
-          event.name === name &&
-          event.ph === 'X' &&
-          event.pid === main?.pid &&
-          event.tid === main?.tid,
-      )
-      .map(event => (event.dur ?? 0) / 1000);
+    const steps = events.filter(
+      event =>
+        event.name === name &&
+        event.ph === 'X' &&
+        event.pid === main?.pid &&
+        event.tid === main?.tid,
+    );
+    const durations = steps.map(event => (event.dur ?? 0) / 1000);
     const total = durations.reduce((sum, duration) => sum + duration, 0);
     return {
       event: name,
       count: durations.length,
+      outermost: countOutermost(steps),
       total_ms: Math.round(total),
       per_frame_ms: round1(total / frames),
     };
