@@ -9,6 +9,7 @@ import type {
   LiveSocket,
 } from './SocketConnectionManager';
 import type { RootState, SocketDispatch } from './types';
+import { createPlainParse, NOT_PLAIN } from './validators/plainParse';
 
 export type { Detach, KeyedRegistrar, LiveSocket };
 
@@ -26,9 +27,22 @@ export type ValidationMode = 'strict' | 'soft' | 'softOnce' | 'none';
 
 export type EventContext = { getState: () => RootState; dispatch: SocketDispatch };
 
+// Each schema's plain parse, made on its first payload.
+const plainParses = new WeakMap<z.ZodType, (input: unknown) => unknown>();
+
+const plainParseOf = (schema: z.ZodType) => {
+  let parse = plainParses.get(schema);
+  if (!parse) {
+    parse = createPlainParse(schema);
+    plainParses.set(schema, parse);
+  }
+  return parse;
+};
+
 /**
- * Validates one payload. A passing payload keeps only its schema's keys. A soft mismatch goes on
- * as it came, so its handler must expect any shape (a thrown error drops the event).
+ * Validates one payload. A passing payload keeps only its schema's keys; a well formed one is
+ * parsed without zod's bookkeeping (the same value). A soft mismatch goes on as it came, so its
+ * handler must expect any shape (a thrown error drops the event).
  */
 export const validatePayload = <S extends z.ZodType>(
   unit: SchemaUnit<S>,
@@ -37,6 +51,10 @@ export const validatePayload = <S extends z.ZodType>(
 ): z.output<S> => {
   if (mode === 'none') {
     return payload as z.output<S>;
+  }
+  const parsed = plainParseOf(unit.schema)(payload);
+  if (parsed !== NOT_PLAIN) {
+    return parsed as z.output<S>;
   }
   return validateSchema({
     dto: payload,

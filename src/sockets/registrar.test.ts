@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+import { SchemaValidationError } from '#/api/errors';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
+
+import { validatePayload, type ValidationMode } from './registrar';
+
+const reports: string[] = [];
+
+beforeEach(() => {
+  reports.length = 0;
+  setUtilsLoggerImplementation({ logError: message => reports.push(message) });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const unit = {
+  SCHEMA_NAME: 'TEST_TYPING',
+  schema: z.object({
+    visitor_id: z.string(),
+    typing: z.boolean(),
+    text: z.string().nullish(),
+    channel: z.enum(['chat', 'email']).optional(),
+  }),
+};
+
+describe('validatePayload', () => {
+  it.each<[ValidationMode]>([['strict'], ['soft'], ['softOnce']])(
+    '%s: a well formed payload keeps its schema keys, without zod',
+    mode => {
+      const safeParse = jest.spyOn(unit.schema, 'safeParse');
+      const payload = { visitor_id: 'v1', typing: true, text: null, extra: 'dropped' };
+      expect(validatePayload(unit, mode, payload)).toEqual({
+        visitor_id: 'v1',
+        typing: true,
+        text: null,
+      });
+      expect(safeParse).not.toHaveBeenCalled();
+      expect(reports).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a wrong type', { visitor_id: 'v1', typing: 'yes' }],
+    ['a missing key', { typing: true }],
+    ['an unlisted enum value', { visitor_id: 'v1', typing: true, channel: 'fax' }],
+    ['no object', 'v1'],
+  ])('%s: strict throws, soft hands it on as it came; both report', (_name, payload) => {
+    expect(() => validatePayload(unit, 'strict', payload)).toThrow(SchemaValidationError);
+    expect(validatePayload(unit, 'soft', payload)).toBe(payload);
+    expect(reports).toHaveLength(2);
+    expect(reports[0]).toContain('TEST_TYPING');
+  });
+
+  it('leaves a kind the plain parse does not take to zod (a default is filled in)', () => {
+    const withDefault = {
+      SCHEMA_NAME: 'TEST_DEFAULT',
+      schema: z.object({ id: z.string(), role: z.string().default('user') }),
+    };
+    expect(validatePayload(withDefault, 'strict', { id: 'a' })).toEqual({ id: 'a', role: 'user' });
+  });
+
+  it('none: the payload as it came, unread', () => {
+    const payload = { typing: 'yes' };
+    expect(validatePayload(unit, 'none', payload)).toBe(payload);
+    expect(reports).toEqual([]);
+  });
+});
