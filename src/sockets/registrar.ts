@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { validateSchema } from '#/api/validateSchema';
+import { createPlainParse, NOT_PLAIN } from '#/utils/plainParse';
 
 import type {
   AlwaysOnRegistrar,
@@ -9,7 +10,6 @@ import type {
   LiveSocket,
 } from './SocketConnectionManager';
 import type { RootState, SocketDispatch } from './types';
-import { createPlainParse, NOT_PLAIN } from './validators/plainParse';
 
 export type { Detach, KeyedRegistrar, LiveSocket };
 

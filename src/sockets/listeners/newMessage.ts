@@ -156,8 +156,6 @@ export const handleNewMessage = (
 export const newMessage = defineRegistrar({
   event: 'newMessage',
   unit: validator,
-  // Validated in the handler: a well-formed payload is parsed without zod.
-  mode: 'none',
-  handle: (payload, { getState, dispatch }) =>
-    handleNewMessage(validator.parseNewMessage(payload), getState, dispatch),
+  mode: 'soft',
+  handle: (payload, { getState, dispatch }) => handleNewMessage(payload, getState, dispatch),
 });

@@ -4,9 +4,6 @@ import { messageSchema, metadataSchema } from '#/store/visitors/schemas/messages
 import { channelTypeSchema, messageTypeSchema } from '#/utils/enums';
 import { lazySchema } from '#/utils/lazySchema';
 
-import { validatePayload } from '../registrar';
-import { createPlainParse, NOT_PLAIN } from './plainParse';
-
 export const SCHEMA_NAME = 'SOCKETS_NEW_MESSAGE';
 
 export const messageRecordSchema = lazySchema(() =>
@@ -48,14 +45,3 @@ export const schema = lazySchema(() =>
 
 export type NewMessagePayload = z.infer<typeof schema>;
 export type NewMessageRecord = z.infer<typeof messageRecordSchema>;
-
-const plainParse = createPlainParse(schema);
-
-/**
- * The payload as `validatePayload` gives it in soft mode: parsed without zod's bookkeeping when
- * it is well formed, else through zod, which reports the mismatch and hands the payload on as it came.
- */
-export const parseNewMessage = (payload: unknown): NewMessagePayload => {
-  const parsed = plainParse(payload);
-  return parsed === NOT_PLAIN ? validatePayload({ SCHEMA_NAME, schema }, 'soft', payload) : parsed;
-};

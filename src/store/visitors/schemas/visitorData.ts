@@ -2,9 +2,9 @@ import { z } from 'zod';
 
 import { dateObjectSchema } from '#/api/schemas/dateObject';
 import { validateSchema } from '#/api/validateSchema';
-import { createPlainParse, NOT_PLAIN } from '#/sockets/validators/plainParse';
 import { channelTypeSchema } from '#/utils/enums';
 import { lazySchema } from '#/utils/lazySchema';
+import { createPlainParse, NOT_PLAIN } from '#/utils/plainParse';
 
 import { visitorMessageSchema } from './messages';
 

@@ -1,9 +1,14 @@
 import { z } from 'zod';
 
+import { validatePayload } from '#/sockets/registrar';
+import * as newMessageUnit from '#/sockets/validators/newMessageValidator';
 import { logError } from '#/utils/logger';
 
-import { parseNewMessage, schema as newMessageSchema } from './newMessageValidator';
 import { createPlainParse, NOT_PLAIN } from './plainParse';
+
+const newMessageSchema = newMessageUnit.schema;
+// The payload as the "newMessage" registrar's soft validation hands it on.
+const parseNewMessage = (payload: unknown) => validatePayload(newMessageUnit, 'soft', payload);
 
 jest.mock('#/utils/logger', () => ({
   ...jest.requireActual('#/utils/logger'),
