@@ -41,42 +41,59 @@ export const keepLatestMemoize = <Func extends (...args: any[]) => any>(
   options: KeepLatestOptions = {},
 ) => {
   const { resultEqualityCheck } = options;
-  let keptArgs: unknown[] | null = null;
+  // The first two arguments (a store and an id, for most selectors) are kept in variables; any
+  // further ones in an array.
+  let keptLength = -1;
+  let kept0: unknown;
+  let kept1: unknown;
+  let keptRest: unknown[] | null = null;
   let keptResult: unknown;
   let resultsCount = 0;
   function memoized(this: unknown) {
     const { length } = arguments;
-    if (keptArgs !== null && keptArgs.length === length) {
-      let index = 0;
-      while (index < length && keptArgs[index] === arguments[index]) {
+    if (
+      length === keptLength &&
+      (length === 0 || arguments[0] === kept0) &&
+      (length < 2 || arguments[1] === kept1)
+    ) {
+      let index = 2;
+      while (index < length && keptRest![index - 2] === arguments[index]) {
         index += 1;
       }
-      if (index === length) {
+      if (index >= length) {
         return keptResult;
       }
     }
     let result: unknown = func.apply(null, arguments as unknown as Parameters<Func>);
     resultsCount += 1;
     if (
-      keptArgs !== null &&
+      keptLength !== -1 &&
       resultEqualityCheck &&
       (result === keptResult || resultEqualityCheck(keptResult, result))
     ) {
       result = keptResult;
       resultsCount -= 1;
     }
-    if (keptArgs === null || keptArgs.length !== length) {
-      keptArgs = new Array<unknown>(length);
+    kept0 = arguments[0];
+    kept1 = arguments[1];
+    if (length > 2) {
+      if (keptRest === null || keptRest.length !== length - 2) {
+        keptRest = new Array<unknown>(length - 2);
+      }
+      for (let index = 2; index < length; index += 1) {
+        keptRest[index - 2] = arguments[index];
+      }
     }
-    for (let index = 0; index < length; index += 1) {
-      keptArgs[index] = arguments[index];
-    }
+    keptLength = length;
     keptResult = result;
     return result;
   }
   return Object.assign(memoized as unknown as Func, {
     clearCache: () => {
-      keptArgs = null;
+      keptLength = -1;
+      kept0 = undefined;
+      kept1 = undefined;
+      keptRest = null;
       keptResult = undefined;
     },
     resultsCount: () => resultsCount,
@@ -133,12 +150,30 @@ const createReusingSelectorCreator = ({ memoize, memoizeOptions: defaults }: Cre
       return combine.apply(null, arguments as unknown as unknown[]);
     }, resultOptions);
     const results = new Array<unknown>(dependencies.length);
-    const selector = keepLatestMemoize(function dependenciesChecker() {
+    const count = dependencies.length;
+    const selector = keepLatestMemoize(function dependenciesChecker(
+      first: unknown,
+      second: unknown,
+    ) {
       dependencyRecomputations += 1;
-      for (let index = 0; index < dependencies.length; index += 1) {
-        results[index] = dependencies[index].apply(null, arguments as unknown as unknown[]);
+      const { length } = arguments;
+      // The usual arities (a store, or a store and an id) are passed on without forwarding.
+      for (let index = 0; index < count; index += 1) {
+        results[index] =
+          length === 1
+            ? dependencies[index](first)
+            : length === 2
+            ? dependencies[index](first, second)
+            : dependencies[index].apply(null, arguments as unknown as unknown[]);
       }
-      lastResult = memoizedResultFunc.apply(null, results);
+      lastResult =
+        count === 1
+          ? memoizedResultFunc(results[0])
+          : count === 2
+          ? memoizedResultFunc(results[0], results[1])
+          : count === 3
+          ? memoizedResultFunc(results[0], results[1], results[2])
+          : memoizedResultFunc.apply(null, results);
       return lastResult;
     });
     return Object.assign(selector, {
