@@ -924,13 +924,36 @@ export const getMarkAsSolvedButtonStatus =
   (state: State): boolean =>
     force || !getIsConversationSolved(state, visitorId);
 
+// The operators' streams of a slice, kept per slice instance: the slice changes far less often
+// than it is asked about.
+const operatorStreamsOfSlice = new WeakMap<ConversationsState, ConversationStream[]>();
+
+const operatorStreamsOf = (conversations: ConversationsState): ConversationStream[] => {
+  let streams = operatorStreamsOfSlice.get(conversations);
+  if (!streams) {
+    streams = Object.values(conversations).filter(stream =>
+      keyIsOperatorStreamId(stream.stream_id ?? ''),
+    );
+    operatorStreamsOfSlice.set(conversations, streams);
+  }
+  return streams;
+};
+
 export const isVisitorInAnyOperatorConversationList = (
   conversations: ConversationsState | undefined,
   visitorId: string,
-): boolean =>
-  Object.values(conversations ?? {}).some(
-    stream => keyIsOperatorStreamId(stream.stream_id ?? '') && streamHolds(stream, visitorId),
-  );
+): boolean => {
+  if (!conversations) {
+    return false;
+  }
+  const streams = operatorStreamsOf(conversations);
+  for (let index = 0; index < streams.length; index += 1) {
+    if (streamHolds(streams[index], visitorId)) {
+      return true;
+    }
+  }
+  return false;
+};
 
 // Operators of streams.
 export type StreamWithOperator = ConversationStream & { operator?: Operator | false };
@@ -979,26 +1002,36 @@ function areRecordsEqualDeep(
   );
 }
 
+type OperatorOfStream = { ids: readonly string[]; operator: Operator };
+
+// The operators' member lists, each with its operator, in stream order: made again only when the
+// operators' streams or the operators change, not per visitor read.
+const getOperatorsOfStreams = createStoreSelector(
+  [getOperatorsDataStreams, getWholeOperatorsStore],
+  (operatorStreams, operators): OperatorOfStream[] =>
+    Object.entries(operatorStreams).flatMap(([streamId, ids]) => {
+      const operatorId = operatorIdOfStream(streamId);
+      const operator =
+        operatorId === null || !Array.isArray(ids) ? false : operatorOf(operators, operatorId);
+      return operator ? [{ ids, operator }] : [];
+    }),
+);
+
 // Reads the operators' streams only, which keep their instance while another stream changes.
 export const getVisitorOperatorsWithData = (visitorId: string) =>
   createStoreSelector(
-    [
-      (state: State) => !!getConversationsStreams(state),
-      getOperatorsDataStreams,
-      getWholeOperatorsStore,
-    ],
-    (hasStreams, operatorStreams, operators): Operator[] | false => {
+    [(state: State) => !!getConversationsStreams(state), getOperatorsOfStreams],
+    (hasStreams, streams): Operator[] | false => {
       if (!hasStreams) {
         return false;
       }
-      return Object.entries(operatorStreams).flatMap(([streamId, ids]) => {
-        const operatorId = operatorIdOfStream(streamId);
-        const operator =
-          operatorId === null || !Array.isArray(ids) || !listHolds(ids, visitorId)
-            ? false
-            : operatorOf(operators, operatorId);
-        return operator ? [operator] : [];
-      });
+      const operators: Operator[] = [];
+      for (const { ids, operator } of streams) {
+        if (listHolds(ids, visitorId)) {
+          operators.push(operator);
+        }
+      }
+      return operators;
     },
     {
       memoizeOptions: {
