@@ -12,10 +12,22 @@ import {
   editChunkedList,
   filterChunkedList,
   flattenChunkedList,
+  leavesOf,
   type ChunkedList,
 } from './chunkedList';
 
 const range = (length: number, from = 0) => Array.from({ length }, (_, index) => from + index);
+
+// Leaves and groups hold at most 32 each and none is empty; each start counts the entries before.
+const expectSoundTree = <T>(list: ChunkedList<T>) => {
+  const sizes = list.groups.map(group => group.reduce((sum, leaf) => sum + leaf.length, 0));
+  expect(list.starts).toEqual(
+    sizes.map((_, group) => sizes.slice(0, group).reduce((a, b) => a + b, 0)),
+  );
+  expect(sizes.reduce((a, b) => a + b, 0)).toBe(list.length);
+  expect(list.groups.every(group => group.length > 0 && group.length <= 32)).toBe(true);
+  expect(leavesOf(list).every(leaf => leaf.length > 0 && leaf.length <= 32)).toBe(true);
+};
 
 describe('chunked list', () => {
   it('matches a plain array through a random walk of edits, old lists unchanged', () => {
@@ -50,12 +62,7 @@ describe('chunked list', () => {
         plain = plain.filter(entry => entry % 7 !== 0);
       }
       expect(flattenChunkedList(list)).toEqual(plain);
-      expect(list.starts).toEqual(
-        list.chunks.map((_, chunk) =>
-          list.chunks.slice(0, chunk).reduce((sum, entries) => sum + entries.length, 0),
-        ),
-      );
-      expect(list.chunks.every(chunk => chunk.length > 0 && chunk.length <= 256)).toBe(true);
+      expectSoundTree(list);
     }
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
   });
@@ -80,12 +87,7 @@ describe('chunked list', () => {
       plain = plain.concat(added);
       expect(list.length).toBe(plain.length);
       expect(flattenChunkedList(list)).toEqual(plain);
-      expect(list.starts).toEqual(
-        list.chunks.map((_, chunk) =>
-          list.chunks.slice(0, chunk).reduce((sum, entries) => sum + entries.length, 0),
-        ),
-      );
-      expect(list.chunks.every(chunk => chunk.length > 0 && chunk.length <= 256)).toBe(true);
+      expectSoundTree(list);
     }
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
   });
@@ -125,7 +127,7 @@ describe('chunked list', () => {
     expect(flattenChunkedList(second)).toEqual(array);
   });
 
-  it('moves entries to the head as a sorted list does, copying short chunks, old lists unchanged', () => {
+  it('moves entries to the head as a sorted list does, copying a few leaves, old lists unchanged', () => {
     const random = createSeededRandom(13);
     let plain: number[] = range(1000);
     let list: ChunkedList<number> = chunkedListOf(plain);
@@ -142,19 +144,81 @@ describe('chunked list', () => {
         editor.insert(0, entry === 0 ? moved : -step);
         plain.unshift(entry === 0 ? moved : -step);
       }
+      const previous = new Set(leavesOf(list));
       list = editor.done();
       expect(list.length).toBe(plain.length);
-      expect(list.starts).toEqual(
-        list.chunks.map((_, chunk) =>
-          list.chunks.slice(0, chunk).reduce((sum, entries) => sum + entries.length, 0),
-        ),
-      );
-      expect(list.chunks.every(chunk => chunk.length > 0 && chunk.length <= 256)).toBe(true);
+      expectSoundTree(list);
+      // The head leaf and the leaf taken from, that one perhaps joined and split again in two.
+      expect(leavesOf(list).filter(leaf => !previous.has(leaf)).length).toBeLessThanOrEqual(4);
     }
     expect(flattenChunkedList(list)).toEqual(plain);
-    // The head chunk stays short: a move copies it, not a chunk of the full size.
-    expect(list.chunks[0].length).toBeLessThanOrEqual(128);
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
+  });
+
+  it('keeps a sorted list as a plain sorted array does while groups split and join, old lists unchanged', () => {
+    const random = createSeededRandom(17);
+    const isBefore = (entry: number, sought: number) => entry < sought;
+    const lowerBound = (entries: readonly number[], sought: number) => {
+      const index = entries.findIndex(entry => !isBefore(entry, sought));
+      return index === -1 ? entries.length : index;
+    };
+    let plain = range(1500).map(value => value * 10);
+    let list = chunkedListOf(plain);
+    const history: [ChunkedList<number>, string][] = [];
+    const groupCounts: number[] = [];
+    for (let step = 0; step < 500; step += 1) {
+      if (step % 10 === 0) {
+        history.push([list, plain.join()]);
+      }
+      // The list grows for 200 steps, then shrinks: groups split, then join.
+      const insertShare = step < 200 ? 0.7 : 0.15;
+      const editor = editChunkedList(list);
+      const edits = 1 + Math.floor(random() * 40);
+      for (let edit = 0; edit < edits; edit += 1) {
+        const choice = random();
+        const at = Math.floor(random() * plain.length);
+        if (choice < insertShare || plain.length === 0) {
+          const value = random() * 20_000;
+          const index = editor.lowerBound(isBefore, value);
+          expect(index).toBe(lowerBound(plain, value));
+          editor.insert(index, value);
+          plain.splice(index, 0, value);
+        } else if (choice < insertShare + 0.1) {
+          // A move to the head, as a conversation's new message moves it.
+          expect(editor.at(at)).toBe(plain[at]);
+          editor.remove(at);
+          const value = (plain.length > 1 ? Math.min(...plain) : 0) - 1;
+          plain.splice(at, 1);
+          editor.insert(0, value);
+          plain.unshift(value);
+        } else {
+          expect(editor.at(at)).toBe(plain[at]);
+          editor.remove(at);
+          plain.splice(at, 1);
+        }
+      }
+      expect(editor.length).toBe(plain.length);
+      list = editor.done();
+      expectSoundTree(list);
+      groupCounts.push(list.groups.length);
+      expect(flattenChunkedList(list).join()).toBe(plain.join());
+      const view = chunkedListView(list);
+      const from = Math.floor(random() * (plain.length + 10)) - 5;
+      const to = from + Math.floor(random() * 100);
+      expect(view.slice(from, to)).toEqual(plain.slice(from, to));
+      const bounds = editChunkedList(list);
+      expect([
+        bounds.at(-1),
+        bounds.at(plain.length),
+        view[plain.length],
+        bounds.lowerBound(isBefore, -Infinity),
+        bounds.lowerBound(isBefore, Infinity),
+      ]).toEqual([undefined, undefined, undefined, 0, plain.length]);
+    }
+    // The walk went through group splits and joins.
+    expect(Math.max(...groupCounts)).toBeGreaterThanOrEqual(8);
+    expect(groupCounts[groupCounts.length - 1]).toBeLessThanOrEqual(2);
+    history.forEach(([kept, entries]) => expect(flattenChunkedList(kept).join()).toBe(entries));
   });
 
   it('finds the insertion point of a sorted list', () => {
@@ -170,33 +234,37 @@ describe('chunked list', () => {
 
   it.each([
     ['nothing', () => false, []],
-    ['one entry of the third chunk', (entry: number) => entry === 300, [2]],
-    ['the first and last entries', (entry: number) => entry === 0 || entry === 639, [0, 4]],
-    ['a whole chunk', (entry: number) => entry >= 128 && entry < 256, [1]],
-  ])('filtering out %s copies only the chunks it changes', (_, isDropped, changed) => {
+    ['one entry of the tenth leaf', (entry: number) => entry === 300, [9]],
+    ['the first and last entries', (entry: number) => entry === 0 || entry === 639, [0, 19]],
+    ['four whole leaves', (entry: number) => entry >= 128 && entry < 256, [4, 5, 6, 7]],
+  ])('filtering out %s copies only the leaves it changes', (_, isDropped, changed) => {
     const list = chunkedListOf(range(640));
     const filtered = filterChunkedList(list, entry => !isDropped(entry));
     expect(flattenChunkedList(filtered)).toEqual(range(640).filter(entry => !isDropped(entry)));
+    expectSoundTree(filtered);
     if (changed.length === 0) {
       expect(filtered).toBe(list);
     }
-    list.chunks.forEach((chunk, index) => {
-      if (!changed.includes(index)) {
-        expect(filtered.chunks).toContain(chunk);
-      } else {
-        expect(filtered.chunks).not.toContain(chunk);
+    const kept = new Set(leavesOf(filtered));
+    // A leaf left thin is joined with its neighbour, which is then copied too.
+    const isNeighbour = (leaf: number) => changed.includes(leaf - 1) || changed.includes(leaf + 1);
+    leavesOf(list).forEach((leaf, index) => {
+      if (changed.includes(index)) {
+        expect(kept.has(leaf)).toBe(false);
+      } else if (!isNeighbour(index)) {
+        expect(kept.has(leaf)).toBe(true);
       }
     });
     expect(flattenChunkedList(list)).toEqual(range(640));
   });
 
-  it('appends to an empty list and drops emptied chunks', () => {
+  it('appends to an empty list and drops emptied leaves', () => {
     const list = appendToChunkedList(chunkedListOf<string>([]), ['a', 'b']);
     expect(flattenChunkedList(list)).toEqual(['a', 'b']);
     const editor = editChunkedList(list);
     editor.remove(0);
     editor.remove(0);
-    expect(editor.done()).toEqual({ chunks: [], starts: [], length: 0 });
+    expect(editor.done()).toEqual({ groups: [], starts: [], length: 0 });
   });
 });
 

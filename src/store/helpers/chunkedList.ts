@@ -1,43 +1,77 @@
 /**
- * A persistent list held in chunks, read through a read-only array view. Changing one entry
- * copies the chunk that holds it and the list of chunks, never the whole list, so long lists
- * that change a little per message cost a little per message.
+ * A persistent list held as a shallow tree, read through a read-only array view: leaves of up to
+ * 32 entries, groups of up to 32 leaves, and the index each group starts at. Changing one entry
+ * copies its leaf, its group and the list of groups, never the whole list, so long lists that
+ * change a little per message cost a little per message.
  */
 export type ChunkedList<T> = {
-  readonly chunks: readonly (readonly T[])[];
-  // The index of each chunk's first entry.
+  readonly groups: readonly (readonly (readonly T[])[])[];
+  // The index of each group's first entry.
   readonly starts: readonly number[];
   readonly length: number;
 };
 
-// A chunk holds up to twice this many entries before it is split.
-const CHUNK_SIZE = 128;
+// Leaves and groups hold up to this many entries and leaves. Each level being 32 wide keeps a
+// copied leaf or group near 300 bytes while 20,000 ids need about 30 groups.
+const LEAF_SIZE = 32;
+const GROUP_SIZE = 32;
+// A leaf or group that shrinks below this joins a neighbour, so that removals leave no thin tree.
+const LEAF_MIN = 8;
+const GROUP_MIN = 8;
 
-const EMPTY: ChunkedList<never> = { chunks: [], starts: [], length: 0 };
+const EMPTY: ChunkedList<never> = { groups: [], starts: [], length: 0 };
 
-const startsOf = (chunks: readonly (readonly unknown[])[]): number[] => {
-  const starts: number[] = [];
-  let start = 0;
-  for (const chunk of chunks) {
-    starts.push(start);
-    start += chunk.length;
+// The items in as few pieces of at most `size` as will do, the pieces as even as can be.
+const piecesOf = <X>(items: readonly X[], size: number): X[][] => {
+  const count = Math.ceil(items.length / size);
+  const pieces: X[][] = [];
+  for (let piece = 0, start = 0; piece < count; piece += 1) {
+    const end = start + Math.floor((items.length - start) / (count - piece));
+    pieces.push(items.slice(start, end));
+    start = end;
   }
-  return starts;
+  return pieces;
+};
+
+const entriesIn = (group: readonly (readonly unknown[])[]): number => {
+  let count = 0;
+  for (const leaf of group) {
+    count += leaf.length;
+  }
+  return count;
 };
 
 export const chunkedListOf = <T>(items: readonly T[]): ChunkedList<T> => {
   if (items.length === 0) {
     return EMPTY;
   }
-  const chunks: T[][] = [];
-  for (let start = 0; start < items.length; start += CHUNK_SIZE) {
-    chunks.push(items.slice(start, start + CHUNK_SIZE));
+  const groups: T[][][] = [];
+  const starts: number[] = [];
+  for (let start = 0; start < items.length; start += LEAF_SIZE * GROUP_SIZE) {
+    const group: T[][] = [];
+    const end = Math.min(items.length, start + LEAF_SIZE * GROUP_SIZE);
+    for (let leaf = start; leaf < end; leaf += LEAF_SIZE) {
+      group.push(items.slice(leaf, Math.min(end, leaf + LEAF_SIZE)));
+    }
+    groups.push(group);
+    starts.push(start);
   }
-  return { chunks, starts: startsOf(chunks), length: items.length };
+  return { groups, starts, length: items.length };
 };
 
-// The chunk that holds the index; for the index after the last entry, the last chunk.
-const chunkAt = (starts: readonly number[], index: number): number => {
+// Where the last search found an index: its group, its leaf in the group and its place in the
+// leaf. One for all searches, so that a search makes no object.
+const found = { group: 0, leaf: 0, offset: 0 };
+
+/**
+ * Finds the index in a list of at least one entry; the index after the last entry is found at the
+ * end of the last leaf, and an index where two leaves meet at the start of the later one.
+ */
+const locate = (
+  groups: readonly (readonly (readonly unknown[])[])[],
+  starts: readonly number[],
+  index: number,
+) => {
   let low = 0;
   let high = starts.length - 1;
   while (low < high) {
@@ -48,23 +82,45 @@ const chunkAt = (starts: readonly number[], index: number): number => {
       high = middle - 1;
     }
   }
-  return low;
+  const group = groups[low];
+  const last = group.length - 1;
+  let offset = index - starts[low];
+  let leaf = 0;
+  while (leaf < last && offset >= group[leaf].length) {
+    offset -= group[leaf].length;
+    leaf += 1;
+  }
+  found.group = low;
+  found.leaf = leaf;
+  found.offset = offset;
 };
 
 export const entryAt = <T>(list: ChunkedList<T>, index: number): T | undefined => {
   if (index < 0 || index >= list.length) {
     return undefined;
   }
-  const chunk = chunkAt(list.starts, index);
-  return list.chunks[chunk][index - list.starts[chunk]];
+  locate(list.groups, list.starts, index);
+  return list.groups[found.group][found.leaf][found.offset];
 };
 
 /** The entries as one plain array. */
-export const flattenChunkedList = <T>(list: ChunkedList<T>): T[] =>
-  list.chunks.length === 1 ? list.chunks[0].slice() : ([] as T[]).concat(...list.chunks);
+export const flattenChunkedList = <T>(list: ChunkedList<T>): T[] => {
+  const flat = new Array<T>(list.length);
+  let index = 0;
+  for (const group of list.groups) {
+    for (const leaf of group) {
+      for (let offset = 0; offset < leaf.length; offset += 1) {
+        flat[index] = leaf[offset];
+        index += 1;
+      }
+    }
+  }
+  return flat;
+};
 
-// Marks a removal where an edit takes the entry it inserts.
-const NOTHING: unique symbol = Symbol('nothing');
+/** The leaves of a list in order, for tests that check which leaves an edit shares. */
+export const leavesOf = <T>(list: ChunkedList<T>): readonly (readonly T[])[] =>
+  ([] as (readonly T[])[]).concat(...list.groups);
 
 const withEntry = <T>(entries: readonly T[], offset: number, entry: T): T[] => {
   const copy = new Array<T>(entries.length + 1);
@@ -89,22 +145,27 @@ const withoutEntry = <T>(entries: readonly T[], offset: number): T[] => {
   return copy;
 };
 
+// Above this many copied leaves and groups an edit tells its own from the list's through a set.
+const MAX_OWNED_SCAN = 16;
+
 /**
- * Changes made in place on copies of the touched chunks; `done` gives the new list. The list it
- * started from stays as it was. A class, so that an edit per message makes no closures.
+ * Changes made in place on copies of the touched leaves and groups; `done` gives the new list.
+ * The list it started from stays as it was. A class, so that an edit per message makes no
+ * closures.
  */
 class ChunkedListEditor<T> {
-  // The chunk lists are copied at the first change; an edit that changes nothing copies nothing.
-  private chunks: T[][];
+  // The list of groups is copied at the first change; an edit that changes nothing copies nothing.
+  private groups: T[][][];
   private starts: number[];
   private isCopied = false;
   private areStartsCopied = false;
   private size: number;
-  // The chunks copied by this edit, which it may change in place.
-  private readonly owned: T[][] = [];
+  // The leaves and groups copied or made by this edit, which it may change in place.
+  private readonly owned: unknown[] = [];
+  private ownedSet: Set<unknown> | null = null;
 
   constructor(private readonly list: ChunkedList<T>) {
-    this.chunks = list.chunks as T[][];
+    this.groups = list.groups as T[][][];
     this.starts = list.starts as number[];
     this.size = list.length;
   }
@@ -113,9 +174,22 @@ class ChunkedListEditor<T> {
     return this.size;
   }
 
-  private copyLists() {
+  private isOwned(node: unknown) {
+    return this.ownedSet ? this.ownedSet.has(node) : this.owned.includes(node);
+  }
+
+  private adopt<N>(node: N): N {
+    if (this.ownedSet) {
+      this.ownedSet.add(node);
+    } else if (this.owned.push(node) > MAX_OWNED_SCAN) {
+      this.ownedSet = new Set(this.owned);
+    }
+    return node;
+  }
+
+  private copyGroups() {
     if (!this.isCopied) {
-      this.chunks = this.chunks.slice();
+      this.groups = this.groups.slice();
       this.isCopied = true;
     }
   }
@@ -129,44 +203,79 @@ class ChunkedListEditor<T> {
     return this.starts;
   }
 
-  private own(chunk: number): T[] {
-    this.copyLists();
-    let entries = this.chunks[chunk];
-    if (!this.owned.includes(entries)) {
-      entries = entries.slice();
-      this.chunks[chunk] = entries;
-      this.owned.push(entries);
+  private ownGroup(group: number): T[][] {
+    this.copyGroups();
+    let leaves = this.groups[group];
+    if (!this.isOwned(leaves)) {
+      leaves = this.adopt(leaves.slice());
+      this.groups[group] = leaves;
     }
-    return entries;
+    return leaves;
   }
 
-  // The chunk changed by the edit: a chunk this edit owns is changed in place, any other is copied
-  // with the change made in the copy, so that the copy is not grown again by a splice.
-  private edited(chunk: number, offset: number, inserted: T | typeof NOTHING): T[] {
-    this.copyLists();
-    const entries = this.chunks[chunk];
-    if (this.owned.includes(entries)) {
-      if (inserted === NOTHING) {
-        entries.splice(offset, 1);
-      } else {
-        entries.splice(offset, 0, inserted);
-      }
+  // The leaf with the entry put at the offset: changed in place when this edit owns it, else
+  // copied with the entry in the copy, so that the copy is not grown again by a splice.
+  private withInserted(leaves: T[][], leaf: number, offset: number, entry: T): T[] {
+    const entries = leaves[leaf];
+    if (this.isOwned(entries)) {
+      entries.splice(offset, 0, entry);
       return entries;
     }
-    const copy =
-      inserted === NOTHING ? withoutEntry(entries, offset) : withEntry(entries, offset, inserted);
-    this.chunks[chunk] = copy;
-    this.owned.push(copy);
+    const copy = this.adopt(withEntry(entries, offset, entry));
+    leaves[leaf] = copy;
     return copy;
   }
 
-  private shift(fromChunk: number, by: number) {
-    if (fromChunk >= this.starts.length) {
+  private withRemoved(leaves: T[][], leaf: number, offset: number): T[] {
+    const entries = leaves[leaf];
+    if (this.isOwned(entries)) {
+      entries.splice(offset, 1);
+      return entries;
+    }
+    const copy = this.adopt(withoutEntry(entries, offset));
+    leaves[leaf] = copy;
+    return copy;
+  }
+
+  private shift(fromGroup: number, by: number) {
+    if (fromGroup >= this.starts.length) {
       return;
     }
     const starts = this.ownStarts();
-    for (let chunk = fromChunk; chunk < starts.length; chunk += 1) {
-      starts[chunk] += by;
+    for (let group = fromGroup; group < starts.length; group += 1) {
+      starts[group] += by;
+    }
+  }
+
+  // Puts the pieces made of a group where it stood, with their starts.
+  private replaceGroup(group: number, count: number, pieces: T[][][]) {
+    const starts = this.ownStarts();
+    let start = starts[group];
+    const pieceStarts: number[] = [];
+    for (const piece of pieces) {
+      this.adopt(piece);
+      pieceStarts.push(start);
+      start += entriesIn(piece);
+    }
+    this.groups.splice(group, count, ...pieces);
+    starts.splice(group, count, ...pieceStarts);
+  }
+
+  // A group grown past its size is split, the pieces made from the copy this edit owns.
+  private splitGroup(group: number) {
+    const leaves = this.groups[group];
+    if (leaves.length > GROUP_SIZE) {
+      this.replaceGroup(group, 1, piecesOf(leaves, GROUP_SIZE));
+    }
+  }
+
+  // A leaf grown past its size is split in place in its group.
+  private splitLeaf(leaves: T[][], leaf: number) {
+    const entries = leaves[leaf];
+    if (entries.length > LEAF_SIZE) {
+      const pieces = piecesOf(entries, LEAF_SIZE);
+      pieces.forEach(piece => this.adopt(piece));
+      leaves.splice(leaf, 1, ...pieces);
     }
   }
 
@@ -174,63 +283,94 @@ class ChunkedListEditor<T> {
     if (index < 0 || index >= this.size) {
       return undefined;
     }
-    const chunk = chunkAt(this.starts, index);
-    return this.chunks[chunk][index - this.starts[chunk]];
+    locate(this.groups, this.starts, index);
+    return this.groups[found.group][found.leaf][found.offset];
   }
 
   insert(index: number, entry: T) {
-    if (this.chunks.length === 0) {
-      this.copyLists();
-      const entries = [entry];
-      this.owned.push(entries);
-      this.chunks.push(entries);
+    if (this.size === 0) {
+      this.copyGroups();
+      this.groups.push(this.adopt([this.adopt([entry])]));
       this.ownStarts().push(0);
       this.size = 1;
       return;
     }
-    const chunk = chunkAt(this.starts, Math.min(index, this.size));
-    const offset = index - this.starts[chunk];
-    // An entry put before a full chunk that this edit has not copied starts a chunk of its own, so
-    // that inserts at the head (the newest conversation of a sorted list) copy a short chunk.
-    if (
-      offset === 0 &&
-      this.chunks[chunk].length >= CHUNK_SIZE &&
-      !this.owned.includes(this.chunks[chunk])
-    ) {
-      this.copyLists();
-      const entries = [entry];
-      this.owned.push(entries);
-      this.chunks.splice(chunk, 0, entries);
-      this.ownStarts().splice(chunk, 0, this.starts[chunk]);
-      this.size += 1;
-      this.shift(chunk + 1, 1);
-      return;
+    locate(this.groups, this.starts, Math.max(0, Math.min(index, this.size)));
+    const { group, offset } = found;
+    let { leaf } = found;
+    const leaves = this.ownGroup(group);
+    const entries = leaves[leaf];
+    if (entries.length < LEAF_SIZE) {
+      this.withInserted(leaves, leaf, offset, entry);
+    } else if (offset === 0 && leaf > 0 && leaves[leaf - 1].length < LEAF_SIZE) {
+      // Put at the end of the leaf before, which has room.
+      leaf -= 1;
+      this.withInserted(leaves, leaf, leaves[leaf].length, entry);
+    } else if (offset === 0 || offset === entries.length) {
+      // A full leaf stays as it is, shared with the list: an entry put before or after it starts a
+      // leaf of its own. So inserts at the head of a sorted list (its newest conversation) and
+      // appends copy a short leaf.
+      leaves.splice(offset === 0 ? leaf : leaf + 1, 0, this.adopt([entry]));
+    } else {
+      this.withInserted(leaves, leaf, offset, entry);
+      this.splitLeaf(leaves, leaf);
     }
-    const entries = this.edited(chunk, offset, entry);
     this.size += 1;
-    this.shift(chunk + 1, 1);
-    if (entries.length > CHUNK_SIZE * 2) {
-      const tail = entries.splice(CHUNK_SIZE);
-      this.owned.push(tail);
-      this.chunks.splice(chunk + 1, 0, tail);
-      this.ownStarts().splice(chunk + 1, 0, this.starts[chunk] + entries.length);
-    }
+    this.shift(group + 1, 1);
+    this.splitGroup(group);
   }
 
   remove(index: number) {
-    const chunk = chunkAt(this.starts, index);
-    const entries = this.edited(chunk, index - this.starts[chunk], NOTHING);
+    locate(this.groups, this.starts, index);
+    const { group, leaf, offset } = found;
+    const leaves = this.ownGroup(group);
     this.size -= 1;
-    this.shift(chunk + 1, -1);
-    if (entries.length === 0) {
-      this.chunks.splice(chunk, 1);
-      this.ownStarts().splice(chunk, 1);
+    this.shift(group + 1, -1);
+    if (leaves[leaf].length === 1) {
+      leaves.splice(leaf, 1);
+      if (leaves.length === 0) {
+        this.groups.splice(group, 1);
+        this.ownStarts().splice(group, 1);
+        return;
+      }
+    } else if (this.withRemoved(leaves, leaf, offset).length < LEAF_MIN && leaves.length > 1) {
+      this.joinLeaves(leaves, leaf);
+    }
+    if (leaves.length < GROUP_MIN && this.groups.length > 1) {
+      this.joinGroups(group);
     }
   }
 
+  // Joins a thin leaf with the next one (the one before for the last), splitting them again
+  // evenly when together they are too many.
+  private joinLeaves(leaves: T[][], leaf: number) {
+    const first = leaf + 1 < leaves.length ? leaf : leaf - 1;
+    const joined = leaves[first].concat(leaves[first + 1]);
+    leaves.splice(first, 2, joined);
+    this.adopt(joined);
+    this.splitLeaf(leaves, first);
+  }
+
+  private joinGroups(group: number) {
+    const first = group + 1 < this.groups.length ? group : group - 1;
+    const joined = this.groups[first].concat(this.groups[first + 1]);
+    this.replaceGroup(
+      first,
+      2,
+      joined.length > GROUP_SIZE ? piecesOf(joined, GROUP_SIZE) : [joined],
+    );
+  }
+
   set(index: number, entry: T) {
-    const chunk = chunkAt(this.starts, index);
-    this.own(chunk)[index - this.starts[chunk]] = entry;
+    locate(this.groups, this.starts, index);
+    const { group, leaf, offset } = found;
+    const leaves = this.ownGroup(group);
+    let entries = leaves[leaf];
+    if (!this.isOwned(entries)) {
+      entries = this.adopt(entries.slice());
+      leaves[leaf] = entries;
+    }
+    entries[offset] = entry;
   }
 
   /**
@@ -238,22 +378,40 @@ class ChunkedListEditor<T> {
    * `isBefore` is called with `context` as its second argument, so that callers need no closure.
    */
   lowerBound<C>(isBefore: (entry: T, context: C) => boolean, context?: C): number {
-    const { chunks } = this;
+    const { groups } = this;
+    // The first group whose last entry is not before the sought one.
     let low = 0;
-    let high = chunks.length;
+    let high = groups.length;
     while (low < high) {
       const middle = Math.floor((low + high) / 2);
-      const entries = chunks[middle];
+      const leaves = groups[middle];
+      const entries = leaves[leaves.length - 1];
       if (isBefore(entries[entries.length - 1], context as C)) {
         low = middle + 1;
       } else {
         high = middle;
       }
     }
-    if (low === chunks.length) {
+    if (low === groups.length) {
       return this.size;
     }
-    const entries = chunks[low];
+    const leaves = groups[low];
+    let leaf = 0;
+    high = leaves.length - 1;
+    while (leaf < high) {
+      const middle = Math.floor((leaf + high) / 2);
+      const entries = leaves[middle];
+      if (isBefore(entries[entries.length - 1], context as C)) {
+        leaf = middle + 1;
+      } else {
+        high = middle;
+      }
+    }
+    let index = this.starts[low];
+    for (let before = 0; before < leaf; before += 1) {
+      index += leaves[before].length;
+    }
+    const entries = leaves[leaf];
     let first = 0;
     let last = entries.length;
     while (first < last) {
@@ -264,7 +422,7 @@ class ChunkedListEditor<T> {
         last = middle;
       }
     }
-    return this.starts[low] + first;
+    return index + first;
   }
 
   done(): ChunkedList<T> {
@@ -272,7 +430,7 @@ class ChunkedListEditor<T> {
       ? this.list
       : this.size === 0
       ? EMPTY
-      : { chunks: this.chunks, starts: this.starts, length: this.size };
+      : { groups: this.groups, starts: this.starts, length: this.size };
   }
 }
 
@@ -281,55 +439,35 @@ export type ChunkedListEdit<T> = ChunkedListEditor<T>;
 export const editChunkedList = <T>(list: ChunkedList<T>): ChunkedListEdit<T> =>
   new ChunkedListEditor(list);
 
-const firstDropped = <T>(entries: readonly T[], keep: (entry: T) => boolean): number => {
-  for (let offset = 0; offset < entries.length; offset += 1) {
-    if (!keep(entries[offset])) {
-      return offset;
-    }
-  }
-  return -1;
-};
-
 /**
- * The list of the entries that pass; chunks without a dropped entry are kept as they are, and a
- * filter that drops nothing copies nothing.
+ * The list of the entries that pass; leaves without a dropped entry are kept as they are (but for
+ * a thin leaf's neighbour), and a filter that drops nothing copies nothing.
  */
 export const filterChunkedList = <T>(
   list: ChunkedList<T>,
   keep: (entry: T) => boolean,
 ): ChunkedList<T> => {
-  // The chunks before the first one with a dropped entry are kept as they are, uncopied.
-  let chunks: (readonly T[])[] | null = null;
-  for (let index = 0; index < list.chunks.length; index += 1) {
-    const chunk = list.chunks[index];
-    const dropped = firstDropped(chunk, keep);
-    if (dropped === -1) {
-      chunks?.push(chunk);
-      continue;
-    }
-    chunks ??= list.chunks.slice(0, index);
-    const kept = chunk.slice(0, dropped);
-    for (let offset = dropped + 1; offset < chunk.length; offset += 1) {
-      if (keep(chunk[offset])) {
-        kept.push(chunk[offset]);
+  // Removals are made on the edit in step with the walk of the unchanged list.
+  let editor: ChunkedListEditor<T> | null = null;
+  let index = 0;
+  for (const group of list.groups) {
+    for (const leaf of group) {
+      for (let offset = 0; offset < leaf.length; offset += 1) {
+        if (keep(leaf[offset])) {
+          index += 1;
+        } else {
+          editor ??= new ChunkedListEditor(list);
+          editor.remove(index);
+        }
       }
     }
-    if (kept.length > 0) {
-      chunks.push(kept);
-    }
   }
-  if (chunks === null) {
-    return list;
-  }
-  const starts = startsOf(chunks);
-  const length =
-    chunks.length === 0 ? 0 : starts[starts.length - 1] + chunks[chunks.length - 1].length;
-  return length === 0 ? EMPTY : { chunks, starts, length };
+  return editor ? editor.done() : list;
 };
 
 /**
- * The list with the entries at its end: the last chunk is copied and filled up to the chunk size,
- * then new chunks follow, so an append copies at most one chunk and the chunk lists.
+ * The list with the entries at its end: the last leaf is copied and filled up to the leaf size,
+ * then new leaves follow, so an append copies at most one leaf, one group and the list of groups.
  */
 export const appendToChunkedList = <T>(
   list: ChunkedList<T>,
@@ -338,34 +476,16 @@ export const appendToChunkedList = <T>(
   if (entries.length === 0) {
     return list;
   }
-  const chunks = list.chunks.slice() as T[][];
-  // Shared with the list until a chunk is added: no list changes its starts in place.
-  let starts = list.starts as number[];
-  let { length } = list;
-  // The last chunk once this append owns it.
-  let tail: T[] | null = null;
+  const editor = new ChunkedListEditor(list);
   for (const entry of entries) {
-    if (tail === null && chunks.length > 0 && chunks[chunks.length - 1].length < CHUNK_SIZE) {
-      tail = chunks[chunks.length - 1].slice();
-      chunks[chunks.length - 1] = tail;
-    }
-    if (tail === null || tail.length >= CHUNK_SIZE) {
-      tail = [];
-      chunks.push(tail);
-      if (starts === list.starts) {
-        starts = starts.slice();
-      }
-      starts.push(length);
-    }
-    tail.push(entry);
-    length += 1;
+    editor.insert(editor.length, entry);
   }
-  return { chunks, starts, length };
+  return editor.done();
 };
 
 /**
- * The entries of the first list, then those of the second, in chunks shared with both: only the
- * lists of chunks are copied.
+ * The entries of the first list, then those of the second, in groups shared with both: only the
+ * lists of groups are copied.
  */
 export const concatChunkedLists = <T>(
   first: ChunkedList<T>,
@@ -382,7 +502,7 @@ export const concatChunkedLists = <T>(
     starts.push(first.length + start);
   }
   return {
-    chunks: first.chunks.concat(second.chunks),
+    groups: first.groups.concat(second.groups),
     starts,
     length: first.length + second.length,
   };
@@ -419,8 +539,10 @@ const indexOfKey = (key: string, length: number): number => {
 };
 
 function* entriesOf<T>(list: ChunkedList<T>): IterableIterator<T> {
-  for (const chunk of list.chunks) {
-    yield* chunk;
+  for (const group of list.groups) {
+    for (const leaf of group) {
+      yield* leaf;
+    }
   }
 }
 
@@ -437,16 +559,22 @@ const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => 
   if (to <= from) {
     return [];
   }
-  // Filled chunk by chunk, into one array of the right size.
+  // Filled leaf by leaf, into one array of the right size.
   const result = new Array<T>(to - from);
-  let chunk = chunkAt(list.starts, from);
-  let offset = from - list.starts[chunk];
+  locate(list.groups, list.starts, from);
+  let { group, leaf, offset } = found;
+  let leaves = list.groups[group];
+  let entries = leaves[leaf];
   for (let index = 0; index < result.length; index += 1) {
-    let entries = list.chunks[chunk];
-    if (offset === entries.length) {
-      chunk += 1;
+    while (offset === entries.length) {
       offset = 0;
-      entries = list.chunks[chunk];
+      leaf += 1;
+      if (leaf === leaves.length) {
+        group += 1;
+        leaf = 0;
+        leaves = list.groups[group];
+      }
+      entries = leaves[leaf];
     }
     result[index] = entries[offset];
     offset += 1;
@@ -550,7 +678,7 @@ class ViewHandler implements ProxyHandler<unknown[]> {
 }
 
 /**
- * A read-only array over the list: indexes, `length`, `slice` and iteration read the chunks;
+ * A read-only array over the list: indexes, `length`, `slice` and iteration read the leaves;
  * the other array members run on a plain copy made at the first such read. Freezing the view
  * (as Immer does with what it stores) fills it with the entries once, so it reads the same.
  */
@@ -562,12 +690,12 @@ export const chunkedListBehind = <T>(items: readonly T[]): ChunkedList<T> | unde
   (items as unknown as { [LIST]?: ChunkedList<T> })[LIST];
 
 /**
- * The list behind a view, or a list of one chunk that is the array itself: for arrays that are
+ * The list behind a view, or a list of one leaf that is the array itself: for arrays that are
  * never changed, such as the lists a store holds.
  */
 export const chunkedListOver = <T>(items: readonly T[]): ChunkedList<T> =>
   chunkedListBehind(items) ??
-  (items.length === 0 ? EMPTY : { chunks: [items], starts: [0], length: items.length });
+  (items.length === 0 ? EMPTY : { groups: [[items]], starts: [0], length: items.length });
 
 /**
  * The entries as a plain array, for readers that walk them all: a view's copy is made once per
