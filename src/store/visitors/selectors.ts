@@ -20,6 +20,7 @@ import {
 import { changesSince, freshJournal, type ChangeJournal } from './changeJournal';
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
 import { toKeyedMap, type KeyedMap } from './keyedMap';
+import { createRecordCache } from './recordCache';
 import { defaultState, type VisitorsState } from './reducer';
 import type { Visitor } from './types';
 
@@ -64,13 +65,16 @@ export const getStoredVisitorIdsChanges = (state: StateWithVisitors): ChangeJour
   return standIn;
 };
 
+// A message's handler and the screens read the same few visitors after every store change.
+const visitorOf = createRecordCache<StateWithVisitors, Visitor>(getVisitorsMap, state =>
+  getVisitorChanges(state),
+);
+
 const findVisitor = (
   state: StateWithVisitors,
   visitorId: string | null | undefined,
 ): Visitor | undefined =>
-  typeof visitorId === 'string' && visitorId !== ''
-    ? getVisitorsMap(state).get(visitorId)
-    : undefined;
+  typeof visitorId === 'string' && visitorId !== '' ? visitorOf(state, visitorId) : undefined;
 
 const findConversation = (state: StateWithVisitors, visitorId: string | null | undefined) =>
   typeof visitorId === 'string' && visitorId !== ''

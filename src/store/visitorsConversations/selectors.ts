@@ -3,6 +3,7 @@ import { readOnlyMapRecord } from '#/store/helpers/readOnlyRecord';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
+import { createRecordCache } from '#/store/visitors/recordCache';
 import {
   createStoreSelector,
   createVisitorSelector,
@@ -40,12 +41,18 @@ export const getAllVisitorsConversations = createStoreSelector(
   store => readOnlyMapRecord(store.results),
 );
 
+// Screens read the same few conversations after every message.
+const conversationOf = createRecordCache<VisitorsConversationsState, VisitorConversation>(
+  store => store.results,
+  store => store.changes,
+);
+
 const findConversation = (
   state: StateWithConversations,
   visitorId: string | null | undefined,
 ): VisitorConversation | undefined =>
   typeof visitorId === 'string' && visitorId !== ''
-    ? getVisitorsConversationsStore(state).results.get(visitorId)
+    ? conversationOf(getVisitorsConversationsStore(state), visitorId)
     : undefined;
 
 const byVisitor = (state: StateWithConversations, visitorId: string) =>
