@@ -681,7 +681,8 @@ const createNewestPerStream = () => {
       const { keys } = last;
       for (let index = 0; index < keys.length; index += 1) {
         const previous = last.newest[index];
-        const entry = updateNewest(previous, streams[keys[index]], changed, times);
+        // The same record of streams: each entry holds its stream's list.
+        const entry = updateNewest(previous, previous.ids, changed, times);
         if (entry !== previous) {
           newest ??= last.newest.slice();
           newest[index] = entry;

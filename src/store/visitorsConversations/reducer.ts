@@ -343,6 +343,12 @@ const handle = (
 ): VisitorsConversationsState => {
   const visitorId = 'visitorId' in a ? String(a.visitorId) : '';
   switch (a.type) {
+    // The message cases first: each case before the matching one reads an imported type.
+    case VISITOR_ADD_MESSAGE:
+      return added(state, visitorId, a.message, a.hash, changed);
+    case VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE:
+      // Without its entry the confirmation only ends the wait.
+      return added(state, visitorId, a.entry, a.hash, changed);
     case VISITOR_UPDATE_DATA:
     case VISITOR_UPDATE_DATA_FROM_SOCKETS:
       return update(
@@ -377,11 +383,6 @@ const handle = (
       const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
       return { ...state, results, changes: freshJournal() };
     }
-    case VISITOR_ADD_MESSAGE:
-      return added(state, visitorId, a.message, a.hash, changed);
-    case VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE:
-      // Without its entry the confirmation only ends the wait.
-      return added(state, visitorId, a.entry, a.hash, changed);
     case VISITORS_MESSAGE_SET_TO_PREVIEW:
       return patch(
         state,
