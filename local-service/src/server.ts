@@ -73,8 +73,22 @@ const send = (response: ServerResponse, result: RouteResult) => {
       : { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }),
     ...result.headers,
   };
-  response.writeHead(result.status, headers);
-  response.end(isRaw ? result.body : JSON.stringify(result.body));
+  const body: string | Buffer | undefined = isRaw
+    ? (result.body as string | Buffer)
+    : JSON.stringify(result.body);
+  // Its length declared, as the service does, unless the answer has no body or names its own.
+  const isLengthKnown =
+    body === undefined ||
+    result.status === 204 ||
+    result.status === 304 ||
+    Object.keys(headers).some(name =>
+      ['content-length', 'transfer-encoding'].includes(name.toLowerCase()),
+    );
+  response.writeHead(result.status, {
+    ...headers,
+    ...(isLengthKnown ? {} : { 'Content-Length': Buffer.byteLength(body) }),
+  });
+  response.end(body);
 };
 
 const answer = async (

@@ -24,9 +24,13 @@ export const readCappedText = async (
     await response.body?.cancel().catch(() => undefined);
     throw tooLarge();
   }
-  const reader = response.body?.getReader?.();
+  // An uncompressed body of a declared length within the cap is read in one go: the platform
+  // holds it to that length. A compressed one may decode past the cap, so it streams.
+  const encoding = response.headers?.get?.('Content-Encoding')?.trim().toLowerCase();
+  const isWholeRead = declared >= 0 && (!encoding || encoding === 'identity');
+  const reader = isWholeRead ? undefined : response.body?.getReader?.();
   if (!reader || typeof TextDecoder === 'undefined') {
-    // React Native's fetch has no body stream; its length was checked above when declared.
+    // Read whole (React Native's fetch has no body stream); a declared length was checked above.
     const text = await response.text();
     if (text.length > cap) {
       throw tooLarge();

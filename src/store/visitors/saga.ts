@@ -71,6 +71,8 @@ export const NOT_FOUND_ROUTE = '/conversations/not-found';
 export const ONLINE_VISITORS_HOLD_MS = 2000;
 export const UNASSIGNED_NEXT_PAGE_LIMIT = 60;
 
+const endOfTurn = (): Promise<void> => Promise.resolve();
+
 export function* sagaRequestImportVisitors() {
   try {
     const answer = yield* call(fetchConversationsInitialData);
@@ -123,8 +125,9 @@ function* placeInStreams(visitorId: string, record: ApiVisitor, onMessage: boole
 export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
   const { visitorId, historyPush, callback, retainPreviewMessages, onMessage, withPagination } =
     action;
-  // A newer trigger for the same visitor in this turn cancels this one before any request.
-  yield delay(0);
+  // A newer trigger for the same visitor in this turn cancels this one before any request: the
+  // wait ends with the turn's microtasks, after every synchronous dispatch of the turn.
+  yield* call(endOfTurn);
   try {
     let record: ApiVisitor | null;
     let pageToken: number | null = null;
@@ -153,9 +156,7 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
       });
       throw new Error('Downloaded data for wrong visitorId');
     }
-    // The store's update and its redraw run as a task of their own, not behind the answer's
-    // read and parse: a frame can pass between the two.
-    yield delay(0);
+    // The store changes at once; its subscribers hear of it with the next frame (autoBatched).
     yield* placeInStreams(visitorId, record, onMessage);
     const channels = yield* select(getAvailableChannels);
     if (record.emailConsent === null) {
