@@ -54,10 +54,18 @@ export const withRequestTimeout = async <T>(
   }
 };
 
+// What sends the requests: the platform's fetch unless the app hands over another.
+let transport: typeof fetch = (input, init) => globalThis.fetch(input, init);
+
+/** Sends every later request through `next`, a `fetch` of the same contract. */
+export const setFetchTransport = (next: typeof fetch): void => {
+  transport = next;
+};
+
 /** `fetch` that gives up after `timeoutMs` without an answer. */
 export const fetchWithTimeout = (
   url: string,
   init: RequestInit = {},
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<Response> =>
-  withRequestTimeout(timeoutMs, init.signal, signal => globalThis.fetch(url, { ...init, signal }));
+  withRequestTimeout(timeoutMs, init.signal, signal => transport(url, { ...init, signal }));
