@@ -367,6 +367,64 @@ describe('sorted lists and counters kept across store changes', () => {
   });
 });
 
+describe('sorted lists read from earlier and later stores in turn', () => {
+  const random = createSeededRandom(5);
+  const ids = Array.from({ length: 16 }, (_, index) => `u${index}`);
+  const message = (visitorId: string, time: number) =>
+    addMessage(visitorId, {
+      type: 'visitor',
+      channel: 'chat',
+      message: { type: 'text', message: 'Hi' },
+      id: time,
+      time_sent: time,
+    } as never);
+  // Times read from the stored maps themselves; a full record needs a stored visitor.
+  const conversationTimes = (state: RootState) => ({ ...getVisitorsLastMessageTime(state) });
+  const fullRecordTimes = (state: RootState) => {
+    const records = getAllFullVisitors(state);
+    return Object.fromEntries(
+      Object.entries(conversationTimes(state)).filter(
+        ([id, time]) => typeof time === 'number' && !!records[id],
+      ),
+    );
+  };
+
+  it('match a sort of the times of the store read, whichever store was read before', () => {
+    const states: RootState[] = [
+      stateWith(
+        imported(...ids.map((id, index) => visitor(id, { last_message_time: 1000 + index }))),
+        ...toPending(...ids.slice(0, 8)),
+        ...toMe(...ids.slice(8)),
+      ),
+    ];
+    for (let step = 0; step < 200; step += 1) {
+      // Each step grows the newest store or branches off an earlier one.
+      const from =
+        states[random() < 0.8 ? states.length - 1 : Math.floor(random() * states.length)];
+      const id = ids[Math.floor(random() * ids.length)];
+      const roll = random();
+      const action =
+        roll < 0.6
+          ? message(id, 1000 + Math.floor(random() * 40))
+          : roll < 0.75
+          ? removeVisitor(id)
+          : roll < 0.9
+          ? imported(visitor(id, { last_message_time: 1000 + Math.floor(random() * 40) }))
+          : conversationAddVisitorToPending(id);
+      states.push(appReducer(from, action));
+      const read = [states[states.length - 1], states[Math.floor(random() * states.length)]];
+      read.forEach(state => {
+        expect(getPendingConversationsIdsSorted(state)).toEqual(
+          sortConversations(state.conversations.unassigned.data, conversationTimes(state)),
+        );
+        expect(getMyOpenConversationsIdsSorted(state)).toEqual(
+          sortConversations(state.conversations[`operator-${ME}`].data, fullRecordTimes(state)),
+        );
+      });
+    }
+  });
+});
+
 describe('whole-store reads kept across store changes', () => {
   const OTHER = 6;
   const random = createSeededRandom(11);
