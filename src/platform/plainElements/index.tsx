@@ -1,5 +1,5 @@
-import React from 'react';
-import type { ComponentType } from 'react';
+import React, { createElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import type {
@@ -22,6 +22,16 @@ export const PlainText: ComponentType<PlainTextProps> = Text;
 /** A plain text's element, made in the caller's own render. */
 export const plainText = (props: PlainTextProps) => <Text {...props} />;
 export const PlainPressable: ComponentType<PlainPressableProps> = Pressable;
+/** A plain box's element with these children, made in the caller's own render. */
+export const plainView = (
+  props: Omit<PlainViewProps, 'children'>,
+  ...children: ReactNode[]
+): ReactElement => createElement(View, props, ...children);
+/** A pressed box's element with these children, made in the caller's own render. */
+export const plainPressable = (
+  props: Omit<PlainPressableProps, 'children'>,
+  ...children: ReactNode[]
+): ReactElement => createElement(Pressable, props, ...children);
 
 export const PlainHeightView = ({ height, style, testID, children }: PlainHeightViewProps) => (
   <Animated.View testID={testID} style={[style, { height }]}>

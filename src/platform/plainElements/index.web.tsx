@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import type { ComponentType, CSSProperties, KeyboardEvent } from 'react';
+import React, { createElement, useCallback, useEffect, useRef } from 'react';
+import type { ComponentType, CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -136,7 +136,10 @@ const PageText = ({ style, numberOfLines, testID, children }: PlainTextProps) =>
   );
 };
 
-const PagePressable = ({ style, testID, onPress, children }: PlainPressableProps) => {
+const pagePressable = (
+  { style, testID, onPress }: Omit<PlainPressableProps, 'children'>,
+  children: ReactNode[],
+) => {
   const [className, inline] = resolveStyle([base.view$raw, base.pressable, style]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // The key's own element only: a focused control inside handles its keys itself.
@@ -145,19 +148,22 @@ const PagePressable = ({ style, testID, onPress, children }: PlainPressableProps
       onPress();
     }
   };
-  return (
-    <div
-      tabIndex={0}
-      className={className}
-      style={inline}
-      data-testid={testID}
-      onClick={onPress}
-      onKeyDown={onKeyDown}
-    >
-      {children}
-    </div>
+  return createElement(
+    'div',
+    {
+      tabIndex: 0,
+      className,
+      style: inline,
+      'data-testid': testID,
+      onClick: onPress,
+      onKeyDown,
+    },
+    ...children,
   );
 };
+
+const PagePressable = ({ children, ...props }: PlainPressableProps) =>
+  pagePressable(props, [children]);
 
 // The value's changes are written straight into the element's style, as an animation runs.
 const PageHeightView = ({
@@ -212,3 +218,22 @@ export const PlainHeightView: ComponentType<PlainHeightViewProps> = hasPage
 /** A plain text's element, made in the caller's own render: no component of its own. */
 export const plainText = (props: PlainTextProps) =>
   hasPage ? PageText(props) : <Text {...props} />;
+
+/** A plain box's element with these children, made in the caller's own render. */
+export const plainView = (
+  { style, testID }: Omit<PlainViewProps, 'children'>,
+  ...children: ReactNode[]
+): ReactElement => {
+  if (!hasPage) {
+    return createElement(View, { style, testID }, ...children);
+  }
+  const [className, inline] = resolveStyle([base.view$raw, style]);
+  return createElement('div', { className, style: inline, 'data-testid': testID }, ...children);
+};
+
+/** A pressed box's element with these children, made in the caller's own render. */
+export const plainPressable = (
+  props: Omit<PlainPressableProps, 'children'>,
+  ...children: ReactNode[]
+): ReactElement =>
+  hasPage ? pagePressable(props, children) : createElement(Pressable, props, ...children);

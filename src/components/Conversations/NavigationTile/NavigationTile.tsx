@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { PlainPressable, plainText, PlainView } from '#/platform/plainElements';
+import { plainPressable, plainText, plainView, PlainView } from '#/platform/plainElements';
 import { useAppSelector } from '#/store/hooks';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { compiledStyle, useTheme } from '#/theme';
@@ -34,21 +34,23 @@ type TileTextProps = Pick<BaseTextProps, 'size' | 'weight' | 'align' | 'color'> 
   children?: ReactNode;
 };
 
-/** A kit text (as `UIText` draws it) on a plain element: a tile draws many and touches none. */
-export const TileText = ({
-  size = 'UI14',
-  weight = 'regular',
-  align,
-  color,
-  style,
-  ...rest
-}: TileTextProps) => {
-  const { colors } = useTheme();
-  return plainText({
+type TextRoles = Record<string, string>;
+
+/** A kit text's element (as `UIText` draws it) on a plain element, made in the caller's render. */
+const tileText = (
+  textRoles: TextRoles,
+  { size = 'UI14', weight = 'regular', align, color, style, ...rest }: TileTextProps,
+) =>
+  plainText({
     maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER,
     ...rest,
-    style: [getBaseTextStyle(colors.text, { size, weight, align, color }), style],
+    style: [getBaseTextStyle(textRoles, { size, weight, align, color }), style],
   });
+
+/** A kit text (as `UIText` draws it) on a plain element: a tile draws many and touches none. */
+export const TileText = (props: TileTextProps) => {
+  const { colors } = useTheme();
+  return tileText(colors.text, props);
 };
 
 type AvatarProps = {
@@ -69,43 +71,71 @@ type AvatarLookProps = {
   isOnline?: boolean;
 };
 
-const AvatarLook = memo(({ identity, name, image, isOnline }: AvatarLookProps) => {
+type Colors = ReturnType<typeof useTheme>['colors'];
+
+const avatarLetter = (colors: Colors, identity: string, name: string | null) =>
+  plainView(
+    { style: [styles.avatarCircle, backgroundOf(getAvatarColor(identity))] },
+    tileText(colors.text, {
+      size: 'UI16',
+      weight: 'medium',
+      color: 'onActionPrimary',
+      style: styles.letter,
+      children: getVisitorLetter(identity, name),
+    }),
+  );
+
+// Only an avatar with a picture keeps a state: the picture that failed, drawn as the letter.
+const AvatarImage = ({
+  identity,
+  name,
+  image,
+}: {
+  identity: string;
+  name: string | null;
+  image: string;
+}) => {
   const { colors } = useTheme();
   const [failedImage, setFailedImage] = useState<string | null>(null);
-  const showImage = !!image && failedImage !== image;
-  return (
-    <PlainView style={styles.avatar}>
-      {showImage ? (
-        <Image
-          source={{ uri: image }}
-          style={styles.avatarCircle}
-          onError={() => setFailedImage(image)}
-        />
-      ) : (
-        <PlainView style={[styles.avatarCircle, backgroundOf(getAvatarColor(identity))]}>
-          <TileText size="UI16" weight="medium" color="onActionPrimary" style={styles.letter}>
-            {getVisitorLetter(identity, name)}
-          </TileText>
-        </PlainView>
-      )}
-      {isOnline !== undefined && (
-        <PlainView
-          testID={isOnline ? 'avatar-online' : 'avatar-offline'}
-          style={[
+  return failedImage === image ? (
+    avatarLetter(colors, identity, name)
+  ) : (
+    <Image
+      source={{ uri: image }}
+      style={styles.avatarCircle}
+      onError={() => setFailedImage(image)}
+    />
+  );
+};
+
+/** The avatar's element: the picture or the letter, and the online dot. */
+const avatarLook = (colors: Colors, { identity, name, image, isOnline }: AvatarLookProps) =>
+  plainView(
+    { style: styles.avatar },
+    image ? (
+      <AvatarImage identity={identity} name={name} image={image} />
+    ) : (
+      avatarLetter(colors, identity, name)
+    ),
+    isOnline !== undefined &&
+      plainView(
+        {
+          testID: isOnline ? 'avatar-online' : 'avatar-offline',
+          style: [
             styles.dot,
             compiledStyle(`border|${colors.surface.default}`, () => ({
               borderColor: colors.surface.default,
             })),
             backgroundOf(isOnline ? colors.icon.success : colors.icon.critical),
-          ]}
-        >
-          {!isOnline && (
-            <PlainView style={[styles.dotCentre, backgroundOf(colors.surface.default)]} />
-          )}
-        </PlainView>
-      )}
-    </PlainView>
+          ],
+        },
+        !isOnline && plainView({ style: [styles.dotCentre, backgroundOf(colors.surface.default)] }),
+      ),
   );
+
+const AvatarLook = memo((props: AvatarLookProps) => {
+  const { colors } = useTheme();
+  return avatarLook(colors, props);
 });
 
 const avatarLookOf = (
@@ -125,15 +155,6 @@ export const Avatar = memo((props: AvatarProps) => {
   );
   return <AvatarLook {...avatarLookOf(props, visitor)} isOnline={isOnline} />;
 });
-
-const TimeAgo = ({ timeStamp }: { timeStamp: number }) => {
-  const text = useTimeAgo(timeStamp);
-  return (
-    <TileText size="UI12" weight="medium" color="subdued" style={styles.time}>
-      {text}
-    </TileText>
-  );
-};
 
 type MessageLineProps = {
   message: string;
@@ -166,31 +187,6 @@ const MentionsMessageLine = ({ message, isBolded, isGreyedOut }: MessageLineProp
   );
 };
 
-const MessageLine = (props: MessageLineProps) => {
-  const { colors } = useTheme();
-  const { message, isBolded, isGreyedOut, isUndelivered } = props;
-  // Every mention names an operator: most messages are told apart without a scan.
-  if (message.includes('operator:') && containsMentions(message)) {
-    return <MentionsMessageLine {...props} />;
-  }
-  // The line's parts go straight into the tile's message row.
-  return (
-    <>
-      {isUndelivered && (
-        <PlainView style={[styles.undelivered, backgroundOf(colors.icon.critical)]} />
-      )}
-      <TileText
-        numberOfLines={1}
-        weight={isBolded ? 'semi-bold' : 'regular'}
-        color={isGreyedOut ? 'subdued' : 'default'}
-        style={styles.messageText}
-      >
-        {message}
-      </TileText>
-    </>
-  );
-};
-
 export type NavigationTileProps = {
   title: string;
   timeStamp: number;
@@ -211,6 +207,10 @@ export type NavigationTileProps = {
   testID?: string;
 };
 
+/**
+ * One tile, drawn by one component: its boxes and texts are plain elements made here, so that a
+ * new row renders the tile and the few parts that keep a state (a picture, a mention) only.
+ */
 export const NavigationTile = memo(
   ({
     title,
@@ -231,44 +231,68 @@ export const NavigationTile = memo(
     testID,
   }: NavigationTileProps) => {
     const { colors } = useTheme();
-    return (
-      <PlainPressable
-        testID={testID}
-        onPress={onPress}
-        style={[styles.tile, backgroundOf(colors.surface.default)]}
-      >
-        {avatarVisitor === undefined ? (
-          <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} name={avatarName} />
-        ) : (
-          <AvatarLook
-            {...avatarLookOf({ visitorId, contact, name: avatarName }, avatarVisitor)}
-            isOnline={isOnline}
-          />
-        )}
-        <PlainView style={styles.texts}>
-          <PlainView style={styles.titleRow}>
-            <TileText size="UI14" numberOfLines={1} style={styles.title}>
-              {title}
-            </TileText>
-            {timeStamp > 0 && <TimeAgo timeStamp={timeStamp} />}
-          </PlainView>
-          {!!subtitle && (
-            <TileText size="UI14" color="subdued" numberOfLines={1} style={styles.line}>
-              {subtitle}
-            </TileText>
-          )}
-          <PlainView style={styles.messageRow}>
-            <MessageLine
-              message={message}
-              isBolded={isBolded}
-              isGreyedOut={isGreyedOut}
-              isUndelivered={isUndelivered}
-            />
-            {messageExtra}
-          </PlainView>
-          {footer}
-        </PlainView>
-      </PlainPressable>
+    const timeAgo = useTimeAgo(timeStamp > 0 ? timeStamp : 0);
+    const lineProps = { message, isBolded, isGreyedOut, isUndelivered };
+    // Every mention names an operator: most messages are told apart without a scan.
+    const hasMentions = message.includes('operator:') && containsMentions(message);
+    return plainPressable(
+      { testID, onPress, style: [styles.tile, backgroundOf(colors.surface.default)] },
+      avatarVisitor === undefined ? (
+        <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} name={avatarName} />
+      ) : (
+        avatarLook(colors, {
+          ...avatarLookOf({ visitorId, contact, name: avatarName }, avatarVisitor),
+          isOnline,
+        })
+      ),
+      plainView(
+        { style: styles.texts },
+        plainView(
+          { style: styles.titleRow },
+          tileText(colors.text, {
+            size: 'UI14',
+            numberOfLines: 1,
+            style: styles.title,
+            children: title,
+          }),
+          timeStamp > 0 &&
+            tileText(colors.text, {
+              size: 'UI12',
+              weight: 'medium',
+              color: 'subdued',
+              style: styles.time,
+              children: timeAgo,
+            }),
+        ),
+        !!subtitle &&
+          tileText(colors.text, {
+            size: 'UI14',
+            color: 'subdued',
+            numberOfLines: 1,
+            style: styles.line,
+            children: subtitle,
+          }),
+        plainView(
+          { style: styles.messageRow },
+          // The line's parts go straight into the tile's message row.
+          hasMentions ? (
+            <MentionsMessageLine {...lineProps} />
+          ) : (
+            isUndelivered &&
+              plainView({ style: [styles.undelivered, backgroundOf(colors.icon.critical)] })
+          ),
+          !hasMentions &&
+            tileText(colors.text, {
+              numberOfLines: 1,
+              weight: isBolded ? 'semi-bold' : 'regular',
+              color: isGreyedOut ? 'subdued' : 'default',
+              style: styles.messageText,
+              children: message,
+            }),
+          messageExtra,
+        ),
+        footer,
+      ),
     );
   },
 );
