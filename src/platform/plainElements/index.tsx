@@ -4,6 +4,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 
 import type {
   PlainHeightViewProps,
+  PlainOffsetViewProps,
   PlainPressableProps,
   PlainTextProps,
   PlainViewProps,
@@ -11,6 +12,7 @@ import type {
 
 export type {
   PlainHeightViewProps,
+  PlainOffsetViewProps,
   PlainPressableProps,
   PlainTextProps,
   PlainViewProps,
@@ -35,6 +37,22 @@ export const plainPressable = (
 
 export const PlainHeightView = ({ height, style, testID, children }: PlainHeightViewProps) => (
   <Animated.View testID={testID} style={[style, { height }]}>
+    {children}
+  </Animated.View>
+);
+
+export const PlainOffsetView = ({
+  handlers,
+  offset,
+  style,
+  testID,
+  children,
+}: PlainOffsetViewProps) => (
+  <Animated.View
+    {...handlers}
+    testID={testID}
+    style={offset ? [style, { transform: [{ translateX: offset }] }] : style}
+  >
     {children}
   </Animated.View>
 );

@@ -1,10 +1,19 @@
 import React, { createElement, useCallback, useEffect, useRef } from 'react';
-import type { ComponentType, CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type {
+  ComponentType,
+  CSSProperties,
+  KeyboardEvent,
+  ReactElement,
+  ReactNode,
+  Ref,
+} from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
 import type {
   PlainHeightViewProps,
+  PlainOffsetViewProps,
   PlainPressableProps,
   PlainTextProps,
   PlainViewProps,
@@ -12,6 +21,7 @@ import type {
 
 export type {
   PlainHeightViewProps,
+  PlainOffsetViewProps,
   PlainPressableProps,
   PlainTextProps,
   PlainViewProps,
@@ -198,6 +208,55 @@ const PageHeightView = ({
   );
 };
 
+// The responder system's handlers on a plain element; the offset is written into its style.
+const PageOffsetView = ({ handlers, offset, style, testID, children }: PlainOffsetViewProps) => {
+  const element = useRef<{ style: { transform: string } } | null>(null);
+  useResponderEvents(
+    element as Parameters<typeof useResponderEvents>[0],
+    handlers as Parameters<typeof useResponderEvents>[1],
+  );
+  useEffect(() => {
+    const node = element.current;
+    if (!offset || !node) {
+      return undefined;
+    }
+    const id = offset.addListener(({ value }) => {
+      node.style.transform = value === 0 ? '' : `translateX(${value}px)`;
+    });
+    return () => {
+      offset.removeListener(id);
+      node.style.transform = '';
+    };
+  }, [offset]);
+  const [className, inline] = resolveStyle([base.view$raw, style]);
+  return (
+    <div
+      ref={element as Ref<HTMLDivElement>}
+      className={className}
+      style={inline}
+      data-testid={testID}
+    >
+      {children}
+    </div>
+  );
+};
+
+const PlatformOffsetView = ({
+  handlers,
+  offset,
+  style,
+  testID,
+  children,
+}: PlainOffsetViewProps) => (
+  <Animated.View
+    {...handlers}
+    testID={testID}
+    style={offset ? [style, { transform: [{ translateX: offset }] }] : style}
+  >
+    {children}
+  </Animated.View>
+);
+
 const PlatformHeightView = ({ height, style, testID, children }: PlainHeightViewProps) => (
   <Animated.View testID={testID} style={[style, { height }]}>
     {children}
@@ -214,6 +273,9 @@ export const PlainPressable: ComponentType<PlainPressableProps> = hasPage
 export const PlainHeightView: ComponentType<PlainHeightViewProps> = hasPage
   ? PageHeightView
   : PlatformHeightView;
+export const PlainOffsetView: ComponentType<PlainOffsetViewProps> = hasPage
+  ? PageOffsetView
+  : PlatformOffsetView;
 
 /** A plain text's element, made in the caller's own render: no component of its own. */
 export const plainText = (props: PlainTextProps) =>

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Animated, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  Animated,
+  GestureResponderHandlers,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 /** A box that only lays out and shows: no touch, layout or focus handling of its own. */
 export type PlainViewProps = {
@@ -27,4 +33,13 @@ export type PlainPressableProps = PlainViewProps & {
 export type PlainHeightViewProps = PlainViewProps & {
   height: Animated.Value;
   initialHeight: number;
+};
+
+/**
+ * A box that takes part in the touch responder system (its `handlers`) and is shifted along x
+ * by `offset` while it has one (the value's start is 0).
+ */
+export type PlainOffsetViewProps = PlainViewProps & {
+  handlers: GestureResponderHandlers;
+  offset: Animated.Value | null;
 };

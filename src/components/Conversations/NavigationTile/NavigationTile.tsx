@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { Animated, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { plainPressable, plainText, plainView, PlainView } from '#/platform/plainElements';
+import {
+  PlainOffsetView,
+  plainPressable,
+  plainText,
+  plainView,
+  PlainView,
+} from '#/platform/plainElements';
 import { useAppSelector } from '#/store/hooks';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { compiledStyle, useTheme } from '#/theme';
@@ -34,10 +40,10 @@ type TileTextProps = Pick<BaseTextProps, 'size' | 'weight' | 'align' | 'color'> 
   children?: ReactNode;
 };
 
-type TextRoles = Record<string, string>;
+export type TextRoles = Record<string, string>;
 
 /** A kit text's element (as `UIText` draws it) on a plain element, made in the caller's render. */
-const tileText = (
+export const tileText = (
   textRoles: TextRoles,
   { size = 'UI14', weight = 'regular', align, color, style, ...rest }: TileTextProps,
 ) =>
@@ -399,10 +405,6 @@ export const NavigationTileWithRightActions = memo(
       }),
       [],
     );
-    const layerStyle = useMemo(
-      () => (offset ? { transform: [{ translateX: offset }] } : null),
-      [offset],
-    );
     if (!renderRightActions || width === 0) {
       return <NavigationTile {...tileProps} onPress={onPress} />;
     }
@@ -416,9 +418,9 @@ export const NavigationTileWithRightActions = memo(
             {renderRightActions(progress)}
           </View>
         )}
-        <Animated.View {...(responder ? responder.panHandlers : arm)} style={layerStyle}>
+        <PlainOffsetView handlers={responder ? responder.panHandlers : arm} offset={offset}>
           <NavigationTile {...tileProps} onPress={handlePress} />
-        </Animated.View>
+        </PlainOffsetView>
       </PlainView>
     );
   },

@@ -6,11 +6,11 @@ import { useStore } from 'react-redux';
 
 import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
-import { PlainHeightView, PlainView } from '#/platform/plainElements';
+import { PlainHeightView, plainView, PlainView } from '#/platform/plainElements';
 import { getAreDepartmentsVisible } from '#/store/departments/selectors';
 import { useAppSelector, type RootState } from '#/store/hooks';
 import type { Operator } from '#/store/operators';
-import { colors as palette } from '#/theme';
+import { colors as palette, useTheme } from '#/theme';
 import { fixEntities } from '#/utils/htmlEntities';
 import { OperatorAvatar, TouchableScalable, UIText } from '#/components/generic';
 
@@ -21,6 +21,8 @@ import {
   backgroundOf,
   NavigationTileWithRightActions,
   TileText,
+  tileText,
+  type TextRoles,
   useSwipeableActionAnimation,
 } from '../NavigationTile/NavigationTile';
 import { getVisitorChannelName } from '../NavigationTile/tileHelpers';
@@ -60,21 +62,22 @@ export const OperatorsAvatars = memo(({ operators }: { operators: Operator[] | f
   );
 });
 
-export const DepartmentBadge = ({ name }: { name: string }) => (
-  <PlainView style={[styles.department, backgroundOf(palette.GRAY_100)]}>
-    <TileText size="UI12" color="subdued" numberOfLines={1}>
-      {name}
-    </TileText>
-  </PlainView>
-);
+const departmentBadge = (textRoles: TextRoles, name: string) =>
+  plainView(
+    { style: [styles.department, backgroundOf(palette.GRAY_100)] },
+    tileText(textRoles, { size: 'UI12', color: 'subdued', numberOfLines: 1, children: name }),
+  );
+
+/** The tile's footer row's element: the department badge, then whatever goes at its end. */
+const departmentFooter = (textRoles: TextRoles, name: string, end?: ReactNode) =>
+  plainView({ style: styles.footer }, departmentBadge(textRoles, name), end);
+
+export const DepartmentBadge = ({ name }: { name: string }) =>
+  departmentBadge(useTheme().colors.text, name);
 
 /** The tile's footer row: the department badge, then whatever goes at its end. */
-export const DepartmentFooter = ({ name, children }: { name: string; children?: ReactNode }) => (
-  <PlainView style={styles.footer}>
-    <DepartmentBadge name={name} />
-    {children}
-  </PlainView>
-);
+export const DepartmentFooter = ({ name, children }: { name: string; children?: ReactNode }) =>
+  departmentFooter(useTheme().colors.text, name, children);
 
 const ACTION_LOOK: Record<SwipeActionKind, { label: string; color: string }> = {
   solve: { label: 'conversations.swipeSolved', color: palette.PERIDOT },
@@ -172,13 +175,16 @@ export const NavigationVisitor = memo(
         ) : null,
       [actions, hideContainerWithAnimationAndAction, visitorId],
     );
-    const operatorsAvatars = useMemo(() => <OperatorsAvatars operators={operators} />, [operators]);
+    const { colors } = useTheme();
+    // Most conversations have no operator on them: their rows draw no avatars' component.
+    const operatorsAvatars = useMemo(
+      () => (operators && operators.length > 0 ? <OperatorsAvatars operators={operators} /> : null),
+      [operators],
+    );
     const footer = useMemo(
       () =>
-        departmentName ? (
-          <DepartmentFooter name={departmentName}>{operatorsAvatars}</DepartmentFooter>
-        ) : null,
-      [departmentName, operatorsAvatars],
+        departmentName ? departmentFooter(colors.text, departmentName, operatorsAvatars) : null,
+      [colors.text, departmentName, operatorsAvatars],
     );
 
     if (!visitor) {
