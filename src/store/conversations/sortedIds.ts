@@ -139,7 +139,8 @@ const indexFor = (editor: ChunkedListEdit<string>, places: Map<string, Place>, i
 
 // The index the id was taken from, or -1 when it does not stand where its place says.
 const take = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string): number => {
-  const index = indexFor(editor, places, id);
+  // The newest conversation gets the next message most often: no search for it.
+  const index = editor.at(0) === id ? 0 : indexFor(editor, places, id);
   if (editor.at(index) !== id) {
     return -1;
   }
@@ -208,9 +209,11 @@ export const createIdsSorter = () => {
       return null;
     }
     const removedIds = diff.removed.length === 0 ? NO_IDS : new Set(diff.removed);
-    // An appended id that also stayed would stand twice.
-    if (diff.appended.some(id => state.places.has(id) && !removedIds.has(id))) {
-      return null;
+    // An appended id that also stayed would stand twice. A loop, so that a sort makes no closure.
+    for (const id of diff.appended) {
+      if (state.places.has(id) && !removedIds.has(id)) {
+        return null;
+      }
     }
     const moved = movedIds(changed, state.places, removedIds);
     const touched = moved.length + diff.removed.length + diff.appended.length;

@@ -145,13 +145,26 @@ const withoutEntry = <T>(entries: readonly T[], offset: number): T[] => {
   return copy;
 };
 
-// Above this many copied leaves and groups an edit tells its own from the list's through a set.
-const MAX_OWNED_SCAN = 16;
+// Changes to arrays an edit owns, made without the array `splice` makes of what it removed.
+const insertInPlace = <X>(items: X[], index: number, item: X) => {
+  for (let at = items.length; at > index; at -= 1) {
+    items[at] = items[at - 1];
+  }
+  items[index] = item;
+};
+
+const removeInPlace = <X>(items: X[], index: number) => {
+  for (let at = index + 1; at < items.length; at += 1) {
+    items[at - 1] = items[at];
+  }
+  items.length -= 1;
+};
 
 /**
  * Changes made in place on copies of the touched leaves and groups; `done` gives the new list.
  * The list it started from stays as it was. A class, so that an edit per message makes no
- * closures.
+ * closures. Copies are made to their exact size with the change in them: an array grown in place
+ * gets a larger store than it needs.
  */
 class ChunkedListEditor<T> {
   // The list of groups is copied at the first change; an edit that changes nothing copies nothing.
@@ -160,9 +173,14 @@ class ChunkedListEditor<T> {
   private isCopied = false;
   private areStartsCopied = false;
   private size: number;
-  // The leaves and groups copied or made by this edit, which it may change in place.
-  private readonly owned: unknown[] = [];
-  private ownedSet: Set<unknown> | null = null;
+  // The leaves and groups copied or made by this edit, which it may change in place: the first
+  // few in fields (a move in a sorted list makes four), any more in a set.
+  private owned0: unknown = null;
+  private owned1: unknown = null;
+  private owned2: unknown = null;
+  private owned3: unknown = null;
+  private owned4: unknown = null;
+  private ownedMore: Set<unknown> | null = null;
 
   constructor(private readonly list: ChunkedList<T>) {
     this.groups = list.groups as T[][][];
@@ -175,14 +193,30 @@ class ChunkedListEditor<T> {
   }
 
   private isOwned(node: unknown) {
-    return this.ownedSet ? this.ownedSet.has(node) : this.owned.includes(node);
+    return (
+      node === this.owned0 ||
+      node === this.owned1 ||
+      node === this.owned2 ||
+      node === this.owned3 ||
+      node === this.owned4 ||
+      (this.ownedMore !== null && this.ownedMore.has(node))
+    );
   }
 
   private adopt<N>(node: N): N {
-    if (this.ownedSet) {
-      this.ownedSet.add(node);
-    } else if (this.owned.push(node) > MAX_OWNED_SCAN) {
-      this.ownedSet = new Set(this.owned);
+    if (this.owned0 === null) {
+      this.owned0 = node;
+    } else if (this.owned1 === null) {
+      this.owned1 = node;
+    } else if (this.owned2 === null) {
+      this.owned2 = node;
+    } else if (this.owned3 === null) {
+      this.owned3 = node;
+    } else if (this.owned4 === null) {
+      this.owned4 = node;
+    } else {
+      this.ownedMore ??= new Set();
+      this.ownedMore.add(node);
     }
     return node;
   }
@@ -213,28 +247,40 @@ class ChunkedListEditor<T> {
     return leaves;
   }
 
-  // The leaf with the entry put at the offset: changed in place when this edit owns it, else
-  // copied with the entry in the copy, so that the copy is not grown again by a splice.
-  private withInserted(leaves: T[][], leaf: number, offset: number, entry: T): T[] {
-    const entries = leaves[leaf];
+  // The leaf with the entry put at the offset, changed in place when this edit owns it.
+  private leafWith(entries: T[], offset: number, entry: T): T[] {
     if (this.isOwned(entries)) {
-      entries.splice(offset, 0, entry);
+      insertInPlace(entries, offset, entry);
       return entries;
     }
-    const copy = this.adopt(withEntry(entries, offset, entry));
-    leaves[leaf] = copy;
-    return copy;
+    return this.adopt(withEntry(entries, offset, entry));
   }
 
-  private withRemoved(leaves: T[][], leaf: number, offset: number): T[] {
-    const entries = leaves[leaf];
-    if (this.isOwned(entries)) {
-      entries.splice(offset, 1);
-      return entries;
+  // Puts a leaf in the place of the one that stood there; an owned leaf stands in an owned group.
+  private putLeaf(group: number, leaf: number, entries: T[]) {
+    if (this.groups[group][leaf] !== entries) {
+      this.ownGroup(group)[leaf] = entries;
     }
-    const copy = this.adopt(withoutEntry(entries, offset));
-    leaves[leaf] = copy;
-    return copy;
+  }
+
+  private addLeaf(group: number, leaf: number, entries: T[]) {
+    this.copyGroups();
+    const leaves = this.groups[group];
+    if (this.isOwned(leaves)) {
+      insertInPlace(leaves, leaf, entries);
+    } else {
+      this.groups[group] = this.adopt(withEntry(leaves, leaf, entries));
+    }
+  }
+
+  private dropLeaf(group: number, leaf: number) {
+    this.copyGroups();
+    const leaves = this.groups[group];
+    if (this.isOwned(leaves)) {
+      removeInPlace(leaves, leaf);
+    } else {
+      this.groups[group] = this.adopt(withoutEntry(leaves, leaf));
+    }
   }
 
   private shift(fromGroup: number, by: number) {
@@ -247,8 +293,8 @@ class ChunkedListEditor<T> {
     }
   }
 
-  // Puts the pieces made of a group where it stood, with their starts.
-  private replaceGroup(group: number, count: number, pieces: T[][][]) {
+  // Puts the pieces made of groups where they stood, with their starts.
+  private replaceGroups(group: number, count: number, pieces: T[][][]) {
     const starts = this.ownStarts();
     let start = starts[group];
     const pieceStarts: number[] = [];
@@ -261,21 +307,21 @@ class ChunkedListEditor<T> {
     starts.splice(group, count, ...pieceStarts);
   }
 
-  // A group grown past its size is split, the pieces made from the copy this edit owns.
+  // A group grown past its size is split.
   private splitGroup(group: number) {
     const leaves = this.groups[group];
     if (leaves.length > GROUP_SIZE) {
-      this.replaceGroup(group, 1, piecesOf(leaves, GROUP_SIZE));
+      this.replaceGroups(group, 1, piecesOf(leaves, GROUP_SIZE));
     }
   }
 
-  // A leaf grown past its size is split in place in its group.
-  private splitLeaf(leaves: T[][], leaf: number) {
-    const entries = leaves[leaf];
+  // A leaf grown past its size is split in its group.
+  private splitLeaf(group: number, leaf: number) {
+    const entries = this.groups[group][leaf];
     if (entries.length > LEAF_SIZE) {
       const pieces = piecesOf(entries, LEAF_SIZE);
       pieces.forEach(piece => this.adopt(piece));
-      leaves.splice(leaf, 1, ...pieces);
+      this.ownGroup(group).splice(leaf, 1, ...pieces);
     }
   }
 
@@ -296,24 +342,23 @@ class ChunkedListEditor<T> {
       return;
     }
     locate(this.groups, this.starts, Math.max(0, Math.min(index, this.size)));
-    const { group, offset } = found;
-    let { leaf } = found;
-    const leaves = this.ownGroup(group);
+    const { group, leaf, offset } = found;
+    const leaves = this.groups[group];
     const entries = leaves[leaf];
     if (entries.length < LEAF_SIZE) {
-      this.withInserted(leaves, leaf, offset, entry);
+      this.putLeaf(group, leaf, this.leafWith(entries, offset, entry));
     } else if (offset === 0 && leaf > 0 && leaves[leaf - 1].length < LEAF_SIZE) {
       // Put at the end of the leaf before, which has room.
-      leaf -= 1;
-      this.withInserted(leaves, leaf, leaves[leaf].length, entry);
+      const before = leaves[leaf - 1];
+      this.putLeaf(group, leaf - 1, this.leafWith(before, before.length, entry));
     } else if (offset === 0 || offset === entries.length) {
       // A full leaf stays as it is, shared with the list: an entry put before or after it starts a
       // leaf of its own. So inserts at the head of a sorted list (its newest conversation) and
       // appends copy a short leaf.
-      leaves.splice(offset === 0 ? leaf : leaf + 1, 0, this.adopt([entry]));
+      this.addLeaf(group, offset === 0 ? leaf : leaf + 1, this.adopt([entry]));
     } else {
-      this.withInserted(leaves, leaf, offset, entry);
-      this.splitLeaf(leaves, leaf);
+      this.putLeaf(group, leaf, this.leafWith(entries, offset, entry));
+      this.splitLeaf(group, leaf);
     }
     this.size += 1;
     this.shift(group + 1, 1);
@@ -323,38 +368,49 @@ class ChunkedListEditor<T> {
   remove(index: number) {
     locate(this.groups, this.starts, index);
     const { group, leaf, offset } = found;
-    const leaves = this.ownGroup(group);
+    const entries = this.groups[group][leaf];
     this.size -= 1;
     this.shift(group + 1, -1);
-    if (leaves[leaf].length === 1) {
-      leaves.splice(leaf, 1);
-      if (leaves.length === 0) {
-        this.groups.splice(group, 1);
-        this.ownStarts().splice(group, 1);
+    if (entries.length === 1) {
+      if (this.groups[group].length === 1) {
+        this.copyGroups();
+        removeInPlace(this.groups, group);
+        removeInPlace(this.ownStarts(), group);
         return;
       }
-    } else if (this.withRemoved(leaves, leaf, offset).length < LEAF_MIN && leaves.length > 1) {
-      this.joinLeaves(leaves, leaf);
+      this.dropLeaf(group, leaf);
+    } else {
+      let rest = entries;
+      if (this.isOwned(entries)) {
+        removeInPlace(entries, offset);
+      } else {
+        rest = this.adopt(withoutEntry(entries, offset));
+        this.putLeaf(group, leaf, rest);
+      }
+      if (rest.length < LEAF_MIN && this.groups[group].length > 1) {
+        this.joinLeaves(group, leaf);
+      }
     }
-    if (leaves.length < GROUP_MIN && this.groups.length > 1) {
+    if (this.groups[group].length < GROUP_MIN && this.groups.length > 1) {
       this.joinGroups(group);
     }
   }
 
   // Joins a thin leaf with the next one (the one before for the last), splitting them again
   // evenly when together they are too many.
-  private joinLeaves(leaves: T[][], leaf: number) {
+  private joinLeaves(group: number, leaf: number) {
+    const leaves = this.ownGroup(group);
     const first = leaf + 1 < leaves.length ? leaf : leaf - 1;
-    const joined = leaves[first].concat(leaves[first + 1]);
-    leaves.splice(first, 2, joined);
-    this.adopt(joined);
-    this.splitLeaf(leaves, first);
+    const joined = this.adopt(leaves[first].concat(leaves[first + 1]));
+    leaves[first] = joined;
+    removeInPlace(leaves, first + 1);
+    this.splitLeaf(group, first);
   }
 
   private joinGroups(group: number) {
     const first = group + 1 < this.groups.length ? group : group - 1;
     const joined = this.groups[first].concat(this.groups[first + 1]);
-    this.replaceGroup(
+    this.replaceGroups(
       first,
       2,
       joined.length > GROUP_SIZE ? piecesOf(joined, GROUP_SIZE) : [joined],
@@ -364,11 +420,10 @@ class ChunkedListEditor<T> {
   set(index: number, entry: T) {
     locate(this.groups, this.starts, index);
     const { group, leaf, offset } = found;
-    const leaves = this.ownGroup(group);
-    let entries = leaves[leaf];
+    let entries = this.groups[group][leaf];
     if (!this.isOwned(entries)) {
       entries = this.adopt(entries.slice());
-      leaves[leaf] = entries;
+      this.putLeaf(group, leaf, entries);
     }
     entries[offset] = entry;
   }
