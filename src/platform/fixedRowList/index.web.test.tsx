@@ -11,6 +11,7 @@ import {
   MIN_AHEAD_ROWS,
   nextRowRange,
   OVERSCAN_ROWS,
+  placeRows,
 } from './index.web';
 
 const ROW = 100;
@@ -181,7 +182,7 @@ describe('FixedRowList', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
-  it('places a row that moves to the top by its order alone: no row is moved or made anew', () => {
+  it('places a row that moves to the top by its position alone: no row is moved or made anew', () => {
     const mounted = jest.fn();
     const Row = ({ id }: { id: string }) => {
       React.useEffect(() => mounted(), []);
@@ -229,6 +230,46 @@ describe('FixedRowList', () => {
     renderList([]);
     expect(screen.getByTestId('Empty')).toBeTruthy();
     expect(screen.getByTestId('Footer')).toBeTruthy();
+  });
+});
+
+describe('placeRows', () => {
+  // Slots in the rows' order, drawn from row 20 on.
+  const slots = [3, 0, 2, 1];
+  it.each([
+    ['at their indexes', new Map(), [2000, 2100, 2200, 2300], 0],
+    [
+      'below a row that collapses, higher by what it lacks',
+      new Map([[0, 40]]),
+      [2000, 2100, 2140, 2240],
+      60,
+    ],
+    [
+      'below a row collapsed to nothing, in its place',
+      new Map([[3, 0]]),
+      [2000, 2000, 2100, 2200],
+      100,
+    ],
+    [
+      'below two short rows, by both',
+      new Map([
+        [3, 50],
+        [2, 90],
+      ]),
+      [2000, 2050, 2150, 2240],
+      60,
+    ],
+    [
+      'above the only short row (the last), unmoved',
+      new Map([[1, 10]]),
+      [2000, 2100, 2200, 2300],
+      90,
+    ],
+    ['not higher for a slot that is not drawn', new Map([[7, 0]]), [2000, 2100, 2200, 2300], 0],
+  ])('places the rows %s', (_case, shortRows, tops, lacking) => {
+    const places = placeRows(slots, 20, ROW, shortRows);
+    expect(places.map(place => place.top)).toEqual(tops);
+    expect(places[places.length - 1].lacking).toBe(lacking);
   });
 });
 

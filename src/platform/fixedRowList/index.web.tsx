@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { Dimensions, ScrollView, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -107,9 +108,51 @@ export const assignSlots = (previous: Map<string, number>, keys: readonly string
   return next;
 };
 
+// The page's size observer, as far as the list uses it (absent without a page).
+type SizeEntry = {
+  target: object;
+  contentRect: { height: number };
+  borderBoxSize?: readonly { blockSize: number }[];
+};
+type SizeObserver = {
+  observe: (target: object) => void;
+  unobserve: (target: object) => void;
+  disconnect: () => void;
+};
+const PageResizeObserver = (
+  globalThis as {
+    ResizeObserver?: new (callback: (entries: readonly SizeEntry[]) => void) => SizeObserver;
+  }
+).ResizeObserver;
+
+/** Rows drawn shorter than the row height (one collapsing before its action): height by slot. */
+type ShortRows = ReadonlyMap<number, number>;
+const NO_SHORT_ROWS: ShortRows = new Map();
+
 /**
- * The web's list: rows in the page's own flow between two spacers, drawn from the scroll offset
- * and the one row height, so scrolling neither measures a row nor reads the content's height.
+ * Where each drawn row sits, from the top of the rows: its index times the row height, less what
+ * the short rows above it lack. `at` is the row's place among the drawn ones.
+ */
+export const placeRows = (
+  slotsInPlaceOrder: readonly number[],
+  first: number,
+  rowHeight: number,
+  shortRows: ShortRows,
+) => {
+  let lacking = 0;
+  return slotsInPlaceOrder.map((slot, at) => {
+    const top = (first + at) * rowHeight - lacking;
+    const height = shortRows.get(slot);
+    lacking += height === undefined ? 0 : Math.max(0, rowHeight - height);
+    return { top, lacking };
+  });
+};
+
+/**
+ * The web's list: rows drawn from the scroll offset and the one row height, so scrolling neither
+ * measures a row nor reads the content's height. Each drawn row keeps one element (its slot) that
+ * is placed by a transform: rows coming in change a slot's content and position, and no element
+ * moves in the page, so the page's order and painting stay as they were.
  */
 export const FixedRowList = <T,>({
   testID,
@@ -144,6 +187,68 @@ export const FixedRowList = <T,>({
   const slots = useRef(new Map<string, number>());
   const onEndReachedRef = useRef(onEndReached);
   onEndReachedRef.current = onEndReached;
+
+  // A row that changes its own height (it collapses before a swipe action, or opens again) moves
+  // the rows below it, in the same frame.
+  const [shortRows, setShortRows] = useState<ShortRows>(NO_SHORT_ROWS);
+  const shortRowsRef = useRef(shortRows);
+  const rowHeightRef = useRef(rowHeight);
+  rowHeightRef.current = rowHeight;
+  const slotElements = useRef(new Map<object, number>());
+  const [observer] = useState(() =>
+    PageResizeObserver === undefined
+      ? null
+      : new PageResizeObserver(entries => {
+          let next: Map<number, number> | null = null;
+          entries.forEach(entry => {
+            const slot = slotElements.current.get(entry.target);
+            if (slot === undefined) {
+              return;
+            }
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+            const current: ShortRows = next ?? shortRowsRef.current;
+            const isShort = height < rowHeightRef.current - 0.5;
+            if (isShort ? current.get(slot) !== height : current.has(slot)) {
+              next ??= new Map(shortRowsRef.current);
+              if (isShort) {
+                next.set(slot, height);
+              } else {
+                next.delete(slot);
+              }
+            }
+          });
+          if (next) {
+            const changed = next;
+            shortRowsRef.current = changed;
+            flushSync(() => setShortRows(changed));
+          }
+        }),
+  );
+  useEffect(() => {
+    slotElements.current.forEach((_slot, element) => observer?.observe(element));
+    return () => observer?.disconnect();
+  }, [observer]);
+  // One callback per slot, so that a redraw neither drops nor observes a slot anew.
+  const slotRefs = useRef(new Map<number, (element: HTMLDivElement | null) => void>());
+  const slotRef = (slot: number) => {
+    let ref = slotRefs.current.get(slot);
+    if (!ref) {
+      let observed: object | null = null;
+      ref = (element: HTMLDivElement | null) => {
+        if (observed) {
+          observer?.unobserve(observed);
+          slotElements.current.delete(observed);
+        }
+        observed = element;
+        if (element && observer) {
+          slotElements.current.set(element, slot);
+          observer.observe(element);
+        }
+      };
+      slotRefs.current.set(slot, ref);
+    }
+    return ref;
+  };
 
   const update = useCallback(() => {
     const { offset, viewport, header: headerHeight, footer: footerHeight } = layout.current;
@@ -213,10 +318,17 @@ export const FixedRowList = <T,>({
   const keys = drawn.map(keyExtractor);
   // Worked out again on a second drawing of the same rows, it gives the same slots.
   slots.current = assignSlots(slots.current, keys);
-  // The rows stay in their slots' order in the page, each placed at its index by its flex order:
-  // a row that moves or is reused for another one changes one style, and no element moves.
-  const bySlot = keys
-    .map((key, at) => ({ slot: slots.current.get(key)!, at }))
+  // The rows stay in their slots' order in the page, each placed at its index by a transform.
+  const slotsInPlaceOrder = keys.map(key => slots.current.get(key)!);
+  const places = placeRows(
+    slotsInPlaceOrder,
+    first,
+    rowHeight,
+    shortRows.size === 0 ? NO_SHORT_ROWS : shortRows,
+  );
+  const lacking = places.length === 0 ? 0 : places[places.length - 1].lacking;
+  const bySlot = slotsInPlaceOrder
+    .map((slot, at) => ({ slot, at }))
     .sort((one, other) => one.slot - other.slot);
   return (
     <ScrollView
@@ -229,20 +341,19 @@ export const FixedRowList = <T,>({
       {count === 0 ? (
         empty
       ) : (
-        <div role="list" style={rowsStyle}>
-          <div style={{ ...spacerStyle, height: first * rowHeight, order: -1 }} />
+        <div role="list" style={{ ...rowsStyle, height: count * rowHeight - lacking }}>
           {bySlot.map(({ slot, at }) => (
             <div
               key={slot}
+              ref={slotRef(slot)}
               role="listitem"
               aria-posinset={first + at + 1}
               aria-setsize={count}
-              style={{ ...slotStyle, order: first + at }}
+              style={{ ...slotStyle, transform: `translateY(${places[at].top}px)` }}
             >
               {renderItem(drawn[at])}
             </div>
           ))}
-          <div style={{ ...spacerStyle, height: (count - end) * rowHeight, order: count }} />
         </div>
       )}
       {!!footer && <View onLayout={onFooterLayout}>{footer}</View>}
@@ -250,12 +361,14 @@ export const FixedRowList = <T,>({
   );
 };
 
-// What react-native-web's views are, in plain elements: a column that takes its content's height.
-const rowsStyle: CSSProperties = {
+// The rows' box takes all the rows' height; each slot is its own layer, placed on it.
+const rowsStyle: CSSProperties = { flexShrink: 0, position: 'relative' };
+const slotStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
-  flexShrink: 0,
-  position: 'relative',
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  willChange: 'transform',
 };
-const slotStyle: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };
-const spacerStyle: CSSProperties = { flexShrink: 0 };
