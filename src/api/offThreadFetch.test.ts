@@ -69,6 +69,15 @@ describe('a request through the worker', () => {
     expect(sent).toBe(1);
   });
 
+  it('passes a body on byte for byte', async () => {
+    const bytes = Buffer.from(Array.from({ length: 256 }, (_, index) => index));
+    server.respondWith({ status: 200, rawBody: bytes });
+    const { transport } = connect();
+    await ready();
+    const response = await transport(`${server.baseUrl}file`);
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(bytes);
+  });
+
   it.each([
     ['streamed', {}],
     ['gzip with a small declared length', { 'Content-Encoding': 'gzip' }],

@@ -1,4 +1,4 @@
-import { readCappedText } from './fetchHelpers';
+import { MAX_RESPONSE_BYTES } from './fetchHelpers';
 import { setFetchTransport } from './requestTimeout';
 
 /**
@@ -50,6 +50,43 @@ const headerEntries = (headers: RequestInit['headers']): [string, string][] => {
   return entries;
 };
 
+const TOO_LARGE = Symbol('too large');
+
+/** The body's bytes as they came (decoded from any content coding), or TOO_LARGE past the cap. */
+const readCappedBytes = async (response: Response): Promise<ArrayBuffer | typeof TOO_LARGE> => {
+  const declared = Number(response.headers.get('Content-Length') ?? NaN);
+  if (declared > MAX_RESPONSE_BYTES) {
+    await response.body?.cancel().catch(() => undefined);
+    return TOO_LARGE;
+  }
+  const encoding = response.headers.get('Content-Encoding')?.trim().toLowerCase();
+  const reader =
+    declared >= 0 && (!encoding || encoding === 'identity')
+      ? undefined
+      : response.body?.getReader();
+  if (!reader) {
+    const whole = await response.arrayBuffer();
+    return whole.byteLength > MAX_RESPONSE_BYTES ? TOO_LARGE : whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    received += chunk.value.byteLength;
+    if (received > MAX_RESPONSE_BYTES) {
+      await reader.cancel().catch(() => undefined);
+      return TOO_LARGE;
+    }
+    chunks.push(chunk.value);
+  }
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  chunks.forEach(chunk => {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  });
+  return bytes.buffer;
+};
+
 /** The worker's side: answers each request on `port` with its status, headers and capped body. */
 export const serveFetches = (port: FetchPort, fetchImpl: typeof fetch = globalThis.fetch) => {
   const inFlight = new Map<number, AbortController>();
@@ -64,17 +101,8 @@ export const serveFetches = (port: FetchPort, fetchImpl: typeof fetch = globalTh
         redirect,
         signal: controller.signal,
       });
-      let body: ArrayBuffer | null = null;
-      let isTooLarge = false;
-      try {
-        const text = await readCappedText(response);
-        body = new TextEncoder().encode(text).buffer as ArrayBuffer;
-      } catch (error) {
-        isTooLarge = (error as Error | null)?.name === 'ResponseRefusedError';
-        if (!isTooLarge) {
-          throw error;
-        }
-      }
+      const body = await readCappedBytes(response);
+      const isTooLarge = body === TOO_LARGE;
       if (controller.signal.aborted) {
         return;
       }
@@ -85,10 +113,10 @@ export const serveFetches = (port: FetchPort, fetchImpl: typeof fetch = globalTh
         type: response.type,
         url: response.url,
         headers: headerEntries(response.headers),
-        body,
+        body: isTooLarge ? null : body,
         isTooLarge,
       };
-      port.postMessage(reply, body ? [body] : []);
+      port.postMessage(reply, reply.body ? [reply.body] : []);
     } catch (error) {
       if (!controller.signal.aborted) {
         const { name = 'TypeError', message = 'Failed to fetch' } = (error ?? {}) as Error;
@@ -109,7 +137,8 @@ export const serveFetches = (port: FetchPort, fetchImpl: typeof fetch = globalTh
 };
 
 const toResponse = (answer: Answer): Response => {
-  // The body came decoded and capped: its length is what the page's read checks.
+  // The body came decoded from its content coding and capped: its length is what the page's read
+  // checks.
   const headers = new Headers(
     answer.headers.filter(([name]) => name !== 'content-encoding' && name !== 'content-length'),
   );
