@@ -74,6 +74,25 @@ it.each([
   expect(getVisitorTyping('v1')?.visitor?.message === 'Hi').toBe(kept);
 });
 
+it.each([
+  ['no entry', false],
+  ['only an operator typing', true],
+])(
+  'an empty text of a visitor who was not typing, with %s, changes nothing',
+  (_name, withOperator) => {
+    if (withOperator) {
+      setOperatorTyping({ visitorId: 'v1', operatorId: 7 });
+    }
+    const before = visitorsTypingsProxyStore.getState();
+    const listener = jest.fn();
+    const unsubscribe = visitorsTypingsProxyStore.subscribe(listener);
+    setVisitorTyping({ visitorId: 'v1', message: '' });
+    unsubscribe();
+    expect(listener).not.toHaveBeenCalled();
+    expect(visitorsTypingsProxyStore.getState()).toBe(before);
+  },
+);
+
 it('a "both" clear of a visitor without an entry changes nothing; an unknown type throws', () => {
   const before = visitorsTypingsProxyStore.getState();
   clearTyping({ visitorId: 'nobody', userType: 'both' });

@@ -96,6 +96,10 @@ export const setVisitorTyping = ({
 }): void => {
   const entry = entryOf(visitorId) ?? {};
   if (typeof message !== 'string' || message === '') {
+    if (!entry.visitor) {
+      // Nobody typed: the readers keep their snapshot.
+      return;
+    }
     cancelTimer(entry.visitor);
     writeEntry(visitorId, entry.operator ? { operator: entry.operator } : undefined);
     return;
