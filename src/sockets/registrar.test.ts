@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { SchemaValidationError } from '#/api/errors';
+import { lazySchema } from '#/utils/lazySchema';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
-import { validatePayload, type ValidationMode } from './registrar';
+import { attachEvent, validatePayload, type LiveSocket, type ValidationMode } from './registrar';
 
 const reports: string[] = [];
 
@@ -63,5 +64,58 @@ describe('validatePayload', () => {
     const payload = { typing: 'yes' };
     expect(validatePayload(unit, 'none', payload)).toBe(payload);
     expect(reports).toEqual([]);
+  });
+});
+
+describe('attachEvent', () => {
+  const idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle.length = 0;
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (run: () => void) =>
+      idle.push(run);
+  });
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  const socket = { on: jest.fn(), off: jest.fn() } as unknown as LiveSocket;
+  const context = { getState: jest.fn(), dispatch: jest.fn() } as never;
+  const lazyUnit = (name: string, built: string[]) => ({
+    SCHEMA_NAME: name,
+    schema: lazySchema(() => {
+      built.push(name);
+      return z.object({ visitor_id: z.string() });
+    }),
+  });
+
+  it('builds each validated schema in idle periods, one a period, before any payload', () => {
+    const built: string[] = [];
+    attachEvent(socket, context, {
+      event: 'a',
+      unit: lazyUnit('A', built),
+      mode: 'strict',
+      handle: jest.fn(),
+    });
+    attachEvent(socket, context, {
+      event: 'b',
+      unit: lazyUnit('B', built),
+      mode: 'softOnce',
+      handle: jest.fn(),
+    });
+    attachEvent(socket, context, {
+      event: 'c',
+      unit: lazyUnit('C', built),
+      mode: 'none',
+      handle: jest.fn(),
+    });
+    expect(built).toEqual([]);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(built).toEqual(['A']);
+    idle.shift()!();
+    expect(built).toEqual(['A', 'B']);
+    idle.shift()!();
+    expect(idle).toHaveLength(0);
+    expect(built).toEqual(['A', 'B']);
   });
 });

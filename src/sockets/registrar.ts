@@ -39,6 +39,40 @@ const plainParseOf = (schema: z.ZodType) => {
   return parse;
 };
 
+// Schemas whose plain parse is made in the next idle periods, one a period, rather than on the
+// first payload: making one builds its schema, which a first message must not wait for.
+const warmQueue: z.ZodType[] = [];
+let isWarming = false;
+
+type IdleCallback = (run: () => void) => unknown;
+
+const warmWhenIdle = (schema: z.ZodType) => {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (!idle || plainParses.has(schema)) {
+    return;
+  }
+  warmQueue.push(schema);
+  if (isWarming) {
+    return;
+  }
+  isWarming = true;
+  const next = () => {
+    const queued = warmQueue.shift();
+    if (!queued) {
+      isWarming = false;
+      return;
+    }
+    try {
+      // The parse is compiled, and its schema built, on its first input; this one fails it.
+      plainParseOf(queued)(undefined);
+    } catch {
+      // Made again with its first payload.
+    }
+    idle(next);
+  };
+  idle(next);
+};
+
 /**
  * Validates one payload. A passing payload keeps only its schema's keys; a well formed one is
  * parsed without zod's bookkeeping (the same value). A soft mismatch goes on as it came, so its
@@ -108,13 +142,17 @@ export const attachEvent = <S extends z.ZodType>(
   socket: LiveSocket,
   context: EventContext,
   { event, unit, mode, handle, onFailure }: EventDefinition<S>,
-): Detach =>
-  onSocketEvent(
+): Detach => {
+  if (mode !== 'none') {
+    warmWhenIdle(unit.schema);
+  }
+  return onSocketEvent(
     socket,
     event,
     payload => handle(validatePayload(unit, mode, payload), context),
     onFailure,
   );
+};
 
 /** The always-on registrar of one event: one file per event defines it with this. */
 export const defineRegistrar =
