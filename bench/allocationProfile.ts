@@ -52,7 +52,10 @@ const main = async () => {
         : undefined
     ) as { originalLine?: number } | undefined;
     const line = (entry?.originalLine ?? callFrame.lineNumber) + 1;
-    return `${callFrame.functionName || '(anonymous)'} ${callFrame.url.split('/').pop()}:${line}`;
+    return `${callFrame.functionName || '(anonymous)'} ${callFrame.url
+      .split('/')
+      .slice(-2)
+      .join('/')}:${line}`;
   };
   const bySelf = new Map<string, number>();
   // Self bytes per function, with the callers up to `depth` frames named.

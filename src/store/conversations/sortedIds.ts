@@ -56,7 +56,7 @@ type Sorted = {
   // Per id: its key and its rank in stream order (ids that stay keep theirs, appended ids get higher ones).
   places: Map<string, Place>;
   nextRank: number;
-  // The sorted ids in chunks, so that moving one id copies a chunk, not the list.
+  // The sorted ids in a shallow tree, so that moving one id copies two leaves, not the list.
   order: ChunkedList<string>;
   sorted: string[];
 };

@@ -71,7 +71,7 @@ const derive = (
   return next;
 };
 
-// Long lists are held in chunks, so that adding or removing a member copies a chunk, not the list.
+// Long lists are held in a shallow tree, so that adding or removing a member copies a leaf.
 const CHUNKED_FROM_LENGTH = 256;
 
 const chunksOf = (data: readonly string[]): ChunkedList<string> | null =>
