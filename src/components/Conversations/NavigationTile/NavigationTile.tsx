@@ -408,20 +408,19 @@ export const NavigationTileWithRightActions = memo(
     if (!renderRightActions || width === 0) {
       return <NavigationTile {...tileProps} onPress={onPress} />;
     }
-    return (
-      <PlainView style={styles.swipeRow}>
-        {!!progress && (
-          <View
-            testID={tileProps.visitorId ? `SwipeActions-${tileProps.visitorId}` : undefined}
-            style={[styles.actions, { width }]}
-          >
-            {renderRightActions(progress)}
-          </View>
-        )}
-        <PlainOffsetView handlers={responder ? responder.panHandlers : arm} offset={offset}>
-          <NavigationTile {...tileProps} onPress={handlePress} />
-        </PlainOffsetView>
-      </PlainView>
+    return plainView(
+      { style: styles.swipeRow },
+      !!progress && (
+        <View
+          testID={tileProps.visitorId ? `SwipeActions-${tileProps.visitorId}` : undefined}
+          style={[styles.actions, { width }]}
+        >
+          {renderRightActions(progress)}
+        </View>
+      ),
+      <PlainOffsetView handlers={responder ? responder.panHandlers : arm} offset={offset}>
+        <NavigationTile {...tileProps} onPress={handlePress} />
+      </PlainOffsetView>,
     );
   },
 );

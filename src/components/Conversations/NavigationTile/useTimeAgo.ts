@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { dateFromNow } from './dateFromNow';
 import { everyPeriod } from './timeAgoClock';
@@ -6,14 +6,18 @@ import { getTimeAgoPeriod } from './timeAgoPeriod';
 
 type Shown = { date: number; version: unknown; text: string };
 
+const next = (count: number) => count + 1;
+
 /** The relative text of an epoch-milliseconds date, refreshed on the periods of its distance. */
 export const useTimeAgo = (date: number, version?: unknown, autoUpdate = true): string => {
-  const [shown, setShown] = useState<Shown>(() => ({ date, version, text: dateFromNow(date) }));
-  let current = shown;
-  // A new date (a reused row showing another conversation) is drawn with its own text at once.
-  if (shown.date !== date || shown.version !== version) {
+  // The text shown is kept aside, the state only draws it anew: a new date (a reused row showing
+  // another conversation) gets its own text in the same drawing, without a second one.
+  const shown = useRef<Shown | null>(null);
+  const [, redraw] = useReducer(next, 0);
+  let current = shown.current;
+  if (!current || current.date !== date || current.version !== version) {
     current = { date, version, text: dateFromNow(date) };
-    setShown(current);
+    shown.current = current;
   }
   const { text } = current;
 
@@ -25,11 +29,13 @@ export const useTimeAgo = (date: number, version?: unknown, autoUpdate = true): 
     if (period === null) {
       return undefined;
     }
-    return everyPeriod(period, () =>
-      setShown(previous =>
-        previous.date === date ? { ...previous, text: dateFromNow(date) } : previous,
-      ),
-    );
+    return everyPeriod(period, () => {
+      const previous = shown.current;
+      if (previous && previous.date === date) {
+        shown.current = { ...previous, text: dateFromNow(date) };
+        redraw();
+      }
+    });
   }, [autoUpdate, date, text]);
 
   return text;
