@@ -56,6 +56,21 @@ describe('Tabs centring', () => {
     expect(scrollToIndex).toHaveBeenCalledTimes(2);
   });
 
+  it('waits for the strip and its tabs to be laid out before it centres', () => {
+    const { layOut } = renderTabs(2);
+    frame();
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('Tabs'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 48 } },
+    });
+    frame();
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    layOut(200, 500);
+    frame();
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true, viewPosition: 0.5 });
+  });
+
   it.each([
     ['no tab selected', -1, 200, 500],
     ['a position past the tabs', 3, 200, 500],

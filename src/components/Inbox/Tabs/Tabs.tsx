@@ -70,8 +70,13 @@ export const Tabs = ({ tabs, currentIndex, onItemPress }: TabsProps) => {
         return;
       }
       const { width, contentWidth, offset } = layout.current;
+      // Not laid out yet: its layout events centre it. Scrolling now would lay out the whole
+      // page ahead of its first paint.
+      if (width === 0 || contentWidth === 0) {
+        return;
+      }
       // A strip whose tabs all fit stands at its start: there is nothing to scroll.
-      if (width > 0 && contentWidth > 0 && contentWidth <= width && offset === 0) {
+      if (contentWidth <= width && offset === 0) {
         return;
       }
       try {
