@@ -1,0 +1,217 @@
+// What one conversation row costs on the web: the inbox of 5,000 in Chromium at 4x CPU slowdown
+// jumps a screenful and more at a time (every drawn row is new), a few frames apart, and the page's
+// frame steps are summed per row that came in, in wall time and in the main thread's own time.
+// The layer tree at the start (and with PROBE_LAYERS_AFTER=1, after the jumps) goes to PROBE_OUT.
+// Run: npx vite build && npx tsx bench/inboxRowCost.ts (PROBE_CSS adds a style sheet to compare
+// with; PROBE_STEP=290 scrolls by that many pixels a frame instead; PROBE_PROFILE=1 writes a CPU
+// profile).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { BrowserSession } from '../e2e/harness';
+import { byTestId } from '../e2e/pageHelpers';
+import { openPanel } from '../e2e/panelHelpers';
+import { startService } from '../local-service/src/server';
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+};
+
+const OUT = process.env.PROBE_OUT ?? path.resolve(__dirname, 'artifacts', 'row-cost');
+const JUMPS = Number(process.env.PROBE_JUMPS ?? 40);
+
+const main = async () => {
+  mkdirSync(OUT, { recursive: true });
+  const service = await startService({
+    port: 0,
+    host: '127.0.0.1',
+    admin: true,
+    benchInboxConversations: 5000,
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.on('pageerror', error => console.error(`[pageerror] ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  await openPanel({ page, baseUrl: service.url } as BrowserSession);
+  await byTestId(page, 'ConversationsList').waitFor();
+  await page.waitForTimeout(3000);
+  if (process.env.PROBE_CSS) {
+    await page.addStyleTag({ content: process.env.PROBE_CSS });
+    await page.waitForTimeout(500);
+  }
+  await page.screenshot({ path: path.join(OUT, 'first.png') });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // Layers
+  await cdp.send('DOM.getDocument', { depth: -1 });
+  const layersPromise = new Promise<{ layers?: { layerId: string; backendNodeId?: number }[] }>(
+    resolve => cdp.once('LayerTree.layerTreeDidChange', resolve as never),
+  );
+  await cdp.send('LayerTree.enable');
+  await page.evaluate('new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))');
+  const { layers = [] } = await layersPromise;
+  const layerLines: string[] = [];
+  for (const layer of layers) {
+    const { compositingReasons = [] } = (await cdp
+      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
+      .catch(() => ({}))) as { compositingReasons?: string[] };
+    let desc = '';
+    if (layer.backendNodeId) {
+      const { node } = await cdp
+        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId })
+        .catch(() => ({ node: null as never }));
+      desc = node ? `${node.nodeName} ${(node.attributes ?? []).join(' ').slice(0, 160)}` : '';
+    }
+    layerLines.push(`${layer.layerId} [${compositingReasons.join(',')}] ${desc}`);
+  }
+  writeFileSync(path.join(OUT, 'layers.txt'), layerLines.join('\n'));
+  console.log(`layers: ${layers.length}`);
+  await cdp.send('LayerTree.disable');
+
+  // Per-row cost: jump a screenful at a time, a few frames apart.
+  await page.evaluate(`(() => {
+    globalThis.__rowsIn = 0;
+    const isTile = node => node.nodeType === 1 && (node.getAttribute('data-testid') || '').startsWith('Conversation-');
+    new MutationObserver(records => records.forEach(record => {
+      if (record.type === 'attributes' && isTile(record.target)) globalThis.__rowsIn += 1;
+      record.addedNodes.forEach(node => {
+        if (node.nodeType !== 1) return;
+        if (isTile(node)) globalThis.__rowsIn += 1;
+        globalThis.__rowsIn += node.querySelectorAll('[data-testid^="Conversation-"]').length;
+      });
+    })).observe(document.querySelector('[data-testid="ConversationsList"]'), { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+  })()`);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const complete = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  if (process.env.PROBE_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  await page.evaluate(`new Promise(resolve => {
+    const list = document.querySelector('[data-testid="ConversationsList"]');
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      element => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY)) ?? list;
+    let jumps = 0;
+    let frames = 0;
+    const STEP = ${Number(process.env.PROBE_STEP ?? 0)};
+    const frame = () => {
+      frames += 1;
+      if (STEP > 0) {
+        if (frames > ${JUMPS}) { resolve(); return; }
+        scroller.scrollTop += STEP;
+      } else if (frames % 8 === 0) {
+        if (jumps >= ${JUMPS}) { resolve(); return; }
+        jumps += 1;
+        scroller.scrollTop += 37 * 74;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+  if (process.env.PROBE_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(path.join(OUT, 'jumps.cpuprofile'), JSON.stringify(profile));
+  }
+  await cdp.send('Tracing.end');
+  await complete;
+  const rowsIn = (await page.evaluate('globalThis.__rowsIn')) as number;
+  const main = events.find(
+    event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const onMain = events.filter(
+    event => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid,
+  );
+  const sum = (name: string) =>
+    onMain.filter(event => event.name === name).reduce((s, e) => s + (e.dur ?? 0) / 1000, 0);
+  const names = [
+    'RunTask',
+    'FunctionCall',
+    'EventDispatch',
+    'TimerFire',
+    'FireAnimationFrame',
+    'UpdateLayoutTree',
+    'Layout',
+    'PrePaint',
+    'Paint',
+    'Layerize',
+    'Commit',
+    'HitTest',
+    'MajorGC',
+    'MinorGC',
+    'ParseHTML',
+  ];
+  const cpu = (name: string) =>
+    onMain.filter(event => event.name === name).reduce((s, e) => s + (e.tdur ?? 0) / 1000, 0);
+  console.log(
+    `cpu ${['RunTask', 'FunctionCall', 'Layout', 'Paint', 'Layerize']
+      .map(name => `${name} ${(cpu(name) / rowsIn).toFixed(2)}`)
+      .join('  ')}`,
+  );
+  const lines = names.map(name => {
+    const total = sum(name);
+    return `${name.padEnd(20)} ${total.toFixed(0).padStart(7)} ms  ${(total / rowsIn).toFixed(
+      2,
+    )} ms/row`;
+  });
+  console.log(`rows in: ${rowsIn}`);
+  const frameCount = onMain.filter(event => event.name === 'Commit').length;
+  console.log(
+    `commits: ${frameCount}, per frame: ${names
+      .map(name => `${name} ${(sum(name) / Math.max(1, frameCount)).toFixed(1)}`)
+      .join(', ')}`,
+  );
+  console.log(lines.join('\n'));
+  writeFileSync(path.join(OUT, 'jumps.trace.json'), JSON.stringify(events));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.screenshot({ path: path.join(OUT, 'after.png') });
+  if (process.env.PROBE_LAYERS_AFTER) {
+    const again = new Promise<{ layers?: { layerId: string; backendNodeId?: number }[] }>(resolve =>
+      cdp.once('LayerTree.layerTreeDidChange', resolve as never),
+    );
+    await cdp.send('LayerTree.enable');
+    await page.evaluate('new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))');
+    const { layers: after = [] } = await again;
+    console.log(`layers after: ${after.length}`);
+    const lines: string[] = [];
+    for (const layer of after) {
+      const { compositingReasons = [] } = (await cdp
+        .send('LayerTree.compositingReasons', { layerId: layer.layerId })
+        .catch(() => ({}))) as { compositingReasons?: string[] };
+      let desc = '';
+      if (layer.backendNodeId) {
+        const { node } = await cdp
+          .send('DOM.describeNode', { backendNodeId: layer.backendNodeId, depth: 3 })
+          .catch(() => ({ node: null as never }));
+        desc = node ? JSON.stringify(node).slice(0, 400) : '';
+      }
+      const geometry = JSON.stringify({ ...layer, layerId: undefined, backendNodeId: undefined });
+      lines.push(`${layer.layerId} ${geometry} [${compositingReasons.join(',')}] ${desc}`);
+    }
+    writeFileSync(path.join(OUT, 'layers-after.txt'), lines.join('\n'));
+  }
+  await browser.close();
+  await service.close();
+};
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
