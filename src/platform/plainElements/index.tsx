@@ -1,7 +1,8 @@
 import React, { createElement } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { AnimatedHeightView, AnimatedOffsetView } from './animatedViews';
 import type {
   PlainHeightViewProps,
   PlainOffsetViewProps,
@@ -35,24 +36,5 @@ export const plainPressable = (
   ...children: ReactNode[]
 ): ReactElement => createElement(Pressable, props, ...children);
 
-export const PlainHeightView = ({ height, style, testID, children }: PlainHeightViewProps) => (
-  <Animated.View testID={testID} style={[style, { height }]}>
-    {children}
-  </Animated.View>
-);
-
-export const PlainOffsetView = ({
-  handlers,
-  offset,
-  style,
-  testID,
-  children,
-}: PlainOffsetViewProps) => (
-  <Animated.View
-    {...handlers}
-    testID={testID}
-    style={offset ? [style, { transform: [{ translateX: offset }] }] : style}
-  >
-    {children}
-  </Animated.View>
-);
+export const PlainHeightView: ComponentType<PlainHeightViewProps> = AnimatedHeightView;
+export const PlainOffsetView: ComponentType<PlainOffsetViewProps> = AnimatedOffsetView;

@@ -7,10 +7,11 @@ import type {
   ReactNode,
   Ref,
 } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
+import { AnimatedHeightView, AnimatedOffsetView } from './animatedViews';
 import type {
   PlainHeightViewProps,
   PlainOffsetViewProps,
@@ -241,28 +242,6 @@ const PageOffsetView = ({ handlers, offset, style, testID, children }: PlainOffs
   );
 };
 
-const PlatformOffsetView = ({
-  handlers,
-  offset,
-  style,
-  testID,
-  children,
-}: PlainOffsetViewProps) => (
-  <Animated.View
-    {...handlers}
-    testID={testID}
-    style={offset ? [style, { transform: [{ translateX: offset }] }] : style}
-  >
-    {children}
-  </Animated.View>
-);
-
-const PlatformHeightView = ({ height, style, testID, children }: PlainHeightViewProps) => (
-  <Animated.View testID={testID} style={[style, { height }]}>
-    {children}
-  </Animated.View>
-);
-
 // In a page, plain elements; without one (the unit tests' renderer), the platform's views.
 const hasPage = Platform.OS === 'web';
 export const PlainView: ComponentType<PlainViewProps> = hasPage ? PageView : View;
@@ -272,10 +251,10 @@ export const PlainPressable: ComponentType<PlainPressableProps> = hasPage
   : Pressable;
 export const PlainHeightView: ComponentType<PlainHeightViewProps> = hasPage
   ? PageHeightView
-  : PlatformHeightView;
+  : AnimatedHeightView;
 export const PlainOffsetView: ComponentType<PlainOffsetViewProps> = hasPage
   ? PageOffsetView
-  : PlatformOffsetView;
+  : AnimatedOffsetView;
 
 /** A plain text's element, made in the caller's own render: no component of its own. */
 export const plainText = (props: PlainTextProps) =>
