@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
@@ -29,6 +29,46 @@ type TraceEvent = {
 
 const OUT = process.env.PROBE_OUT ?? path.resolve(__dirname, 'artifacts', 'row-cost');
 const JUMPS = Number(process.env.PROBE_JUMPS ?? 40);
+
+type Layer = { layerId: string; backendNodeId?: number };
+type DescribedNode = { nodeName: string; attributes?: string[] };
+
+/** One line per compositing layer of the next frame: its id, its reasons and its node. */
+const layerLines = async (
+  cdp: CDPSession,
+  describe: (node: DescribedNode) => string,
+  depth?: number,
+  withGeometry = false,
+): Promise<string[]> => {
+  const changed = new Promise<{ layers?: Layer[] }>(resolve =>
+    cdp.once('LayerTree.layerTreeDidChange', resolve as never),
+  );
+  await cdp.send('LayerTree.enable');
+  await cdp.send('Runtime.evaluate', {
+    expression: 'new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))',
+    awaitPromise: true,
+  });
+  const { layers = [] } = await changed;
+  const lines: string[] = [];
+  for (const layer of layers) {
+    const { compositingReasons = [] } = (await cdp
+      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
+      .catch(() => ({}))) as { compositingReasons?: string[] };
+    let desc = '';
+    if (layer.backendNodeId) {
+      const { node } = await cdp
+        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId, depth })
+        .catch(() => ({ node: null as never }));
+      desc = node ? describe(node) : '';
+    }
+    const geometry = withGeometry
+      ? ` ${JSON.stringify({ ...layer, layerId: undefined, backendNodeId: undefined })}`
+      : '';
+    lines.push(`${layer.layerId}${geometry} [${compositingReasons.join(',')}] ${desc}`);
+  }
+  await cdp.send('LayerTree.disable');
+  return lines;
+};
 
 const main = async () => {
   mkdirSync(OUT, { recursive: true });
@@ -55,29 +95,12 @@ const main = async () => {
 
   // Layers
   await cdp.send('DOM.getDocument', { depth: -1 });
-  const layersPromise = new Promise<{ layers?: { layerId: string; backendNodeId?: number }[] }>(
-    resolve => cdp.once('LayerTree.layerTreeDidChange', resolve as never),
+  const layers = await layerLines(
+    cdp,
+    node => `${node.nodeName} ${(node.attributes ?? []).join(' ').slice(0, 160)}`,
   );
-  await cdp.send('LayerTree.enable');
-  await page.evaluate('new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))');
-  const { layers = [] } = await layersPromise;
-  const layerLines: string[] = [];
-  for (const layer of layers) {
-    const { compositingReasons = [] } = (await cdp
-      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
-      .catch(() => ({}))) as { compositingReasons?: string[] };
-    let desc = '';
-    if (layer.backendNodeId) {
-      const { node } = await cdp
-        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId })
-        .catch(() => ({ node: null as never }));
-      desc = node ? `${node.nodeName} ${(node.attributes ?? []).join(' ').slice(0, 160)}` : '';
-    }
-    layerLines.push(`${layer.layerId} [${compositingReasons.join(',')}] ${desc}`);
-  }
-  writeFileSync(path.join(OUT, 'layers.txt'), layerLines.join('\n'));
+  writeFileSync(path.join(OUT, 'layers.txt'), layers.join('\n'));
   console.log(`layers: ${layers.length}`);
-  await cdp.send('LayerTree.disable');
 
   // Per-row cost: jump a screenful at a time, a few frames apart.
   await page.evaluate(`(() => {
@@ -183,29 +206,9 @@ const main = async () => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.screenshot({ path: path.join(OUT, 'after.png') });
   if (process.env.PROBE_LAYERS_AFTER) {
-    const again = new Promise<{ layers?: { layerId: string; backendNodeId?: number }[] }>(resolve =>
-      cdp.once('LayerTree.layerTreeDidChange', resolve as never),
-    );
-    await cdp.send('LayerTree.enable');
-    await page.evaluate('new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))');
-    const { layers: after = [] } = await again;
+    const after = await layerLines(cdp, node => JSON.stringify(node).slice(0, 400), 3, true);
     console.log(`layers after: ${after.length}`);
-    const lines: string[] = [];
-    for (const layer of after) {
-      const { compositingReasons = [] } = (await cdp
-        .send('LayerTree.compositingReasons', { layerId: layer.layerId })
-        .catch(() => ({}))) as { compositingReasons?: string[] };
-      let desc = '';
-      if (layer.backendNodeId) {
-        const { node } = await cdp
-          .send('DOM.describeNode', { backendNodeId: layer.backendNodeId, depth: 3 })
-          .catch(() => ({ node: null as never }));
-        desc = node ? JSON.stringify(node).slice(0, 400) : '';
-      }
-      const geometry = JSON.stringify({ ...layer, layerId: undefined, backendNodeId: undefined });
-      lines.push(`${layer.layerId} ${geometry} [${compositingReasons.join(',')}] ${desc}`);
-    }
-    writeFileSync(path.join(OUT, 'layers-after.txt'), lines.join('\n'));
+    writeFileSync(path.join(OUT, 'layers-after.txt'), after.join('\n'));
   }
   await browser.close();
   await service.close();
