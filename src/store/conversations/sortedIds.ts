@@ -58,6 +58,8 @@ type Sorted = {
   nextRank: number;
   // The sorted ids in a shallow tree, so that moving one id copies two leaves, not the list.
   order: ChunkedList<string>;
+  // Their places in the same order, so that a search compares numbers without a map lookup.
+  placeOrder: ChunkedList<Place>;
   sorted: string[];
 };
 
@@ -95,70 +97,54 @@ const areListsEqual = (first: readonly string[], second: readonly string[]) =>
 const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted => {
   const keyList = ids.map(id => keyOf(toTime(timeOf(id))));
   const places = new Map<string, Place>();
-  ids.forEach((id, index) => {
-    places.set(id, { key: keyList[index], rank: index });
+  const placeList = ids.map((id, index) => {
+    const entry = { key: keyList[index], rank: index };
+    places.set(id, entry);
+    return entry;
   });
-  const order = ids
+  const indexes = ids
     .map((_id, index) => index)
-    .sort((first, second) => precedes(keyList[first], first, keyList[second], second))
-    .map(index => ids[index]);
-  const chunked = chunkedListOf(order);
+    .sort((first, second) => precedes(keyList[first], first, keyList[second], second));
+  const chunked = chunkedListOf(indexes.map(index => ids[index]));
   return {
     ids,
     version,
     places,
     nextRank: ids.length,
     order: chunked,
+    placeOrder: chunkedListOf(indexes.map(index => placeList[index])),
     sorted: chunkedListView(chunked) as string[],
   };
 };
 
-// What an edit of a sorted list seeks: the place of one id, read by a search without a closure.
-type Sought = { places: Map<string, Place>; key: number; rank: number };
+// The sorted ids and their places, edited together so that an index names the same id in both.
+type Editors = { ids: ChunkedListEdit<string>; places: ChunkedListEdit<Place> };
 
-const isBeforeSought = (entry: string, sought: Sought) => {
-  const other = sought.places.get(entry)!;
-  return precedes(other.key, other.rank, sought.key, sought.rank) < 0;
-};
-
-// One sought place for all searches, filled in before each: a search makes no object.
-const NO_PLACES = new Map<string, Place>();
-const sought: Sought = { places: NO_PLACES, key: 0, rank: 0 };
-
-// Where the id stands, or would stand, by the key and rank it has now in `places`.
-const indexFor = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string) => {
-  const { key, rank } = places.get(id)!;
-  sought.places = places;
-  sought.key = key;
-  sought.rank = rank;
-  const index = editor.lowerBound(isBeforeSought, sought);
-  // A dropped sorter's places are not kept alive by the last search.
-  sought.places = NO_PLACES;
-  return index;
-};
+const isBeforeSought = (entry: Place, sought: Place) =>
+  precedes(entry.key, entry.rank, sought.key, sought.rank) < 0;
 
 // The index the id was taken from, or -1 when it does not stand where its place says.
-const take = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string): number => {
+const take = (editors: Editors, sought: Place): number => {
   // The newest conversation gets the next message most often: no search for it.
-  const index = editor.at(0) === id ? 0 : indexFor(editor, places, id);
-  if (editor.at(index) !== id) {
+  const index =
+    editors.places.at(0) === sought ? 0 : editors.places.lowerBound(isBeforeSought, sought);
+  if (editors.places.at(index) !== sought) {
     return -1;
   }
-  editor.remove(index);
+  editors.ids.remove(index);
+  editors.places.remove(index);
   return index;
 };
 
-const place = (editor: ChunkedListEdit<string>, places: Map<string, Place>, id: string): number => {
+const place = (editors: Editors, id: string, sought: Place): number => {
   // A conversation with a new message goes to the head: no search for it.
-  const first = editor.at(0);
-  const { key, rank } = places.get(id)!;
-  const head = first === undefined ? undefined : places.get(first)!;
-  if (head === undefined || precedes(key, rank, head.key, head.rank) < 0) {
-    editor.insert(0, id);
-    return 0;
-  }
-  const index = indexFor(editor, places, id);
-  editor.insert(index, id);
+  const head = editors.places.at(0);
+  const index =
+    head === undefined || precedes(sought.key, sought.rank, head.key, head.rank) < 0
+      ? 0
+      : editors.places.lowerBound(isBeforeSought, sought);
+  editors.ids.insert(index, id);
+  editors.places.insert(index, sought);
   return index;
 };
 
@@ -223,10 +209,13 @@ export const createIdsSorter = () => {
     if (touched > MAX_TOUCHED_IDS) {
       return null;
     }
-    const editor = editChunkedList(state.order);
+    const editors: Editors = {
+      ids: editChunkedList(state.order),
+      places: editChunkedList(state.placeOrder),
+    };
     let isChanged = false;
     for (const id of diff.removed) {
-      if (take(editor, state.places, id) === -1) {
+      if (take(editors, state.places.get(id)!) === -1) {
         return null;
       }
       state.places.delete(id);
@@ -236,24 +225,26 @@ export const createIdsSorter = () => {
       const key = keyOf(toTime(timeOf(id)));
       const current = state.places.get(id)!;
       if (key !== current.key) {
-        const from = take(editor, state.places, id);
+        const from = take(editors, current);
         if (from === -1) {
           return null;
         }
         current.key = key;
-        isChanged = place(editor, state.places, id) !== from || isChanged;
+        isChanged = place(editors, id, current) !== from || isChanged;
       }
     }
     for (const id of diff.appended) {
-      state.places.set(id, { key: keyOf(toTime(timeOf(id))), rank: state.nextRank });
+      const added = { key: keyOf(toTime(timeOf(id))), rank: state.nextRank };
+      state.places.set(id, added);
       state.nextRank += 1;
-      place(editor, state.places, id);
+      place(editors, id, added);
       isChanged = true;
     }
     if (!isChanged) {
       return state.sorted;
     }
-    state.order = editor.done();
+    state.order = editors.ids.done();
+    state.placeOrder = editors.places.done();
     return chunkedListView(state.order) as string[];
   };
 
