@@ -38,6 +38,7 @@ import {
   getSumOfAllConversations,
   getTakeOverButtonStatus,
   getVisitorOperatorsWithData,
+  isVisitorInAnyOperatorConversationList,
   makeGetStreamCounters,
   makeGetUnreadCount,
   makeGetViewCounter,
@@ -47,6 +48,8 @@ import {
   addVisitorToOperator,
   conversationAddVisitorToPending,
   conversationsAddToSolved,
+  conversationsImportData,
+  conversationsRemoveVisitorFromAllOperators,
   removeConversationFromSolved,
   conversationsUnassignOperator,
   createEmptyLabel,
@@ -640,6 +643,64 @@ describe('long streams kept across store changes', () => {
             : undefined,
         );
       });
+    }
+  });
+});
+
+describe('membership of the operators streams kept across store changes', () => {
+  const random = createSeededRandom(31);
+  const ids = Array.from({ length: 40 }, (_, index) => `m${index}`);
+  const inAnyOperatorStream = (state: RootState, id: string) =>
+    Object.values(state.conversations).some(
+      stream =>
+        (stream.stream_id ?? '').startsWith('operator-') &&
+        Array.isArray(stream.data) &&
+        stream.data.includes(id),
+    );
+
+  it('matches a scan of the streams after moves, imports with repeats, removals and earlier stores', () => {
+    let state = stateWith(imported(...ids.map(id => visitor(id))), ...toMe(...ids.slice(0, 10)));
+    const states = [state];
+    for (let step = 0; step < 300; step += 1) {
+      const id = ids[Math.floor(random() * ids.length)];
+      const operatorId = random() < 0.5 ? ME : random() < 0.5 ? 6 : 7;
+      // Most removals take out an id the stream holds.
+      const members = state.conversations[`operator-${operatorId}`]?.data ?? [];
+      const member = members.length > 0 ? members[Math.floor(random() * members.length)] : id;
+      const roll = random();
+      const action =
+        roll < 0.4
+          ? addVisitorToOperator({ operatorId, visitorId: id })
+          : roll < 0.65
+          ? conversationsUnassignOperator({ operatorId, visitorId: member })
+          : roll < 0.72
+          ? conversationAddVisitorToPending(id)
+          : roll < 0.78
+          ? conversationsAddToSolved(id)
+          : roll < 0.84
+          ? removeVisitor(id)
+          : roll < 0.93
+          ? conversationsRemoveVisitorFromAllOperators(member)
+          : roll < 0.98
+          ? conversationsImportData({
+              streams: [ME, 6, 7].map(operator => ({
+                stream_id: `operator-${operator}`,
+                stream_name: 'Imported',
+                data: [id, id, ids[Math.floor(random() * ids.length)]],
+              })),
+              visitors: Object.fromEntries(ids.map(visitorId => [visitorId, visitor(visitorId)])),
+            } as never)
+          : mobileApplicationClearData();
+      state = appReducer(state, action);
+      states.push(state);
+      // Now and then an earlier store is asked about, as a worker holding an old state would.
+      const read = random() < 0.05 ? states[Math.floor(random() * states.length)] : state;
+      ids.forEach(visitorId =>
+        expect([
+          visitorId,
+          isVisitorInAnyOperatorConversationList(read.conversations, visitorId),
+        ]).toEqual([visitorId, inAnyOperatorStream(read, visitorId)]),
+      );
     }
   });
 });

@@ -43,7 +43,7 @@ import {
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
 import { createCountWithoutMembers, createIdsWithoutMembers } from './filteredIds';
 import { createIdsSorter, diffIds, newestOf, type TimeSource } from './sortedIds';
-import { listHolds, streamHolds, type ListChanges } from './streamMembers';
+import { listChangesSince, listHolds, streamHolds, type ListChanges } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
 
 type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
@@ -940,6 +940,69 @@ const operatorStreamsOf = (conversations: ConversationsState): ConversationStrea
   return streams;
 };
 
+// How many of the operators' streams hold each visitor, for the streams last asked about. Later
+// streams are counted from it through their lists' logs; any other change counts them again.
+type OperatorMembers = {
+  streams: readonly ConversationStream[];
+  lists: readonly (readonly string[] | null)[];
+  counts: Map<string, number>;
+};
+let operatorMembers: OperatorMembers | null = null;
+
+const listOfStream = (stream: ConversationStream): readonly string[] | null =>
+  Array.isArray(stream.data) ? stream.data : null;
+
+const countMember = (counts: Map<string, number>, id: string, by: number) => {
+  const count = (counts.get(id) ?? 0) + by;
+  if (count > 0) {
+    counts.set(id, count);
+  } else {
+    counts.delete(id);
+  }
+};
+
+const countOperatorMembers = (streams: readonly ConversationStream[]): OperatorMembers => {
+  const lists = streams.map(listOfStream);
+  const counts = new Map<string, number>();
+  lists.forEach(list => {
+    if (list) {
+      new Set(list).forEach(id => countMember(counts, id, 1));
+    }
+  });
+  return { streams, lists, counts };
+};
+
+// The counts moved to the given streams in place, or false when the lists do not tell how.
+const recountOperatorMembers = (
+  last: OperatorMembers,
+  streams: readonly ConversationStream[],
+): boolean => {
+  if (streams.length !== last.streams.length) {
+    return false;
+  }
+  const lists = last.lists as (readonly string[] | null)[];
+  for (let index = 0; index < streams.length; index += 1) {
+    const list = listOfStream(streams[index]);
+    const previous = lists[index];
+    if (list === previous || (list?.length === 0 && previous?.length === 0)) {
+      lists[index] = list;
+      continue;
+    }
+    if (streams[index].stream_id !== last.streams[index].stream_id || !list || !previous) {
+      return false;
+    }
+    const changes = listChangesSince(previous, list);
+    if (!changes) {
+      return false;
+    }
+    changes.removed.forEach(id => countMember(last.counts, id, -1));
+    changes.appended.forEach(id => countMember(last.counts, id, 1));
+    lists[index] = list;
+  }
+  last.streams = streams;
+  return true;
+};
+
 export const isVisitorInAnyOperatorConversationList = (
   conversations: ConversationsState | undefined,
   visitorId: string,
@@ -948,12 +1011,13 @@ export const isVisitorInAnyOperatorConversationList = (
     return false;
   }
   const streams = operatorStreamsOf(conversations);
-  for (let index = 0; index < streams.length; index += 1) {
-    if (streamHolds(streams[index], visitorId)) {
-      return true;
-    }
+  if (
+    !operatorMembers ||
+    (operatorMembers.streams !== streams && !recountOperatorMembers(operatorMembers, streams))
+  ) {
+    operatorMembers = countOperatorMembers(streams);
   }
-  return false;
+  return operatorMembers.counts.has(visitorId);
 };
 
 // Operators of streams.
