@@ -10,22 +10,12 @@ import path from 'node:path';
 
 import { chromium, type CDPSession } from 'playwright-core';
 
+import { startTimelineTrace } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
 import { startService } from '../local-service/src/server';
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  args?: { name?: string };
-};
 
 const OUT = process.env.PROBE_OUT ?? path.resolve(__dirname, 'artifacts', 'row-cost');
 const JUMPS = Number(process.env.PROBE_JUMPS ?? 40);
@@ -115,15 +105,7 @@ const main = async () => {
       });
     })).observe(document.querySelector('[data-testid="ConversationsList"]'), { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
   })()`);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+  const stopTrace = await startTimelineTrace(cdp);
   if (process.env.PROBE_PROFILE) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
@@ -153,8 +135,7 @@ const main = async () => {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(path.join(OUT, 'jumps.cpuprofile'), JSON.stringify(profile));
   }
-  await cdp.send('Tracing.end');
-  await complete;
+  const events = await stopTrace();
   const rowsIn = (await page.evaluate('globalThis.__rowsIn')) as number;
   const main = events.find(
     event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',

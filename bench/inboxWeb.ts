@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { summarizeProfile, type ProfileLine } from './cpuProfile';
+import { startTimelineTrace, type TraceEvent } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
@@ -239,16 +240,6 @@ const profiled = async <T>(
   return result;
 };
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-};
-
 // How many of these steps lie inside no other of them.
 const countOutermost = (steps: TraceEvent[]) => {
   let end = -Infinity;
@@ -278,18 +269,9 @@ const traced = async <T extends Frames>(
   if (!TRACE) {
     return run();
   }
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+  const stopTrace = await startTimelineTrace(cdp);
   const result = await run();
-  await cdp.send('Tracing.end');
-  await complete;
+  const events = await stopTrace();
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(
     path.join(ARTIFACTS, `inbox-${conversations}-${phase}.trace.json`),
