@@ -264,7 +264,7 @@ const main = async () => {
       goals.push({
         goal: `incoming "newMessage" at ${visitors.toLocaleString(
           'en',
-        )} visitors at most 5x the bare receive (${socketCost(null)} µs)`,
+        )} visitors at most 5x the bare receive (${round3(socketCost(null))} µs)`,
         figure: `${round3(socketCost(visitors))}x`,
         met: socketCost(visitors) <= 5,
       }),
