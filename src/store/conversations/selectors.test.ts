@@ -82,6 +82,16 @@ const toPending = (...ids: string[]) => ids.map(id => conversationAddVisitorToPe
 const toMe = (...ids: string[]) =>
   ids.map(visitorId => addVisitorToOperator({ operatorId: ME, visitorId }));
 
+// A visitor's chat message sent at `time`, which is also its id.
+const message = (visitorId: string, time: number) =>
+  addMessage(visitorId, {
+    type: 'visitor',
+    channel: 'chat',
+    message: { type: 'text', message: 'Hi' },
+    id: time,
+    time_sent: time,
+  } as never);
+
 describe('sorting by last message time', () => {
   it.each([
     ['times 0, 500 and none', [0, 500, undefined], ['b', 'a', 'c']],
@@ -304,14 +314,6 @@ describe('operators of streams', () => {
 describe('sorted lists and counters kept across store changes', () => {
   const random = createSeededRandom(3);
   const ids = Array.from({ length: 24 }, (_, index) => `v${index}`);
-  const message = (visitorId: string, time: number) =>
-    addMessage(visitorId, {
-      type: 'visitor',
-      channel: 'chat',
-      message: { type: 'text', message: 'Hi' },
-      id: time,
-      time_sent: time,
-    } as never);
   const setUp = () => [
     operatorsSetUser(user),
     operatorsImport([apiOperator({ id: ME, user_id: user.id, name: 'Me' })]),
@@ -373,14 +375,6 @@ describe('sorted lists and counters kept across store changes', () => {
 describe('sorted lists read from earlier and later stores in turn', () => {
   const random = createSeededRandom(5);
   const ids = Array.from({ length: 16 }, (_, index) => `u${index}`);
-  const message = (visitorId: string, time: number) =>
-    addMessage(visitorId, {
-      type: 'visitor',
-      channel: 'chat',
-      message: { type: 'text', message: 'Hi' },
-      id: time,
-      time_sent: time,
-    } as never);
   // Times read from the stored maps themselves; a full record needs a stored visitor.
   const conversationTimes = (state: RootState) => ({ ...getVisitorsLastMessageTime(state) });
   const fullRecordTimes = (state: RootState) => {
@@ -433,14 +427,6 @@ describe('whole-store reads kept across store changes', () => {
   const random = createSeededRandom(11);
   const ids = Array.from({ length: 10 }, (_, index) => `w${index}`);
   // Few distinct times, so that ties are common.
-  const message = (visitorId: string, time: number) =>
-    addMessage(visitorId, {
-      type: 'visitor',
-      channel: 'chat',
-      message: { type: 'text', message: 'Hi' },
-      id: time,
-      time_sent: time,
-    } as never);
   const setUp = () => [
     operatorsSetUser(user),
     operatorsImport([
@@ -541,14 +527,6 @@ describe('long streams kept across store changes', () => {
   // Long enough for the lists to be held in chunks.
   const ids = Array.from({ length: 700 }, (_, index) => `l${index}`);
   const watched = ids.slice(0, 6);
-  const message = (visitorId: string, time: number) =>
-    addMessage(visitorId, {
-      type: 'visitor',
-      channel: 'chat',
-      message: { type: 'text', message: 'Hi' },
-      id: time,
-      time_sent: time,
-    } as never);
 
   it('match a fresh computation after messages, moves between streams, solves and removals', () => {
     let state = stateWith(
