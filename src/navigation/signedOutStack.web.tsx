@@ -35,28 +35,8 @@ type SignedOutStackProps = DefaultNavigatorOptions<
  * on the web, without its header, frame-size and safe-area layers: none of the signed-out screens
  * has a header, and those layers' modules and their first measurement of the page are the start's.
  */
-const SignedOutStackNavigator = ({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-}: SignedOutStackProps) => {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
-  });
+const SignedOutStackNavigator = (options: SignedOutStackProps) => {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, options);
   const { colors } = useTheme();
   return (
     <NavigationContent>
