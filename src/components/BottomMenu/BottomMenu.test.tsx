@@ -1,14 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { configureStore } from '#/store';
-import { conversationAddVisitorToPending, conversationsImportData } from '#/store/conversations';
-import { operatorsImport, operatorsSetUser } from '#/store/operators';
-import { apiOperator, user } from '#/store/operators/testFixtures';
+import { conversationAddVisitorToPending } from '#/store/conversations';
 import { visitorsImportSucceeded } from '#/store/visitors';
+import {
+  INBOX_ME,
+  inboxStream,
+  inboxVisitor,
+  renderInboxScreen,
+} from '#/components/Conversations/testing/inboxScreen';
 
 import { BottomMenu } from './BottomMenu';
 
@@ -25,55 +25,18 @@ jest.mock('#/navigation/sectionNavigation', () => {
   };
 });
 
-const ME = 5;
-
-const visitor = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  banned: 0,
-  name: `Visitor ${id}`,
-  status: 'online',
-  last_message: `Hello from ${id}`,
-  last_message_channel: 'chat',
-  unread_messages_operator: 1,
-  conversation: { isSolved: false },
-  ...fields,
-});
-
-const stream = (streamId: string, data: string[]) => ({
-  stream_id: streamId,
-  stream_name: streamId,
-  data,
-  more_exists: false,
-  per_page: 50,
-  time_offset: null,
-});
-
-const Stack = createNativeStackNavigator();
+const ME = INBOX_ME;
+// Every visitor here has a message the operators have not read.
+const visitor = (id: string) => inboxVisitor(id, { unread_messages_operator: 1 });
 const MenuScreen = () => <BottomMenu currentRoute="Inbox" />;
 
-const renderMenu = () => {
-  const store = configureStore();
-  store.dispatch(operatorsSetUser(user));
-  store.dispatch(operatorsImport([apiOperator({ id: ME, user_id: user.id, name: 'Me' })]));
-  const records = { a: visitor('a'), b: visitor('b') };
-  store.dispatch(visitorsImportSucceeded(records as never));
-  store.dispatch(
-    conversationsImportData({
-      streams: [stream('unassigned', ['a']), stream(`operator-${ME}`, [])] as never,
-      visitors: records as never,
-    }),
+const renderMenu = () =>
+  renderInboxScreen(
+    'Menu',
+    MenuScreen,
+    [visitor('a'), visitor('b')],
+    [inboxStream('unassigned', ['a']), inboxStream(`operator-${ME}`, [])],
   );
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Menu" component={MenuScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-};
 
 const badgeOf = (section: string) =>
   within(screen.getByTestId(`BottomMenu-${section}-count`)).getByText(/\d/).props.children;

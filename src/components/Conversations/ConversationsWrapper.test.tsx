@@ -1,65 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { configureStore } from '#/store';
-import { conversationsImportData, conversationsImportDataFailed } from '#/store/conversations';
+import { conversationsImportDataFailed } from '#/store/conversations';
 import { getInboxFilter, setFilter } from '#/store/inbox';
-import { operatorsImport, operatorsSetUser } from '#/store/operators';
-import { apiOperator, user } from '#/store/operators/testFixtures';
-import { visitorsImportSucceeded } from '#/store/visitors';
 
 import { ConversationsWrapper } from './ConversationsWrapper';
+import {
+  INBOX_ME,
+  inboxStream as stream,
+  inboxVisitor as visitor,
+  renderInboxScreen,
+} from './testing/inboxScreen';
 
-const ME = 5;
+const ME = INBOX_ME;
 const NOW_S = Date.UTC(2026, 11, 28, 12) / 1000;
 
-const visitor = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  banned: 0,
-  name: `Visitor ${id}`,
-  status: 'online',
-  last_message: `Hello from ${id}`,
-  last_message_channel: 'chat',
-  unread_messages_operator: 0,
-  conversation: { isSolved: false },
-  ...fields,
-});
-
-const stream = (streamId: string, data: string[], extra: Record<string, unknown> = {}) => ({
-  stream_id: streamId,
-  stream_name: streamId,
-  data,
-  more_exists: false,
-  per_page: 50,
-  time_offset: null,
-  ...extra,
-});
-
-const Stack = createNativeStackNavigator();
-
-const renderList = (visitors: ReturnType<typeof visitor>[], streams: object[]) => {
-  const store = configureStore();
-  store.dispatch(operatorsSetUser(user));
-  store.dispatch(operatorsImport([apiOperator({ id: ME, user_id: user.id, name: 'Me' })]));
-  const records = Object.fromEntries(visitors.map(item => [item.id, item]));
-  store.dispatch(visitorsImportSucceeded(records as never));
-  store.dispatch(
-    conversationsImportData({ streams: streams as never, visitors: records as never }),
-  );
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="ConversationsMain" component={ConversationsWrapper} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-};
+const renderList = (visitors: ReturnType<typeof visitor>[], streams: object[]) =>
+  renderInboxScreen('ConversationsMain', ConversationsWrapper, visitors, streams);
 
 const tileIds = () =>
   screen
