@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { validatePayload } from '#/sockets/registrar';
+import { newMessageRecord } from '#/sockets/testing/newMessageRecord';
 import * as newMessageUnit from '#/sockets/validators/newMessageValidator';
 import { logError } from '#/utils/logger';
 
@@ -28,25 +29,7 @@ const expectAsZod = (schema: z.ZodType, input: unknown) => {
   return { plain, zod };
 };
 
-const record = (fields: Record<string, unknown> = {}) => ({
-  auto: 0,
-  bot_id: null,
-  browser_session_id: null,
-  channel: 'chat',
-  connection_uuid: null,
-  id: 501,
-  is_waiting_for_answer: false,
-  message: { type: 'text', message: 'Is this in stock?' },
-  operator_id: null,
-  department_id: 7,
-  project_public_key: 'pk',
-  time_displayed: 1_700_000_100,
-  time_sent: 1_700_000_100,
-  type: 'visitor',
-  visitor_id: 'v1',
-  metadata: null,
-  ...fields,
-});
+const record = (fields: Record<string, unknown> = {}) => newMessageRecord(fields);
 
 const payload = (fields: Record<string, unknown> = {}, envelope: Record<string, unknown> = {}) => ({
   connection_uuid: null,

@@ -14,27 +14,10 @@ import {
   OTHER_OPERATOR_ID,
   streamMembers,
 } from '../testing/eventStore';
+import { newMessageRecord } from '../testing/newMessageRecord';
 import { getVisitorTyping, resetStore, setVisitorTyping } from '../visitorsTypingsProxyStore';
 
-const record = (fields: Record<string, unknown> = {}) => ({
-  auto: 0,
-  bot_id: null,
-  browser_session_id: null,
-  channel: 'chat',
-  connection_uuid: null,
-  id: 501,
-  is_waiting_for_answer: false,
-  message: { type: 'text', message: 'Is this in stock?' },
-  operator_id: null,
-  department_id: MY_DEPARTMENT_ID,
-  project_public_key: 'pk',
-  time_displayed: 1_700_000_100,
-  time_sent: 1_700_000_100,
-  type: 'visitor',
-  visitor_id: 'v1',
-  metadata: null,
-  ...fields,
-});
+const record = (fields: Record<string, unknown> = {}) => newMessageRecord(fields, MY_DEPARTMENT_ID);
 
 const event = (fields: Record<string, unknown> = {}, envelope: Record<string, unknown> = {}) => ({
   connection_uuid: null,
