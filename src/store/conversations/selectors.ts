@@ -265,20 +265,64 @@ const createStreamsMapper = <Out, Extra>(
 ) => {
   let last: {
     streams: ConversationsState;
+    // The slice's keys, in its order.
+    streamKeys: string[];
     extra: Extra;
     result: Record<string, Out>;
     size: number;
   } | null = null;
+
+  // The previous record with the outputs of the changed streams, while the slice kept its keys
+  // and each output stays either mapped or skipped; null otherwise.
+  const patched = (
+    previous: NonNullable<typeof last>,
+    source: ConversationsState,
+    streamKeys: readonly string[],
+    extra: Extra,
+  ): Record<string, Out> | null => {
+    const keys = previous.streamKeys;
+    if (keys.length !== streamKeys.length) {
+      return null;
+    }
+    let result = previous.result;
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = streamKeys[index];
+      if (key !== keys[index] || key === '__proto__') {
+        return null;
+      }
+      const stream = source[key];
+      if (previous.streams[key] === stream) {
+        continue;
+      }
+      const output = map(key, stream, extra);
+      const isMapped = isOwnKey(previous.result, key);
+      if ((output === SKIPPED) !== !isMapped) {
+        return null;
+      }
+      if (output !== SKIPPED && output !== previous.result[key]) {
+        result = result === previous.result ? { ...result } : result;
+        result[key] = output;
+      }
+    }
+    return result;
+  };
+
   return (streams: ConversationsState | undefined, extra: Extra): Record<string, Out> => {
     const source = streams ?? ({} as ConversationsState);
     if (last && last.streams === source && last.extra === extra) {
       return last.result;
     }
     const previous = last && last.extra === extra ? last : null;
+    const streamKeys = Object.keys(source);
+    const kept = previous ? patched(previous, source, streamKeys, extra) : null;
+    if (kept) {
+      last = { streams: source, streamKeys, extra, result: kept, size: previous!.size };
+      return kept;
+    }
     const keys: string[] = [];
     const outputs: Out[] = [];
     let isSame = previous !== null;
-    for (const key of Object.keys(source)) {
+    for (const key of streamKeys) {
       const stream = source[key];
       const output =
         previous && isOwnKey(previous.streams, key) && previous.streams[key] === stream
@@ -297,7 +341,7 @@ const createStreamsMapper = <Out, Extra>(
       isSame && previous && previous.size === keys.length
         ? previous.result
         : Object.fromEntries(keys.map((key, index) => [key, outputs[index]]));
-    last = { streams: source, extra, result, size: keys.length };
+    last = { streams: source, streamKeys, extra, result, size: keys.length };
     return result;
   };
 };
@@ -646,10 +690,63 @@ const updateNewest = (
   return entry;
 };
 
+// Which streams hold each id, by their index among the keys, so that a change of a few ids looks
+// at the streams that hold them only.
+type Holders = Map<string, number[]>;
+
+const holdersOf = (newest: readonly StreamNewest[]): Holders => {
+  const holders: Holders = new Map();
+  newest.forEach(({ ids }, index) => {
+    for (const id of ids) {
+      const streams = holders.get(id);
+      if (!streams) {
+        holders.set(id, [index]);
+      } else if (streams[streams.length - 1] !== index) {
+        streams.push(index);
+      }
+    }
+  });
+  return holders;
+};
+
+// The holders moved from one list of a stream to the next in place, or false when the lists'
+// logs do not tell how.
+const moveHolders = (
+  holders: Holders,
+  index: number,
+  previous: readonly string[],
+  ids: readonly string[],
+): boolean => {
+  const changes = listChangesSince(previous, ids);
+  if (!changes) {
+    return false;
+  }
+  for (const id of changes.removed) {
+    const streams = holders.get(id);
+    const at = streams ? streams.indexOf(index) : -1;
+    if (at !== -1) {
+      if (streams!.length === 1) {
+        holders.delete(id);
+      } else {
+        streams!.splice(at, 1);
+      }
+    }
+  }
+  for (const id of changes.appended) {
+    const streams = holders.get(id);
+    if (!streams) {
+      holders.set(id, [index]);
+    } else if (!streams.includes(index)) {
+      streams.push(index);
+    }
+  }
+  return true;
+};
+
 /**
- * Each stream's newest id, kept per stream and updated from the ids whose time changed. While the
- * streams keep their record only the streams that hold a changed id are looked at, and the
- * previous result is returned while no stream's newest id changed.
+ * Each stream's newest id, kept per stream and updated from the ids whose time changed. Only the
+ * streams that hold a changed id or whose list changed are looked at, and the previous result is
+ * returned while no stream's newest id changed.
  */
 const createNewestPerStream = () => {
   let last: {
@@ -659,10 +756,15 @@ const createNewestPerStream = () => {
     // In the order of `keys`.
     newest: StreamNewest[];
     result: Record<string, string | undefined>;
+    // Made at the first change of times, for the lists of `newest`.
+    holders: Holders | null;
   } | null = null;
 
   const resultOf = (keys: readonly string[], newest: readonly StreamNewest[]) =>
     Object.fromEntries(keys.map((key, index) => [key, newest[index].id]));
+
+  const areSameKeys = (first: readonly string[], second: readonly string[]) =>
+    first.length === second.length && first.every((key, index) => key === second[index]);
 
   return (
     streams: Record<string, string[]>,
@@ -674,36 +776,75 @@ const createNewestPerStream = () => {
       if (changed.length === 0) {
         return last.result;
       }
+      last.holders ??= holdersOf(last.newest);
       // The entries and the result are copied at the first change of each; the keys are stream
       // ids with a prefix, so they are set as plain properties.
       let newest: StreamNewest[] | null = null;
       let { result } = last;
-      const { keys } = last;
-      for (let index = 0; index < keys.length; index += 1) {
-        const previous = last.newest[index];
-        // The same record of streams: each entry holds its stream's list.
-        const entry = updateNewest(previous, previous.ids, changed, times);
-        if (entry !== previous) {
-          newest ??= last.newest.slice();
-          newest[index] = entry;
-          if (entry.id !== previous.id) {
-            result = result === last.result ? { ...result } : result;
-            result[keys[index]] = entry.id;
+      const { keys, holders } = last;
+      for (const id of changed) {
+        const indexes = holders.get(id);
+        if (!indexes) {
+          continue;
+        }
+        for (const index of indexes) {
+          const previous = last.newest[index];
+          // A stream that holds several changed ids is updated at the first.
+          if (newest && newest[index] !== previous) {
+            continue;
+          }
+          // The same record of streams: each entry holds its stream's list.
+          const entry = updateNewest(previous, previous.ids, changed, times);
+          if (entry !== previous) {
+            newest ??= last.newest.slice();
+            newest[index] = entry;
+            if (entry.id !== previous.id) {
+              result = result === last.result ? { ...result } : result;
+              result[keys[index]] = entry.id;
+            }
           }
         }
       }
-      last = { streams, version: times.version, keys, newest: newest ?? last.newest, result };
+      last = {
+        streams,
+        version: times.version,
+        keys,
+        newest: newest ?? last.newest,
+        result,
+        holders,
+      };
       return result;
     }
     const keys = Object.keys(streams);
-    const previousByKey = new Map<string, StreamNewest>();
-    last?.keys.forEach((key, index) => previousByKey.set(key, last!.newest[index]));
-    const newest = keys.map(key => {
-      const previous = previousByKey.get(key);
-      return previous && changed
-        ? updateNewest(previous, streams[key], changed, times)
-        : newestEntryOf(streams[key], times.timeOf);
-    });
+    let holders: Holders | null = null;
+    let newest: StreamNewest[];
+    if (last && changed && areSameKeys(last.keys, keys)) {
+      // The holders follow the lists that changed, while their logs tell how.
+      ({ holders } = last);
+      const previousNewest = last.newest;
+      newest = keys.map((key, index) => {
+        const previous = previousNewest[index];
+        const ids = streams[key];
+        if (ids === previous.ids) {
+          return holders && !changed.some(id => holders!.get(id)?.includes(index))
+            ? previous
+            : updateNewest(previous, ids, changed, times);
+        }
+        if (holders && !moveHolders(holders, index, previous.ids, ids)) {
+          holders = null;
+        }
+        return updateNewest(previous, ids, changed, times);
+      });
+    } else {
+      const previousByKey = new Map<string, StreamNewest>();
+      last?.keys.forEach((key, index) => previousByKey.set(key, last!.newest[index]));
+      newest = keys.map(key => {
+        const previous = previousByKey.get(key);
+        return previous && changed
+          ? updateNewest(previous, streams[key], changed, times)
+          : newestEntryOf(streams[key], times.timeOf);
+      });
+    }
     const isSame =
       !!last &&
       last.keys.length === keys.length &&
@@ -716,6 +857,7 @@ const createNewestPerStream = () => {
       keys,
       newest,
       result: isSame && last ? last.result : resultOf(keys, newest),
+      holders,
     };
     return last.result;
   };
@@ -1058,10 +1200,11 @@ function areRecordsEqualDeep(
       const left = first[key];
       const right = second[key];
       return (
-        !!right &&
-        left.data === right.data &&
-        left.operator === right.operator &&
-        areRecordsEqual(left, right)
+        left === right ||
+        (!!right &&
+          left.data === right.data &&
+          left.operator === right.operator &&
+          areRecordsEqual(left, right))
       );
     })
   );
