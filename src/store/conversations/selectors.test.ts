@@ -422,6 +422,72 @@ describe('sorted lists read from earlier and later stores in turn', () => {
   });
 });
 
+describe('counters and newest ids read from earlier and later stores in turn', () => {
+  const random = createSeededRandom(9);
+  const ids = Array.from({ length: 14 }, (_, index) => `c${index}`);
+  const newestOf = (state: RootState) => {
+    const records = getAllFullVisitors(state);
+    const times = Object.fromEntries(
+      Object.keys(records).flatMap(id =>
+        typeof records[id].last_message_time === 'number'
+          ? [[id, records[id].last_message_time as number]]
+          : [],
+      ),
+    );
+    return Object.fromEntries(
+      Object.entries(getOperatorsDataStreams(state)).map(([key, list]) => [
+        key,
+        sortConversations([...list], times)[0],
+      ]),
+    );
+  };
+
+  it('match a fresh computation of the store read, whichever store was read before', () => {
+    const getCounters = makeGetStreamCounters(4);
+    const states: RootState[] = [
+      stateWith(
+        imported(
+          ...ids.map((id, index) =>
+            visitor(id, { last_message_time: 1000 + (index % 3), unread_messages_operator: 1 }),
+          ),
+        ),
+        ...toMe(...ids.slice(0, 7)),
+        addVisitorToOperator({ operatorId: 6, visitorId: ids[7] }),
+      ),
+    ];
+    for (let step = 0; step < 250; step += 1) {
+      // Each step grows the newest store or branches off an earlier one.
+      const from =
+        states[random() < 0.8 ? states.length - 1 : Math.floor(random() * states.length)];
+      const id = ids[Math.floor(random() * ids.length)];
+      const operatorId = random() < 0.6 ? ME : 6;
+      const roll = random();
+      const action =
+        roll < 0.3
+          ? message(id, 1000 + Math.floor(random() * 4))
+          : roll < 0.45
+          ? setUnreadMessages(id, Math.floor(random() * 2))
+          : roll < 0.6
+          ? addVisitorToOperator({ operatorId, visitorId: id })
+          : roll < 0.72
+          ? conversationsUnassignOperator({ operatorId, visitorId: id })
+          : roll < 0.84
+          ? random() < 0.5
+            ? addVisitorToBotsInAction({ visitorId: id })
+            : removeVisitorFromBotsInAction({ visitorId: id })
+          : roll < 0.92
+          ? removeVisitor(id)
+          : imported(visitor(id, { last_message_time: 1000 + Math.floor(random() * 4) }));
+      states.push(appReducer(from, action));
+      const read = [states[states.length - 1], states[Math.floor(random() * states.length)]];
+      read.forEach(state => {
+        expect(getCounters(state)).toEqual(makeGetStreamCounters(4)(state));
+        expect(getLastConversationIdByOperator(state)).toEqual(newestOf(state));
+      });
+    }
+  });
+});
+
 describe('whole-store reads kept across store changes', () => {
   const OTHER = 6;
   const random = createSeededRandom(11);

@@ -43,7 +43,13 @@ import {
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
 import { createCountWithoutMembers, createIdsWithoutMembers } from './filteredIds';
 import { createIdsSorter, diffIds, newestOf, type TimeSource } from './sortedIds';
-import { listChangesSince, listHolds, streamHolds, type ListChanges } from './streamMembers';
+import {
+  holdsEachOnce,
+  listChangesSince,
+  listHolds,
+  streamHolds,
+  type ListChanges,
+} from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
 
 type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
@@ -961,8 +967,95 @@ const gatedOnRecords = <Args extends unknown[], Result>(
   };
 };
 
-export const makeGetStreamCounters = (limit: number) => {
+/**
+ * How many of my conversations have unread messages and are not with the bots, up to one past the
+ * limit. The ids that count are kept, so that a message reads again only the ids whose records
+ * changed or that came into or left my list or the bots' list.
+ */
+const createMyOpenCounter = (limit: number) => {
   const readUnread = createUnreadReader();
+  let last: {
+    version: unknown;
+    myIds: readonly string[];
+    botIds: readonly string[];
+    counted: Set<string>;
+  } | null = null;
+
+  // A stored record's id is the id it is stored under.
+  const countsIn = (
+    myIds: readonly string[],
+    botIds: readonly string[],
+    unread: ReturnType<ReturnType<typeof createUnreadReader>>,
+    id: string,
+  ) => id !== '' && listHolds(myIds, id) && !!unread(id) && !listHolds(botIds, id);
+
+  const update = (
+    records: FullRecords,
+    myIds: readonly string[],
+    botIds: readonly string[],
+  ): number | null => {
+    if (!last || !holdsEachOnce(myIds)) {
+      return null;
+    }
+    const changed =
+      last.version === records.version ? EMPTY_IDS : records.changedSince(last.version);
+    const myChanges = myIds === last.myIds ? NO_LIST_CHANGES : listChangesSince(last.myIds, myIds);
+    const botChanges =
+      botIds === last.botIds ? NO_LIST_CHANGES : listChangesSince(last.botIds, botIds);
+    if (!changed || !myChanges || !botChanges) {
+      return null;
+    }
+    const unread = readUnread(records);
+    const { counted } = last;
+    for (const ids of [
+      changed,
+      myChanges.removed,
+      myChanges.appended,
+      botChanges.removed,
+      botChanges.appended,
+    ]) {
+      for (const id of ids) {
+        if (countsIn(myIds, botIds, unread, id)) {
+          counted.add(id);
+        } else {
+          counted.delete(id);
+        }
+      }
+    }
+    last = { version: records.version, myIds, botIds, counted };
+    return Math.min(limit + 1, counted.size);
+  };
+
+  const count = (records: FullRecords, myIds: readonly string[], botIds: readonly string[]) => {
+    const unread = readUnread(records);
+    if (!holdsEachOnce(myIds)) {
+      // A repeated id counts at each place, as the list is read.
+      last = null;
+      let myOpen = 0;
+      for (const id of myIds) {
+        if (id !== '' && unread(id) && !listHolds(botIds, id) && ++myOpen > limit) {
+          break;
+        }
+      }
+      return myOpen;
+    }
+    const counted = new Set<string>();
+    for (const id of myIds) {
+      if (id !== '' && unread(id) && !listHolds(botIds, id)) {
+        counted.add(id);
+      }
+    }
+    last = { version: records.version, myIds, botIds, counted };
+    return Math.min(limit + 1, counted.size);
+  };
+
+  return (records: FullRecords, myIds: string[], bots: ConversationStream | undefined) => {
+    const botIds = Array.isArray(bots?.data) ? bots!.data : EMPTY_IDS;
+    return update(records, myIds, botIds) ?? count(records, myIds, botIds);
+  };
+};
+
+export const makeGetStreamCounters = (limit: number) => {
   const countUnsolved = createCountWithoutMembers();
   // Counted up to one past the limit.
   const getUnassigned = createStoreSelector(
@@ -975,20 +1068,7 @@ export const makeGetStreamCounters = (limit: number) => {
   );
   const getMyOpen = createStoreSelector(
     [getFullRecords, getVisitorsForMyOperatorLabel, getBotsInActionStream],
-    gatedOnRecords<[string[], ConversationStream | undefined], number>(
-      myIds => [myIds],
-      (records, myIds, bots) => {
-        const unread = readUnread(records);
-        let myOpen = 0;
-        for (const id of myIds) {
-          // A stored record's id is the id it is stored under.
-          if (id !== '' && unread(id) && !streamHolds(bots, id) && ++myOpen > limit) {
-            break;
-          }
-        }
-        return myOpen;
-      },
-    ),
+    createMyOpenCounter(limit),
   );
   return createStoreSelector(
     [getUnassigned, getMyOpen],

@@ -47,6 +47,9 @@ const NO_ID_LIST: readonly string[] = [];
 // Above this many touched ids a full sort is cheaper than moving them one by one.
 const MAX_TOUCHED_IDS = 64;
 
+// Up to this many changed ids are told apart by a walk of those found so far.
+const FEW_CHANGED_IDS = 8;
+
 // An id's sort key and its rank in stream order, read together in every comparison.
 type Place = { key: number; rank: number };
 
@@ -156,6 +159,16 @@ const movedIds = (
 ): readonly string[] => {
   if (changed.length === 1) {
     return places.has(changed[0]) && !removedIds.has(changed[0]) ? changed : NO_ID_LIST;
+  }
+  // A message names its visitor in both journals: a few ids are told apart without a set.
+  if (changed.length <= FEW_CHANGED_IDS) {
+    let moved: string[] | null = null;
+    for (const id of changed) {
+      if (places.has(id) && !removedIds.has(id) && !moved?.includes(id)) {
+        (moved ??= []).push(id);
+      }
+    }
+    return moved ?? NO_ID_LIST;
   }
   const moved = new Set<string>();
   for (const id of changed) {

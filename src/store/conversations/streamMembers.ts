@@ -32,6 +32,10 @@ export const streamHolds = (
 export const listHolds = (data: readonly string[], visitorId: string): boolean =>
   membersOf(data).has(visitorId);
 
+/** Whether the list holds no id twice. */
+export const holdsEachOnce = (data: readonly string[]): boolean =>
+  membersOf(data).size === data.length;
+
 // How each list came from the one before it, for readers that update a result kept for an earlier
 // list: the latest steps only, each naming the version it starts from.
 type ListStep = { from: object; changes: ListChanges };
