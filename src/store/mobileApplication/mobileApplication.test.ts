@@ -46,6 +46,8 @@ describe('application-state machine', () => {
     actions.mobileAppSendInvisiblePush(1, 'token', 'android', () => undefined),
     actions.mobileApplicationShowToast(''),
     { type: 'SOMETHING-ELSE' },
+    // A type named like a key every object inherits.
+    { type: 'constructor' },
   ])('%o leaves the value identical', action => {
     expect(reducer(initialState, action)).toBe(initialState);
   });

@@ -39,10 +39,25 @@ const setField = <K extends keyof MobileApplicationState>(
 
 type Fields = Record<string, unknown>;
 
+// Every other action leaves the slice alone: one lookup instead of a comparison per case.
+const HANDLED_TYPES: ReadonlySet<string> = new Set([
+  ...Object.keys(stateTransitions),
+  actions.MOBILE_APPLICATION_SHOW_TOAST,
+  actions.MOBILE_APPLICATION_HIDE_TOAST,
+  actions.MOBILE_APPLICATION_SET_BAR,
+  actions.MOBILE_APPLICATION_SET_WEBSOCKET_CONNECTION,
+  actions.MOBILE_APPLICATION_SET_HIDE_WIDGET_WHEN_OFFLINE,
+  actions.MOBILE_APPLICATION_SET_LAST_TOKEN_IS_EMPTY,
+  actions.MOBILE_APPLICATION_SET_MAILING_VERIFICATION_STATUS,
+]);
+
 export function reducer(
   state: MobileApplicationState = initialState,
   action: UnknownAction,
 ): MobileApplicationState {
+  if (!HANDLED_TYPES.has(action.type)) {
+    return state;
+  }
   const next = stateTransitions[action.type];
   if (next) {
     return setField(state, 'applicationState', next);
