@@ -1,7 +1,7 @@
 import React from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { PlainPressable, PlainText, plainText, PlainView } from './index.web';
 import type { PlainPressableProps } from './types';
@@ -13,6 +13,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16 },
   wide: { paddingHorizontal: 8, flex: 1 },
   label: { fontSize: 12, color: '#123456' },
+  clipped: { overflow: 'clip' } as unknown as TextStyle,
 });
 
 const markup = (element: React.ReactElement) => renderToStaticMarkup(element);
@@ -46,27 +47,31 @@ describe('PlainView and PlainText in a page', () => {
   });
 
   it.each([
-    ['one line', 1],
-    ['wrapping lines', undefined],
-  ])('draw a text on %s with the classes of the platform text', (_case, lines) => {
-    expect(
-      classesOf(
-        markup(
-          <PlainText numberOfLines={lines} style={styles.label}>
-            Hi
-          </PlainText>,
+    // One line is clipped, not hidden (no scroll container): the same look, cheaper to draw.
+    ['one line', 1, [styles.label, styles.clipped]],
+    ['wrapping lines', undefined, styles.label],
+  ] as [string, number | undefined, StyleProp<TextStyle>][])(
+    'draw a text on %s with the classes of the platform text',
+    (_case, lines, platformStyle) => {
+      expect(
+        classesOf(
+          markup(
+            <PlainText numberOfLines={lines} style={styles.label}>
+              Hi
+            </PlainText>,
+          ),
         ),
-      ),
-    ).toEqual(
-      classesOf(
-        markup(
-          <Text numberOfLines={lines} style={styles.label}>
-            Hi
-          </Text>,
+      ).toEqual(
+        classesOf(
+          markup(
+            <Text numberOfLines={lines} style={platformStyle}>
+              Hi
+            </Text>,
+          ),
         ),
-      ),
-    );
-  });
+      );
+    },
+  );
 
   it("makes the same text element when called in the caller's render", () => {
     const props = { numberOfLines: 1, style: styles.label, testID: 'Label', children: 'Hi' };

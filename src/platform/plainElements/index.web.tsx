@@ -116,9 +116,11 @@ const base = StyleSheet.create({
     wordWrap: 'break-word',
   } as unknown as TextStyle,
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle,
+  // Clipped, not hidden: a hidden box is a scroll container, which costs a page more to lay out
+  // and paint, and the ellipsis is the same.
   oneLine: {
     maxWidth: '100%',
-    overflow: 'hidden',
+    overflow: 'clip',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     wordWrap: 'normal',

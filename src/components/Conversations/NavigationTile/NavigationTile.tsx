@@ -452,6 +452,8 @@ const pageLayout = {
   avatar: { position: 'absolute', left: 16, top: 8, marginRight: 0 },
   avatarCircle: { display: 'block' },
   letter: { display: 'block', lineHeight: 32, textAlign: 'center' },
+  // A clipped box is no scroll container: cheaper to lay out and paint than a hidden one.
+  swipeRow: { overflow: 'clip' },
   texts: { display: 'block' },
   line: { display: 'block' },
 } as unknown as Record<string, object>;
@@ -497,6 +499,6 @@ const styles = StyleSheet.create({
   mentionBar: { width: 2, height: 14, marginRight: 6 },
   undelivered: { width: 16, height: 16, borderRadius: 8, marginRight: 8 },
   // A drag must not select the tile's texts (on the web a selection ends the drag).
-  swipeRow: { overflow: 'hidden', userSelect: 'none' },
+  swipeRow: { overflow: 'hidden', userSelect: 'none', ...(onPage ? pageLayout.swipeRow : null) },
   actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
 });

@@ -282,11 +282,16 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
   );
 });
 
+const onPage = Platform.OS === 'web';
+// Clipped on a page, not hidden: a hidden box is a scroll container, which costs more to lay out
+// and paint.
+const pageClip = { overflow: 'clip' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   // A page lays a row out on its own: its size is fixed and nothing in it reaches out of it.
   row: {
     overflow: 'hidden',
-    ...(Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null),
+    ...(onPage ? ({ contain: 'strict', ...pageClip } as ViewStyle) : null),
   },
   operators: { flexDirection: 'row', marginLeft: 8 },
   overlap: { marginLeft: -4 },
@@ -306,6 +311,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexGrow: 0,
     maxWidth: '70%',
+    ...(onPage ? pageClip : null),
   },
   footer: {
     flexDirection: 'row',
