@@ -39,7 +39,10 @@ const objectCheck =
       return FAILED;
     }
     const parsed: Record<string, unknown> = {};
-    for (const { key, check, optin, optout } of properties) {
+    // An indexed loop: until the check is optimized, an iterator and a destructured entry per
+    // property cost more than the check itself.
+    for (let index = 0; index < properties.length; index += 1) {
+      const { key, check, optin, optout } = properties[index];
       const isPresent = key in value;
       if (!isPresent && optout === 'optional' && optin === 'optional') {
         continue;
@@ -85,8 +88,8 @@ const unionCheck =
   (options: readonly Check[]): Check =>
   value => {
     let outcome: Outcome = FAILED;
-    for (const option of options) {
-      outcome = option(value);
+    for (let index = 0; index < options.length; index += 1) {
+      outcome = options[index](value);
       if (outcome !== FAILED) {
         return outcome;
       }
