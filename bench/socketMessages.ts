@@ -56,6 +56,9 @@ type Receiver = {
   onReceived: () => void;
 };
 
+/** Called when the measured bursts start and after the last one (for diagnostics). */
+export type SocketRunHooks = { onMeasureStart?: () => void; onMeasureEnd?: () => void };
+
 /**
  * One receiving connection per lane in this process, on real sockets; the server, in another
  * process, sends every lane the same bursts of "newMessage" payloads, one lane at a time. A
@@ -68,6 +71,7 @@ export const measureSocketRun = async (
   sizes: readonly number[],
   messages: number,
   burst = 200,
+  hooks: SocketRunHooks = {},
 ): Promise<SocketRow[]> => {
   const server = fork(path.join(__dirname, 'socketServer.ts'), [], {
     execArgv: ['--import', 'tsx'],
@@ -119,6 +123,9 @@ export const measureSocketRun = async (
     // Rotated per burst so that no lane always follows the same one.
     for (let index = 0; index < receivers.length; index += 1) {
       const receiver = receivers[(turn + index) % receivers.length];
+      if (done === warmUp && index === 0) {
+        hooks.onMeasureStart?.();
+      }
       const expected = receiver.received + burst;
       const started = process.cpuUsage();
       server.send({ lane: receiver.name, burst: payloads } satisfies ServerRequest);
@@ -138,6 +145,7 @@ export const measureSocketRun = async (
       await nextReply(server);
     }
   }
+  hooks.onMeasureEnd?.();
   receivers.forEach(receiver => receiver.socket.disconnect());
   server.disconnect();
   return receivers.map(receiver => ({
