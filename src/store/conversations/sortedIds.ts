@@ -1,6 +1,6 @@
 import {
   chunkedListOf,
-  chunkedListView,
+  chunkedListProjection,
   editChunkedList,
   type ChunkedList,
   type ChunkedListEdit,
@@ -51,7 +51,12 @@ const MAX_TOUCHED_IDS = 64;
 const FEW_CHANGED_IDS = 8;
 
 // An id's sort key and its rank in stream order, read together in every comparison.
-type Place = { key: number; rank: number };
+type Place = { key: number; rank: number; readonly id: string };
+
+const idOfPlace = (place: Place) => place.id;
+
+// The sorted ids, read from their places.
+const idsIn = (order: ChunkedList<Place>) => chunkedListProjection(order, idOfPlace) as string[];
 
 type Sorted = {
   ids: readonly string[];
@@ -59,10 +64,9 @@ type Sorted = {
   // Per id: its key and its rank in stream order (ids that stay keep theirs, appended ids get higher ones).
   places: Map<string, Place>;
   nextRank: number;
-  // The sorted ids in a shallow tree, so that moving one id copies two leaves, not the list.
-  order: ChunkedList<string>;
-  // Their places in the same order, so that a search compares numbers without a map lookup.
-  placeOrder: ChunkedList<Place>;
+  // The places in sorted order in a shallow tree, so that moving one id copies a leaf, not the
+  // list, and a search compares numbers without a map lookup; the sorted ids are read from it.
+  order: ChunkedList<Place>;
   sorted: string[];
 };
 
@@ -101,53 +105,41 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
   const keyList = ids.map(id => keyOf(toTime(timeOf(id))));
   const places = new Map<string, Place>();
   const placeList = ids.map((id, index) => {
-    const entry = { key: keyList[index], rank: index };
+    const entry = { key: keyList[index], rank: index, id };
     places.set(id, entry);
     return entry;
   });
   const indexes = ids
     .map((_id, index) => index)
     .sort((first, second) => precedes(keyList[first], first, keyList[second], second));
-  const chunked = chunkedListOf(indexes.map(index => ids[index]));
-  return {
-    ids,
-    version,
-    places,
-    nextRank: ids.length,
-    order: chunked,
-    placeOrder: chunkedListOf(indexes.map(index => placeList[index])),
-    sorted: chunkedListView(chunked) as string[],
-  };
+  const order = chunkedListOf(indexes.map(index => placeList[index]));
+  return { ids, version, places, nextRank: ids.length, order, sorted: idsIn(order) };
 };
 
-// The sorted ids and their places, edited together so that an index names the same id in both.
-type Editors = { ids: ChunkedListEdit<string>; places: ChunkedListEdit<Place> };
+type Editor = ChunkedListEdit<Place>;
 
 const isBeforeSought = (entry: Place, sought: Place) =>
   precedes(entry.key, entry.rank, sought.key, sought.rank) < 0;
 
 // The index the id was taken from, or -1 when it does not stand where its place says.
-const take = (editors: Editors, sought: Place): number => {
+const take = (editor: Editor, sought: Place): number => {
   // The newest conversation gets the next message most often: no search for it.
-  const index =
-    editors.places.at(0) === sought ? 0 : editors.places.lowerBound(isBeforeSought, sought);
-  if (editors.places.at(index) !== sought) {
+  const index = editor.at(0) === sought ? 0 : editor.lowerBound(isBeforeSought, sought);
+  if (editor.at(index) !== sought) {
     return -1;
   }
-  editors.ids.remove(index);
-  editors.places.remove(index);
+  editor.remove(index);
   return index;
 };
 
-const place = (editors: Editors, id: string, sought: Place): number => {
+const place = (editor: Editor, sought: Place): number => {
   // A conversation with a new message goes to the head: no search for it.
-  const head = editors.places.at(0);
+  const head = editor.at(0);
   const index =
     head === undefined || precedes(sought.key, sought.rank, head.key, head.rank) < 0
       ? 0
-      : editors.places.lowerBound(isBeforeSought, sought);
-  editors.ids.insert(index, id);
-  editors.places.insert(index, sought);
+      : editor.lowerBound(isBeforeSought, sought);
+  editor.insert(index, sought);
   return index;
 };
 
@@ -222,13 +214,10 @@ export const createIdsSorter = () => {
     if (touched > MAX_TOUCHED_IDS) {
       return null;
     }
-    const editors: Editors = {
-      ids: editChunkedList(state.order),
-      places: editChunkedList(state.placeOrder),
-    };
+    const editor = editChunkedList(state.order);
     let isChanged = false;
     for (const id of diff.removed) {
-      if (take(editors, state.places.get(id)!) === -1) {
+      if (take(editor, state.places.get(id)!) === -1) {
         return null;
       }
       state.places.delete(id);
@@ -238,27 +227,26 @@ export const createIdsSorter = () => {
       const key = keyOf(toTime(timeOf(id)));
       const current = state.places.get(id)!;
       if (key !== current.key) {
-        const from = take(editors, current);
+        const from = take(editor, current);
         if (from === -1) {
           return null;
         }
         current.key = key;
-        isChanged = place(editors, id, current) !== from || isChanged;
+        isChanged = place(editor, current) !== from || isChanged;
       }
     }
     for (const id of diff.appended) {
-      const added = { key: keyOf(toTime(timeOf(id))), rank: state.nextRank };
+      const added = { key: keyOf(toTime(timeOf(id))), rank: state.nextRank, id };
       state.places.set(id, added);
       state.nextRank += 1;
-      place(editors, id, added);
+      place(editor, added);
       isChanged = true;
     }
     if (!isChanged) {
       return state.sorted;
     }
-    state.order = editors.ids.done();
-    state.placeOrder = editors.places.done();
-    return chunkedListView(state.order) as string[];
+    state.order = editor.done();
+    return idsIn(state.order);
   };
 
   return (ids: readonly string[], source: TimeSource | TimeOf): string[] => {

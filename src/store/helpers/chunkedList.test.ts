@@ -7,6 +7,7 @@ import {
   chunkedListBehind,
   chunkedListOf,
   chunkedListOver,
+  chunkedListProjection,
   chunkedListView,
   concatChunkedLists,
   editChunkedList,
@@ -268,9 +269,19 @@ describe('chunked list', () => {
   });
 });
 
-describe('chunked list view', () => {
-  const entries = range(700).map(String);
-  const view = chunkedListView(chunkedListOf(entries));
+const viewEntries = range(700).map(String);
+// Records kept in order, shown as their ids by one projection for all views.
+const idOf = (record: { id: string }) => record.id;
+
+describe.each([
+  ['chunked list view', () => chunkedListView(chunkedListOf(viewEntries))],
+  [
+    'chunked list projection',
+    () => chunkedListProjection(chunkedListOf(viewEntries.map(id => ({ id }))), idOf),
+  ],
+])('%s', (_kind, makeView) => {
+  const entries = viewEntries;
+  const view = makeView();
 
   it('reads as the array it holds', () => {
     expect(Array.isArray(view)).toBe(true);
@@ -353,7 +364,7 @@ describe('chunked list view', () => {
   });
 
   it('can be frozen, as Immer freezes what it stores, and reads the same after', () => {
-    const frozen = chunkedListView(chunkedListOf(entries));
+    const frozen = makeView();
     const stored = createNextState({ lists: [] as string[][] }, draft => {
       draft.lists.push(frozen as string[]);
     });
@@ -363,10 +374,13 @@ describe('chunked list view', () => {
     expect([frozen.length, frozen[699], frozen.slice(1, 3)]).toEqual([700, '699', ['1', '2']]);
     expect(Reflect.set(frozen, '0', 'changed')).toBe(false);
   });
+});
 
-  it('tells the list behind a view, and nothing for a plain array', () => {
-    const list = chunkedListOf(entries);
+describe('the list behind a view', () => {
+  it("is told for a view, and nothing for a projection, whose entries are not the list's, or a plain array", () => {
+    const list = chunkedListOf(viewEntries);
     expect(chunkedListBehind(chunkedListView(list))).toBe(list);
-    expect(chunkedListBehind(entries)).toBeUndefined();
+    expect(chunkedListBehind(chunkedListProjection(list, entry => `${entry}!`))).toBeUndefined();
+    expect(chunkedListBehind(viewEntries)).toBeUndefined();
   });
 });

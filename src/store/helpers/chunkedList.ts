@@ -563,10 +563,31 @@ export const concatChunkedLists = <T>(
   };
 };
 
-// Any member a view does not answer itself is read from a plain copy made once per list.
-const flatCopies = new WeakMap<ChunkedList<unknown>, unknown[]>();
+// What a view shows of each entry: the entry itself (null) or a field read from it.
+type Projection = ((entry: unknown) => unknown) | null;
 
-const flatOf = (list: ChunkedList<unknown>): unknown[] => {
+// Any member a view does not answer itself is read from a plain copy made once per list (and
+// projection).
+const flatCopies = new WeakMap<ChunkedList<unknown>, unknown[]>();
+const projectedCopies = new WeakMap<
+  ChunkedList<unknown>,
+  { project: Projection; flat: unknown[] }
+>();
+
+const flatOf = (list: ChunkedList<unknown>, project: Projection = null): unknown[] => {
+  if (project) {
+    let copy = projectedCopies.get(list);
+    if (!copy || copy.project !== project) {
+      const flat = flattenChunkedList(list);
+      for (let index = 0; index < flat.length; index += 1) {
+        flat[index] = project(flat[index]);
+      }
+      Object.freeze(flat);
+      copy = { project, flat };
+      projectedCopies.set(list, copy);
+    }
+    return copy.flat;
+  }
   let flat = flatCopies.get(list);
   if (!flat) {
     flat = flattenChunkedList(list);
@@ -593,10 +614,16 @@ const indexOfKey = (key: string, length: number): number => {
   return index < length ? index : -1;
 };
 
-function* entriesOf<T>(list: ChunkedList<T>): IterableIterator<T> {
+function* entriesOf<T>(list: ChunkedList<T>, project: Projection): IterableIterator<unknown> {
   for (const group of list.groups) {
     for (const leaf of group) {
-      yield* leaf;
+      if (project) {
+        for (const entry of leaf) {
+          yield project(entry);
+        }
+      } else {
+        yield* leaf;
+      }
     }
   }
 }
@@ -607,7 +634,12 @@ const relativeIndex = (value: number, length: number): number => {
   return index < 0 ? Math.max(0, length + index) : Math.min(index, length);
 };
 
-const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => {
+const sliceOf = <T>(
+  list: ChunkedList<T>,
+  project: Projection,
+  start?: number,
+  end?: number,
+): unknown[] => {
   const { length } = list;
   const from = start === undefined ? 0 : relativeIndex(start, length);
   const to = end === undefined ? length : relativeIndex(end, length);
@@ -615,7 +647,7 @@ const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => 
     return [];
   }
   // Filled leaf by leaf, into one array of the right size.
-  const result = new Array<T>(to - from);
+  const result = new Array<unknown>(to - from);
   locate(list.groups, list.starts, from);
   let { group, leaf, offset } = found;
   let leaves = list.groups[group];
@@ -631,24 +663,31 @@ const sliceOf = <T>(list: ChunkedList<T>, start?: number, end?: number): T[] => 
       }
       entries = leaves[leaf];
     }
-    result[index] = entries[offset];
+    result[index] = project ? project(entries[offset]) : entries[offset];
     offset += 1;
   }
   return result;
 };
 
-// Read through a view, it gives the list behind it; a plain array has no such member.
+// Read through a view, it gives the list behind it (a view of a projection gives none, as its
+// entries are not the list's); a plain array has no such member.
 const LIST: unique symbol = Symbol('chunked list');
+// Read through a view, it gives its handler.
+const VIEW: unique symbol = Symbol('chunked list view');
 
 const isSealed = (target: unknown[]) => !Object.isExtensible(target);
 
+type ViewOf = { [VIEW]: ViewHandler };
+
 // The members a view answers itself, shared by all views: called on a view, `this` is the view.
-function viewSlice(this: { [LIST]: ChunkedList<unknown> }, start?: number, end?: number) {
-  return sliceOf(this[LIST], start, end);
+function viewSlice(this: ViewOf, start?: number, end?: number) {
+  const { list, project } = this[VIEW];
+  return sliceOf(list, project, start, end);
 }
 
-function viewEntries(this: { [LIST]: ChunkedList<unknown> }) {
-  return entriesOf(this[LIST]);
+function viewEntries(this: ViewOf) {
+  const { list, project } = this[VIEW];
+  return entriesOf(list, project);
 }
 
 /**
@@ -656,7 +695,12 @@ function viewEntries(this: { [LIST]: ChunkedList<unknown> }) {
  * and makes no closures and no weak-map entries.
  */
 class ViewHandler implements ProxyHandler<unknown[]> {
-  constructor(private readonly list: ChunkedList<unknown>) {}
+  constructor(readonly list: ChunkedList<unknown>, readonly project: Projection = null) {}
+
+  private entry(index: number) {
+    const entry = entryAt(this.list, index);
+    return this.project ? this.project(entry) : entry;
+  }
 
   get(target: unknown[], key: string | symbol) {
     const { list } = this;
@@ -666,7 +710,7 @@ class ViewHandler implements ProxyHandler<unknown[]> {
       }
       const index = indexOfKey(key, list.length);
       if (index !== -1) {
-        return entryAt(list, index);
+        return this.entry(index);
       }
       if (key === 'slice') {
         return viewSlice;
@@ -674,9 +718,11 @@ class ViewHandler implements ProxyHandler<unknown[]> {
     } else if (key === Symbol.iterator) {
       return viewEntries;
     } else if (key === LIST) {
-      return list;
+      return this.project ? undefined : list;
+    } else if (key === VIEW) {
+      return this;
     }
-    const flat = flatOf(list);
+    const flat = flatOf(list, this.project);
     const member = Reflect.get(flat, key) as unknown;
     return typeof member === 'function' ? member.bind(flat) : member;
   }
@@ -704,12 +750,12 @@ class ViewHandler implements ProxyHandler<unknown[]> {
     const index = typeof key === 'string' ? indexOfKey(key, list.length) : -1;
     return index === -1
       ? undefined
-      : { value: entryAt(list, index), writable: false, enumerable: true, configurable: true };
+      : { value: this.entry(index), writable: false, enumerable: true, configurable: true };
   }
 
   preventExtensions(target: unknown[]) {
     if (!isSealed(target)) {
-      for (const entry of flatOf(this.list)) {
+      for (const entry of flatOf(this.list, this.project)) {
         target.push(entry);
       }
     }
@@ -739,6 +785,20 @@ class ViewHandler implements ProxyHandler<unknown[]> {
  */
 export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] =>
   new Proxy([], new ViewHandler(list as ChunkedList<unknown>)) as unknown as readonly T[];
+
+/**
+ * A read-only array of what `project` reads from each entry of the list, as a view reads: so that
+ * a list of records kept in order can be shown as one of their ids without a second list.
+ * `project` should be one function for all views, so that their plain copies are kept.
+ */
+export const chunkedListProjection = <T, U>(
+  list: ChunkedList<T>,
+  project: (entry: T) => U,
+): readonly U[] =>
+  new Proxy(
+    [],
+    new ViewHandler(list as ChunkedList<unknown>, project as (entry: unknown) => unknown),
+  ) as unknown as readonly U[];
 
 /** The chunked list behind a view made here, or undefined for any other array. */
 export const chunkedListBehind = <T>(items: readonly T[]): ChunkedList<T> | undefined =>
