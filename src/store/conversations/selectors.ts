@@ -111,6 +111,8 @@ type FullRecords = {
   changedSince: (version: unknown) => readonly string[] | null;
 };
 
+const FEW_IDS = 8;
+
 // The ids changed since a version of the full records: the conversations' then the visitors'.
 const changesOfRecords =
   (conversationsJournal: ChangeJournal, visitorsJournal: ChangeJournal) =>
@@ -121,10 +123,16 @@ const changesOfRecords =
     if (!conversationChanges || !visitorChanges) {
       return null;
     }
-    return visitorChanges.length === 0
+    return visitorChanges.length === 0 || isWithin(visitorChanges, conversationChanges)
       ? conversationChanges
+      : conversationChanges.length === 0
+      ? visitorChanges
       : conversationChanges.concat(visitorChanges);
   };
+
+// Whether a few ids are all among a few others: a message names its visitor in both journals.
+const isWithin = (ids: readonly string[], others: readonly string[]) =>
+  ids.length <= FEW_IDS && others.length <= FEW_IDS && ids.every(id => others.includes(id));
 
 // The closures of the time sources are made by these helpers, one per store change.
 const changesOfJournal = (journal: ChangeJournal) => (version: unknown) =>
@@ -1305,29 +1313,42 @@ const getOperatorsOfStreams = createStoreSelector(
     }),
 );
 
-// Reads the operators' streams only, which keep their instance while another stream changes.
-export const getVisitorOperatorsWithData = (visitorId: string) =>
-  createStoreSelector(
-    [(state: State) => !!getConversationsStreams(state), getOperatorsOfStreams],
-    (hasStreams, streams): Operator[] | false => {
-      if (!hasStreams) {
-        return false;
-      }
+// The operators' member lists with their operators, or null while there is no streams slice.
+const getStoredOperatorsOfStreams = createStoreSelector(
+  [(state: State) => !!getConversationsStreams(state), getOperatorsOfStreams],
+  (hasStreams, streams) => (hasStreams ? streams : null),
+);
+
+/**
+ * Reads the operators' streams only, which keep their instance while another stream changes. Read
+ * for every tile after every store change, so it keeps its result on that one input itself.
+ */
+export const getVisitorOperatorsWithData = (visitorId: string) => {
+  let kept: { streams: readonly OperatorOfStream[] | null; result: Operator[] | false } | null =
+    null;
+  return (state: State): Operator[] | false => {
+    const streams = getStoredOperatorsOfStreams(state);
+    if (kept && kept.streams === streams) {
+      return kept.result;
+    }
+    let result: Operator[] | false = false;
+    if (streams) {
       const operators: Operator[] = [];
       for (const { ids, operator } of streams) {
         if (listHolds(ids, visitorId)) {
           operators.push(operator);
         }
       }
-      return operators;
-    },
-    {
-      memoizeOptions: {
-        resultEqualityCheck: (first: unknown, second: unknown) =>
-          Array.isArray(first) && Array.isArray(second) && areListsEqual(first, second),
-      },
-    },
-  );
+      // An equal list keeps the earlier instance.
+      result =
+        kept && Array.isArray(kept.result) && areListsEqual(kept.result, operators)
+          ? kept.result
+          : operators;
+    }
+    kept = { streams, result };
+    return result;
+  };
+};
 
 export const getOperatorsIdAssignedToVisitor = (visitorId: string) =>
   createStoreSelector(
