@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Animated, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -114,6 +114,54 @@ const AvatarImage = ({
   );
 };
 
+const makeOnlineDot = (colors: Colors, isOnline: boolean) =>
+  plainView(
+    {
+      testID: isOnline ? 'avatar-online' : 'avatar-offline',
+      style: [
+        styles.dot,
+        compiledStyle(`border|${colors.surface.default}`, () => ({
+          borderColor: colors.surface.default,
+        })),
+        backgroundOf(isOnline ? colors.icon.success : colors.icon.critical),
+      ],
+    },
+    !isOnline && plainView({ style: [styles.dotCentre, backgroundOf(colors.surface.default)] }),
+  );
+
+// One element per look and theme: a reused row that shows the same look leaves it as it was.
+const onlineDots = new WeakMap<Colors, { online: ReactElement; offline: ReactElement }>();
+const onlineDot = (colors: Colors, isOnline: boolean) => {
+  let dots = onlineDots.get(colors);
+  if (!dots) {
+    dots = { online: makeOnlineDot(colors, true), offline: makeOnlineDot(colors, false) };
+    onlineDots.set(colors, dots);
+  }
+  return isOnline ? dots.online : dots.offline;
+};
+
+// A channel's line, one element per name and theme (few of them), kept as the dot is.
+const subtitleLines = new WeakMap<TextRoles, Map<string, ReactElement>>();
+const subtitleLine = (textRoles: TextRoles, subtitle: string) => {
+  let lines = subtitleLines.get(textRoles);
+  if (!lines) {
+    lines = new Map();
+    subtitleLines.set(textRoles, lines);
+  }
+  let line = lines.get(subtitle);
+  if (!line) {
+    line = tileText(textRoles, {
+      size: 'UI14',
+      color: 'subdued',
+      numberOfLines: 1,
+      style: styles.line,
+      children: subtitle,
+    });
+    lines.set(subtitle, line);
+  }
+  return line;
+};
+
 /** The avatar's element: the picture or the letter, and the online dot. */
 const avatarLook = (colors: Colors, { identity, name, image, isOnline }: AvatarLookProps) =>
   plainView(
@@ -123,20 +171,7 @@ const avatarLook = (colors: Colors, { identity, name, image, isOnline }: AvatarL
     ) : (
       avatarLetter(colors, identity, name)
     ),
-    isOnline !== undefined &&
-      plainView(
-        {
-          testID: isOnline ? 'avatar-online' : 'avatar-offline',
-          style: [
-            styles.dot,
-            compiledStyle(`border|${colors.surface.default}`, () => ({
-              borderColor: colors.surface.default,
-            })),
-            backgroundOf(isOnline ? colors.icon.success : colors.icon.critical),
-          ],
-        },
-        !isOnline && plainView({ style: [styles.dotCentre, backgroundOf(colors.surface.default)] }),
-      ),
+    isOnline !== undefined && onlineDot(colors, isOnline),
   );
 
 const AvatarLook = memo((props: AvatarLookProps) => {
@@ -192,6 +227,21 @@ const MentionsMessageLine = ({ message, isBolded, isGreyedOut }: MessageLineProp
     </>
   );
 };
+
+const messageText = (
+  textRoles: TextRoles,
+  message: string,
+  isBolded: boolean,
+  isGreyedOut: boolean,
+  style: StyleProp<TextStyle>,
+) =>
+  tileText(textRoles, {
+    numberOfLines: 1,
+    weight: isBolded ? 'semi-bold' : 'regular',
+    color: isGreyedOut ? 'subdued' : 'default',
+    style,
+    children: message,
+  });
 
 export type NavigationTileProps = {
   title: string;
@@ -270,33 +320,23 @@ export const NavigationTile = memo(
               children: timeAgo,
             }),
         ),
-        !!subtitle &&
-          tileText(colors.text, {
-            size: 'UI14',
-            color: 'subdued',
-            numberOfLines: 1,
-            style: styles.line,
-            children: subtitle,
-          }),
-        plainView(
-          { style: styles.messageRow },
-          // The line's parts go straight into the tile's message row.
-          hasMentions ? (
-            <MentionsMessageLine {...lineProps} />
-          ) : (
-            isUndelivered &&
-              plainView({ style: [styles.undelivered, backgroundOf(colors.icon.critical)] })
-          ),
-          !hasMentions &&
-            tileText(colors.text, {
-              numberOfLines: 1,
-              weight: isBolded ? 'semi-bold' : 'regular',
-              color: isGreyedOut ? 'subdued' : 'default',
-              style: styles.messageText,
-              children: message,
-            }),
-          messageExtra,
-        ),
+        !!subtitle && subtitleLine(colors.text, subtitle),
+        // A message alone on its line needs no row around it.
+        !hasMentions && !isUndelivered && !messageExtra
+          ? messageText(colors.text, message, isBolded, isGreyedOut, styles.line)
+          : plainView(
+              { style: styles.messageRow },
+              // The line's parts go straight into the tile's message row.
+              hasMentions ? (
+                <MentionsMessageLine {...lineProps} />
+              ) : (
+                isUndelivered &&
+                  plainView({ style: [styles.undelivered, backgroundOf(colors.icon.critical)] })
+              ),
+              !hasMentions &&
+                messageText(colors.text, message, isBolded, isGreyedOut, styles.messageText),
+              messageExtra,
+            ),
         footer,
       ),
     );

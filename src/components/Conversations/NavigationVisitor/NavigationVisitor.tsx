@@ -62,15 +62,20 @@ export const OperatorsAvatars = memo(({ operators }: { operators: Operator[] | f
   );
 });
 
-const departmentBadge = (textRoles: TextRoles, name: string) =>
+const departmentBadge = (textRoles: TextRoles, name: string, style?: ViewStyle) =>
   plainView(
-    { style: [styles.department, backgroundOf(palette.GRAY_100)] },
+    { style: [styles.department, backgroundOf(palette.GRAY_100), style] },
     tileText(textRoles, { size: 'UI12', color: 'subdued', numberOfLines: 1, children: name }),
   );
 
-/** The tile's footer row's element: the department badge, then whatever goes at its end. */
+/**
+ * The tile's footer row's element: the department badge, then whatever goes at its end. A badge
+ * alone is the footer itself, placed as the row would place it.
+ */
 const departmentFooter = (textRoles: TextRoles, name: string, end?: ReactNode) =>
-  plainView({ style: styles.footer }, departmentBadge(textRoles, name), end);
+  end
+    ? plainView({ style: styles.footer }, departmentBadge(textRoles, name), end)
+    : departmentBadge(textRoles, name, styles.footerBadge);
 
 export const DepartmentBadge = ({ name }: { name: string }) =>
   departmentBadge(useTheme().colors.text, name);
@@ -318,6 +323,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 4,
+  },
+  // A page lays the tile's texts out as blocks: the badge keeps its own width there too.
+  footerBadge: {
+    marginTop: 4,
+    alignSelf: 'flex-start',
+    ...(onPage ? ({ width: 'fit-content' } as unknown as ViewStyle) : null),
   },
   action: { flex: 1 },
   actionContent: { height: '100%', alignItems: 'center', justifyContent: 'center' },
