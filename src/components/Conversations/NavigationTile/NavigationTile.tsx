@@ -79,9 +79,14 @@ type AvatarLookProps = {
 
 type Colors = ReturnType<typeof useTheme>['colors'];
 
+const letterStyle = (identity: string) => [
+  styles.avatarCircle,
+  backgroundOf(getAvatarColor(identity)),
+];
+
 const avatarLetter = (colors: Colors, identity: string, name: string | null) =>
   plainView(
-    { style: [styles.avatarCircle, backgroundOf(getAvatarColor(identity))] },
+    { style: letterStyle(identity) },
     tileText(colors.text, {
       size: 'UI16',
       weight: 'medium',
@@ -163,16 +168,33 @@ const subtitleLine = (textRoles: TextRoles, subtitle: string) => {
 };
 
 /** The avatar's element: the picture or the letter, and the online dot. */
-const avatarLook = (colors: Colors, { identity, name, image, isOnline }: AvatarLookProps) =>
-  plainView(
+const avatarLook = (colors: Colors, { identity, name, image, isOnline }: AvatarLookProps) => {
+  const dot = isOnline !== undefined && onlineDot(colors, isOnline);
+  if (!image && onPage) {
+    // A page draws a letter avatar as one text box: its circle, its letter and the dot on it.
+    return tileText(colors.text, {
+      size: 'UI16',
+      weight: 'medium',
+      color: 'onActionPrimary',
+      style: [styles.avatar, letterStyle(identity), styles.letter],
+      children: (
+        <>
+          {getVisitorLetter(identity, name)}
+          {dot}
+        </>
+      ),
+    });
+  }
+  return plainView(
     { style: styles.avatar },
     image ? (
       <AvatarImage identity={identity} name={name} image={image} />
     ) : (
       avatarLetter(colors, identity, name)
     ),
-    isOnline !== undefined && onlineDot(colors, isOnline),
+    dot,
   );
+};
 
 const AvatarLook = memo((props: AvatarLookProps) => {
   const { colors } = useTheme();
