@@ -83,6 +83,28 @@ describe('nextRowRange', () => {
     expect(redraws).toBeLessThanOrEqual(Math.ceil(count / (AHEAD_ROWS - MIN_AHEAD_ROWS)) + 1);
   });
 
+  // A redraw that adds or drops a row adds or drops its element (and its layer in the page).
+  it.each([
+    ['down by steps that do not match the rows', 1, 2.7 * ROW, 0],
+    ['up by steps that do not match the rows', -1, 2.9 * ROW, 0],
+    ['down from half a row', 1, 3.3 * ROW, ROW / 2],
+  ] as const)(
+    'draws as many rows on every redraw scrolling %s',
+    (_case, direction, step, start) => {
+      const count = 400;
+      const end = count * ROW - VIEWPORT;
+      let offset = direction === 1 ? start : end - start;
+      let drawn = nextRowRange({ first: 0, end: 0 }, offset, VIEWPORT, ROW, count, direction);
+      const lengths = new Set<number>();
+      while (offset >= 0 && offset <= end) {
+        drawn = nextRowRange(drawn, offset, VIEWPORT, ROW, count, direction);
+        lengths.add(drawn.end - drawn.first);
+        offset += direction * step;
+      }
+      expect([...lengths]).toEqual([VIEWPORT / ROW + 2 * OVERSCAN_ROWS]);
+    },
+  );
+
   it('draws the rows that are left when the list shrinks under the drawn ones', () => {
     expect(nextRowRange(drawn, 2000, VIEWPORT, ROW, 5)).toEqual({ first: 0, end: 5 });
   });
@@ -224,6 +246,42 @@ describe('FixedRowList', () => {
       .queryAllByText(/^row-/)
       .map(node => itemOf(node).props['aria-setsize']);
     expect(new Set(positions)).toEqual(new Set([31]));
+  });
+
+  it('draws again only the rows that come in on a redraw', () => {
+    const rendered = jest.fn();
+    const Row = ({ id }: { id: string }) => {
+      rendered(id);
+      return <Text>{id}</Text>;
+    };
+    const data = ids(1000);
+    render(
+      <FixedRowList
+        testID="List"
+        data={data}
+        rowHeight={ROW}
+        renderItem={item => <Row id={item} />}
+        keyExtractor={item => item}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={8}
+      />,
+    );
+    const list = screen.getByTestId('List');
+    act(() => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { height: VIEWPORT } } });
+    });
+    const before = drawnRows();
+    rendered.mockClear();
+    act(() => {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 22 * ROW } } });
+    });
+    const after = drawnRows();
+    // Some rows stay, some come in.
+    expect(after.some(id => before.includes(id))).toBe(true);
+    expect(after.some(id => !before.includes(id))).toBe(true);
+    expect(rendered.mock.calls.map(([id]) => id).sort()).toEqual(
+      after.filter(id => !before.includes(id)).sort(),
+    );
   });
 
   it('shows the empty content between header and footer without rows', () => {

@@ -1,5 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { Dimensions, ScrollView, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -69,9 +77,21 @@ export const nextRowRange = (
   if (covers && ahead >= MIN_AHEAD_ROWS && drawn.first >= loose.first && drawnEnd <= loose.end) {
     return drawn;
   }
-  return direction === 1
-    ? getRowRange(rowsOffset, viewport, rowHeight, count, BEHIND_ROWS, AHEAD_ROWS)
-    : getRowRange(rowsOffset, viewport, rowHeight, count, AHEAD_ROWS, BEHIND_ROWS);
+  // Every redraw holds as many rows (but at the list's ends): a scroll hands rows between the
+  // slots and neither adds a slot nor drops one.
+  const span = Math.ceil(viewport / rowHeight) + BEHIND_ROWS + AHEAD_ROWS;
+  if (direction === 1) {
+    const end = Math.min(
+      count,
+      getRowRange(rowsOffset, viewport, rowHeight, count, BEHIND_ROWS, AHEAD_ROWS).first + span,
+    );
+    return { first: Math.max(0, end - span), end };
+  }
+  const first = Math.max(
+    0,
+    getRowRange(rowsOffset, viewport, rowHeight, count, AHEAD_ROWS, BEHIND_ROWS).end - span,
+  );
+  return { first, end: Math.min(count, first + span) };
 };
 
 /**
@@ -148,45 +168,54 @@ export const placeRows = (
   });
 };
 
+/** The drawn range, held apart from the scroll view so that a redraw draws the rows alone. */
+type RangeStore = {
+  get: () => RowRange;
+  set: (range: RowRange) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+const createRangeStore = (initial: RowRange): RangeStore => {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set: range => {
+      current = range;
+      listeners.forEach(listener => listener());
+    },
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+};
+
+type RowsProps<T> = Pick<
+  FixedRowListProps<T>,
+  'data' | 'rowHeight' | 'renderItem' | 'keyExtractor' | 'empty'
+> & { rangeStore: RangeStore };
+
 /**
- * The web's list: rows drawn from the scroll offset and the one row height, so scrolling neither
- * measures a row nor reads the content's height. Each drawn row keeps one element (its slot) that
- * is placed by a transform: rows coming in change a slot's content and position, and no element
- * moves in the page, so the page's order and painting stay as they were.
+ * The drawn rows. Each keeps one element (its slot) that is placed by a transform: rows coming
+ * in change a slot's content and position, and no element moves in the page, so the page's order
+ * and painting stay as they were.
  */
-export const FixedRowList = <T,>({
-  testID,
+const Rows = <T,>({
   data,
   rowHeight,
   renderItem,
   keyExtractor,
-  header,
-  footer,
   empty,
-  onEndReached,
-  onEndReachedThreshold,
-  initialNumToRender,
-}: FixedRowListProps<T>) => {
+  rangeStore,
+}: RowsProps<T>) => {
+  // A redraw waits for the frame in hand to be painted: it is set as a state, not read in sync.
+  const [range, setRange] = useState(rangeStore.get);
+  useLayoutEffect(() => {
+    setRange(rangeStore.get());
+    return rangeStore.subscribe(() => setRange(rangeStore.get()));
+  }, [rangeStore]);
   const count = data.length;
-  const [range, setRange] = useState<RowRange>(() => ({
-    first: 0,
-    end: Math.max(0, initialNumToRender),
-  }));
-  const layout = useRef({
-    offset: 0,
-    viewport: Dimensions.get('window').height,
-    header: 0,
-    footer: 0,
-    direction: 1 as ScrollDirection,
-  });
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
-  const countRef = useRef(count);
-  countRef.current = count;
-  const endSentFor = useRef(-1);
   const slots = useRef(new Map<string, number>());
-  const onEndReachedRef = useRef(onEndReached);
-  onEndReachedRef.current = onEndReached;
 
   // A row that changes its own height (it collapses before a swipe action, or opens again) moves
   // the rows below it, in the same frame.
@@ -250,20 +279,114 @@ export const FixedRowList = <T,>({
     return ref;
   };
 
+  if (count === 0) {
+    return empty ?? null;
+  }
+  const end = Math.min(range.end, count);
+  const first = Math.min(range.first, end);
+  const drawn = data.slice(first, end);
+  const keys = drawn.map(keyExtractor);
+  // Worked out again on a second drawing of the same rows, it gives the same slots.
+  slots.current = assignSlots(slots.current, keys);
+  // The rows stay in their slots' order in the page, each placed at its index by a transform.
+  const slotsInPlaceOrder = keys.map(key => slots.current.get(key)!);
+  const places = placeRows(
+    slotsInPlaceOrder,
+    first,
+    rowHeight,
+    shortRows.size === 0 ? NO_SHORT_ROWS : shortRows,
+  );
+  const lacking = places.length === 0 ? 0 : places[places.length - 1].lacking;
+  const bySlot = slotsInPlaceOrder
+    .map((slot, at) => ({ slot, at }))
+    .sort((one, other) => one.slot - other.slot);
+  return (
+    <div role="list" style={{ ...rowsStyle, height: count * rowHeight - lacking }}>
+      {bySlot.map(({ slot, at }) => (
+        <Slot
+          key={slot}
+          slotRef={slotRef(slot)}
+          position={first + at + 1}
+          setSize={count}
+          top={places[at].top}
+          item={drawn[at]}
+          renderItem={renderItem as (item: unknown) => ReactElement | null}
+        />
+      ))}
+    </div>
+  );
+};
+
+type SlotProps = {
+  slotRef: (element: HTMLDivElement | null) => void;
+  position: number;
+  setSize: number;
+  top: number;
+  item: unknown;
+  renderItem: (item: unknown) => ReactElement | null;
+};
+
+/** One drawn row's element: drawn again only when its row, place or position changes. */
+const Slot = memo(({ slotRef, position, setSize, top, item, renderItem }: SlotProps) => (
+  <div
+    ref={slotRef}
+    role="listitem"
+    aria-posinset={position}
+    aria-setsize={setSize}
+    style={{ ...slotStyle, transform: `translateY(${top}px)` }}
+  >
+    {renderItem(item)}
+  </div>
+));
+
+/**
+ * The web's list: rows drawn from the scroll offset and the one row height, so scrolling neither
+ * measures a row nor reads the content's height.
+ */
+export const FixedRowList = <T,>({
+  testID,
+  data,
+  rowHeight,
+  renderItem,
+  keyExtractor,
+  header,
+  footer,
+  empty,
+  onEndReached,
+  onEndReachedThreshold,
+  initialNumToRender,
+}: FixedRowListProps<T>) => {
+  const count = data.length;
+  const [rangeStore] = useState(() =>
+    createRangeStore({ first: 0, end: Math.max(0, initialNumToRender) }),
+  );
+  const layout = useRef({
+    offset: 0,
+    viewport: Dimensions.get('window').height,
+    header: 0,
+    footer: 0,
+    direction: 1 as ScrollDirection,
+  });
+  const countRef = useRef(count);
+  countRef.current = count;
+  const endSentFor = useRef(-1);
+  const onEndReachedRef = useRef(onEndReached);
+  onEndReachedRef.current = onEndReached;
+
   const update = useCallback(() => {
     const { offset, viewport, header: headerHeight, footer: footerHeight } = layout.current;
     const rowsCount = countRef.current;
+    const drawn = rangeStore.get();
     const next = nextRowRange(
-      rangeRef.current,
+      drawn,
       offset - headerHeight,
       viewport,
       rowHeight,
       rowsCount,
       layout.current.direction,
     );
-    if (next !== rangeRef.current) {
-      rangeRef.current = next;
-      setRange(next);
+    if (next !== drawn) {
+      rangeStore.set(next);
     }
     const contentLength = headerHeight + rowsCount * rowHeight + footerHeight;
     const distanceFromEnd = contentLength - (offset + viewport);
@@ -275,7 +398,7 @@ export const FixedRowList = <T,>({
       endSentFor.current = rowsCount;
       onEndReachedRef.current?.();
     }
-  }, [onEndReachedThreshold, rowHeight]);
+  }, [onEndReachedThreshold, rangeStore, rowHeight]);
 
   useEffect(update, [update, count]);
 
@@ -312,24 +435,15 @@ export const FixedRowList = <T,>({
     [update],
   );
 
-  const end = Math.min(range.end, count);
-  const first = Math.min(range.first, end);
-  const drawn = data.slice(first, end);
-  const keys = drawn.map(keyExtractor);
-  // Worked out again on a second drawing of the same rows, it gives the same slots.
-  slots.current = assignSlots(slots.current, keys);
-  // The rows stay in their slots' order in the page, each placed at its index by a transform.
-  const slotsInPlaceOrder = keys.map(key => slots.current.get(key)!);
-  const places = placeRows(
-    slotsInPlaceOrder,
-    first,
-    rowHeight,
-    shortRows.size === 0 ? NO_SHORT_ROWS : shortRows,
+  // Kept between renders, so that a redraw of the rows passes over them.
+  const headerView = useMemo(
+    () => (header ? <View onLayout={onHeaderLayout}>{header}</View> : null),
+    [header, onHeaderLayout],
   );
-  const lacking = places.length === 0 ? 0 : places[places.length - 1].lacking;
-  const bySlot = slotsInPlaceOrder
-    .map((slot, at) => ({ slot, at }))
-    .sort((one, other) => one.slot - other.slot);
+  const footerView = useMemo(
+    () => (footer ? <View onLayout={onFooterLayout}>{footer}</View> : null),
+    [footer, onFooterLayout],
+  );
   return (
     <ScrollView
       testID={testID}
@@ -337,26 +451,16 @@ export const FixedRowList = <T,>({
       onLayout={onLayout}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
     >
-      {!!header && <View onLayout={onHeaderLayout}>{header}</View>}
-      {count === 0 ? (
-        empty
-      ) : (
-        <div role="list" style={{ ...rowsStyle, height: count * rowHeight - lacking }}>
-          {bySlot.map(({ slot, at }) => (
-            <div
-              key={slot}
-              ref={slotRef(slot)}
-              role="listitem"
-              aria-posinset={first + at + 1}
-              aria-setsize={count}
-              style={{ ...slotStyle, transform: `translateY(${places[at].top}px)` }}
-            >
-              {renderItem(drawn[at])}
-            </div>
-          ))}
-        </div>
-      )}
-      {!!footer && <View onLayout={onFooterLayout}>{footer}</View>}
+      {headerView}
+      <Rows
+        data={data}
+        rowHeight={rowHeight}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        empty={empty}
+        rangeStore={rangeStore}
+      />
+      {footerView}
     </ScrollView>
   );
 };
