@@ -98,7 +98,10 @@ describe('nextRowRange', () => {
       const lengths = new Set<number>();
       while (offset >= 0 && offset <= end) {
         drawn = nextRowRange(drawn, offset, VIEWPORT, ROW, count, direction);
-        lengths.add(drawn.end - drawn.first);
+        // At the top there is no row behind the screen to draw.
+        if (drawn.first > 0) {
+          lengths.add(drawn.end - drawn.first);
+        }
         offset += direction * step;
       }
       expect([...lengths]).toEqual([VIEWPORT / ROW + 2 * OVERSCAN_ROWS]);

@@ -81,10 +81,9 @@ export const nextRowRange = (
   // slots and neither adds a slot nor drops one.
   const span = Math.ceil(viewport / rowHeight) + BEHIND_ROWS + AHEAD_ROWS;
   if (direction === 1) {
-    const end = Math.min(
-      count,
-      getRowRange(rowsOffset, viewport, rowHeight, count, BEHIND_ROWS, AHEAD_ROWS).first + span,
-    );
+    const around = getRowRange(rowsOffset, viewport, rowHeight, count, BEHIND_ROWS, AHEAD_ROWS);
+    // At the top no row lies behind: the first screen draws no more than it needs.
+    const end = around.first === 0 ? around.end : Math.min(count, around.first + span);
     return { first: Math.max(0, end - span), end };
   }
   const first = Math.max(
