@@ -75,7 +75,9 @@ const locate = (
   let low = 0;
   let high = starts.length - 1;
   while (low < high) {
-    const middle = Math.floor((low + high + 1) / 2);
+    // Shifts, not a division: a halving seen only on even sums would compile to one that stops
+    // at the first odd sum.
+    const middle = (low + high + 1) >> 1;
     if (starts[middle] <= index) {
       low = middle;
     } else {
@@ -438,7 +440,7 @@ class ChunkedListEditor<T> {
     let low = 0;
     let high = groups.length;
     while (low < high) {
-      const middle = Math.floor((low + high) / 2);
+      const middle = (low + high) >> 1;
       const leaves = groups[middle];
       const entries = leaves[leaves.length - 1];
       if (isBefore(entries[entries.length - 1], context as C)) {
@@ -454,7 +456,7 @@ class ChunkedListEditor<T> {
     let leaf = 0;
     high = leaves.length - 1;
     while (leaf < high) {
-      const middle = Math.floor((leaf + high) / 2);
+      const middle = (leaf + high) >> 1;
       const entries = leaves[middle];
       if (isBefore(entries[entries.length - 1], context as C)) {
         leaf = middle + 1;
@@ -470,7 +472,7 @@ class ChunkedListEditor<T> {
     let first = 0;
     let last = entries.length;
     while (first < last) {
-      const middle = Math.floor((first + last) / 2);
+      const middle = (first + last) >> 1;
       if (isBefore(entries[middle], context as C)) {
         first = middle + 1;
       } else {
