@@ -59,6 +59,11 @@ export const chunkedListOf = <T>(items: readonly T[]): ChunkedList<T> => {
   return { groups, starts, length: items.length };
 };
 
+// Half a sum of indexes, rounded down. A shift, not a division: a division seen only on even sums
+// compiles to one that stops at the first odd sum.
+// eslint-disable-next-line no-bitwise
+const halfOf = (sum: number) => sum >> 1;
+
 // Where the last search found an index: its group, its leaf in the group and its place in the
 // leaf. One for all searches, so that a search makes no object.
 const found = { group: 0, leaf: 0, offset: 0 };
@@ -75,9 +80,7 @@ const locate = (
   let low = 0;
   let high = starts.length - 1;
   while (low < high) {
-    // Shifts, not a division: a halving seen only on even sums would compile to one that stops
-    // at the first odd sum.
-    const middle = (low + high + 1) >> 1;
+    const middle = halfOf(low + high + 1);
     if (starts[middle] <= index) {
       low = middle;
     } else {
@@ -440,7 +443,7 @@ class ChunkedListEditor<T> {
     let low = 0;
     let high = groups.length;
     while (low < high) {
-      const middle = (low + high) >> 1;
+      const middle = halfOf(low + high);
       const leaves = groups[middle];
       const entries = leaves[leaves.length - 1];
       if (isBefore(entries[entries.length - 1], context as C)) {
@@ -456,7 +459,7 @@ class ChunkedListEditor<T> {
     let leaf = 0;
     high = leaves.length - 1;
     while (leaf < high) {
-      const middle = (leaf + high) >> 1;
+      const middle = halfOf(leaf + high);
       const entries = leaves[middle];
       if (isBefore(entries[entries.length - 1], context as C)) {
         leaf = middle + 1;
@@ -472,7 +475,7 @@ class ChunkedListEditor<T> {
     let first = 0;
     let last = entries.length;
     while (first < last) {
-      const middle = (first + last) >> 1;
+      const middle = halfOf(first + last);
       if (isBefore(entries[middle], context as C)) {
         first = middle + 1;
       } else {
