@@ -127,37 +127,11 @@ export const flattenChunkedList = <T>(list: ChunkedList<T>): T[] => {
 export const leavesOf = <T>(list: ChunkedList<T>): readonly (readonly T[])[] =>
   ([] as (readonly T[])[]).concat(...list.groups);
 
-const withEntry = <T>(entries: readonly T[], offset: number, entry: T): T[] => {
-  const copy = new Array<T>(entries.length + 1);
-  for (let index = 0; index < offset; index += 1) {
-    copy[index] = entries[index];
-  }
-  copy[offset] = entry;
-  for (let index = offset; index < entries.length; index += 1) {
-    copy[index + 1] = entries[index];
-  }
-  return copy;
-};
+// Copies are made packed (by `concat` and `slice`, to their exact size), never by `new Array(n)`,
+// which makes holey ones: leaves of both kinds would give every reader of leaves two maps.
+const ONE_SLOT: readonly null[] = [null];
 
-const withoutEntry = <T>(entries: readonly T[], offset: number): T[] => {
-  const copy = new Array<T>(entries.length - 1);
-  for (let index = 0; index < offset; index += 1) {
-    copy[index] = entries[index];
-  }
-  for (let index = offset + 1; index < entries.length; index += 1) {
-    copy[index - 1] = entries[index];
-  }
-  return copy;
-};
-
-// Changes to arrays an edit owns, made without the array `splice` makes of what it removed.
-const insertInPlace = <X>(items: X[], index: number, item: X) => {
-  for (let at = items.length; at > index; at -= 1) {
-    items[at] = items[at - 1];
-  }
-  items[index] = item;
-};
-
+// A change to an array an edit owns, made without the array `splice` makes of what it removed.
 const removeInPlace = <X>(items: X[], index: number) => {
   for (let at = index + 1; at < items.length; at += 1) {
     items[at - 1] = items[at];
@@ -178,14 +152,11 @@ class ChunkedListEditor<T> {
   private isCopied = false;
   private areStartsCopied = false;
   private size: number;
-  // The leaves and groups copied or made by this edit, which it may change in place: the first
-  // few in fields (a move in a sorted list makes four), any more in a set.
-  private owned0: unknown = null;
-  private owned1: unknown = null;
-  private owned2: unknown = null;
-  private owned3: unknown = null;
-  private owned4: unknown = null;
-  private ownedMore: Set<unknown> | null = null;
+  // The leaves and groups copied or made by this edit, which it may change in place. One array
+  // walked from its newest, with no path kept for many (a path first taken in optimised code
+  // stops that code): a move in a sorted list makes four, and a filter's walk finds the leaf it
+  // edits last.
+  private readonly owned: unknown[] = [];
 
   constructor(private readonly list: ChunkedList<T>) {
     this.groups = list.groups as T[][][];
@@ -198,31 +169,17 @@ class ChunkedListEditor<T> {
   }
 
   private isOwned(node: unknown) {
-    return (
-      node === this.owned0 ||
-      node === this.owned1 ||
-      node === this.owned2 ||
-      node === this.owned3 ||
-      node === this.owned4 ||
-      (this.ownedMore !== null && this.ownedMore.has(node))
-    );
+    const { owned } = this;
+    for (let index = owned.length - 1; index >= 0; index -= 1) {
+      if (owned[index] === node) {
+        return true;
+      }
+    }
+    return false;
   }
 
   private adopt<N>(node: N): N {
-    if (this.owned0 === null) {
-      this.owned0 = node;
-    } else if (this.owned1 === null) {
-      this.owned1 = node;
-    } else if (this.owned2 === null) {
-      this.owned2 = node;
-    } else if (this.owned3 === null) {
-      this.owned3 = node;
-    } else if (this.owned4 === null) {
-      this.owned4 = node;
-    } else {
-      this.ownedMore ??= new Set();
-      this.ownedMore.add(node);
-    }
+    this.owned.push(node);
     return node;
   }
 
@@ -252,13 +209,28 @@ class ChunkedListEditor<T> {
     return leaves;
   }
 
-  // The leaf with the entry put at the offset, changed in place when this edit owns it.
-  private leafWith(entries: T[], offset: number, entry: T): T[] {
-    if (this.isOwned(entries)) {
-      insertInPlace(entries, offset, entry);
-      return entries;
+  // The items with the item put at the index: the items themselves when this edit owns them, or
+  // else a copy made with a slot for it. One path for both, so that optimised code meeting the
+  // rarer owned case first runs on.
+  private withItem<X>(items: X[], index: number, item: X): X[] {
+    const isOwned = this.isOwned(items);
+    const target = isOwned ? items : this.adopt(items.concat(ONE_SLOT as unknown as X[]));
+    for (let at = isOwned ? target.length : target.length - 1; at > index; at -= 1) {
+      target[at] = target[at - 1];
     }
-    return this.adopt(withEntry(entries, offset, entry));
+    target[index] = item;
+    return target;
+  }
+
+  // The items without the one at the index, the same way.
+  private withoutItem<X>(items: X[], index: number): X[] {
+    const { length } = items;
+    const target = this.isOwned(items) ? items : this.adopt(items.slice(0, length - 1));
+    for (let at = index + 1; at < length; at += 1) {
+      target[at - 1] = items[at];
+    }
+    target.length = length - 1;
+    return target;
   }
 
   // Puts a leaf in the place of the one that stood there; an owned leaf stands in an owned group.
@@ -270,22 +242,12 @@ class ChunkedListEditor<T> {
 
   private addLeaf(group: number, leaf: number, entries: T[]) {
     this.copyGroups();
-    const leaves = this.groups[group];
-    if (this.isOwned(leaves)) {
-      insertInPlace(leaves, leaf, entries);
-    } else {
-      this.groups[group] = this.adopt(withEntry(leaves, leaf, entries));
-    }
+    this.groups[group] = this.withItem(this.groups[group], leaf, entries);
   }
 
   private dropLeaf(group: number, leaf: number) {
     this.copyGroups();
-    const leaves = this.groups[group];
-    if (this.isOwned(leaves)) {
-      removeInPlace(leaves, leaf);
-    } else {
-      this.groups[group] = this.adopt(withoutEntry(leaves, leaf));
-    }
+    this.groups[group] = this.withoutItem(this.groups[group], leaf);
   }
 
   private shift(fromGroup: number, by: number) {
@@ -351,18 +313,18 @@ class ChunkedListEditor<T> {
     const leaves = this.groups[group];
     const entries = leaves[leaf];
     if (entries.length < LEAF_SIZE) {
-      this.putLeaf(group, leaf, this.leafWith(entries, offset, entry));
+      this.putLeaf(group, leaf, this.withItem(entries, offset, entry));
     } else if (offset === 0 && leaf > 0 && leaves[leaf - 1].length < LEAF_SIZE) {
       // Put at the end of the leaf before, which has room.
       const before = leaves[leaf - 1];
-      this.putLeaf(group, leaf - 1, this.leafWith(before, before.length, entry));
+      this.putLeaf(group, leaf - 1, this.withItem(before, before.length, entry));
     } else if (offset === 0 || offset === entries.length) {
       // A full leaf stays as it is, shared with the list: an entry put before or after it starts a
       // leaf of its own. So inserts at the head of a sorted list (its newest conversation) and
       // appends copy a short leaf.
       this.addLeaf(group, offset === 0 ? leaf : leaf + 1, this.adopt([entry]));
     } else {
-      this.putLeaf(group, leaf, this.leafWith(entries, offset, entry));
+      this.putLeaf(group, leaf, this.withItem(entries, offset, entry));
       this.splitLeaf(group, leaf);
     }
     this.size += 1;
@@ -385,13 +347,8 @@ class ChunkedListEditor<T> {
       }
       this.dropLeaf(group, leaf);
     } else {
-      let rest = entries;
-      if (this.isOwned(entries)) {
-        removeInPlace(entries, offset);
-      } else {
-        rest = this.adopt(withoutEntry(entries, offset));
-        this.putLeaf(group, leaf, rest);
-      }
+      const rest = this.withoutItem(entries, offset);
+      this.putLeaf(group, leaf, rest);
       if (rest.length < LEAF_MIN && this.groups[group].length > 1) {
         this.joinLeaves(group, leaf);
       }
