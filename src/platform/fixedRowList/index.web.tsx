@@ -82,14 +82,15 @@ export const nextRowRange = (
   const span = Math.ceil(viewport / rowHeight) + BEHIND_ROWS + AHEAD_ROWS;
   if (direction === 1) {
     const around = getRowRange(rowsOffset, viewport, rowHeight, count, BEHIND_ROWS, AHEAD_ROWS);
-    // At the top no row lies behind: the first screen draws no more than it needs.
+    // At the top no row lies behind (nor ahead, going up): the screen draws no more than it needs.
     const end = around.first === 0 ? around.end : Math.min(count, around.first + span);
     return { first: Math.max(0, end - span), end };
   }
-  const first = Math.max(
-    0,
-    getRowRange(rowsOffset, viewport, rowHeight, count, AHEAD_ROWS, BEHIND_ROWS).end - span,
-  );
+  const around = getRowRange(rowsOffset, viewport, rowHeight, count, AHEAD_ROWS, BEHIND_ROWS);
+  if (around.first === 0) {
+    return around;
+  }
+  const first = Math.max(0, around.end - span);
   return { first, end: Math.min(count, first + span) };
 };
 
