@@ -18,17 +18,6 @@ export const initialState: MobileApplicationState = Object.freeze({
   mailingEnabled: false,
 });
 
-const stateTransitions: Record<string, ApplicationState> = {
-  [actions.MOBILE_APPLICATION_LOGOUT]: 'auth',
-  [actions.MOBILE_APPLICATION_LOGIN]: 'projectSelect',
-  [actions.MOBILE_APPLICATION_PROJECT_SELECTED]: 'loadData',
-  [actions.MOBILE_APPLICATION_PANEL_READY]: 'panel',
-  [actions.MOBILE_APPLICATION_NO_INTERNET]: 'noInternet',
-  [actions.MOBILE_APPLICATION_MAINTENANCE]: 'maintenance',
-  [actions.MOBILE_APPLICATION_BANNED]: 'banned',
-  [actions.MOBILE_APPLICATION_TOO_MANY_REQUESTS]: 'tooManyRequests',
-};
-
 // Keeps the same object when the field already holds the value, so readers see no change.
 const setField = <K extends keyof MobileApplicationState>(
   state: MobileApplicationState,
@@ -38,53 +27,66 @@ const setField = <K extends keyof MobileApplicationState>(
   state[key] === value ? state : Object.freeze({ ...state, [key]: value });
 
 type Fields = Record<string, unknown>;
+type Case = (state: MobileApplicationState, fields: Fields) => MobileApplicationState;
 
-// Every other action leaves the slice alone: one lookup instead of a comparison per case.
-const HANDLED_TYPES: ReadonlySet<string> = new Set([
-  ...Object.keys(stateTransitions),
-  actions.MOBILE_APPLICATION_SHOW_TOAST,
-  actions.MOBILE_APPLICATION_HIDE_TOAST,
-  actions.MOBILE_APPLICATION_SET_BAR,
-  actions.MOBILE_APPLICATION_SET_WEBSOCKET_CONNECTION,
-  actions.MOBILE_APPLICATION_SET_HIDE_WIDGET_WHEN_OFFLINE,
-  actions.MOBILE_APPLICATION_SET_LAST_TOKEN_IS_EMPTY,
-  actions.MOBILE_APPLICATION_SET_MAILING_VERIFICATION_STATUS,
-]);
+const transitionTo =
+  (applicationState: ApplicationState): Case =>
+  state =>
+    setField(state, 'applicationState', applicationState);
 
-export function reducer(
-  state: MobileApplicationState = initialState,
-  action: UnknownAction,
-): MobileApplicationState {
-  if (!HANDLED_TYPES.has(action.type)) {
-    return state;
-  }
-  const next = stateTransitions[action.type];
-  if (next) {
-    return setField(state, 'applicationState', next);
-  }
-  const fields = action as Fields;
-  switch (action.type) {
-    case actions.MOBILE_APPLICATION_SHOW_TOAST: {
+// One lookup per action; a type the slice doesn't handle (or named like an inherited key, such
+// as "constructor") leaves it alone.
+const cases: ReadonlyMap<string, Case> = new Map<string, Case>([
+  [actions.MOBILE_APPLICATION_LOGOUT, transitionTo('auth')],
+  [actions.MOBILE_APPLICATION_LOGIN, transitionTo('projectSelect')],
+  [actions.MOBILE_APPLICATION_PROJECT_SELECTED, transitionTo('loadData')],
+  [actions.MOBILE_APPLICATION_PANEL_READY, transitionTo('panel')],
+  [actions.MOBILE_APPLICATION_NO_INTERNET, transitionTo('noInternet')],
+  [actions.MOBILE_APPLICATION_MAINTENANCE, transitionTo('maintenance')],
+  [actions.MOBILE_APPLICATION_BANNED, transitionTo('banned')],
+  [actions.MOBILE_APPLICATION_TOO_MANY_REQUESTS, transitionTo('tooManyRequests')],
+  [
+    actions.MOBILE_APPLICATION_SHOW_TOAST,
+    (state, fields) => {
       const text = String(fields.text ?? '');
       if (text === state.toast.text) {
         return state;
       }
       const toastType = typeof fields.toastType === 'string' ? fields.toastType : 'error';
       return setField(state, 'toast', Object.freeze({ visible: true, text, toastType }));
-    }
-    case actions.MOBILE_APPLICATION_HIDE_TOAST:
-      return state.toast.visible ? setField(state, 'toast', defaultToast) : state;
-    case actions.MOBILE_APPLICATION_SET_BAR:
-      return setField(state, 'barStyle', fields.barStyle === 'light' ? 'light' : 'dark');
-    case actions.MOBILE_APPLICATION_SET_WEBSOCKET_CONNECTION:
-      return setField(state, 'websocketConnectionStatus', !!fields.hasWebsocketConnection);
-    case actions.MOBILE_APPLICATION_SET_HIDE_WIDGET_WHEN_OFFLINE:
-      return setField(state, 'hideWidgetWhenOffline', !!fields.hideWidgetWhenOffline);
-    case actions.MOBILE_APPLICATION_SET_LAST_TOKEN_IS_EMPTY:
-      return setField(state, 'isTokenEmpty', !!fields.isEmpty);
-    case actions.MOBILE_APPLICATION_SET_MAILING_VERIFICATION_STATUS:
-      return setField(state, 'mailingVerificationStatus', String(fields.status ?? ''));
-    default:
-      return state;
-  }
+    },
+  ],
+  [
+    actions.MOBILE_APPLICATION_HIDE_TOAST,
+    state => (state.toast.visible ? setField(state, 'toast', defaultToast) : state),
+  ],
+  [
+    actions.MOBILE_APPLICATION_SET_BAR,
+    (state, fields) => setField(state, 'barStyle', fields.barStyle === 'light' ? 'light' : 'dark'),
+  ],
+  [
+    actions.MOBILE_APPLICATION_SET_WEBSOCKET_CONNECTION,
+    (state, fields) =>
+      setField(state, 'websocketConnectionStatus', !!fields.hasWebsocketConnection),
+  ],
+  [
+    actions.MOBILE_APPLICATION_SET_HIDE_WIDGET_WHEN_OFFLINE,
+    (state, fields) => setField(state, 'hideWidgetWhenOffline', !!fields.hideWidgetWhenOffline),
+  ],
+  [
+    actions.MOBILE_APPLICATION_SET_LAST_TOKEN_IS_EMPTY,
+    (state, fields) => setField(state, 'isTokenEmpty', !!fields.isEmpty),
+  ],
+  [
+    actions.MOBILE_APPLICATION_SET_MAILING_VERIFICATION_STATUS,
+    (state, fields) => setField(state, 'mailingVerificationStatus', String(fields.status ?? '')),
+  ],
+]);
+
+export function reducer(
+  state: MobileApplicationState = initialState,
+  action: UnknownAction,
+): MobileApplicationState {
+  const handle = cases.get(action.type);
+  return handle ? handle(state, action as Fields) : state;
 }
