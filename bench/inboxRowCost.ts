@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { chromium, type CDPSession } from 'playwright-core';
 
-import { startTimelineTrace } from './timelineTrace';
+import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
@@ -146,17 +146,9 @@ const main = async () => {
   const sum = (name: string) =>
     onMain.filter(event => event.name === name).reduce((s, e) => s + (e.dur ?? 0) / 1000, 0);
   const names = [
-    'RunTask',
-    'FunctionCall',
-    'EventDispatch',
+    ...FRAME_STEPS,
     'TimerFire',
     'FireAnimationFrame',
-    'UpdateLayoutTree',
-    'Layout',
-    'PrePaint',
-    'Paint',
-    'Layerize',
-    'Commit',
     'HitTest',
     'MajorGC',
     'MinorGC',

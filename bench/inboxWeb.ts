@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { summarizeProfile, type ProfileLine } from './cpuProfile';
-import { startTimelineTrace, type TraceEvent } from './timelineTrace';
+import { FRAME_STEPS, startTimelineTrace, type TraceEvent } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
@@ -68,18 +68,6 @@ const BURST_WATCH_MS = 2500;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
 const TRACE = !!process.env.VELMO_BENCH_TRACE;
-// The browser's steps of a frame: script tasks and events, style, layout, paint and layers.
-const TIMELINE_EVENTS = [
-  'RunTask',
-  'FunctionCall',
-  'EventDispatch',
-  'UpdateLayoutTree',
-  'Layout',
-  'PrePaint',
-  'Paint',
-  'Layerize',
-  'Commit',
-];
 
 type FirstScreen = { imported?: number; shown?: number; painted?: number };
 
@@ -281,7 +269,7 @@ const traced = async <T extends Frames>(
     event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
   const frames = Math.max(1, result.intervals.length);
-  const lines = TIMELINE_EVENTS.map(name => {
+  const lines = FRAME_STEPS.map(name => {
     const steps = events.filter(
       event =>
         event.name === name &&

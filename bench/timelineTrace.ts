@@ -29,3 +29,16 @@ export const startTimelineTrace = async (cdp: CDPSession) => {
     return events;
   };
 };
+
+/** The browser's steps of a frame: script tasks and events, style, layout, paint and layers. */
+export const FRAME_STEPS = [
+  'RunTask',
+  'FunctionCall',
+  'EventDispatch',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+] as const;
