@@ -56,8 +56,12 @@ type Receiver = {
   onReceived: () => void;
 };
 
-/** Called when the measured bursts start and after the last one (for diagnostics). */
-export type SocketRunHooks = { onMeasureStart?: () => void; onMeasureEnd?: () => void };
+/** Called when the measured bursts start, after each burst and after the last one (for diagnostics). */
+export type SocketRunHooks = {
+  onMeasureStart?: () => void;
+  onBurst?: (lane: string, turn: number, cpuMicrosPerMessage: number) => void;
+  onMeasureEnd?: () => void;
+};
 
 /**
  * One receiving connection per lane in this process, on real sockets; the server, in another
@@ -142,6 +146,7 @@ export const measureSocketRun = async (
       if (done >= warmUp) {
         receiver.cpuMicros += used.user + used.system;
       }
+      hooks.onBurst?.(receiver.name, turn, (used.user + used.system) / burst);
       await nextReply(server);
     }
   }
