@@ -6,8 +6,11 @@ import {
 } from '#/store/visitors/changeJournal';
 
 import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
-import { appendMember, appendMembers, removeMember } from './streamMembers';
+import { appendMember, appendMembers, listHolds, removeMember } from './streamMembers';
 import { createSeededRandom } from './testing/seededRandom';
+
+const pick = <T>(random: () => number, items: readonly T[]) =>
+  items[Math.floor(random() * items.length)];
 
 const sortedAfter = (ids: string[], steps: Record<string, unknown>[]) => {
   const sort = createIdsSorter();
@@ -137,4 +140,87 @@ describe('the ids sorter with a time source', () => {
       previous = sorted;
     }
   });
+});
+
+describe('the ids sorter on a long stream', () => {
+  // Long enough for several groups of leaves; few distinct times, so that most moves land among
+  // ties at the head, where the stream order decides.
+  it.each([
+    ['messages to random ids', 1, 1500, 0],
+    ['messages to the newest ids', 2, 1500, 0.6],
+    ['a stream of one leaf', 3, 20, 0.3],
+  ])(
+    'gives what a full sort gives after every step, and the same list while the order holds: %s',
+    (_name, seed, length, newestShare) => {
+      const random = createSeededRandom(seed);
+      const times: Record<string, unknown> = {};
+      let journal = freshJournal();
+      let ids = appendMembers(
+        [],
+        Array.from({ length }, (_, index) => `v${index}`),
+      );
+      ids.forEach((id, index) => (times[id] = index % 7 === 0 ? null : index));
+      let nextId = length;
+      let now = length;
+      const sort = createIdsSorter();
+      let previous = sort(ids, id => times[id]);
+      for (let step = 0; step < 600; step += 1) {
+        if (step % 40 === 0) {
+          now += 1;
+        }
+        const roll = random();
+        const pickId = () =>
+          random() < newestShare && previous.length > 0
+            ? previous[Math.floor(random() * Math.min(previous.length, 40))]
+            : `v${Math.floor(random() * nextId * 1.1)}`;
+        let isOrderKept = false;
+        if (roll < 0.6) {
+          // A message: one id gets the newest time, or keeps the time it has.
+          const id = pickId();
+          isOrderKept = times[id] === now || !listHolds(ids, id);
+          times[id] = now;
+          journal = recordChanges(journal, [id]);
+        } else if (roll < 0.7) {
+          // A new conversation joins the stream with a message.
+          const id = `v${nextId}`;
+          nextId += 1;
+          times[id] = now;
+          ids = appendMember(ids, id);
+          journal = recordChanges(journal, [id]);
+        } else if (roll < 0.78) {
+          ids = removeMember(ids, pickId());
+        } else if (roll < 0.86) {
+          // A few ids change at once, one of them named twice, some to older times or none.
+          const changed = [pickId(), pickId(), pickId()];
+          changed.forEach(
+            id => (times[id] = random() < 0.5 ? now : pick(random, [null, 3, now - 2])),
+          );
+          journal = recordChanges(journal, [...changed, changed[0]]);
+        } else if (roll < 0.9) {
+          // A conversation leaves and comes back at the end of the stream.
+          const id = pickId();
+          ids = appendMember(removeMember(ids, id), id);
+        } else if (roll < 0.92) {
+          journal = freshJournal();
+        } else {
+          isOrderKept = true;
+        }
+        const source: TimeSource = {
+          timeOf: visitorId => times[visitorId],
+          version: journal.version,
+          changedSince: (
+            (current: ChangeJournal) => (version: unknown) =>
+              changesSince(current, version)
+          )(journal),
+        };
+        const sorted = sort(ids, source);
+        // Compared as plain arrays: an equality walk of a long view reads it key by key.
+        expect([...sorted]).toEqual([...createIdsSorter()(ids, visitorId => times[visitorId])]);
+        if (isOrderKept) {
+          expect(sorted).toBe(previous);
+        }
+        previous = sorted;
+      }
+    },
+  );
 });

@@ -3,7 +3,6 @@ import {
   chunkedListProjection,
   editChunkedList,
   type ChunkedList,
-  type ChunkedListEdit,
 } from '#/store/helpers/chunkedList';
 
 import { listChangesSince, type ListChanges } from './streamMembers';
@@ -68,6 +67,8 @@ type Sorted = {
   // list, and a search compares numbers without a map lookup; the sorted ids are read from it.
   order: ChunkedList<Place>;
   sorted: string[];
+  // Whether the ids hold each id once, as streams do; a list with repeats is sorted in full.
+  isEachOnce: boolean;
 };
 
 /**
@@ -113,34 +114,154 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
     .map((_id, index) => index)
     .sort((first, second) => precedes(keyList[first], first, keyList[second], second));
   const order = chunkedListOf(indexes.map(index => placeList[index]));
-  return { ids, version, places, nextRank: ids.length, order, sorted: idsIn(order) };
+  return {
+    ids,
+    version,
+    places,
+    nextRank: ids.length,
+    order,
+    sorted: idsIn(order),
+    isEachOnce: places.size === ids.length,
+  };
 };
 
-type Editor = ChunkedListEdit<Place>;
+// Where the last search ended: the leaf it read and the index in that leaf.
+let searchedLeaf: readonly Place[] | null = null;
+let searchedOffset = 0;
 
-const isBeforeSought = (entry: Place, sought: Place) =>
-  precedes(entry.key, entry.rank, sought.key, sought.rank) < 0;
-
-// The index the id was taken from, or -1 when it does not stand where its place says.
-const take = (editor: Editor, sought: Place): number => {
-  // The newest conversation gets the next message most often: no search for it.
-  const index = editor.at(0) === sought ? 0 : editor.lowerBound(isBeforeSought, sought);
-  if (editor.at(index) !== sought) {
-    return -1;
+// The first index whose place does not come before the key and rank, in the sorted places. The
+// comparison and the halving are written out at each step: a call per step costs more than the
+// step itself before V8 optimises the search. Halving is a shift, not a division: a division seen
+// only on even sums compiles to one that stops at the first odd sum.
+/* eslint-disable no-bitwise */
+const lowerBoundOf = (order: ChunkedList<Place>, key: number, rank: number): number => {
+  const { groups } = order;
+  const groupCount = groups.length;
+  searchedLeaf = null;
+  if (groupCount === 0) {
+    return 0;
   }
-  editor.remove(index);
-  return index;
+  // A conversation with a new message goes to the first group: it is tried alone first.
+  let group = 0;
+  let leaves = groups[0];
+  let entries = leaves[leaves.length - 1];
+  let entry = entries[entries.length - 1];
+  if (entry.key > key || (entry.key === key && entry.rank < rank)) {
+    let high = groupCount;
+    group = 1;
+    while (group < high) {
+      const middle = (group + high) >> 1;
+      leaves = groups[middle];
+      entries = leaves[leaves.length - 1];
+      entry = entries[entries.length - 1];
+      if (entry.key > key || (entry.key === key && entry.rank < rank)) {
+        group = middle + 1;
+      } else {
+        high = middle;
+      }
+    }
+    if (group === groupCount) {
+      return order.length;
+    }
+    leaves = groups[group];
+  }
+  let leaf = 0;
+  let high = leaves.length - 1;
+  while (leaf < high) {
+    const middle = (leaf + high) >> 1;
+    entries = leaves[middle];
+    entry = entries[entries.length - 1];
+    if (entry.key > key || (entry.key === key && entry.rank < rank)) {
+      leaf = middle + 1;
+    } else {
+      high = middle;
+    }
+  }
+  let index = order.starts[group];
+  for (let before = 0; before < leaf; before += 1) {
+    index += leaves[before].length;
+  }
+  entries = leaves[leaf];
+  let first = 0;
+  let last = entries.length;
+  while (first < last) {
+    const middle = (first + last) >> 1;
+    entry = entries[middle];
+    if (entry.key > key || (entry.key === key && entry.rank < rank)) {
+      first = middle + 1;
+    } else {
+      last = middle;
+    }
+  }
+  searchedLeaf = entries;
+  searchedOffset = first;
+  return index + first;
+};
+/* eslint-enable no-bitwise */
+
+// The index of the place, or -1 when it does not stand where its key and rank say.
+const indexOfPlace = (order: ChunkedList<Place>, sought: Place): number => {
+  // The newest conversation gets the next message most often: no search for it.
+  if (order.length > 0 && order.groups[0][0][0] === sought) {
+    return 0;
+  }
+  const index = lowerBoundOf(order, sought.key, sought.rank);
+  return searchedLeaf !== null && searchedLeaf[searchedOffset] === sought ? index : -1;
 };
 
-const place = (editor: Editor, sought: Place): number => {
-  // A conversation with a new message goes to the head: no search for it.
-  const head = editor.at(0);
-  const index =
-    head === undefined || precedes(sought.key, sought.rank, head.key, head.rank) < 0
-      ? 0
-      : editor.lowerBound(isBeforeSought, sought);
-  editor.insert(index, sought);
-  return index;
+// Each change is an edit of its own, so that every search reads a finished list.
+const withoutPlace = (order: ChunkedList<Place>, index: number) => {
+  const editor = editChunkedList(order);
+  editor.remove(index);
+  return editor.done();
+};
+
+const withPlace = (order: ChunkedList<Place>, index: number, added: Place) => {
+  const editor = editChunkedList(order);
+  editor.insert(index, added);
+  return editor.done();
+};
+
+const withMovedPlace = (order: ChunkedList<Place>, from: number, to: number, moved: Place) => {
+  const editor = editChunkedList(order);
+  editor.remove(from);
+  editor.insert(to, moved);
+  return editor.done();
+};
+
+// The order with the place moved to its new key, the same order when it stays where it stood, or
+// null when the place is not where its key says. The key is changed in place.
+const orderWithKey = (
+  order: ChunkedList<Place>,
+  current: Place,
+  key: number,
+): ChunkedList<Place> | null => {
+  const from = indexOfPlace(order, current);
+  if (from === -1) {
+    return null;
+  }
+  // Searched with the place still in the list: a place found before the new key is itself.
+  const bound = lowerBoundOf(order, key, current.rank);
+  const to = bound > from ? bound - 1 : bound;
+  current.key = key;
+  return to === from ? order : withMovedPlace(order, from, to, current);
+};
+
+// A message changes one id of a stream that stays: the id moves, or the list stays.
+const updateOne = (state: Sorted, current: Place, timeOf: TimeOf): string[] | null => {
+  const key = keyOf(toTime(timeOf(current.id)));
+  if (key === current.key) {
+    return state.sorted;
+  }
+  const order = orderWithKey(state.order, current, key);
+  if (order === null) {
+    return null;
+  }
+  if (order === state.order) {
+    return state.sorted;
+  }
+  state.order = order;
+  return idsIn(order);
 };
 
 // The changed ids that stand in the list and stay, each once; a single change makes no new list.
@@ -155,7 +276,8 @@ const movedIds = (
   // A message names its visitor in both journals: a few ids are told apart without a set.
   if (changed.length <= FEW_CHANGED_IDS) {
     let moved: string[] | null = null;
-    for (const id of changed) {
+    for (let index = 0; index < changed.length; index += 1) {
+      const id = changed[index];
       if (places.has(id) && !removedIds.has(id) && !moved?.includes(id)) {
         (moved ??= []).push(id);
       }
@@ -171,6 +293,93 @@ const movedIds = (
   return [...moved];
 };
 
+// The updated list, the previous one when the order did not change, or null when a full sort is
+// due. The places are changed in place; the returned list is a new one whenever it differs.
+const update = (
+  state: Sorted,
+  ids: readonly string[],
+  timeOf: TimeOf,
+  changed: readonly string[],
+): string[] | null => {
+  if (ids === state.ids) {
+    if (changed.length === 0) {
+      return state.sorted;
+    }
+    if (changed.length === 1) {
+      const current = state.places.get(changed[0]);
+      return current === undefined ? state.sorted : updateOne(state, current, timeOf);
+    }
+  }
+  return updateMany(state, ids, timeOf, changed);
+};
+
+const updateMany = (
+  state: Sorted,
+  ids: readonly string[],
+  timeOf: TimeOf,
+  changed: readonly string[],
+): string[] | null => {
+  const diff = ids === state.ids ? NO_CHANGES : diffIds(state.ids, ids);
+  if (!diff || (changed.length > MAX_TOUCHED_IDS && changed.length > ids.length / 4)) {
+    return null;
+  }
+  const { places } = state;
+  const { removed, appended } = diff;
+  const removedIds = removed.length === 0 ? NO_IDS : new Set(removed);
+  // An appended id that also stayed would stand twice.
+  for (let index = 0; index < appended.length; index += 1) {
+    if (places.has(appended[index]) && !removedIds.has(appended[index])) {
+      return null;
+    }
+  }
+  const moved = movedIds(changed, places, removedIds);
+  const touched = moved.length + removed.length + appended.length;
+  if (touched === 0) {
+    return state.sorted;
+  }
+  if (touched > MAX_TOUCHED_IDS) {
+    return null;
+  }
+  // What the places will hold: fewer means an appended id came twice.
+  const size = places.size - removed.length + appended.length;
+  let order: ChunkedList<Place> | null = state.order;
+  for (let index = 0; index < removed.length; index += 1) {
+    const at = indexOfPlace(order, places.get(removed[index])!);
+    if (at === -1) {
+      return null;
+    }
+    order = withoutPlace(order, at);
+    places.delete(removed[index]);
+  }
+  for (let index = 0; index < moved.length; index += 1) {
+    const current = places.get(moved[index])!;
+    const key = keyOf(toTime(timeOf(current.id)));
+    order = key === current.key ? order : orderWithKey(order, current, key);
+    if (order === null) {
+      return null;
+    }
+  }
+  for (let index = 0; index < appended.length; index += 1) {
+    const id = appended[index];
+    const added = { key: keyOf(toTime(timeOf(id))), rank: state.nextRank, id };
+    places.set(id, added);
+    state.nextRank += 1;
+    order = withPlace(order, lowerBoundOf(order, added.key, added.rank), added);
+  }
+  if (places.size !== size) {
+    return null;
+  }
+  if (order === state.order) {
+    return state.sorted;
+  }
+  state.order = order;
+  return idsIn(order);
+};
+
+// The ids whose time differs from the one their place holds, for a plain time function.
+const changedTimes = (state: Sorted, timeOf: TimeOf): string[] =>
+  state.ids.filter(id => state.places.get(id)?.key !== keyOf(toTime(timeOf(id))));
+
 /**
  * A sorter of one stream's ids, newest first, ids without a time last, ties in stream order. It
  * keeps its last result and returns that same list while the order is unchanged. While the stream
@@ -181,100 +390,45 @@ const movedIds = (
 export const createIdsSorter = () => {
   let last: Sorted | null = null;
 
-  // The updated list, the previous one when the order did not change, or null when a full sort is due.
-  // The key lists are changed in place; the returned list is a new one whenever it differs.
-  const update = (
-    state: Sorted,
-    ids: readonly string[],
-    source: TimeSource | TimeOf,
-  ): string[] | null => {
-    const timeOf = typeof source === 'function' ? source : source.timeOf;
-    let changed: readonly string[] | null;
-    if (typeof source === 'function') {
-      changed = state.ids.filter(id => state.places.get(id)?.key !== keyOf(toTime(timeOf(id))));
-    } else {
-      changed = state.version === undefined ? null : source.changedSince(state.version);
-    }
-    const diff = ids === state.ids ? NO_CHANGES : diffIds(state.ids, ids);
-    if (!changed || !diff || changed.length > Math.max(MAX_TOUCHED_IDS, ids.length / 4)) {
-      return null;
-    }
-    const removedIds = diff.removed.length === 0 ? NO_IDS : new Set(diff.removed);
-    // An appended id that also stayed would stand twice. A loop, so that a sort makes no closure.
-    for (const id of diff.appended) {
-      if (state.places.has(id) && !removedIds.has(id)) {
-        return null;
-      }
-    }
-    const moved = movedIds(changed, state.places, removedIds);
-    const touched = moved.length + diff.removed.length + diff.appended.length;
-    if (touched === 0) {
-      return state.sorted;
-    }
-    if (touched > MAX_TOUCHED_IDS) {
-      return null;
-    }
-    const editor = editChunkedList(state.order);
-    let isChanged = false;
-    for (const id of diff.removed) {
-      if (take(editor, state.places.get(id)!) === -1) {
-        return null;
-      }
-      state.places.delete(id);
-      isChanged = true;
-    }
-    for (const id of moved) {
-      const key = keyOf(toTime(timeOf(id)));
-      const current = state.places.get(id)!;
-      if (key !== current.key) {
-        const from = take(editor, current);
-        if (from === -1) {
-          return null;
-        }
-        current.key = key;
-        isChanged = place(editor, current) !== from || isChanged;
-      }
-    }
-    for (const id of diff.appended) {
-      const added = { key: keyOf(toTime(timeOf(id))), rank: state.nextRank, id };
-      state.places.set(id, added);
-      state.nextRank += 1;
-      place(editor, added);
-      isChanged = true;
-    }
-    if (!isChanged) {
-      return state.sorted;
-    }
-    state.order = editor.done();
-    return idsIn(state.order);
-  };
-
   return (ids: readonly string[], source: TimeSource | TimeOf): string[] => {
-    const version = typeof source === 'function' ? undefined : source.version;
-    if (last && last.ids === ids && version !== undefined && last.version === version) {
-      return last.sorted;
+    const isFunction = typeof source === 'function';
+    const version = isFunction ? undefined : source.version;
+    const state = last;
+    if (state !== null) {
+      if (state.ids === ids && version !== undefined && state.version === version) {
+        return state.sorted;
+      }
+      // An empty stream (a folder not loaded yet) stays empty, whatever the times do.
+      if (state.places.size === 0 && ids.length === 0) {
+        state.ids = ids;
+        state.version = version;
+        return state.sorted;
+      }
+      // Streams hold each id once; a list with repeats is sorted in full every time.
+      const changed = !state.isEachOnce
+        ? null
+        : isFunction
+        ? changedTimes(state, source)
+        : state.version === undefined
+        ? null
+        : source.changedSince(state.version);
+      const sorted =
+        changed === null ? null : update(state, ids, isFunction ? source : source.timeOf, changed);
+      if (sorted !== null) {
+        // Only this sorter holds its state, so it is changed in place.
+        state.ids = ids;
+        state.version = version;
+        state.sorted = sorted;
+        return sorted;
+      }
     }
-    // An empty stream (a folder not loaded yet) stays empty, whatever the times do.
-    if (last && ids.length === 0 && last.sorted.length === 0) {
-      last.ids = ids;
-      last.version = version;
-      return last.sorted;
+    const previous = state?.sorted;
+    const next = build(ids, isFunction ? source : source.timeOf, version);
+    if (previous && areListsEqual(previous, next.sorted)) {
+      next.sorted = previous;
     }
-    // Streams hold each id once; a list with repeats is sorted in full every time.
-    const sorted = last && last.places.size === last.ids.length ? update(last, ids, source) : null;
-    if (sorted) {
-      // Only this sorter holds its state, so it is changed in place.
-      last!.ids = ids;
-      last!.version = version;
-      last!.sorted = sorted;
-      return sorted;
-    }
-    const previous = last?.sorted;
-    last = build(ids, typeof source === 'function' ? source : source.timeOf, version);
-    if (previous && areListsEqual(previous, last.sorted)) {
-      last.sorted = previous;
-    }
-    return last.sorted;
+    last = next;
+    return next.sorted;
   };
 };
 
