@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { stdChannel } from 'redux-saga';
+import createSagaMiddleware from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
-import { cheapTakePatterns } from './helpers/takePatterns';
+import { createSagaChannel } from './sagaChannel';
 
 type RootSaga = () => Generator<unknown, void, never>;
 
@@ -12,8 +12,8 @@ type RootSaga = () => Generator<unknown, void, never>;
  * build's start loads no saga library.
  */
 export const createSagaWorkers = (rootSagas: readonly RootSaga[]) => {
-  const channel = stdChannel<UnknownAction>();
-  const middleware = createSagaMiddleware({ channel, effectMiddlewares: [cheapTakePatterns] });
+  const { channel, effectMiddleware } = createSagaChannel();
+  const middleware = createSagaMiddleware({ channel, effectMiddlewares: [effectMiddleware] });
   return {
     middleware,
     run: () =>
