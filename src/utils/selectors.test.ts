@@ -119,6 +119,47 @@ describe('createStoreSelector', () => {
     expect([selector.dependencyRecomputations(), selector.recomputations()]).toEqual([0, 0]);
   });
 
+  it('combines again after an input or the combiner threw, from the inputs last combined', () => {
+    let failing: 'input' | 'combine' | null = null;
+    const readFailing = (state: State) => {
+      if (failing === 'input') {
+        throw new Error('input');
+      }
+      return state.b;
+    };
+    const combine = jest.fn((a: number[], b: number[]) => {
+      if (failing === 'combine') {
+        throw new Error('combine');
+      }
+      return a.length + b.length;
+    });
+    const selector = createStoreSelector([readA, readFailing], combine);
+    const b = [0];
+    expect(selector({ a: [1], b })).toBe(2);
+    const longer = [1, 2];
+    failing = 'input';
+    expect(() => selector({ a: longer, b })).toThrow('input');
+    failing = 'combine';
+    expect(() => selector({ a: longer, b })).toThrow('combine');
+    failing = null;
+    expect(selector({ a: longer, b })).toBe(3);
+    expect(combine).toHaveBeenCalledTimes(3);
+  });
+
+  it('shares the kept inputs and result with its memoized combiner', () => {
+    const selector = createStoreSelector([readA, readB], (a, b) => [...a, ...b]);
+    const a = [1];
+    const b = [2];
+    const joined = selector({ a, b });
+    expect(selector.memoizedResultFunc(a, b)).toBe(joined);
+    const other = selector.memoizedResultFunc([3], b);
+    expect(other).toEqual([3, 2]);
+    expect(selector({ a: [3], b })).not.toBe(other);
+    expect(selector.recomputations()).toBe(3);
+    selector.memoizedResultFunc.clearCache();
+    expect(selector.memoizedResultFunc(a, b)).not.toBe(joined);
+  });
+
   it('hands other memoizers to reselect', () => {
     const combine = jest.fn((a: number[]) => a.length);
     const selector = createStoreSelector([readA], combine, {

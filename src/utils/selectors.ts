@@ -110,6 +110,232 @@ type CreatorOptions = { memoize: Memoize; memoizeOptions?: object };
 // Options read below; the dev-mode checks are reselect's development aids, off in these creators.
 const OWN_OPTIONS: ReadonlySet<string> = new Set(['memoizeOptions', 'devModeChecks']);
 
+// The combiner called with the inputs' results, without `apply` for the usual counts.
+const combineOf = (combine: AnyFunction, values: readonly unknown[]) => {
+  switch (values.length) {
+    case 1:
+      return combine(values[0]);
+    case 2:
+      return combine(values[0], values[1]);
+    case 3:
+      return combine(values[0], values[1], values[2]);
+    case 4:
+      return combine(values[0], values[1], values[2], values[3]);
+    default:
+      return combine.apply(null, values as unknown[]);
+  }
+};
+
+/**
+ * A selector as reselect makes it with `keepLatestMemoize` for the arguments and for the combiner
+ * (the same members and counts), in one function: a read compares the latest arguments, then reads
+ * the inputs into an array kept for the next read and compares them with the latest combined ones,
+ * and calls the combiner only when one differs. A read allocates nothing unless it combines.
+ */
+const createKeepLatestSelector = (
+  dependencies: AnyFunction[],
+  combine: AnyFunction,
+  options: KeepLatestOptions | undefined,
+) => {
+  const resultEqualityCheck = options?.resultEqualityCheck;
+  const count = dependencies.length;
+  let recomputations = 0;
+  let dependencyRecomputations = 0;
+  let lastResult: unknown;
+  // The combiner's latest arguments (null before the first) and result.
+  let inputs: unknown[] | null = null;
+  let combined: unknown;
+  let combinedCount = 0;
+  // The inputs' results of a read, swapped with `inputs` when they are combined.
+  let values = new Array<unknown>(count);
+  // The selector's latest arguments, as `keepLatestMemoize` keeps them.
+  let keptLength = -1;
+  let kept0: unknown;
+  let kept1: unknown;
+  let keptRest: unknown[] | null = null;
+  let keptResult: unknown;
+  let readsCount = 0;
+
+  // Combines the given inputs' results, which become the kept ones.
+  const combineInputs = (next: unknown[]) => {
+    recomputations += 1;
+    let result: unknown = combineOf(combine, next);
+    combinedCount += 1;
+    if (
+      inputs !== null &&
+      resultEqualityCheck &&
+      (result === combined || resultEqualityCheck(combined, result))
+    ) {
+      result = combined;
+      combinedCount -= 1;
+    }
+    inputs = next;
+    combined = result;
+    return result;
+  };
+
+  function memoizedResultFunc() {
+    const { length } = arguments;
+    if (inputs !== null && inputs.length === length) {
+      let index = 0;
+      while (index < length && inputs[index] === arguments[index]) {
+        index += 1;
+      }
+      if (index === length) {
+        return combined;
+      }
+    }
+    const next = new Array<unknown>(length);
+    for (let index = 0; index < length; index += 1) {
+      next[index] = arguments[index];
+    }
+    return combineInputs(next);
+  }
+
+  function selector(first: unknown, second: unknown) {
+    const { length } = arguments;
+    if (length === keptLength && first === kept0 && second === kept1) {
+      let index = 2;
+      while (index < length && keptRest![index - 2] === arguments[index]) {
+        index += 1;
+      }
+      if (index >= length) {
+        return keptResult;
+      }
+    }
+    dependencyRecomputations += 1;
+    const read = values;
+    // The usual arities (a store, or a store and an id) are passed on without forwarding.
+    for (let index = 0; index < count; index += 1) {
+      const dependency = dependencies[index];
+      read[index] =
+        length === 1
+          ? dependency(first)
+          : length === 2
+          ? dependency(first, second)
+          : dependency.apply(null, arguments as unknown as unknown[]);
+    }
+    let isKept = inputs !== null && inputs.length === count;
+    for (let index = 0; isKept && index < count; index += 1) {
+      isKept = read[index] === inputs![index];
+    }
+    let result: unknown;
+    if (isKept) {
+      result = combined;
+    } else {
+      const previous = inputs;
+      result = combineInputs(read);
+      values = previous !== null && previous.length === count ? previous : new Array(count);
+    }
+    lastResult = result;
+    readsCount += 1;
+    kept0 = first;
+    kept1 = second;
+    if (length > 2) {
+      if (keptRest === null || keptRest.length !== length - 2) {
+        keptRest = new Array<unknown>(length - 2);
+      }
+      for (let index = 2; index < length; index += 1) {
+        keptRest[index - 2] = arguments[index];
+      }
+    }
+    keptLength = length;
+    keptResult = result;
+    return result;
+  }
+
+  Object.assign(memoizedResultFunc, {
+    clearCache: () => {
+      inputs = null;
+      combined = undefined;
+    },
+    resultsCount: () => combinedCount,
+    resetResultsCount: () => {
+      combinedCount = 0;
+    },
+  });
+  return Object.assign(selector, {
+    clearCache: () => {
+      keptLength = -1;
+      kept0 = undefined;
+      kept1 = undefined;
+      keptRest = null;
+      keptResult = undefined;
+    },
+    resultsCount: () => readsCount,
+    resetResultsCount: () => {
+      readsCount = 0;
+    },
+    resultFunc: combine,
+    memoizedResultFunc,
+    dependencies,
+    dependencyRecomputations: () => dependencyRecomputations,
+    resetDependencyRecomputations: () => {
+      dependencyRecomputations = 0;
+    },
+    lastResult: () => lastResult,
+    recomputations: () => recomputations,
+    resetRecomputations: () => {
+      recomputations = 0;
+    },
+    memoize: keepLatestMemoize,
+    argsMemoize: keepLatestMemoize,
+  });
+};
+
+/**
+ * A selector as reselect makes it with `keepLatestMemoize` for the arguments and the given
+ * memoizer for the combiner; the inputs' results go into one array, reused on every read.
+ */
+const createMemoizedSelector = (
+  dependencies: AnyFunction[],
+  combine: AnyFunction,
+  memoize: Memoize,
+  resultOptions: unknown,
+) => {
+  let recomputations = 0;
+  let dependencyRecomputations = 0;
+  let lastResult: unknown;
+  const memoizedResultFunc = memoize(function recomputationWrapper() {
+    recomputations += 1;
+    return combine.apply(null, arguments as unknown as unknown[]);
+  }, resultOptions);
+  const results = new Array<unknown>(dependencies.length);
+  const count = dependencies.length;
+  const selector = keepLatestMemoize(function dependenciesChecker(first: unknown, second: unknown) {
+    dependencyRecomputations += 1;
+    const { length } = arguments;
+    // The usual arities (a store, or a store and an id) are passed on without forwarding.
+    for (let index = 0; index < count; index += 1) {
+      const dependency = dependencies[index];
+      results[index] =
+        length === 1
+          ? dependency(first)
+          : length === 2
+          ? dependency(first, second)
+          : dependency.apply(null, arguments as unknown as unknown[]);
+    }
+    lastResult = combineOf(memoizedResultFunc, results);
+    return lastResult;
+  });
+  return Object.assign(selector, {
+    resultFunc: combine,
+    memoizedResultFunc,
+    dependencies,
+    dependencyRecomputations: () => dependencyRecomputations,
+    resetDependencyRecomputations: () => {
+      dependencyRecomputations = 0;
+    },
+    lastResult: () => lastResult,
+    recomputations: () => recomputations,
+    resetRecomputations: () => {
+      recomputations = 0;
+    },
+    memoize,
+    argsMemoize: keepLatestMemoize,
+  });
+};
+
 /**
  * A creator of selectors as reselect's `createSelectorCreator` makes them with `keepLatestMemoize`
  * for the arguments (the same members and counts), but the inputs' results go into one array per
@@ -142,56 +368,9 @@ const createReusingSelectorCreator = ({ memoize, memoizeOptions: defaults }: Cre
     const resultOptions: unknown = Array.isArray(memoizeOptions)
       ? memoizeOptions[0]
       : memoizeOptions;
-    let recomputations = 0;
-    let dependencyRecomputations = 0;
-    let lastResult: unknown;
-    const memoizedResultFunc = memoize(function recomputationWrapper() {
-      recomputations += 1;
-      return combine.apply(null, arguments as unknown as unknown[]);
-    }, resultOptions);
-    const results = new Array<unknown>(dependencies.length);
-    const count = dependencies.length;
-    const selector = keepLatestMemoize(function dependenciesChecker(
-      first: unknown,
-      second: unknown,
-    ) {
-      dependencyRecomputations += 1;
-      const { length } = arguments;
-      // The usual arities (a store, or a store and an id) are passed on without forwarding.
-      for (let index = 0; index < count; index += 1) {
-        results[index] =
-          length === 1
-            ? dependencies[index](first)
-            : length === 2
-            ? dependencies[index](first, second)
-            : dependencies[index].apply(null, arguments as unknown as unknown[]);
-      }
-      lastResult =
-        count === 1
-          ? memoizedResultFunc(results[0])
-          : count === 2
-          ? memoizedResultFunc(results[0], results[1])
-          : count === 3
-          ? memoizedResultFunc(results[0], results[1], results[2])
-          : memoizedResultFunc.apply(null, results);
-      return lastResult;
-    });
-    return Object.assign(selector, {
-      resultFunc: combine,
-      memoizedResultFunc,
-      dependencies,
-      dependencyRecomputations: () => dependencyRecomputations,
-      resetDependencyRecomputations: () => {
-        dependencyRecomputations = 0;
-      },
-      lastResult: () => lastResult,
-      recomputations: () => recomputations,
-      resetRecomputations: () => {
-        recomputations = 0;
-      },
-      memoize,
-      argsMemoize: keepLatestMemoize,
-    });
+    return memoize === keepLatestMemoize
+      ? createKeepLatestSelector(dependencies, combine, resultOptions as KeepLatestOptions)
+      : createMemoizedSelector(dependencies, combine, memoize, resultOptions);
   };
   return Object.assign(create, { withTypes: () => create });
 };
