@@ -33,6 +33,7 @@ import {
   getStoredConversationsMap,
   getVisitorConversationDataById,
 } from '#/store/visitorsConversations';
+import type { LastMessageTime } from '#/store/visitorsConversations/reducer';
 import { createStoreSelector } from '#/utils/selectors';
 import {
   getOperatorIdFromStreamId,
@@ -114,21 +115,29 @@ type FullRecords = {
 const FEW_IDS = 8;
 
 // The ids changed since a version of the full records: the conversations' then the visitors'.
-const changesOfRecords =
-  (conversationsJournal: ChangeJournal, visitorsJournal: ChangeJournal) =>
-  (version: unknown): readonly string[] | null => {
+// The readers of a store change mostly ask since the same version: the latest answer is kept.
+const changesOfRecords = (conversationsJournal: ChangeJournal, visitorsJournal: ChangeJournal) => {
+  let askedVersion: unknown = null;
+  let answer: readonly string[] | null = null;
+  return (version: unknown): readonly string[] | null => {
+    if (version === askedVersion && version !== null) {
+      return answer;
+    }
     const previous = version as Partial<FullRecords['version']> | undefined;
     const conversationChanges = changesSince(conversationsJournal, previous?.conversations);
     const visitorChanges = changesSince(visitorsJournal, previous?.visitors);
-    if (!conversationChanges || !visitorChanges) {
-      return null;
-    }
-    return visitorChanges.length === 0 || isWithin(visitorChanges, conversationChanges)
-      ? conversationChanges
-      : conversationChanges.length === 0
-      ? visitorChanges
-      : conversationChanges.concat(visitorChanges);
+    answer =
+      !conversationChanges || !visitorChanges
+        ? null
+        : visitorChanges.length === 0 || isWithin(visitorChanges, conversationChanges)
+        ? conversationChanges
+        : conversationChanges.length === 0
+        ? visitorChanges
+        : conversationChanges.concat(visitorChanges);
+    askedVersion = version;
+    return answer;
   };
+};
 
 // Whether a few ids are all among a few others: a message names its visitor in both journals.
 const isWithin = (ids: readonly string[], others: readonly string[]) =>
@@ -138,14 +147,32 @@ const isWithin = (ids: readonly string[], others: readonly string[]) =>
 const changesOfJournal = (journal: ChangeJournal) => (version: unknown) =>
   changesSince(journal, version);
 
-const conversationTimeOf = (times: ReturnType<typeof getLastMessageTimesMap>) => (id: string) =>
-  times.get(id);
-
-const fullRecordTimeOf =
-  (records: FullRecords, times: ReturnType<typeof getLastMessageTimesMap>) => (id: string) => {
-    const time = times.get(id);
-    return typeof time === 'number' && records.visitors.has(id) ? time : undefined;
+// The sorters of a store change ask for the times of the same changed ids: the latest lookup is
+// kept, as a lookup in the persistent maps costs far more than a comparison.
+const conversationTimeOf = (times: ReturnType<typeof getLastMessageTimesMap>) => {
+  let lastId: string | null = null;
+  let lastTime: LastMessageTime | undefined;
+  return (id: string) => {
+    if (id !== lastId) {
+      lastTime = times.get(id);
+      lastId = id;
+    }
+    return lastTime;
   };
+};
+
+const fullRecordTimeOf = (records: FullRecords, timeOf: TimeSource['timeOf']) => {
+  let lastId: string | null = null;
+  let lastTime: number | undefined;
+  return (id: string) => {
+    if (id !== lastId) {
+      const time = timeOf(id);
+      lastTime = typeof time === 'number' && records.visitors.has(id) ? time : undefined;
+      lastId = id;
+    }
+    return lastTime;
+  };
+};
 
 const getFullRecords = createStoreSelector(
   [
@@ -174,9 +201,9 @@ const getConversationTimes = createStoreSelector(
 
 // A full record takes its time from the conversation, and exists only for a stored visitor.
 const getFullVisitorTimes = createStoreSelector(
-  [getFullRecords, getLastMessageTimesMap],
+  [getFullRecords, getConversationTimes],
   (records, times): TimeSource => ({
-    timeOf: fullRecordTimeOf(records, times),
+    timeOf: fullRecordTimeOf(records, times.timeOf),
     version: records.version,
     changedSince: records.changedSince,
   }),

@@ -13,23 +13,29 @@ export const createRecordCache = <S, V>(
 ) => {
   let kept: { map: KeyedMap<V>; journal: ChangeJournal } | null = null;
   let records = new Map<string, V | undefined>();
+  // The slice last read: the reads after a store change ask with the same one.
+  let keptSlice: S | null = null;
   return (slice: S, id: string): V | undefined => {
-    const map = mapOf(slice);
-    if (kept === null || kept.map !== map) {
-      const journal = journalOf(slice);
-      const changed =
-        kept === null || kept.journal === journal
-          ? null
-          : changesSince(journal, kept.journal.version);
-      if (changed) {
-        for (let index = 0; index < changed.length; index += 1) {
-          records.delete(changed[index]);
+    if (slice !== keptSlice || kept === null) {
+      const map = mapOf(slice);
+      if (kept === null || kept.map !== map) {
+        const journal = journalOf(slice);
+        const changed =
+          kept === null || kept.journal === journal
+            ? null
+            : changesSince(journal, kept.journal.version);
+        if (changed) {
+          for (let index = 0; index < changed.length; index += 1) {
+            records.delete(changed[index]);
+          }
+        } else {
+          records = new Map();
         }
-      } else {
-        records = new Map();
+        kept = { map, journal };
       }
-      kept = { map, journal };
+      keptSlice = slice;
     }
+    const { map } = kept;
     let record = records.get(id);
     if (record === undefined && !records.has(id)) {
       record = map.get(id);

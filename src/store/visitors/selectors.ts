@@ -6,10 +6,8 @@ import {
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
-import {
-  normalizeState,
-  type VisitorsConversationsState,
-} from '#/store/visitorsConversations/reducer';
+import type { VisitorsConversationsState } from '#/store/visitorsConversations/reducer';
+import { getVisitorsConversationsStore } from '#/store/visitorsConversations/selectors';
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
 import {
   createDeepEqualSelector,
@@ -42,7 +40,7 @@ export const getVisitorStore = (state: StateWithVisitors): VisitorsState =>
 const getVisitorsMap = (state: StateWithVisitors): KeyedMap<Visitor> =>
   toKeyedMap(state.visitors?.results);
 const getConversationsMap = (state: StateWithVisitors): KeyedMap<VisitorConversation> =>
-  normalizeState(state.visitorsConversations).results;
+  getVisitorsConversationsStore(state).results;
 
 /** The stored visitors as a persistent map, for readers that look up a few ids. */
 export const getStoredVisitorsMap = getVisitorsMap;
@@ -355,7 +353,7 @@ class FullVisitorsSource implements RecordSource<FullVisitor> {
 }
 
 const getConversationsJournal = (state: StateWithVisitors): ChangeJournal =>
-  normalizeState(state.visitorsConversations).changes;
+  getVisitorsConversationsStore(state).changes;
 
 /**
  * Each stored visitor joined with its conversation, as a read-only record. Built in constant time

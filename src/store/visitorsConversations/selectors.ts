@@ -32,9 +32,20 @@ const EMPTY_OPERATOR_ENTRIES: ConversationOperator[] = [];
 const EMPTY_OPERATORS: Operator[] = [];
 export const EMPTY_MAIL_INFO: { message?: VisitorMessage; isLastInLog?: boolean } = {};
 
+// The latest slice and its normal form: every read after a store change asks for it again.
+let lastSlice: Partial<VisitorsConversationsState> | null = null;
+let lastStore: VisitorsConversationsState = defaultState;
+
 export const getVisitorsConversationsStore = (
   state: StateWithConversations,
-): VisitorsConversationsState => normalizeState(state.visitorsConversations ?? defaultState);
+): VisitorsConversationsState => {
+  const slice = state.visitorsConversations ?? defaultState;
+  if (slice !== lastSlice) {
+    lastStore = normalizeState(slice);
+    lastSlice = slice;
+  }
+  return lastStore;
+};
 
 export const getAllVisitorsConversations = createStoreSelector(
   [getVisitorsConversationsStore],
