@@ -5,6 +5,7 @@ import { operatorsImport } from '#/store/operators';
 import { apiOperator } from '#/store/operators/testFixtures';
 import { appReducer } from '#/store/rootReducer';
 import { editCustomView, fetchViewsSettings } from '#/store/views';
+import { addMessage } from '#/store/visitorsConversations/actions';
 
 import { fetchConversationStream } from './fetchConversationStream';
 import type { VisitorsDataEntry } from './rest/streamSchemas';
@@ -68,6 +69,27 @@ describe('stream membership rules', () => {
       'adding to pending twice keeps one copy in unassigned and all',
       initialState,
       [conversationAddVisitorToPending('v'), conversationAddVisitorToPending('v')],
+      { unassigned: ['v'], all: ['v'] },
+    ],
+    [
+      'adding to pending a visitor already in all adds to unassigned only',
+      withStreams(stream('all', ['w', 'v'])),
+      [conversationAddVisitorToPending('v')],
+      { unassigned: ['v'], all: ['w', 'v'] },
+    ],
+    [
+      'adding to pending a visitor in unassigned and all changes nothing',
+      withStreams(stream('unassigned', ['v']), stream('all', ['v'])),
+      [conversationAddVisitorToPending('v')],
+      {},
+    ],
+    [
+      'a message that joins pending adds to unassigned and all, one that does not leaves them',
+      initialState,
+      [
+        addMessage('v', { type: 'visitor' } as never, {}, '', true),
+        addMessage('w', { type: 'visitor' } as never, {}, '', false),
+      ],
       { unassigned: ['v'], all: ['v'] },
     ],
     [

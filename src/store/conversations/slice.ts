@@ -275,8 +275,32 @@ const editViewStream = (
 
 type Case = (state: ConversationsState, action: UnknownAction) => ConversationsState;
 
-const joinPending = (state: ConversationsState, visitorId: string) =>
-  appendTo(appendTo(state, 'unassigned', visitorId), 'all', visitorId);
+// The stream with the visitor joined, or undefined when it has none or holds the visitor.
+const joined = (state: ConversationsState, streamId: string, visitorId: string) => {
+  const stream = getOwn(state, streamId);
+  if (!stream) {
+    return undefined;
+  }
+  const data = appendMember(stream.data, visitorId);
+  return data === stream.data ? undefined : { ...stream, data };
+};
+
+// Joins the unassigned and the "all" streams in one copy of the state: a message makes it often.
+const joinPending = (state: ConversationsState, visitorId: string) => {
+  const unassigned = joined(state, 'unassigned', visitorId);
+  const all = joined(state, 'all', visitorId);
+  if (!unassigned && !all) {
+    return state;
+  }
+  const next = { ...state };
+  if (unassigned) {
+    next.unassigned = unassigned;
+  }
+  if (all) {
+    next.all = all;
+  }
+  return next;
+};
 
 // One case per action type; `match` narrows the action as the creator makes it.
 const on = <A>(

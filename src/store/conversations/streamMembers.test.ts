@@ -52,6 +52,27 @@ describe('stream member lists', () => {
     expect(['a', 'b', 'c'].map(id => streamHolds({ data: start }, id))).toEqual([true, true, true]);
   });
 
+  it('each list answers for its own members after a change moved the set on to the next', () => {
+    const start = appendMembers([], ['a', 'b']);
+    const added = appendMember(start, 'c');
+    const removed = removeMember(added, 'a');
+    expect(['a', 'b', 'c'].map(id => streamHolds({ data: start }, id))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(['a', 'b', 'c'].map(id => streamHolds({ data: added }, id))).toEqual([true, true, true]);
+    expect(['a', 'b', 'c'].map(id => streamHolds({ data: removed }, id))).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    // A list changed again after its set was rebuilt still tells how it came about.
+    const branch = appendMember(added, 'd');
+    expect(listChangesSince(added, branch)).toEqual({ removed: [], appended: ['d'] });
+    expect(listChangesSince(start, removed)).toEqual({ removed: ['a'], appended: ['c'] });
+  });
+
   it('rules that change nothing keep the list; unrelated or distant lists have no changes to tell', () => {
     const start = appendMembers([], ['a', 'b']);
     expect(appendMember(start, 'a')).toBe(start);

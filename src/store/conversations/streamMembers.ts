@@ -10,18 +10,35 @@ import { noItems, withLatestItem, type LatestItems } from '#/store/visitors/chan
 
 import type { ConversationStream } from './types';
 
-// Membership sets per `data` list, so that adds and removes on large streams do not scan the list.
-// A set moves to the list that replaces its own; a list read again later gets a fresh set.
-const memberSets = new WeakMap<readonly string[], Set<string>>();
+// How each list came from the one before it, for readers that update a result kept for an earlier
+// list: the latest steps only, each naming the version it starts from.
+type ListStep = { from: object; changes: ListChanges };
 
-const membersOf = (data: readonly string[]): Set<string> => {
-  let members = memberSets.get(data);
-  if (!members) {
-    members = new Set(data);
-    memberSets.set(data, members);
-  }
-  return members;
+// What is known of a `data` list, in one entry so that a change makes one lookup and one store:
+// its membership set, so that adds and removes on large streams do not scan the list (a set moves
+// to the list that replaces its own; a list read again later gets a fresh one), and its log.
+type ListInfo = {
+  members: Set<string> | null;
+  version: object;
+  steps: LatestItems<ListStep>;
 };
+
+const LIST_LOG_LIMIT = 64;
+const lists = new WeakMap<readonly string[], ListInfo>();
+
+const infoOf = (data: readonly string[]): ListInfo => {
+  let info = lists.get(data);
+  if (!info) {
+    info = { members: null, version: {}, steps: noItems() };
+    lists.set(data, info);
+  }
+  return info;
+};
+
+const membersIn = (info: ListInfo, data: readonly string[]): Set<string> =>
+  (info.members ??= new Set(data));
+
+const membersOf = (data: readonly string[]): Set<string> => membersIn(infoOf(data), data);
 
 export const streamHolds = (
   stream: Pick<ConversationStream, 'data'> | undefined,
@@ -36,39 +53,21 @@ export const listHolds = (data: readonly string[], visitorId: string): boolean =
 export const holdsEachOnce = (data: readonly string[]): boolean =>
   membersOf(data).size === data.length;
 
-// How each list came from the one before it, for readers that update a result kept for an earlier
-// list: the latest steps only, each naming the version it starts from.
-type ListStep = { from: object; changes: ListChanges };
-type ListLog = { version: object; steps: LatestItems<ListStep> };
-
-const LIST_LOG_LIMIT = 64;
-const listLogs = new WeakMap<readonly string[], ListLog>();
-
-const logOf = (data: readonly string[]): ListLog => {
-  let log = listLogs.get(data);
-  if (!log) {
-    log = { version: {}, steps: noItems() };
-    listLogs.set(data, log);
-  }
-  return log;
-};
-
 // Moves the membership set to the next list and notes the step.
 const derive = (
-  data: readonly string[],
+  info: ListInfo,
   next: string[],
   members: Set<string>,
   appended: readonly string[],
   removed: readonly string[],
 ) => {
-  memberSets.delete(data);
-  memberSets.set(next, members);
-  const log = logOf(data);
-  listLogs.set(next, {
+  info.members = null;
+  lists.set(next, {
+    members,
     version: {},
     steps: withLatestItem(
-      log.steps,
-      { from: log.version, changes: { appended, removed } },
+      info.steps,
+      { from: info.version, changes: { appended, removed } },
       LIST_LOG_LIMIT,
     ),
   });
@@ -98,7 +97,8 @@ const withoutMembers = (data: string[], dropped: ReadonlySet<string>): string[] 
 
 export type ListChanges = { removed: readonly string[]; appended: readonly string[] };
 
-const NO_CHANGES: ListChanges = { removed: [], appended: [] };
+const NO_IDS: readonly string[] = [];
+const NO_CHANGES: ListChanges = { removed: NO_IDS, appended: NO_IDS };
 
 /**
  * How `ids` came from `previous` through the rules below: the ids of `previous` it no longer holds
@@ -113,8 +113,8 @@ export const listChangesSince = (
   if (previous === ids) {
     return NO_CHANGES;
   }
-  const from = listLogs.get(previous)?.version;
-  const log = listLogs.get(ids)?.steps;
+  const from = lists.get(previous)?.version;
+  const log = lists.get(ids)?.steps;
   if (!from || !log) {
     return null;
   }
@@ -151,43 +151,49 @@ export const listChangesSince = (
 
 /** The list with the id at its end; the same list when it already holds it. */
 export const appendMember = (data: string[], visitorId: string): string[] => {
-  const members = membersOf(data);
+  const info = infoOf(data);
+  const members = membersIn(info, data);
   if (members.has(visitorId)) {
     return data;
   }
   members.add(visitorId);
-  return derive(data, withAppended(data, [visitorId]), members, [visitorId], []);
+  const ids = [visitorId];
+  return derive(info, withAppended(data, ids), members, ids, NO_IDS);
 };
 
 /** The list without any copy of the id; the same list when it holds none. */
 export const removeMember = (data: string[], visitorId: string): string[] => {
-  const members = membersOf(data);
+  const info = infoOf(data);
+  const members = membersIn(info, data);
   if (!members.has(visitorId)) {
     return data;
   }
   members.delete(visitorId);
-  return derive(data, withoutMembers(data, new Set([visitorId])), members, [], [visitorId]);
+  const ids = [visitorId];
+  return derive(info, withoutMembers(data, new Set(ids)), members, NO_IDS, ids);
 };
 
 /** The list followed by the new ids it does not hold yet, first occurrence kept. */
 export const appendMembers = (data: string[], visitorIds: readonly string[]): string[] => {
-  const members = membersOf(data);
+  const info = infoOf(data);
+  const members = membersIn(info, data);
   const added = [...new Set(visitorIds.filter(id => !members.has(id)))];
   if (added.length === 0) {
     return data;
   }
   added.forEach(id => members.add(id));
-  return derive(data, withAppended(data, added), members, added, []);
+  return derive(info, withAppended(data, added), members, added, NO_IDS);
 };
 
 /** The list without any copy of the given ids; the same list when it holds none. */
 export const removeMembers = (data: string[], visitorIds: readonly string[]): string[] => {
-  const members = membersOf(data);
+  const info = infoOf(data);
+  const members = membersIn(info, data);
   const removed = [...new Set(visitorIds.filter(id => members.has(id)))];
   if (removed.length === 0) {
     return data;
   }
   const dropped = new Set(removed);
   removed.forEach(id => members.delete(id));
-  return derive(data, withoutMembers(data, dropped), members, [], removed);
+  return derive(info, withoutMembers(data, dropped), members, NO_IDS, removed);
 };

@@ -1,6 +1,7 @@
 import { UnreachableCaseError } from '#/api/errors';
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import {
+  removeVisitor,
   updateVisitorData,
   updateVisitorFromApi,
   updateVisitorsData,
@@ -11,10 +12,13 @@ import type { VisitorData } from '#/store/visitors/types';
 
 import {
   addMessage,
+  clearDownloadedFullDataForAllVisitors,
+  confirmOperatorMessage,
   getVisitorMessagesSucceeded,
   messageSetToPreview,
   mergeMoreVisitorsMessages,
   setBotForVisitor,
+  setUnreadMessages,
   visitorSetOperatorStatus,
 } from './actions';
 import {
@@ -475,6 +479,72 @@ describe('conversations reducer', () => {
     );
     expect(changesSince(next.changes, first.changes.version)).toEqual(['v2']);
     expect(reducer(next, updateVisitorsData([]))).toBe(next);
+  });
+
+  it.each<[string, VisitorMessage, boolean]>([
+    ['a message sent later moves the time map', message({ id: 3, time_sent: 20 }), false],
+    [
+      'a message sent at the stored time keeps the time map',
+      message({ id: 3, time_sent: 10 }),
+      true,
+    ],
+    [
+      'a log keeps the time map',
+      message({ id: 3, type: 'log', time_sent: 30, message: { type: 'log', message: 'x' } }),
+      true,
+    ],
+  ])('%s and journals its visitor', (_name, next, keepsTimes) => {
+    const first = run(addMessage('v1', A));
+    const state = reducer(first, addMessage('v1', next));
+    expect(state.lastMessageTimes === first.lastMessageTimes).toBe(keepsTimes);
+    expect(state.lastMessageTimes.get('v1')).toBe(state.results.get('v1')?.last_message_time);
+    expect(changesSince(state.changes, first.changes.version)).toEqual(['v1']);
+  });
+
+  it('keeps the time map and the journal in step with the records through writes to any state', () => {
+    const random = createSeededRandom(17);
+    const ids = ['v1', 'v2', 'v3', 'v4', 'v5'];
+    const states = [defaultState];
+    for (let step = 0; step < 400; step += 1) {
+      // Mostly the newest state, sometimes an earlier one.
+      const base =
+        random() < 0.85 ? states[states.length - 1] : states[Math.floor(random() * states.length)];
+      const id = ids[Math.floor(random() * ids.length)];
+      const roll = random();
+      const action =
+        roll < 0.45
+          ? addMessage(id, message({ id: step, time_sent: 100 + Math.floor(random() * 3) }))
+          : roll < 0.55
+          ? addMessage(
+              id,
+              message({ id: step, type: 'log', message: { type: 'log', message: 'x' } }),
+            )
+          : roll < 0.7
+          ? updateVisitorData(id, { id, last_message_time: 50 + Math.floor(random() * 3) })
+          : roll < 0.8
+          ? setUnreadMessages(id, step % 3)
+          : roll < 0.9
+          ? removeVisitor(id)
+          : roll < 0.95
+          ? clearDownloadedFullDataForAllVisitors()
+          : confirmOperatorMessage(
+              id,
+              'h',
+              'x',
+              'chat' as never,
+              message({ id: step, type: 'operator', time_sent: 101 }),
+            );
+      const next = reducer(base, action);
+      expect([...next.lastMessageTimes]).toEqual(
+        [...next.results].map(([key, record]) => [key, record.last_message_time]),
+      );
+      const changed = changesSince(next.changes, base.changes.version);
+      if (changed) {
+        const expected = ids.filter(key => next.results.get(key) !== base.results.get(key));
+        expect([...new Set(changed)].sort()).toEqual(expected);
+      }
+      states.push(next);
+    }
   });
 
   it('accepts a preloaded plain state', () => {

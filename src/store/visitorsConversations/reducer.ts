@@ -111,16 +111,23 @@ const timesOf = (results: KeyedMap<VisitorConversation>) =>
 
 const normalized = new WeakMap<object, VisitorsConversationsState>();
 
+// The state this module last made or checked: readers and the next write ask for it again.
+let latest: VisitorsConversationsState = defaultState;
+
 /** The persistent form of the slice; a preloaded plain state is converted once and starts a new journal. */
 export const normalizeState = (
   state: Partial<VisitorsConversationsState> | undefined,
 ): VisitorsConversationsState => {
+  if (state === latest) {
+    return latest;
+  }
   if (!state) {
     return defaultState;
   }
   const results = toKeyedMap(state.results as KeyedMap<VisitorConversation> | undefined);
   if (state.results === results && state.lastMessageTimes && state.changes) {
-    return state as VisitorsConversationsState;
+    latest = state as VisitorsConversationsState;
+    return latest;
   }
   const cached = normalized.get(state);
   if (cached) {
@@ -242,27 +249,37 @@ const patch = (
   return stored ? put(state, visitorId, change(stored), changed) : state;
 };
 
-// The conversation with the message added, or its optimistic entry confirmed.
+// The conversation with the message added, or its optimistic entry confirmed: the write made for
+// every arriving message, so it makes one state and one journal entry of one id.
 const added = (
   state: VisitorsConversationsState,
   visitorId: string,
   message: unknown,
   hash: unknown,
-  changed: string[],
-): VisitorsConversationsState =>
-  typeof message !== 'object' || message === null
-    ? state
-    : put(
-        state,
-        visitorId,
-        addMessageToConversation(
-          state.results.get(visitorId),
-          visitorId,
-          message as VisitorMessage,
-          (hash ?? '') as string,
-        ),
-        changed,
-      );
+): VisitorsConversationsState => {
+  if (typeof message !== 'object' || message === null) {
+    return state;
+  }
+  const { results } = state;
+  const stored = results.get(visitorId);
+  const record = addMessageToConversation(
+    stored,
+    visitorId,
+    message as VisitorMessage,
+    (hash ?? '') as string,
+  );
+  const time = record.last_message_time;
+  return {
+    ...state,
+    results: results.set(visitorId, record),
+    // The time map holds the stored record's time: a message that keeps it leaves the map as is.
+    lastMessageTimes:
+      stored !== undefined && time === stored.last_message_time
+        ? state.lastMessageTimes
+        : state.lastMessageTimes.set(visitorId, time),
+    changes: recordChanges(state.changes, [visitorId]),
+  };
+};
 
 const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
 
@@ -336,19 +353,16 @@ const CONVERSATIONS_ACTION_TYPES = new Set<string>([
 const isConversationsAction = (action: UnknownAction): action is ConversationsAction =>
   CONVERSATIONS_ACTION_TYPES.has(action.type);
 
+const visitorIdOf = (action: UnknownAction) =>
+  'visitorId' in action ? String(action.visitorId) : '';
+
 const handle = (
   state: VisitorsConversationsState,
   a: ConversationsAction,
   changed: string[],
 ): VisitorsConversationsState => {
-  const visitorId = 'visitorId' in a ? String(a.visitorId) : '';
+  const visitorId = visitorIdOf(a);
   switch (a.type) {
-    // The message cases first: each case before the matching one reads an imported type.
-    case VISITOR_ADD_MESSAGE:
-      return added(state, visitorId, a.message, a.hash, changed);
-    case VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE:
-      // Without its entry the confirmation only ends the wait.
-      return added(state, visitorId, a.entry, a.hash, changed);
     case VISITOR_UPDATE_DATA:
     case VISITOR_UPDATE_DATA_FROM_SOCKETS:
       return update(
@@ -602,11 +616,27 @@ export const reducer = (
   current: VisitorsConversationsState = defaultState,
   action: UnknownAction,
 ): VisitorsConversationsState => {
-  if (!isConversationsAction(action)) {
+  let next: VisitorsConversationsState;
+  let state: VisitorsConversationsState;
+  if (action.type === VISITOR_ADD_MESSAGE) {
+    const a = action as ReturnType<typeof addMessage>;
+    state = normalizeState(current);
+    next = added(state, visitorIdOf(a), a.message, a.hash);
+  } else if (action.type === VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE) {
+    // Without its entry the confirmation only ends the wait.
+    const a = action as ReturnType<typeof confirmOperatorMessage>;
+    state = normalizeState(current);
+    next = added(state, visitorIdOf(a), a.entry, a.hash);
+  } else if (isConversationsAction(action)) {
+    state = normalizeState(current);
+    const changed: string[] = [];
+    next = withChanges(handle(state, action, changed), changed);
+  } else {
     return current;
   }
-  const state = normalizeState(current);
-  const changed: string[] = [];
-  const next = withChanges(handle(state, action, changed), changed);
-  return next === state ? current : next;
+  if (next === state) {
+    return current;
+  }
+  latest = next;
+  return next;
 };
