@@ -8,6 +8,7 @@ import {
   observeConversationCounterStop,
   observeConversationCountersStart,
 } from '#/store/conversations/slice';
+import { withActionTypes } from '#/store/middlewares/actionTypes';
 import {
   MOBILE_APPLICATION_SEND_INVISIBLE_PUSH,
   type InvisiblePushCallback,
@@ -193,7 +194,7 @@ export const socketEmitsMiddleware = (
   connection: Pick<SocketConnection<RootState, SocketDispatch>, 'emitQueue'>,
 ): Middleware => {
   const { byType, untyped } = indexRows(emitRows);
-  return store => {
+  const middleware: Middleware = store => {
     const queue = connection.emitQueue(store.getState, store.dispatch as SocketDispatch);
     return next => action => {
       if (isAction(action)) {
@@ -209,4 +210,6 @@ export const socketEmitsMiddleware = (
       return next(action);
     };
   };
+  // Rows that name no type may take any action.
+  return untyped.length === 0 ? withActionTypes(middleware, byType.keys()) : middleware;
 };

@@ -1,5 +1,6 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { withActionTypes } from '#/store/middlewares/actionTypes';
 import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import type { StreamSubscription } from '#/store/project/slice';
 
@@ -84,7 +85,7 @@ export const socketListenersMiddleware = (
   tables: Tables = { rows: listenerRows, streams: streamListeners },
 ): Middleware => {
   const types = typesOf(tables);
-  return store => {
+  const middleware: Middleware = store => {
     const context: EventContext = {
       getState: store.getState,
       dispatch: liveEventDispatch(store.dispatch as SocketDispatch),
@@ -102,4 +103,5 @@ export const socketListenersMiddleware = (
       return next(action);
     };
   };
+  return types === null ? middleware : withActionTypes(middleware, types as ReadonlySet<string>);
 };

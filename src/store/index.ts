@@ -12,69 +12,92 @@ import { setAnalyticsIdentitySource } from '#/utils/analytics';
 import { analyticsIdentityOf } from './analyticsIdentity';
 import { createAppReducer } from './appReducer';
 import { loadWorkers, type StoreWorkers } from './loadWorkers';
-import { conditionallyPreventNotNeededDispatchesMiddleware } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
+import { actionTypesOf } from './middlewares/actionTypes';
+import { isNotNeededDispatch } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
 import { sentryReduxEnhancer } from './middlewares/sentryReduxEnhancer';
 import type { RootState } from './rootReducer';
 
 type Dispatched = (action: unknown) => unknown;
 
-/** Stands where the saga middleware goes: actions pass on until it is in, then go through it. */
-const sagaMiddlewareSlot = () => {
-  let chain: Dispatched | null = null;
-  let api: MiddlewareAPI | null = null;
-  let passOn: Dispatched = () => undefined;
-  const middleware: Middleware = storeApi => next => {
-    api = storeApi;
-    passOn = next;
-    return action => (chain ? chain(action) : next(action));
-  };
-  const attach = (saga: Middleware) => {
-    if (api) {
-      chain = saga(api)(passOn) as Dispatched;
-    }
-  };
-  return { middleware, attach };
-};
+const isAction = (value: unknown): value is UnknownAction =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { type?: unknown }).type === 'string';
 
 /**
- * Stands where the socket middlewares go until the workers are in: actions pass on as the socket
- * middlewares pass them without a connection, and once they are in, the ones held reach them
- * (their own `next` skipped, the reducers had them) before new ones go through them.
+ * The app's middlewares as one, in their order: the hold of the actions the root workers have not
+ * seen, the saga middleware's slot, the dispatch filter and the socket middlewares' slot. Until the
+ * workers are in, actions pass the slots as the saga and socket middlewares pass them without a
+ * connection; once they are in, the actions the socket slot held reach the socket middlewares
+ * (their own `next` skipped, the reducers had them) before new ones go through them. An action of
+ * a type no socket middleware acts on goes past them.
  */
-const socketMiddlewareSlot = () => {
-  let chain: Dispatched | null = null;
-  let held: unknown[] = [];
+const createAppMiddleware = () => {
+  // Actions the root workers have not seen yet; null once they run.
+  let unseen: unknown[] | null = [];
   let api: MiddlewareAPI | null = null;
+  let toSagas: Dispatched | null = null;
+  let pastSagas: Dispatched = () => undefined;
+  let socketChain: Dispatched | null = null;
+  let socketTypes: ReadonlySet<unknown> | null = null;
+  let held: unknown[] = [];
+  let replayed: unknown = null;
   let passOn: Dispatched = () => undefined;
+
   const middleware: Middleware = storeApi => next => {
     api = storeApi;
     passOn = next;
-    return action => {
-      if (chain) {
-        return chain(action);
+    const { getState } = storeApi;
+    pastSagas = action => {
+      if (isNotNeededDispatch(getState(), action as UnknownAction)) {
+        return false;
       }
-      held.push(action);
-      return next(action);
+      if (socketChain === null) {
+        held.push(action);
+        return next(action);
+      }
+      if (socketTypes !== null && isAction(action) && !socketTypes.has(action.type)) {
+        return action === replayed ? undefined : next(action);
+      }
+      return socketChain(action);
+    };
+    return action => {
+      unseen?.push(action);
+      return toSagas === null ? pastSagas(action) : toSagas(action);
     };
   };
-  const attach = (middlewares: Middleware[]) => {
+
+  const attachSockets = (middlewares: Middleware[]) => {
     if (!api) {
       return;
     }
-    let replayed: unknown = null;
     const middlewareApi = api;
-    chain = compose<Dispatched>(...middlewares.map(item => item(middlewareApi)))(
+    socketTypes = actionTypesOf(middlewares);
+    socketChain = compose<Dispatched>(...middlewares.map(item => item(middlewareApi)))(
       (action: unknown) => (action === replayed ? undefined : passOn(action)),
     );
     const pending = held;
     held = [];
     pending.forEach(action => {
       replayed = action;
-      chain?.(action);
+      socketChain?.(action);
     });
     replayed = null;
   };
-  return { middleware, attach };
+
+  const attachSagas = (saga: Middleware) => {
+    if (api) {
+      toSagas = saga(api)(pastSagas) as Dispatched;
+    }
+  };
+
+  const takeUnseen = () => {
+    const pending = unseen ?? [];
+    unseen = null;
+    return pending as UnknownAction[];
+  };
+
+  return { middleware, attachSockets, attachSagas, takeUnseen };
 };
 
 /**
@@ -84,20 +107,7 @@ const socketMiddlewareSlot = () => {
  * in order, and the signed-in slices are built from the actions reduced so far.
  */
 export const configureStore = (preloadedState?: Partial<RootState>) => {
-  // Actions the root workers have not seen yet; null once they run.
-  let unseen: UnknownAction[] | null = [];
-  const holdForWorkers: Middleware = () => next => action => {
-    unseen?.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagaSlot = sagaMiddlewareSlot();
-  const socketSlot = socketMiddlewareSlot();
-  const appMiddlewares = [
-    holdForWorkers,
-    sagaSlot.middleware,
-    conditionallyPreventNotNeededDispatchesMiddleware,
-    socketSlot.middleware,
-  ];
+  const app = createAppMiddleware();
   const appReducer = createAppReducer();
   const store = configureContainerStore({
     reducer: appReducer.reducer,
@@ -105,19 +115,17 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
     preloadedState: preloadedState as RootState | undefined,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        appMiddlewares,
+        app.middleware,
       ),
     enhancers: getDefaultEnhancers => getDefaultEnhancers().concat(sentryReduxEnhancer),
   });
   const start = (workers: StoreWorkers) => {
     appReducer.inject(store, workers.laterReducers);
-    socketSlot.attach(workers.createSocketMiddlewares());
+    app.attachSockets(workers.createSocketMiddlewares());
     const sagas = workers.createSagaWorkers(workers.rootSagas);
-    sagaSlot.attach(sagas.middleware);
+    app.attachSagas(sagas.middleware);
     sagas.run();
-    const pending = unseen ?? [];
-    unseen = null;
-    pending.forEach(sagas.put);
+    app.takeUnseen().forEach(sagas.put);
   };
   const workers = loadWorkers(store);
   if (workers instanceof Promise) {

@@ -3,11 +3,22 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 
+type StateWithMobileApplication = Parameters<typeof getApplicationState>[0];
+
 const passesWhileSignedOut = new Set<string>([
   setProjects.type,
   setMaintenance.type,
   checkMaintenance.type,
 ]);
+
+/** Whether the action would only waste work: while signed out, only a few actions pass. */
+export const isNotNeededDispatch = (
+  state: StateWithMobileApplication,
+  action: UnknownAction,
+): boolean =>
+  getApplicationState(state) === 'auth' &&
+  !action.type.includes('MOBILE-APPLICATION-') &&
+  !passesWhileSignedOut.has(action.type);
 
 /**
  * Drops actions that would only waste work while signed out; a dropped action returns false and
@@ -16,13 +27,5 @@ const passesWhileSignedOut = new Set<string>([
 export const conditionallyPreventNotNeededDispatchesMiddleware: Middleware =
   ({ getState }) =>
   next =>
-  action => {
-    const a = action as UnknownAction;
-    if (getApplicationState(getState()) === 'auth') {
-      if (a.type.includes('MOBILE-APPLICATION-') || passesWhileSignedOut.has(a.type)) {
-        return next(action);
-      }
-      return false;
-    }
-    return next(action);
-  };
+  action =>
+    isNotNeededDispatch(getState(), action as UnknownAction) ? false : next(action);
