@@ -87,6 +87,26 @@ describe('error reporting wrappers', () => {
     ]);
   });
 
+  it.each([
+    ['fewer than the limit', 3, ['crumb 1', 'crumb 2', 'crumb 3']],
+    [
+      'more than the limit: the newest hundred, oldest first',
+      230,
+      Array.from({ length: 100 }, (_, index) => `crumb ${131 + index}`),
+    ],
+  ])(
+    'a report takes the trail of %s, and the next one only what came after',
+    (_name, count, trail) => {
+      for (let index = 1; index <= count; index += 1) {
+        sentryAddBreadcrumb(`crumb ${index}`);
+      }
+      ravenCaptureError('first');
+      sentryAddBreadcrumb('after');
+      ravenCaptureError('second');
+      expect(client.breadcrumbs.map(({ message }) => message)).toEqual([...trail, 'after']);
+    },
+  );
+
   it('localLog records nothing', () => {
     localLog('message', { password: 'x' });
     expect(client.reports).toEqual([]);

@@ -15,23 +15,37 @@ type TeamReport = { message: string; extra?: ExtraData; team: Team };
 // How many trail entries are kept for the next report (the reporting SDK keeps as many).
 const TRAIL_LIMIT = 100;
 
-// Trail entries wait here unread: they are described and scrubbed only when a report is built.
-const pendingTrail: (() => string)[] = [];
+// Trail entries wait here unread, in a ring of TRAIL_LIMIT slots from the oldest: they are
+// described and scrubbed only when a report is built.
+const trailDescribers: ((subject: never) => string)[] = [];
+const trailSubjects: unknown[] = [];
+let trailStart = 0;
+let trailLength = 0;
 
-/** Adds an entry to the trail of the next report; `describe` runs only if a report is sent. */
-export const addLazyBreadcrumb = (describe: () => string): void => {
+/**
+ * Adds an entry to the trail of the next report; `describe` runs, with `subject`, only if a report
+ * is sent (a shared `describe` and its subject cost no closure per entry).
+ */
+export const addLazyBreadcrumb = <S>(describe: (subject: S) => string, subject?: S): void => {
   if (isDebugMode()) {
     return;
   }
-  pendingTrail.push(describe);
-  if (pendingTrail.length > TRAIL_LIMIT) {
-    pendingTrail.shift();
+  let slot = trailStart + trailLength;
+  if (slot >= TRAIL_LIMIT) {
+    slot -= TRAIL_LIMIT;
+  }
+  trailDescribers[slot] = describe as (subject: never) => string;
+  trailSubjects[slot] = subject;
+  if (trailLength === TRAIL_LIMIT) {
+    trailStart = trailStart + 1 === TRAIL_LIMIT ? 0 : trailStart + 1;
+  } else {
+    trailLength += 1;
   }
 };
 
-const describeSafely = (describe: () => string): string => {
+const describeSafely = (describe: (subject: never) => string, subject: unknown): string => {
   try {
-    return scrubText(describe());
+    return scrubText(describe(subject as never));
   } catch (error) {
     return `[Unreadable breadcrumb: ${error instanceof Error ? error.name : typeof error}]`;
   }
@@ -39,8 +53,17 @@ const describeSafely = (describe: () => string): string => {
 
 const flushTrail = () => {
   const client = getErrorReportingClient();
-  for (const describe of pendingTrail.splice(0)) {
-    client.addBreadcrumb({ message: describeSafely(describe) });
+  // Taken out first: an entry added while the trail is described goes with the next report.
+  const entries: [(subject: never) => string, unknown][] = [];
+  for (let index = 0; index < trailLength; index += 1) {
+    const slot = (trailStart + index) % TRAIL_LIMIT;
+    entries.push([trailDescribers[slot], trailSubjects[slot]]);
+    trailSubjects[slot] = undefined;
+  }
+  trailStart = 0;
+  trailLength = 0;
+  for (const [describe, subject] of entries) {
+    client.addBreadcrumb({ message: describeSafely(describe, subject) });
   }
 };
 
@@ -74,7 +97,9 @@ export const captureExceptionLogger = ({ message, extra, team }: TeamReport): vo
 export const deprecatedRavenCaptureException = (error: unknown, extra?: ExtraData): void =>
   send({ kind: 'exception', error, extra });
 
-export const sentryAddBreadcrumb = (message: string): void => addLazyBreadcrumb(() => message);
+const asMessage = (message: string) => message;
+
+export const sentryAddBreadcrumb = (message: string): void => addLazyBreadcrumb(asMessage, message);
 
 // Development log call: records nothing.
 export const localLog = (_message: string, _data?: Record<string, unknown>): void => undefined;

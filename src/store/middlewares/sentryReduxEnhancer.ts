@@ -18,19 +18,20 @@ export const stateTransformer = (): null => null;
 
 export const ACTION_BREADCRUMB_PREFIX = 'redux.action ';
 
+const describeAction = (action: UnknownAction) =>
+  ACTION_BREADCRUMB_PREFIX + JSON.stringify(actionTransformer(action));
+
 /**
  * Records each dispatched action in the error-reporting trail. The action is transformed and
- * scrubbed only when a report is built, so a dispatch costs one push, and a failure to describe it
- * never reaches the dispatching code.
+ * scrubbed only when a report is built, so a dispatch costs one entry, and a failure to describe
+ * it never reaches the dispatching code.
  */
 export const sentryReduxEnhancer: StoreEnhancer = createStore => (reducer, preloadedState) => {
   const store = createStore(reducer, preloadedState);
   const dispatch: typeof store.dispatch = action => {
     const result = store.dispatch(action);
     if (typeof action === 'object' && action !== null && 'type' in action) {
-      addLazyBreadcrumb(
-        () => ACTION_BREADCRUMB_PREFIX + JSON.stringify(actionTransformer(action as UnknownAction)),
-      );
+      addLazyBreadcrumb(describeAction, action as UnknownAction);
     }
     return result;
   };
