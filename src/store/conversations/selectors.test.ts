@@ -7,6 +7,7 @@ import { appReducer, type RootState } from '#/store/rootReducer';
 import { fetchViewsSettings } from '#/store/views';
 import {
   getAllFullVisitors,
+  getStoredVisitorsMap,
   getVisitorsOnline,
   getVisitorsOnlineCount,
   removeVisitor,
@@ -16,6 +17,7 @@ import {
 import type { VisitorData } from '#/store/visitors/types';
 import {
   addMessage,
+  getStoredConversationsMap,
   getVisitorsLastMessageTime,
   setUnreadMessages,
 } from '#/store/visitorsConversations';
@@ -91,6 +93,24 @@ const message = (visitorId: string, time: number) =>
     id: time,
     time_sent: time,
   } as never);
+
+// The counters read from the stored maps themselves, for lists that hold each id once: a fresh
+// counter shares the kept reads of the stored records with the kept one.
+const unreadOfStored = (state: RootState, id: string) =>
+  getStoredVisitorsMap(state).has(id)
+    ? getStoredConversationsMap(state).get(id)?.unread_messages_operator ?? 0
+    : null;
+const storedCounts = (state: RootState, limit: number) => {
+  const mine = state.conversations[`operator-${ME}`]?.data ?? [];
+  const pending = state.conversations.unassigned?.data ?? [];
+  const bots = state.conversations.botsInAction?.data ?? [];
+  const myOpen = mine.filter(id => !!unreadOfStored(state, id) && !bots.includes(id)).length;
+  const unread = [...pending, ...mine].reduce(
+    (total, id) => total + (unreadOfStored(state, id) ?? 0),
+    0,
+  );
+  return { myOpen: Math.min(limit + 1, myOpen), unread: pending.length > 100 ? 100 : unread };
+};
 
 describe('sorting by last message time', () => {
   it.each([
@@ -368,6 +388,8 @@ describe('sorted lists and counters kept across store changes', () => {
       );
       expect(getCounters(state)).toEqual(makeGetStreamCounters(5)(state));
       expect(getUnread(state)).toBe(makeGetUnreadCount()(state));
+      const stored = storedCounts(state, 5);
+      expect([getCounters(state).myOpen, getUnread(state)]).toEqual([stored.myOpen, stored.unread]);
     }
   });
 });
@@ -482,6 +504,7 @@ describe('counters and newest ids read from earlier and later stores in turn', (
       const read = [states[states.length - 1], states[Math.floor(random() * states.length)]];
       read.forEach(state => {
         expect(getCounters(state)).toEqual(makeGetStreamCounters(4)(state));
+        expect(getCounters(state).myOpen).toBe(storedCounts(state, 4).myOpen);
         expect(getLastConversationIdByOperator(state)).toEqual(newestOf(state));
       });
     }

@@ -8,7 +8,7 @@ import {
   editChunkedList,
   type ChunkedListEdit,
 } from '#/store/helpers/chunkedList';
-import { getOwn, isOwnKey } from '#/store/helpers/ownKeys';
+import { isOwnKey } from '#/store/helpers/ownKeys';
 import { readOnlyRecord, type RecordSource } from '#/store/helpers/readOnlyRecord';
 import {
   getMy,
@@ -84,10 +84,21 @@ const stableMapsOfLists = { memoizeOptions: { resultEqualityCheck: areMapsOfList
 export const getConversationsStreams = (
   state: StateWithConversations,
 ): ConversationsState | undefined => state[CONVERSATIONS_REDUCER_NAME];
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
+// As `getOwn` on the slice, in one call: every read of a store change reads a few streams.
 const streamOf = (
   state: StateWithConversations,
   streamId: string,
-): ConversationStream | undefined => getOwn(getConversationsStreams(state), streamId);
+): ConversationStream | undefined => {
+  const streams = state[CONVERSATIONS_REDUCER_NAME];
+  return streams !== null &&
+    streams !== undefined &&
+    (typeof streamId === 'string' || typeof streamId === 'number') &&
+    hasOwnProperty.call(streams, streamId)
+    ? streams[streamId]
+    : undefined;
+};
 const idsOf = (stream: ConversationStream | undefined | null): string[] =>
   stream?.data ?? EMPTY_IDS;
 
@@ -110,6 +121,8 @@ type FullRecords = {
   conversations: ReturnType<typeof getStoredConversationsMap>;
   version: { conversations: object; visitors: object };
   changedSince: (version: unknown) => readonly string[] | null;
+  // The journal of the ids that came into or left the stored visitors.
+  storedIdsChanges: ChangeJournal;
 };
 
 const FEW_IDS = 8;
@@ -161,13 +174,47 @@ const conversationTimeOf = (times: ReturnType<typeof getLastMessageTimesMap>) =>
   };
 };
 
+/**
+ * Whether a visitor is stored, kept while the stored visitors stay: a message's readers ask about
+ * the same few ids, and a lookup in the persistent map costs far more than one in a plain map.
+ * Another map forgets the ids its journal names, or all of them when it names none.
+ */
+let storedIds = new Map<string, boolean>();
+let storedIdsMap: FullRecords['visitors'] | null = null;
+let storedIdsVersion: object | null = null;
+
+const isStoredVisitor = (records: FullRecords, visitorId: string): boolean => {
+  if (records.visitors !== storedIdsMap) {
+    const journal = records.storedIdsChanges;
+    const changed =
+      storedIdsMap === null || journal.version === storedIdsVersion
+        ? null
+        : changesSince(journal, storedIdsVersion);
+    if (changed) {
+      for (let index = 0; index < changed.length; index += 1) {
+        storedIds.delete(changed[index]);
+      }
+    } else {
+      storedIds = new Map();
+    }
+    storedIdsMap = records.visitors;
+    storedIdsVersion = journal.version;
+  }
+  let isStored = storedIds.get(visitorId);
+  if (isStored === undefined) {
+    isStored = records.visitors.has(visitorId);
+    storedIds.set(visitorId, isStored);
+  }
+  return isStored;
+};
+
 const fullRecordTimeOf = (records: FullRecords, timeOf: TimeSource['timeOf']) => {
   let lastId: string | null = null;
   let lastTime: number | undefined;
   return (id: string) => {
     if (id !== lastId) {
       const time = timeOf(id);
-      lastTime = typeof time === 'number' && records.visitors.has(id) ? time : undefined;
+      lastTime = typeof time === 'number' && isStoredVisitor(records, id) ? time : undefined;
       lastId = id;
     }
     return lastTime;
@@ -186,6 +233,7 @@ const getFullRecords = createStoreSelector(
     conversations,
     version: { conversations: conversationsJournal.version, visitors: visitorsJournal.version },
     changedSince: changesOfRecords(conversationsJournal, visitorsJournal),
+    storedIdsChanges: visitorsJournal,
   }),
 );
 
@@ -926,37 +974,37 @@ export type StreamCounters = { unassigned: number; myOpen: number };
 
 // The unread count of a full record; null when the visitor is not stored (there is no full record).
 const unreadOf = (records: FullRecords, visitorId: string): number | null =>
-  records.visitors.has(visitorId)
+  isStoredVisitor(records, visitorId)
     ? records.conversations.get(visitorId)?.unread_messages_operator ?? 0
     : null;
 
 /**
- * Reads of unread counts that keep what they read and forget only the ids whose records changed:
- * a lookup in the persistent maps costs far more than one in a plain map.
+ * Unread counts of the full records last read, kept across store changes: at each change only the
+ * ids whose records changed are forgotten, as a lookup in the persistent maps costs far more than
+ * one in a plain map. The counters of a store change share them.
  */
-const createUnreadReader = () => {
-  let cache = new Map<string, number | null>();
-  let version: unknown;
-  return (records: FullRecords) => {
-    if (records.version !== version) {
-      const changed = version === undefined ? null : records.changedSince(version);
-      if (changed) {
-        changed.forEach(id => cache.delete(id));
-      } else {
-        cache = new Map();
+let unreadCounts = new Map<string, number | null>();
+let unreadVersion: unknown;
+
+const unreadIn = (records: FullRecords, visitorId: string): number | null => {
+  if (records.version !== unreadVersion) {
+    const changed = unreadVersion === undefined ? null : records.changedSince(unreadVersion);
+    if (changed) {
+      for (let index = 0; index < changed.length; index += 1) {
+        unreadCounts.delete(changed[index]);
       }
-      version = records.version;
+    } else {
+      unreadCounts = new Map();
     }
-    return (visitorId: string): number | null => {
-      const cached = cache.get(visitorId);
-      if (cached !== undefined) {
-        return cached;
-      }
-      const unread = unreadOf(records, visitorId);
-      cache.set(visitorId, unread);
-      return unread;
-    };
-  };
+    unreadVersion = records.version;
+  }
+  const cached = unreadCounts.get(visitorId);
+  if (cached !== undefined) {
+    return cached;
+  }
+  const unread = unreadOf(records, visitorId);
+  unreadCounts.set(visitorId, unread);
+  return unread;
 };
 
 /**
@@ -1008,7 +1056,6 @@ const gatedOnRecords = <Args extends unknown[], Result>(
  * changed or that came into or left my list or the bots' list.
  */
 const createMyOpenCounter = (limit: number) => {
-  const readUnread = createUnreadReader();
   let last: {
     version: unknown;
     myIds: readonly string[];
@@ -1017,12 +1064,22 @@ const createMyOpenCounter = (limit: number) => {
   } | null = null;
 
   // A stored record's id is the id it is stored under.
-  const countsIn = (
+  const recount = (
+    counted: Set<string>,
+    records: FullRecords,
     myIds: readonly string[],
     botIds: readonly string[],
-    unread: ReturnType<ReturnType<typeof createUnreadReader>>,
-    id: string,
-  ) => id !== '' && listHolds(myIds, id) && !!unread(id) && !listHolds(botIds, id);
+    ids: readonly string[],
+  ) => {
+    for (let index = 0; index < ids.length; index += 1) {
+      const id = ids[index];
+      if (id !== '' && listHolds(myIds, id) && !!unreadIn(records, id) && !listHolds(botIds, id)) {
+        counted.add(id);
+      } else {
+        counted.delete(id);
+      }
+    }
+  };
 
   const update = (
     records: FullRecords,
@@ -1040,35 +1097,26 @@ const createMyOpenCounter = (limit: number) => {
     if (!changed || !myChanges || !botChanges) {
       return null;
     }
-    const unread = readUnread(records);
     const { counted } = last;
-    for (const ids of [
-      changed,
-      myChanges.removed,
-      myChanges.appended,
-      botChanges.removed,
-      botChanges.appended,
-    ]) {
-      for (const id of ids) {
-        if (countsIn(myIds, botIds, unread, id)) {
-          counted.add(id);
-        } else {
-          counted.delete(id);
-        }
-      }
-    }
-    last = { version: records.version, myIds, botIds, counted };
+    recount(counted, records, myIds, botIds, changed);
+    recount(counted, records, myIds, botIds, myChanges.removed);
+    recount(counted, records, myIds, botIds, myChanges.appended);
+    recount(counted, records, myIds, botIds, botChanges.removed);
+    recount(counted, records, myIds, botIds, botChanges.appended);
+    // Only this counter holds its state, so it is changed in place.
+    last.version = records.version;
+    last.myIds = myIds;
+    last.botIds = botIds;
     return Math.min(limit + 1, counted.size);
   };
 
   const count = (records: FullRecords, myIds: readonly string[], botIds: readonly string[]) => {
-    const unread = readUnread(records);
     if (!holdsEachOnce(myIds)) {
       // A repeated id counts at each place, as the list is read.
       last = null;
       let myOpen = 0;
       for (const id of myIds) {
-        if (id !== '' && unread(id) && !listHolds(botIds, id) && ++myOpen > limit) {
+        if (id !== '' && unreadIn(records, id) && !listHolds(botIds, id) && ++myOpen > limit) {
           break;
         }
       }
@@ -1076,7 +1124,7 @@ const createMyOpenCounter = (limit: number) => {
     }
     const counted = new Set<string>();
     for (const id of myIds) {
-      if (id !== '' && unread(id) && !listHolds(botIds, id)) {
+      if (id !== '' && unreadIn(records, id) && !listHolds(botIds, id)) {
         counted.add(id);
       }
     }
@@ -1111,9 +1159,8 @@ export const makeGetStreamCounters = (limit: number) => {
   );
 };
 
-export const makeGetUnreadCount = (limit = 100) => {
-  const readUnread = createUnreadReader();
-  return createStoreSelector(
+export const makeGetUnreadCount = (limit = 100) =>
+  createStoreSelector(
     [getFullRecords, getPendingConversationsIds, getVisitorsForMyOperatorLabel],
     gatedOnRecords<[string[], string[]], number>(
       (pendingIds, myIds) => [pendingIds, myIds],
@@ -1121,11 +1168,10 @@ export const makeGetUnreadCount = (limit = 100) => {
         if (pendingIds.length > limit) {
           return limit;
         }
-        const unreadOfId = readUnread(records);
         let total = 0;
         for (const ids of [pendingIds, myIds]) {
           for (const id of ids) {
-            const unread = unreadOfId(id);
+            const unread = unreadIn(records, id);
             if (unread === null) {
               continue;
             }
@@ -1139,7 +1185,6 @@ export const makeGetUnreadCount = (limit = 100) => {
       },
     ),
   );
-};
 
 export const makeGetViewCounter = (streamId: string) =>
   createStoreSelector(

@@ -37,8 +37,21 @@ const EMPTY_OPERATORS: Operator[] = [];
 export const getVisitorStore = (state: StateWithVisitors): VisitorsState =>
   (state.visitors as VisitorsState | undefined) ?? defaultState;
 
-const getVisitorsMap = (state: StateWithVisitors): KeyedMap<Visitor> =>
-  toKeyedMap(state.visitors?.results);
+// The latest persistent map read as it is stored: every read of a store change asks for it again.
+const NO_RESULTS = {};
+let lastResults: unknown = NO_RESULTS;
+
+const getVisitorsMap = (state: StateWithVisitors): KeyedMap<Visitor> => {
+  const results = state.visitors?.results;
+  if (results === lastResults) {
+    return results as KeyedMap<Visitor>;
+  }
+  const map = toKeyedMap(results);
+  // Only a map stored in its persistent form is kept; any other goes through the conversion.
+  lastResults = map === results ? results : NO_RESULTS;
+  return map;
+};
+
 const getConversationsMap = (state: StateWithVisitors): KeyedMap<VisitorConversation> =>
   getVisitorsConversationsStore(state).results;
 
