@@ -2,6 +2,7 @@ import {
   chunkedListOf,
   chunkedListProjection,
   editChunkedList,
+  moveInChunkedList,
   type ChunkedList,
 } from '#/store/helpers/chunkedList';
 
@@ -131,47 +132,44 @@ let searchedOffset = 0;
 
 // The first index whose place does not come before the key and rank, in the sorted places. The
 // comparison and the halving are written out at each step: a call per step costs more than the
-// step itself before V8 optimises the search. Halving is a shift, not a division: a division seen
-// only on even sums compiles to one that stops at the first odd sum.
+// step itself before V8 optimises the search. Keys and ranks are both compared at every step, so
+// that optimised code meets no comparison it has no feedback for (a tie is rare in some lists).
+// Halving is a shift, not a division: a division seen only on even sums compiles to one that stops
+// at the first odd sum.
 /* eslint-disable no-bitwise */
 const lowerBoundOf = (order: ChunkedList<Place>, key: number, rank: number): number => {
   const { groups } = order;
-  const groupCount = groups.length;
   searchedLeaf = null;
-  if (groupCount === 0) {
-    return 0;
-  }
-  // A conversation with a new message goes to the first group: it is tried alone first.
+  // A conversation with a new message goes to the first group: it is tried first.
   let group = 0;
-  let leaves = groups[0];
-  let entries = leaves[leaves.length - 1];
-  let entry = entries[entries.length - 1];
-  if (entry.key > key || (entry.key === key && entry.rank < rank)) {
-    let high = groupCount;
-    group = 1;
-    while (group < high) {
-      const middle = (group + high) >> 1;
-      leaves = groups[middle];
-      entries = leaves[leaves.length - 1];
-      entry = entries[entries.length - 1];
-      if (entry.key > key || (entry.key === key && entry.rank < rank)) {
-        group = middle + 1;
-      } else {
-        high = middle;
-      }
+  let high = groups.length;
+  let middle = 0;
+  while (group < high) {
+    const leaves = groups[middle];
+    const entries = leaves[leaves.length - 1];
+    const entry = entries[entries.length - 1];
+    const isTie = entry.key === key;
+    const isEarlier = entry.rank < rank;
+    if (entry.key > key || (isTie && isEarlier)) {
+      group = middle + 1;
+    } else {
+      high = middle;
     }
-    if (group === groupCount) {
-      return order.length;
-    }
-    leaves = groups[group];
+    middle = (group + high) >> 1;
   }
+  if (group === groups.length) {
+    return order.length;
+  }
+  const leaves = groups[group];
   let leaf = 0;
-  let high = leaves.length - 1;
+  high = leaves.length - 1;
   while (leaf < high) {
-    const middle = (leaf + high) >> 1;
-    entries = leaves[middle];
-    entry = entries[entries.length - 1];
-    if (entry.key > key || (entry.key === key && entry.rank < rank)) {
+    middle = (leaf + high) >> 1;
+    const entries = leaves[middle];
+    const entry = entries[entries.length - 1];
+    const isTie = entry.key === key;
+    const isEarlier = entry.rank < rank;
+    if (entry.key > key || (isTie && isEarlier)) {
       leaf = middle + 1;
     } else {
       high = middle;
@@ -181,16 +179,18 @@ const lowerBoundOf = (order: ChunkedList<Place>, key: number, rank: number): num
   for (let before = 0; before < leaf; before += 1) {
     index += leaves[before].length;
   }
-  entries = leaves[leaf];
+  const entries = leaves[leaf];
   let first = 0;
-  let last = entries.length;
-  while (first < last) {
-    const middle = (first + last) >> 1;
-    entry = entries[middle];
-    if (entry.key > key || (entry.key === key && entry.rank < rank)) {
+  high = entries.length;
+  while (first < high) {
+    middle = (first + high) >> 1;
+    const entry = entries[middle];
+    const isTie = entry.key === key;
+    const isEarlier = entry.rank < rank;
+    if (entry.key > key || (isTie && isEarlier)) {
       first = middle + 1;
     } else {
-      last = middle;
+      high = middle;
     }
   }
   searchedLeaf = entries;
@@ -222,13 +222,6 @@ const withPlace = (order: ChunkedList<Place>, index: number, added: Place) => {
   return editor.done();
 };
 
-const withMovedPlace = (order: ChunkedList<Place>, from: number, to: number, moved: Place) => {
-  const editor = editChunkedList(order);
-  editor.remove(from);
-  editor.insert(to, moved);
-  return editor.done();
-};
-
 // The order with the place moved to its new key, the same order when it stays where it stood, or
 // null when the place is not where its key says. The key is changed in place.
 const orderWithKey = (
@@ -244,7 +237,7 @@ const orderWithKey = (
   const bound = lowerBoundOf(order, key, current.rank);
   const to = bound > from ? bound - 1 : bound;
   current.key = key;
-  return to === from ? order : withMovedPlace(order, from, to, current);
+  return to === from ? order : moveInChunkedList(order, from, to);
 };
 
 // A message changes one id of a stream that stays: the id moves, or the list stays.

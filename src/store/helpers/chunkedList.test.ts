@@ -14,6 +14,7 @@ import {
   filterChunkedList,
   flattenChunkedList,
   leavesOf,
+  moveInChunkedList,
   type ChunkedList,
 } from './chunkedList';
 
@@ -155,6 +156,51 @@ describe('chunked list', () => {
     expect(flattenChunkedList(list)).toEqual(plain);
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
   });
+
+  it.each([
+    ['a list of one leaf', 20, 0.2],
+    ['a list of one group', 900, 0.7],
+    ['a list of several groups', 3000, 0.7],
+    ['a list of several groups, ends anywhere', 3000, 0],
+  ])(
+    'moves an entry as a plain array does in %s, copying a few leaves, old lists unchanged',
+    (_name, length, headShare) => {
+      const random = createSeededRandom(length + headShare * 10);
+      let plain: number[] = range(length);
+      let list: ChunkedList<number> = chunkedListOf(plain);
+      const history: [ChunkedList<number>, string][] = [];
+      const spot = () =>
+        random() < headShare
+          ? Math.floor(random() * Math.min(plain.length, 40))
+          : Math.floor(random() * plain.length);
+      for (let step = 0; step < 1500; step += 1) {
+        if (step % 25 === 0) {
+          history.push([list, plain.join()]);
+        }
+        const from = Math.floor(random() * plain.length);
+        // Some moves stay in their leaf or go to the very end.
+        const roll = random();
+        const to =
+          roll < 0.1
+            ? Math.max(0, Math.min(plain.length - 1, from + Math.floor(random() * 7) - 3))
+            : roll < 0.13
+            ? plain.length - 1
+            : spot();
+        const previous = new Set(leavesOf(list));
+        list = moveInChunkedList(list, from, to);
+        plain.splice(to, 0, ...plain.splice(from, 1));
+        expect(list.length).toBe(plain.length);
+        expectSoundTree(list);
+        // The leaves of both ends, those perhaps joined or split.
+        expect(leavesOf(list).filter(leaf => !previous.has(leaf)).length).toBeLessThanOrEqual(4);
+        if (step % 50 === 0) {
+          expect(flattenChunkedList(list)).toEqual(plain);
+        }
+      }
+      expect(flattenChunkedList(list)).toEqual(plain);
+      history.forEach(([kept, entries]) => expect(flattenChunkedList(kept).join()).toBe(entries));
+    },
+  );
 
   it('keeps a sorted list as a plain sorted array does while groups split and join, old lists unchanged', () => {
     const random = createSeededRandom(17);

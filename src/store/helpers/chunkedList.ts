@@ -70,18 +70,21 @@ const found = { group: 0, leaf: 0, offset: 0 };
 
 /**
  * Finds the index in a list of at least one entry; the index after the last entry is found at the
- * end of the last leaf, and an index where two leaves meet at the start of the later one.
+ * end of the last leaf, and an index where two leaves meet at the start of the later one. The
+ * groups from `shiftFrom` on start `shiftBy` later than their starts say (an edit's pending shift).
  */
 const locate = (
   groups: readonly (readonly (readonly unknown[])[])[],
   starts: readonly number[],
   index: number,
+  shiftFrom: number,
+  shiftBy: number,
 ) => {
   let low = 0;
   let high = starts.length - 1;
   while (low < high) {
     const middle = halfOf(low + high + 1);
-    if (starts[middle] <= index) {
+    if (starts[middle] + (middle >= shiftFrom ? shiftBy : 0) <= index) {
       low = middle;
     } else {
       high = middle - 1;
@@ -89,7 +92,7 @@ const locate = (
   }
   const group = groups[low];
   const last = group.length - 1;
-  let offset = index - starts[low];
+  let offset = index - starts[low] - (low >= shiftFrom ? shiftBy : 0);
   let leaf = 0;
   while (leaf < last && offset >= group[leaf].length) {
     offset -= group[leaf].length;
@@ -104,7 +107,7 @@ export const entryAt = <T>(list: ChunkedList<T>, index: number): T | undefined =
   if (index < 0 || index >= list.length) {
     return undefined;
   }
-  locate(list.groups, list.starts, index);
+  locate(list.groups, list.starts, index, 0, 0);
   return list.groups[found.group][found.leaf][found.offset];
 };
 
@@ -151,6 +154,10 @@ class ChunkedListEditor<T> {
   private starts: number[];
   private isCopied = false;
   private areStartsCopied = false;
+  // A shift of the starts from this group on, not made yet: the groups between two shifts take
+  // theirs at once, so that a move, which shifts twice, walks only the groups between its ends.
+  private shiftFrom = 0;
+  private shiftBy = 0;
   private size: number;
   // The leaves and groups copied or made by this edit, which it may change in place. One array
   // walked from its newest, with no path kept for many (a path first taken in optimised code
@@ -254,14 +261,40 @@ class ChunkedListEditor<T> {
     if (fromGroup >= this.starts.length) {
       return;
     }
-    const starts = this.ownStarts();
-    for (let group = fromGroup; group < starts.length; group += 1) {
-      starts[group] += by;
+    if (this.shiftBy === 0) {
+      this.shiftFrom = fromGroup;
+      this.shiftBy = by;
+      return;
+    }
+    if (fromGroup < this.shiftFrom) {
+      this.addToStarts(fromGroup, this.shiftFrom, by);
+    } else {
+      this.addToStarts(this.shiftFrom, fromGroup, this.shiftBy);
+      this.shiftFrom = fromGroup;
+    }
+    this.shiftBy += by;
+  }
+
+  private addToStarts(fromGroup: number, toGroup: number, by: number) {
+    if (fromGroup < toGroup) {
+      const starts = this.ownStarts();
+      for (let group = fromGroup; group < toGroup; group += 1) {
+        starts[group] += by;
+      }
+    }
+  }
+
+  // Makes the pending shift, before the groups change or the list is done.
+  private settleStarts() {
+    if (this.shiftBy !== 0) {
+      this.addToStarts(this.shiftFrom, this.starts.length, this.shiftBy);
+      this.shiftBy = 0;
     }
   }
 
   // Puts the pieces made of groups where they stood, with their starts.
   private replaceGroups(group: number, count: number, pieces: T[][][]) {
+    this.settleStarts();
     const starts = this.ownStarts();
     let start = starts[group];
     const pieceStarts: number[] = [];
@@ -296,7 +329,7 @@ class ChunkedListEditor<T> {
     if (index < 0 || index >= this.size) {
       return undefined;
     }
-    locate(this.groups, this.starts, index);
+    locate(this.groups, this.starts, index, this.shiftFrom, this.shiftBy);
     return this.groups[found.group][found.leaf][found.offset];
   }
 
@@ -308,7 +341,13 @@ class ChunkedListEditor<T> {
       this.size = 1;
       return;
     }
-    locate(this.groups, this.starts, Math.max(0, Math.min(index, this.size)));
+    locate(
+      this.groups,
+      this.starts,
+      Math.max(0, Math.min(index, this.size)),
+      this.shiftFrom,
+      this.shiftBy,
+    );
     const { group, leaf, offset } = found;
     const leaves = this.groups[group];
     const entries = leaves[leaf];
@@ -333,13 +372,14 @@ class ChunkedListEditor<T> {
   }
 
   remove(index: number) {
-    locate(this.groups, this.starts, index);
+    locate(this.groups, this.starts, index, this.shiftFrom, this.shiftBy);
     const { group, leaf, offset } = found;
     const entries = this.groups[group][leaf];
     this.size -= 1;
     this.shift(group + 1, -1);
     if (entries.length === 1) {
       if (this.groups[group].length === 1) {
+        this.settleStarts();
         this.copyGroups();
         removeInPlace(this.groups, group);
         removeInPlace(this.ownStarts(), group);
@@ -380,7 +420,7 @@ class ChunkedListEditor<T> {
   }
 
   set(index: number, entry: T) {
-    locate(this.groups, this.starts, index);
+    locate(this.groups, this.starts, index, this.shiftFrom, this.shiftBy);
     const { group, leaf, offset } = found;
     let entries = this.groups[group][leaf];
     if (!this.isOwned(entries)) {
@@ -424,7 +464,7 @@ class ChunkedListEditor<T> {
         high = middle;
       }
     }
-    let index = this.starts[low];
+    let index = this.starts[low] + (low >= this.shiftFrom ? this.shiftBy : 0);
     for (let before = 0; before < leaf; before += 1) {
       index += leaves[before].length;
     }
@@ -443,6 +483,7 @@ class ChunkedListEditor<T> {
   }
 
   done(): ChunkedList<T> {
+    this.settleStarts();
     return !this.isCopied
       ? this.list
       : this.size === 0
@@ -455,6 +496,105 @@ export type ChunkedListEdit<T> = ChunkedListEditor<T>;
 
 export const editChunkedList = <T>(list: ChunkedList<T>): ChunkedListEdit<T> =>
   new ChunkedListEditor(list);
+
+// A copy of the items with the item at the index, to its exact size. The entries on the shorter
+// side of the index make room, so that one put near the head of a leaf moves few; one loop for
+// both sides, so that optimised code meeting the other side first runs on.
+const copyWith = <X>(items: readonly X[], index: number, item: X): X[] => {
+  const { length } = items;
+  const isFront = index + index < length;
+  const slot = ONE_SLOT as unknown as X[];
+  const copy = (isFront ? slot : items).concat(isFront ? items : slot);
+  const step = isFront ? 1 : -1;
+  for (let at = isFront ? 0 : length; at !== index; at += step) {
+    copy[at] = copy[at + step];
+  }
+  copy[index] = item;
+  return copy;
+};
+
+// A copy of the items without the one at the index, to its exact size, the same way.
+const copyWithout = <X>(items: readonly X[], index: number): X[] => {
+  const { length } = items;
+  const isFront = index + index < length;
+  const copy = items.slice(isFront ? 1 : 0, isFront ? length : length - 1);
+  const end = isFront ? index : length - 1;
+  const skip = isFront ? 0 : 1;
+  for (let at = isFront ? 0 : index; at < end; at += 1) {
+    copy[at] = items[at + skip];
+  }
+  return copy;
+};
+
+// A move the fast path does not take: through an edit, which joins and splits leaves.
+const moveByEdit = <T>(list: ChunkedList<T>, from: number, to: number): ChunkedList<T> => {
+  const editor = new ChunkedListEditor(list);
+  const entry = editor.at(from) as T;
+  editor.remove(from);
+  editor.insert(to, entry);
+  return editor.done();
+};
+
+/**
+ * The list with the entry at `from` moved to `to`, an index of the list it gives: an entry of a
+ * sorted list whose key changed. While neither leaf needs joining or splitting, each is copied
+ * once with its group, and only the starts of the groups between the two change.
+ */
+export const moveInChunkedList = <T>(
+  list: ChunkedList<T>,
+  from: number,
+  to: number,
+): ChunkedList<T> => {
+  if (from === to) {
+    return list;
+  }
+  const { groups, starts } = list;
+  locate(groups, starts, from, 0, 0);
+  const fromGroup = found.group;
+  const fromLeaf = found.leaf;
+  const fromOffset = found.offset;
+  // Where the entry goes in the list it leaves, before the entry is taken out.
+  locate(groups, starts, to < from ? to : to + 1, 0, 0);
+  const toGroup = found.group;
+  const toLeaf = found.leaf;
+  const source = groups[fromGroup][fromLeaf];
+  const target = groups[toGroup][toLeaf];
+  const isOneLeaf = source === target;
+  if (!isOneLeaf && (source.length <= LEAF_MIN || target.length >= LEAF_SIZE)) {
+    return moveByEdit(list, from, to);
+  }
+  const entry = source[fromOffset];
+  const nextGroups = groups.slice() as T[][][];
+  const leaves = groups[fromGroup].slice() as T[][];
+  nextGroups[fromGroup] = leaves;
+  if (isOneLeaf) {
+    // The entries between the two ends move one place toward the one the entry left.
+    const toOffset = found.offset > fromOffset ? found.offset - 1 : found.offset;
+    const leaf = source.slice();
+    const step = toOffset < fromOffset ? -1 : 1;
+    for (let at = fromOffset; at !== toOffset; at += step) {
+      leaf[at] = leaf[at + step];
+    }
+    leaf[toOffset] = entry;
+    leaves[fromLeaf] = leaf;
+    return { groups: nextGroups, starts, length: list.length };
+  }
+  leaves[fromLeaf] = copyWithout(source, fromOffset);
+  const toLeaves = fromGroup === toGroup ? leaves : (groups[toGroup].slice() as T[][]);
+  toLeaves[toLeaf] = copyWith(target, found.offset, entry);
+  nextGroups[toGroup] = toLeaves;
+  if (fromGroup === toGroup) {
+    return { groups: nextGroups, starts, length: list.length };
+  }
+  // The groups after the nearer end and up to the farther one start one entry earlier or later.
+  const nextStarts = starts.slice();
+  const by = fromGroup < toGroup ? -1 : 1;
+  const last = fromGroup < toGroup ? toGroup : fromGroup;
+  for (let group = (fromGroup < toGroup ? fromGroup : toGroup) + 1; group <= last; group += 1) {
+    nextStarts[group] += by;
+  }
+  return { groups: nextGroups, starts: nextStarts, length: list.length };
+};
 
 /**
  * The list of the entries that pass; leaves without a dropped entry are kept as they are (but for
@@ -610,7 +750,7 @@ const sliceOf = <T>(
   }
   // Filled leaf by leaf, into one array of the right size.
   const result = new Array<unknown>(to - from);
-  locate(list.groups, list.starts, from);
+  locate(list.groups, list.starts, from, 0, 0);
   let { group, leaf, offset } = found;
   let leaves = list.groups[group];
   let entries = leaves[leaf];
