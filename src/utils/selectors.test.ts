@@ -1,4 +1,4 @@
-import { lruMemoize } from 'reselect';
+import { createSelectorCreator, lruMemoize } from 'reselect';
 
 import { createStoreSelector, createVisitorSelector, keepLatestMemoize } from './selectors';
 
@@ -159,6 +159,47 @@ describe('createStoreSelector', () => {
     selector.memoizedResultFunc.clearCache();
     expect(selector.memoizedResultFunc(a, b)).not.toBe(joined);
   });
+
+  it.each([0, 1, 2, 3, 4])(
+    'keeps and recomputes with %i inputs as reselect with the same memoizers does',
+    count => {
+      type Slots = { slots: object[]; id: string };
+      const reselectCreator = createSelectorCreator({
+        memoize: keepLatestMemoize,
+        argsMemoize: keepLatestMemoize,
+      });
+      const inputs = Array.from(
+        { length: count },
+        (_, index) => (state: Slots, id?: string) => id ? state.slots[index] : state.slots[0],
+      );
+      const combine = (...values: unknown[]) => ({ values });
+      const ours = createStoreSelector(inputs, combine);
+      const theirs = reselectCreator(inputs, combine);
+      const shared = [{}, {}, {}, {}];
+      // Each read changes no slot, the first or the last, with and without an id.
+      const reads: [Slots, string | undefined][] = [
+        [{ slots: shared, id: 'a' }, undefined],
+        [{ slots: shared, id: 'b' }, 'a'],
+        [{ slots: [{}, ...shared.slice(1)], id: 'c' }, 'a'],
+        [{ slots: [...shared.slice(0, 3), {}], id: 'd' }, 'a'],
+        [{ slots: shared, id: 'e' }, undefined],
+      ];
+      // Per read: whether each kept its previous result, and the inputs it combined.
+      let previous: unknown[] = [];
+      const steps = reads.map(([state, id]) => {
+        const read = (selector: typeof ours) => (id ? selector(state, id) : selector(state));
+        const current = [read(ours), read(theirs as typeof ours)];
+        const step = current.map((result, index) => [result === previous[index], result.values]);
+        previous = current;
+        return step;
+      });
+      steps.forEach(([oursStep, theirsStep]) => expect(oursStep).toEqual(theirsStep));
+      expect([ours.recomputations(), ours.dependencyRecomputations()]).toEqual([
+        theirs.recomputations(),
+        theirs.dependencyRecomputations(),
+      ]);
+    },
+  );
 
   it('hands other memoizers to reselect', () => {
     const combine = jest.fn((a: number[]) => a.length);

@@ -129,8 +129,9 @@ const combineOf = (combine: AnyFunction, values: readonly unknown[]) => {
 /**
  * A selector as reselect makes it with `keepLatestMemoize` for the arguments and for the combiner
  * (the same members and counts), in one function: a read compares the latest arguments, then reads
- * the inputs into an array kept for the next read and compares them with the latest combined ones,
- * and calls the combiner only when one differs. A read allocates nothing unless it combines.
+ * the inputs and compares them with the latest combined ones, and calls the combiner only when one
+ * differs. One or two inputs are kept in variables, more in an array swapped with the kept one; a
+ * read allocates nothing unless it combines.
  */
 const createKeepLatestSelector = (
   dependencies: AnyFunction[],
@@ -139,15 +140,20 @@ const createKeepLatestSelector = (
 ) => {
   const resultEqualityCheck = options?.resultEqualityCheck;
   const count = dependencies.length;
+  const [dependency0, dependency1] = dependencies;
   let recomputations = 0;
   let dependencyRecomputations = 0;
   let lastResult: unknown;
-  // The combiner's latest arguments (null before the first) and result.
+  // The combiner's latest arguments: how many (-1 before the first), the first two, and all of
+  // them when there are more; then its result.
+  let inputCount = -1;
+  let input0: unknown;
+  let input1: unknown;
   let inputs: unknown[] | null = null;
   let combined: unknown;
   let combinedCount = 0;
-  // The inputs' results of a read, swapped with `inputs` when they are combined.
-  let values = new Array<unknown>(count);
+  // The inputs' results of a read of other than one or two inputs.
+  let values = count === 1 || count === 2 ? null : new Array<unknown>(count);
   // The selector's latest arguments, as `keepLatestMemoize` keeps them.
   let keptLength = -1;
   let kept0: unknown;
@@ -156,40 +162,52 @@ const createKeepLatestSelector = (
   let keptResult: unknown;
   let readsCount = 0;
 
-  // Combines the given inputs' results, which become the kept ones.
-  const combineInputs = (next: unknown[]) => {
+  // Combines the given inputs' results (all of them in `all` for other than one or two), which
+  // become the kept ones.
+  const combineWith = (length: number, value0: unknown, value1: unknown, all: unknown[] | null) => {
     recomputations += 1;
-    let result: unknown = combineOf(combine, next);
+    let result: unknown =
+      length === 1
+        ? combine(value0)
+        : length === 2
+        ? combine(value0, value1)
+        : combineOf(combine, all!);
     combinedCount += 1;
     if (
-      inputs !== null &&
+      inputCount !== -1 &&
       resultEqualityCheck &&
       (result === combined || resultEqualityCheck(combined, result))
     ) {
       result = combined;
       combinedCount -= 1;
     }
-    inputs = next;
+    inputCount = length;
+    input0 = value0;
+    input1 = value1;
+    inputs = all;
     combined = result;
     return result;
   };
 
   function memoizedResultFunc() {
     const { length } = arguments;
-    if (inputs !== null && inputs.length === length) {
-      let index = 0;
-      while (index < length && inputs[index] === arguments[index]) {
+    if (length === inputCount && arguments[0] === input0 && arguments[1] === input1) {
+      let index = 2;
+      while (index < length && inputs![index] === arguments[index]) {
         index += 1;
       }
-      if (index === length) {
+      if (index >= length) {
         return combined;
       }
     }
-    const next = new Array<unknown>(length);
-    for (let index = 0; index < length; index += 1) {
-      next[index] = arguments[index];
+    let all: unknown[] | null = null;
+    if (length > 2 || length === 0) {
+      all = new Array<unknown>(length);
+      for (let index = 0; index < length; index += 1) {
+        all[index] = arguments[index];
+      }
     }
-    return combineInputs(next);
+    return combineWith(length, arguments[0], arguments[1], all);
   }
 
   function selector(first: unknown, second: unknown) {
@@ -204,28 +222,49 @@ const createKeepLatestSelector = (
       }
     }
     dependencyRecomputations += 1;
-    const read = values;
-    // The usual arities (a store, or a store and an id) are passed on without forwarding.
-    for (let index = 0; index < count; index += 1) {
-      const dependency = dependencies[index];
-      read[index] =
-        length === 1
-          ? dependency(first)
-          : length === 2
-          ? dependency(first, second)
-          : dependency.apply(null, arguments as unknown as unknown[]);
-    }
-    let isKept = inputs !== null && inputs.length === count;
-    for (let index = 0; isKept && index < count; index += 1) {
-      isKept = read[index] === inputs![index];
-    }
     let result: unknown;
-    if (isKept) {
-      result = combined;
+    // The usual arities (a store, or a store and an id) are passed on without forwarding.
+    if (count === 1 || count === 2) {
+      const value0 =
+        length === 1
+          ? dependency0(first)
+          : length === 2
+          ? dependency0(first, second)
+          : dependency0.apply(null, arguments as unknown as unknown[]);
+      const value1 =
+        count === 1
+          ? undefined
+          : length === 1
+          ? dependency1(first)
+          : length === 2
+          ? dependency1(first, second)
+          : dependency1.apply(null, arguments as unknown as unknown[]);
+      result =
+        inputCount === count && value0 === input0 && value1 === input1
+          ? combined
+          : combineWith(count, value0, value1, null);
     } else {
-      const previous = inputs;
-      result = combineInputs(read);
-      values = previous !== null && previous.length === count ? previous : new Array(count);
+      const read = values!;
+      for (let index = 0; index < count; index += 1) {
+        const dependency = dependencies[index];
+        read[index] =
+          length === 1
+            ? dependency(first)
+            : length === 2
+            ? dependency(first, second)
+            : dependency.apply(null, arguments as unknown as unknown[]);
+      }
+      let isKept = inputCount === count;
+      for (let index = 0; isKept && index < count; index += 1) {
+        isKept = read[index] === inputs![index];
+      }
+      if (isKept) {
+        result = combined;
+      } else {
+        const previous = inputs;
+        result = combineWith(count, read[0], read[1], read);
+        values = previous !== null && previous.length === count ? previous : new Array(count);
+      }
     }
     lastResult = result;
     readsCount += 1;
@@ -246,6 +285,9 @@ const createKeepLatestSelector = (
 
   Object.assign(memoizedResultFunc, {
     clearCache: () => {
+      inputCount = -1;
+      input0 = undefined;
+      input1 = undefined;
       inputs = null;
       combined = undefined;
     },
