@@ -2,6 +2,7 @@ import {
   chunkedListOf,
   chunkedListProjection,
   editChunkedList,
+  insertInChunkedList,
   moveInChunkedList,
   type ChunkedList,
 } from '#/store/helpers/chunkedList';
@@ -31,6 +32,14 @@ const toTime = (value: unknown): Time => {
 
 // Sort keys: the time, with no time as -Infinity so that it sorts last, and the stream order.
 const keyOf = (time: Time): number => (time === null ? -Infinity : time);
+
+// The sort key of a time as read: a stored time is a number, read without a conversion.
+const sortKeyOf = (value: unknown): number =>
+  typeof value === 'number'
+    ? value === 0 || Number.isNaN(value)
+      ? -Infinity
+      : value
+    : keyOf(toTime(value));
 
 // Newest first, ids without a time last, ties in stream order (rank).
 const precedes = (
@@ -201,10 +210,6 @@ const lowerBoundOf = (order: ChunkedList<Place>, key: number, rank: number): num
 
 // The index of the place, or -1 when it does not stand where its key and rank say.
 const indexOfPlace = (order: ChunkedList<Place>, sought: Place): number => {
-  // The newest conversation gets the next message most often: no search for it.
-  if (order.length > 0 && order.groups[0][0][0] === sought) {
-    return 0;
-  }
   const index = lowerBoundOf(order, sought.key, sought.rank);
   return searchedLeaf !== null && searchedLeaf[searchedOffset] === sought ? index : -1;
 };
@@ -216,12 +221,6 @@ const withoutPlace = (order: ChunkedList<Place>, index: number) => {
   return editor.done();
 };
 
-const withPlace = (order: ChunkedList<Place>, index: number, added: Place) => {
-  const editor = editChunkedList(order);
-  editor.insert(index, added);
-  return editor.done();
-};
-
 // The order with the place moved to its new key, the same order when it stays where it stood, or
 // null when the place is not where its key says. The key is changed in place.
 const orderWithKey = (
@@ -229,7 +228,9 @@ const orderWithKey = (
   current: Place,
   key: number,
 ): ChunkedList<Place> | null => {
-  const from = indexOfPlace(order, current);
+  // The newest conversation gets the next message most often: no search for it.
+  const from =
+    order.length > 0 && order.groups[0][0][0] === current ? 0 : indexOfPlace(order, current);
   if (from === -1) {
     return null;
   }
@@ -238,23 +239,6 @@ const orderWithKey = (
   const to = bound > from ? bound - 1 : bound;
   current.key = key;
   return to === from ? order : moveInChunkedList(order, from, to);
-};
-
-// A message changes one id of a stream that stays: the id moves, or the list stays.
-const updateOne = (state: Sorted, current: Place, timeOf: TimeOf): string[] | null => {
-  const key = keyOf(toTime(timeOf(current.id)));
-  if (key === current.key) {
-    return state.sorted;
-  }
-  const order = orderWithKey(state.order, current, key);
-  if (order === null) {
-    return null;
-  }
-  if (order === state.order) {
-    return state.sorted;
-  }
-  state.order = order;
-  return idsIn(order);
 };
 
 // The changed ids that stand in the list and stay, each once; a single change makes no new list.
@@ -298,9 +282,22 @@ const update = (
     if (changed.length === 0) {
       return state.sorted;
     }
+    // A message changes one id of a stream that stays: the id moves, or the list stays.
     if (changed.length === 1) {
       const current = state.places.get(changed[0]);
-      return current === undefined ? state.sorted : updateOne(state, current, timeOf);
+      if (current === undefined) {
+        return state.sorted;
+      }
+      const key = sortKeyOf(timeOf(current.id));
+      const order = key === current.key ? state.order : orderWithKey(state.order, current, key);
+      if (order === null) {
+        return null;
+      }
+      if (order === state.order) {
+        return state.sorted;
+      }
+      state.order = order;
+      return idsIn(order);
     }
   }
   return updateMany(state, ids, timeOf, changed);
@@ -346,7 +343,7 @@ const updateMany = (
   }
   for (let index = 0; index < moved.length; index += 1) {
     const current = places.get(moved[index])!;
-    const key = keyOf(toTime(timeOf(current.id)));
+    const key = sortKeyOf(timeOf(current.id));
     order = key === current.key ? order : orderWithKey(order, current, key);
     if (order === null) {
       return null;
@@ -354,10 +351,10 @@ const updateMany = (
   }
   for (let index = 0; index < appended.length; index += 1) {
     const id = appended[index];
-    const added = { key: keyOf(toTime(timeOf(id))), rank: state.nextRank, id };
+    const added = { key: sortKeyOf(timeOf(id)), rank: state.nextRank, id };
     places.set(id, added);
     state.nextRank += 1;
-    order = withPlace(order, lowerBoundOf(order, added.key, added.rank), added);
+    order = insertInChunkedList(order, lowerBoundOf(order, added.key, added.rank), added);
   }
   if (places.size !== size) {
     return null;

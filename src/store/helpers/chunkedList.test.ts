@@ -13,6 +13,7 @@ import {
   editChunkedList,
   filterChunkedList,
   flattenChunkedList,
+  insertInChunkedList,
   leavesOf,
   moveInChunkedList,
   type ChunkedList,
@@ -201,6 +202,36 @@ describe('chunked list', () => {
       history.forEach(([kept, entries]) => expect(flattenChunkedList(kept).join()).toBe(entries));
     },
   );
+
+  it.each([
+    ['an empty list', 0],
+    ['a list of one leaf', 20],
+    ['a list of several groups', 2500],
+  ])('puts an entry as a plain array does in %s, old lists unchanged', (_name, length) => {
+    const random = createSeededRandom(length + 3);
+    let plain: number[] = range(length);
+    let list: ChunkedList<number> = chunkedListOf(plain);
+    const history: [ChunkedList<number>, string][] = [];
+    for (let step = 0; step < 800; step += 1) {
+      if (step % 25 === 0) {
+        history.push([list, plain.join()]);
+      }
+      // Most go near the head, as a new conversation among the newest; some at either end.
+      const roll = random();
+      const index =
+        roll < 0.1
+          ? plain.length
+          : roll < 0.6
+          ? Math.floor(random() * Math.min(plain.length + 1, 50))
+          : Math.floor(random() * (plain.length + 1));
+      list = insertInChunkedList(list, index, -step);
+      plain.splice(index, 0, -step);
+      expect(list.length).toBe(plain.length);
+      expectSoundTree(list);
+    }
+    expect(flattenChunkedList(list)).toEqual(plain);
+    history.forEach(([kept, entries]) => expect(flattenChunkedList(kept).join()).toBe(entries));
+  });
 
   it('keeps a sorted list as a plain sorted array does while groups split and join, old lists unchanged', () => {
     const random = createSeededRandom(17);

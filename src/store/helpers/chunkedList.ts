@@ -526,6 +526,46 @@ const copyWithout = <X>(items: readonly X[], index: number): X[] => {
   return copy;
 };
 
+// The groups from the one after `group` on start one entry later.
+const startsAfterInsert = (starts: readonly number[], group: number): readonly number[] => {
+  if (group + 1 === starts.length) {
+    return starts;
+  }
+  const next = starts.slice();
+  for (let at = group + 1; at < next.length; at += 1) {
+    next[at] += 1;
+  }
+  return next;
+};
+
+/**
+ * The list with the entry put at the index. While the leaf there has room, it is copied once
+ * with its group; a full leaf is split or joined through an edit.
+ */
+export const insertInChunkedList = <T>(
+  list: ChunkedList<T>,
+  index: number,
+  entry: T,
+): ChunkedList<T> => {
+  const { groups, starts } = list;
+  if (groups.length === 0) {
+    return appendToChunkedList(list, [entry]);
+  }
+  locate(groups, starts, index, 0, 0);
+  const { group, leaf } = found;
+  const entries = groups[group][leaf];
+  if (entries.length >= LEAF_SIZE) {
+    const editor = new ChunkedListEditor(list);
+    editor.insert(index, entry);
+    return editor.done();
+  }
+  const nextGroups = groups.slice() as T[][][];
+  const leaves = groups[group].slice() as T[][];
+  leaves[leaf] = copyWith(entries, found.offset, entry);
+  nextGroups[group] = leaves;
+  return { groups: nextGroups, starts: startsAfterInsert(starts, group), length: list.length + 1 };
+};
+
 // A move the fast path does not take: through an edit, which joins and splits leaves.
 const moveByEdit = <T>(list: ChunkedList<T>, from: number, to: number): ChunkedList<T> => {
   const editor = new ChunkedListEditor(list);
