@@ -3,6 +3,7 @@ import {
   appendMembers,
   listChangesSince,
   removeMember,
+  removeMembers,
   streamHolds,
 } from './streamMembers';
 
@@ -19,6 +20,10 @@ const addAll =
   (...ids: string[]): Step =>
   data =>
     appendMembers(data, ids);
+const dropAll =
+  (...ids: string[]): Step =>
+  data =>
+    removeMembers(data, ids);
 
 describe('stream member lists', () => {
   it.each<[string, Step[], string[], { removed: string[]; appended: string[] }]>([
@@ -41,6 +46,12 @@ describe('stream member lists', () => {
       [addAll('c', 'e', 'e', 'f')],
       ['a', 'b', 'c', 'e', 'f'],
       { removed: [], appended: ['e', 'f'] },
+    ],
+    [
+      'a batch removal drops each held id once and skips the others',
+      [dropAll('c', 'z', 'a', 'c')],
+      ['b'],
+      { removed: ['c', 'a'], appended: [] },
     ],
   ])('%s', (_name, steps, list, changes) => {
     const start = appendMembers([], ['a', 'b', 'c']);

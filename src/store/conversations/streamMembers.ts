@@ -35,10 +35,9 @@ const infoOf = (data: readonly string[]): ListInfo => {
   return info;
 };
 
-const membersIn = (info: ListInfo, data: readonly string[]): Set<string> =>
+// The list's membership set, made at the first question.
+const membersOf = (data: readonly string[], info: ListInfo = infoOf(data)): Set<string> =>
   (info.members ??= new Set(data));
-
-const membersOf = (data: readonly string[]): Set<string> => membersIn(infoOf(data), data);
 
 export const streamHolds = (
   stream: Pick<ConversationStream, 'data'> | undefined,
@@ -152,7 +151,7 @@ export const listChangesSince = (
 /** The list with the id at its end; the same list when it already holds it. */
 export const appendMember = (data: string[], visitorId: string): string[] => {
   const info = infoOf(data);
-  const members = membersIn(info, data);
+  const members = membersOf(data, info);
   if (members.has(visitorId)) {
     return data;
   }
@@ -164,7 +163,7 @@ export const appendMember = (data: string[], visitorId: string): string[] => {
 /** The list without any copy of the id; the same list when it holds none. */
 export const removeMember = (data: string[], visitorId: string): string[] => {
   const info = infoOf(data);
-  const members = membersIn(info, data);
+  const members = membersOf(data, info);
   if (!members.has(visitorId)) {
     return data;
   }
@@ -176,24 +175,32 @@ export const removeMember = (data: string[], visitorId: string): string[] => {
 /** The list followed by the new ids it does not hold yet, first occurrence kept. */
 export const appendMembers = (data: string[], visitorIds: readonly string[]): string[] => {
   const info = infoOf(data);
-  const members = membersIn(info, data);
-  const added = [...new Set(visitorIds.filter(id => !members.has(id)))];
-  if (added.length === 0) {
-    return data;
+  const members = membersOf(data, info);
+  const added: string[] = [];
+  for (let index = 0; index < visitorIds.length; index += 1) {
+    const id = visitorIds[index];
+    if (!members.has(id)) {
+      members.add(id);
+      added.push(id);
+    }
   }
-  added.forEach(id => members.add(id));
-  return derive(info, withAppended(data, added), members, added, NO_IDS);
+  return added.length === 0
+    ? data
+    : derive(info, withAppended(data, added), members, added, NO_IDS);
 };
 
 /** The list without any copy of the given ids; the same list when it holds none. */
 export const removeMembers = (data: string[], visitorIds: readonly string[]): string[] => {
   const info = infoOf(data);
-  const members = membersIn(info, data);
-  const removed = [...new Set(visitorIds.filter(id => members.has(id)))];
-  if (removed.length === 0) {
-    return data;
+  const members = membersOf(data, info);
+  const removed: string[] = [];
+  for (let index = 0; index < visitorIds.length; index += 1) {
+    const id = visitorIds[index];
+    if (members.delete(id)) {
+      removed.push(id);
+    }
   }
-  const dropped = new Set(removed);
-  removed.forEach(id => members.delete(id));
-  return derive(info, withoutMembers(data, dropped), members, NO_IDS, removed);
+  return removed.length === 0
+    ? data
+    : derive(info, withoutMembers(data, new Set(removed)), members, NO_IDS, removed);
 };

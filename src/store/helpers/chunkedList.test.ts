@@ -95,6 +95,28 @@ describe('chunked list', () => {
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
   });
 
+  it('appends one entry at a time as a plain array does, to lists of any shape, old lists unchanged', () => {
+    const random = createSeededRandom(13);
+    let plain: number[] = range(700);
+    let list: ChunkedList<number> = chunkedListOf(plain);
+    const history: [ChunkedList<number>, number[]][] = [];
+    for (let step = 0; step < 300; step += 1) {
+      history.push([list, plain.slice()]);
+      if (step % 40 === 0) {
+        const editor = editChunkedList(list);
+        const index = Math.floor(random() * plain.length);
+        editor.insert(index, -step);
+        plain.splice(index, 0, -step);
+        list = editor.done();
+      }
+      list = appendToChunkedList(list, [step]);
+      plain = plain.concat(step);
+      expect(flattenChunkedList(list)).toEqual(plain);
+      expectSoundTree(list);
+    }
+    history.forEach(([kept, entries]) => expect(flattenChunkedList(kept)).toEqual(entries));
+  });
+
   it.each([
     [0, 0],
     [0, 40],

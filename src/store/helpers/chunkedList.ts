@@ -673,6 +673,21 @@ export const appendToChunkedList = <T>(
   if (entries.length === 0) {
     return list;
   }
+  // One entry into a last leaf with room, as the editor puts it there: the most frequent append
+  // (a stream gaining a visitor) copies that leaf, its group and the list of groups, and no more.
+  const { groups } = list;
+  if (entries.length === 1 && groups.length > 0) {
+    const lastGroup = groups.length - 1;
+    const group = groups[lastGroup];
+    const lastLeaf = group.length - 1;
+    if (group[lastLeaf].length < LEAF_SIZE) {
+      const leaves = group.slice();
+      leaves[lastLeaf] = group[lastLeaf].concat(entries);
+      const nextGroups = groups.slice();
+      nextGroups[lastGroup] = leaves;
+      return { groups: nextGroups, starts: list.starts, length: list.length + 1 };
+    }
+  }
   const editor = new ChunkedListEditor(list);
   for (const entry of entries) {
     editor.insert(editor.length, entry);
