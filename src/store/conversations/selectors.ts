@@ -709,8 +709,8 @@ const positionsOf = (entry: StreamNewest): Map<string, number> => {
 };
 
 const holdsAny = (ids: readonly string[], candidates: readonly string[]) => {
-  for (const id of candidates) {
-    if (listHolds(ids, id)) {
+  for (let index = 0; index < candidates.length; index += 1) {
+    if (listHolds(ids, candidates[index])) {
       return true;
     }
   }
@@ -734,7 +734,7 @@ const updateNewest = (
   if (ids === previous.ids && !holdsAny(ids, changed)) {
     return previous;
   }
-  const diff = ids === previous.ids ? { removed: [], appended: [] } : diffIds(previous.ids, ids);
+  const diff = ids === previous.ids ? NO_LIST_CHANGES : diffIds(previous.ids, ids);
   if (!diff || diff.removed.length > 0) {
     return newestEntryOf(ids, times.timeOf);
   }
@@ -757,7 +757,8 @@ const updateNewest = (
     }
     entry.time = time;
   }
-  for (const id of candidates) {
+  for (let index = 0; index < candidates.length; index += 1) {
+    const id = candidates[index];
     if (id === entry.id || !listHolds(ids, id)) {
       continue;
     }
@@ -871,12 +872,13 @@ const createNewestPerStream = () => {
       let newest: StreamNewest[] | null = null;
       let { result } = last;
       const { keys, holders } = last;
-      for (const id of changed) {
-        const indexes = holders.get(id);
+      for (let at = 0; at < changed.length; at += 1) {
+        const indexes = holders.get(changed[at]);
         if (!indexes) {
           continue;
         }
-        for (const index of indexes) {
+        for (let held = 0; held < indexes.length; held += 1) {
+          const index = indexes[held];
           const previous = last.newest[index];
           // A stream that holds several changed ids is updated at the first.
           if (newest && newest[index] !== previous) {
@@ -1026,9 +1028,9 @@ const gatedOnRecords = <Args extends unknown[], Result>(
     return true;
   };
   const holdsAnyOf = (lists: readonly (readonly string[])[], ids: readonly string[]) => {
-    for (const id of ids) {
-      for (const list of lists) {
-        if (listHolds(list, id)) {
+    for (let index = 0; index < ids.length; index += 1) {
+      for (let list = 0; list < lists.length; list += 1) {
+        if (listHolds(lists[list], ids[index])) {
           return true;
         }
       }
@@ -1098,11 +1100,24 @@ const createMyOpenCounter = (limit: number) => {
       return null;
     }
     const { counted } = last;
-    recount(counted, records, myIds, botIds, changed);
-    recount(counted, records, myIds, botIds, myChanges.removed);
-    recount(counted, records, myIds, botIds, myChanges.appended);
-    recount(counted, records, myIds, botIds, botChanges.removed);
-    recount(counted, records, myIds, botIds, botChanges.appended);
+    // One call site, so that an optimizing compile takes in one copy of the recount.
+    for (let list = 0; list < 5; list += 1) {
+      recount(
+        counted,
+        records,
+        myIds,
+        botIds,
+        list === 0
+          ? changed
+          : list === 1
+          ? myChanges.removed
+          : list === 2
+          ? myChanges.appended
+          : list === 3
+          ? botChanges.removed
+          : botChanges.appended,
+      );
+    }
     // Only this counter holds its state, so it is changed in place.
     last.version = records.version;
     last.myIds = myIds;

@@ -297,11 +297,11 @@ class FullVisitorCache {
     if (!visitorChanges || !conversationChanges) {
       this.entries.clear();
     } else {
-      for (const id of visitorChanges) {
-        this.entries.delete(id);
+      for (let index = 0; index < visitorChanges.length; index += 1) {
+        this.entries.delete(visitorChanges[index]);
       }
-      for (const id of conversationChanges) {
-        this.entries.delete(id);
+      for (let index = 0; index < conversationChanges.length; index += 1) {
+        this.entries.delete(conversationChanges[index]);
       }
     }
     this.visitors = visitors;
