@@ -32,6 +32,15 @@ type KeepLatestOptions = {
   resultEqualityCheck?: EqualityFn;
 };
 
+// The arguments after the first two, written over the kept array when it has their length.
+const keepRest = (kept: unknown[] | null, args: IArguments): unknown[] => {
+  const rest = kept !== null && kept.length === args.length - 2 ? kept : new Array(args.length - 2);
+  for (let index = 2; index < args.length; index += 1) {
+    rest[index - 2] = args[index];
+  }
+  return rest;
+};
+
 /**
  * Memoizes on the latest arguments only, compared by identity, as `lruMemoize` with one entry
  * does, without allocating on a read: the kept arguments are overwritten in place.
@@ -77,12 +86,7 @@ export const keepLatestMemoize = <Func extends (...args: any[]) => any>(
     kept0 = arguments[0];
     kept1 = arguments[1];
     if (length > 2) {
-      if (keptRest === null || keptRest.length !== length - 2) {
-        keptRest = new Array<unknown>(length - 2);
-      }
-      for (let index = 2; index < length; index += 1) {
-        keptRest[index - 2] = arguments[index];
-      }
+      keptRest = keepRest(keptRest, arguments);
     }
     keptLength = length;
     keptResult = result;
@@ -271,12 +275,7 @@ const createKeepLatestSelector = (
     kept0 = first;
     kept1 = second;
     if (length > 2) {
-      if (keptRest === null || keptRest.length !== length - 2) {
-        keptRest = new Array<unknown>(length - 2);
-      }
-      for (let index = 2; index < length; index += 1) {
-        keptRest[index - 2] = arguments[index];
-      }
+      keptRest = keepRest(keptRest, arguments);
     }
     keptLength = length;
     keptResult = result;

@@ -2,17 +2,19 @@ import { configureStore as configureContainerStore, createAction, Tuple } from '
 import createSagaMiddleware, { channel as createChannel, type Channel } from 'redux-saga';
 import { all, race, take, takeEvery } from 'redux-saga/effects';
 
-import { cheapPattern, cheapTakePatterns } from './takePatterns';
+import { createSagaChannel } from '../sagaChannel';
+import { cheapPattern } from './takePatterns';
 
 const opened = createAction<string>('OPENED');
 const closed = createAction('CLOSED');
 const isOpenedTwice = (action: { type: string; payload?: unknown }) =>
   action.type === 'OPENED' && action.payload === 'twice';
 
-// A store whose sagas run with the pattern middleware; `seen` records what each take received.
+// A store whose sagas run on the app's saga channel; `seen` records what each take received.
 const storeWith = (saga: (seen: unknown[]) => Generator) => {
   const seen: unknown[] = [];
-  const sagaMiddleware = createSagaMiddleware({ effectMiddlewares: [cheapTakePatterns] });
+  const { channel, effectMiddleware } = createSagaChannel();
+  const sagaMiddleware = createSagaMiddleware({ channel, effectMiddlewares: [effectMiddleware] });
   const store = configureContainerStore({
     reducer: (state: null = null) => state,
     middleware: () => new Tuple(sagaMiddleware),
