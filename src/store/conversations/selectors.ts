@@ -153,8 +153,21 @@ const changesOfRecords = (conversationsJournal: ChangeJournal, visitorsJournal: 
 };
 
 // Whether a few ids are all among a few others: a message names its visitor in both journals.
-const isWithin = (ids: readonly string[], others: readonly string[]) =>
-  ids.length <= FEW_IDS && others.length <= FEW_IDS && ids.every(id => others.includes(id));
+const isWithin = (ids: readonly string[], others: readonly string[]) => {
+  if (ids.length > FEW_IDS || others.length > FEW_IDS) {
+    return false;
+  }
+  for (let index = 0; index < ids.length; index += 1) {
+    let other = 0;
+    while (other < others.length && others[other] !== ids[index]) {
+      other += 1;
+    }
+    if (other === others.length) {
+      return false;
+    }
+  }
+  return true;
+};
 
 // The closures of the time sources are made by these helpers, one per store change.
 const changesOfJournal = (journal: ChangeJournal) => (version: unknown) =>
@@ -861,7 +874,11 @@ const createNewestPerStream = () => {
     times: TimeSource,
   ): Record<string, string | undefined> => {
     const changed =
-      last === null ? null : last.version === times.version ? [] : times.changedSince(last.version);
+      last === null
+        ? null
+        : last.version === times.version
+        ? EMPTY_IDS
+        : times.changedSince(last.version);
     if (last && changed && last.streams === streams) {
       if (changed.length === 0) {
         return last.result;
@@ -896,14 +913,10 @@ const createNewestPerStream = () => {
           }
         }
       }
-      last = {
-        streams,
-        version: times.version,
-        keys,
-        newest: newest ?? last.newest,
-        result,
-        holders,
-      };
+      // Only this combiner holds its state, so it is changed in place.
+      last.version = times.version;
+      last.newest = newest ?? last.newest;
+      last.result = result;
       return result;
     }
     const keys = Object.keys(streams);
@@ -1010,44 +1023,42 @@ const unreadIn = (records: FullRecords, visitorId: string): number | null => {
 };
 
 /**
- * A combiner over the full records and some inputs that keeps its result while the inputs stay
- * and no record of an id in the watched member lists changed.
+ * A combiner over the full records and two member lists that keeps its result while the lists
+ * stay and no record of an id in them changed. Two fixed arguments, so that a call makes no array.
  */
-const gatedOnRecords = <Args extends unknown[], Result>(
-  watched: (...args: Args) => readonly (readonly string[])[],
-  compute: (records: FullRecords, ...args: Args) => Result,
+const gatedOnRecords = <Result>(
+  compute: (records: FullRecords, first: readonly string[], second: readonly string[]) => Result,
 ) => {
   // Only this combiner holds its state, so it is changed in place.
-  let last: { args: Args; version: unknown; result: Result } | null = null;
-  const isSameArgs = (args: Args) => {
-    for (let index = 0; index < args.length; index += 1) {
-      if (args[index] !== last!.args[index]) {
-        return false;
-      }
-    }
-    return true;
-  };
-  const holdsAnyOf = (lists: readonly (readonly string[])[], ids: readonly string[]) => {
+  let last: {
+    first: readonly string[];
+    second: readonly string[];
+    version: unknown;
+    result: Result;
+  } | null = null;
+  const holdsAnyOf = (
+    first: readonly string[],
+    second: readonly string[],
+    ids: readonly string[],
+  ) => {
     for (let index = 0; index < ids.length; index += 1) {
-      for (let list = 0; list < lists.length; list += 1) {
-        if (listHolds(lists[list], ids[index])) {
-          return true;
-        }
+      if (listHolds(first, ids[index]) || listHolds(second, ids[index])) {
+        return true;
       }
     }
     return false;
   };
-  return (records: FullRecords, ...args: Args): Result => {
-    if (last && isSameArgs(args)) {
+  return (records: FullRecords, first: readonly string[], second: readonly string[]): Result => {
+    if (last && last.first === first && last.second === second) {
       const changed =
         last.version === records.version ? EMPTY_IDS : records.changedSince(last.version);
-      if (changed && !holdsAnyOf(watched(...args), changed)) {
+      if (changed && !holdsAnyOf(first, second, changed)) {
         last.version = records.version;
         return last.result;
       }
     }
-    const result = compute(records, ...args);
-    last = { args, version: records.version, result };
+    const result = compute(records, first, second);
+    last = { first, second, version: records.version, result };
     return result;
   };
 };
@@ -1177,28 +1188,26 @@ export const makeGetStreamCounters = (limit: number) => {
 export const makeGetUnreadCount = (limit = 100) =>
   createStoreSelector(
     [getFullRecords, getPendingConversationsIds, getVisitorsForMyOperatorLabel],
-    gatedOnRecords<[string[], string[]], number>(
-      (pendingIds, myIds) => [pendingIds, myIds],
-      (records, pendingIds, myIds) => {
-        if (pendingIds.length > limit) {
-          return limit;
-        }
-        let total = 0;
-        for (const ids of [pendingIds, myIds]) {
-          for (const id of ids) {
-            const unread = unreadIn(records, id);
-            if (unread === null) {
-              continue;
-            }
-            total += unread;
-            if (total > limit) {
-              break;
-            }
+    gatedOnRecords<number>((records, pendingIds, myIds) => {
+      if (pendingIds.length > limit) {
+        return limit;
+      }
+      let total = 0;
+      for (let list = 0; list < 2; list += 1) {
+        const ids = list === 0 ? pendingIds : myIds;
+        for (let index = 0; index < ids.length; index += 1) {
+          const unread = unreadIn(records, ids[index]);
+          if (unread === null) {
+            continue;
+          }
+          total += unread;
+          if (total > limit) {
+            break;
           }
         }
-        return total;
-      },
-    ),
+      }
+      return total;
+    }),
   );
 
 export const makeGetViewCounter = (streamId: string) =>
