@@ -92,4 +92,31 @@ describe('stream member lists', () => {
     const far = Array.from({ length: 70 }, (_, index) => `v${index}`).reduce(appendMember, start);
     expect(listChangesSince(start, far)).toBeNull();
   });
+
+  // Lists from a page may hold an id twice; long ones are held in leaves.
+  const listOfLength = (length: number) =>
+    Array.from({ length }, (_, index) => `v${index % 10 === 9 ? index - 9 : index}`);
+  const ids = (...indexes: number[]) => indexes.map(index => `v${index}`);
+
+  it.each<[string, number, string[]]>([
+    ['one id from a short list', 40, ids(12)],
+    ['an id held twice from a short list', 40, ids(10)],
+    ['one id from a long list', 2000, ids(1234)],
+    ['an id held twice from a long list', 2000, ids(1230)],
+    ['the first and last ids of a long list', 2000, ids(0, 1998)],
+    ['a few ids, out of order, from a long list', 2000, ids(1490, 1480, 3, 700, 1230, 31, 32)],
+    ['many ids from a long list', 2000, Array.from({ length: 40 }, (_, at) => `v${at * 47}`)],
+    ['many ids from a short list', 100, Array.from({ length: 30 }, (_, at) => `v${at * 3}`)],
+  ])('removing %s drops every copy and keeps the order', (_name, length, dropped) => {
+    const expected = listOfLength(length).filter(id => !dropped.includes(id));
+    const one = dropped.length === 1;
+    const start = listOfLength(length);
+    const end = one ? removeMember(start, dropped[0]) : removeMembers(start, dropped);
+    expect([...end]).toEqual(expected);
+    expect(end.length).toBe(expected.length);
+    // Removing again from the result, a long list's leaves, finds nothing more.
+    const again = appendMember(end, 'new');
+    expect([...removeMembers(again, [...dropped, 'new'])]).toEqual(expected);
+    expect(listOfLength(length)).toEqual(start);
+  });
 });

@@ -3,6 +3,7 @@ import {
   chunkedListBehind,
   chunkedListOf,
   chunkedListView,
+  editChunkedList,
   filterChunkedList,
   type ChunkedList,
 } from '#/store/helpers/chunkedList';
@@ -87,11 +88,74 @@ const withAppended = (data: string[], added: readonly string[]): string[] => {
     : data.concat(added);
 };
 
-const withoutMembers = (data: string[], dropped: ReadonlySet<string>): string[] => {
+// Up to this many ids are found with each leaf's `indexOf`, which scans natively; more are
+// dropped in one walk that asks a set about every entry.
+const FOUND_BY_INDEX_UP_TO = 16;
+
+const byPosition = (first: number, second: number) => first - second;
+
+// Where the ids' copies stand, ascending, `base` added to each; `into` is returned.
+const positionsIn = (
+  items: readonly string[],
+  ids: readonly string[],
+  base: number,
+  into: number[],
+): number[] => {
+  for (let index = 0; index < ids.length; index += 1) {
+    const id = ids[index];
+    for (let at = items.indexOf(id); at !== -1; at = items.indexOf(id, at + 1)) {
+      into.push(base + at);
+    }
+  }
+  return into;
+};
+
+const withoutFound = (data: string[], ids: readonly string[]): string[] => {
+  const chunks = chunksOf(data);
+  const positions: number[] = [];
+  if (!chunks) {
+    positionsIn(data, ids, 0, positions);
+    if (ids.length > 1) {
+      positions.sort(byPosition);
+    }
+    const copy = data.slice();
+    for (let index = positions.length - 1; index >= 0; index -= 1) {
+      copy.splice(positions[index], 1);
+    }
+    return copy;
+  }
+  const { groups } = chunks;
+  let base = 0;
+  for (let group = 0; group < groups.length; group += 1) {
+    const leaves = groups[group];
+    for (let leaf = 0; leaf < leaves.length; leaf += 1) {
+      positionsIn(leaves[leaf], ids, base, positions);
+      base += leaves[leaf].length;
+    }
+  }
+  if (positions.length === 0) {
+    return chunkedListView(chunks) as string[];
+  }
+  if (ids.length > 1) {
+    positions.sort(byPosition);
+  }
+  // Removed from the first on, each at its place in the list as it stands by then.
+  const editor = editChunkedList(chunks);
+  for (let index = 0; index < positions.length; index += 1) {
+    editor.remove(positions[index] - index);
+  }
+  return chunkedListView(editor.done()) as string[];
+};
+
+const withoutMembers = (data: string[], dropped: readonly string[]): string[] => {
+  if (dropped.length <= FOUND_BY_INDEX_UP_TO) {
+    return withoutFound(data, dropped);
+  }
+  const ids = new Set(dropped);
   const chunks = chunksOf(data);
   return chunks
-    ? (chunkedListView(filterChunkedList(chunks, id => !dropped.has(id))) as string[])
-    : data.filter(id => !dropped.has(id));
+    ? (chunkedListView(filterChunkedList(chunks, id => !ids.has(id))) as string[])
+    : data.filter(id => !ids.has(id));
 };
 
 export type ListChanges = { removed: readonly string[]; appended: readonly string[] };
@@ -169,7 +233,7 @@ export const removeMember = (data: string[], visitorId: string): string[] => {
   }
   members.delete(visitorId);
   const ids = [visitorId];
-  return derive(info, withoutMembers(data, new Set(ids)), members, NO_IDS, ids);
+  return derive(info, withoutMembers(data, ids), members, NO_IDS, ids);
 };
 
 /** The list followed by the new ids it does not hold yet, first occurrence kept. */
@@ -202,5 +266,5 @@ export const removeMembers = (data: string[], visitorIds: readonly string[]): st
   }
   return removed.length === 0
     ? data
-    : derive(info, withoutMembers(data, new Set(removed)), members, NO_IDS, removed);
+    : derive(info, withoutMembers(data, removed), members, NO_IDS, removed);
 };
