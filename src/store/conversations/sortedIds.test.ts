@@ -12,6 +12,13 @@ import { createSeededRandom } from './testing/seededRandom';
 const pick = <T>(random: () => number, items: readonly T[]) =>
   items[Math.floor(random() * items.length)];
 
+// A time source over the times as the journal stands now.
+const sourceAt = (journal: ChangeJournal, times: Record<string, unknown>): TimeSource => ({
+  timeOf: id => times[id],
+  version: journal.version,
+  changedSince: version => changesSince(journal, version),
+});
+
 const sortedAfter = (ids: string[], steps: Record<string, unknown>[]) => {
   const sort = createIdsSorter();
   return steps.map(times => sort(ids, id => times[id]));
@@ -71,11 +78,6 @@ describe('the ids sorter', () => {
 
   it('keeps one empty list for an empty stream while times change, and sorts it once it fills', () => {
     const sort = createIdsSorter();
-    const sourceAt = (journal: ChangeJournal, times: Record<string, number>): TimeSource => ({
-      timeOf: id => times[id],
-      version: journal.version,
-      changedSince: version => changesSince(journal, version),
-    });
     const start = freshJournal();
     const empty = sort([], sourceAt(start, {}));
     const later = recordChanges(start, ['a']);
@@ -124,14 +126,7 @@ describe('the ids sorter with a time source', () => {
       } else {
         isOrderKept = true;
       }
-      const source: TimeSource = {
-        timeOf: visitorId => times[visitorId],
-        version: journal.version,
-        changedSince: (
-          (current: ChangeJournal) => (version: unknown) =>
-            changesSince(current, version)
-        )(journal),
-      };
+      const source = sourceAt(journal, times);
       const sorted = sort(ids, source);
       expect(sorted).toEqual(createIdsSorter()(ids, visitorId => times[visitorId]));
       if (isOrderKept && previous) {
@@ -205,14 +200,7 @@ describe('the ids sorter on a long stream', () => {
         } else {
           isOrderKept = true;
         }
-        const source: TimeSource = {
-          timeOf: visitorId => times[visitorId],
-          version: journal.version,
-          changedSince: (
-            (current: ChangeJournal) => (version: unknown) =>
-              changesSince(current, version)
-          )(journal),
-        };
+        const source = sourceAt(journal, times);
         const sorted = sort(ids, source);
         // Compared as plain arrays: an equality walk of a long view reads it key by key.
         expect([...sorted]).toEqual([...createIdsSorter()(ids, visitorId => times[visitorId])]);
