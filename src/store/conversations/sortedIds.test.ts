@@ -137,6 +137,41 @@ describe('the ids sorter with a time source', () => {
   });
 });
 
+describe('the ids sorter on a stream of several leaves', () => {
+  // Newest first in stream order, ten apart, so that a small shift keeps each id between its
+  // neighbours; leaves hold 32 ids.
+  const ids = appendMembers(
+    [],
+    Array.from({ length: 100 }, (_, index) => `v${index}`),
+  );
+  const timesBefore = Object.fromEntries(ids.map((id, index) => [id, 2000 - index * 10]));
+
+  it.each([
+    ['the first id', 0],
+    ['the last id of a leaf', 31],
+    ['the first id of a leaf', 32],
+    ['an id inside a leaf', 50],
+    ['the last id', 99],
+  ])('returns the same list when the time of %s changes but its place does not', (_name, index) => {
+    const sort = createIdsSorter();
+    const times: Record<string, unknown> = { ...timesBefore };
+    let journal = freshJournal();
+    const first = sort(ids, sourceAt(journal, times));
+    expect([...first]).toEqual(ids);
+    [3, -3].forEach(shift => {
+      times[`v${index}`] = timesBefore[`v${index}`] + shift;
+      journal = recordChanges(journal, [`v${index}`]);
+      expect(sort(ids, sourceAt(journal, times))).toBe(first);
+    });
+    // A shift past a neighbour moves the id.
+    times[`v${index}`] = timesBefore[`v${index}`] + (index === 0 ? -15 : 15);
+    journal = recordChanges(journal, [`v${index}`]);
+    const moved = sort(ids, sourceAt(journal, times));
+    expect(moved).not.toBe(first);
+    expect([...moved]).toEqual([...createIdsSorter()(ids, id => times[id])]);
+  });
+});
+
 describe('the ids sorter on a long stream', () => {
   // Long enough for several groups of leaves; few distinct times, so that most moves land among
   // ties at the head, where the stream order decides.

@@ -2,8 +2,10 @@ import {
   chunkedListOf,
   chunkedListProjection,
   editChunkedList,
+  indexInChunkedList,
   insertInChunkedList,
-  moveInChunkedList,
+  insertInChunkedListAt,
+  moveInChunkedListAt,
   type ChunkedList,
 } from '#/store/helpers/chunkedList';
 
@@ -135,84 +137,93 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
   };
 };
 
-// Where the last search ended: the leaf it read and the index in that leaf.
-let searchedLeaf: readonly Place[] | null = null;
-let searchedOffset = 0;
+// Where the last search ended: the group, the leaf in the group and the offset in the leaf.
+let atGroup = 0;
+let atLeaf = 0;
+let atOffset = 0;
 
-// The first index whose place does not come before the key and rank, in the sorted places. The
+// Finds the first place that does not come before the key and rank in the sorted places of a
+// list of at least one, and gives its leaf; past the last place, the end of the last leaf. The
 // comparison and the halving are written out at each step: a call per step costs more than the
-// step itself before V8 optimises the search. Keys and ranks are both compared at every step, so
-// that optimised code meets no comparison it has no feedback for (a tie is rare in some lists).
-// Halving is a shift, not a division: a division seen only on even sums compiles to one that stops
-// at the first odd sum.
+// step itself before V8 optimises the search. Keys and ranks are both compared, and the sums made,
+// at every step, so that optimised code meets no operation it has no feedback for (a tie is rare
+// in some lists). Halving is a shift, not a division: a division seen only on even sums compiles
+// to one that stops at the first odd sum.
 /* eslint-disable no-bitwise */
-const lowerBoundOf = (order: ChunkedList<Place>, key: number, rank: number): number => {
+const seek = (order: ChunkedList<Place>, key: number, rank: number): readonly Place[] => {
   const { groups } = order;
-  searchedLeaf = null;
-  // A conversation with a new message goes to the first group: it is tried first.
-  let group = 0;
-  let high = groups.length;
+  let leaves = groups[0];
+  let entries = leaves[0];
+  let entry = entries[0];
+  let isTie = entry.key === key;
+  let isEarlier = entry.rank < rank;
+  atGroup = 0;
+  atLeaf = 0;
+  atOffset = 0;
+  // A conversation with a new message goes first most often: no search for it.
+  if (entry.key < key || (isTie && !isEarlier)) {
+    return entries;
+  }
+  // The first group whose last place does not come before, the last one when none; the first
+  // group is tried first.
+  let low = 0;
+  let high = groups.length - 1;
   let middle = 0;
-  while (group < high) {
-    const leaves = groups[middle];
-    const entries = leaves[leaves.length - 1];
-    const entry = entries[entries.length - 1];
-    const isTie = entry.key === key;
-    const isEarlier = entry.rank < rank;
+  while (low < high) {
+    leaves = groups[middle];
+    entries = leaves[leaves.length - 1];
+    entry = entries[entries.length - 1];
+    isTie = entry.key === key;
+    isEarlier = entry.rank < rank;
+    const next = middle + 1;
     if (entry.key > key || (isTie && isEarlier)) {
-      group = middle + 1;
+      low = next;
     } else {
       high = middle;
     }
-    middle = (group + high) >> 1;
+    middle = (low + high) >> 1;
   }
-  if (group === groups.length) {
-    return order.length;
-  }
-  const leaves = groups[group];
-  let leaf = 0;
+  atGroup = low;
+  leaves = groups[low];
+  low = 0;
   high = leaves.length - 1;
-  while (leaf < high) {
-    middle = (leaf + high) >> 1;
-    const entries = leaves[middle];
-    const entry = entries[entries.length - 1];
-    const isTie = entry.key === key;
-    const isEarlier = entry.rank < rank;
+  while (low < high) {
+    middle = (low + high) >> 1;
+    entries = leaves[middle];
+    entry = entries[entries.length - 1];
+    isTie = entry.key === key;
+    isEarlier = entry.rank < rank;
+    const next = middle + 1;
     if (entry.key > key || (isTie && isEarlier)) {
-      leaf = middle + 1;
+      low = next;
     } else {
       high = middle;
     }
   }
-  let index = order.starts[group];
-  for (let before = 0; before < leaf; before += 1) {
-    index += leaves[before].length;
-  }
-  const entries = leaves[leaf];
-  let first = 0;
+  atLeaf = low;
+  entries = leaves[low];
+  low = 0;
   high = entries.length;
-  while (first < high) {
-    middle = (first + high) >> 1;
-    const entry = entries[middle];
-    const isTie = entry.key === key;
-    const isEarlier = entry.rank < rank;
+  while (low < high) {
+    middle = (low + high) >> 1;
+    entry = entries[middle];
+    isTie = entry.key === key;
+    isEarlier = entry.rank < rank;
+    const next = middle + 1;
     if (entry.key > key || (isTie && isEarlier)) {
-      first = middle + 1;
+      low = next;
     } else {
       high = middle;
     }
   }
-  searchedLeaf = entries;
-  searchedOffset = first;
-  return index + first;
+  atOffset = low;
+  return entries;
 };
 /* eslint-enable no-bitwise */
 
-// The index of the place, or -1 when it does not stand where its key and rank say.
-const indexOfPlace = (order: ChunkedList<Place>, sought: Place): number => {
-  const index = lowerBoundOf(order, sought.key, sought.rank);
-  return searchedLeaf !== null && searchedLeaf[searchedOffset] === sought ? index : -1;
-};
+// Whether the place stands where its key and rank say; found, it stands at the place searched.
+const isPlaceFound = (order: ChunkedList<Place>, sought: Place): boolean =>
+  order.length > 0 && seek(order, sought.key, sought.rank)[atOffset] === sought;
 
 // Each change is an edit of its own, so that every search reads a finished list.
 const withoutPlace = (order: ChunkedList<Place>, index: number) => {
@@ -228,17 +239,16 @@ const orderWithKey = (
   current: Place,
   key: number,
 ): ChunkedList<Place> | null => {
-  // The newest conversation gets the next message most often: no search for it.
-  const from =
-    order.length > 0 && order.groups[0][0][0] === current ? 0 : indexOfPlace(order, current);
-  if (from === -1) {
+  if (!isPlaceFound(order, current)) {
     return null;
   }
-  // Searched with the place still in the list: a place found before the new key is itself.
-  const bound = lowerBoundOf(order, key, current.rank);
-  const to = bound > from ? bound - 1 : bound;
+  const fromGroup = atGroup;
+  const fromLeaf = atLeaf;
+  const fromOffset = atOffset;
+  // Searched with the place still in the list, as the move reads its ends.
+  seek(order, key, current.rank);
   current.key = key;
-  return to === from ? order : moveInChunkedList(order, from, to);
+  return moveInChunkedListAt(order, fromGroup, fromLeaf, fromOffset, atGroup, atLeaf, atOffset);
 };
 
 // The changed ids that stand in the list and stay, each once; a single change makes no new list.
@@ -334,11 +344,10 @@ const updateMany = (
   const size = places.size - removed.length + appended.length;
   let order: ChunkedList<Place> | null = state.order;
   for (let index = 0; index < removed.length; index += 1) {
-    const at = indexOfPlace(order, places.get(removed[index])!);
-    if (at === -1) {
+    if (!isPlaceFound(order, places.get(removed[index])!)) {
       return null;
     }
-    order = withoutPlace(order, at);
+    order = withoutPlace(order, indexInChunkedList(order, atGroup, atLeaf, atOffset));
     places.delete(removed[index]);
   }
   for (let index = 0; index < moved.length; index += 1) {
@@ -354,7 +363,12 @@ const updateMany = (
     const added = { key: sortKeyOf(timeOf(id)), rank: state.nextRank, id };
     places.set(id, added);
     state.nextRank += 1;
-    order = insertInChunkedList(order, lowerBoundOf(order, added.key, added.rank), added);
+    if (order.length === 0) {
+      order = insertInChunkedList(order, 0, added);
+    } else {
+      seek(order, added.key, added.rank);
+      order = insertInChunkedListAt(order, atGroup, atLeaf, atOffset, added);
+    }
   }
   if (places.size !== size) {
     return null;

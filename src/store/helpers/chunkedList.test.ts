@@ -16,6 +16,7 @@ import {
   insertInChunkedList,
   leavesOf,
   moveInChunkedList,
+  moveInChunkedListAt,
   type ChunkedList,
 } from './chunkedList';
 
@@ -30,6 +31,24 @@ const expectSoundTree = <T>(list: ChunkedList<T>) => {
   expect(sizes.reduce((a, b) => a + b, 0)).toBe(list.length);
   expect(list.groups.every(group => group.length > 0 && group.length <= 32)).toBe(true);
   expect(leavesOf(list).every(leaf => leaf.length > 0 && leaf.length <= 32)).toBe(true);
+};
+
+// The place of an index as a search of the leaves finds it: where two leaves meet, the start of
+// the later one; the end of the list, the end of its last leaf.
+const placeOf = <T>(list: ChunkedList<T>, index: number): [number, number, number] => {
+  let rest = index;
+  for (let group = 0; group < list.groups.length; group += 1) {
+    const leaves = list.groups[group];
+    for (let leaf = 0; leaf < leaves.length; leaf += 1) {
+      if (rest < leaves[leaf].length) {
+        return [group, leaf, rest];
+      }
+      rest -= leaves[leaf].length;
+    }
+  }
+  const group = list.groups.length - 1;
+  const leaf = list.groups[group].length - 1;
+  return [group, leaf, list.groups[group][leaf].length];
 };
 
 describe('chunked list', () => {
@@ -222,6 +241,56 @@ describe('chunked list', () => {
       }
       expect(flattenChunkedList(list)).toEqual(plain);
       history.forEach(([kept, entries]) => expect(flattenChunkedList(kept).join()).toBe(entries));
+    },
+  );
+
+  it.each([
+    ['a list of one leaf', 20],
+    ['a list of one group', 900],
+    ['a list of several groups', 3000],
+  ])(
+    'moves an entry before another, both found by place, as a plain array does in %s, and keeps the list when the entry stays',
+    (_name, length) => {
+      const random = createSeededRandom(length + 5);
+      let plain: number[] = range(length);
+      let list: ChunkedList<number> = chunkedListOf(plain);
+      const history: [ChunkedList<number>, string][] = [];
+      let kept = 0;
+      for (let step = 0; step < 1000; step += 1) {
+        if (step % 25 === 0) {
+          history.push([list, plain.join()]);
+        }
+        const roll = random();
+        const leaves = leavesOf(list);
+        const leaf = Math.floor(random() * leaves.length);
+        const leafStart = leaves.slice(0, leaf).reduce((sum, entries) => sum + entries.length, 0);
+        // Some stay: put before themselves or before the next entry, which may start the next
+        // leaf; some go near the head, the others anywhere.
+        const from =
+          roll < 0.1 ? leafStart + leaves[leaf].length - 1 : Math.floor(random() * plain.length);
+        const before =
+          roll < 0.2
+            ? from + (random() < 0.5 ? 0 : 1)
+            : roll < 0.5
+            ? Math.floor(random() * Math.min(plain.length + 1, 40))
+            : Math.floor(random() * (plain.length + 1));
+        const moved = moveInChunkedListAt(list, ...placeOf(list, from), ...placeOf(list, before));
+        const to = before > from ? before - 1 : before;
+        if (to === from) {
+          expect(moved).toBe(list);
+          kept += 1;
+        }
+        plain.splice(to, 0, ...plain.splice(from, 1));
+        list = moved;
+        expect(list.length).toBe(plain.length);
+        expectSoundTree(list);
+        if (step % 50 === 0) {
+          expect(flattenChunkedList(list)).toEqual(plain);
+        }
+      }
+      expect(kept).toBeGreaterThan(100);
+      expect(flattenChunkedList(list)).toEqual(plain);
+      history.forEach(([old, entries]) => expect(flattenChunkedList(old).join()).toBe(entries));
     },
   );
 

@@ -538,6 +538,21 @@ const startsAfterInsert = (starts: readonly number[], group: number): readonly n
   return next;
 };
 
+/** The index of the entry at the offset of the leaf of the group. */
+export const indexInChunkedList = <T>(
+  list: ChunkedList<T>,
+  group: number,
+  leaf: number,
+  offset: number,
+): number => {
+  const leaves = list.groups[group];
+  let index = list.starts[group] + offset;
+  for (let before = 0; before < leaf; before += 1) {
+    index += leaves[before].length;
+  }
+  return index;
+};
+
 /**
  * The list with the entry put at the index. While the leaf there has room, it is copied once
  * with its group; a full leaf is split or joined through an edit.
@@ -552,18 +567,36 @@ export const insertInChunkedList = <T>(
     return appendToChunkedList(list, [entry]);
   }
   locate(groups, starts, index, 0, 0);
-  const { group, leaf } = found;
+  return insertInChunkedListAt(list, found.group, found.leaf, found.offset, entry);
+};
+
+/**
+ * The same as an insert at the index that stands at the offset of the leaf of the group (the end
+ * of the list at the end of its last leaf), for a caller that found the place itself.
+ */
+export const insertInChunkedListAt = <T>(
+  list: ChunkedList<T>,
+  group: number,
+  leaf: number,
+  offset: number,
+  entry: T,
+): ChunkedList<T> => {
+  const { groups } = list;
   const entries = groups[group][leaf];
   if (entries.length >= LEAF_SIZE) {
     const editor = new ChunkedListEditor(list);
-    editor.insert(index, entry);
+    editor.insert(indexInChunkedList(list, group, leaf, offset), entry);
     return editor.done();
   }
   const nextGroups = groups.slice() as T[][][];
   const leaves = groups[group].slice() as T[][];
-  leaves[leaf] = copyWith(entries, found.offset, entry);
+  leaves[leaf] = copyWith(entries, offset, entry);
   nextGroups[group] = leaves;
-  return { groups: nextGroups, starts: startsAfterInsert(starts, group), length: list.length + 1 };
+  return {
+    groups: nextGroups,
+    starts: startsAfterInsert(list.starts, group),
+    length: list.length + 1,
+  };
 };
 
 // A move the fast path does not take: through an edit, which joins and splits leaves.
@@ -595,43 +628,87 @@ export const moveInChunkedList = <T>(
   const fromOffset = found.offset;
   // Where the entry goes in the list it leaves, before the entry is taken out.
   locate(groups, starts, to < from ? to : to + 1, 0, 0);
-  const toGroup = found.group;
-  const toLeaf = found.leaf;
-  const source = groups[fromGroup][fromLeaf];
+  return moveInChunkedListAt(
+    list,
+    fromGroup,
+    fromLeaf,
+    fromOffset,
+    found.group,
+    found.leaf,
+    found.offset,
+  );
+};
+
+/**
+ * The list with the entry at the `from` place moved before the entry at the `to` place, both as
+ * they stand in the list (the end of the list at the end of its last leaf, where two leaves meet
+ * at the start of the later one): the same list when that leaves the order as it is. Every test
+ * is made on each call, so that optimised code meets no operation it has no feedback for: a move
+ * within a leaf, or to where the entry stands, is rare in long lists.
+ */
+export const moveInChunkedListAt = <T>(
+  list: ChunkedList<T>,
+  fromGroup: number,
+  fromLeaf: number,
+  fromOffset: number,
+  toGroup: number,
+  toLeaf: number,
+  toOffset: number,
+): ChunkedList<T> => {
+  const { groups, starts } = list;
+  const leaves = groups[fromGroup];
+  const source = leaves[fromLeaf];
   const target = groups[toGroup][toLeaf];
   const isOneLeaf = source === target;
-  if (!isOneLeaf && (source.length <= LEAF_MIN || target.length >= LEAF_SIZE)) {
-    return moveByEdit(list, from, to);
+  const isOneGroup = fromGroup === toGroup;
+  const afterOffset = fromOffset + 1;
+  const afterLeaf = fromLeaf + 1;
+  const afterGroup = fromGroup + 1;
+  const isLastLeaf = afterLeaf === leaves.length;
+  // Put before itself or before the entry after it, the entry stays.
+  const isAtItself = toOffset === fromOffset;
+  const isAtNext = toOffset === afterOffset;
+  const isAtLeafStart = toOffset === 0;
+  const isLastOfLeaf = afterOffset === source.length;
+  const isAtNextLeaf = toLeaf === (isLastLeaf ? 0 : afterLeaf);
+  const isAtNextGroup = toGroup === (isLastLeaf ? afterGroup : fromGroup);
+  if (
+    isOneLeaf
+      ? isAtItself || isAtNext
+      : isAtLeafStart && isLastOfLeaf && isAtNextLeaf && isAtNextGroup
+  ) {
+    return list;
   }
-  const entry = source[fromOffset];
+  const isThin = source.length <= LEAF_MIN;
+  const isFull = target.length >= LEAF_SIZE;
+  if (!isOneLeaf && (isThin || isFull)) {
+    const from = indexInChunkedList(list, fromGroup, fromLeaf, fromOffset);
+    const before = indexInChunkedList(list, toGroup, toLeaf, toOffset);
+    return moveByEdit(list, from, before > from ? before - 1 : before);
+  }
+  // Within one leaf the entry goes into the leaf it left, whose later entries moved back by one.
+  const rest = copyWithout(source, fromOffset);
+  const isLater = toOffset > fromOffset;
+  const isMovedBack = isOneLeaf && isLater;
+  const backOffset = toOffset - 1;
   const nextGroups = groups.slice() as T[][][];
-  const leaves = groups[fromGroup].slice() as T[][];
-  nextGroups[fromGroup] = leaves;
-  if (isOneLeaf) {
-    // The entries between the two ends move one place toward the one the entry left.
-    const toOffset = found.offset > fromOffset ? found.offset - 1 : found.offset;
-    const leaf = source.slice();
-    const step = toOffset < fromOffset ? -1 : 1;
-    for (let at = fromOffset; at !== toOffset; at += step) {
-      leaf[at] = leaf[at + step];
-    }
-    leaf[toOffset] = entry;
-    leaves[fromLeaf] = leaf;
-    return { groups: nextGroups, starts, length: list.length };
-  }
-  leaves[fromLeaf] = copyWithout(source, fromOffset);
-  const toLeaves = fromGroup === toGroup ? leaves : (groups[toGroup].slice() as T[][]);
-  toLeaves[toLeaf] = copyWith(target, found.offset, entry);
+  const fromLeaves = leaves.slice() as T[][];
+  fromLeaves[fromLeaf] = rest;
+  nextGroups[fromGroup] = fromLeaves;
+  const toLeaves = isOneGroup ? fromLeaves : (groups[toGroup].slice() as T[][]);
+  toLeaves[toLeaf] = copyWith(
+    isOneLeaf ? rest : target,
+    isMovedBack ? backOffset : toOffset,
+    source[fromOffset],
+  );
   nextGroups[toGroup] = toLeaves;
-  if (fromGroup === toGroup) {
-    return { groups: nextGroups, starts, length: list.length };
-  }
   // The groups after the nearer end and up to the farther one start one entry earlier or later.
-  const nextStarts = starts.slice();
-  const by = fromGroup < toGroup ? -1 : 1;
-  const last = fromGroup < toGroup ? toGroup : fromGroup;
-  for (let group = (fromGroup < toGroup ? fromGroup : toGroup) + 1; group <= last; group += 1) {
-    nextStarts[group] += by;
+  const isForward = fromGroup < toGroup;
+  const nextStarts = isOneGroup ? starts : starts.slice();
+  const by = isForward ? -1 : 1;
+  const last = isForward ? toGroup : fromGroup;
+  for (let group = (isForward ? fromGroup : toGroup) + 1; group <= last; group += 1) {
+    (nextStarts as number[])[group] += by;
   }
   return { groups: nextGroups, starts: nextStarts, length: list.length };
 };
