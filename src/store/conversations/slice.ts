@@ -1,5 +1,6 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { copyRecord } from '#/store/helpers/copyRecord';
 import { getOwn, isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
 import { operatorsImport } from '#/store/operators';
 import {
@@ -165,6 +166,23 @@ const notBanned = (ids: unknown, visitors: VisitorsData | undefined): string[] =
       )
     : [];
 
+// Copies that keep the state's and the streams' maps, so that their readers stay monomorphic.
+const withStream = (
+  state: ConversationsState,
+  streamId: string | number,
+  stream: ConversationStream,
+): ConversationsState => {
+  const next = copyRecord(state);
+  next[streamId] = stream;
+  return next;
+};
+
+const copyWithData = (stream: ConversationStream, data: string[]): ConversationStream => {
+  const next = copyRecord(stream);
+  next.data = data;
+  return next;
+};
+
 // Every rule below leaves the state instance alone when nothing changes, so readers keep their results.
 const updateStream = (
   state: ConversationsState,
@@ -176,11 +194,11 @@ const updateStream = (
     return state;
   }
   const next = change(stream);
-  return next === stream ? state : { ...state, [streamId]: next };
+  return next === stream ? state : withStream(state, streamId, next);
 };
 
 const withData = (stream: ConversationStream, data: string[]): ConversationStream =>
-  data === stream.data ? stream : { ...stream, data };
+  data === stream.data ? stream : copyWithData(stream, data);
 
 const appendTo = (state: ConversationsState, streamId: string, visitorId: string) =>
   updateStream(state, streamId, stream => withData(stream, appendMember(stream.data, visitorId)));
@@ -202,7 +220,7 @@ const removeFromEvery = (
     );
 
 const setStream = (state: ConversationsState, stream: ConversationStream): ConversationsState =>
-  isStorableKey(stream.stream_id) ? { ...state, [stream.stream_id]: stream } : state;
+  isStorableKey(stream.stream_id) ? withStream(state, stream.stream_id, stream) : state;
 
 const importStreams = (
   state: ConversationsState,
@@ -282,7 +300,7 @@ const joined = (state: ConversationsState, streamId: string, visitorId: string) 
     return undefined;
   }
   const data = appendMember(stream.data, visitorId);
-  return data === stream.data ? undefined : { ...stream, data };
+  return data === stream.data ? undefined : copyWithData(stream, data);
 };
 
 // Joins the unassigned and the "all" streams in one copy of the state: a message makes it often.
@@ -292,7 +310,7 @@ const joinPending = (state: ConversationsState, visitorId: string) => {
   if (!unassigned && !all) {
     return state;
   }
-  const next = { ...state };
+  const next = copyRecord(state);
   if (unassigned) {
     next.unassigned = unassigned;
   }

@@ -1,4 +1,5 @@
 import { UnreachableCaseError } from '#/api/errors';
+import { copyRecord } from '#/store/helpers/copyRecord';
 import type { ProjectChannels } from '#/store/project';
 import { ChannelType } from '#/utils/enums';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -433,8 +434,8 @@ export const addMessageToConversation = (
   hash: string = '',
 ): VisitorConversation => {
   // The stored record with its visitor and message list: what normalising it and laying the
-  // result over it gives, without filtering every field.
-  const working: VisitorConversation = { ...stored };
+  // result over it gives, without filtering every field; the copy keeps the record's map.
+  const working: VisitorConversation = stored === undefined ? {} : copyRecord(stored);
   if (!working.visitorId) {
     working.visitorId = visitorId;
   }

@@ -104,6 +104,14 @@ export const initialState = defaultState;
 
 type Channels = ProjectChannels | Record<string, never>;
 
+// Every state is made here, with its keys in one order: a spread copy of a copy gets a map of its
+// own, so readers of the slice would see several.
+const stateOf = (
+  results: KeyedMap<VisitorConversation>,
+  lastMessageTimes: KeyedMap<LastMessageTime>,
+  changes: ChangeJournal,
+): VisitorsConversationsState => ({ results, lastMessageTimes, changes });
+
 const timesOf = (results: KeyedMap<VisitorConversation>) =>
   OrderedMap<string, LastMessageTime>().withMutations(times => {
     results.forEach((record, id) => times.set(id, record.last_message_time));
@@ -133,11 +141,7 @@ export const normalizeState = (
   if (cached) {
     return cached;
   }
-  const next = {
-    results,
-    lastMessageTimes: timesOf(results),
-    changes: freshJournal(),
-  };
+  const next = stateOf(results, timesOf(results), freshJournal());
   normalized.set(state, next);
   return next;
 };
@@ -154,11 +158,11 @@ const put = (
     return state;
   }
   changed.push(visitorId);
-  return {
-    ...state,
+  return stateOf(
     results,
-    lastMessageTimes: state.lastMessageTimes.set(visitorId, record.last_message_time),
-  };
+    state.lastMessageTimes.set(visitorId, record.last_message_time),
+    state.changes,
+  );
 };
 
 const remove = (
@@ -171,14 +175,16 @@ const remove = (
     return state;
   }
   visitorIds.forEach(id => state.results.has(id) && changed.push(id));
-  return { ...state, results, lastMessageTimes: state.lastMessageTimes.deleteAll(visitorIds) };
+  return stateOf(results, state.lastMessageTimes.deleteAll(visitorIds), state.changes);
 };
 
 const withChanges = (
   state: VisitorsConversationsState,
   changed: readonly string[],
 ): VisitorsConversationsState =>
-  changed.length === 0 ? state : { ...state, changes: recordChanges(state.changes, changed) };
+  changed.length === 0
+    ? state
+    : stateOf(state.results, state.lastMessageTimes, recordChanges(state.changes, changed));
 
 export type UpdateConversationArgs = {
   visitorId: string;
@@ -269,16 +275,14 @@ const added = (
     (hash ?? '') as string,
   );
   const time = record.last_message_time;
-  return {
-    ...state,
-    results: results.set(visitorId, record),
+  return stateOf(
+    results.set(visitorId, record),
     // The time map holds the stored record's time: a message that keeps it leaves the map as is.
-    lastMessageTimes:
-      stored !== undefined && time === stored.last_message_time
-        ? state.lastMessageTimes
-        : state.lastMessageTimes.set(visitorId, time),
-    changes: recordChanges(state.changes, [visitorId]),
-  };
+    stored !== undefined && time === stored.last_message_time
+      ? state.lastMessageTimes
+      : state.lastMessageTimes.set(visitorId, time),
+    recordChanges(state.changes, [visitorId]),
+  );
 };
 
 const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
@@ -395,7 +399,7 @@ const handle = (
     case VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS: {
       // Every record changes: readers that update a previous result start over.
       const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
-      return { ...state, results, changes: freshJournal() };
+      return stateOf(results, state.lastMessageTimes, freshJournal());
     }
     case VISITORS_MESSAGE_SET_TO_PREVIEW:
       return patch(
