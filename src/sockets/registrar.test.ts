@@ -119,3 +119,65 @@ describe('attachEvent', () => {
     expect(built).toEqual(['A', 'B']);
   });
 });
+
+describe('an attached event', () => {
+  const fakeSocket = () => {
+    const handlers = new Map<string, ((payload: unknown) => void)[]>();
+    const socket = {
+      on: (event: string, handler: (payload: unknown) => void) =>
+        handlers.set(event, [...(handlers.get(event) ?? []), handler]),
+      off: (event: string, handler: (payload: unknown) => void) =>
+        handlers.set(
+          event,
+          (handlers.get(event) ?? []).filter(item => item !== handler),
+        ),
+    } as unknown as LiveSocket;
+    const receive = (event: string, payload: unknown) =>
+      (handlers.get(event) ?? []).forEach(handler => handler(payload));
+    return { socket, receive };
+  };
+  const context = { getState: jest.fn(), dispatch: jest.fn() } as never;
+  const good = { visitor_id: 'v1', typing: true, extra: 1 };
+
+  it.each<[string, ValidationMode, unknown, unknown[], number]>([
+    ['strict, well formed: parsed', 'strict', good, [{ visitor_id: 'v1', typing: true }], 0],
+    ['strict, malformed: dropped and failed', 'strict', { typing: 1 }, [], 1],
+    ['soft, malformed: handled as it came', 'soft', { typing: 1 }, [{ typing: 1 }], 0],
+    ['none: handled as it came', 'none', good, [good], 0],
+  ])('%s', (_name, mode, payload, handled, failures) => {
+    const { socket, receive } = fakeSocket();
+    const handle = jest.fn();
+    const onFailure = jest.fn();
+    attachEvent(socket, context, { event: 'typing', unit, mode, handle, onFailure });
+    receive('typing', payload);
+    expect(handle.mock.calls.map(([value]) => value)).toEqual(handled);
+    handle.mock.calls.forEach(call => expect(call[1]).toBe(context));
+    expect(onFailure).toHaveBeenCalledTimes(failures);
+  });
+
+  it('a handler that throws fails its event and stays attached; detach removes only it', () => {
+    const { socket, receive } = fakeSocket();
+    const thrown = new Error('handler');
+    const handle = jest.fn().mockImplementationOnce(() => {
+      throw thrown;
+    });
+    const onFailure = jest.fn();
+    const other = jest.fn();
+    const detach = attachEvent(socket, context, {
+      event: 'typing',
+      unit,
+      mode: 'soft',
+      handle,
+      onFailure,
+    });
+    attachEvent(socket, context, { event: 'typing', unit, mode: 'soft', handle: other });
+    receive('typing', good);
+    receive('typing', good);
+    expect(onFailure.mock.calls).toEqual([[thrown]]);
+    expect(handle).toHaveBeenCalledTimes(2);
+    detach();
+    receive('typing', good);
+    expect(handle).toHaveBeenCalledTimes(2);
+    expect(other).toHaveBeenCalledTimes(3);
+  });
+});

@@ -73,6 +73,20 @@ const warmWhenIdle = (schema: z.ZodType) => {
   idle(next);
 };
 
+// A payload the plain parse cannot take: zod parses it, and reports and throws as the mode says.
+const parseWithZod = <S extends z.ZodType>(
+  unit: SchemaUnit<S>,
+  mode: ValidationMode,
+  payload: unknown,
+): z.output<S> =>
+  validateSchema({
+    dto: payload,
+    schema: unit.schema,
+    logPrefix: unit.SCHEMA_NAME,
+    shouldThrowError: mode === 'strict',
+    sendToRavenOnlyOncePerSession: mode === 'softOnce',
+  });
+
 /**
  * Validates one payload. A passing payload keeps only its schema's keys; a well formed one is
  * parsed without zod's bookkeeping (the same value). A soft mismatch goes on as it came, so its
@@ -87,16 +101,7 @@ export const validatePayload = <S extends z.ZodType>(
     return payload as z.output<S>;
   }
   const parsed = plainParseOf(unit.schema)(payload);
-  if (parsed !== NOT_PLAIN) {
-    return parsed as z.output<S>;
-  }
-  return validateSchema({
-    dto: payload,
-    schema: unit.schema,
-    logPrefix: unit.SCHEMA_NAME,
-    shouldThrowError: mode === 'strict',
-    sendToRavenOnlyOncePerSession: mode === 'softOnce',
-  });
+  return parsed !== NOT_PLAIN ? (parsed as z.output<S>) : parseWithZod(unit, mode, payload);
 };
 
 /**
@@ -143,15 +148,34 @@ export const attachEvent = <S extends z.ZodType>(
   context: EventContext,
   { event, unit, mode, handle, onFailure }: EventDefinition<S>,
 ): Detach => {
-  if (mode !== 'none') {
-    warmWhenIdle(unit.schema);
+  if (mode === 'none') {
+    return onSocketEvent(
+      socket,
+      event,
+      payload => handle(payload as z.output<S>, context),
+      onFailure,
+    );
   }
-  return onSocketEvent(
-    socket,
-    event,
-    payload => handle(validatePayload(unit, mode, payload), context),
-    onFailure,
-  );
+  warmWhenIdle(unit.schema);
+  // One function per payload between the socket and the handler: validation, handling and the
+  // failure guard of `onSocketEvent`, with the schema's parse looked up once.
+  let parse: ((input: unknown) => unknown) | undefined;
+  const listener = (payload: unknown) => {
+    try {
+      parse ??= plainParseOf(unit.schema);
+      const parsed = parse(payload);
+      handle(
+        parsed !== NOT_PLAIN ? (parsed as z.output<S>) : parseWithZod(unit, mode, payload),
+        context,
+      );
+    } catch (error) {
+      onFailure?.(error);
+    }
+  };
+  socket.on(event, listener);
+  return () => {
+    socket.off(event, listener);
+  };
 };
 
 /** The always-on registrar of one event: one file per event defines it with this. */

@@ -55,18 +55,7 @@ const cancelTimer = (part: { timerRef: Timer | null } | undefined) => {
 export const getVisitorTyping = (visitorId: string): VisitorTypingEntry | undefined =>
   entryOf(visitorId);
 
-export const clearTyping = ({
-  visitorId,
-  userType,
-  force = false,
-}: {
-  visitorId: string;
-  userType: TypingUserType;
-  force?: boolean;
-}): void => {
-  if (userType !== 'visitor' && userType !== 'operator' && userType !== 'both') {
-    throw new UnreachableCaseError(userType);
-  }
+const clearParts = (visitorId: string, userType: TypingUserType, force: boolean): void => {
   const entry = entryOf(visitorId);
   if (!entry) {
     return;
@@ -86,6 +75,25 @@ export const clearTyping = ({
   }
   writeEntry(visitorId, { visitor, operator });
 };
+
+export const clearTyping = ({
+  visitorId,
+  userType,
+  force = false,
+}: {
+  visitorId: string;
+  userType: TypingUserType;
+  force?: boolean;
+}): void => {
+  if (userType !== 'visitor' && userType !== 'operator' && userType !== 'both') {
+    throw new UnreachableCaseError(userType);
+  }
+  clearParts(visitorId, userType, force);
+};
+
+/** A forced clear of the visitor's typing, as a visitor's message ends it. */
+export const clearVisitorTyping = (visitorId: string): void =>
+  clearParts(visitorId, 'visitor', true);
 
 export const setVisitorTyping = ({
   visitorId,

@@ -36,7 +36,7 @@ const createAppMiddleware = () => {
   // Actions the root workers have not seen yet; null once they run.
   let unseen: unknown[] | null = [];
   let api: MiddlewareAPI | null = null;
-  let toSagas: Dispatched | null = null;
+  let putToSagas: ((action: UnknownAction) => void) | null = null;
   let pastSagas: Dispatched = () => undefined;
   let socketChain: Dispatched | null = null;
   let socketTypes: ReadonlySet<unknown> | null = null;
@@ -63,7 +63,13 @@ const createAppMiddleware = () => {
     };
     return action => {
       unseen?.push(action);
-      return toSagas === null ? pastSagas(action) : toSagas(action);
+      if (putToSagas === null) {
+        return pastSagas(action);
+      }
+      // The saga middleware's own step: the reducers first, then the workers' channel.
+      const result = pastSagas(action);
+      putToSagas(action as UnknownAction);
+      return result;
     };
   };
 
@@ -85,9 +91,12 @@ const createAppMiddleware = () => {
     replayed = null;
   };
 
-  const attachSagas = (saga: Middleware) => {
+  // The saga middleware is mounted (its workers get the store's dispatch and getState); its step
+  // runs in the app middleware, one call less per action.
+  const attachSagas = (saga: Middleware, put: (action: UnknownAction) => void) => {
     if (api) {
-      toSagas = saga(api)(pastSagas) as Dispatched;
+      saga(api);
+      putToSagas = put;
     }
   };
 
@@ -123,7 +132,7 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
     appReducer.inject(store, workers.laterReducers);
     app.attachSockets(workers.createSocketMiddlewares());
     const sagas = workers.createSagaWorkers(workers.rootSagas);
-    app.attachSagas(sagas.middleware);
+    app.attachSagas(sagas.middleware, sagas.put);
     sagas.run();
     app.takeUnseen().forEach(sagas.put);
   };

@@ -26,12 +26,17 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 type Property = {
   key: string;
   check: Check;
-  optin: string | undefined;
-  optout: string | undefined;
+  // An absent key is left out unread (an optional key of an optional value).
+  isSkippedWhenAbsent: boolean;
+  // An absent key whose value fails is left out (an optional key).
+  isFailureSkippedWhenAbsent: boolean;
+  // An absent key fails even when its value passes (a key zod requires).
+  isRequired: boolean;
 };
 
 // Mirrors zod's object rules: keys in the shape's order, unknown keys dropped, an absent optional
-// key left out, a present undefined kept.
+// key left out, a present undefined kept. A key that may be skipped is looked for first; any other
+// is read first, and looked for only when it reads undefined.
 const objectCheck =
   (properties: readonly Property[]): Check =>
   value => {
@@ -42,25 +47,28 @@ const objectCheck =
     // An indexed loop: until the check is optimized, an iterator and a destructured entry per
     // property cost more than the check itself.
     for (let index = 0; index < properties.length; index += 1) {
-      const { key, check, optin, optout } = properties[index];
-      const isPresent = key in value;
-      if (!isPresent && optout === 'optional' && optin === 'optional') {
+      const property = properties[index];
+      const { key } = property;
+      if (property.isSkippedWhenAbsent && !(key in value)) {
         continue;
       }
-      const result = check(value[key]);
+      const raw = value[key];
+      const result = property.check(raw);
       if (result === UNKNOWN) {
         return UNKNOWN;
       }
-      if (result === FAILED) {
-        if (optin !== undefined && optout === 'optional' && !isPresent) {
-          continue;
+      if (raw !== undefined || property.isSkippedWhenAbsent || key in value) {
+        if (result === FAILED) {
+          return FAILED;
         }
+        parsed[key] = result;
+      } else if (result === FAILED) {
+        if (!property.isFailureSkippedWhenAbsent) {
+          return FAILED;
+        }
+      } else if (property.isRequired) {
         return FAILED;
-      }
-      if (!isPresent && optin === undefined) {
-        return FAILED;
-      }
-      if (result !== undefined || isPresent) {
+      } else if (result !== undefined) {
         parsed[key] = result;
       }
     }
@@ -161,9 +169,16 @@ const compileKind = (internals: Internals): Check => {
       }
       const properties = Object.keys(shape)
         .filter(key => key !== '__proto__')
-        .map(key => {
+        .map((key): Property => {
           const { optin, optout } = internalsOf(shape[key]);
-          return { key, check: compile(shape[key]), optin, optout };
+          const isOptional = optout === 'optional';
+          return {
+            key,
+            check: compile(shape[key]),
+            isSkippedWhenAbsent: isOptional && optin === 'optional',
+            isFailureSkippedWhenAbsent: isOptional && optin !== undefined,
+            isRequired: optin === undefined,
+          };
         });
       return objectCheck(properties);
     }

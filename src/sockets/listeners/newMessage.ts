@@ -6,7 +6,7 @@ import { getMy } from '#/store/operators/selectors';
 import { getAvailableChannels } from '#/store/project/selectors';
 import { getFullVisitorDataOnMessage } from '#/store/visitors/actions';
 import type { VisitorMessage } from '#/store/visitors/schemas/messages';
-import { getVisitorField, isVisitorDataDownloaded } from '#/store/visitors/selectors';
+import { getVisitorDataById } from '#/store/visitors/selectors';
 import {
   addMessage,
   confirmOperatorMessage,
@@ -14,11 +14,11 @@ import {
 } from '#/store/visitorsConversations/actions';
 import { MessageType } from '#/utils/enums';
 
-import { defineRegistrar } from '../registrar';
+import { defineRegistrar, type EventContext } from '../registrar';
 import type { RootState, SocketDispatch } from '../types';
 import * as validator from '../validators/newMessageValidator';
 import type { NewMessagePayload, NewMessageRecord } from '../validators/newMessageValidator';
-import { clearTyping } from '../visitorsTypingsProxyStore';
+import { clearVisitorTyping } from '../visitorsTypingsProxyStore';
 
 /** The log kinds shown live; any other log arrives with the conversation's next load. */
 export const newMessageLogKinds = [
@@ -63,6 +63,16 @@ const isRecipient = (state: RootState, operators: NewMessagePayload['operators']
   return myId === false || operators.includes(myId);
 };
 
+// The visitor is loaded first; the loaded data brings the conversation with this message.
+const loadVisitorOnMessage = (dispatch: SocketDispatch, visitorId: string) =>
+  dispatch(
+    getFullVisitorDataOnMessage(visitorId, path => {
+      if (path === '/conversations/not-found') {
+        toConversationsList('onMessageFromVisitor');
+      }
+    }),
+  );
+
 /** A visitor's message or an operator notification; false when the visitor had to be loaded. */
 export const onMessageFromVisitor = (
   state: RootState,
@@ -71,19 +81,13 @@ export const onMessageFromVisitor = (
   message: NewMessageRecord,
   operators?: NewMessagePayload['operators'],
 ): boolean => {
-  if (!getVisitorField(state, 'id', visitorId) || !isVisitorDataDownloaded(state, visitorId)) {
-    // The loaded data brings the conversation with this message.
-    dispatch(
-      getFullVisitorDataOnMessage(visitorId, path => {
-        if (path === '/conversations/not-found') {
-          toConversationsList('onMessageFromVisitor');
-        }
-      }),
-    );
+  const visitor = getVisitorDataById(state, visitorId);
+  if (visitor === false || !visitor.id || visitor.person_id === undefined) {
+    loadVisitorOnMessage(dispatch, visitorId);
     return false;
   }
   if (message.type === MessageType.VISITOR) {
-    clearTyping({ visitorId, userType: 'visitor', force: true });
+    clearVisitorTyping(visitorId);
   }
   // time_sent is left out on purpose: the message is stamped with its arrival time.
   const record = {
@@ -108,54 +112,49 @@ export const onMessageFromVisitor = (
   return true;
 };
 
+const onLogMessage = (state: RootState, dispatch: SocketDispatch, data: NewMessageRecord) => {
+  if (LOG_KINDS.has(data.message.message ?? '')) {
+    dispatch(
+      addMessage(data.visitor_id, data as unknown as VisitorMessage, getAvailableChannels(state)),
+    );
+  }
+};
+
+// Confirms the optimistic entry with this hash in place, or appends the message, and ends the
+// entry's wait: one dispatch.
+const onOperatorEcho = (state: RootState, dispatch: SocketDispatch, payload: NewMessagePayload) => {
+  const { data } = payload;
+  dispatch(
+    confirmOperatorMessage(
+      data.visitor_id,
+      payload.hash as string,
+      data.message.message,
+      data.channel,
+      data as unknown as VisitorMessage,
+      getAvailableChannels(state),
+    ),
+  );
+};
+
 export const handleNewMessage = (
   payload: NewMessagePayload,
-  getState: () => RootState,
-  dispatch: SocketDispatch,
+  { getState, dispatch }: EventContext,
 ): void => {
-  const state = getState();
   const { data } = payload;
-  switch (data.type) {
-    case MessageType.LOG: {
-      const kind = data.message.message ?? '';
-      if (LOG_KINDS.has(kind)) {
-        dispatch(
-          addMessage(
-            data.visitor_id,
-            data as unknown as VisitorMessage,
-            getAvailableChannels(state),
-          ),
-        );
-      }
-      return;
-    }
-    case MessageType.VISITOR:
-    case MessageType.OPERATOR_NOTIFICATION:
-      onMessageFromVisitor(state, dispatch, data.visitor_id, data, payload.operators);
-      return;
-    case MessageType.OPERATOR:
-      // Confirms the optimistic entry with this hash in place, or appends the message, and ends
-      // the entry's wait: one dispatch.
-      dispatch(
-        confirmOperatorMessage(
-          data.visitor_id,
-          payload.hash as string,
-          data.message.message,
-          data.channel,
-          data as unknown as VisitorMessage,
-          getAvailableChannels(state),
-        ),
-      );
-      return;
-    default:
-      // Automation and bot messages arrive with the conversation's next load.
-      return;
+  const { type } = data;
+  if (type === MessageType.VISITOR || type === MessageType.OPERATOR_NOTIFICATION) {
+    onMessageFromVisitor(getState(), dispatch, data.visitor_id, data, payload.operators);
+  } else if (type === MessageType.LOG) {
+    onLogMessage(getState(), dispatch, data);
+  } else if (type === MessageType.OPERATOR) {
+    onOperatorEcho(getState(), dispatch, payload);
   }
+  // Automation and bot messages arrive with the conversation's next load.
 };
 
 export const newMessage = defineRegistrar({
   event: 'newMessage',
   unit: validator,
   mode: 'soft',
-  handle: (payload, { getState, dispatch }) => handleNewMessage(payload, getState, dispatch),
+  handle: handleNewMessage,
 });
