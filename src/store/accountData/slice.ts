@@ -1,4 +1,6 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 
 export const ACCOUNTDATA_REDUCER_NAME = 'accountData';
 
@@ -37,7 +39,7 @@ export type UpdateEmailPayload = {
 
 export type SetUserLocalePayload = { locale: string; successCallback: () => void };
 
-const accountDataSlice = createSlice({
+const accountDataSlice = createStoreSlice({
   name: ACCOUNTDATA_REDUCER_NAME,
   initialState,
   reducers: {

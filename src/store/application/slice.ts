@@ -1,5 +1,6 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { createFlattenMainAcl, type ApplicationPermissions } from '#/store/operators/permissions';
 
 export const APPLICATION_REDUCER_NAME = 'application';
@@ -53,7 +54,7 @@ export type CheckMaintenancePayload =
 // empty one, so readers never fail.
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
-const applicationSlice = createSlice({
+const applicationSlice = createStoreSlice({
   name: APPLICATION_REDUCER_NAME,
   initialState: defaultState,
   reducers: {

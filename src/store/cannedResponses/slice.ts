@@ -1,6 +1,7 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RequestStatus } from '#/store/helpers';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { isRecord } from '#/utils/isRecord';
 
 import { mergeMacroActions } from './macroActions';
@@ -44,7 +45,7 @@ const isResponse = (value: unknown): value is CannedResponse =>
 const isBot = (value: unknown): value is BotShortcut =>
   isRecord(value) && typeof value.id === 'number' && typeof value.name === 'string';
 
-const slice = createSlice({
+const slice = createStoreSlice({
   name: CANNED_RESPONSES_REDUCER_NAME,
   initialState: defaultState,
   reducers: {

@@ -1,6 +1,7 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RequestStatus } from '#/store/helpers';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 
 import type { Department, DepartmentsState, RoutingRule, RoutingRulesAnswer } from './types';
 
@@ -52,7 +53,7 @@ const replaceDepartment = (state: DepartmentsState, department: Department) => {
   }
 };
 
-const departmentsSlice = createSlice({
+const departmentsSlice = createStoreSlice({
   name: DEPARTMENTS_REDUCER_NAME,
   initialState,
   reducers: {

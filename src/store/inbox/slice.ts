@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { keyIsStreamId, type StreamId } from '#/utils/streams';
 
 export const INBOX_REDUCER_NAME = 'inbox';
@@ -20,7 +21,7 @@ export const initialState: InboxState = {
   activeView: 'Conversations',
 };
 
-export const inboxSlice = createSlice({
+export const inboxSlice = createStoreSlice({
   name: INBOX_REDUCER_NAME,
   initialState,
   reducers: {

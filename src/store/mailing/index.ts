@@ -1,7 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { fork, put, select } from 'typed-redux-saga';
 
 import { updateEmailSucceeded } from '#/store/accountData/slice';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
 
 import { consentSaga } from './consent';
@@ -15,7 +16,7 @@ export type MailingState = { verificationStatus: string };
 // Placeholder until e-mail marketing is built: only the verification status is kept.
 export const initialState: MailingState = { verificationStatus: 'toVerify' };
 
-const mailingSlice = createSlice({
+const mailingSlice = createStoreSlice({
   name: MAILING_REDUCER_NAME,
   initialState,
   reducers: {

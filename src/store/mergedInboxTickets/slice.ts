@@ -1,7 +1,8 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
 
 import { UnknownError } from '#/api/errors';
 import { RequestStatus } from '#/store/helpers';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { getOwn, isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
 import { fetchSpamTicketsList } from '#/store/tickets/api/fetchSpamTicketsList';
 import {
@@ -76,7 +77,7 @@ const idleList = (): MergedInboxList => ({
 const isHeldByAnyList = (lists: Record<string, MergedInboxList>, id: string) =>
   Object.values(lists).some(list => list.itemIds.includes(id));
 
-const mergedInboxTicketsSlice = createSlice({
+const mergedInboxTicketsSlice = createStoreSlice({
   name: MERGED_INBOX_TICKETS_REDUCER_NAME,
   initialState,
   reducers: {

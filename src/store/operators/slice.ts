@@ -1,12 +1,12 @@
 import {
   createAction,
   createEntityAdapter,
-  createSlice,
   type EntityState,
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
 import { validateSchema } from '#/api/validateSchema';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { getOwn, isOwnKey, isStorableKey, storableFields } from '#/store/helpers/ownKeys';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { asset } from '#/utils/externalLinks';
@@ -134,7 +134,7 @@ const SOUND_FIELDS: [NotifyOn, keyof Operator][] = [
   ['new_mention', 'new_mention_sound'],
 ];
 
-const operatorsSlice = createSlice({
+const operatorsSlice = createStoreSlice({
   name: OPERATORS_REDUCER_NAME,
   initialState: defaultState,
   reducers: {

@@ -1,5 +1,6 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, type PayloadAction } from '@reduxjs/toolkit';
 
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
 
 // Least form until the consent store is built: the two actions the visitor workers put.
@@ -7,7 +8,7 @@ export type PersonEmailConsentState = { results: Record<string, unknown> };
 
 export const initialState: PersonEmailConsentState = { results: {} };
 
-const slice = createSlice({
+const slice = createStoreSlice({
   name: 'PersonEmailConsents',
   initialState,
   reducers: {

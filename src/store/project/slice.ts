@@ -1,6 +1,7 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { InstagramPage, MessengerPage, ProjectResponse } from '#/api/schemas/panel';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { isOwnKey, storableFields } from '#/store/helpers/ownKeys';
 import { isRecord } from '#/utils/isRecord';
 import { getTimezone } from '#/utils/logger';
@@ -150,7 +151,7 @@ const buildProjectData = (text: unknown): ProjectData => {
   return data;
 };
 
-const projectSlice = createSlice({
+const projectSlice = createStoreSlice({
   name: PROJECT_REDUCERS_NAME,
   initialState: defaultProjectState,
   reducers: {

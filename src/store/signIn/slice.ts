@@ -1,4 +1,6 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 
 export const SIGN_IN_REDUCER_NAME = 'signIn';
 
@@ -56,7 +58,7 @@ export const ssoInitialLinkRequested = createAction(withPrefix('ssoInitialLinkRe
 /** The signed-out area closed: a launching link still being read is not handled any more. */
 export const ssoLinksClosed = createAction(withPrefix('ssoLinksClosed'));
 
-const signInSlice = createSlice({
+const signInSlice = createStoreSlice({
   name: SIGN_IN_REDUCER_NAME,
   initialState,
   reducers: {

@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { emptyRecord, hasOwn } from '#/store/tickets/keyedRecords';
 import { idsOf, isId, isRecord } from '#/store/tickets/payloadShapes';
 
@@ -27,7 +28,7 @@ const isVisibleTo = (value: unknown): value is SmartView['visibleTo'] =>
 
 const withoutCounter = ({ counter: _counter, ...view }: SmartView & { counter: number }) => view;
 
-const smartViewsSlice = createSlice({
+const smartViewsSlice = createStoreSlice({
   name: SMART_VIEWS_REDUCER_NAME,
   initialState: defaultState,
   reducers: {

@@ -1,6 +1,7 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RequestStatus } from '#/store/helpers';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 import { deleteSmartView, updateSmartView } from '#/store/smartViews/actions';
 
 import {
@@ -276,7 +277,7 @@ export const unsubscribeEmailAliasVerified = trigger('unsubscribeEmailAliasVerif
 export const subscribeToTicketsMerged = trigger('subscribeToTicketsMerged');
 export const unsubscribeFromTicketsMerged = trigger('unsubscribeFromTicketsMerged');
 
-const ticketsSlice = createSlice({
+const ticketsSlice = createStoreSlice({
   name: TICKETS_REDUCER_NAME,
   initialState: defaultState,
   reducers: {

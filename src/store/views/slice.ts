@@ -1,6 +1,7 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
 
 import { UnknownError } from '#/api/errors';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
 
 import { CREATE_VIEW, EDIT_VIEW, FETCH_VIEWS_SETTINGS, VIEWS_REDUCER_NAME } from './constants';
 import { addNewView } from './rest/addNewView';
@@ -57,7 +58,7 @@ export type EditCustomViewPayload = { viewId: number } & Pick<ViewBody, 'name' |
 const withBody = (view: ViewSetting, body: Partial<ViewBody>): ViewSetting =>
   ({ ...view, ...body, isDefault: false } as ViewSetting);
 
-const viewsSlice = createSlice({
+const viewsSlice = createStoreSlice({
   name: VIEWS_REDUCER_NAME,
   initialState: defaultState,
   reducers: {

@@ -1,0 +1,123 @@
+import {
+  createAction,
+  type ActionCreatorWithPayload,
+  createSlice,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { createStoreSlice } from './createStoreSlice';
+
+type CounterState = { count: number; log: string[] };
+
+const initialState: CounterState = { count: 0, log: [] };
+const external = createAction<number>('other/external');
+// Made after the slices below: its cases are read at the first action, not at creation.
+let late: ActionCreatorWithPayload<string>;
+
+const optionsOf = (extra: 'none' | 'cases' | 'matcher' | 'default' | 'throws') => ({
+  name: 'counter',
+  initialState,
+  reducers: {
+    added: (state: CounterState, action: PayloadAction<number>) => {
+      state.count += action.payload;
+    },
+    reset: () => initialState,
+  },
+  ...(extra === 'none'
+    ? {}
+    : {
+        extraReducers: (builder: {
+          addCase: (type: unknown, reducer: (state: CounterState, action: never) => void) => never;
+          addMatcher: (
+            matcher: (action: UnknownAction) => boolean,
+            reducer: (state: CounterState, action: UnknownAction) => void,
+          ) => never;
+          addDefaultCase: (reducer: (state: CounterState, action: UnknownAction) => void) => never;
+        }) => {
+          if (extra === 'throws') {
+            throw new Error('not ready');
+          }
+          builder.addCase(external, (state, action: PayloadAction<number>) => {
+            state.count -= action.payload;
+          });
+          builder.addCase(late, (state, action: PayloadAction<string>) => {
+            state.log.push(action.payload);
+          });
+          builder.addCase('plain/type', state => {
+            state.log.push('plain');
+          });
+          if (extra === 'matcher') {
+            builder.addMatcher(
+              action => action.type.startsWith('any/'),
+              (state, action) => {
+                state.log.push(action.type);
+              },
+            );
+          }
+          if (extra === 'default') {
+            builder.addDefaultCase((state, action) => {
+              state.log.push(`default ${action.type}`);
+            });
+          }
+        },
+      }),
+});
+
+const sliceOf = (create: typeof createSlice, extra: Parameters<typeof optionsOf>[0]) =>
+  create(optionsOf(extra) as never) as unknown as {
+    reducer: (state: CounterState | undefined, action: UnknownAction) => CounterState;
+    actions: { added: (amount: number) => UnknownAction; reset: () => UnknownAction };
+  };
+
+// As a slice whose case creators come from a module loaded after its own.
+const early = sliceOf(createStoreSlice, 'cases');
+late = createAction<string>('other/late');
+
+const actionsFor = (actions: ReturnType<typeof sliceOf>['actions']): UnknownAction[] => [
+  { type: '@@INIT' },
+  actions.added(2),
+  external(1),
+  late('late'),
+  { type: 'plain/type' },
+  { type: 'any/thing' },
+  { type: 'unrelated' },
+  actions.reset(),
+  actions.added(5),
+  { type: 'toString' },
+];
+
+describe('createStoreSlice', () => {
+  it.each(['none', 'cases', 'matcher', 'default'] as const)(
+    'extra reducers %s: every action leaves the state RTK leaves, the same instance when unchanged',
+    extra => {
+      const rtk = sliceOf(createSlice, extra);
+      const store = sliceOf(createStoreSlice, extra);
+      let expected: CounterState | undefined;
+      let actual: CounterState | undefined;
+      actionsFor(store.actions).forEach(action => {
+        const [expectedBefore, actualBefore] = [expected, actual];
+        expected = rtk.reducer(expected, action);
+        actual = store.reducer(actual, action);
+        expect(actual).toEqual(expected);
+        expect(actual === actualBefore).toBe(expected === expectedBefore);
+      });
+    },
+  );
+
+  it('an action none of the cases names hands back the state as it is', () => {
+    const { reducer } = sliceOf(createStoreSlice, 'cases');
+    const state = { count: 3, log: ['x'] };
+    expect(reducer(state, { type: 'unrelated' })).toBe(state);
+    expect(reducer(undefined, { type: 'unrelated' })).toEqual(initialState);
+  });
+
+  it('reads the cases at the first action, when creators made later exist', () => {
+    expect(early.reducer(initialState, late('late')).log).toEqual(['late']);
+  });
+
+  it('cases that cannot be read go to RTK for every action', () => {
+    const { reducer } = sliceOf(createStoreSlice, 'throws');
+    expect(() => reducer({ count: 0, log: [] }, { type: 'unrelated' })).toThrow('not ready');
+  });
+});

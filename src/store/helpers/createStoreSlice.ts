@@ -1,0 +1,73 @@
+import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+
+type Options = Parameters<typeof createSlice>[0];
+type SliceReducer = (state: unknown, action: UnknownAction) => unknown;
+
+// A builder that notes the types its cases name. A matcher or a default case means the cases
+// cannot be told from the type alone, and so does a method it lacks (the callback throws).
+const recordCases = (extraReducers: (builder: never) => void, types: Set<unknown>): boolean => {
+  let isByType = true;
+  const notByType = () => {
+    isByType = false;
+    return builder;
+  };
+  const builder = {
+    addCase: (typeOrCreator: string | { type: string }) => {
+      types.add(typeof typeOrCreator === 'string' ? typeOrCreator : typeOrCreator?.type);
+      return builder;
+    },
+    addAsyncThunk: notByType,
+    addMatcher: notByType,
+    addDefaultCase: notByType,
+  };
+  try {
+    extraReducers(builder as never);
+  } catch {
+    return false;
+  }
+  return isByType;
+};
+
+// The types the slice's cases name, or null when an action of another type may reach a case.
+const typesOf = (
+  options: Options,
+  actions: Record<string, unknown>,
+): ReadonlySet<unknown> | null => {
+  if (typeof options.reducers === 'function') {
+    return null;
+  }
+  const types = new Set<unknown>(
+    Object.values(actions).map(creator => (creator as { type?: unknown }).type),
+  );
+  const { extraReducers } = options;
+  if (
+    extraReducers !== undefined &&
+    (typeof extraReducers !== 'function' || !recordCases(extraReducers, types))
+  ) {
+    return null;
+  }
+  // RTK looks a type up in a plain object, so these names reach inherited members: they go to it.
+  Object.getOwnPropertyNames(Object.prototype).forEach(name => types.add(name));
+  return types;
+};
+
+/**
+ * RTK's `createSlice`, whose reducer hands back the state at once for an action of a type that none
+ * of its cases names: the store runs every slice reducer for every action, and RTK's own looks the
+ * type up, walks its matchers and calls through two functions each time. The cases are read at
+ * the first action, as RTK reads them: their creators may come from modules loaded later.
+ */
+export const createStoreSlice = ((options: Options) => {
+  const slice = createSlice(options);
+  const reducer = slice.reducer as SliceReducer;
+  let types: ReadonlySet<unknown> | null | undefined;
+  (slice as { reducer: SliceReducer }).reducer = (state, action) => {
+    if (types === undefined) {
+      types = typesOf(options, slice.actions);
+    }
+    return state !== undefined && types !== null && !types.has(action.type)
+      ? state
+      : reducer(state, action);
+  };
+  return slice;
+}) as typeof createSlice;
