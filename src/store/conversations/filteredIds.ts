@@ -37,8 +37,11 @@ export const createIdsWithoutMembers = () => {
         if (last.result === last.ids && added.length === diff.appended.length) {
           result = ids;
         } else {
-          // Made through the stream rules, so that readers of the result learn what changed.
-          result = appendMembers(removeMembers(last.result, diff.removed), added);
+          // Made through the stream rules, so that readers of the result learn what changed; a
+          // stream mostly gains an id or loses one, not both.
+          const kept =
+            diff.removed.length === 0 ? last.result : removeMembers(last.result, diff.removed);
+          result = added.length === 0 ? kept : appendMembers(kept, added);
         }
         last = { ids, excluded, result };
         return result;

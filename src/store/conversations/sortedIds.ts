@@ -164,12 +164,24 @@ const seek = (order: ChunkedList<Place>, key: number, rank: number): readonly Pl
   if (entry.key < key || (isTie && !isEarlier)) {
     return entries;
   }
-  // The first group whose last place does not come before, the last one when none; the first
-  // group is tried first.
+  // Past the last place (an id without a time, most often): no search for it.
+  leaves = groups[groups.length - 1];
+  entries = leaves[leaves.length - 1];
+  entry = entries[entries.length - 1];
+  isTie = entry.key === key;
+  isEarlier = entry.rank < rank;
+  if (entry.key > key || (isTie && isEarlier)) {
+    atGroup = groups.length - 1;
+    atLeaf = leaves.length - 1;
+    atOffset = entries.length;
+    return entries;
+  }
+  // The first group whose last place does not come before, the first group tried first. One
+  // step at least, so that lists of one group give the step its feedback too.
   let low = 0;
   let high = groups.length - 1;
   let middle = 0;
-  while (low < high) {
+  do {
     leaves = groups[middle];
     entries = leaves[leaves.length - 1];
     entry = entries[entries.length - 1];
@@ -182,7 +194,7 @@ const seek = (order: ChunkedList<Place>, key: number, rank: number): readonly Pl
       high = middle;
     }
     middle = (low + high) >> 1;
-  }
+  } while (low < high);
   atGroup = low;
   leaves = groups[low];
   low = 0;
