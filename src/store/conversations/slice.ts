@@ -546,11 +546,11 @@ const buildCases = () =>
   ]);
 
 /** The streams' reducer: one lookup by the action's type, so other actions cost nothing. */
-export const reducer = (
-  state: ConversationsState = initialState,
-  action: UnknownAction,
-): ConversationsState => {
-  cases ??= buildCases();
-  const handle = cases.get(action.type);
-  return handle ? handle(state, action) : state;
-};
+export const reducer = Object.assign(
+  (state: ConversationsState = initialState, action: UnknownAction): ConversationsState => {
+    cases ??= buildCases();
+    const handle = cases.get(action.type);
+    return handle ? handle(state, action) : state;
+  },
+  { mayChangeOn: (type: unknown) => (cases ??= buildCases()).has(type as string) },
+);

@@ -15,6 +15,19 @@ const slice =
 const reducers = { first: slice('first'), second: slice('second'), third: slice('third') };
 const types = ['first', 'second', 'third', 'ALL', 'OTHER'];
 
+// The same slices, the second saying which types may change it and counting its runs.
+const typedReducers = () => {
+  const runs: string[] = [];
+  const second = Object.assign(
+    (state: Counter | undefined, action: UnknownAction) => {
+      runs.push(action.type);
+      return slice('second')(state, action);
+    },
+    { mayChangeOn: (type: unknown) => type === 'second' || type === 'ALL' },
+  );
+  return { reducers: { ...reducers, second }, runs };
+};
+
 describe('combineSliceReducers gives what combineReducers gives', () => {
   it('through a random walk of actions, the same object when nothing changed', () => {
     const random = createSeededRandom(5);
@@ -34,6 +47,47 @@ describe('combineSliceReducers gives what combineReducers gives', () => {
       // The earlier state stays as it was.
       expect(before).toEqual(beforeCopy);
     }
+  });
+
+  it('through a random walk, with a slice that names the types that may change it', () => {
+    const random = createSeededRandom(11);
+    const typed = typedReducers();
+    const ours = combineSliceReducers(typed.reducers);
+    const theirs = combineReducers(reducers);
+    let mine = ours(undefined, { type: '@@INIT' });
+    let expected = theirs(undefined, { type: '@@INIT' });
+    for (let step = 0; step < 300; step += 1) {
+      const action = { type: types[Math.floor(random() * types.length)] };
+      const before = mine;
+      mine = ours(mine, action);
+      expected = theirs(expected, action);
+      expect(mine).toEqual(expected);
+      expect(mine === before).toBe(action.type === 'OTHER');
+    }
+  });
+
+  it.each<[string, UnknownAction, string[]]>([
+    ['a type it names runs it', { type: 'second' }, ['@@INIT', 'second']],
+    ['another type does not', { type: 'first' }, ['@@INIT']],
+  ])('a slice that names its types: %s', (_name, action, runs) => {
+    const typed = typedReducers();
+    const combined = combineSliceReducers(typed.reducers);
+    combined(combined(undefined, { type: '@@INIT' }), action);
+    expect(typed.runs).toEqual(runs);
+  });
+
+  it('a state it did not make runs every slice, whatever the type', () => {
+    const typed = typedReducers();
+    const combined = combineSliceReducers(typed.reducers);
+    const made = combined(undefined, { type: '@@INIT' });
+    const preloaded = { ...made, second: { count: 5 } };
+    expect(combined(preloaded, { type: 'first' })).toEqual({
+      first: { count: 1 },
+      second: { count: 5 },
+      third: { count: 0 },
+    });
+    expect(combined(undefined, { type: 'first' }).second).toEqual({ count: 0 });
+    expect(typed.runs).toEqual(['@@INIT', 'first', 'first']);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -116,6 +116,22 @@ describe('createStoreSlice', () => {
     expect(early.reducer(initialState, late('late')).log).toEqual(['late']);
   });
 
+  it.each<[Parameters<typeof optionsOf>[0], string, boolean]>([
+    ['cases', 'counter/added', true],
+    ['cases', 'other/external', true],
+    ['cases', 'plain/type', true],
+    ['cases', 'unrelated', false],
+    ['none', 'other/external', false],
+    ['matcher', 'unrelated', true],
+    ['default', 'unrelated', true],
+    ['throws', 'unrelated', true],
+  ])('extra reducers %s: may "%s" change the state? %s', (extra, type, may) => {
+    const { reducer } = sliceOf(createStoreSlice, extra) as unknown as {
+      reducer: { mayChangeOn: (type: string) => boolean };
+    };
+    expect(reducer.mayChangeOn(type)).toBe(may);
+  });
+
   it('cases that cannot be read go to RTK for every action', () => {
     const { reducer } = sliceOf(createStoreSlice, 'throws');
     expect(() => reducer({ count: 0, log: [] }, { type: 'unrelated' })).toThrow('not ready');

@@ -1,7 +1,9 @@
 import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { SliceReducer } from './combineSliceReducers';
+
 type Options = Parameters<typeof createSlice>[0];
-type SliceReducer = (state: unknown, action: UnknownAction) => unknown;
+type Reduce = (state: unknown, action: UnknownAction) => unknown;
 
 // A builder that notes the types its cases name. A matcher or a default case means the cases
 // cannot be told from the type alone, and so does a method it lacks (the callback throws).
@@ -59,15 +61,18 @@ const typesOf = (
  */
 export const createStoreSlice = ((options: Options) => {
   const slice = createSlice(options);
-  const reducer = slice.reducer as SliceReducer;
+  const reducer = slice.reducer as Reduce;
   let types: ReadonlySet<unknown> | null | undefined;
-  (slice as { reducer: SliceReducer }).reducer = (state, action) => {
+  const mayChangeOn = (type: unknown) => {
     if (types === undefined) {
       types = typesOf(options, slice.actions);
     }
-    return state !== undefined && types !== null && !types.has(action.type)
-      ? state
-      : reducer(state, action);
+    return types === null || types.has(type);
   };
+  (slice as { reducer: SliceReducer }).reducer = Object.assign(
+    (state: unknown, action: UnknownAction) =>
+      state !== undefined && !mayChangeOn(action.type) ? state : reducer(state, action),
+    { mayChangeOn },
+  );
   return slice;
 }) as typeof createSlice;

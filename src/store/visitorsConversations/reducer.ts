@@ -616,7 +616,7 @@ const handle = (
   }
 };
 
-export const reducer = (
+const reduce = (
   current: VisitorsConversationsState = defaultState,
   action: UnknownAction,
 ): VisitorsConversationsState => {
@@ -644,3 +644,8 @@ export const reducer = (
   latest = next;
   return next;
 };
+
+/** The slice's reducer; an action of another type than those it handles leaves the state as is. */
+export const reducer = Object.assign(reduce, {
+  mayChangeOn: (type: unknown) => CONVERSATIONS_ACTION_TYPES.has(type as string),
+});
