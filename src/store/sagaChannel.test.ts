@@ -1,4 +1,9 @@
-import { configureStore as configureContainerStore, createAction, Tuple } from '@reduxjs/toolkit';
+import {
+  configureStore as configureContainerStore,
+  createAction,
+  Tuple,
+  type Middleware,
+} from '@reduxjs/toolkit';
 import createSagaMiddleware, { END, type SagaIterator } from 'redux-saga';
 import {
   actionChannel,
@@ -24,6 +29,15 @@ const opened = createAction<string>('OPENED');
 const closed = createAction('CLOSED');
 const isOpened = (action: Action) => action.type === 'OPENED';
 
+// After the saga middleware, as the socket middlewares are: an ECHO dispatches an ECHOED.
+const echoMiddleware: Middleware = api => next => action => {
+  const result = next(action);
+  if ((action as Action).type === 'ECHO') {
+    api.dispatch({ type: 'ECHOED' });
+  }
+  return result;
+};
+
 // The same saga on redux-saga's own channel and on the typed one: both logs must be equal.
 const logOf = (program: Program, actions: readonly unknown[], isTyped: boolean) => {
   const log: Log = [];
@@ -36,10 +50,12 @@ const logOf = (program: Program, actions: readonly unknown[], isTyped: boolean) 
     : createSagaMiddleware();
   const store = configureContainerStore({
     reducer: (state: null = null) => state,
-    middleware: () => new Tuple(sagaMiddleware),
+    middleware: () => new Tuple(sagaMiddleware, echoMiddleware),
   });
   const dispatch = (action: unknown) => store.dispatch(action as Action);
-  const task = sagaMiddleware.run(program(log, dispatch));
+  const task = isTyped
+    ? typed.startSagas(() => sagaMiddleware.run(program(log, dispatch)))
+    : sagaMiddleware.run(program(log, dispatch));
   actions.forEach(action => dispatch(action));
   log.push(task.isRunning() ? 'running' : 'ended');
   return log;
@@ -150,6 +166,51 @@ describe('the typed channel reaches takers as the std channel does', () => {
       ACTIONS,
     ],
     [
+      'a dispatch while a worker runs reaches the take the worker makes next',
+      (log, dispatch) =>
+        function* root() {
+          yield takeEvery('OTHER', function* other() {
+            yield call(() => dispatch({ type: 'NESTED', payload: 'from call' }));
+            const action: Action = yield take('NESTED');
+            log.push(`nested ${String(action.payload)}`);
+          });
+        },
+      ACTIONS,
+    ],
+    [
+      "a dispatch from a put's taker reaches the take the putting saga makes next",
+      (log, dispatch) =>
+        function* root() {
+          yield takeEvery('FIRST', function* first() {
+            yield call(() => dispatch({ type: 'SECOND' }));
+          });
+          yield takeEvery('OTHER', function* other() {
+            yield put({ type: 'FIRST' });
+            const action: Action = yield take('SECOND');
+            log.push(`after put ${action.type}`);
+          });
+        },
+      ACTIONS,
+    ],
+    [
+      'dispatches at the start reach takes made after them',
+      (log, dispatch) =>
+        function* root() {
+          dispatch({ type: 'EARLY', payload: 'before any effect' });
+          yield takeEvery('FIRST', function* first() {
+            yield call(() => dispatch({ type: 'SECOND' }));
+          });
+          yield fork(function* putter() {
+            yield put({ type: 'FIRST' });
+            const action: Action = yield take('SECOND');
+            log.push(`start ${action.type}`);
+          });
+          const early: Action = yield take('EARLY');
+          log.push(`early ${String(early.payload)}`);
+        },
+      [],
+    ],
+    [
       'END ends every take in order, and a take after it',
       log =>
         function* root() {
@@ -175,5 +236,20 @@ describe('the typed channel reaches takers as the std channel does', () => {
     const expected = logOf(program, actions, false);
     expect(logOf(program, actions, true)).toEqual(expected);
     expect(expected.length).toBeGreaterThan(1);
+  });
+
+  it('a dispatch from a middleware during a put, after a wait, reaches the take made after it', async () => {
+    const program: Program = log =>
+      function* root() {
+        yield call(() => Promise.resolve());
+        yield put({ type: 'ECHO' });
+        const action: Action = yield take('ECHOED');
+        log.push(`echo ${action.type}`);
+      };
+    const expected = logOf(program, [], false);
+    const actual = logOf(program, [], true);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(expected).toEqual(['running', 'echo ECHOED']);
+    expect(actual).toEqual(expected);
   });
 });

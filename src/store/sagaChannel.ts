@@ -40,7 +40,9 @@ const isTake = (effect: unknown): effect is TakeEffect =>
  * redux-saga's std channel with its takers kept by the action type they take: a put reaches the
  * takers of its type and the ones that match otherwise, in the order they took, instead of asking
  * every running take. Puts keep the std channel's scheduling (its put runs the delivery), and a
- * put reaches the takers there were when it started, as there.
+ * put reaches the takers there were when it started, as there; one that no taker takes, made
+ * outside the scheduler, ends at once. The root sagas are started through `startSagas`, so that
+ * the channel knows when the scheduler runs.
  *
  * The takes that name their types come through `effectMiddleware`, which hands them to a channel
  * of their types; every other take reaches `channel.take` with redux-saga's matcher.
@@ -111,6 +113,25 @@ export const createSagaChannel = () => {
     }
   };
 
+  // How deep this channel's code is in redux-saga's scheduler: in a delivery, an effect, or the
+  // start of the root sagas. Outside all of them the scheduler is released, so a put is delivered
+  // as it is made; in one, a put may wait for the running task, and a take made meanwhile gets it.
+  let depth = 0;
+
+  // Whether a taker there is now takes the input. Matchers are redux-saga's patterns or the app's
+  // predicates: asking one again at the delivery changes nothing.
+  const isTaken = (input: Input): boolean => {
+    if (byType.has(input.type)) {
+      return true;
+    }
+    for (let index = 0; index < others.length; index += 1) {
+      if (others[index].matcher!(input)) {
+        return true;
+      }
+    }
+    return false;
+  };
+
   const close = () => {
     isClosed = true;
     const takers = [...live];
@@ -136,7 +157,18 @@ export const createSagaChannel = () => {
   );
 
   const channel: MulticastChannel<Action> = {
-    put: scheduling.put,
+    // A put nobody takes, made outside the scheduler, would reach nobody there either.
+    put: input => {
+      if (depth === 0 && !isEnd(input) && !isTaken(input)) {
+        return;
+      }
+      depth += 1;
+      try {
+        scheduling.put(input);
+      } finally {
+        depth -= 1;
+      }
+    },
     take: (taker, matcher) =>
       add(taker as Taker, (matcher as Matcher | undefined) ?? matchesAll, null),
     close: scheduling.close,
@@ -183,8 +215,24 @@ export const createSagaChannel = () => {
     return next;
   };
 
-  const effectMiddleware: EffectMiddleware = run => effect =>
-    run(isTake(effect) ? convertTake(effect) : effect);
+  const effectMiddleware: EffectMiddleware = run => effect => {
+    depth += 1;
+    try {
+      run(isTake(effect) ? convertTake(effect) : effect);
+    } finally {
+      depth -= 1;
+    }
+  };
 
-  return { channel, effectMiddleware };
+  /** Starts the root sagas (`middleware.run`): their first steps run in the scheduler. */
+  const startSagas = <T>(start: () => T): T => {
+    depth += 1;
+    try {
+      return start();
+    } finally {
+      depth -= 1;
+    }
+  };
+
+  return { channel, effectMiddleware, startSagas };
 };

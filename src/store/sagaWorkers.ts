@@ -12,17 +12,19 @@ type RootSaga = () => Generator<unknown, void, never>;
  * build's start loads no saga library.
  */
 export const createSagaWorkers = (rootSagas: readonly RootSaga[]) => {
-  const { channel, effectMiddleware } = createSagaChannel();
+  const { channel, effectMiddleware, startSagas } = createSagaChannel();
   const middleware = createSagaMiddleware({ channel, effectMiddlewares: [effectMiddleware] });
   return {
     middleware,
     run: () =>
-      // Spawned, not forked: a failure that escapes one root worker ends only that worker.
-      middleware.run(function* rootSaga() {
-        for (const saga of rootSagas) {
-          yield spawn(saga);
-        }
-      }),
+      startSagas(() =>
+        // Spawned, not forked: a failure that escapes one root worker ends only that worker.
+        middleware.run(function* rootSaga() {
+          for (const saga of rootSagas) {
+            yield spawn(saga);
+          }
+        }),
+      ),
     put: (action: UnknownAction) => channel.put(action),
   };
 };
