@@ -544,6 +544,29 @@ describe.each([
   });
 });
 
+describe('a slice of a view of several groups', () => {
+  // Uneven leaves: an entry put in the middle of each of a few leaves splits them.
+  const editor = editChunkedList(chunkedListOf(range(2500)));
+  [40, 700, 1030, 2000].forEach(index => editor.insert(index, -index));
+  const list = editor.done();
+  const plain = flattenChunkedList(list);
+
+  it.each([
+    ['within a leaf', 3, 9],
+    ['across a leaf boundary', 20, 50],
+    ['across a group boundary', 1000, 1100],
+    ['from a group start', 1025, 1040],
+    ['to the end', 2480, 2504],
+    ['the whole list', 0, 2504],
+    ['counted from the end', -30, -2],
+  ])('reads as the plain array does: %s', (_name, start, end) => {
+    expect(chunkedListView(list).slice(start, end)).toEqual(plain.slice(start, end));
+    expect(chunkedListProjection(list, String).slice(start, end)).toEqual(
+      plain.slice(start, end).map(String),
+    );
+  });
+});
+
 describe('the list behind a view', () => {
   it("is told for a view, and nothing for a projection, whose entries are not the list's, or a plain array", () => {
     const list = chunkedListOf(viewEntries);
