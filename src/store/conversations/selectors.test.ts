@@ -350,6 +350,8 @@ describe('sorted lists and counters kept across store changes', () => {
   it('match a fresh computation after messages, unread changes, stream moves, removals and a store clear', () => {
     const getCounters = makeGetStreamCounters(5);
     const getUnread = makeGetUnreadCount();
+    // Pending lists longer than this limit come and go.
+    const getUnreadUpToThree = makeGetUnreadCount(3);
     let state = stateWith(...setUp());
     for (let step = 0; step < 300; step += 1) {
       const id = ids[Math.floor(random() * ids.length)];
@@ -388,6 +390,7 @@ describe('sorted lists and counters kept across store changes', () => {
       );
       expect(getCounters(state)).toEqual(makeGetStreamCounters(5)(state));
       expect(getUnread(state)).toBe(makeGetUnreadCount()(state));
+      expect(getUnreadUpToThree(state)).toBe(makeGetUnreadCount(3)(state));
       const stored = storedCounts(state, 5);
       expect([getCounters(state).myOpen, getUnread(state)]).toEqual([stored.myOpen, stored.unread]);
     }

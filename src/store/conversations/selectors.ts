@@ -1185,30 +1185,32 @@ export const makeGetStreamCounters = (limit: number) => {
   );
 };
 
-export const makeGetUnreadCount = (limit = 100) =>
-  createStoreSelector(
-    [getFullRecords, getPendingConversationsIds, getVisitorsForMyOperatorLabel],
-    gatedOnRecords<number>((records, pendingIds, myIds) => {
-      if (pendingIds.length > limit) {
-        return limit;
-      }
-      let total = 0;
-      for (let list = 0; list < 2; list += 1) {
-        const ids = list === 0 ? pendingIds : myIds;
-        for (let index = 0; index < ids.length; index += 1) {
-          const unread = unreadIn(records, ids[index]);
-          if (unread === null) {
-            continue;
-          }
-          total += unread;
-          if (total > limit) {
-            break;
-          }
+export const makeGetUnreadCount = (limit = 100) => {
+  const countUnread = gatedOnRecords<number>((records, pendingIds, myIds) => {
+    let total = 0;
+    for (let list = 0; list < 2; list += 1) {
+      const ids = list === 0 ? pendingIds : myIds;
+      for (let index = 0; index < ids.length; index += 1) {
+        const unread = unreadIn(records, ids[index]);
+        if (unread === null) {
+          continue;
+        }
+        total += unread;
+        if (total > limit) {
+          break;
         }
       }
-      return total;
-    }),
+    }
+    return total;
+  });
+  // More pending conversations than the limit count as the limit whatever their records say, so
+  // that a message reads no record then.
+  return createStoreSelector(
+    [getFullRecords, getPendingConversationsIds, getVisitorsForMyOperatorLabel],
+    (records, pendingIds, myIds) =>
+      pendingIds.length > limit ? limit : countUnread(records, pendingIds, myIds),
   );
+};
 
 export const makeGetViewCounter = (streamId: string) =>
   createStoreSelector(
@@ -1415,34 +1417,49 @@ const getStoredOperatorsOfStreams = createStoreSelector(
   (hasStreams, streams) => (hasStreams ? streams : null),
 );
 
+type KeptOperators = {
+  streams: readonly OperatorOfStream[] | null;
+  result: Operator[] | false;
+  isRead: boolean;
+};
+
+// The operators of the visitor's streams, kept with the streams they were read from; an equal
+// list keeps the earlier instance.
+const keepOperatorsOf = (
+  kept: KeptOperators,
+  streams: readonly OperatorOfStream[] | null,
+  visitorId: string,
+): Operator[] | false => {
+  let result: Operator[] | false = false;
+  if (streams) {
+    const operators: Operator[] = [];
+    for (const { ids, operator } of streams) {
+      if (listHolds(ids, visitorId)) {
+        operators.push(operator);
+      }
+    }
+    result =
+      kept.isRead && Array.isArray(kept.result) && areListsEqual(kept.result, operators)
+        ? kept.result
+        : operators;
+  }
+  kept.streams = streams;
+  kept.result = result;
+  kept.isRead = true;
+  return result;
+};
+
 /**
  * Reads the operators' streams only, which keep their instance while another stream changes. Read
  * for every tile after every store change, so it keeps its result on that one input itself.
  */
 export const getVisitorOperatorsWithData = (visitorId: string) => {
-  let kept: { streams: readonly OperatorOfStream[] | null; result: Operator[] | false } | null =
-    null;
+  const kept: KeptOperators = { streams: null, result: false, isRead: false };
   return (state: State): Operator[] | false => {
     const streams = getStoredOperatorsOfStreams(state);
-    if (kept && kept.streams === streams) {
-      return kept.result;
-    }
-    let result: Operator[] | false = false;
-    if (streams) {
-      const operators: Operator[] = [];
-      for (const { ids, operator } of streams) {
-        if (listHolds(ids, visitorId)) {
-          operators.push(operator);
-        }
-      }
-      // An equal list keeps the earlier instance.
-      result =
-        kept && Array.isArray(kept.result) && areListsEqual(kept.result, operators)
-          ? kept.result
-          : operators;
-    }
-    kept = { streams, result };
-    return result;
+    return kept.isRead && kept.streams === streams
+      ? kept.result
+      : keepOperatorsOf(kept, streams, visitorId);
   };
 };
 

@@ -282,27 +282,14 @@ class FullVisitorCache {
     if (visitors === this.visitors && conversations === this.conversations) {
       return;
     }
-    const visitorChanges = this.changesOf(
-      this.visitors,
-      visitors,
-      this.visitorsVersion,
-      visitorsJournal,
-    );
-    const conversationChanges = this.changesOf(
-      this.conversations,
-      conversations,
-      this.conversationsVersion,
-      conversationsJournal,
-    );
-    if (!visitorChanges || !conversationChanges) {
+    // A message changes the conversations only: the visitors' journal is not read then.
+    const isKept =
+      (visitors === this.visitors ||
+        this.forgetChanges(this.visitors, this.visitorsVersion, visitorsJournal)) &&
+      (conversations === this.conversations ||
+        this.forgetChanges(this.conversations, this.conversationsVersion, conversationsJournal));
+    if (!isKept) {
       this.entries.clear();
-    } else {
-      for (let index = 0; index < visitorChanges.length; index += 1) {
-        this.entries.delete(visitorChanges[index]);
-      }
-      for (let index = 0; index < conversationChanges.length; index += 1) {
-        this.entries.delete(conversationChanges[index]);
-      }
     }
     this.visitors = visitors;
     this.conversations = conversations;
@@ -310,20 +297,22 @@ class FullVisitorCache {
     this.conversationsVersion = conversationsJournal.version;
   }
 
-  // The ids that changed from the kept map to this one; null when the journal cannot tell.
-  private changesOf<V>(
+  // Forgets the ids that changed since the kept map; false when the journal cannot tell.
+  private forgetChanges<V>(
     kept: KeyedMap<V> | null,
-    map: KeyedMap<V>,
     keptVersion: object | null,
     journal: ChangeJournal,
-  ): readonly string[] | null {
-    if (kept === map) {
-      return [];
-    }
+  ): boolean {
     // A map that changed without a journal entry is not trusted.
-    return kept === null || journal.version === keptVersion
-      ? null
-      : changesSince(journal, keptVersion);
+    const changed =
+      kept === null || journal.version === keptVersion ? null : changesSince(journal, keptVersion);
+    if (!changed) {
+      return false;
+    }
+    for (let index = 0; index < changed.length; index += 1) {
+      this.entries.delete(changed[index]);
+    }
+    return true;
   }
 }
 
