@@ -29,42 +29,31 @@ const typedReducers = () => {
 };
 
 describe('combineSliceReducers gives what combineReducers gives', () => {
-  it('through a random walk of actions, the same object when nothing changed', () => {
-    const random = createSeededRandom(5);
-    const ours = combineSliceReducers(reducers);
-    const theirs = combineReducers(reducers);
-    let mine = ours(undefined, { type: '@@INIT' });
-    let expected = theirs(undefined, { type: '@@INIT' });
-    for (let step = 0; step < 300; step += 1) {
-      const action = { type: types[Math.floor(random() * types.length)] };
-      const before = mine;
-      const beforeCopy = structuredClone(before);
-      mine = ours(mine, action);
-      expected = theirs(expected, action);
-      expect(mine).toEqual(expected);
-      expect(Object.keys(mine)).toEqual(Object.keys(expected));
-      expect(mine === before).toBe(action.type === 'OTHER');
-      // The earlier state stays as it was.
-      expect(before).toEqual(beforeCopy);
-    }
-  });
-
-  it('through a random walk, with a slice that names the types that may change it', () => {
-    const random = createSeededRandom(11);
-    const typed = typedReducers();
-    const ours = combineSliceReducers(typed.reducers);
-    const theirs = combineReducers(reducers);
-    let mine = ours(undefined, { type: '@@INIT' });
-    let expected = theirs(undefined, { type: '@@INIT' });
-    for (let step = 0; step < 300; step += 1) {
-      const action = { type: types[Math.floor(random() * types.length)] };
-      const before = mine;
-      mine = ours(mine, action);
-      expected = theirs(expected, action);
-      expect(mine).toEqual(expected);
-      expect(mine === before).toBe(action.type === 'OTHER');
-    }
-  });
+  it.each([
+    ['plain slices', 5, () => reducers],
+    ['a slice that names the types that may change it', 11, () => typedReducers().reducers],
+  ])(
+    'through a random walk, with %s: the same object when nothing changed',
+    (_name, seed, make) => {
+      const random = createSeededRandom(seed);
+      const ours = combineSliceReducers(make());
+      const theirs = combineReducers(reducers);
+      let mine = ours(undefined, { type: '@@INIT' });
+      let expected = theirs(undefined, { type: '@@INIT' });
+      for (let step = 0; step < 300; step += 1) {
+        const action = { type: types[Math.floor(random() * types.length)] };
+        const before = mine;
+        const beforeCopy = structuredClone(before);
+        mine = ours(mine, action);
+        expected = theirs(expected, action);
+        expect(mine).toEqual(expected);
+        expect(Object.keys(mine)).toEqual(Object.keys(expected));
+        expect(mine === before).toBe(action.type === 'OTHER');
+        // The earlier state stays as it was.
+        expect(before).toEqual(beforeCopy);
+      }
+    },
+  );
 
   it.each<[string, UnknownAction, string[]]>([
     ['a type it names runs it', { type: 'second' }, ['@@INIT', 'second']],
