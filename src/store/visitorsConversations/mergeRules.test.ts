@@ -7,6 +7,7 @@ import {
   updateVisitorsData,
 } from '#/store/visitors/actions';
 import { changesSince } from '#/store/visitors/changeJournal';
+import { toKeyedMap } from '#/store/visitors/keyedMap';
 import type { ApiMessage } from '#/store/visitors/schemas/messages';
 import type { VisitorData } from '#/store/visitors/types';
 
@@ -505,6 +506,14 @@ describe('conversations reducer', () => {
     const random = createSeededRandom(17);
     const ids = ['v1', 'v2', 'v3', 'v4', 'v5'];
     const states = [defaultState];
+    // A second instance of the module, given plain copies: it reads every record from the
+    // persistent map, never from copies kept by an earlier write.
+    let fresh = reducer;
+    jest.isolateModules(() => {
+      fresh = (jest.requireActual('./reducer') as { reducer: typeof reducer }).reducer;
+    });
+    const plainCopy = (state: VisitorsConversationsState) =>
+      ({ results: Object.fromEntries(state.results) } as never);
     for (let step = 0; step < 400; step += 1) {
       // Mostly the newest state, sometimes an earlier one.
       const base =
@@ -535,6 +544,8 @@ describe('conversations reducer', () => {
               message({ id: step, type: 'operator', time_sent: 101 }),
             );
       const next = reducer(base, action);
+      // An action that changes nothing returns the plain copy.
+      expect([...next.results]).toEqual([...toKeyedMap(fresh(plainCopy(base), action).results)]);
       expect([...next.lastMessageTimes]).toEqual(
         [...next.results].map(([key, record]) => [key, record.last_message_time]),
       );
