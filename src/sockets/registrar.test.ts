@@ -5,6 +5,7 @@ import { lazySchema } from '#/utils/lazySchema';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { attachEvent, validatePayload, type LiveSocket, type ValidationMode } from './registrar';
+import { createFakeIoSocket } from './testing/fakeIoSocket';
 
 const reports: string[] = [];
 
@@ -121,20 +122,10 @@ describe('attachEvent', () => {
 });
 
 describe('an attached event', () => {
+  // The app's socket stand-in, with the service's events played through `receive`.
   const fakeSocket = () => {
-    const handlers = new Map<string, ((payload: unknown) => void)[]>();
-    const socket = {
-      on: (event: string, handler: (payload: unknown) => void) =>
-        handlers.set(event, [...(handlers.get(event) ?? []), handler]),
-      off: (event: string, handler: (payload: unknown) => void) =>
-        handlers.set(
-          event,
-          (handlers.get(event) ?? []).filter(item => item !== handler),
-        ),
-    } as unknown as LiveSocket;
-    const receive = (event: string, payload: unknown) =>
-      (handlers.get(event) ?? []).forEach(handler => handler(payload));
-    return { socket, receive };
+    const fake = createFakeIoSocket('http://service.test', {});
+    return { socket: fake as unknown as LiveSocket, receive: fake.receive };
   };
   const context = { getState: jest.fn(), dispatch: jest.fn() } as never;
   const good = { visitor_id: 'v1', typing: true, extra: 1 };
