@@ -15,13 +15,14 @@ import {
   makeGetVisitorMessage,
 } from '#/store/visitorsConversations/selectors';
 
-import { removeVisitor, updateVisitorData, updateVisitorsData } from './actions';
+import { removeVisitor, removeVisitors, updateVisitorData, updateVisitorsData } from './actions';
 import { getAvailableChannels } from './channels';
 import { defaultState, reducer } from './reducer';
 import {
   getAllFullVisitors,
   getSortedOnlineVisitorIds,
   getStoredVisitorsMap,
+  getVisitorDataById,
   getVisitorField,
   getVisitorSelectedChannel,
   getVisitorsOnline,
@@ -148,6 +149,63 @@ describe('visitor selectors', () => {
       previous = { view, expected: joined(next) };
       state = next;
     }
+  });
+});
+
+describe('visitor reads by id', () => {
+  it('read what each store version holds, also from an older version and a branch of one', () => {
+    const random = createSeededRandom(11);
+    const ids = ['a', 'b', 'c', 'd', 'e'];
+    const readAll = (state: ReturnType<typeof stateOf>) =>
+      ids.map(id => [getVisitorDataById(state, id), getVisitorField(state, 'name', id)]);
+    const expected = (state: ReturnType<typeof stateOf>) =>
+      ids.map(id => {
+        const visitor = getStoredVisitorsMap(state).get(id);
+        return [visitor ?? false, visitor?.name];
+      });
+    const actionAt = (step: number) => {
+      const id = ids[Math.floor(random() * ids.length)];
+      const roll = random();
+      return roll < 0.35
+        ? updateVisitorsData([
+            { id, name: `Batch ${step}` },
+            { id: 'e', status: 'online' },
+          ])
+        : roll < 0.7
+        ? updateVisitorData(id, { name: `Name ${step}` })
+        : roll < 0.8
+        ? removeVisitors([id, 'e'])
+        : roll < 0.95
+        ? removeVisitor(id)
+        : { type: 'unrelated' };
+    };
+    const history = [stateOf([updateVisitorsData([{ id: 'a', name: 'First' }])])];
+    for (let step = 0; step < 300; step += 1) {
+      // Most steps write the newest version; some write an older one, as a branch.
+      const base =
+        random() < 0.8
+          ? history[history.length - 1]
+          : history[Math.floor(random() * history.length)];
+      const next = { ...base, visitors: reducer(base.visitors, actionAt(step)) };
+      history.push(next);
+      expect(readAll(next)).toEqual(expected(next));
+      const older = history[Math.floor(random() * history.length)];
+      expect(readAll(older)).toEqual(expected(older));
+    }
+  });
+
+  it('read a preloaded plain state and its first write', () => {
+    const preloaded = {
+      visitors: { ...defaultState, results: { a: { id: 'a', name: 'Stored' } } },
+    } as unknown as ReturnType<typeof stateOf>;
+    expect(getVisitorField(preloaded, 'name', 'a')).toBe('Stored');
+    const next = {
+      visitors: reducer(preloaded.visitors, updateVisitorData('b', { name: 'New' })),
+    } as ReturnType<typeof stateOf>;
+    expect([getVisitorField(next, 'name', 'a'), getVisitorField(next, 'name', 'b')]).toEqual([
+      'Stored',
+      'New',
+    ]);
   });
 });
 

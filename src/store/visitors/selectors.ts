@@ -19,7 +19,7 @@ import { changesSince, freshJournal, type ChangeJournal } from './changeJournal'
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
 import { toKeyedMap, type KeyedMap } from './keyedMap';
 import { createRecordCache } from './recordCache';
-import { defaultState, type VisitorsState } from './reducer';
+import { defaultState, visitorCopiesOf, type VisitorsState } from './reducer';
 import type { Visitor } from './types';
 
 export type StateWithVisitors = {
@@ -76,7 +76,7 @@ export const getStoredVisitorIdsChanges = (state: StateWithVisitors): ChangeJour
   return standIn;
 };
 
-// A message's handler and the screens read the same few visitors after every store change.
+// Reads of a map the reducer's copies do not follow (an older or a preloaded state).
 const visitorOf = createRecordCache<StateWithVisitors, Visitor>(getVisitorsMap, state =>
   getVisitorChanges(state),
 );
@@ -84,8 +84,13 @@ const visitorOf = createRecordCache<StateWithVisitors, Visitor>(getVisitorsMap, 
 const findVisitor = (
   state: StateWithVisitors,
   visitorId: string | null | undefined,
-): Visitor | undefined =>
-  typeof visitorId === 'string' && visitorId !== '' ? visitorOf(state, visitorId) : undefined;
+): Visitor | undefined => {
+  if (typeof visitorId !== 'string' || visitorId === '') {
+    return undefined;
+  }
+  const copies = visitorCopiesOf(getVisitorsMap(state));
+  return copies ? copies.get(visitorId) : visitorOf(state, visitorId);
+};
 
 const findConversation = (state: StateWithVisitors, visitorId: string | null | undefined) =>
   typeof visitorId === 'string' && visitorId !== ''
