@@ -78,6 +78,12 @@ describe('stream membership rules', () => {
       { unassigned: ['v'], all: ['w', 'v'] },
     ],
     [
+      'adding to pending a visitor already in unassigned adds to all only',
+      withStreams(stream('unassigned', ['w', 'v'])),
+      [conversationAddVisitorToPending('v')],
+      { unassigned: ['w', 'v'], all: ['v'] },
+    ],
+    [
       'adding to pending a visitor in unassigned and all changes nothing',
       withStreams(stream('unassigned', ['v']), stream('all', ['v'])),
       [conversationAddVisitorToPending('v')],
@@ -138,6 +144,24 @@ describe('stream membership rules', () => {
     if (Object.keys(expected).length === 0) {
       expect(apply(state, ...actions)).toBe(state);
     }
+  });
+
+  it('joining pending creates neither pending stream where the state lacks it', () => {
+    const without = (streamId: string) => {
+      const rest = { ...initialState };
+      delete rest[streamId];
+      return rest;
+    };
+    const withoutUnassigned = without('unassigned');
+    const withoutAll = without('all');
+    expect(dataOf(apply(withoutUnassigned, conversationAddVisitorToPending('v')))).toEqual({
+      ...dataOf(withoutUnassigned),
+      all: ['v'],
+    });
+    expect(dataOf(apply(withoutAll, conversationAddVisitorToPending('v')))).toEqual({
+      ...dataOf(withoutAll),
+      unassigned: ['v'],
+    });
   });
 });
 

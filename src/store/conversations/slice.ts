@@ -293,29 +293,27 @@ const editViewStream = (
 
 type Case = (state: ConversationsState, action: UnknownAction) => ConversationsState;
 
-// The stream with the visitor joined, or undefined when it has none or holds the visitor.
-const joined = (state: ConversationsState, streamId: string, visitorId: string) => {
-  const stream = getOwn(state, streamId);
-  if (!stream) {
-    return undefined;
-  }
+// The stream with the visitor at the end of its list; the stream itself when it holds the visitor.
+const joined = (stream: ConversationStream, visitorId: string): ConversationStream => {
   const data = appendMember(stream.data, visitorId);
-  return data === stream.data ? undefined : copyWithData(stream, data);
+  return data === stream.data ? stream : copyWithData(stream, data);
 };
 
 // Joins the unassigned and the "all" streams in one copy of the state: a message makes it often.
-const joinPending = (state: ConversationsState, visitorId: string) => {
-  const unassigned = joined(state, 'unassigned', visitorId);
-  const all = joined(state, 'all', visitorId);
-  if (!unassigned && !all) {
+// Their names are no prototype member's, so they are read directly.
+const joinPending = (state: ConversationsState, visitorId: string): ConversationsState => {
+  const { unassigned, all } = state;
+  const nextUnassigned = unassigned ? joined(unassigned, visitorId) : unassigned;
+  const nextAll = all ? joined(all, visitorId) : all;
+  if (nextUnassigned === unassigned && nextAll === all) {
     return state;
   }
   const next = copyRecord(state);
-  if (unassigned) {
-    next.unassigned = unassigned;
+  if (nextUnassigned !== unassigned) {
+    next.unassigned = nextUnassigned;
   }
-  if (all) {
-    next.all = all;
+  if (nextAll !== all) {
+    next.all = nextAll;
   }
   return next;
 };

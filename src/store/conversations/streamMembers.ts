@@ -13,79 +13,93 @@ import type { ConversationStream } from './types';
 
 // How each list came from the one before it, for readers that update a result kept for an earlier
 // list: the latest steps only, each naming the version it starts from.
-type ListStep = { from: object; changes: ListChanges };
+type ListStep = { from: number; changes: ListChanges };
 
 // What is known of a `data` list, in one entry so that a change makes one lookup and one store:
 // its membership set, so that adds and removes on large streams do not scan the list (a set moves
-// to the list that replaces its own; a list read again later gets a fresh one), and its log.
+// to the list that replaces its own; a list read again later gets a fresh one), the tree behind
+// it when it is held in one, and its log.
 type ListInfo = {
   members: Set<string> | null;
-  version: object;
+  chunks: ChunkedList<string> | null;
+  version: number;
   steps: LatestItems<ListStep>;
 };
 
 const LIST_LOG_LIMIT = 64;
 const lists = new WeakMap<readonly string[], ListInfo>();
+// Versions are numbers, so that a step makes no object to name the list it starts from.
+let lastVersion = 0;
 
-const infoOf = (data: readonly string[]): ListInfo => {
-  let info = lists.get(data);
-  if (!info) {
-    info = { members: null, version: {}, steps: noItems() };
-    lists.set(data, info);
-  }
+// A list first met here: its set is made at the first question.
+const infoOfNew = (data: readonly string[]): ListInfo => {
+  lastVersion += 1;
+  const info: ListInfo = {
+    members: null,
+    chunks: chunkedListBehind(data) ?? null,
+    version: lastVersion,
+    steps: noItems(),
+  };
+  lists.set(data, info);
   return info;
 };
 
-// The list's membership set, made at the first question.
-const membersOf = (data: readonly string[], info: ListInfo = infoOf(data)): Set<string> =>
-  (info.members ??= new Set(data));
+const infoOf = (data: readonly string[]): ListInfo => lists.get(data) ?? infoOfNew(data);
+
+const membersOf = (data: readonly string[], info: ListInfo): Set<string> =>
+  info.members ?? (info.members = new Set(data));
+
+/** Whether a stream's member list holds the id. */
+export const listHolds = (data: readonly string[], visitorId: string): boolean =>
+  membersOf(data, infoOf(data)).has(visitorId);
 
 export const streamHolds = (
   stream: Pick<ConversationStream, 'data'> | undefined,
   visitorId: string,
-): boolean => !!stream && Array.isArray(stream.data) && membersOf(stream.data).has(visitorId);
-
-/** Whether a stream's member list holds the id. */
-export const listHolds = (data: readonly string[], visitorId: string): boolean =>
-  membersOf(data).has(visitorId);
+): boolean => !!stream && Array.isArray(stream.data) && listHolds(stream.data, visitorId);
 
 /** Whether the list holds no id twice. */
 export const holdsEachOnce = (data: readonly string[]): boolean =>
-  membersOf(data).size === data.length;
-
-// Moves the membership set to the next list and notes the step.
-const derive = (
-  info: ListInfo,
-  next: string[],
-  members: Set<string>,
-  appended: readonly string[],
-  removed: readonly string[],
-) => {
-  info.members = null;
-  lists.set(next, {
-    members,
-    version: {},
-    steps: withLatestItem(
-      info.steps,
-      { from: info.version, changes: { appended, removed } },
-      LIST_LOG_LIMIT,
-    ),
-  });
-  return next;
-};
+  membersOf(data, infoOf(data)).size === data.length;
 
 // Long lists are held in a shallow tree, so that adding or removing a member copies a leaf.
 const CHUNKED_FROM_LENGTH = 256;
 
-const chunksOf = (data: readonly string[]): ChunkedList<string> | null =>
-  chunkedListBehind(data) ?? (data.length >= CHUNKED_FROM_LENGTH ? chunkedListOf(data) : null);
+const chunksOf = (data: readonly string[], info: ListInfo): ChunkedList<string> | null =>
+  info.chunks ?? (data.length >= CHUNKED_FROM_LENGTH ? chunkedListOf(data) : null);
 
-const withAppended = (data: string[], added: readonly string[]): string[] => {
-  const chunks = chunksOf(data);
-  // Concatenating a list copies a large one far faster than a spread or a push.
-  return chunks
-    ? (chunkedListView(appendToChunkedList(chunks, added)) as string[])
-    : data.concat(added);
+// The list that replaces the one of `info`: its membership set moves to it and the step is noted.
+const derive = (
+  info: ListInfo,
+  chunks: ChunkedList<string> | null,
+  next: string[],
+  members: Set<string>,
+  changes: ListChanges,
+): string[] => {
+  info.members = null;
+  lastVersion += 1;
+  lists.set(next, {
+    members,
+    chunks,
+    version: lastVersion,
+    steps: withLatestItem(info.steps, { from: info.version, changes }, LIST_LOG_LIMIT),
+  });
+  return next;
+};
+
+const withAppended = (
+  data: string[],
+  info: ListInfo,
+  members: Set<string>,
+  changes: ListChanges,
+): string[] => {
+  const chunks = chunksOf(data, info);
+  if (!chunks) {
+    // Concatenating a list copies it far faster than a spread or a push.
+    return derive(info, null, data.concat(changes.appended), members, changes);
+  }
+  const next = appendToChunkedList(chunks, changes.appended);
+  return derive(info, next, chunkedListView(next) as string[], members, changes);
 };
 
 // Up to this many ids are found with each leaf's `indexOf`, which scans natively; more are
@@ -110,21 +124,26 @@ const positionsIn = (
   return into;
 };
 
-const withoutFound = (data: string[], ids: readonly string[]): string[] => {
-  const chunks = chunksOf(data);
-  const positions: number[] = [];
-  if (!chunks) {
-    positionsIn(data, ids, 0, positions);
-    if (ids.length > 1) {
-      positions.sort(byPosition);
-    }
-    const copy = data.slice();
-    for (let index = positions.length - 1; index >= 0; index -= 1) {
-      copy.splice(positions[index], 1);
-    }
-    return copy;
+// The copies of the ids, found with `indexOf`, taken out of a plain list.
+const withoutFound = (data: readonly string[], ids: readonly string[]): string[] => {
+  const positions = positionsIn(data, ids, 0, []);
+  if (ids.length > 1) {
+    positions.sort(byPosition);
   }
+  const copy = data.slice();
+  for (let index = positions.length - 1; index >= 0; index -= 1) {
+    copy.splice(positions[index], 1);
+  }
+  return copy;
+};
+
+// The same for a list held in a tree: the tree itself when it holds none of them.
+const withoutFoundInChunks = (
+  chunks: ChunkedList<string>,
+  ids: readonly string[],
+): ChunkedList<string> => {
   const { groups } = chunks;
+  const positions: number[] = [];
   let base = 0;
   for (let group = 0; group < groups.length; group += 1) {
     const leaves = groups[group];
@@ -134,7 +153,7 @@ const withoutFound = (data: string[], ids: readonly string[]): string[] => {
     }
   }
   if (positions.length === 0) {
-    return chunkedListView(chunks) as string[];
+    return chunks;
   }
   if (ids.length > 1) {
     positions.sort(byPosition);
@@ -144,18 +163,27 @@ const withoutFound = (data: string[], ids: readonly string[]): string[] => {
   for (let index = 0; index < positions.length; index += 1) {
     editor.remove(positions[index] - index);
   }
-  return chunkedListView(editor.done()) as string[];
+  return editor.done();
 };
 
-const withoutMembers = (data: string[], dropped: readonly string[]): string[] => {
-  if (dropped.length <= FOUND_BY_INDEX_UP_TO) {
-    return withoutFound(data, dropped);
+const withoutMembers = (
+  data: string[],
+  info: ListInfo,
+  members: Set<string>,
+  changes: ListChanges,
+): string[] => {
+  const dropped = changes.removed;
+  const chunks = chunksOf(data, info);
+  const isFew = dropped.length <= FOUND_BY_INDEX_UP_TO;
+  const ids = isFew ? null : new Set(dropped);
+  if (!chunks) {
+    const next = ids ? data.filter(id => !ids.has(id)) : withoutFound(data, dropped);
+    return derive(info, null, next, members, changes);
   }
-  const ids = new Set(dropped);
-  const chunks = chunksOf(data);
-  return chunks
-    ? (chunkedListView(filterChunkedList(chunks, id => !ids.has(id))) as string[])
-    : data.filter(id => !ids.has(id));
+  const next = ids
+    ? filterChunkedList(chunks, id => !ids.has(id))
+    : withoutFoundInChunks(chunks, dropped);
+  return derive(info, next, chunkedListView(next) as string[], members, changes);
 };
 
 export type ListChanges = { removed: readonly string[]; appended: readonly string[] };
@@ -178,26 +206,34 @@ export const listChangesSince = (
   }
   const from = lists.get(previous)?.version;
   const log = lists.get(ids)?.steps;
-  if (!from || !log) {
+  if (from === undefined || !log) {
     return null;
   }
-  // Searched from the newest step: a reader is most often one step behind.
+  // A reader is most often one step behind: that step is its own answer, its ids each named once.
   const { buffer, start, length } = log;
-  const end = start + length;
-  let first = end - 1;
+  const last = start + length - 1;
+  return length > 0 && buffer[last].from === from
+    ? buffer[last].changes
+    : changesOverSteps(buffer, start, last, from);
+};
+
+// The changes over the steps from the one that starts at `from` to the last, or null when none does.
+const changesOverSteps = (
+  buffer: readonly ListStep[],
+  start: number,
+  last: number,
+  from: number,
+): ListChanges | null => {
+  let first = last - 1;
   while (first >= start && buffer[first].from !== from) {
     first -= 1;
   }
   if (first < start) {
     return null;
   }
-  // One step is its own answer: its ids are each named once.
-  if (first === end - 1) {
-    return buffer[first].changes;
-  }
   const removed = new Set<string>();
   const appended: string[] = [];
-  for (let index = first; index < end; index += 1) {
+  for (let index = first; index <= last; index += 1) {
     const step = buffer[index].changes;
     step.removed.forEach(id => {
       const at = appended.indexOf(id);
@@ -220,20 +256,17 @@ export const appendMember = (data: string[], visitorId: string): string[] => {
     return data;
   }
   members.add(visitorId);
-  const ids = [visitorId];
-  return derive(info, withAppended(data, ids), members, ids, NO_IDS);
+  return withAppended(data, info, members, { removed: NO_IDS, appended: [visitorId] });
 };
 
 /** The list without any copy of the id; the same list when it holds none. */
 export const removeMember = (data: string[], visitorId: string): string[] => {
   const info = infoOf(data);
   const members = membersOf(data, info);
-  if (!members.has(visitorId)) {
+  if (!members.delete(visitorId)) {
     return data;
   }
-  members.delete(visitorId);
-  const ids = [visitorId];
-  return derive(info, withoutMembers(data, ids), members, NO_IDS, ids);
+  return withoutMembers(data, info, members, { removed: [visitorId], appended: NO_IDS });
 };
 
 /** The list followed by the new ids it does not hold yet, first occurrence kept. */
@@ -250,7 +283,7 @@ export const appendMembers = (data: string[], visitorIds: readonly string[]): st
   }
   return added.length === 0
     ? data
-    : derive(info, withAppended(data, added), members, added, NO_IDS);
+    : withAppended(data, info, members, { removed: NO_IDS, appended: added });
 };
 
 /** The list without any copy of the given ids; the same list when it holds none. */
@@ -266,5 +299,5 @@ export const removeMembers = (data: string[], visitorIds: readonly string[]): st
   }
   return removed.length === 0
     ? data
-    : derive(info, withoutMembers(data, removed), members, NO_IDS, removed);
+    : withoutMembers(data, info, members, { removed, appended: NO_IDS });
 };
