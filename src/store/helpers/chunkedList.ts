@@ -880,25 +880,28 @@ const sliceOf = <T>(
   if (to <= from) {
     return [];
   }
-  // Filled leaf by leaf, into one array of the right size.
-  const result = new Array<unknown>(to - from);
-  locate(list.groups, list.starts, from, 0, 0);
-  let { group, leaf, offset } = found;
-  let leaves = list.groups[group];
-  let entries = leaves[leaf];
-  for (let index = 0; index < result.length; index += 1) {
-    while (offset === entries.length) {
-      offset = 0;
-      leaf += 1;
-      if (leaf === leaves.length) {
-        group += 1;
-        leaf = 0;
-        leaves = list.groups[group];
-      }
-      entries = leaves[leaf];
+  // Copied leaf by leaf. Each step to the next leaf counts its group, at a group's end or not, so
+  // that optimised code meets no operation it has no feedback for: slices seldom cross groups.
+  const { groups } = list;
+  locate(groups, list.starts, from, 0, 0);
+  let group = found.group;
+  let leaf = found.leaf;
+  let offset = found.offset;
+  let left = to - from;
+  const result: unknown[] = [];
+  while (left > 0) {
+    const leaves = groups[group];
+    const entries = leaves[leaf];
+    const end = Math.min(entries.length, offset + left);
+    left -= end - offset;
+    for (; offset < end; offset += 1) {
+      result.push(project ? project(entries[offset]) : entries[offset]);
     }
-    result[index] = project ? project(entries[offset]) : entries[offset];
-    offset += 1;
+    offset = 0;
+    leaf += 1;
+    const isGroupEnd = leaf === leaves.length;
+    group += isGroupEnd ? 1 : 0;
+    leaf = isGroupEnd ? 0 : leaf;
   }
   return result;
 };
