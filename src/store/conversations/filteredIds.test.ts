@@ -13,10 +13,13 @@ describe('stream lists without the members of another stream', () => {
     for (let step = 0; step < 300; step += 1) {
       const id = String.fromCharCode(97 + Math.floor(random() * 12));
       const roll = random();
-      if (roll < 0.4) {
+      if (roll < 0.35) {
         ids = appendMember(ids, id);
-      } else if (roll < 0.75) {
+      } else if (roll < 0.65) {
         ids = removeMember(ids, id);
+      } else if (roll < 0.75) {
+        // Two changes between reads: an id leaves and comes back at the end.
+        ids = appendMember(removeMember(ids, id), id);
       } else if (roll < 0.9) {
         bots = appendMember(bots, id);
       } else {

@@ -1,5 +1,5 @@
 import { diffIds } from './sortedIds';
-import { appendMembers, listHolds, removeMembers } from './streamMembers';
+import { appendMembers, listHolds, removeMembers, type ListChanges } from './streamMembers';
 
 const EMPTY_IDS: readonly string[] = [];
 
@@ -13,38 +13,71 @@ export const withoutIds = (list: string[], ids: readonly string[]): string[] => 
   return kept.length === list.length ? list : kept;
 };
 
+type WithoutMembers = { ids: string[]; excluded: readonly string[]; result: string[] };
+
+// Whether the list holds any of the ids.
+const holdsAny = (list: readonly string[], ids: readonly string[]): boolean => {
+  for (let index = 0; index < ids.length; index += 1) {
+    if (listHolds(list, ids[index])) {
+      return true;
+    }
+  }
+  return false;
+};
+
+// The previous result without the ids the stream lost; made through the stream rules, so that
+// readers of the result learn what changed. Apart from the per-message path, as streams seldom
+// lose ids.
+const withoutRemoved = (result: string[], removed: readonly string[]) =>
+  removed.length === 0 ? result : removeMembers(result, removed);
+
+// The appended ids that the other stream does not hold.
+const appendedOutside = (appended: readonly string[], excluded: readonly string[]) =>
+  appended.filter(id => !listHolds(excluded, id));
+
+// The previous result after the stream's changes. A stream mostly gains an id, which the other
+// stream seldom holds.
+const resultAfter = (
+  last: WithoutMembers,
+  ids: string[],
+  excluded: readonly string[],
+  { removed, appended }: ListChanges,
+): string[] => {
+  if (!holdsAny(excluded, appended)) {
+    if (last.result === last.ids) {
+      return ids;
+    }
+    const kept = withoutRemoved(last.result, removed);
+    return appended.length === 0 ? kept : appendMembers(kept, appended);
+  }
+  const added = appendedOutside(appended, excluded);
+  const kept = withoutRemoved(last.result, removed);
+  return added.length === 0 ? kept : appendMembers(kept, added);
+};
+
 /**
  * `ids` without the members of another stream, in their order; `ids` itself when it holds none of
  * them. While the other stream's list stays and `ids` only loses ids or gains some at its end, the
  * previous result is updated instead of filtering every id again.
  */
 export const createIdsWithoutMembers = () => {
-  let last: { ids: string[]; excluded: readonly string[]; result: string[] } | null = null;
+  let last: WithoutMembers | null = null;
 
   return (ids: string[], excluded: readonly string[]): string[] => {
     if (excluded.length === 0) {
       last = null;
       return ids;
     }
-    if (last && last.excluded === excluded) {
+    if (last !== null && last.excluded === excluded) {
       if (last.ids === ids) {
         return last.result;
       }
       const diff = diffIds(last.ids, ids);
-      if (diff) {
-        const added = diff.appended.filter(id => !listHolds(excluded, id));
-        let result: string[];
-        if (last.result === last.ids && added.length === diff.appended.length) {
-          result = ids;
-        } else {
-          // Made through the stream rules, so that readers of the result learn what changed; a
-          // stream mostly gains an id or loses one, not both.
-          const kept =
-            diff.removed.length === 0 ? last.result : removeMembers(last.result, diff.removed);
-          result = added.length === 0 ? kept : appendMembers(kept, added);
-        }
-        last = { ids, excluded, result };
-        return result;
+      if (diff !== null) {
+        // Only this reader holds its last result, so it is changed in place.
+        last.result = resultAfter(last, ids, excluded, diff);
+        last.ids = ids;
+        return last.result;
       }
     }
     const kept = ids.filter(id => !listHolds(excluded, id));
