@@ -211,12 +211,16 @@ describe('the ids sorter on a long stream', () => {
           times[id] = now;
           journal = recordChanges(journal, [id]);
         } else if (roll < 0.7) {
-          // A new conversation joins the stream with a message.
+          // A new conversation joins the stream with a message, at times as another id gets one.
           const id = `v${nextId}`;
           nextId += 1;
           times[id] = now;
           ids = appendMember(ids, id);
-          journal = recordChanges(journal, [id]);
+          const other = random() < 0.3 ? pickId() : null;
+          if (other !== null) {
+            times[other] = now;
+          }
+          journal = recordChanges(journal, other === null ? [id] : [id, other]);
         } else if (roll < 0.78) {
           ids = removeMember(ids, pickId());
         } else if (roll < 0.86) {

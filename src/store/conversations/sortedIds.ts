@@ -292,47 +292,88 @@ const movedIds = (
   return [...moved];
 };
 
-// The updated list, the previous one when the order did not change, or null when a full sort is
-// due. The places are changed in place; the returned list is a new one whenever it differs.
-const update = (
+// The order with one id moved to its new time, the same order when it stays, or null when a full
+// sort is due.
+const orderAfterMessage = (
   state: Sorted,
-  ids: readonly string[],
   timeOf: TimeOf,
-  changed: readonly string[],
-): string[] | null => {
-  if (ids === state.ids) {
-    if (changed.length === 0) {
-      return state.sorted;
-    }
-    // A message changes one id of a stream that stays: the id moves, or the list stays.
-    if (changed.length === 1) {
-      const current = state.places.get(changed[0]);
-      if (current === undefined) {
-        return state.sorted;
-      }
-      const key = sortKeyOf(timeOf(current.id));
-      const order = key === current.key ? state.order : orderWithKey(state.order, current, key);
-      if (order === null) {
-        return null;
-      }
-      if (order === state.order) {
-        return state.sorted;
-      }
-      state.order = order;
-      return idsIn(order);
-    }
+  id: string,
+): ChunkedList<Place> | null => {
+  const current = state.places.get(id);
+  if (current === undefined) {
+    return state.order;
   }
-  return updateMany(state, ids, timeOf, changed);
+  const key = sortKeyOf(timeOf(current.id));
+  return key === current.key ? state.order : orderWithKey(state.order, current, key);
 };
 
-const updateMany = (
+// The order with an id that joined the stream at its end, or null when it stood in it already.
+const orderWithAppended = (
+  state: Sorted,
+  timeOf: TimeOf,
+  id: string,
+): ChunkedList<Place> | null => {
+  const { places, order } = state;
+  if (places.has(id)) {
+    return null;
+  }
+  const added = { key: sortKeyOf(timeOf(id)), rank: state.nextRank, id };
+  places.set(id, added);
+  state.nextRank += 1;
+  if (order.length === 0) {
+    return insertInChunkedList(order, 0, added);
+  }
+  seek(order, added.key, added.rank);
+  return insertInChunkedListAt(order, atGroup, atLeaf, atOffset, added);
+};
+
+// The order after the stream lost ids or gained some at its end. A new conversation joins with
+// its message, whose time is the only one changed: its id is put in, and no more.
+const orderAfterStreamChange = (
   state: Sorted,
   ids: readonly string[],
   timeOf: TimeOf,
   changed: readonly string[],
-): string[] | null => {
-  const diff = ids === state.ids ? NO_CHANGES : diffIds(state.ids, ids);
-  if (!diff || (changed.length > MAX_TOUCHED_IDS && changed.length > ids.length / 4)) {
+): ChunkedList<Place> | null => {
+  const diff = diffIds(state.ids, ids);
+  if (diff === null) {
+    return null;
+  }
+  const { removed, appended } = diff;
+  return removed.length === 0 &&
+    appended.length === 1 &&
+    (changed.length === 0 || (changed.length === 1 && changed[0] === appended[0]))
+    ? orderWithAppended(state, timeOf, appended[0])
+    : orderAfterChanges(state, ids, timeOf, changed, diff);
+};
+
+// The updated order, the same order when it did not change, or null when a full sort is due. The
+// places are changed in place; the returned order is a new one whenever it differs.
+const orderAfter = (
+  state: Sorted,
+  ids: readonly string[],
+  timeOf: TimeOf,
+  changed: readonly string[],
+): ChunkedList<Place> | null => {
+  if (ids !== state.ids) {
+    return orderAfterStreamChange(state, ids, timeOf, changed);
+  }
+  // A message changes one id of a stream that stays: the id moves, or the order stays.
+  return changed.length === 0
+    ? state.order
+    : changed.length === 1
+    ? orderAfterMessage(state, timeOf, changed[0])
+    : orderAfterChanges(state, ids, timeOf, changed, NO_CHANGES);
+};
+
+const orderAfterChanges = (
+  state: Sorted,
+  ids: readonly string[],
+  timeOf: TimeOf,
+  changed: readonly string[],
+  diff: ListChanges,
+): ChunkedList<Place> | null => {
+  if (changed.length > MAX_TOUCHED_IDS && changed.length > ids.length / 4) {
     return null;
   }
   const { places } = state;
@@ -347,7 +388,7 @@ const updateMany = (
   const moved = movedIds(changed, places, removedIds);
   const touched = moved.length + removed.length + appended.length;
   if (touched === 0) {
-    return state.sorted;
+    return state.order;
   }
   if (touched > MAX_TOUCHED_IDS) {
     return null;
@@ -382,14 +423,7 @@ const updateMany = (
       order = insertInChunkedListAt(order, atGroup, atLeaf, atOffset, added);
     }
   }
-  if (places.size !== size) {
-    return null;
-  }
-  if (order === state.order) {
-    return state.sorted;
-  }
-  state.order = order;
-  return idsIn(order);
+  return places.size === size ? order : null;
 };
 
 // The ids whose time differs from the one their place holds, for a plain time function.
@@ -428,14 +462,19 @@ export const createIdsSorter = () => {
         : state.version === undefined
         ? null
         : source.changedSince(state.version);
-      const sorted =
-        changed === null ? null : update(state, ids, isFunction ? source : source.timeOf, changed);
-      if (sorted !== null) {
+      const order =
+        changed === null
+          ? null
+          : orderAfter(state, ids, isFunction ? source : source.timeOf, changed);
+      if (order !== null) {
         // Only this sorter holds its state, so it is changed in place.
+        if (order !== state.order) {
+          state.order = order;
+          state.sorted = idsIn(order);
+        }
         state.ids = ids;
         state.version = version;
-        state.sorted = sorted;
-        return sorted;
+        return state.sorted;
       }
     }
     const previous = state?.sorted;
