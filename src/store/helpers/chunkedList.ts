@@ -882,11 +882,17 @@ const sliceOf = <T>(
   }
   // Copied leaf by leaf. Each step to the next leaf counts its group, at a group's end or not, so
   // that optimised code meets no operation it has no feedback for: slices seldom cross groups.
+  // Most slices are a list's first entries, which need no search.
   const { groups } = list;
-  locate(groups, list.starts, from, 0, 0);
-  let group = found.group;
-  let leaf = found.leaf;
-  let offset = found.offset;
+  let group = 0;
+  let leaf = 0;
+  let offset = 0;
+  if (from > 0) {
+    locate(groups, list.starts, from, 0, 0);
+    group = found.group;
+    leaf = found.leaf;
+    offset = found.offset;
+  }
   let left = to - from;
   const result: unknown[] = [];
   while (left > 0) {
@@ -945,12 +951,12 @@ class ViewHandler implements ProxyHandler<unknown[]> {
       if (key === 'length') {
         return list.length;
       }
+      if (key === 'slice') {
+        return viewSlice;
+      }
       const index = indexOfKey(key, list.length);
       if (index !== -1) {
         return this.entry(index);
-      }
-      if (key === 'slice') {
-        return viewSlice;
       }
     } else if (key === Symbol.iterator) {
       return viewEntries;
