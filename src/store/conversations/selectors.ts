@@ -302,7 +302,8 @@ export const getLastMessagesTimes = createStoreSelector(
 // Stream reads.
 export const getPendingConversations = (state: StateWithConversations) =>
   streamOf(state, 'unassigned');
-export const getPendingConversationsIds = createStoreSelector([getPendingConversations], idsOf);
+export const getPendingConversationsIds = (state: StateWithConversations) =>
+  idsOf(getPendingConversations(state));
 export const getFirstPendingConversationId = createStoreSelector(
   [getPendingConversationsIds],
   ids => ids[0],
@@ -319,9 +320,11 @@ export const getIsVisitorInPending = (visitorId: string) =>
   createStoreSelector([getPendingConversations], stream => streamHolds(stream, visitorId));
 
 export const getSolvedConversations = (state: StateWithConversations) => streamOf(state, 'solved');
-export const getSolvedConversationIds = createStoreSelector([getSolvedConversations], idsOf);
+export const getSolvedConversationIds = (state: StateWithConversations) =>
+  idsOf(getSolvedConversations(state));
 export const getAllLabelConversations = (state: StateWithConversations) => streamOf(state, 'all');
-export const getAllLabelConversationsIds = createStoreSelector([getAllLabelConversations], idsOf);
+export const getAllLabelConversationsIds = (state: StateWithConversations) =>
+  idsOf(getAllLabelConversations(state));
 export const getAllOperatorsConversationsIds = (state: StateWithConversations) =>
   idsOf(streamOf(state, 'allOperators'));
 export const getAiAssistantCoversations = (state: StateWithConversations) =>
@@ -329,7 +332,8 @@ export const getAiAssistantCoversations = (state: StateWithConversations) =>
 export const getAiAssistantConversationsIds = (state: StateWithConversations) =>
   idsOf(getAiAssistantCoversations(state));
 const getBotsInActionStream = (state: StateWithConversations) => streamOf(state, 'botsInAction');
-export const getBotsInActionLabelIds = createStoreSelector([getBotsInActionStream], idsOf);
+export const getBotsInActionLabelIds = (state: StateWithConversations) =>
+  idsOf(getBotsInActionStream(state));
 
 export const getPendingConversationsIdsFiltered = createStoreSelector(
   [getPendingConversationsIds, getBotsInActionLabelIds],
@@ -342,11 +346,10 @@ export const getVisitorsForMyOperatorLabel = (state: State): string[] => {
   return streamId ? idsOf(streamOf(state, streamId)) : EMPTY_IDS;
 };
 
-export const getLabelData = (streamId: string) =>
-  createStoreSelector(
-    [(state: StateWithConversations) => (streamId ? streamOf(state, streamId) : undefined)],
-    stream => stream ?? null,
-  );
+export const getLabelData =
+  (streamId: string) =>
+  (state: StateWithConversations): ConversationStream | null =>
+    (streamId ? streamOf(state, streamId) : undefined) ?? null;
 
 export const getLabelConversationsIds = (streamId: string) =>
   createStoreSelector(
@@ -356,6 +359,20 @@ export const getLabelConversationsIds = (streamId: string) =>
   );
 
 const SKIPPED: unique symbol = Symbol('skipped');
+
+// The keys and streams of the slice last asked about, in its order: the mappers of a store change
+// ask about the same slice, and compare the streams by place rather than look each one up.
+let entriesSlice: ConversationsState | null = null;
+let entriesKeys: string[] = [];
+let entriesValues: ConversationStream[] = [];
+
+const entriesOf = (source: ConversationsState) => {
+  if (source !== entriesSlice) {
+    entriesKeys = Object.keys(source);
+    entriesValues = Object.values(source);
+    entriesSlice = source;
+  }
+};
 
 /**
  * Maps each stream of the slice (or skips it); a stream that kept its instance keeps its previous
@@ -367,8 +384,9 @@ const createStreamsMapper = <Out, Extra>(
 ) => {
   let last: {
     streams: ConversationsState;
-    // The slice's keys, in its order.
+    // The slice's keys and streams, in its order.
     streamKeys: string[];
+    streamValues: ConversationStream[];
     extra: Extra;
     result: Record<string, Out>;
     size: number;
@@ -378,11 +396,12 @@ const createStreamsMapper = <Out, Extra>(
   // and each output stays either mapped or skipped; null otherwise.
   const patched = (
     previous: NonNullable<typeof last>,
-    source: ConversationsState,
     streamKeys: readonly string[],
+    streamValues: readonly ConversationStream[],
     extra: Extra,
   ): Record<string, Out> | null => {
     const keys = previous.streamKeys;
+    const values = previous.streamValues;
     if (keys.length !== streamKeys.length) {
       return null;
     }
@@ -392,8 +411,8 @@ const createStreamsMapper = <Out, Extra>(
       if (key !== keys[index] || key === '__proto__') {
         return null;
       }
-      const stream = source[key];
-      if (previous.streams[key] === stream) {
+      const stream = streamValues[index];
+      if (values[index] === stream) {
         continue;
       }
       const output = map(key, stream, extra);
@@ -415,10 +434,19 @@ const createStreamsMapper = <Out, Extra>(
       return last.result;
     }
     const previous = last && last.extra === extra ? last : null;
-    const streamKeys = Object.keys(source);
-    const kept = previous ? patched(previous, source, streamKeys, extra) : null;
+    entriesOf(source);
+    const streamKeys = entriesKeys;
+    const streamValues = entriesValues;
+    const kept = previous ? patched(previous, streamKeys, streamValues, extra) : null;
     if (kept) {
-      last = { streams: source, streamKeys, extra, result: kept, size: previous!.size };
+      last = {
+        streams: source,
+        streamKeys,
+        streamValues,
+        extra,
+        result: kept,
+        size: previous!.size,
+      };
       return kept;
     }
     const keys: string[] = [];
@@ -443,7 +471,7 @@ const createStreamsMapper = <Out, Extra>(
       isSame && previous && previous.size === keys.length
         ? previous.result
         : Object.fromEntries(keys.map((key, index) => [key, outputs[index]]));
-    last = { streams: source, streamKeys, extra, result, size: keys.length };
+    last = { streams: source, streamKeys, streamValues, extra, result, size: keys.length };
     return result;
   };
 };
@@ -708,17 +736,15 @@ const newestEntryOf = (ids: readonly string[], timeOf: TimeSource['timeOf']): St
   return { id, time: id === undefined ? null : toNewestTime(timeOf(id)), ids, positions: null };
 };
 
-const positionsOf = (entry: StreamNewest): Map<string, number> => {
-  if (!entry.positions) {
-    const positions = new Map<string, number>();
-    entry.ids.forEach((id, index) => {
-      if (!positions.has(id)) {
-        positions.set(id, index);
-      }
-    });
-    entry.positions = positions;
-  }
-  return entry.positions;
+// Where each id of a list stands: its first place.
+const positionsIn = (ids: readonly string[]): Map<string, number> => {
+  const positions = new Map<string, number>();
+  ids.forEach((id, index) => {
+    if (!positions.has(id)) {
+      positions.set(id, index);
+    }
+  });
+  return positions;
 };
 
 const holdsAny = (ids: readonly string[], candidates: readonly string[]) => {
@@ -728,6 +754,56 @@ const holdsAny = (ids: readonly string[], candidates: readonly string[]) => {
     }
   }
   return false;
+};
+
+/**
+ * The newest id of a stream's list after the times of some candidates changed, from the entry of
+ * the list before: the candidates beat it or not; the list is walked again only when the newest
+ * id lost time. The previous entry while nothing in it changed.
+ */
+const newestAmong = (
+  previous: StreamNewest,
+  ids: readonly string[],
+  candidates: readonly string[],
+  positions: Map<string, number> | null,
+  times: TimeSource,
+): StreamNewest => {
+  let id = previous.id;
+  let time = previous.time;
+  if (candidates.includes(id!)) {
+    const own = toNewestTime(times.timeOf(id!));
+    // The first id stays newest while no id has a time.
+    if (own === null ? time !== null : time !== null && own < time) {
+      return newestEntryOf(ids, times.timeOf);
+    }
+    time = own;
+  }
+  for (let index = 0; index < candidates.length; index += 1) {
+    const candidate = candidates[index];
+    if (candidate === id || !listHolds(ids, candidate)) {
+      continue;
+    }
+    const candidateTime = toNewestTime(times.timeOf(candidate));
+    if (candidateTime === null) {
+      continue;
+    }
+    if (time === null || candidateTime > time) {
+      id = candidate;
+      time = candidateTime;
+    } else if (candidateTime === time) {
+      // A tie goes to the id earlier in the stream; the places are found at the first tie.
+      positions ??= positionsIn(ids);
+      if (positions.get(candidate)! < positions.get(id!)!) {
+        id = candidate;
+      }
+    }
+  }
+  return id === previous.id &&
+    time === previous.time &&
+    ids === previous.ids &&
+    positions === previous.positions
+    ? previous
+    : { id, time, ids, positions };
 };
 
 /**
@@ -744,53 +820,26 @@ const updateNewest = (
   if (previous.id === undefined) {
     return newestEntryOf(ids, times.timeOf);
   }
-  if (ids === previous.ids && !holdsAny(ids, changed)) {
-    return previous;
+  if (ids === previous.ids) {
+    return holdsAny(ids, changed)
+      ? newestAmong(previous, ids, changed, previous.positions, times)
+      : previous;
   }
-  const diff = ids === previous.ids ? NO_LIST_CHANGES : diffIds(previous.ids, ids);
+  const diff = diffIds(previous.ids, ids);
   if (!diff || diff.removed.length > 0) {
     return newestEntryOf(ids, times.timeOf);
   }
   // Appended ids stand after every earlier one.
-  let positions = previous.positions;
+  const { positions } = previous;
   if (positions && diff.appended.length > 0) {
     diff.appended.forEach(id => {
-      if (!positions!.has(id)) {
-        positions!.set(id, positions!.size);
+      if (!positions.has(id)) {
+        positions.set(id, positions.size);
       }
     });
   }
-  const entry: StreamNewest = { ...previous, ids, positions };
   const candidates = diff.appended.length === 0 ? changed : [...changed, ...diff.appended];
-  if (candidates.includes(previous.id)) {
-    const time = toNewestTime(times.timeOf(previous.id));
-    // The first id stays newest while no id has a time.
-    if (time === null ? previous.time !== null : previous.time !== null && time < previous.time) {
-      return newestEntryOf(ids, times.timeOf);
-    }
-    entry.time = time;
-  }
-  for (let index = 0; index < candidates.length; index += 1) {
-    const id = candidates[index];
-    if (id === entry.id || !listHolds(ids, id)) {
-      continue;
-    }
-    const time = toNewestTime(times.timeOf(id));
-    if (time === null) {
-      continue;
-    }
-    if (entry.time === null || time > entry.time) {
-      entry.id = id;
-      entry.time = time;
-    } else if (time === entry.time) {
-      // A tie goes to the id earlier in the stream.
-      positions = positionsOf(entry);
-      if (positions.get(id)! < positions.get(entry.id!)!) {
-        entry.id = id;
-      }
-    }
-  }
-  return entry;
+  return newestAmong(previous, ids, candidates, positions, times);
 };
 
 // Which streams hold each id, by their index among the keys, so that a change of a few ids looks
@@ -869,56 +918,12 @@ const createNewestPerStream = () => {
   const areSameKeys = (first: readonly string[], second: readonly string[]) =>
     first.length === second.length && first.every((key, index) => key === second[index]);
 
-  return (
+  // The entries of a new record of streams: kept, updated or read again.
+  const rebuild = (
     streams: Record<string, string[]>,
     times: TimeSource,
+    changed: readonly string[] | null,
   ): Record<string, string | undefined> => {
-    const changed =
-      last === null
-        ? null
-        : last.version === times.version
-        ? EMPTY_IDS
-        : times.changedSince(last.version);
-    if (last && changed && last.streams === streams) {
-      if (changed.length === 0) {
-        return last.result;
-      }
-      last.holders ??= holdersOf(last.newest);
-      // The entries and the result are copied at the first change of each; the keys are stream
-      // ids with a prefix, so they are set as plain properties.
-      let newest: StreamNewest[] | null = null;
-      let { result } = last;
-      const { keys, holders } = last;
-      for (let at = 0; at < changed.length; at += 1) {
-        const indexes = holders.get(changed[at]);
-        if (!indexes) {
-          continue;
-        }
-        for (let held = 0; held < indexes.length; held += 1) {
-          const index = indexes[held];
-          const previous = last.newest[index];
-          // A stream that holds several changed ids is updated at the first.
-          if (newest && newest[index] !== previous) {
-            continue;
-          }
-          // The same record of streams: each entry holds its stream's list.
-          const entry = updateNewest(previous, previous.ids, changed, times);
-          if (entry !== previous) {
-            newest ??= last.newest.slice();
-            newest[index] = entry;
-            if (entry.id !== previous.id) {
-              result = result === last.result ? { ...result } : result;
-              result[keys[index]] = entry.id;
-            }
-          }
-        }
-      }
-      // Only this combiner holds its state, so it is changed in place.
-      last.version = times.version;
-      last.newest = newest ?? last.newest;
-      last.result = result;
-      return result;
-    }
     const keys = Object.keys(streams);
     let holders: Holders | null = null;
     let newest: StreamNewest[];
@@ -964,6 +969,64 @@ const createNewestPerStream = () => {
       holders,
     };
     return last.result;
+  };
+
+  // A message changes the times of a few ids and keeps the record of streams: only the streams
+  // that hold them are looked at, here; anything else goes to `rebuild`.
+  return (
+    streams: Record<string, string[]>,
+    times: TimeSource,
+  ): Record<string, string | undefined> => {
+    const changed =
+      last === null
+        ? null
+        : last.version === times.version
+        ? EMPTY_IDS
+        : times.changedSince(last.version);
+    if (last === null || changed === null || last.streams !== streams) {
+      return rebuild(streams, times, changed);
+    }
+    if (changed.length === 0) {
+      return last.result;
+    }
+    last.holders ??= holdersOf(last.newest);
+    // The entries and the result are copied at the first change of each; the keys are stream
+    // ids with a prefix, so they are set as plain properties.
+    let newest: StreamNewest[] | null = null;
+    let { result } = last;
+    const { keys, holders } = last;
+    for (let at = 0; at < changed.length; at += 1) {
+      const indexes = holders.get(changed[at]);
+      if (!indexes) {
+        continue;
+      }
+      for (let held = 0; held < indexes.length; held += 1) {
+        const index = indexes[held];
+        const previous = last.newest[index];
+        // A stream that holds several changed ids is updated at the first.
+        if (newest && newest[index] !== previous) {
+          continue;
+        }
+        // The same record of streams: each entry holds its stream's list, which holds the id.
+        const entry =
+          previous.id === undefined
+            ? newestEntryOf(previous.ids, times.timeOf)
+            : newestAmong(previous, previous.ids, changed, previous.positions, times);
+        if (entry !== previous) {
+          newest ??= last.newest.slice();
+          newest[index] = entry;
+          if (entry.id !== previous.id) {
+            result = result === last.result ? { ...result } : result;
+            result[keys[index]] = entry.id;
+          }
+        }
+      }
+    }
+    // Only this combiner holds its state, so it is changed in place.
+    last.version = times.version;
+    last.newest = newest ?? last.newest;
+    last.result = result;
+    return result;
   };
 };
 
@@ -1094,46 +1157,41 @@ const createMyOpenCounter = (limit: number) => {
     }
   };
 
-  const update = (
+  // The counted ids moved to other lists through their logs, or false when they do not tell how.
+  const moveLists = (
+    kept: NonNullable<typeof last>,
     records: FullRecords,
     myIds: readonly string[],
     botIds: readonly string[],
-  ): number | null => {
-    if (!last || !holdsEachOnce(myIds)) {
-      return null;
+  ): boolean => {
+    if (!holdsEachOnce(myIds)) {
+      return false;
     }
-    const changed =
-      last.version === records.version ? EMPTY_IDS : records.changedSince(last.version);
-    const myChanges = myIds === last.myIds ? NO_LIST_CHANGES : listChangesSince(last.myIds, myIds);
+    const myChanges = myIds === kept.myIds ? NO_LIST_CHANGES : listChangesSince(kept.myIds, myIds);
     const botChanges =
-      botIds === last.botIds ? NO_LIST_CHANGES : listChangesSince(last.botIds, botIds);
-    if (!changed || !myChanges || !botChanges) {
-      return null;
+      botIds === kept.botIds ? NO_LIST_CHANGES : listChangesSince(kept.botIds, botIds);
+    if (!myChanges || !botChanges) {
+      return false;
     }
-    const { counted } = last;
     // One call site, so that an optimizing compile takes in one copy of the recount.
-    for (let list = 0; list < 5; list += 1) {
+    for (let list = 0; list < 4; list += 1) {
       recount(
-        counted,
+        kept.counted,
         records,
         myIds,
         botIds,
         list === 0
-          ? changed
-          : list === 1
           ? myChanges.removed
-          : list === 2
+          : list === 1
           ? myChanges.appended
-          : list === 3
+          : list === 2
           ? botChanges.removed
           : botChanges.appended,
       );
     }
-    // Only this counter holds its state, so it is changed in place.
-    last.version = records.version;
-    last.myIds = myIds;
-    last.botIds = botIds;
-    return Math.min(limit + 1, counted.size);
+    kept.myIds = myIds;
+    kept.botIds = botIds;
+    return true;
   };
 
   const count = (records: FullRecords, myIds: readonly string[], botIds: readonly string[]) => {
@@ -1158,9 +1216,28 @@ const createMyOpenCounter = (limit: number) => {
     return Math.min(limit + 1, counted.size);
   };
 
+  // A message changes the records of a few ids and keeps both lists: only those ids are read
+  // again. The kept lists hold each id once, or there would be nothing kept.
   return (records: FullRecords, myIds: string[], bots: ConversationStream | undefined) => {
     const botIds = Array.isArray(bots?.data) ? bots!.data : EMPTY_IDS;
-    return update(records, myIds, botIds) ?? count(records, myIds, botIds);
+    const kept = last;
+    const changed =
+      kept === null
+        ? null
+        : kept.version === records.version
+        ? EMPTY_IDS
+        : records.changedSince(kept.version);
+    if (
+      kept === null ||
+      changed === null ||
+      ((myIds !== kept.myIds || botIds !== kept.botIds) && !moveLists(kept, records, myIds, botIds))
+    ) {
+      return count(records, myIds, botIds);
+    }
+    recount(kept.counted, records, myIds, botIds, changed);
+    // Only this counter holds its state, so it is changed in place.
+    kept.version = records.version;
+    return Math.min(limit + 1, kept.counted.size);
   };
 };
 
