@@ -765,9 +765,14 @@ export const appendToChunkedList = <T>(
       return { groups: nextGroups, starts: list.starts, length: list.length + 1 };
     }
   }
+  return appendByEdit(list, entries);
+};
+
+// Appends the append above does not make itself: through an edit, which splits full leaves.
+const appendByEdit = <T>(list: ChunkedList<T>, entries: readonly T[]): ChunkedList<T> => {
   const editor = new ChunkedListEditor(list);
-  for (const entry of entries) {
-    editor.insert(editor.length, entry);
+  for (let index = 0; index < entries.length; index += 1) {
+    editor.insert(editor.length, entries[index]);
   }
   return editor.done();
 };
