@@ -1334,12 +1334,45 @@ export const getMarkAsSolvedButtonStatus =
 // than it is asked about.
 const operatorStreamsOfSlice = new WeakMap<ConversationsState, ConversationStream[]>();
 
+const isOperatorStream = (stream: ConversationStream) =>
+  keyIsOperatorStreamId(stream.stream_id ?? '');
+
+// The streams of the slice whose operators' streams were found last, in its order, and those.
+let lastOperatorStreams: {
+  values: readonly ConversationStream[];
+  streams: ConversationStream[];
+} | null = null;
+
+// Whether streams in the slice's order have the given operators' streams: each stream that is
+// not the one at its place before is none of the operators' either way.
+const keepsOperatorStreams = (
+  last: NonNullable<typeof lastOperatorStreams>,
+  values: readonly ConversationStream[],
+) => {
+  if (values.length !== last.values.length) {
+    return false;
+  }
+  for (let index = 0; index < values.length; index += 1) {
+    const stream = values[index];
+    const previous = last.values[index];
+    if (stream !== previous && (isOperatorStream(stream) || isOperatorStream(previous))) {
+      return false;
+    }
+  }
+  return true;
+};
+
+// A message mostly replaces a few other streams: the next slice keeps the same list then.
 const operatorStreamsOf = (conversations: ConversationsState): ConversationStream[] => {
   let streams = operatorStreamsOfSlice.get(conversations);
   if (!streams) {
-    streams = Object.values(conversations).filter(stream =>
-      keyIsOperatorStreamId(stream.stream_id ?? ''),
-    );
+    entriesOf(conversations);
+    const values = entriesValues;
+    streams =
+      lastOperatorStreams !== null && keepsOperatorStreams(lastOperatorStreams, values)
+        ? lastOperatorStreams.streams
+        : values.filter(isOperatorStream);
+    lastOperatorStreams = { values, streams };
     operatorStreamsOfSlice.set(conversations, streams);
   }
   return streams;
