@@ -1,5 +1,6 @@
 import { configureStore, type AppStore } from '#/store';
-import { conversationsImportData, type StreamData, type VisitorsData } from '#/store/conversations';
+import { conversationsImportData, type VisitorsData } from '#/store/conversations';
+import { streamOf } from '#/store/conversations/testing/streams';
 import { fetchDepartmentsSucceeded } from '#/store/departments';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
@@ -141,16 +142,7 @@ export const buildAppStore = (visitorCount: number, messagesPerVisitor = 2): Ben
     }
   }
   store.dispatch(visitorsImportSucceeded(visitors));
-  const streams = Object.entries(members).map(
-    ([streamId, data]): StreamData => ({
-      stream_id: streamId,
-      stream_name: streamId,
-      data,
-      more_exists: false,
-      per_page: 50,
-      time_offset: 0,
-    }),
-  );
+  const streams = Object.entries(members).map(([streamId, data]) => streamOf(streamId, data));
   store.dispatch(conversationsImportData({ streams, visitors }));
   return { store, placements, size: visitorCount };
 };

@@ -5,7 +5,8 @@ import {
   setErrorReportingClient,
 } from '#/platform/errorReporting';
 import { configureStore } from '#/store';
-import { conversationsImportData, type StreamData, type VisitorsData } from '#/store/conversations';
+import { conversationsImportData, type VisitorsData } from '#/store/conversations';
+import { streamOf } from '#/store/conversations/testing/streams';
 import { fetchDepartmentsSucceeded } from '#/store/departments/slice';
 import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
@@ -50,16 +51,6 @@ export const createFakeSocket = () => {
 };
 
 export type StreamMembers = Record<string, string[]>;
-
-const streamOf = (streamId: string, data: string[]): StreamData =>
-  ({
-    stream_id: streamId,
-    stream_name: streamId,
-    data,
-    more_exists: false,
-    per_page: 50,
-    time_offset: 0,
-  } as StreamData);
 
 /**
  * A fresh app store signed in as operator 9 (department 3) beside operator 7 (department 4),

@@ -60,7 +60,8 @@ import {
   setViewCounter,
 } from './slice';
 import { createSeededRandom } from './testing/seededRandom';
-import type { ConversationStream, ConversationsState } from './types';
+import { streamOf } from './testing/streams';
+import type { ConversationsState } from './types';
 
 const ME = 5;
 const visitor = (id: string, fields: VisitorData = {}): VisitorData & { id: string } => ({
@@ -730,25 +731,17 @@ describe('membership of the operators streams kept across store changes', () => 
     );
 
   it('sees a stream that takes the place of another in the slice, to or from an operator', () => {
-    const stream = (streamId: string, data: string[]): ConversationStream => ({
-      stream_id: streamId,
-      stream_name: streamId,
-      data,
-      more_exists: false,
-      per_page: 50,
-      time_offset: 0,
-    });
-    const pending = stream('unassigned', ['a']);
-    const mine = stream(`operator-${ME}`, ['c']);
+    const pending = streamOf('unassigned', ['a']);
+    const mine = streamOf(`operator-${ME}`, ['c']);
     // Each slice holds three streams; the middle one changes its kind.
     const slices: [ConversationsState, Record<string, boolean>][] = [
       [
-        { unassigned: pending, 'custom-1': stream('custom-1', ['b']), mine },
+        { unassigned: pending, 'custom-1': streamOf('custom-1', ['b']), mine },
         { b: false, c: true },
       ],
-      [{ unassigned: pending, 'operator-6': stream('operator-6', ['b']), mine }, { b: true }],
+      [{ unassigned: pending, 'operator-6': streamOf('operator-6', ['b']), mine }, { b: true }],
       [
-        { unassigned: pending, 'custom-2': stream('custom-2', ['b']), mine },
+        { unassigned: pending, 'custom-2': streamOf('custom-2', ['b']), mine },
         { b: false, c: true },
       ],
     ];
