@@ -1,4 +1,4 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
@@ -11,7 +11,10 @@ const passesWhileSignedOut = new Set<string>([
   checkMaintenance.type,
 ]);
 
-/** Whether the action would only waste work: while signed out, only a few actions pass. */
+/**
+ * Whether the action would only waste work: while signed out, only a few actions pass. The store
+ * drops such an action (its dispatch returns false); it still reaches the workers.
+ */
 export const isNotNeededDispatch = (
   state: StateWithMobileApplication,
   action: UnknownAction,
@@ -19,13 +22,3 @@ export const isNotNeededDispatch = (
   getApplicationState(state) === 'auth' &&
   !action.type.includes('MOBILE-APPLICATION-') &&
   !passesWhileSignedOut.has(action.type);
-
-/**
- * Drops actions that would only waste work while signed out; a dropped action returns false and
- * still reaches the workers. The signed-in rules come with the workers (`unreadResetFilter`).
- */
-export const conditionallyPreventNotNeededDispatchesMiddleware: Middleware =
-  ({ getState }) =>
-  next =>
-  action =>
-    isNotNeededDispatch(getState(), action as UnknownAction) ? false : next(action);
