@@ -1,7 +1,5 @@
-import { OrderedMap } from 'immutable';
-
 import { freshJournal, recordChanges, type ChangeJournal } from './changeJournal';
-import { emptyKeyedMap, type KeyedMap } from './keyedMap';
+import { emptyKeyedMap, toKeyedMap, type KeyedMap } from './keyedMap';
 import { createRecordCache } from './recordCache';
 
 type Slice = { map: KeyedMap<string>; journal: ChangeJournal };
@@ -57,7 +55,7 @@ describe('createRecordCache', () => {
     ],
     [
       'a map of another store with a fresh journal',
-      () => [{ map: OrderedMap({ a: 'z', d: 'y' }), journal: freshJournal() }],
+      () => [{ map: toKeyedMap({ a: 'z', d: 'y' }), journal: freshJournal() }],
     ],
     [
       'a journal that no longer reaches back',

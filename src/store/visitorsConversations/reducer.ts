@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { OrderedMap } from 'immutable';
 
 import type { ProjectChannels } from '#/store/project';
 import {
@@ -26,7 +25,7 @@ import {
   recordChanges,
   type ChangeJournal,
 } from '#/store/visitors/changeJournal';
-import { emptyKeyedMap, toKeyedMap, type KeyedMap } from '#/store/visitors/keyedMap';
+import { emptyKeyedMap, KeyedMap, toKeyedMap } from '#/store/visitors/keyedMap';
 
 import {
   VISITOR_ADD_MESSAGE,
@@ -112,10 +111,13 @@ const stateOf = (
   changes: ChangeJournal,
 ): VisitorsConversationsState => ({ results, lastMessageTimes, changes });
 
-const timesOf = (results: KeyedMap<VisitorConversation>) =>
-  OrderedMap<string, LastMessageTime>().withMutations(times => {
-    results.forEach((record, id) => times.set(id, record.last_message_time));
+const timesOf = (results: KeyedMap<VisitorConversation>) => {
+  const times: [string, LastMessageTime][] = [];
+  results.forEach((record, id) => {
+    times.push([id, record.last_message_time]);
   });
+  return KeyedMap.of(times);
+};
 
 const normalized = new WeakMap<object, VisitorsConversationsState>();
 
