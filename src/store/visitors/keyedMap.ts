@@ -108,9 +108,8 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
 
   /** This map with the key's value set: the same map when it already holds that value. */
   set(key: string, value: V): KeyedMap<V> {
-    const { slots, end } = this;
-    const slot = slots.byKey.get(key);
-    if (slot !== undefined && slot < end) {
+    const slot = this.slots.byKey.get(key);
+    if (slot !== undefined && slot < this.end) {
       const current = valueAt(this.root, this.shift, slot);
       if (current === value) {
         return this;
@@ -118,18 +117,23 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
       if (current !== HOLE) {
         return this.withSlot(slot, value, this.size);
       }
-    } else if (this.size > 0) {
-      if (slot === undefined && slots.keys.length === end) {
-        slots.byKey.set(key, end);
-        slots.keys.push(key);
-        return this.withSlot(end, value, this.size + 1);
-      }
-      if (slot === end) {
-        return this.withSlot(end, value, this.size + 1);
-      }
+    }
+    return this.withAdded(key, slot, value);
+  }
+
+  // A key this version does not hold goes after every entry.
+  private withAdded(key: string, slot: number | undefined, value: V): KeyedMap<V> {
+    const { slots, end } = this;
+    if (this.size > 0 && slot === undefined && slots.keys.length === end) {
+      slots.byKey.set(key, end);
+      slots.keys.push(key);
+      return this.withSlot(end, value, this.size + 1);
+    }
+    if (this.size > 0 && slot === end) {
+      return this.withSlot(end, value, this.size + 1);
     }
     // A family of its own: for a first entry (empty maps are shared), a key stored again after it
-    // was removed (it goes last), or when another version took the next slot.
+    // was removed, or when another version took the next slot.
     return KeyedMap.of<V>([...this.entriesList(), [key, value]]);
   }
 

@@ -121,26 +121,6 @@ const timesOf = (results: KeyedMap<VisitorConversation>) => {
 
 const normalized = new WeakMap<object, VisitorsConversationsState>();
 
-// Plain copies of the records written into the results map last made: a lookup there costs far
-// less than one in the persistent map. An id without a copy is read from the map.
-let mirrored: KeyedMap<VisitorConversation> | null = null;
-let mirror = new Map<string, VisitorConversation>();
-
-const storedOf = (
-  results: KeyedMap<VisitorConversation>,
-  visitorId: string,
-): VisitorConversation | undefined =>
-  (results === mirrored ? mirror.get(visitorId) : undefined) ?? results.get(visitorId);
-
-// Another map than the one last made starts the copies over.
-const mirrorFor = (before: KeyedMap<VisitorConversation>, after: KeyedMap<VisitorConversation>) => {
-  if (before !== mirrored) {
-    mirror = new Map();
-  }
-  mirrored = after;
-  return mirror;
-};
-
 // The state this module last made or checked: readers and the next write ask for it again.
 let latest: VisitorsConversationsState = defaultState;
 
@@ -179,7 +159,6 @@ const put = (
   if (results === state.results) {
     return state;
   }
-  mirrorFor(state.results, results).set(visitorId, record);
   changed.push(visitorId);
   return stateOf(
     results,
@@ -198,8 +177,6 @@ const remove = (
     return state;
   }
   visitorIds.forEach(id => state.results.has(id) && changed.push(id));
-  const copies = mirrorFor(state.results, results);
-  visitorIds.forEach(id => copies.delete(id));
   return stateOf(results, state.lastMessageTimes.deleteAll(visitorIds), state.changes);
 };
 
@@ -227,7 +204,7 @@ const update = (
     state,
     visitorId,
     computeUpdatedConversation(
-      storedOf(state.results, visitorId),
+      state.results.get(visitorId),
       visitorId,
       visitorData,
       channels,
@@ -276,7 +253,7 @@ const patch = (
   change: (record: VisitorConversation) => VisitorConversation,
   changed: string[],
 ): VisitorsConversationsState => {
-  const stored = storedOf(state.results, visitorId);
+  const stored = state.results.get(visitorId);
   return stored ? put(state, visitorId, change(stored), changed) : state;
 };
 
@@ -292,7 +269,7 @@ const added = (
     return state;
   }
   const { results } = state;
-  const stored = storedOf(results, visitorId);
+  const stored = results.get(visitorId);
   const record = addMessageToConversation(
     stored,
     visitorId,
@@ -300,10 +277,8 @@ const added = (
     (hash ?? '') as string,
   );
   const time = record.last_message_time;
-  const nextResults = results.set(visitorId, record);
-  mirrorFor(results, nextResults).set(visitorId, record);
   return stateOf(
-    nextResults,
+    results.set(visitorId, record),
     // The time map holds the stored record's time: a message that keeps it leaves the map as is.
     stored !== undefined && time === stored.last_message_time
       ? state.lastMessageTimes
@@ -502,7 +477,7 @@ const handle = (
         changed,
       );
     case VISITORS_SET_OPERATOR_STATUS: {
-      const record = storedOf(state.results, visitorId) ?? { visitorId };
+      const record = state.results.get(visitorId) ?? { visitorId };
       const operators = record.operator ?? [];
       const entry = { id: a.operatorId as number, status: a.status as 'open' | 'closed' | 'left' };
       const index = operators.findIndex(operator => operator.id === a.operatorId);

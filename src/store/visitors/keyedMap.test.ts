@@ -1,0 +1,92 @@
+import { OrderedMap } from 'immutable';
+
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+
+import { emptyKeyedMap, KeyedMap, toKeyedMap } from './keyedMap';
+
+const contentOf = <V>(map: KeyedMap<V>) => ({
+  entries: [...map],
+  keys: [...map.keys()],
+  values: [...map.values()],
+  size: map.size,
+});
+
+const modelContentOf = <V>(map: OrderedMap<string, V>) => ({
+  entries: [...map.entries()],
+  keys: [...map.keys()],
+  values: [...map.values()],
+  size: map.size,
+});
+
+describe('KeyedMap', () => {
+  it('gives what an ordered map gives through a random walk of writes to any version', () => {
+    const random = createSeededRandom(5);
+    // Enough keys for a trie of three levels; a few values, undefined among them.
+    const keys = Array.from({ length: 1500 }, (_, index) => `k${index}`);
+    const values = [undefined, null, 0, 'a', 'b'];
+    const versions: [KeyedMap<unknown>, OrderedMap<string, unknown>][] = [
+      [emptyKeyedMap(), OrderedMap()],
+    ];
+    for (let step = 0; step < 4000; step += 1) {
+      // Mostly the newest version, sometimes an earlier one.
+      const [map, model] =
+        random() < 0.9
+          ? versions[versions.length - 1]
+          : versions[Math.floor(random() * versions.length)];
+      const key = keys[Math.floor(random() * (random() < 0.5 ? 40 : keys.length))];
+      const roll = random();
+      const next: [KeyedMap<unknown>, OrderedMap<string, unknown>] =
+        roll < 0.75
+          ? [map.set(key, values[step % values.length]), model.set(key, values[step % 5])]
+          : roll < 0.9
+          ? [map.delete(key), model.delete(key)]
+          : roll < 0.95
+          ? [map.deleteAll([key, keys[step % 60]]), model.deleteAll([key, keys[step % 60]])]
+          : [map.map(value => `${value}!`), model.map(value => `${value}!`)];
+      // A write that changes nothing keeps the map.
+      expect(next[0] === map).toBe(next[1] === model);
+      for (const probe of [key, keys[step % 50], keys[(step * 7) % keys.length]]) {
+        expect([next[0].get(probe), next[0].has(probe)]).toEqual([
+          next[1].get(probe),
+          next[1].has(probe),
+        ]);
+      }
+      versions.push(next);
+      if (step % 25 === 0) {
+        // The newest and a few earlier versions, which later writes must have left as they were.
+        [next, ...[1, 2, 3].map(() => versions[Math.floor(random() * versions.length)])].forEach(
+          ([kept, keptModel]) => expect(contentOf(kept)).toEqual(modelContentOf(keptModel)),
+        );
+      }
+    }
+  });
+
+  it('calls forEach in order until the side effect returns false', () => {
+    const map = toKeyedMap({ a: 1, b: 2, c: 3 });
+    const seen: string[] = [];
+    const count = map.forEach((value, key) => {
+      seen.push(key);
+      return value < 2;
+    });
+    expect([seen, count]).toEqual([['a', 'b'], 2]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain record', { b: 1, a: 2 }],
+    ['an immutable map', OrderedMap({ b: 1, a: 2 })],
+  ])('converts %s in its order', (_name, input) => {
+    expect([...toKeyedMap(input as Record<string, number>)]).toEqual([
+      ['b', 1],
+      ['a', 2],
+    ]);
+  });
+
+  it('keeps the keys that objects own, such as "__proto__"', () => {
+    const map = emptyKeyedMap<number>().set('__proto__', 1).set('constructor', 2);
+    expect([map.get('__proto__'), map.has('toString'), map.toJS()]).toEqual([
+      1,
+      false,
+      JSON.parse('{"__proto__":1,"constructor":2}'),
+    ]);
+  });
+});
