@@ -2,7 +2,7 @@ import { OrderedMap } from 'immutable';
 
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 
-import { emptyKeyedMap, KeyedMap, toKeyedMap } from './keyedMap';
+import { emptyKeyedMap, toKeyedMap, type KeyedMap } from './keyedMap';
 
 const contentOf = <V>(map: KeyedMap<V>) => ({
   entries: [...map],

@@ -8,6 +8,7 @@ import { Map as ImmutableMap } from 'immutable';
 // lookup is one plain map read and a walk down a shallow trie of values by slot; an update copies
 // the trie's path to that slot only. A removed entry leaves a hole in its slot.
 
+/* eslint-disable no-bitwise -- the trie indexes slots by their bits */
 const BITS = 5;
 const WIDTH = 1 << BITS;
 const MASK = WIDTH - 1;
@@ -154,14 +155,13 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
 
   /** This map without the keys: the same map when it holds none of them. */
   deleteAll(keys: Iterable<string>): KeyedMap<V> {
-    let map: KeyedMap<V> = this;
-    for (const key of keys) {
-      if (map.has(key)) {
-        map = map.withSlot(map.slots.byKey.get(key)!, HOLE, map.size - 1);
-      }
-    }
+    const map = [...keys].reduce<KeyedMap<V>>((next, key) => next.without(key), this);
     // Mostly holes: the entries left move to a map of their own.
     return map !== this && map.size * 2 < map.end ? KeyedMap.of<V>(map.entriesList()) : map;
+  }
+
+  private without(key: string): KeyedMap<V> {
+    return this.has(key) ? this.withSlot(this.slots.byKey.get(key)!, HOLE, this.size - 1) : this;
   }
 
   /** A map of the same keys, in the same order, with the values mapped. */
