@@ -1,7 +1,7 @@
 import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { getVisibleConversation } from '#/store/application/selectors';
 import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
-import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
+import { isVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { getMy } from '#/store/operators/selectors';
 import { getAvailableChannels } from '#/store/project/selectors';
 import { getFullVisitorDataOnMessage } from '#/store/visitors/actions';
@@ -104,7 +104,7 @@ export const onMessageFromVisitor = (
   // A visitor nobody has joins the unassigned stream in the same dispatch: one store change.
   const joinsPending =
     !isVisitorInAnyOperatorConversationList(state.conversations, visitorId) &&
-    getIsVisitorFromMyDepartment(message.department_id)(state);
+    isVisitorFromMyDepartment(state, message.department_id);
   dispatch(addMessage(visitorId, record, getAvailableChannels(state), '', joinsPending));
   if (getVisibleConversation(state) === visitorId && isRecipient(state, operators)) {
     dispatch(setUnreadMessages(visitorId, 0));

@@ -90,18 +90,29 @@ export const getDepartmentsNames = createSelector([getRawDepartments], departmen
 export const getRawDepartmentById = (id: number) => (state: StateWithDepartments) =>
   getRawDepartments(state).find(department => department.id === id);
 
+/** Whether my operator is a member of the department. */
+export const isVisitorFromMyDepartment = (
+  state: State,
+  departmentId: number | null | undefined,
+): boolean => {
+  if (departmentId === undefined || departmentId === null) {
+    return false;
+  }
+  const departments = getRawDepartments(state);
+  for (let index = 0; index < departments.length; index += 1) {
+    const department = departments[index];
+    if (department.id === departmentId) {
+      const myOperatorId = getMyOperatorId(state);
+      return myOperatorId !== false && department.operators.includes(myOperatorId);
+    }
+  }
+  return false;
+};
+
 export const getIsVisitorFromMyDepartment =
   (departmentId: number | null | undefined) =>
-  (state: State): boolean => {
-    if (departmentId === undefined || departmentId === null) {
-      return false;
-    }
-    const department = getRawDepartments(state).find(entry => entry.id === departmentId);
-    const myOperatorId = getMyOperatorId(state);
-    return (
-      Boolean(department) && myOperatorId !== false && department!.operators.includes(myOperatorId)
-    );
-  };
+  (state: State): boolean =>
+    isVisitorFromMyDepartment(state, departmentId);
 
 export const getRoutingRulesStatus = (state: StateWithDepartments): boolean =>
   getRoutingRulesState(state).areEnabled;

@@ -48,6 +48,25 @@ describe('my operator', () => {
     expect(getMyOpenStreamId(state)).toBe('operator-4');
   });
 
+  it('follows the records and the signed-in user from one store to the next', () => {
+    const before = stateWith([apiOperator({ id: 1 })]);
+    const imported = {
+      operators: reducer(
+        before.operators,
+        operatorsImport([apiOperator({ id: 1 }), apiOperator({ id: 3, user_id: user.id })]),
+      ),
+    };
+    const otherUser = {
+      operators: reducer(imported.operators, operatorsSetUser({ ...user, id: user.id + 1 })),
+    };
+    expect([before, imported, otherUser, imported].map(getMyOperatorId)).toEqual([
+      false,
+      3,
+      false,
+      3,
+    ]);
+  });
+
   it.each([
     ['0', { dnd_forced_status: 0 as const }, 'dnd_forced_status', false],
     ['the empty text', { email: '' }, 'email', false],

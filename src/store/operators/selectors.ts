@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { trans } from '#/i18n';
 import { getOwn } from '#/store/helpers/ownKeys';
-import { resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
+import { createStoreSelector, resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
 import { getOperatorStreamIdFromOperatorId } from '#/utils/streams';
 
 import { findMyOperatorId, findOperatorIdByUserId, getUserIdOf } from './myOperator';
@@ -79,7 +79,8 @@ export const getMe = (slice: OperatorsState): Operator | false => {
   return id === false ? false : slice.results[id];
 };
 
-export const getMyOperator = createSelector(
+// Read on every incoming message: one kept result, compared without a cache entry per store.
+export const getMyOperator = createStoreSelector(
   [getOperatorsResults, getUserId],
   (results, userId): Operator | false => {
     const id = findOperatorIdByUserId(results, userId);
