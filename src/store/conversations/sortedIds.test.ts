@@ -179,6 +179,8 @@ describe('the ids sorter on a long stream', () => {
     ['messages to random ids', 1, 1500, 0],
     ['messages to the newest ids', 2, 1500, 0.6],
     ['a stream of one leaf', 3, 20, 0.3],
+    // Ids found again where they stood when last found, and searches over groups from the head.
+    ['a stream of many groups', 4, 3100, 0.3],
   ])(
     'gives what a full sort gives after every step, and the same list while the order holds: %s',
     (_name, seed, length, newestShare) => {

@@ -61,8 +61,29 @@ const MAX_TOUCHED_IDS = 64;
 // Up to this many changed ids are told apart by a walk of those found so far.
 const FEW_CHANGED_IDS = 8;
 
-// An id's sort key and its rank in stream order, read together in every comparison.
-type Place = { key: number; rank: number; readonly id: string };
+// An id's sort key and its rank in stream order, read together in every comparison, and where
+// it stood when last found: its group, leaf and offset, each counted from the last one. Only a
+// hint, checked where it is read. Counted from the end, it holds while ids go in at the head and
+// groups there split, and while the ids before it in its leaf leave: so a place deep in a long
+// list is mostly found where it was, or a few entries off in the same leaf, without a search.
+type Place = {
+  key: number;
+  rank: number;
+  readonly id: string;
+  groupFromEnd: number;
+  leafFromEnd: number;
+  offsetFromEnd: number;
+};
+
+// A place with no hint: no group stands that far from the end.
+const placeOf = (key: number, rank: number, id: string): Place => ({
+  key,
+  rank,
+  id,
+  groupFromEnd: 0,
+  leafFromEnd: 0,
+  offsetFromEnd: 0,
+});
 
 const idOfPlace = (place: Place) => place.id;
 
@@ -118,7 +139,7 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
   const keyList = ids.map(id => keyOf(toTime(timeOf(id))));
   const places = new Map<string, Place>();
   const placeList = ids.map((id, index) => {
-    const entry = { key: keyList[index], rank: index, id };
+    const entry = placeOf(keyList[index], index, id);
     places.set(id, entry);
     return entry;
   });
@@ -126,6 +147,20 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
     .map((_id, index) => index)
     .sort((first, second) => precedes(keyList[first], first, keyList[second], second));
   const order = chunkedListOf(indexes.map(index => placeList[index]));
+  // Every place starts with where it stands as its hint.
+  const { groups } = order;
+  for (let group = 0; group < groups.length; group += 1) {
+    const leaves = groups[group];
+    for (let leaf = 0; leaf < leaves.length; leaf += 1) {
+      const entries = leaves[leaf];
+      for (let offset = 0; offset < entries.length; offset += 1) {
+        const place = entries[offset];
+        place.groupFromEnd = groups.length - group;
+        place.leafFromEnd = leaves.length - leaf;
+        place.offsetFromEnd = entries.length - offset;
+      }
+    }
+  }
   return {
     ids,
     version,
@@ -142,16 +177,58 @@ let atGroup = 0;
 let atLeaf = 0;
 let atOffset = 0;
 
+// How far on from its hinted offset a place is looked for: mostly a few ids after it in its leaf
+// have left since it was last found.
+const HINT_REACH = 8;
+
+// Where the search for a place ended, kept as its hint; gives the leaf.
+const endAt = (
+  place: Place,
+  groups: readonly unknown[],
+  leaves: readonly unknown[],
+  entries: readonly Place[],
+): readonly Place[] => {
+  place.groupFromEnd = groups.length - atGroup;
+  place.leafFromEnd = leaves.length - atLeaf;
+  place.offsetFromEnd = entries.length - atOffset;
+  return entries;
+};
+
 // Finds the first place that does not come before the key and rank in the sorted places of a
 // list of at least one, and gives its leaf; past the last place, the end of the last leaf. The
-// comparison and the halving are written out at each step: a call per step costs more than the
-// step itself before V8 optimises the search. Keys and ranks are both compared, and the sums made,
-// at every step, so that optimised code meets no operation it has no feedback for (a tie is rare
-// in some lists). Halving is a shift, not a division: a division seen only on even sums compiles
-// to one that stops at the first odd sum.
+// place sought, or to be put there, is given too: at its own key, it is looked for first where its
+// hint says; where the search ends is kept as its hint. The comparison and the halving are written
+// out at each step: a call per step costs more than the step itself before V8 optimises the
+// search. Keys and ranks are both compared, and the sums made, at every step, so that optimised
+// code meets no operation it has no feedback for (a tie is rare in some lists). Halving is a
+// shift, not a division: a division seen only on even sums compiles to one that stops at the
+// first odd sum.
 /* eslint-disable no-bitwise */
-const seek = (order: ChunkedList<Place>, key: number, rank: number): readonly Place[] => {
+const seek = (
+  order: ChunkedList<Place>,
+  key: number,
+  rank: number,
+  place: Place,
+): readonly Place[] => {
   const { groups } = order;
+  let group = groups.length - place.groupFromEnd;
+  if (place.key === key && group >= 0 && group < groups.length) {
+    const hinted = groups[group];
+    const leaf = hinted.length - place.leafFromEnd;
+    if (leaf >= 0 && leaf < hinted.length) {
+      const inLeaf = hinted[leaf];
+      const start = inLeaf.length - place.offsetFromEnd - 1;
+      const end = Math.min(inLeaf.length, start + HINT_REACH);
+      for (let offset = start < 0 ? 0 : start; offset < end; offset += 1) {
+        if (inLeaf[offset] === place) {
+          atGroup = group;
+          atLeaf = leaf;
+          atOffset = offset;
+          return endAt(place, groups, hinted, inLeaf);
+        }
+      }
+    }
+  }
   let leaves = groups[0];
   let entries = leaves[0];
   let entry = entries[0];
@@ -162,41 +239,48 @@ const seek = (order: ChunkedList<Place>, key: number, rank: number): readonly Pl
   atOffset = 0;
   // A conversation with a new message goes first most often: no search for it.
   if (entry.key < key || (isTie && !isEarlier)) {
-    return entries;
+    return endAt(place, groups, leaves, entries);
   }
-  // Past the last place (an id without a time, most often): no search for it.
-  leaves = groups[groups.length - 1];
-  entries = leaves[leaves.length - 1];
-  entry = entries[entries.length - 1];
-  isTie = entry.key === key;
-  isEarlier = entry.rank < rank;
-  if (entry.key > key || (isTie && isEarlier)) {
-    atGroup = groups.length - 1;
-    atLeaf = leaves.length - 1;
-    atOffset = entries.length;
-    return entries;
-  }
-  // The first group whose last place does not come before, the first group tried first. One
-  // step at least, so that lists of one group give the step its feedback too.
+  // The first group whose last place does not come before, or past them all. Groups one, three,
+  // seven... on from the head are tried until one does not come before, and halved between: a
+  // place seldom goes far from the head (a new message's id goes among the ties of the newest
+  // time), whose groups are the ones the last messages read. One step at least, so that lists of
+  // one group give the step its feedback too.
   let low = 0;
-  let high = groups.length - 1;
+  let high = groups.length;
   let middle = 0;
+  let reach = 1;
   do {
     leaves = groups[middle];
     entries = leaves[leaves.length - 1];
     entry = entries[entries.length - 1];
     isTie = entry.key === key;
     isEarlier = entry.rank < rank;
+    // Both ways on and both next steps are worked out at every step, for their feedback.
     const next = middle + 1;
     if (entry.key > key || (isTie && isEarlier)) {
       low = next;
     } else {
       high = middle;
+      reach = 0;
     }
-    middle = (low + high) >> 1;
+    const ahead = middle + reach;
+    const isInside = ahead < high;
+    const last = high - 1;
+    const half = (low + high) >> 1;
+    middle = reach === 0 ? half : isInside ? ahead : last;
+    reach += reach;
   } while (low < high);
-  atGroup = low;
-  leaves = groups[low];
+  // Past the last place: the end of the last leaf.
+  if (low === groups.length) {
+    atGroup = low - 1;
+    atLeaf = leaves.length - 1;
+    atOffset = entries.length;
+    return endAt(place, groups, leaves, entries);
+  }
+  group = low;
+  atGroup = group;
+  leaves = groups[group];
   low = 0;
   high = leaves.length - 1;
   while (low < high) {
@@ -229,13 +313,13 @@ const seek = (order: ChunkedList<Place>, key: number, rank: number): readonly Pl
     }
   }
   atOffset = low;
-  return entries;
+  return endAt(place, groups, leaves, entries);
 };
 /* eslint-enable no-bitwise */
 
 // Whether the place stands where its key and rank say; found, it stands at the place searched.
 const isPlaceFound = (order: ChunkedList<Place>, sought: Place): boolean =>
-  order.length > 0 && seek(order, sought.key, sought.rank)[atOffset] === sought;
+  order.length > 0 && seek(order, sought.key, sought.rank, sought)[atOffset] === sought;
 
 // Each change is an edit of its own, so that every search reads a finished list.
 const withoutPlace = (order: ChunkedList<Place>, index: number) => {
@@ -258,7 +342,7 @@ const orderWithKey = (
   const fromLeaf = atLeaf;
   const fromOffset = atOffset;
   // Searched with the place still in the list, as the move reads its ends.
-  seek(order, key, current.rank);
+  seek(order, key, current.rank, current);
   current.key = key;
   return moveInChunkedListAt(order, fromGroup, fromLeaf, fromOffset, atGroup, atLeaf, atOffset);
 };
@@ -317,13 +401,13 @@ const orderWithAppended = (
   if (places.has(id)) {
     return null;
   }
-  const added = { key: sortKeyOf(timeOf(id)), rank: state.nextRank, id };
+  const added = placeOf(sortKeyOf(timeOf(id)), state.nextRank, id);
   places.set(id, added);
   state.nextRank += 1;
   if (order.length === 0) {
     return insertInChunkedList(order, 0, added);
   }
-  seek(order, added.key, added.rank);
+  seek(order, added.key, added.rank, added);
   return insertInChunkedListAt(order, atGroup, atLeaf, atOffset, added);
 };
 
@@ -413,13 +497,13 @@ const orderAfterChanges = (
   }
   for (let index = 0; index < appended.length; index += 1) {
     const id = appended[index];
-    const added = { key: sortKeyOf(timeOf(id)), rank: state.nextRank, id };
+    const added = placeOf(sortKeyOf(timeOf(id)), state.nextRank, id);
     places.set(id, added);
     state.nextRank += 1;
     if (order.length === 0) {
       order = insertInChunkedList(order, 0, added);
     } else {
-      seek(order, added.key, added.rank);
+      seek(order, added.key, added.rank, added);
       order = insertInChunkedListAt(order, atGroup, atLeaf, atOffset, added);
     }
   }
