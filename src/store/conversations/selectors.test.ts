@@ -514,6 +514,23 @@ describe('counters and newest ids read from earlier and later stores in turn', (
       });
     }
   });
+
+  it('match a fresh computation when several messages come between reads', () => {
+    let state = stateWith(
+      imported(...ids.map((id, index) => visitor(id, { last_message_time: 1000 + (index % 3) }))),
+      ...toMe(...ids.slice(0, 5)),
+      ...ids.slice(5, 9).map(visitorId => addVisitorToOperator({ operatorId: 6, visitorId })),
+    );
+    for (let step = 0; step < 150; step += 1) {
+      // Messages to members of either stream and to no stream's, read once after them all.
+      const count = 1 + Math.floor(random() * 4);
+      for (let at = 0; at < count; at += 1) {
+        const id = ids[Math.floor(random() * ids.length)];
+        state = appReducer(state, message(id, 1000 + Math.floor(random() * 5)));
+      }
+      expect(getLastConversationIdByOperator(state)).toEqual(newestOf(state));
+    }
+  });
 });
 
 describe('whole-store reads kept across store changes', () => {

@@ -127,33 +127,46 @@ type FullRecords = {
 
 const FEW_IDS = 8;
 
+// The per-message closures below read their kept state once per call, and the helpers on their
+// paths are function declarations: every read of a `let` or `const` of an enclosing scope is
+// checked for its initialization, and an optimized caller keeps each check it takes in.
+
 // The ids changed since a version of the full records: the conversations' then the visitors'.
+function recordChangesSince(
+  conversationsJournal: ChangeJournal,
+  visitorsJournal: ChangeJournal,
+  version: unknown,
+): readonly string[] | null {
+  const previous = version as Partial<FullRecords['version']> | undefined;
+  const conversationChanges = changesSince(conversationsJournal, previous?.conversations);
+  const visitorChanges = changesSince(visitorsJournal, previous?.visitors);
+  return !conversationChanges || !visitorChanges
+    ? null
+    : visitorChanges.length === 0 || isWithin(visitorChanges, conversationChanges)
+    ? conversationChanges
+    : conversationChanges.length === 0
+    ? visitorChanges
+    : conversationChanges.concat(visitorChanges);
+}
+
 // The readers of a store change mostly ask since the same version: the latest answer is kept.
 const changesOfRecords = (conversationsJournal: ChangeJournal, visitorsJournal: ChangeJournal) => {
-  let askedVersion: unknown = null;
-  let answer: readonly string[] | null = null;
+  const asked: { version: unknown; answer: readonly string[] | null } = {
+    version: null,
+    answer: null,
+  };
   return (version: unknown): readonly string[] | null => {
-    if (version === askedVersion && version !== null) {
-      return answer;
+    const latest = asked;
+    if (version !== latest.version || version === null) {
+      latest.answer = recordChangesSince(conversationsJournal, visitorsJournal, version);
+      latest.version = version;
     }
-    const previous = version as Partial<FullRecords['version']> | undefined;
-    const conversationChanges = changesSince(conversationsJournal, previous?.conversations);
-    const visitorChanges = changesSince(visitorsJournal, previous?.visitors);
-    answer =
-      !conversationChanges || !visitorChanges
-        ? null
-        : visitorChanges.length === 0 || isWithin(visitorChanges, conversationChanges)
-        ? conversationChanges
-        : conversationChanges.length === 0
-        ? visitorChanges
-        : conversationChanges.concat(visitorChanges);
-    askedVersion = version;
-    return answer;
+    return latest.answer;
   };
 };
 
 // Whether a few ids are all among a few others: a message names its visitor in both journals.
-const isWithin = (ids: readonly string[], others: readonly string[]) => {
+function isWithin(ids: readonly string[], others: readonly string[]) {
   if (ids.length > FEW_IDS || others.length > FEW_IDS) {
     return false;
   }
@@ -167,7 +180,7 @@ const isWithin = (ids: readonly string[], others: readonly string[]) => {
     }
   }
   return true;
-};
+}
 
 // The closures of the time sources are made by these helpers, one per store change.
 const changesOfJournal = (journal: ChangeJournal) => (version: unknown) =>
@@ -176,14 +189,17 @@ const changesOfJournal = (journal: ChangeJournal) => (version: unknown) =>
 // The sorters of a store change ask for the times of the same changed ids: the latest lookup is
 // kept, as a lookup in the persistent maps costs far more than a comparison.
 const conversationTimeOf = (times: ReturnType<typeof getLastMessageTimesMap>) => {
-  let lastId: string | null = null;
-  let lastTime: LastMessageTime | undefined;
+  const looked: { id: string | null; time: LastMessageTime | undefined } = {
+    id: null,
+    time: undefined,
+  };
   return (id: string) => {
-    if (id !== lastId) {
-      lastTime = times.get(id);
-      lastId = id;
+    const latest = looked;
+    if (id !== latest.id) {
+      latest.time = times.get(id);
+      latest.id = id;
     }
-    return lastTime;
+    return latest.time;
   };
 };
 
@@ -192,45 +208,48 @@ const conversationTimeOf = (times: ReturnType<typeof getLastMessageTimesMap>) =>
  * the same few ids, and a lookup in the persistent map costs far more than one in a plain map.
  * Another map forgets the ids its journal names, or all of them when it names none.
  */
-let storedIds = new Map<string, boolean>();
-let storedIdsMap: FullRecords['visitors'] | null = null;
-let storedIdsVersion: object | null = null;
+const storedIds: {
+  ids: Map<string, boolean>;
+  map: FullRecords['visitors'] | null;
+  version: object | null;
+} = { ids: new Map(), map: null, version: null };
 
-const isStoredVisitor = (records: FullRecords, visitorId: string): boolean => {
-  if (records.visitors !== storedIdsMap) {
+function isStoredVisitor(records: FullRecords, visitorId: string): boolean {
+  const kept = storedIds;
+  if (records.visitors !== kept.map) {
     const journal = records.storedIdsChanges;
     const changed =
-      storedIdsMap === null || journal.version === storedIdsVersion
+      kept.map === null || journal.version === kept.version
         ? null
-        : changesSince(journal, storedIdsVersion);
+        : changesSince(journal, kept.version);
     if (changed) {
       for (let index = 0; index < changed.length; index += 1) {
-        storedIds.delete(changed[index]);
+        kept.ids.delete(changed[index]);
       }
     } else {
-      storedIds = new Map();
+      kept.ids = new Map();
     }
-    storedIdsMap = records.visitors;
-    storedIdsVersion = journal.version;
+    kept.map = records.visitors;
+    kept.version = journal.version;
   }
-  let isStored = storedIds.get(visitorId);
+  let isStored = kept.ids.get(visitorId);
   if (isStored === undefined) {
     isStored = records.visitors.has(visitorId);
-    storedIds.set(visitorId, isStored);
+    kept.ids.set(visitorId, isStored);
   }
   return isStored;
-};
+}
 
 const fullRecordTimeOf = (records: FullRecords, timeOf: TimeSource['timeOf']) => {
-  let lastId: string | null = null;
-  let lastTime: number | undefined;
+  const looked: { id: string | null; time: number | undefined } = { id: null, time: undefined };
   return (id: string) => {
-    if (id !== lastId) {
+    const latest = looked;
+    if (id !== latest.id) {
       const time = timeOf(id);
-      lastTime = typeof time === 'number' && isStoredVisitor(records, id) ? time : undefined;
-      lastId = id;
+      latest.time = typeof time === 'number' && isStoredVisitor(records, id) ? time : undefined;
+      latest.id = id;
     }
-    return lastTime;
+    return latest.time;
   };
 };
 
@@ -723,21 +742,21 @@ export const getLastAiAssistantConversationId = createStoreSelector(
 
 type Newest = { id: string | undefined; time: number | null };
 
-const toNewestTime = (value: unknown): number | null => {
+function toNewestTime(value: unknown): number | null {
   const time = value === undefined || value === null || value === '' ? NaN : Number(value);
   return Number.isNaN(time) || time === 0 ? null : time;
-};
+}
 
 // A stream's newest id, and where its ids stand, filled in at the first tie.
 type StreamNewest = Newest & { ids: readonly string[]; positions: Map<string, number> | null };
 
-const newestEntryOf = (ids: readonly string[], timeOf: TimeSource['timeOf']): StreamNewest => {
+function newestEntryOf(ids: readonly string[], timeOf: TimeSource['timeOf']): StreamNewest {
   const id = newestOf(ids, timeOf);
   return { id, time: id === undefined ? null : toNewestTime(timeOf(id)), ids, positions: null };
-};
+}
 
 // Where each id of a list stands: its first place.
-const positionsIn = (ids: readonly string[]): Map<string, number> => {
+function positionsIn(ids: readonly string[]): Map<string, number> {
   const positions = new Map<string, number>();
   ids.forEach((id, index) => {
     if (!positions.has(id)) {
@@ -745,7 +764,7 @@ const positionsIn = (ids: readonly string[]): Map<string, number> => {
     }
   });
   return positions;
-};
+}
 
 const holdsAny = (ids: readonly string[], candidates: readonly string[]) => {
   for (let index = 0; index < candidates.length; index += 1) {
@@ -759,15 +778,17 @@ const holdsAny = (ids: readonly string[], candidates: readonly string[]) => {
 /**
  * The newest id of a stream's list after the times of some candidates changed, from the entry of
  * the list before: the candidates beat it or not; the list is walked again only when the newest
- * id lost time. The previous entry while nothing in it changed.
+ * id lost time. The previous entry while nothing in it changed. `heldId`, when given, is a
+ * candidate the list is known to hold.
  */
-const newestAmong = (
+function newestAmong(
   previous: StreamNewest,
   ids: readonly string[],
   candidates: readonly string[],
   positions: Map<string, number> | null,
   times: TimeSource,
-): StreamNewest => {
+  heldId: string | null,
+): StreamNewest {
   let id = previous.id;
   let time = previous.time;
   if (candidates.includes(id!)) {
@@ -780,7 +801,7 @@ const newestAmong = (
   }
   for (let index = 0; index < candidates.length; index += 1) {
     const candidate = candidates[index];
-    if (candidate === id || !listHolds(ids, candidate)) {
+    if (candidate === id || (candidate !== heldId && !listHolds(ids, candidate))) {
       continue;
     }
     const candidateTime = toNewestTime(times.timeOf(candidate));
@@ -804,7 +825,7 @@ const newestAmong = (
     positions === previous.positions
     ? previous
     : { id, time, ids, positions };
-};
+}
 
 /**
  * The newest id of a stream after some ids changed or were appended: the previous one is kept or
@@ -822,7 +843,7 @@ const updateNewest = (
   }
   if (ids === previous.ids) {
     return holdsAny(ids, changed)
-      ? newestAmong(previous, ids, changed, previous.positions, times)
+      ? newestAmong(previous, ids, changed, previous.positions, times, null)
       : previous;
   }
   const diff = diffIds(previous.ids, ids);
@@ -839,7 +860,7 @@ const updateNewest = (
     });
   }
   const candidates = diff.appended.length === 0 ? changed : [...changed, ...diff.appended];
-  return newestAmong(previous, ids, candidates, positions, times);
+  return newestAmong(previous, ids, candidates, positions, times, null);
 };
 
 // Which streams hold each id, by their index among the keys, so that a change of a few ids looks
@@ -972,37 +993,40 @@ const createNewestPerStream = () => {
   };
 
   // A message changes the times of a few ids and keeps the record of streams: only the streams
-  // that hold them are looked at, here; anything else goes to `rebuild`.
+  // that hold them are looked at, here; anything else goes to `rebuild`. The kept state is read
+  // once.
   return (
     streams: Record<string, string[]>,
     times: TimeSource,
   ): Record<string, string | undefined> => {
+    const kept = last;
     const changed =
-      last === null
+      kept === null
         ? null
-        : last.version === times.version
+        : kept.version === times.version
         ? EMPTY_IDS
-        : times.changedSince(last.version);
-    if (last === null || changed === null || last.streams !== streams) {
+        : times.changedSince(kept.version);
+    if (kept === null || changed === null || kept.streams !== streams) {
       return rebuild(streams, times, changed);
     }
     if (changed.length === 0) {
-      return last.result;
+      return kept.result;
     }
-    last.holders ??= holdersOf(last.newest);
+    const holders = (kept.holders ??= holdersOf(kept.newest));
     // The entries and the result are copied at the first change of each; the keys are stream
     // ids with a prefix, so they are set as plain properties.
+    const { keys, newest: previousNewest, result: previousResult } = kept;
     let newest: StreamNewest[] | null = null;
-    let { result } = last;
-    const { keys, holders } = last;
+    let result = previousResult;
     for (let at = 0; at < changed.length; at += 1) {
-      const indexes = holders.get(changed[at]);
+      const changedId = changed[at];
+      const indexes = holders.get(changedId);
       if (!indexes) {
         continue;
       }
       for (let held = 0; held < indexes.length; held += 1) {
         const index = indexes[held];
-        const previous = last.newest[index];
+        const previous = previousNewest[index];
         // A stream that holds several changed ids is updated at the first.
         if (newest && newest[index] !== previous) {
           continue;
@@ -1011,21 +1035,21 @@ const createNewestPerStream = () => {
         const entry =
           previous.id === undefined
             ? newestEntryOf(previous.ids, times.timeOf)
-            : newestAmong(previous, previous.ids, changed, previous.positions, times);
+            : newestAmong(previous, previous.ids, changed, previous.positions, times, changedId);
         if (entry !== previous) {
-          newest ??= last.newest.slice();
+          newest ??= previousNewest.slice();
           newest[index] = entry;
           if (entry.id !== previous.id) {
-            result = result === last.result ? { ...result } : result;
+            result = result === previousResult ? { ...result } : result;
             result[keys[index]] = entry.id;
           }
         }
       }
     }
     // Only this combiner holds its state, so it is changed in place.
-    last.version = times.version;
-    last.newest = newest ?? last.newest;
-    last.result = result;
+    kept.version = times.version;
+    kept.newest = newest ?? previousNewest;
+    kept.result = result;
     return result;
   };
 };
@@ -1051,39 +1075,43 @@ export const getLastConversationIdByCustomView = createStoreSelector(
 export type StreamCounters = { unassigned: number; myOpen: number };
 
 // The unread count of a full record; null when the visitor is not stored (there is no full record).
-const unreadOf = (records: FullRecords, visitorId: string): number | null =>
-  isStoredVisitor(records, visitorId)
+function unreadOf(records: FullRecords, visitorId: string): number | null {
+  return isStoredVisitor(records, visitorId)
     ? records.conversations.get(visitorId)?.unread_messages_operator ?? 0
     : null;
+}
 
 /**
  * Unread counts of the full records last read, kept across store changes: at each change only the
  * ids whose records changed are forgotten, as a lookup in the persistent maps costs far more than
  * one in a plain map. The counters of a store change share them.
  */
-let unreadCounts = new Map<string, number | null>();
-let unreadVersion: unknown;
+const unread: { counts: Map<string, number | null>; version: unknown } = {
+  counts: new Map(),
+  version: undefined,
+};
 
-const unreadIn = (records: FullRecords, visitorId: string): number | null => {
-  if (records.version !== unreadVersion) {
-    const changed = unreadVersion === undefined ? null : records.changedSince(unreadVersion);
+function unreadIn(records: FullRecords, visitorId: string): number | null {
+  const kept = unread;
+  if (records.version !== kept.version) {
+    const changed = kept.version === undefined ? null : records.changedSince(kept.version);
     if (changed) {
       for (let index = 0; index < changed.length; index += 1) {
-        unreadCounts.delete(changed[index]);
+        kept.counts.delete(changed[index]);
       }
     } else {
-      unreadCounts = new Map();
+      kept.counts = new Map();
     }
-    unreadVersion = records.version;
+    kept.version = records.version;
   }
-  const cached = unreadCounts.get(visitorId);
+  const cached = kept.counts.get(visitorId);
   if (cached !== undefined) {
     return cached;
   }
-  const unread = unreadOf(records, visitorId);
-  unreadCounts.set(visitorId, unread);
-  return unread;
-};
+  const count = unreadOf(records, visitorId);
+  kept.counts.set(visitorId, count);
+  return count;
+}
 
 /**
  * A combiner over the full records and two member lists that keeps its result while the lists
@@ -1126,6 +1154,25 @@ const gatedOnRecords = <Result>(
   };
 };
 
+// The given ids counted again among mine with unread messages and not with the bots. A stored
+// record's id is the id it is stored under.
+function recount(
+  counted: Set<string>,
+  records: FullRecords,
+  myIds: readonly string[],
+  botIds: readonly string[],
+  ids: readonly string[],
+) {
+  for (let index = 0; index < ids.length; index += 1) {
+    const id = ids[index];
+    if (id !== '' && listHolds(myIds, id) && !!unreadIn(records, id) && !listHolds(botIds, id)) {
+      counted.add(id);
+    } else {
+      counted.delete(id);
+    }
+  }
+}
+
 /**
  * How many of my conversations have unread messages and are not with the bots, up to one past the
  * limit. The ids that count are kept, so that a message reads again only the ids whose records
@@ -1138,24 +1185,6 @@ const createMyOpenCounter = (limit: number) => {
     botIds: readonly string[];
     counted: Set<string>;
   } | null = null;
-
-  // A stored record's id is the id it is stored under.
-  const recount = (
-    counted: Set<string>,
-    records: FullRecords,
-    myIds: readonly string[],
-    botIds: readonly string[],
-    ids: readonly string[],
-  ) => {
-    for (let index = 0; index < ids.length; index += 1) {
-      const id = ids[index];
-      if (id !== '' && listHolds(myIds, id) && !!unreadIn(records, id) && !listHolds(botIds, id)) {
-        counted.add(id);
-      } else {
-        counted.delete(id);
-      }
-    }
-  };
 
   // The counted ids moved to other lists through their logs, or false when they do not tell how.
   const moveLists = (
@@ -1337,8 +1366,9 @@ const operatorStreamsOfSlice = new WeakMap<ConversationsState, ConversationStrea
 const isOperatorStream = (stream: ConversationStream) =>
   keyIsOperatorStreamId(stream.stream_id ?? '');
 
-// The streams of the slice whose operators' streams were found last, in its order, and those.
+// The slice whose operators' streams were found last, its streams in its order, and those.
 let lastOperatorStreams: {
+  slice: ConversationsState;
   values: readonly ConversationStream[];
   streams: ConversationStream[];
 } | null = null;
@@ -1363,16 +1393,21 @@ const keepsOperatorStreams = (
 };
 
 // A message mostly replaces a few other streams: the next slice keeps the same list then.
+// Every message asks about the latest slice: it is answered before the lookup by slice.
 const operatorStreamsOf = (conversations: ConversationsState): ConversationStream[] => {
+  const last = lastOperatorStreams;
+  if (last !== null && last.slice === conversations) {
+    return last.streams;
+  }
   let streams = operatorStreamsOfSlice.get(conversations);
   if (!streams) {
     entriesOf(conversations);
     const values = entriesValues;
     streams =
-      lastOperatorStreams !== null && keepsOperatorStreams(lastOperatorStreams, values)
-        ? lastOperatorStreams.streams
+      last !== null && keepsOperatorStreams(last, values)
+        ? last.streams
         : values.filter(isOperatorStream);
-    lastOperatorStreams = { values, streams };
+    lastOperatorStreams = { slice: conversations, values, streams };
     operatorStreamsOfSlice.set(conversations, streams);
   }
   return streams;

@@ -31,8 +31,11 @@ const lists = new WeakMap<readonly string[], ListInfo>();
 // Versions are numbers, so that a step makes no object to name the list it starts from.
 let lastVersion = 0;
 
+// Hot helpers are function declarations: a read of a `const` of the module is checked for its
+// initialization, and every caller that takes in a helper keeps the check.
+
 // A list first met here: its set is made at the first question.
-const infoOfNew = (data: readonly string[]): ListInfo => {
+function infoOfNew(data: readonly string[]): ListInfo {
   lastVersion += 1;
   const info: ListInfo = {
     members: null,
@@ -42,16 +45,20 @@ const infoOfNew = (data: readonly string[]): ListInfo => {
   };
   lists.set(data, info);
   return info;
-};
+}
 
-const infoOf = (data: readonly string[]): ListInfo => lists.get(data) ?? infoOfNew(data);
+function infoOf(data: readonly string[]): ListInfo {
+  return lists.get(data) ?? infoOfNew(data);
+}
 
-const membersOf = (data: readonly string[], info: ListInfo): Set<string> =>
-  info.members ?? (info.members = new Set(data));
+function membersOf(data: readonly string[], info: ListInfo): Set<string> {
+  return info.members ?? (info.members = new Set(data));
+}
 
 /** Whether a stream's member list holds the id. */
-export const listHolds = (data: readonly string[], visitorId: string): boolean =>
-  membersOf(data, infoOf(data)).has(visitorId);
+export function listHolds(data: readonly string[], visitorId: string): boolean {
+  return membersOf(data, infoOf(data)).has(visitorId);
+}
 
 export const streamHolds = (
   stream: Pick<ConversationStream, 'data'> | undefined,
