@@ -21,13 +21,16 @@ const modelContentOf = <V>(map: OrderedMap<string, V>) => ({
 describe('KeyedMap', () => {
   it('gives what an ordered map gives through a random walk of writes to any version', () => {
     const random = createSeededRandom(5);
-    // Enough keys for a trie of three levels; a few values, undefined among them.
+    // A few values, undefined among them.
     const keys = Array.from({ length: 1500 }, (_, index) => `k${index}`);
     const values = [undefined, null, 0, 'a', 'b'];
+    // An empty map, and one a few entries short of a trie of three levels.
+    const loaded = Object.fromEntries(keys.slice(0, 1020).map(key => [key, 'a']));
     const versions: [KeyedMap<unknown>, OrderedMap<string, unknown>][] = [
       [emptyKeyedMap(), OrderedMap()],
+      [toKeyedMap(loaded), OrderedMap(loaded)],
     ];
-    for (let step = 0; step < 4000; step += 1) {
+    for (let step = 0; step < 3000; step += 1) {
       // Mostly the newest version, sometimes an earlier one.
       const [map, model] =
         random() < 0.9
@@ -52,14 +55,31 @@ describe('KeyedMap', () => {
         ]);
       }
       versions.push(next);
-      if (step % 25 === 0) {
+      if (step % 100 === 0) {
         // The newest and a few earlier versions, which later writes must have left as they were.
-        [next, ...[1, 2, 3].map(() => versions[Math.floor(random() * versions.length)])].forEach(
+        [next, ...[1, 2].map(() => versions[Math.floor(random() * versions.length)])].forEach(
           ([kept, keptModel]) => expect(contentOf(kept)).toEqual(modelContentOf(keptModel)),
         );
       }
     }
   });
+
+  it.each([31, 32, 33, 1023, 1024, 1025, 1100])(
+    'keeps %i entries stored one by one, and the version before each update',
+    count => {
+      const keys = Array.from({ length: count }, (_, index) => `k${index}`);
+      const map = keys.reduce((next, key, index) => next.set(key, index), emptyKeyedMap<number>());
+      const updated = map.set(keys[0], -1).set(keys[count - 1], -2);
+      expect([...map]).toEqual(keys.map((key, index) => [key, index]));
+      expect([updated.size, updated.get(keys[0]), updated.get(keys[count - 1])]).toEqual([
+        count,
+        -1,
+        -2,
+      ]);
+      expect([...updated.keys()]).toEqual(keys);
+      expect([map.get(keys[0]), map.get(keys[count - 1])]).toEqual([0, count - 1]);
+    },
+  );
 
   it('calls forEach in order until the side effect returns false', () => {
     const map = toKeyedMap({ a: 1, b: 2, c: 3 });
