@@ -33,6 +33,10 @@ const expectSoundTree = <T>(list: ChunkedList<T>) => {
   expect(leavesOf(list).every(leaf => leaf.length > 0 && leaf.length <= 32)).toBe(true);
 };
 
+// The sizes of the leaves, group by group: the shape of the tree.
+const leafSizesOf = <T>(list: ChunkedList<T>) =>
+  list.groups.map(group => group.map(leaf => leaf.length));
+
 // The place of an index as a search of the leaves finds it: where two leaves meet, the start of
 // the later one; the end of the list, the end of its last leaf.
 const placeOf = <T>(list: ChunkedList<T>, index: number): [number, number, number] => {
@@ -315,10 +319,14 @@ describe('chunked list', () => {
           : roll < 0.6
           ? Math.floor(random() * Math.min(plain.length + 1, 50))
           : Math.floor(random() * (plain.length + 1));
+      const editor = editChunkedList(list);
+      editor.insert(index, -step);
       list = insertInChunkedList(list, index, -step);
       plain.splice(index, 0, -step);
       expect(list.length).toBe(plain.length);
       expectSoundTree(list);
+      // Leaves as an edit makes them, so that later edits meet the same tree.
+      expect(leafSizesOf(list)).toEqual(leafSizesOf(editor.done()));
     }
     expect(flattenChunkedList(list)).toEqual(plain);
     history.forEach(([kept, entries]) => expect(flattenChunkedList(kept).join()).toBe(entries));

@@ -572,7 +572,9 @@ export const insertInChunkedList = <T>(
 
 /**
  * The same as an insert at the index that stands at the offset of the leaf of the group (the end
- * of the list at the end of its last leaf), for a caller that found the place itself.
+ * of the list at the end of its last leaf), for a caller that found the place itself. The leaves
+ * come out as an edit's insert makes them; only a group grown past its size is left to an edit,
+ * so that an insert into a full leaf copies its group and the list of groups, and no more.
  */
 export const insertInChunkedListAt = <T>(
   list: ChunkedList<T>,
@@ -582,16 +584,36 @@ export const insertInChunkedListAt = <T>(
   entry: T,
 ): ChunkedList<T> => {
   const { groups } = list;
-  const entries = groups[group][leaf];
-  if (entries.length >= LEAF_SIZE) {
+  const leaves = groups[group] as T[][];
+  const entries = leaves[leaf];
+  const isFull = entries.length >= LEAF_SIZE;
+  // Put at the head of a full leaf, the entry goes at the end of the leaf before, when it has room.
+  const isAfterRoom = isFull && offset === 0 && leaf > 0 && leaves[leaf - 1].length < LEAF_SIZE;
+  if (isFull && !isAfterRoom && leaves.length >= GROUP_SIZE) {
     const editor = new ChunkedListEditor(list);
     editor.insert(indexInChunkedList(list, group, leaf, offset), entry);
     return editor.done();
   }
+  let nextLeaves: T[][];
+  if (!isFull) {
+    nextLeaves = leaves.slice();
+    nextLeaves[leaf] = copyWith(entries, offset, entry);
+  } else if (isAfterRoom) {
+    const before = leaves[leaf - 1];
+    nextLeaves = leaves.slice();
+    nextLeaves[leaf - 1] = copyWith(before, before.length, entry);
+  } else if (offset === 0 || offset === entries.length) {
+    // A full leaf stays as it is, shared with the list: the entry starts a leaf of its own.
+    nextLeaves = copyWith(leaves, offset === 0 ? leaf : leaf + 1, [entry]);
+  } else {
+    // A full leaf is split in two, as even as can be, with the entry in its place.
+    const joined = copyWith(entries, offset, entry);
+    const half = halfOf(joined.length);
+    nextLeaves = copyWith(leaves, leaf + 1, joined.slice(half));
+    nextLeaves[leaf] = joined.slice(0, half);
+  }
   const nextGroups = groups.slice() as T[][][];
-  const leaves = groups[group].slice() as T[][];
-  leaves[leaf] = copyWith(entries, offset, entry);
-  nextGroups[group] = leaves;
+  nextGroups[group] = nextLeaves;
   return {
     groups: nextGroups,
     starts: startsAfterInsert(list.starts, group),
