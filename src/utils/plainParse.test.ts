@@ -101,6 +101,28 @@ describe('kinds', () => {
     expect(schema.safeParse(input).success).toBe(true);
   });
 
+  it.each([
+    ['an optional nullable', z.string().nullable().optional()],
+    ['a nullable optional', z.string().optional().nullable()],
+    ['a nullable nullish', z.number().nullish().nullable()],
+  ])('%s takes what zod takes', (_name, inner) => {
+    const schema = z.object({ a: inner });
+    for (const input of [{}, { a: undefined }, { a: null }, { a: 'x' }, { a: 1 }, { a: NaN }]) {
+      const { plain, zod } = expectAsZod(schema, input);
+      expect(plain !== NOT_PLAIN).toBe(zod.success);
+    }
+  });
+
+  it('takes null or undefined around a kind it leaves to zod, and leaves the rest to zod', () => {
+    const schema = z.object({
+      a: z.record(z.string(), z.number()).nullable(),
+      b: z.record(z.string(), z.number()).optional(),
+    });
+    expect(expectAsZod(schema, { a: null }).plain).toStrictEqual({ a: null });
+    expect(createPlainParse(schema)({ a: null, b: { c: 1 } })).toBe(NOT_PLAIN);
+    expect(createPlainParse(schema)({ a: { c: 1 } })).toBe(NOT_PLAIN);
+  });
+
   it('leaves an absent defaulted or caught key to zod only when it is read', () => {
     const schema = z.object({ a: z.string(), b: z.number().catch(0).optional() });
     expect(expectAsZod(schema, { a: 'x' }).plain).toStrictEqual({ a: 'x' });

@@ -7,7 +7,6 @@ export const NOT_PLAIN: unique symbol = Symbol('notPlain');
 const FAILED = Symbol('failed');
 const UNKNOWN = Symbol('unknown');
 type Outcome = unknown;
-type Check = (value: unknown) => Outcome;
 
 type Internals = {
   def: Record<string, unknown> & { type: string };
@@ -18,14 +17,22 @@ type Internals = {
 
 const internalsOf = (schema: unknown): Internals => (schema as { _zod: Internals })._zod;
 
-const unknownKind: Check = () => UNKNOWN;
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// The kinds a node checks; the names are zod's, but for `oneOf` (a literal or an enum).
+type Kind =
+  | 'unknown'
+  | 'string'
+  | 'number'
+  | 'boolean'
+  | 'null'
+  | 'any'
+  | 'oneOf'
+  | 'array'
+  | 'union'
+  | 'object';
 
 type Property = {
   key: string;
-  check: Check;
+  node: CheckNode;
   // An absent key is left out unread (an optional key of an optional value).
   isSkippedWhenAbsent: boolean;
   // An absent key whose value fails is left out (an optional key).
@@ -34,76 +41,119 @@ type Property = {
   isRequired: boolean;
 };
 
-// Mirrors zod's object rules: keys in the shape's order, unknown keys dropped, an absent optional
-// key left out, a present undefined kept. A key that may be skipped is looked for first; any other
-// is read first, and looked for only when it reads undefined.
-const objectCheck =
-  (properties: readonly Property[]): Check =>
-  value => {
-    if (!isPlainObject(value)) {
-      return FAILED;
-    }
-    const parsed: Record<string, unknown> = {};
-    // An indexed loop: until the check is optimized, an iterator and a destructured entry per
-    // property cost more than the check itself.
-    for (let index = 0; index < properties.length; index += 1) {
-      const property = properties[index];
-      const { key } = property;
-      if (property.isSkippedWhenAbsent && !(key in value)) {
-        continue;
-      }
-      const raw = value[key];
-      const result = property.check(raw);
-      if (result === UNKNOWN) {
-        return UNKNOWN;
-      }
-      if (raw !== undefined || property.isSkippedWhenAbsent || key in value) {
-        if (result === FAILED) {
-          return FAILED;
-        }
-        parsed[key] = result;
-      } else if (result === FAILED) {
-        if (!property.isFailureSkippedWhenAbsent) {
-          return FAILED;
-        }
-      } else if (property.isRequired) {
+// One shape for every kind, read by one function: a schema's checks are data, not a closure each.
+// An optional or nullable schema is its inner schema's node that takes undefined or null as well.
+type CheckNode = {
+  kind: Kind;
+  isUndefinedTaken: boolean;
+  isNullTaken: boolean;
+  // The array's element.
+  element: CheckNode | null;
+  options: readonly CheckNode[] | null;
+  values: ReadonlySet<unknown> | null;
+  properties: readonly Property[] | null;
+};
+
+const nodeOf = (kind: Kind, parts: Partial<Omit<CheckNode, 'kind'>> = {}): CheckNode => ({
+  kind,
+  isUndefinedTaken: parts.isUndefinedTaken ?? false,
+  isNullTaken: parts.isNullTaken ?? false,
+  element: parts.element ?? null,
+  options: parts.options ?? null,
+  values: parts.values ?? null,
+  properties: parts.properties ?? null,
+});
+
+const UNKNOWN_NODE = nodeOf('unknown');
+
+// One function for every kind, so that the whole parse is one function to optimize; the kinds
+// most payloads hold most of come first. Objects mirror zod's rules: keys in the shape's order,
+// unknown keys dropped, an absent optional key left out, a present undefined kept. A key that may
+// be skipped is looked for first; any other is read first, and looked for only when it reads
+// undefined. Loops are indexed: until the check is optimized, an iterator and a destructured entry
+// per item cost more than the check itself.
+const check = (node: CheckNode, value: unknown): Outcome => {
+  if (value === null ? node.isNullTaken : value === undefined && node.isUndefinedTaken) {
+    return value;
+  }
+  switch (node.kind) {
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : FAILED;
+    case 'string':
+      return typeof value === 'string' ? value : FAILED;
+    case 'oneOf':
+      return node.values!.has(value) ? value : FAILED;
+    case 'object': {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
         return FAILED;
-      } else if (result !== undefined) {
-        parsed[key] = result;
       }
-    }
-    return parsed;
-  };
-
-const arrayCheck =
-  (element: Check): Check =>
-  value => {
-    if (!Array.isArray(value)) {
-      return FAILED;
-    }
-    const parsed: unknown[] = new Array(value.length);
-    for (let index = 0; index < value.length; index += 1) {
-      const result = element(value[index]);
-      if (result === FAILED || result === UNKNOWN) {
-        return result;
+      const object = value as Record<string, unknown>;
+      const properties = node.properties!;
+      const parsed: Record<string, unknown> = {};
+      for (let index = 0; index < properties.length; index += 1) {
+        const property = properties[index];
+        const { key } = property;
+        if (property.isSkippedWhenAbsent && !(key in object)) {
+          continue;
+        }
+        const raw = object[key];
+        const result = check(property.node, raw);
+        if (result === UNKNOWN) {
+          return UNKNOWN;
+        }
+        if (raw !== undefined || property.isSkippedWhenAbsent || key in object) {
+          if (result === FAILED) {
+            return FAILED;
+          }
+          parsed[key] = result;
+        } else if (result === FAILED) {
+          if (!property.isFailureSkippedWhenAbsent) {
+            return FAILED;
+          }
+        } else if (property.isRequired) {
+          return FAILED;
+        } else if (result !== undefined) {
+          parsed[key] = result;
+        }
       }
-      parsed[index] = result;
+      return parsed;
     }
-    return parsed;
-  };
-
-const unionCheck =
-  (options: readonly Check[]): Check =>
-  value => {
-    let outcome: Outcome = FAILED;
-    for (let index = 0; index < options.length; index += 1) {
-      outcome = options[index](value);
-      if (outcome !== FAILED) {
-        return outcome;
+    case 'union': {
+      const options = node.options!;
+      let outcome: Outcome = FAILED;
+      for (let index = 0; index < options.length; index += 1) {
+        outcome = check(options[index], value);
+        if (outcome !== FAILED) {
+          return outcome;
+        }
       }
+      return outcome;
     }
-    return outcome;
-  };
+    case 'array': {
+      if (!Array.isArray(value)) {
+        return FAILED;
+      }
+      const element = node.element!;
+      const parsed: unknown[] = new Array(value.length);
+      for (let index = 0; index < value.length; index += 1) {
+        const result = check(element, value[index]);
+        if (result === FAILED || result === UNKNOWN) {
+          return result;
+        }
+        parsed[index] = result;
+      }
+      return parsed;
+    }
+    case 'boolean':
+      return typeof value === 'boolean' ? value : FAILED;
+    case 'null':
+      return value === null ? value : FAILED;
+    case 'any':
+      return value;
+    default:
+      return UNKNOWN;
+  }
+};
 
 const hasChecks = (def: Internals['def']): boolean =>
   Array.isArray(def.checks) && def.checks.length > 0;
@@ -111,11 +161,11 @@ const hasChecks = (def: Internals['def']): boolean =>
 // The schemas being compiled: a schema that contains itself is left to zod.
 const compiling = new Set<unknown>();
 
-const compile = (schema: unknown): Check => {
+const compile = (schema: unknown): CheckNode => {
   const internals = internalsOf(schema);
   const { def } = internals;
   if (hasChecks(def) || def.coerce === true || compiling.has(def)) {
-    return unknownKind;
+    return UNKNOWN_NODE;
   }
   compiling.add(def);
   try {
@@ -125,47 +175,47 @@ const compile = (schema: unknown): Check => {
   }
 };
 
-const compileKind = (internals: Internals): Check => {
+const compileKind = (internals: Internals): CheckNode => {
   const { def } = internals;
   switch (def.type) {
     case 'string':
-      return value => (typeof value === 'string' ? value : FAILED);
+      return nodeOf('string');
     case 'number':
-      return value => (typeof value === 'number' && Number.isFinite(value) ? value : FAILED);
+      return nodeOf('number');
     case 'boolean':
-      return value => (typeof value === 'boolean' ? value : FAILED);
+      return nodeOf('boolean');
     case 'null':
-      return value => (value === null ? value : FAILED);
+      return nodeOf('null');
     case 'unknown':
-      return value => value;
+      return nodeOf('any');
     case 'literal':
     case 'enum': {
       const { values } = internals;
-      return values ? value => (values.has(value) ? value : FAILED) : unknownKind;
+      return values ? nodeOf('oneOf', { values }) : UNKNOWN_NODE;
     }
     case 'optional': {
       const inner = compile(def.innerType);
       return internalsOf(def.innerType).optin === 'defaulted'
-        ? unknownKind
-        : value => (value === undefined ? value : inner(value));
+        ? UNKNOWN_NODE
+        : nodeOf(inner.kind, { ...inner, isUndefinedTaken: true });
     }
     case 'nullable': {
       const inner = compile(def.innerType);
-      return value => (value === null ? value : inner(value));
+      return nodeOf(inner.kind, { ...inner, isNullTaken: true });
     }
     case 'array':
-      return arrayCheck(compile(def.element));
+      return nodeOf('array', { element: compile(def.element) });
     case 'union': {
       const options = def.options as unknown[];
       if ('discriminator' in def || 'inclusive' in def || options.length === 0) {
-        return unknownKind;
+        return UNKNOWN_NODE;
       }
-      return unionCheck(options.map(compile));
+      return nodeOf('union', { options: options.map(compile) });
     }
     case 'object': {
       const shape = def.shape as Record<string, unknown>;
       if (def.catchall !== undefined || Object.getOwnPropertySymbols(shape).length > 0) {
-        return unknownKind;
+        return UNKNOWN_NODE;
       }
       const properties = Object.keys(shape)
         .filter(key => key !== '__proto__')
@@ -174,16 +224,16 @@ const compileKind = (internals: Internals): Check => {
           const isOptional = optout === 'optional';
           return {
             key,
-            check: compile(shape[key]),
+            node: compile(shape[key]),
             isSkippedWhenAbsent: isOptional && optin === 'optional',
             isFailureSkippedWhenAbsent: isOptional && optin !== undefined,
             isRequired: optin === undefined,
           };
         });
-      return objectCheck(properties);
+      return nodeOf('object', { properties });
     }
     default:
-      return unknownKind;
+      return UNKNOWN_NODE;
   }
 };
 
@@ -197,10 +247,10 @@ const compileKind = (internals: Internals): Check => {
 export const createPlainParse = <S extends z.ZodType>(
   schema: S,
 ): ((input: unknown) => z.output<S> | typeof NOT_PLAIN) => {
-  let check: Check | undefined;
+  let root: CheckNode | undefined;
   return input => {
-    check ??= compile(schema);
-    const result = check(input);
+    root ??= compile(schema);
+    const result = check(root, input);
     return result === FAILED || result === UNKNOWN ? NOT_PLAIN : (result as z.output<S>);
   };
 };
