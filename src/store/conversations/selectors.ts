@@ -49,7 +49,6 @@ import {
   listChangesSince,
   listHolds,
   streamHolds,
-  streamsReplacedSince,
   type ListChanges,
 } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
@@ -404,45 +403,13 @@ const createStreamsMapper = <Out, Extra>(
 ) => {
   let last: {
     streams: ConversationsState;
-    // The slice's keys and streams, in its order; null when the slice was told from the one
-    // before by the streams it replaced.
-    streamKeys: string[] | null;
-    streamValues: ConversationStream[] | null;
+    // The slice's keys and streams, in its order.
+    streamKeys: string[];
+    streamValues: ConversationStream[];
     extra: Extra;
     result: Record<string, Out>;
     size: number;
   } | null = null;
-
-  // The previous record with the outputs of the streams the slice replaced, while each output
-  // stays either mapped or skipped; null otherwise. A join replaces two streams of many.
-  const patchedReplaced = (
-    previous: NonNullable<typeof last>,
-    source: ConversationsState,
-    streamIds: readonly string[],
-    extra: Extra,
-  ): Record<string, Out> | null => {
-    let result = previous.result;
-    for (let index = 0; index < streamIds.length; index += 1) {
-      const key = streamIds[index];
-      const stream = source[key];
-      if (key === '__proto__') {
-        return null;
-      }
-      if (stream === previous.streams[key]) {
-        continue;
-      }
-      const output = map(key, stream, extra);
-      const isMapped = isOwnKey(previous.result, key);
-      if ((output === SKIPPED) !== !isMapped) {
-        return null;
-      }
-      if (output !== SKIPPED && output !== previous.result[key]) {
-        result = result === previous.result ? { ...result } : result;
-        result[key] = output;
-      }
-    }
-    return result;
-  };
 
   // The previous record with the outputs of the changed streams, while the slice kept its keys
   // and each output stays either mapped or skipped; null otherwise.
@@ -452,8 +419,8 @@ const createStreamsMapper = <Out, Extra>(
     streamValues: readonly ConversationStream[],
     extra: Extra,
   ): Record<string, Out> | null => {
-    const keys = previous.streamKeys!;
-    const values = previous.streamValues!;
+    const keys = previous.streamKeys;
+    const values = previous.streamValues;
     if (keys.length !== streamKeys.length) {
       return null;
     }
@@ -486,26 +453,10 @@ const createStreamsMapper = <Out, Extra>(
       return last.result;
     }
     const previous = last && last.extra === extra ? last : null;
-    const replaced = previous ? streamsReplacedSince(previous.streams, source) : null;
-    const patchedResult = replaced ? patchedReplaced(previous!, source, replaced, extra) : null;
-    if (patchedResult) {
-      last = {
-        streams: source,
-        streamKeys: null,
-        streamValues: null,
-        extra,
-        result: patchedResult,
-        size: previous!.size,
-      };
-      return patchedResult;
-    }
     entriesOf(source);
     const streamKeys = entriesKeys;
     const streamValues = entriesValues;
-    const kept =
-      previous && previous.streamKeys && previous.streamValues
-        ? patched(previous, streamKeys, streamValues, extra)
-        : null;
+    const kept = previous ? patched(previous, streamKeys, streamValues, extra) : null;
     if (kept) {
       last = {
         streams: source,
@@ -1415,8 +1366,7 @@ const operatorStreamsOfSlice = new WeakMap<ConversationsState, ConversationStrea
 const isOperatorStream = (stream: ConversationStream) =>
   keyIsOperatorStreamId(stream.stream_id ?? '');
 
-// The slice whose operators' streams were found last, the streams of the slice those were last
-// compared in, in its order, and those.
+// The slice whose operators' streams were found last, its streams in its order, and those.
 let lastOperatorStreams: {
   slice: ConversationsState;
   values: readonly ConversationStream[];
@@ -1442,22 +1392,6 @@ const keepsOperatorStreams = (
   return true;
 };
 
-// Whether the slice replaced none of the operators' streams of the one before it, by the streams
-// on either side.
-const replacedNoOperatorStream = (previous: ConversationsState, slice: ConversationsState) => {
-  const replaced = streamsReplacedSince(previous, slice);
-  if (!replaced) {
-    return false;
-  }
-  for (let index = 0; index < replaced.length; index += 1) {
-    const key = replaced[index];
-    if (isOperatorStream(slice[key]) || isOperatorStream(previous[key])) {
-      return false;
-    }
-  }
-  return true;
-};
-
 // A message mostly replaces a few other streams: the next slice keeps the same list then.
 // Every message asks about the latest slice: it is answered before the lookup by slice.
 const operatorStreamsOf = (conversations: ConversationsState): ConversationStream[] => {
@@ -1467,19 +1401,13 @@ const operatorStreamsOf = (conversations: ConversationsState): ConversationStrea
   }
   let streams = operatorStreamsOfSlice.get(conversations);
   if (!streams) {
-    if (last !== null && replacedNoOperatorStream(last.slice, conversations)) {
-      // The streams compared last keep their places and the operators' streams among them.
-      streams = last.streams;
-      lastOperatorStreams = { slice: conversations, values: last.values, streams };
-    } else {
-      entriesOf(conversations);
-      const values = entriesValues;
-      streams =
-        last !== null && keepsOperatorStreams(last, values)
-          ? last.streams
-          : values.filter(isOperatorStream);
-      lastOperatorStreams = { slice: conversations, values, streams };
-    }
+    entriesOf(conversations);
+    const values = entriesValues;
+    streams =
+      last !== null && keepsOperatorStreams(last, values)
+        ? last.streams
+        : values.filter(isOperatorStream);
+    lastOperatorStreams = { slice: conversations, values, streams };
     operatorStreamsOfSlice.set(conversations, streams);
   }
   return streams;

@@ -12,18 +12,15 @@ import type { VisitorsDataEntry } from './rest/streamSchemas';
 import {
   addVisitorToOperator,
   conversationAddVisitorToPending,
-  conversationsAddToSolved,
   conversationsImportData,
   conversationsImportDataFailed,
   conversationsRemoveFromView,
   conversationsRemoveVisitorFromAllOperators,
-  createEmptyLabel,
   initialState,
   reducer,
   removeVisitorFromBotsInActionWithPendingCondition,
   setViewCounter,
 } from './slice';
-import { streamsReplacedSince } from './streamMembers';
 import type { ConversationStream, ConversationsState } from './types';
 
 const entry = (id: string, banned: 0 | 1 = 0) => ({ id, banned } as VisitorsDataEntry);
@@ -348,45 +345,5 @@ describe('views and operators', () => {
       type: MOBILE_APPLICATION_CLEAR_DATA,
     });
     expect(cleared.conversations).toEqual(initialState);
-  });
-});
-
-describe('streams a state replaced in the one before it', () => {
-  const joinedAll = withStreams(stream('all', ['v']));
-  it.each<[string, ConversationsState, UnknownAction, string[] | null]>([
-    [
-      'a join replaces both pending streams',
-      initialState,
-      conversationAddVisitorToPending('v'),
-      ['unassigned', 'all'],
-    ],
-    [
-      'a join of an id "all" holds replaces the unassigned one',
-      joinedAll,
-      conversationAddVisitorToPending('v'),
-      ['unassigned'],
-    ],
-    [
-      'an id added to one stream replaces it',
-      initialState,
-      conversationsAddToSolved('v'),
-      ['solved'],
-    ],
-    [
-      'a new stream is no replacement',
-      initialState,
-      createEmptyLabel({ id: 3, name: 'New' }),
-      null,
-    ],
-  ])('%s', (_name, state, action, expected) => {
-    expect(streamsReplacedSince(state, reducer(state, action))).toEqual(expected);
-  });
-
-  it('tells only the latest step, from the state it was made from', () => {
-    const first = reducer(initialState, conversationAddVisitorToPending('v'));
-    const second = reducer(first, conversationsAddToSolved('v'));
-    expect(streamsReplacedSince(first, second)).toEqual(['solved']);
-    expect(streamsReplacedSince(initialState, second)).toBeNull();
-    expect(streamsReplacedSince(initialState, first)).toBeNull();
   });
 });

@@ -20,13 +20,7 @@ import { getCustomViewStreamIdFromViewId, isChannelsStream, keyIsStreamId } from
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
 import { fetchConversationStream } from './fetchConversationStream';
 import type { StreamData, VisitorsData } from './rest/streamSchemas';
-import {
-  appendMember,
-  appendMembers,
-  noteStreamsReplaced,
-  removeMember,
-  streamHolds,
-} from './streamMembers';
+import { appendMember, appendMembers, removeMember, streamHolds } from './streamMembers';
 import type { ConversationStream, ConversationsState, UnreadCounter } from './types';
 
 const emptyStream = (streamId: string, streamName: string): ConversationStream => ({
@@ -172,23 +166,14 @@ const notBanned = (ids: unknown, visitors: VisitorsData | undefined): string[] =
       )
     : [];
 
-// The state holds a stream per operator and view: a record given that many keys one at a time
-// falls into dictionary mode, where each copy and read of it costs far more. A spread copy is in
-// fast mode and keeps the map of the record it copies, so the state is copied by spreading.
-const copyState = (state: ConversationsState): ConversationsState => ({ ...state });
-
-// Copies that keep the streams' maps, so that their readers stay monomorphic.
+// Copies that keep the state's and the streams' maps, so that their readers stay monomorphic.
 const withStream = (
   state: ConversationsState,
   streamId: string | number,
   stream: ConversationStream,
 ): ConversationsState => {
-  const isKept = isOwnKey(state, streamId);
-  const next = copyState(state);
+  const next = copyRecord(state);
   next[streamId] = stream;
-  if (isKept) {
-    noteStreamsReplaced(state, next, [String(streamId)]);
-  }
   return next;
 };
 
@@ -314,10 +299,6 @@ const joined = (stream: ConversationStream, visitorId: string): ConversationStre
   return data === stream.data ? stream : copyWithData(stream, data);
 };
 
-const PENDING_STREAMS = ['unassigned', 'all'] as const;
-const UNASSIGNED_ONLY = ['unassigned'] as const;
-const ALL_ONLY = ['all'] as const;
-
 // Joins the unassigned and the "all" streams in one copy of the state: a message makes it often.
 // Their names are no prototype member's, so they are read directly.
 const joinPending = (state: ConversationsState, visitorId: string): ConversationsState => {
@@ -327,18 +308,13 @@ const joinPending = (state: ConversationsState, visitorId: string): Conversation
   if (nextUnassigned === unassigned && nextAll === all) {
     return state;
   }
-  const next = copyState(state);
+  const next = copyRecord(state);
   if (nextUnassigned !== unassigned) {
     next.unassigned = nextUnassigned;
   }
   if (nextAll !== all) {
     next.all = nextAll;
   }
-  noteStreamsReplaced(
-    state,
-    next,
-    nextAll === all ? UNASSIGNED_ONLY : nextUnassigned === unassigned ? ALL_ONLY : PENDING_STREAMS,
-  );
   return next;
 };
 
@@ -534,10 +510,9 @@ const buildCases = () =>
       if (!isOwnKey(state, streamId)) {
         return state;
       }
-      const rest = copyState(state);
+      const rest = { ...state };
       delete rest[streamId];
-      // A deletion puts the record in dictionary mode; a copy of it is back in fast mode.
-      return copyState(rest);
+      return rest;
     }),
     on(editCustomView, (state, action) => {
       return editViewStream(state, action.payload.viewId, action.payload.value);

@@ -308,28 +308,3 @@ export const removeMembers = (data: string[], visitorIds: readonly string[]): st
     ? data
     : withoutMembers(data, info, members, { removed, appended: NO_IDS });
 };
-
-// The latest step of a streams' state, kept for readers that keep an output per stream: the state
-// it came from, the state it made, and the streams it replaced, every key kept in its place. One
-// step is kept, as the readers of a store change are one step behind.
-let stepFrom: object | null = null;
-let stepTo: object | null = null;
-let stepStreamIds: readonly string[] = NO_IDS;
-
-/** Notes that `next` is `previous` with the given streams replaced and every key kept. */
-export const noteStreamsReplaced = (
-  previous: object,
-  next: object,
-  streamIds: readonly string[],
-): void => {
-  stepFrom = previous;
-  stepTo = next;
-  stepStreamIds = streamIds;
-};
-
-/**
- * The streams that `next` replaced in `previous`, every other stream and every key kept in its
- * place; null when the latest step noted does not lead from one to the other.
- */
-export const streamsReplacedSince = (previous: object, next: object): readonly string[] | null =>
-  next === stepTo && previous === stepFrom ? stepStreamIds : null;
