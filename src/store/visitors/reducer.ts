@@ -91,36 +91,13 @@ const isVisitorsAction = (action: UnknownAction): action is VisitorsAction =>
 // The ids a write adds and those whose record it changes, so that one batch makes one entry per journal.
 type Written = { added: string[]; changed: string[] };
 
-// Plain copies of the records of the results map last made, for reads by id: a lookup there costs
-// far less than one in the persistent map, and at tens of thousands of visitors most of a
-// message's reads would go to cold entries of the map.
-let copied: KeyedMap<Visitor> | null = null;
-let copies = new Map<string, Visitor>();
-
-// A write to another map than the one last made copies that map's records first.
-const copiesFor = (before: KeyedMap<Visitor>, after: KeyedMap<Visitor>) => {
-  if (before !== copied) {
-    const fresh = new Map<string, Visitor>();
-    before.forEach((visitor, id) => {
-      fresh.set(id, visitor);
-    });
-    copies = fresh;
-  }
-  copied = after;
-  return copies;
-};
-
-/** The records of this map as a plain map, or null when the copies follow another map. */
-export const visitorCopiesOf = (results: KeyedMap<Visitor>): ReadonlyMap<string, Visitor> | null =>
-  results === copied ? copies : null;
-
 const updateOne = (
   results: KeyedMap<Visitor>,
   visitorId: string,
   visitorData: VisitorData | undefined,
   written: Written,
 ) => {
-  const stored = results === copied ? copies.get(visitorId) : results.get(visitorId);
+  const stored = results.get(visitorId);
   if (!stored) {
     written.added.push(visitorId);
   }
@@ -129,22 +106,7 @@ const updateOne = (
     return results;
   }
   written.changed.push(visitorId);
-  const map = results.set(visitorId, next);
-  copiesFor(results, map).set(visitorId, next);
-  return map;
-};
-
-// The map with the ids removed, and the copies with them.
-const withRemoved = (
-  results: KeyedMap<Visitor>,
-  map: KeyedMap<Visitor>,
-  visitorIds: readonly string[],
-) => {
-  if (map !== results) {
-    const plain = copiesFor(results, map);
-    visitorIds.forEach(id => plain.delete(id));
-  }
-  return map;
+  return results.set(visitorId, next);
 };
 
 const updateMany = (
@@ -219,15 +181,13 @@ export const reducer = (
     case VISITORS_REMOVE_VISITOR:
       return withResults(
         state,
-        withRemoved(state.results, state.results.delete(String(a.visitorId)), [
-          String(a.visitorId),
-        ]),
+        state.results.delete(String(a.visitorId)),
         removed([String(a.visitorId)]),
       );
     case VISITORS_REMOVE_VISITORS:
       return withResults(
         state,
-        withRemoved(state.results, state.results.deleteAll(a.visitorIds ?? []), a.visitorIds ?? []),
+        state.results.deleteAll(a.visitorIds ?? []),
         removed(storedOf(state.results, a.visitorIds ?? [])),
       );
     case VISITORS_SELECT_VISITOR:

@@ -18,8 +18,7 @@ import {
 import { changesSince, freshJournal, type ChangeJournal } from './changeJournal';
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
 import { toKeyedMap, type KeyedMap } from './keyedMap';
-import { createRecordCache } from './recordCache';
-import { defaultState, visitorCopiesOf, type VisitorsState } from './reducer';
+import { defaultState, type VisitorsState } from './reducer';
 import type { Visitor } from './types';
 
 export type StateWithVisitors = {
@@ -76,11 +75,6 @@ export const getStoredVisitorIdsChanges = (state: StateWithVisitors): ChangeJour
   return standIn;
 };
 
-// Reads of a map the reducer's copies do not follow (an older or a preloaded state).
-const visitorOf = createRecordCache<StateWithVisitors, Visitor>(getVisitorsMap, state =>
-  getVisitorChanges(state),
-);
-
 const findVisitor = (
   state: StateWithVisitors,
   visitorId: string | null | undefined,
@@ -88,8 +82,7 @@ const findVisitor = (
   if (typeof visitorId !== 'string' || visitorId === '') {
     return undefined;
   }
-  const copies = visitorCopiesOf(getVisitorsMap(state));
-  return copies ? copies.get(visitorId) : visitorOf(state, visitorId);
+  return getVisitorsMap(state).get(visitorId);
 };
 
 const findConversation = (state: StateWithVisitors, visitorId: string | null | undefined) =>
