@@ -1,6 +1,14 @@
 // Builds the web app, then runs the browser tests under e2e/ (they start the local service themselves).
 import { spawnSync } from 'node:child_process';
 
+import { ensureChromium, INSTALL_HINT } from './ensureChromium.mjs';
+
+const testEnv = ensureChromium();
+if (!testEnv) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, NODE_ENV: 'production' },
@@ -19,6 +27,6 @@ if (pageBuild.status !== 0) {
 }
 const run = spawnSync('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, TZ: 'UTC' },
+  env: { ...testEnv, TZ: 'UTC' },
 });
 process.exit(run.status ?? 1);
