@@ -332,6 +332,31 @@ describe('send', () => {
     expect(screen.getByTestId('HostText').props.children).toBe('');
   });
 
+  it.each([2, 3])('%i presses before a redraw send the reply and its file once', presses => {
+    const { typed, dispatched, resetFilesList } = setUp({
+      files: [{ uid: 'done-1', status: 'success', url: 'https://files.example.com/b.png' }],
+    });
+    typed('Hello');
+    act(() => {
+      for (let press = 0; press < presses; press += 1) {
+        fireEvent.press(screen.getByTestId('ComposeMessage-Send'));
+      }
+    });
+    const sent = dispatched.filter(action => action.type.endsWith('operatorSendMessage'));
+    expect(sent.map(action => (action.payload as { message: string }).message)).toEqual([
+      'Hello',
+      'https://files.example.com/b.png',
+    ]);
+    expect(resetFilesList).toHaveBeenCalledTimes(1);
+    // Once redrawn, Send works again.
+    typed('Again');
+    fireEvent.press(screen.getByTestId('ComposeMessage-Send'));
+    const texts = dispatched
+      .filter(action => action.type.endsWith('operatorSendMessage'))
+      .map(action => (action.payload as { message: string }).message);
+    expect(texts.filter(text => text === 'Again')).toHaveLength(1);
+  });
+
   it('hides an open copilot suggestion before sending', () => {
     const published: unknown[] = [];
     const stop = PubSub.subscribe(PubSubTopic.SHOW_COPILOT_SUGGESTION, payload =>

@@ -110,6 +110,13 @@ export const ComposeMessage = ({
   const [selectedMacro, setSelectedMacro] = useState<CannedResponse | null>(null);
   const [openPopup, setOpenPopup] = useState<ComposerPopup>(ComposerPopup.NONE);
   const [isSending, setIsSending] = useState(false);
+  // Taken by a press, given back once the composer has redrawn after the send: presses before
+  // that redraw would read the same text and files again and send them twice.
+  const sendLock = useRef(false);
+  const [finishedSends, setFinishedSends] = useState(0);
+  useEffect(() => {
+    sendLock.current = false;
+  }, [finishedSends]);
   const translation = useComposerTranslation(visitorId);
   const [isResizePressed, setIsResizePressed] = useState(false);
   const [inputTop, setInputTop] = useState(0);
@@ -260,9 +267,10 @@ export const ComposeMessage = ({
 
   const sendMessage = useCallback(
     (shouldFocusInput: boolean) => {
-      if (isSending) {
+      if (sendLock.current) {
         return;
       }
+      sendLock.current = true;
       setIsSending(true);
       const isNote = isInternalNoteMode;
       const macroActions =
@@ -293,6 +301,7 @@ export const ComposeMessage = ({
           onTranslatedSent: translation.onTranslatedSent,
           onFinished: () => {
             setIsSending(false);
+            setFinishedSends(count => count + 1);
             // After the new entry is drawn.
             setTimeout(() => scrollToBottom(false), 0);
             if (shouldFocusInput && !isNote) {
@@ -308,7 +317,6 @@ export const ComposeMessage = ({
       files,
       inputRef,
       isInternalNoteMode,
-      isSending,
       onMessageSent,
       resetFilesList,
       scrollToBottom,
