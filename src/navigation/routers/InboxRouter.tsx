@@ -1,8 +1,13 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import type {
   DrawerContentComponentProps,
   DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hiddenProps } from '#/platform/accessibility';
 
 import { InboxDrawer } from '../panelNavigators';
 import { ConversationsRouter } from './ConversationsRouter';
@@ -21,12 +26,24 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => (
   <InboxDrawerContent state={props.state} navigation={props.navigation} />
 );
 
+// The page behind the open drawer is out of reach: the drawer keeps the focus.
+const DrawerPage = ({ children }: { children: ReactNode }) => (
+  <View style={styles.page} {...hiddenProps(useDrawerStatus() === 'open')}>
+    {children}
+  </View>
+);
+
+const renderDrawerPage = ({ children }: { children: ReactNode }) => (
+  <DrawerPage>{children}</DrawerPage>
+);
+
 export const InboxRouter = () => (
   <SectionView>
     <InboxDrawer.Navigator
       initialRouteName="Conversations"
       drawerContent={renderDrawerContent}
       screenOptions={drawerScreenOptions}
+      screenLayout={renderDrawerPage}
     >
       <InboxDrawer.Screen name="Conversations" component={ConversationsRouter} />
       <InboxDrawer.Screen name="Ticketing" component={TicketingRouter} />
@@ -35,3 +52,5 @@ export const InboxRouter = () => (
     </InboxDrawer.Navigator>
   </SectionView>
 );
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

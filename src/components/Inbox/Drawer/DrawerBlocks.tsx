@@ -1,20 +1,35 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScrollViewProps, StyleProp, TextProps, ViewStyle } from 'react-native';
 
+import { currentPageProps, hiddenProps, useModalFocus } from '#/platform/accessibility';
 import { useTheme } from '#/theme';
 import { getNonTranslatableText } from '#/utils/nonTranslatableText';
 import { HeaderText, UIText } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
-export const DrawerContent = ({
-  children,
-  ...rest
-}: ScrollViewProps & { children?: ReactNode }) => {
+type DrawerContentProps = ScrollViewProps & {
+  children?: ReactNode;
+  isOpen: boolean;
+  onClose: () => void;
+};
+
+/**
+ * The drawer's scrolling body: out of the tab order and hidden from assistive technology while
+ * closed; while open it holds the focus, and Escape closes it.
+ */
+export const DrawerContent = ({ children, isOpen, onClose, ...rest }: DrawerContentProps) => {
   const insets = useSafeInsets();
+  const ref = useRef<ScrollView>(null);
+  useModalFocus(ref, { isOpen, onClose });
   return (
-    <ScrollView {...rest} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+    <ScrollView
+      ref={ref}
+      {...rest}
+      {...hiddenProps(!isOpen)}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+    >
       {children}
     </ScrollView>
   );
@@ -42,7 +57,7 @@ export const DrawerMenuItemIcon = ({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) => (
-  <View style={[styles.icon, style]}>
+  <View aria-hidden style={[styles.icon, style]}>
     {typeof children === 'string' ? <UIText>{children}</UIText> : children}
   </View>
 );
@@ -80,7 +95,7 @@ export const DrawerMenuItem = ({
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityState={{ selected: isActive }}
+      {...currentPageProps(isActive)}
       onPress={onPress}
       style={[styles.item, isActive && { backgroundColor: colors.surface.hovered }]}
     >

@@ -23,7 +23,7 @@ const stream = (streamId: string, name: string, data: string[] = []) => ({
   time_offset: null,
 });
 
-const renderDrawer = (focusedRoute = 'Conversations') => {
+const renderDrawer = (focusedRoute = 'Conversations', drawerStatus = 'closed') => {
   const store = configureStore();
   store.dispatch(operatorsSetUser(user));
   store.dispatch(
@@ -54,8 +54,15 @@ const renderDrawer = (focusedRoute = 'Conversations') => {
       visitors: Object.fromEntries(pending.map(id => [id, { id, banned: 0 }])) as never,
     }),
   );
-  const navigation = { navigate: jest.fn() };
-  const state = { index: 0, routes: [{ name: focusedRoute }] };
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  const state = {
+    index: 0,
+    routes: [{ name: focusedRoute }],
+    history: [
+      { type: 'route' },
+      ...(drawerStatus === 'open' ? [{ type: 'drawer', status: 'open' }] : []),
+    ],
+  };
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <QueryClientProvider client={queryClient}>
@@ -102,7 +109,17 @@ describe('the inbox drawer', () => {
     const { store } = renderDrawer('Spam');
     fireEvent.press(screen.getByTestId('Spam'));
     expect(getInboxFilter(store.getState())).toEqual(['me', 'all']);
-    expect(screen.getByTestId('Spam').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('Mentions').props.accessibilityState.selected).toBe(false);
+    // The current folder is the current page: a link carries no selected state.
+    expect(screen.getByTestId('Spam').props['aria-current']).toBe('page');
+    expect(screen.getByTestId('Mentions').props['aria-current']).toBeUndefined();
+    expect(screen.getByTestId('Spam').props.accessibilityState?.selected).toBeUndefined();
+  });
+
+  it.each([
+    ['closed', true],
+    ['open', undefined],
+  ])('is out of the tab order and the accessibility tree only while %s', (status, inert) => {
+    renderDrawer('Conversations', status);
+    expect(screen.getByTestId('InboxDrawer').props.inert).toBe(inert);
   });
 });

@@ -22,7 +22,12 @@ import {
   DrawerSectionHeading,
   KesaBadge,
 } from './DrawerBlocks';
-import { focusedRouteOf, InboxDrawerMenuItem, type DrawerProps } from './InboxDrawerMenuItem';
+import {
+  focusedRouteOf,
+  InboxDrawerMenuItem,
+  isDrawerOpen,
+  type DrawerProps,
+} from './InboxDrawerMenuItem';
 import {
   FORCED_STREAMS_ORDER,
   mapStreamIdToStreamName,
@@ -91,7 +96,11 @@ export const InboxDrawer = (drawer: DrawerProps) => {
   };
 
   return (
-    <DrawerContent testID="InboxDrawer">
+    <DrawerContent
+      testID="InboxDrawer"
+      isOpen={isDrawerOpen(drawer)}
+      onClose={() => drawer.navigation.closeDrawer()}
+    >
       <DrawerHeading>{trans('inbox.headingInbox')}</DrawerHeading>
       <View testID="inbox-drawer-conversations">
         <DrawerSectionHeading>{trans('inbox.headingConversations')}</DrawerSectionHeading>

@@ -26,6 +26,9 @@ export type DrawerProps = Pick<DrawerContentComponentProps, 'state' | 'navigatio
 export const focusedRouteOf = ({ state }: DrawerProps): string | undefined =>
   state?.routes[state.index]?.name;
 
+export const isDrawerOpen = ({ state }: DrawerProps): boolean =>
+  !!state?.history?.some(entry => entry.type === 'drawer' && entry.status === 'open');
+
 type InboxDrawerMenuItemProps = DrawerProps & {
   route: InboxDrawerRoute;
   filter: InboxFilter;
