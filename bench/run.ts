@@ -45,10 +45,11 @@ const buildWeb = () => {
   if (isWebBuilt) {
     return;
   }
+  // The end-to-end build: the browser sections drive the page through its test hooks.
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
     cwd: path.join(__dirname, '..'),
     encoding: 'utf8',
-    env: { ...process.env, NODE_ENV: 'production' },
+    env: { ...process.env, NODE_ENV: 'production', VELMO_E2E_BUILD: '1' },
   });
   if (build.status !== 0) {
     throw new Error(`The web build failed: ${build.stderr}`);

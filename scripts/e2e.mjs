@@ -9,9 +9,10 @@ if (!testEnv) {
   process.exit(1);
 }
 
+// The end-to-end build: a production build with the test hooks on the page.
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, NODE_ENV: 'production' },
+  env: { ...process.env, NODE_ENV: 'production', VELMO_E2E_BUILD: '1' },
 });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);

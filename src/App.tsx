@@ -17,6 +17,7 @@ import { ANDROID_13_API_LEVEL, getAndroidApiLevel } from '#/utils/androidApiLeve
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { getPlatformOS } from '#/utils/getPlatformOS';
 import { AppLoginStatusManager } from '#/components/AppLoginStatusManager';
+import { ErrorBoundary } from '#/components/generic/ErrorBoundary/ErrorBoundary';
 import { UpdateApp } from '#/components/laterScreens';
 import { ToastMessage } from '#/components/Toast';
 
@@ -136,22 +137,24 @@ export const App = () => {
   // No gesture library or portal host is bundled; the root view stands in for the gesture root.
   return (
     <View style={styles.root}>
-      <AppQueryProvider>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <ThemeProvider theme={theme}>
-            <Provider store={store}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                documentTitle={DOCUMENT_TITLE}
-              >
-                <AppLoginStatusManager />
-                <ToastMessage />
-              </NavigationContainer>
-            </Provider>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </AppQueryProvider>
+      <ErrorBoundary scope="root">
+        <AppQueryProvider>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
+            <ThemeProvider theme={theme}>
+              <Provider store={store}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  documentTitle={DOCUMENT_TITLE}
+                >
+                  <AppLoginStatusManager />
+                  <ToastMessage />
+                </NavigationContainer>
+              </Provider>
+            </ThemeProvider>
+          </SafeAreaProvider>
+        </AppQueryProvider>
+      </ErrorBoundary>
     </View>
   );
 };

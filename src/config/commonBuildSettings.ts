@@ -25,3 +25,5 @@ export const COPILOT_DOCS_URL = readSetting(
   () => process.env.VELMO_COPILOT_DOCS_URL,
   'https://help.velmo.com/copilot',
 );
+// The browser tests' build (`scripts/e2e.mjs` sets it): only that build puts test hooks on the page.
+export const IS_END_TO_END_BUILD = readSetting(() => process.env.VELMO_E2E_BUILD, '') === '1';

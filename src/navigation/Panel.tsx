@@ -18,6 +18,7 @@ import { OnboardingRouter } from './routers/OnboardingRouter';
 import { SettingsRouter } from './routers/SettingsRouter';
 import { VisitorsRouter } from './routers/VisitorsRouter';
 import { NotificationsManager } from './screens/NotificationsManager';
+import { renderScreenWithBoundary } from './stacks';
 
 // The sections' main screens draw the bottom menu themselves.
 const renderNoTabBar = () => null;
@@ -34,6 +35,7 @@ const PanelTabs = () => {
       tabBar={renderNoTabBar}
       backBehavior="initialRoute"
       screenOptions={tabScreenOptions}
+      screenLayout={renderScreenWithBoundary}
     >
       <Tab.Screen name="Onboarding" component={OnboardingRouter} />
       <Tab.Screen name="Inbox" component={InboxRouter} />

@@ -11,7 +11,7 @@ import { navigateOutsideComponent } from './navigateOutsideComponent';
 import { navigationRef } from './navigationRef';
 import { Panel } from './Panel';
 import type { RootStackParamList } from './routes';
-import { emptyHeaderOptions } from './stacks';
+import { emptyHeaderOptions, renderScreenWithBoundary } from './stacks';
 import { useStatusBarManager } from './useStatusBarManager';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -59,7 +59,7 @@ export const PanelWithStack = () => {
     return () => subscription.remove();
   }, []);
   return (
-    <RootStack.Navigator screenOptions={screenOptions}>
+    <RootStack.Navigator screenOptions={screenOptions} screenLayout={renderScreenWithBoundary}>
       <RootStack.Screen name="Panel" component={Panel} options={panelOptions} />
       <RootStack.Screen name="UrlWebView" component={WebViewUrl} options={emptyHeaderOptions} />
     </RootStack.Navigator>

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ConversationsMentions } from '../screens/ConversationsMentions';
 import { TicketsMentions } from '../screens/TicketsMentions';
-import { emptyHeaderOptions, Stack } from '../stacks';
+import { emptyHeaderOptions, renderScreenWithBoundary, Stack } from '../stacks';
 import { SectionView } from './SectionView';
 
 // The two lists switch in place, like tabs.
@@ -14,7 +14,11 @@ export const mentionsScreenOptions: NativeStackNavigationOptions = {
 
 export const MentionsRouter = () => (
   <SectionView testID="MentionsRouter">
-    <Stack.Navigator initialRouteName="ConversationsMentions" screenOptions={emptyHeaderOptions}>
+    <Stack.Navigator
+      screenLayout={renderScreenWithBoundary}
+      initialRouteName="ConversationsMentions"
+      screenOptions={emptyHeaderOptions}
+    >
       <Stack.Screen
         name="ConversationsMentions"
         component={ConversationsMentions}

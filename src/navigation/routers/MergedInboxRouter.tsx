@@ -6,9 +6,13 @@ import { SectionView } from './SectionView';
 import { MergedInbox } from '../screens/MergedInbox';
 import { MergedInboxDrawer as MergedInboxDrawerContent } from '../screens/MergedInboxDrawer';
 import { MergedInboxSpamTicketDetails } from '../screens/MergedInboxSpamTicketDetails';
+import { renderScreenWithBoundary } from '../stacks';
 
 export const MergedInboxStackRouter = () => (
-  <MergedInboxStack.Navigator screenOptions={{ headerShown: false }}>
+  <MergedInboxStack.Navigator
+    screenLayout={renderScreenWithBoundary}
+    screenOptions={{ headerShown: false }}
+  >
     <MergedInboxStack.Screen name="MergedInboxList" component={MergedInbox} />
     <MergedInboxStack.Screen
       name="MergedInboxSpamTicketDetails"

@@ -3,14 +3,17 @@ import React from 'react';
 
 import type { OnboardingStackParamList } from '../routes';
 import { Onboarding } from '../screens/Onboarding';
-import { emptyHeaderOptions } from '../stacks';
+import { emptyHeaderOptions, renderScreenWithBoundary } from '../stacks';
 import { SectionView } from './SectionView';
 
 const OnboardingStack = createNativeStackNavigator<OnboardingStackParamList>();
 
 export const OnboardingRouter = () => (
   <SectionView>
-    <OnboardingStack.Navigator screenOptions={emptyHeaderOptions}>
+    <OnboardingStack.Navigator
+      screenLayout={renderScreenWithBoundary}
+      screenOptions={emptyHeaderOptions}
+    >
       <OnboardingStack.Screen
         name="OnboardingMain"
         component={Onboarding}

@@ -8,14 +8,17 @@ import { Notifications } from '../screens/Notifications';
 import { NotificationSounds } from '../screens/NotificationSounds';
 import { Settings } from '../screens/Settings';
 import { Troubleshooting } from '../screens/Troubleshooting';
-import { emptyHeaderOptions } from '../stacks';
+import { emptyHeaderOptions, renderScreenWithBoundary } from '../stacks';
 import { SectionView } from './SectionView';
 
 const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
 
 export const SettingsRouter = () => (
   <SectionView>
-    <SettingsStack.Navigator screenOptions={emptyHeaderOptions}>
+    <SettingsStack.Navigator
+      screenLayout={renderScreenWithBoundary}
+      screenOptions={emptyHeaderOptions}
+    >
       <SettingsStack.Screen name="SettingsMain" component={Settings} options={emptyHeaderOptions} />
       <SettingsStack.Screen
         name="SettingsNotifications"

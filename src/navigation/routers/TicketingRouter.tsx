@@ -7,13 +7,17 @@ import { Tickets } from '../screens/Tickets';
 import { TicketSetPriority } from '../screens/TicketSetPriority';
 import { TicketSetStatus } from '../screens/TicketSetStatus';
 import { TypeSafeTicketDetails } from '../screens/TypeSafeTicketDetails';
-import { emptyHeaderOptions, Stack } from '../stacks';
+import { emptyHeaderOptions, renderScreenWithBoundary, Stack } from '../stacks';
 import { renderVisitorEditRoutes } from './conversationRoutes';
 import { SectionView } from './SectionView';
 
 export const TicketingRouter = () => (
   <SectionView testID="TicketingRouter">
-    <Stack.Navigator initialRouteName="TicketsMain" screenOptions={emptyHeaderOptions}>
+    <Stack.Navigator
+      screenLayout={renderScreenWithBoundary}
+      initialRouteName="TicketsMain"
+      screenOptions={emptyHeaderOptions}
+    >
       <Stack.Screen name="TicketsMain" component={Tickets} options={emptyHeaderOptions} />
       <Stack.Screen
         name="TicketDetails"

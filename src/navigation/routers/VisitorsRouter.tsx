@@ -1,13 +1,13 @@
 import React from 'react';
 
 import { VisitorsListController } from '../screens/VisitorsListController';
-import { emptyHeaderOptions, Stack } from '../stacks';
+import { emptyHeaderOptions, renderScreenWithBoundary, Stack } from '../stacks';
 import { renderConversationRoutes } from './conversationRoutes';
 import { SectionView } from './SectionView';
 
 export const VisitorsRouter = () => (
   <SectionView testID="VisitorsRouter">
-    <Stack.Navigator screenOptions={emptyHeaderOptions}>
+    <Stack.Navigator screenLayout={renderScreenWithBoundary} screenOptions={emptyHeaderOptions}>
       <Stack.Screen
         name="VisitorsMain"
         component={VisitorsListController}

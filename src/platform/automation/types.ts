@@ -8,4 +8,6 @@ export type NavigationDriver = {
 export type AutomationLayer = {
   /** Hands the navigation to the driver; returns the function that takes it back. */
   exposeNavigation: (driver: NavigationDriver) => () => void;
+  /** Whether the driver asked the screen of this route to fail while it renders. */
+  isRenderFaultInjected: (routeName: string) => boolean;
 };

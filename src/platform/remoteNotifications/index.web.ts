@@ -1,8 +1,11 @@
+import { IS_END_TO_END_BUILD } from '#/config/commonBuildSettings';
+
 import { toNotificationData } from './notificationData';
 import type { NotificationData, RemoteNotificationsLayer } from './types';
 
-// The browser has no push service. A driver (the browser tests, `window.velmoPush`) hands this
-// layer a tapped notification; the routing reads it once, as it would from the device.
+// The browser has no push service. A driver (the browser tests, through `window.velmoPush` of the
+// end-to-end build) hands this layer a tapped notification; the routing reads it once, as it
+// would from the device.
 let pendingTap: NotificationData | null = null;
 const tapListeners = new Set<() => void>();
 
@@ -12,7 +15,9 @@ export const handTappedNotification = (raw: unknown): void => {
   [...tapListeners].forEach(listener => listener());
 };
 
-(globalThis as { velmoPush?: unknown }).velmoPush = { handTappedNotification };
+if (IS_END_TO_END_BUILD) {
+  (globalThis as { velmoPush?: unknown }).velmoPush = { handTappedNotification };
+}
 
 const RemoteNotificationsNativeModule: RemoteNotificationsLayer = {
   // No push token in a browser.

@@ -553,6 +553,12 @@ describe('not-sent and seen marks', () => {
       within(screen.getByTestId('MessageSeen')).getByText(/^Seen \d\d:\d\d (AM|PM)$/),
     ).toBeTruthy();
   });
+
+  it('keeps the check mark of a last-read time that does not parse, with no time', () => {
+    renderWithStore(<MessageSeen seenAt="0000-00-00 00:00:00" isLastMessage />);
+    expect(screen.getByTestId('MessageSeen')).toBeTruthy();
+    expect(screen.queryByText(/Seen/)).toBeNull();
+  });
 });
 
 describe('e-mail bubbles', () => {

@@ -61,6 +61,11 @@ describe('buildConversationList', () => {
     });
   });
 
+  it('gives a message whose send time is no number an empty date line', () => {
+    const items = oldestFirst([message({ time_sent: Number.NaN })]);
+    expect(items[0].messageMap).toMatchObject({ contentType: 'dateLog', message: '' });
+  });
+
   it('lists newest first and leaves out a message with neither id nor preview hash', () => {
     const kept = message({ time_sent: START + 10 });
     const items = build([message({ id: 0 }), kept]);

@@ -1,6 +1,7 @@
 import { getCurrentLanguage } from '#/i18n';
 import { plainArrayOf } from '#/store/helpers/chunkedList';
 import type { VisitorMessage } from '#/store/visitors';
+import { formatDateOr } from '#/utils/dates';
 import { MessageSourceSubtype } from '#/utils/enums/message';
 import { fixEntities } from '#/utils/htmlEntities';
 
@@ -50,7 +51,7 @@ const formatDay = (date: Date): string => {
     });
     dayFormatters.set(language, formatter);
   }
-  return formatter.format(date);
+  return formatDateOr(formatter, date);
 };
 
 const isInstagramCardMessage = (message: VisitorMessage): boolean =>

@@ -138,6 +138,13 @@ describe('message time', () => {
     expect(getMessageTimeDetailsText('seen', new Date())).toMatch(/^Seen \d\d:\d\d/);
     expect(getMessageTimeDetailsText('sent', new Date())).toMatch(/^Sent \d\d:\d\d/);
   });
+  it.each([
+    ['an unset last-read time', '0000-00-00 00:00:00'],
+    ['a missing send time', Number(undefined) * 1000],
+  ])('gives no text for %s instead of throwing', (_name, time) => {
+    expect(formatMessageTime(new Date(time), now)).toBe('');
+    expect(getMessageTimeDetailsText('seen', new Date(time))).toBe('');
+  });
 });
 
 describe('bubble shape', () => {

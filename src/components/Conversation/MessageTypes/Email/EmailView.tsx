@@ -17,6 +17,7 @@ import {
 import { colors, fonts } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
+import { formatDateOr } from '#/utils/dates';
 import { openLinkWithLinkingCheck } from '#/utils/openUrl';
 import {
   BackArrow,
@@ -37,13 +38,16 @@ import type { ConversationEmailViewParams } from './EmailBubbles';
 const MAX_ATTACHMENTS_HEIGHT = 180;
 
 const formatSendTime = (seconds: number) =>
-  new Intl.DateTimeFormat(getCurrentLanguage(), {
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(new Date(seconds * 1000));
+  formatDateOr(
+    new Intl.DateTimeFormat(getCurrentLanguage(), {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+    }),
+    new Date(seconds * 1000),
+  );
 
 // Links of an e-mail open in the system browser, never inside the view.
 const openEmailLink = (href: string) => {
