@@ -16,6 +16,7 @@ import {
 import {
   ListenerKey,
   listenerRow,
+  personPropertyKey,
   ticketKey,
   translationCompletedKey,
   translationToggledKey,
@@ -28,6 +29,7 @@ import {
 } from './listenerKeys';
 import { conversationChannelCountersChanged } from './listeners/conversationChannelCountersChanged';
 import { conversationIntentCountersChanged } from './listeners/conversationIntentCountersChanged';
+import { subscribeToPersonProperty } from './listeners/subscribeToPersonProperty';
 import { subscribeToSpamTicketsListEventsCreated } from './listeners/subscribeToSpamTicketsListEventsCreated';
 import { subscribeToTicketsCountersEvents } from './listeners/subscribeToTicketsCountersEvents';
 import { subscribeToTicketsListEvents } from './listeners/subscribeToTicketsListEvents';
@@ -138,6 +140,12 @@ export const streamListeners: StreamListenerTable = {
       key: visitorReadMessagesKey(visitorId),
       registrar: socket =>
         subscribeToVisitorReadMessageHistory(socket, getState, dispatch, visitorId),
+    },
+  ],
+  [StreamType.PERSON_PROPERTY]: ({ personId }, { getState, dispatch }) => [
+    {
+      key: personPropertyKey(personId),
+      registrar: socket => subscribeToPersonProperty(socket, getState, dispatch, String(personId)),
     },
   ],
   [StreamType.VISITOR_LIST_OBSERVE]: (_payload, { getState, dispatch }) => [

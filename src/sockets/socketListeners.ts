@@ -26,6 +26,9 @@ import { operatorReopenedConversation } from './listeners/operatorReopenedConver
 import { operatorStatusHasBeenChanged } from './listeners/operatorStatusHasBeenChanged';
 import { operatorTransferConversation } from './listeners/operatorTransferConversation';
 import { operatorUnreadConversation } from './listeners/operatorUnreadConversation';
+import { personDetailsActions } from './listeners/personDetailsActions';
+import { personNoteActions } from './listeners/personNoteActions';
+import { personTagActions } from './listeners/personTagActions';
 import { smartViewsActions } from './listeners/smartViewsActions';
 import { ticketsListActions } from './listeners/ticketsListActions';
 import { visitorDataUpdated } from './listeners/visitorDataUpdated';
@@ -36,8 +39,7 @@ import { widgetInstalled } from './listeners/widgetInstalled';
 import type { AppRegistrar } from './registrar';
 
 /**
- * The always-on registrars, attached in this order to every new socket. The person registrars
- * still to come take their place after conversationAiAssistantUpdated.
+ * The always-on registrars, attached in this order to every new socket.
  */
 export const socketListeners: AppRegistrar[] = [
   newMessage,
@@ -69,6 +71,9 @@ export const socketListeners: AppRegistrar[] = [
   departmentTransferConversation,
   departmentsChanged,
   conversationAiAssistantUpdated,
+  personDetailsActions,
+  personNoteActions,
+  personTagActions,
   copilotAutomaticSuggestionSettingsChanged,
   smartViewsActions,
   ticketsListActions,

@@ -18,6 +18,7 @@ import * as mobileApplication from '#/store/mobileApplication/actions';
 import * as modals from '#/store/modals/slice';
 import * as operators from '#/store/operators/slice';
 import * as personEmailConsent from '#/store/personEmailConsent';
+import * as persons from '#/store/persons';
 import * as project from '#/store/project/slice';
 import * as smartViews from '#/store/smartViews/actions';
 import * as smartViewsSlice from '#/store/smartViews/slice';
@@ -77,6 +78,7 @@ const slices: Record<string, Record<string, unknown>> = {
   modals,
   operators,
   personEmailConsent,
+  persons,
   project,
   smartViews: { ...smartViews, ...smartViewsSlice },
   tickets: {

@@ -1,10 +1,9 @@
-import React, { createContext, useContext, useEffect, useMemo } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { PubSub, PubSubTopic } from '#/sockets/PubSub';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { StreamType } from '#/store/project/enums';
-import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
+import { useAppSelector } from '#/store/hooks';
+import { getPersonById, getPersonRequestError, getPersonRequestStatus } from '#/store/persons';
+import { usePersonPropertyStream } from '#/store/persons/usePersonPropertyStream';
 
 export type PersonNote = Record<string, unknown>;
 export type Person = Record<string, unknown> & { notes?: PersonNote[] };
@@ -32,16 +31,7 @@ export const CustomerProfilePersonContext =
 
 export const useCustomerProfilePersonContext = () => useContext(CustomerProfilePersonContext);
 
-type PersonsSlice = {
-  results?: Record<string, Person | undefined>;
-  requestStatus?: unknown;
-  error?: unknown;
-};
-type StateWithPersons = { persons?: unknown };
-
-const personsOf = (state: StateWithPersons): PersonsSlice => (state.persons ?? {}) as PersonsSlice;
-
-/** The person on screen with its store status, and its property stream kept subscribed. */
+/** The person on screen with its fetch status, and its property stream kept subscribed. */
 export const CustomerProfilePersonContextProvider = ({
   personId,
   children,
@@ -49,36 +39,11 @@ export const CustomerProfilePersonContextProvider = ({
   personId: string;
   children: ReactNode;
 }) => {
-  const dispatch = useAppDispatch();
-  const person = useAppSelector(state =>
-    personId && Object.hasOwn(personsOf(state).results ?? {}, personId)
-      ? personsOf(state).results?.[personId]
-      : undefined,
-  );
-  const requestStatus = useAppSelector(state => {
-    const status = personsOf(state).requestStatus;
-    return typeof status === 'string' ? status : 'idle';
-  });
-  const error = useAppSelector(state => {
-    const name = personsOf(state).error;
-    return typeof name === 'string' ? name : undefined;
-  });
-
-  useEffect(() => {
-    const subscribe = () => {
-      if (personId) {
-        dispatch(subscribeToStream({ type: StreamType.PERSON_PROPERTY, personId }));
-      }
-    };
-    const stopListening = PubSub.subscribe(PubSubTopic.WEBSOCKET_RECONNECTED, subscribe);
-    subscribe();
-    return () => {
-      if (personId) {
-        dispatch(unsubscribeFromStream({ type: StreamType.PERSON_PROPERTY, personId }));
-      }
-      stopListening();
-    };
-  }, [dispatch, personId]);
+  const selectPerson = useMemo(() => getPersonById(personId), [personId]);
+  const person = useAppSelector(selectPerson) as Person | undefined;
+  const requestStatus = useAppSelector(state => getPersonRequestStatus(state, personId));
+  const error = useAppSelector(state => getPersonRequestError(state, personId));
+  usePersonPropertyStream(personId);
 
   const notes = person?.notes ?? NO_NOTES;
   const value = useMemo(

@@ -1,0 +1,14 @@
+import { z } from 'zod';
+
+import { lazySchema } from '#/utils/lazySchema';
+
+export const SCHEMA_NAME = 'SOCKET_PERSON_NOTE_DELETED';
+
+export const schema = lazySchema(() =>
+  z.object({
+    projectId: z.number(),
+    personId: z.string(),
+    notesCount: z.number(),
+    noteId: z.string(),
+  }),
+);

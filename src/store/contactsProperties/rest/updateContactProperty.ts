@@ -1,0 +1,4 @@
+import apiData from '#/api/apiData';
+
+export const updateContactProperty = (fields: Record<string, unknown>): Promise<unknown> =>
+  apiData('contacts/property', fields, 'PUT');

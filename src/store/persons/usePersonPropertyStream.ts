@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+
+import { addAppStateListener } from '#/platform/appState';
+import { PubSub, PubSubTopic } from '#/sockets/PubSub';
+import { useAppDispatch } from '#/store/hooks';
+import { StreamType } from '#/store/project/enums';
+import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
+
+/**
+ * Keeps the person's property stream subscribed while the screen shows and the app is in the
+ * foreground. Keyed handlers are counted, so the hook holds at most one subscription: it ends it
+ * on leave, on a move to the background and when the connection drops, and takes it again on
+ * the return and the reconnection.
+ */
+export const usePersonPropertyStream = (personId: string) => {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!personId) {
+      return undefined;
+    }
+    const stream = { type: StreamType.PERSON_PROPERTY, personId } as const;
+    let isSubscribed = false;
+    const subscribe = () => {
+      if (!isSubscribed) {
+        isSubscribed = true;
+        dispatch(subscribeToStream(stream));
+      }
+    };
+    const unsubscribe = () => {
+      if (isSubscribed) {
+        isSubscribed = false;
+        dispatch(unsubscribeFromStream(stream));
+      }
+    };
+    const stopReconnected = PubSub.subscribe(PubSubTopic.WEBSOCKET_RECONNECTED, subscribe);
+    const stopDisconnected = PubSub.subscribe(PubSubTopic.WEBSOCKET_DISCONNECTED, unsubscribe);
+    const stopAppState = addAppStateListener(state => {
+      if (state === 'active') {
+        subscribe();
+      } else if (state === 'background') {
+        unsubscribe();
+      }
+    });
+    subscribe();
+    return () => {
+      stopReconnected();
+      stopDisconnected();
+      stopAppState();
+      unsubscribe();
+    };
+  }, [dispatch, personId]);
+};
