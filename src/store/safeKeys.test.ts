@@ -92,7 +92,10 @@ describe('ids from outside never reach an inherited member', () => {
     ['deleteOperatorSucceeded', deleteOperatorSucceeded('toString' as never)],
     ['projectImportData', projectImportData(withOwnProto({ polluted: 'yes' }) as never)],
     ['removeProjectChannel', removeProjectChannel('toString' as never)],
-    ['setEmailConsent', setEmailConsent({ personId: '__proto__', emailConsent: { polluted: 1 } })],
+    [
+      'setEmailConsent',
+      setEmailConsent({ personId: '__proto__', emailConsent: { polluted: 1 } as never }),
+    ],
     ['clearEmailConsent', clearEmailConsent({ personId: 'hasOwnProperty' })],
     [
       'upsertMergedInboxTicket',

@@ -22,6 +22,8 @@ export type ScriptedResponse = {
   breaksBody?: boolean;
   // Closes the connection without an answer: the request fails as on a network error.
   dropsConnection?: boolean;
+  // Answers after this many real milliseconds: for answers that arrive out of order.
+  delayMs?: number;
 };
 
 // Answers a request ahead of the script; `undefined` leaves it to the script.
@@ -63,15 +65,22 @@ export const createLoopbackServer = () => {
         request.socket.destroy();
         return;
       }
-      const status = next.status ?? 200;
-      const text = next.rawBody ?? (next.body === undefined ? '' : JSON.stringify(next.body));
-      if (next.breaksBody) {
-        response.writeHead(status, { 'Content-Length': String(text.length + 16) });
-        response.write(text, () => response.destroy());
-        return;
+      const answer = () => {
+        const status = next.status ?? 200;
+        const text = next.rawBody ?? (next.body === undefined ? '' : JSON.stringify(next.body));
+        if (next.breaksBody) {
+          response.writeHead(status, { 'Content-Length': String(text.length + 16) });
+          response.write(text, () => response.destroy());
+          return;
+        }
+        response.writeHead(status, { 'Content-Type': 'application/json', ...next.headers });
+        response.end(text);
+      };
+      if (next.delayMs) {
+        setTimeout(answer, next.delayMs);
+      } else {
+        answer();
       }
-      response.writeHead(status, { 'Content-Type': 'application/json', ...next.headers });
-      response.end(text);
     });
   });
   let port = 0;

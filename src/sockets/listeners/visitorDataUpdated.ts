@@ -7,7 +7,7 @@ import {
 } from '#/store/conversations/slice';
 import { streamHolds } from '#/store/conversations/streamMembers';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
-import { setEmailConsent } from '#/store/personEmailConsent';
+import { setEmailConsent, type EmailConsentRecord } from '#/store/personEmailConsent';
 import { getPersonIdByVisitorId } from '#/store/persons';
 import { projectBannedRequested } from '#/store/project/slice';
 import { removeVisitor } from '#/store/visitors/actions';
@@ -66,7 +66,12 @@ export const visitorDataUpdated = defineRegistrar({
     }
     if ('emailConsent' in data && (isRecord(data.emailConsent) || data.emailConsent === null)) {
       if (typeof personId === 'string') {
-        dispatch(setEmailConsent({ personId, emailConsent: data.emailConsent }));
+        dispatch(
+          setEmailConsent({
+            personId,
+            emailConsent: data.emailConsent as EmailConsentRecord | null,
+          }),
+        );
       }
     }
     const storedBanned = getVisitorField(state, 'banned', visitorId);

@@ -16,6 +16,7 @@ jest.mock('#/config/buildSettings', () =>
 const server = setUpLoopbackApi();
 
 const makeStore = async () => {
+  recordErrorReports();
   const store = configureStore();
   store.dispatch(mobileApplicationPanelReady());
   await setApiData('pk', 'token', store.dispatch as never);
@@ -26,14 +27,17 @@ const settle = async (check: () => boolean) => {
     await new Promise(resolve => setTimeout(resolve, 10));
   }
 };
-const consent = (value: string) => ({
+const consent = (value: string, fields = {}) => ({
   date: 1,
   operatorId: 7,
   personId: 'p1',
   setBy: 'operator',
   value,
   visitorIp: null,
+  ...fields,
 });
+const storedConsent = (store: Awaited<ReturnType<typeof makeStore>>, personId = 'p1') =>
+  getPersonEmailConsent(personId)(store.getState());
 
 describe('e-mail consent changes', () => {
   it.each([
@@ -43,23 +47,64 @@ describe('e-mail consent changes', () => {
     const store = await makeStore();
     server.respondWith({ status: 200, body: { status: true, value: consent(value) } });
     store.dispatch(action({ personId: 'p1' }));
-    await settle(() => !!getPersonEmailConsent('p1')(store.getState()));
+    await settle(() => !!storedConsent(store));
     expect(server.requests[0].method).toBe('POST');
     expect(server.requests[0].url).toMatch(/^\/api\/mailing\/consent\/p1/);
     expect(server.requests[0].body).toContain(value);
-    expect(getPersonEmailConsent('p1')(store.getState())?.value).toBe(value);
+    expect(storedConsent(store)?.value).toBe(value);
   });
 
-  it('keeps the stored consent, calls back and reports when the service refuses', async () => {
-    const reports = recordErrorReports();
+  it.each([
+    ['an extra field, dropped', consent('subscribed', { extra: 1 }), consent('subscribed')],
+    [
+      'another person id',
+      consent('subscribed', { personId: null }),
+      consent('subscribed', { personId: null }),
+    ],
+    [
+      'a setBy the app does not know, kept',
+      consent('subscribed', { setBy: 'robot' }),
+      consent('subscribed', { setBy: 'robot' }),
+    ],
+  ])('stores an answer with %s under the person asked for', async (_name, answer, stored) => {
     const store = await makeStore();
-    store.dispatch(setEmailConsent({ personId: 'p1', emailConsent: consent('unsubscribed') }));
+    server.respondWith({ status: 200, body: { status: true, value: answer } });
+    store.dispatch(setSubscribed({ personId: 'p/1' }));
+    await settle(() => !!storedConsent(store, 'p/1'));
+    expect(server.requests[0].url).toMatch(/^\/api\/mailing\/consent\/p%2F1/);
+    expect(storedConsent(store, 'p/1')).toEqual(stored);
+  });
+
+  it('keeps the change asked for last when the earlier answer arrives later', async () => {
+    const store = await makeStore();
+    server.respondWith(
+      { status: 200, body: { status: true, value: consent('subscribed') }, delayMs: 150 },
+      { status: 200, body: { status: true, value: consent('unsubscribed') } },
+    );
+    store.dispatch(setSubscribed({ personId: 'p1' }));
+    await server.waitForRequests(1);
+    store.dispatch(setUnsubscribed({ personId: 'p1' }));
+    await server.waitForRequests(2);
+    await new Promise(resolve => setTimeout(resolve, 300));
+    expect(storedConsent(store)?.value).toBe('unsubscribed');
+  });
+
+  it('keeps the stored consent, shows the toast, calls back once and reports a refusal', async () => {
+    const store = await makeStore();
+    const reports = recordErrorReports();
+    store.dispatch(
+      setEmailConsent({ personId: 'p1', emailConsent: consent('unsubscribed') as never }),
+    );
     server.respondWith({ status: 200, body: { status: false, value: 'ERR_SOMETHING' } });
     const errorCallback = jest.fn();
     store.dispatch(setSubscribed({ personId: 'p1', errorCallback }));
     await settle(() => errorCallback.mock.calls.length > 0);
     expect(errorCallback).toHaveBeenCalledTimes(1);
-    expect(getPersonEmailConsent('p1')(store.getState())?.value).toBe('unsubscribed');
+    expect(errorCallback).toHaveBeenCalledWith();
+    expect(storedConsent(store)?.value).toBe('unsubscribed');
+    expect(JSON.stringify(store.getState().mobileApplication)).toContain(
+      'The e-mail consent could not be changed',
+    );
     expect(JSON.stringify(reports.reports)).toContain('Mailing - set subscribed failed');
   });
 });

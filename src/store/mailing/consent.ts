@@ -1,38 +1,62 @@
 import { createAction } from '@reduxjs/toolkit';
-import { call, put } from 'typed-redux-saga';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, put, take } from 'typed-redux-saga';
 
-import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
+import { OldApiError } from '#/api/errors';
+import { trans } from '#/i18n';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { setEmailConsent } from '#/store/personEmailConsent';
 import { deprecatedRavenCaptureException } from '#/utils/errorReporting';
 
 import { setConsent } from './rest/setConsent';
 import type { MailingConsent } from './rest/setConsentSchema';
 
-type ConsentRequest = { personId: string; errorCallback?: (error: unknown) => void };
+export type ConsentRequest = { personId: string; errorCallback?: () => void };
 
 export const setSubscribed = createAction<ConsentRequest>('mailing/setSubscribed');
 export const setUnsubscribed = createAction<ConsentRequest>('mailing/setUnsubscribed');
 
-const changeConsent = (value: MailingConsent['value'], failureMessage: string) =>
-  function* changeConsentWorker(action: ReturnType<typeof setSubscribed>) {
-    const { personId, errorCallback } = action.payload;
-    try {
-      const emailConsent = yield* call(setConsent, personId, value);
-      if (emailConsent) {
-        yield* put(setEmailConsent({ personId, emailConsent }));
-      }
-    } catch (error) {
-      errorCallback?.(error);
-      deprecatedRavenCaptureException(failureMessage, {
-        message: error instanceof Error ? error.message : String(error),
-      });
-    }
-  };
+type ConsentAction = ReturnType<typeof setSubscribed>;
 
+const FAILURE_REPORTS = {
+  subscribed: 'Mailing - set subscribed failed',
+  unsubscribed: 'Mailing - set unsubscribed failed',
+} as const;
+
+function* changeConsent(value: MailingConsent['value'], { payload }: ConsentAction) {
+  const { personId, errorCallback } = payload;
+  try {
+    const emailConsent = yield* call(setConsent, personId, value);
+    // Stored under the person asked for, whatever person the answer names.
+    yield* put(setEmailConsent({ personId, emailConsent }));
+  } catch (error) {
+    errorCallback?.();
+    yield* put(mobileApplicationShowToast(trans('contacts.emailConsentChangeFailed')));
+    // Only the service's refusals are worth a report; its reason names no customer field.
+    if (error instanceof OldApiError) {
+      deprecatedRavenCaptureException(FAILURE_REPORTS[value], { message: error.message });
+    }
+  }
+}
+
+/**
+ * Every change starts at once; a newer change of the same person ends the wait of an older one,
+ * so the consent stored is the one asked for last, whichever answer arrives last.
+ */
 export function* consentSaga() {
-  yield* takeEvery(setSubscribed, changeConsent('subscribed', 'Mailing - set subscribed failed'));
-  yield* takeEvery(
-    setUnsubscribed,
-    changeConsent('unsubscribed', 'Mailing - set unsubscribed failed'),
-  );
+  const latestByPerson = new Map<string, Task>();
+  while (true) {
+    const action = yield* take<ConsentAction>([setSubscribed.type, setUnsubscribed.type]);
+    const personId = String(action.payload?.personId);
+    const previous = latestByPerson.get(personId);
+    if (previous) {
+      yield* cancel(previous);
+    }
+    const value: MailingConsent['value'] = setSubscribed.match(action)
+      ? 'subscribed'
+      : 'unsubscribed';
+    // The worker catches its own failures.
+    const task = yield* fork(changeConsent, value, action);
+    latestByPerson.set(personId, task);
+  }
 }

@@ -1,18 +1,31 @@
 import { createSelector, type PayloadAction } from '@reduxjs/toolkit';
 
 import { createStoreSlice } from '#/store/helpers/createStoreSlice';
-import { isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
+import { getOwn, isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
 
-// Least form until the consent store is built: the two actions the visitor workers put.
-export type PersonEmailConsentState = { results: Record<string, unknown> };
+/** The "MAILING-CONSENT" record: who set a person's e-mail marketing consent, when and how. */
+export type EmailConsentRecord = {
+  date: number;
+  operatorId: number | null;
+  personId?: string | null;
+  setBy: 'user' | 'bot' | 'operator' | 'csv' | 'shopify' | 'mailingValidator';
+  value: 'subscribed' | 'unsubscribed';
+  visitorIp: string | null;
+};
+
+// An entry holds what its writer passed: as a rule a valid record, null for "no information".
+export type PersonEmailConsentState = { results: Record<string, EmailConsentRecord | null> };
 
 export const initialState: PersonEmailConsentState = { results: {} };
 
-const slice = createStoreSlice({
+export const personEmailConsentSlice = createStoreSlice({
   name: 'PersonEmailConsents',
   initialState,
   reducers: {
-    setEmailConsent(state, action: PayloadAction<{ personId: string; emailConsent: unknown }>) {
+    setEmailConsent(
+      state,
+      action: PayloadAction<{ personId: string; emailConsent: EmailConsentRecord | null }>,
+    ) {
       const personId = action.payload?.personId;
       if (isStorableKey(personId)) {
         state.results[personId] = action.payload.emailConsent;
@@ -27,17 +40,22 @@ const slice = createStoreSlice({
   },
 });
 
-export const { setEmailConsent, clearEmailConsent } = slice.actions;
-export const reducer = slice.reducer;
+export const { setEmailConsent, clearEmailConsent } = personEmailConsentSlice.actions;
+export const reducer = personEmailConsentSlice.reducer;
 
 type StateWithConsents = { personEmailConsent: PersonEmailConsentState };
 
-export type EmailConsentRecord = { value?: string } & Record<string, unknown>;
+export const getPersonEmailConsentStore = (state: StateWithConsents) => state.personEmailConsent;
 
-/** A selector of one person's e-mail consent record, or nothing. */
+/** A selector of one person's consent: the record, null (no information) or nothing. */
 export const getPersonEmailConsent = (personId: string) =>
   createSelector(
-    [(state: StateWithConsents) => state.personEmailConsent.results[personId]],
-    (record): EmailConsentRecord | undefined =>
-      record && typeof record === 'object' ? (record as EmailConsentRecord) : undefined,
+    [getPersonEmailConsentStore],
+    ({ results }): EmailConsentRecord | null | undefined => {
+      const record = getOwn(results, personId);
+      if (record === null) {
+        return null;
+      }
+      return typeof record === 'object' ? record : undefined;
+    },
   );

@@ -8,7 +8,7 @@ export const schema = lazySchema(() =>
   z.object({
     date: z.number(),
     operatorId: z.number().nullable(),
-    personId: z.string().optional(),
+    personId: z.string().nullable().optional(),
     setBy: z.enum(['operator', 'user', 'bot', 'shopify', 'csv', 'mailingValidator']),
     value: z.enum(['subscribed', 'unsubscribed']),
     visitorIp: z.string().nullable(),
