@@ -7,6 +7,9 @@ module.exports = {
     '^#/(.*)$': '<rootDir>/src/$1',
     // The drawer layout's views need a browser page or the native animation runtime; tests run a stand-in.
     '^react-native-drawer-layout$': '<rootDir>/src/testing/drawerLayoutStandIn.js',
+    // The package's React Native entry is ES modules (.mjs), which Jest does not transform.
+    '^lucide-react-native$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -67,6 +67,17 @@ describe('the conversations list', () => {
     expect(screen.queryByTestId('Tabs')).toBeNull();
   });
 
+  it("titles Kesa's folder by Kesa's name", () => {
+    const store = renderList(
+      [visitor('a')],
+      [stream('unassigned', []), stream('aiAssistant', ['a'])],
+    );
+    act(() => {
+      store.dispatch(setFilter(['aiAssistant', 'solved']));
+    });
+    expect(screen.getByTestId('HeaderWithActions-title').props.children).toBe('Kesa');
+  });
+
   it('offers a retry, not an endless loader, when the first page of a stream failed', () => {
     const store = renderList([], [stream('unassigned', []), stream(`operator-${ME}`, [])]);
     act(() => {

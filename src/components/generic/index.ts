@@ -23,6 +23,7 @@ export { Blur } from './Touchables/Blur';
 export { FullScreenHeader, HeadingText } from './Touchables/FullScreenHeader';
 export { LoadingIndicator } from './Touchables/LoadingIndicator';
 export { Icon } from './Icons/Icon';
+export { LineIcon } from './Icons/LineIcon';
 export { CloseIcon } from './Icons/CloseIcon';
 export { CloseButton } from './Icons/CloseButton';
 export { FlowsIcon } from './Icons/FlowsIcon';

@@ -45,6 +45,10 @@ export const useGetSelectedStreamName = (): string | undefined => {
   if (assignee === 'me' && status === 'all') {
     return trans('inbox.allConversations');
   }
+  // Kesa's folder is left out of the inbox streams but still titled by its name.
+  if (assignee === 'aiAssistant') {
+    return mapStreamIdToStreamName(assignee, assignee);
+  }
   const stream = streams.find(candidate => candidate.stream_id === assignee);
   return stream ? mapStreamIdToStreamName(stream.stream_id, stream.stream_name) : undefined;
 };

@@ -1,3 +1,4 @@
+import type { LucideIcon } from 'lucide-react-native';
 import React, { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +7,7 @@ import type { ScrollViewProps, StyleProp, TextProps, ViewStyle } from 'react-nat
 import { currentPageProps, hiddenProps, useModalFocus } from '#/platform/accessibility';
 import { useTheme } from '#/theme';
 import { getNonTranslatableText } from '#/utils/nonTranslatableText';
-import { HeaderText, UIText } from '#/components/generic';
+import { HeaderText, LineIcon, UIText } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
 type DrawerContentProps = ScrollViewProps & {
@@ -62,6 +63,16 @@ export const DrawerMenuItemIcon = ({
   </View>
 );
 
+/** A line icon of the drawer's set in the 20 by 20 box. */
+export const DrawerGlyph = ({ icon }: { icon: LucideIcon }) => {
+  const { colors } = useTheme();
+  return (
+    <DrawerMenuItemIcon>
+      <LineIcon icon={icon} size={18} strokeWidth={1.75} color={colors.icon.default} />
+    </DrawerMenuItemIcon>
+  );
+};
+
 export const KesaBadge = () => {
   const { colors } = useTheme();
   return (
@@ -99,7 +110,8 @@ export const DrawerMenuItem = ({
       onPress={onPress}
       style={[styles.item, isActive && { backgroundColor: colors.surface.hovered }]}
     >
-      {leftNode}
+      {/* Rows without an icon keep its room, so every text starts at the same place. */}
+      {leftNode ?? <View style={styles.icon} />}
       <UIText weight={isActive ? 'semi-bold' : 'medium'} numberOfLines={1} style={styles.itemText}>
         {children}
       </UIText>

@@ -105,6 +105,24 @@ describe('the inbox drawer', () => {
     });
   });
 
+  it.each(['MyOpenConversations', 'UnassignedTickets', 'Mentions', 'Spam'])(
+    'a pick of %s closes the drawer, also within the same list',
+    testID => {
+      const { navigation } = renderDrawer();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('draws its icons as pictures, with no emoji among its texts', () => {
+    renderDrawer();
+    const texts = screen.UNSAFE_root.findAll(node => typeof node.props.children === 'string').map(
+      node => node.props.children as string,
+    );
+    expect(texts).toContain('Unassigned');
+    expect(texts.filter(text => /\p{Extended_Pictographic}|\uFF20/u.test(text))).toEqual([]);
+  });
+
   it('highlights Spam by the focused route, not the all-conversations filter', () => {
     const { store } = renderDrawer('Spam');
     fireEvent.press(screen.getByTestId('Spam'));

@@ -1,3 +1,4 @@
+import { AtSign, Ban, CircleCheck, Hand, Inbox } from 'lucide-react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,14 +12,14 @@ import {
   useGetCountersForConversations,
   useGetCountersForTickets,
 } from '#/components/BottomMenu/counters';
-import { AiAssistantIcon, OperatorAvatar, Spacer, UIText } from '#/components/generic';
+import { AiAssistantIcon, OperatorAvatar, Spacer } from '#/components/generic';
 
 import { Counter } from './Counter';
 import {
   DrawerContent,
+  DrawerGlyph,
   DrawerHeading,
   DrawerMenuItem,
-  DrawerMenuItemIcon,
   DrawerSectionHeading,
   KesaBadge,
 } from './DrawerBlocks';
@@ -91,6 +92,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
     drawer.navigation.navigate(route, {
       screen: route === 'Mentions' ? 'ConversationsMentions' : 'SpamMain',
     });
+    drawer.navigation.closeDrawer();
     dispatch(setInboxActiveView(route));
     trackInboxDrawerNavigation(route, 'inbox_navigation', ['me', 'all']);
   };
@@ -109,7 +111,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           testID="UnassignedConversations"
           route="Conversations"
           filter={['unassigned', 'pending']}
-          leftNode={<DrawerMenuItemIcon>👋</DrawerMenuItemIcon>}
+          leftNode={<DrawerGlyph icon={Hand} />}
           rightNode={<ConversationsCounter folder="unassigned" />}
         >
           {trans('inbox.streamUnassigned')}
@@ -119,7 +121,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           testID="MyOpenConversations"
           route="Conversations"
           filter={['me', 'open']}
-          leftNode={<DrawerMenuItemIcon>📬</DrawerMenuItemIcon>}
+          leftNode={<DrawerGlyph icon={Inbox} />}
           rightNode={<ConversationsCounter folder="myOpen" />}
         >
           {trans('inbox.streamMyOpen')}
@@ -129,7 +131,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           testID="SolvedConversations"
           route="Conversations"
           filter={['me', 'solved']}
-          leftNode={<DrawerMenuItemIcon>✅</DrawerMenuItemIcon>}
+          leftNode={<DrawerGlyph icon={CircleCheck} />}
         >
           {trans('inbox.streamSolved')}
         </InboxDrawerMenuItem>
@@ -141,7 +143,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           testID="UnassignedTickets"
           route="Ticketing"
           filter={['unassigned', 'pending']}
-          leftNode={<DrawerMenuItemIcon>👋</DrawerMenuItemIcon>}
+          leftNode={<DrawerGlyph icon={Hand} />}
           rightNode={<TicketsCounter folder="unassigned" />}
         >
           {trans('inbox.streamUnassigned')}
@@ -151,7 +153,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           testID="MyOpenTickets"
           route="Ticketing"
           filter={['me', 'open']}
-          leftNode={<DrawerMenuItemIcon>📬</DrawerMenuItemIcon>}
+          leftNode={<DrawerGlyph icon={Inbox} />}
           rightNode={<TicketsCounter folder="myOpen" />}
         >
           {trans('inbox.streamMyOpen')}
@@ -161,7 +163,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           testID="SolvedTickets"
           route="Ticketing"
           filter={['unassigned', 'solved']}
-          leftNode={<DrawerMenuItemIcon>✅</DrawerMenuItemIcon>}
+          leftNode={<DrawerGlyph icon={CircleCheck} />}
         >
           {trans('inbox.streamSolved')}
         </InboxDrawerMenuItem>
@@ -170,13 +172,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
         <DrawerMenuItem
           testID="Mentions"
           isActive={focused === 'Mentions'}
-          leftNode={
-            <DrawerMenuItemIcon>
-              <UIText size="UI18" weight="semi-bold">
-                ＠
-              </UIText>
-            </DrawerMenuItemIcon>
-          }
+          leftNode={<DrawerGlyph icon={AtSign} />}
           onPress={() => openOwnRoute('Mentions')}
         >
           {trans('inbox.mentions')}
@@ -201,7 +197,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
         <DrawerMenuItem
           testID="Spam"
           isActive={focused === 'Spam'}
-          leftNode={<DrawerMenuItemIcon>🚫</DrawerMenuItemIcon>}
+          leftNode={<DrawerGlyph icon={Ban} />}
           onPress={() => openOwnRoute('Spam')}
         >
           {trans('inbox.spam')}

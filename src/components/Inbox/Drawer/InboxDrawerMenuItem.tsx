@@ -69,6 +69,9 @@ export const InboxDrawerMenuItem = ({
     } else {
       drawer.navigation.navigate(target);
     }
+    // The navigator closes the drawer only when the route changes; a pick within the same
+    // list (another folder of the conversations) must close it too.
+    drawer.navigation.closeDrawer();
     dispatch(setInboxActiveView(target));
     trackInboxDrawerNavigation(route, 'inbox_navigation', filter);
   };

@@ -23,6 +23,7 @@ export type LabeledTextInputProps = {
   onBlur?: () => void;
   onFocus?: () => void;
   onSubmitEditing?: () => void;
+  autoFocus?: boolean;
   textContentType?: TextInputProps['textContentType'];
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -49,6 +50,7 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
       onBlur,
       onFocus,
       onSubmitEditing,
+      autoFocus,
       textContentType,
       keyboardType,
       returnKeyType = 'done',
@@ -107,6 +109,7 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
               onBlur?.();
             }}
             onSubmitEditing={onSubmitEditing}
+            autoFocus={autoFocus}
             placeholder={hadFocus ? placeholder : undefined}
             placeholderTextColor={colors.GRAY_300}
             textContentType={textContentType}

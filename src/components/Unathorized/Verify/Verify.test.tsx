@@ -75,6 +75,17 @@ describe('Verify', () => {
     );
   });
 
+  it('opens with the focus in the code field, and Enter there submits', async () => {
+    const { service } = await openVerify({ status: 200, body: { apiToken: 'TOKEN' } });
+    const field = screen.getByTestId('Code');
+    expect(field.props.autoFocus).toBe(true);
+    fireEvent.changeText(field, '123456');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    const request = service.requests.find(entry => entry.path === 'auth/twoFactor/authenticate');
+    expect(request?.body).toMatchObject({ code: '123456' });
+  });
+
   it.each<[string, ScriptedResponse, string, unknown[]]>([
     ['401', { status: 401, body: {} }, 'Incorrect verification code.', ACTIVE],
     ['429', { status: 429, body: {} }, 'Too many attempts. Please try again later.', ACTIVE],

@@ -109,6 +109,8 @@ export const Verify = () => {
             value={field.value}
             onChange={onChange}
             onBlur={onBlur}
+            onSubmitEditing={submit}
+            autoFocus
             keyboardType="phone-pad"
             autoCorrect={false}
             error={codeError.visible}

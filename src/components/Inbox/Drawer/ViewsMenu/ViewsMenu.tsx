@@ -1,3 +1,4 @@
+import { MessagesSquare } from 'lucide-react-native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -20,9 +21,10 @@ import { getSortedSmartViewsWithCounters } from '#/store/smartViews/selectors';
 import { checkIfHasAnyTicketInProject } from '#/store/tickets';
 import { getChannelViews, getIntentViews } from '#/store/views/selectors';
 import { fetchViewsSettings } from '#/store/views/slice';
+import { getChannelImage } from '#/components/Conversation/common/pictures';
 
 import { Counter } from '../Counter';
-import { DrawerMenuItemIcon, DrawerSectionHeading } from '../DrawerBlocks';
+import { DrawerGlyph, DrawerMenuItemIcon, DrawerSectionHeading } from '../DrawerBlocks';
 import { InboxDrawerMenuItem, type DrawerProps } from '../InboxDrawerMenuItem';
 import { getConversationViewName } from './getConversationViewName';
 import { useViewsOrder } from './useViewsOrder';
@@ -136,6 +138,18 @@ const counterOf = (view: ViewItem) => {
   return view.counter && view.counter > 0 ? <Counter value={view.counter} /> : null;
 };
 
+const iconOf = (view: ViewItem) => {
+  if (view.type === 'all') {
+    return <DrawerGlyph icon={MessagesSquare} />;
+  }
+  if (view.type === 'channel') {
+    const Picture = getChannelImage(String(view.value));
+    return <Picture size={20} />;
+  }
+  // A smart view's emoji is the operator's own pick, kept as text.
+  return view.emoji ? <DrawerMenuItemIcon>{view.emoji}</DrawerMenuItemIcon> : null;
+};
+
 export const ViewsMenu = (drawer: DrawerProps) => {
   useViewsData();
   const views = useAllViews();
@@ -150,7 +164,7 @@ export const ViewsMenu = (drawer: DrawerProps) => {
           testID={`view-${view.streamId}`}
           route={view.type === 'smart' ? 'Ticketing' : 'Conversations'}
           filter={view.type === 'all' ? ['me', 'all'] : [view.streamId]}
-          leftNode={view.emoji ? <DrawerMenuItemIcon>{view.emoji}</DrawerMenuItemIcon> : null}
+          leftNode={iconOf(view)}
           rightNode={counterOf(view)}
         >
           {view.name}
