@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { cannedResponsesRoutes } from './cannedResponses';
 import { composerToolsRoutes } from './composerTools';
 import { contactPropertiesRoutes } from './contactProperties';
+import { contactsRoutes } from './contacts';
 import { conversationStreamsRoutes } from './conversationStreams';
 import { departmentsRoutes } from './departments';
 import { devicesRoutes } from './devices';
@@ -11,6 +12,7 @@ import { minimalVersionRoutes } from './minimalVersion';
 import { onlineVisitorsRoutes } from './onlineVisitors';
 import { operatorsRoutes } from './operators';
 import { panelRoutes } from './panel';
+import { personsRoutes } from './persons';
 import { projectRoutes } from './project';
 import { projectEventsRoutes } from './projectEvents';
 import { projectsRoutes } from './projects';
@@ -48,4 +50,6 @@ export const apiRoutes: readonly Route[] = [
   ...viewsOrderRoutes,
   ...historySearchRoutes,
   ...spamTicketsRoutes,
+  ...personsRoutes,
+  ...contactsRoutes,
 ];

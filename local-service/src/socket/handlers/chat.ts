@@ -47,6 +47,8 @@ export const visitorListRoom = (publicKey: string) =>
   streamRoom(publicKey, { type: 'visitorListObserve' });
 export const visitorHistoryRoom = (publicKey: string, visitorId: string) =>
   streamRoom(publicKey, { type: 'visitorUrlHistory', visitorId });
+export const personPropertyRoom = (publicKey: string, personId: string) =>
+  streamRoom(publicKey, { type: 'personProperty', personId });
 
 const operatorMessage = (
   peer: Peer,
