@@ -16,9 +16,13 @@ import type { RunningService } from '../local-service/src/server';
 import { CONVERSATIONS_IMPORTED_MARK } from '../src/store/visitors/importedMark';
 
 export type InboxWebRow = {
+  run: number;
   conversations: number;
   screenful_tiles: number;
+  /** From the first load's request to the frame that shows a screenful: fetch and parse in it. */
   first_screenful_ms: number;
+  /** From the first load's request until the app marks it as in the store. */
+  first_load_in_store_ms: number;
   scroll_frames: number;
   scroll_px: number;
   /** Frames that missed their 16.7 ms slot: the next one came a whole slot late (over 25 ms). */
@@ -53,6 +57,11 @@ export type InboxWebReport = {
 };
 
 const CONVERSATIONS = [Number(process.env.VELMO_BENCH_INBOX_SIZE ?? 5_000), 0];
+const RUNS = 3;
+// The first load's request, as the app sends it.
+const FIRST_LOAD_PATH = 'conversations/v2/operatorInitialConversations';
+// A scroll that waits this many frames at the end for a page gives up.
+const MAX_SCROLL_FRAMES = 6_000;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 // The list's tile height: a screenful is ceil(window height / tile height), as the list counts it.
@@ -69,7 +78,7 @@ const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
 const TRACE = !!process.env.VELMO_BENCH_TRACE;
 
-type FirstScreen = { imported?: number; shown?: number; painted?: number };
+type FirstScreen = { imported?: number; shown?: number; painted?: number; timeOrigin?: number };
 
 /**
  * Notes, from the page's own clock, when the app marks the first load as in the store, and the
@@ -95,6 +104,7 @@ const watchFirstScreen = (wanted: number) => `(() => {
     if (tiles >= ${wanted} && (${wanted} > 0 || empty)) {
       marks.imported = imported.startTime;
       marks.shown = performance.now();
+      marks.timeOrigin = performance.timeOrigin;
       requestAnimationFrame(() => (marks.painted = performance.now()));
     }
   };
@@ -132,7 +142,9 @@ const FIND_SCROLLER = `const list = document.querySelector('[data-testid="Conver
 
 /**
  * Scrolls the list by a fixed step every frame until its end (or, for an empty list, for a fixed
- * number of frames) and returns the time between frames. Plain script text, as in the page.
+ * number of frames) and returns the time between frames. The app loads its older pages on the
+ * way, as the list nears its end: the end is the list's "nothing more" footer in view. Plain
+ * script text, as in the page.
  */
 const scrollToEnd = (page: Page, step: number, emptyFrames: number): Promise<Frames> =>
   page.evaluate(`new Promise(resolve => {
@@ -147,9 +159,13 @@ const scrollToEnd = (page: Page, step: number, emptyFrames: number): Promise<Fra
     last = time;
     const canScroll = scroller.scrollHeight > scroller.clientHeight + 1;
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    atEndFrames = atEnd ? atEndFrames + 1 : 0;
+    const isLast = !!document.querySelector('[data-testid="NoMoreConversations"]');
+    atEndFrames = atEnd && isLast ? atEndFrames + 1 : 0;
     // A few frames at the end let the last tiles come in.
-    if (canScroll ? atEndFrames > 10 : intervals.length >= ${emptyFrames}) {
+    if (
+      (canScroll ? atEndFrames > 10 : intervals.length >= ${emptyFrames}) ||
+      intervals.length >= ${MAX_SCROLL_FRAMES}
+    ) {
       resolve({ intervals, scrolledPx: scroller.scrollTop, longestTaskMs: 0 });
       return;
     }
@@ -293,6 +309,7 @@ const traced = async <T extends Frames>(
 
 const measure = async (
   browser: Browser,
+  run: number,
   conversations: number,
   report: InboxWebReport,
 ): Promise<InboxWebRow> => {
@@ -311,6 +328,14 @@ const measure = async (
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    // The app fetches off the page's thread (a worker): the request's start comes from the
+    // browser, in wall-clock time, and is put on the page's clock with its time origin.
+    let firstLoadStartedAt: number | undefined;
+    page.on('requestfinished', request => {
+      if (request.url().includes(FIRST_LOAD_PATH)) {
+        firstLoadStartedAt = request.timing().startTime;
+      }
+    });
     // Signed in with stored keys, as the browser tests open the panel.
     const session = { page, baseUrl: service.url } as BrowserSession;
     await profiled(cdp, report, conversations, 'first-load', async () => {
@@ -379,10 +404,16 @@ const measure = async (
     const over = scroll.intervals.filter(interval => interval > FRAME_MS).length;
     const dropped = scroll.intervals.filter(interval => interval > FRAME_MS * 1.5).length;
     const share = (frames: number) => round1((frames / Math.max(1, scroll.intervals.length)) * 100);
+    if (firstLoadStartedAt === undefined || first.timeOrigin === undefined) {
+      throw new Error('the first load was never requested');
+    }
+    const requested = firstLoadStartedAt - first.timeOrigin;
     return {
+      run,
       conversations,
       screenful_tiles: wanted,
-      first_screenful_ms: Math.round(first.painted! - first.imported!),
+      first_screenful_ms: Math.round(first.painted! - requested),
+      first_load_in_store_ms: Math.round(first.imported! - requested),
       scroll_frames: scroll.intervals.length,
       scroll_px: Math.round(scroll.scrolledPx),
       scroll_dropped_frames_pct: share(dropped),
@@ -404,13 +435,17 @@ const measure = async (
 /**
  * The inbox in Chromium at 4x CPU slowdown, with 5,000 conversations and, side by side, with an
  * empty list of the same screen: the first screenful, a scroll to the end, a burst of messages.
+ * Three runs, the two lists taking turns to go first.
  */
 const main = async () => {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const report: InboxWebReport = { rows: [], profiles: [] };
   try {
-    for (const conversations of CONVERSATIONS) {
-      report.rows.push(await measure(browser, conversations, report));
+    for (let run = 1; run <= RUNS; run += 1) {
+      const order = run % 2 === 1 ? CONVERSATIONS : [...CONVERSATIONS].reverse();
+      for (const conversations of order) {
+        report.rows.push(await measure(browser, run, conversations, report));
+      }
     }
     process.stdout.write(JSON.stringify(report));
   } finally {

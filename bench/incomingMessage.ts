@@ -1,4 +1,5 @@
 import { newMessage } from '#/sockets/listeners/newMessage';
+import { liveEventDispatch } from '#/sockets/liveEventDispatch';
 import type { LiveSocket } from '#/sockets/registrar';
 import type { SocketDispatch } from '#/sockets/types';
 import type { AppStore } from '#/store';
@@ -75,9 +76,12 @@ export const newMessagePayload = ({
   },
 });
 
-/** The app's "newMessage" handler attached to a socket stand-in on the store. */
+/**
+ * The app's "newMessage" handler attached to a socket stand-in on the store, with the dispatch the
+ * connection gives its handlers (the store's subscribers hear of a change with the next frame).
+ */
 export const attachNewMessage = (store: AppStore) => {
   const { socket, deliver } = createSocketStandIn();
-  newMessage(socket, store.getState, store.dispatch as SocketDispatch);
+  newMessage(socket, store.getState, liveEventDispatch(store.dispatch as SocketDispatch));
   return (message: ArrivingMessage) => deliver('newMessage', newMessagePayload(message));
 };

@@ -22,11 +22,27 @@ const heapAfterGc = () => {
 const load = createRequire(__filename);
 const { buildAppStore } = load('./appStore') as typeof import('./appStore');
 const { summarizeMemory } = load('./memoryRows') as typeof import('./memoryRows');
+const { createAllSelectorsReader, createInboxReader, OPEN_VISITOR_ID } = load(
+  './selectorReads',
+) as typeof import('./selectorReads');
 
 const [visitors, messagesPerVisitor] = process.argv.slice(2).map(Number);
 
+// The modules' own first-use allocations (compiled code, lazily made tables) belong to no store:
+// a small store is built and read once before the heap is taken.
+const readOnce = (state: ReturnType<ReturnType<typeof buildAppStore>['store']['getState']>) => {
+  createInboxReader()(state);
+  createAllSelectorsReader()(state, OPEN_VISITOR_ID);
+};
+readOnce(buildAppStore(20, messagesPerVisitor).store.getState());
+
 let base = heapAfterGc();
 let bench: ReturnType<typeof buildAppStore> | null = buildAppStore(visitors, messagesPerVisitor);
+// The store as the screens hold it: every selector read once, its results kept in its cache.
+let readers: unknown[] | null = [createInboxReader(), createAllSelectorsReader()];
+const readState = bench.store.getState();
+(readers[0] as ReturnType<typeof createInboxReader>)(readState);
+(readers[1] as ReturnType<typeof createAllSelectorsReader>)(readState, OPEN_VISITOR_ID);
 const storeBytes = heapAfterGc() - base;
 
 // The same data as plain objects, as it arrived: records, conversations and streams.
@@ -37,6 +53,7 @@ const plainText = JSON.stringify({
   streams: state.conversations,
 });
 bench = null;
+readers = null;
 base = heapAfterGc();
 const plain: unknown = JSON.parse(plainText);
 const plainBytes = heapAfterGc() - base;

@@ -18,7 +18,7 @@ const load = createRequire(__filename);
 const { measureRun } = load('./inboxMessages') as typeof import('./inboxMessages');
 const { createAllSelectorsReader } = load('./selectorReads') as typeof import('./selectorReads');
 const { measureScrubber, SCRUBBER_SIZES } = load('./scrubber') as typeof import('./scrubber');
-const { median, round3, spread } = load('./stats') as typeof import('./stats');
+const { describeRuns, median, runFigures } = load('./stats') as typeof import('./stats');
 const { measureConversationList } = load(
   './conversationList',
 ) as typeof import('./conversationList');
@@ -27,7 +27,7 @@ const STORE_SIZES = [1_000, 5_000, 20_000] as const;
 const RUNS = 3;
 const MESSAGES_PER_LANE = Number(process.env.VELMO_BENCH_MESSAGES ?? 2_000);
 const CONVERSATION_LENGTHS = [1_000, 10_000, 100_000];
-const MEMORY_VISITORS = 20_000;
+const MEMORY_VISITORS = [1_000, 20_000, 50_000] as const;
 const SOCKET_STORE_SIZES = [1_000, 20_000] as const;
 const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000);
 const MEMORY_MESSAGES_PER_VISITOR = 10;
@@ -38,6 +38,19 @@ const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
 
 type Goal = { goal: string; figure: string; met: boolean };
+
+/** A goal met only when every run meets it; the figure gives every run's. */
+const everyRun = (
+  goal: string,
+  values: readonly number[],
+  meets: (value: number) => boolean,
+  unit = '',
+  extra = '',
+): Goal => ({
+  goal,
+  figure: `${describeRuns(values, unit)}${extra}`,
+  met: values.every(meets),
+});
 
 // A fresh web build of the current code, made once for the browser sections.
 let isWebBuilt = false;
@@ -96,42 +109,45 @@ const main = async () => {
 
     const rowOf = (run: number, workload: Workload, visitors: number) =>
       runs.find(row => row.run === run && row.workload === workload && row.visitors === visitors)!;
+    const p99sOf = (workload: Workload, visitors: number) =>
+      runNumbers.map(run => rowOf(run, workload, visitors).p99_ms);
+    // The ratio to the smallest store, taken within each run.
+    const ratiosOf = (workload: Workload, visitors: number) =>
+      runNumbers.map(
+        run => rowOf(run, workload, visitors).p99_ms / rowOf(run, workload, STORE_SIZES[0]).p99_ms,
+      );
     const summary = (['inbox reads', 'all selectors', 'Immutable.js floor'] as const).flatMap(
       workload =>
         STORE_SIZES.map(visitors => {
-          const p99s = runNumbers.map(run => rowOf(run, workload, visitors).p99_ms);
-          const p50s = runNumbers.map(run => rowOf(run, workload, visitors).p50_ms);
-          // The ratio to the smallest store, taken within each run.
-          const ratios = runNumbers.map(
-            run =>
-              rowOf(run, workload, visitors).p99_ms / rowOf(run, workload, STORE_SIZES[0]).p99_ms,
-          );
+          const p99 = runFigures(p99sOf(workload, visitors));
+          const ratio = runFigures(ratiosOf(workload, visitors));
           return {
             workload,
             visitors,
-            p50_ms: median(p50s),
-            p99_ms: median(p99s),
-            p99_spread: spread(p99s),
-            p99_ratio_to_1k: round3(median(ratios)),
-            ratio_spread: spread(ratios),
+            p50_ms_median: median(runNumbers.map(run => rowOf(run, workload, visitors).p50_ms)),
+            p99_ms_min: p99.min,
+            p99_ms_median: p99.median,
+            p99_ms_max: p99.max,
+            p99_ratio_to_1k_min: ratio.min,
+            p99_ratio_to_1k_max: ratio.max,
           };
         }),
     );
-    printRows('Medians of the runs; spread = (largest - smallest) / median', summary);
+    printRows('Every run: the smallest, middle and largest p99 and ratio', summary);
     (['inbox reads', 'all selectors'] as const).forEach(workload => {
-      const at = (visitors: number) =>
-        summary.find(row => row.workload === workload && row.visitors === visitors)!;
       goals.push(
-        {
-          goal: `${workload}: p99 under 1 ms at 5,000 visitors`,
-          figure: `${at(5_000).p99_ms} ms`,
-          met: at(5_000).p99_ms < 1,
-        },
-        {
-          goal: `${workload}: p99 at 20,000 at most 2x the p99 at 1,000`,
-          figure: `${at(20_000).p99_ratio_to_1k}x`,
-          met: at(20_000).p99_ratio_to_1k <= 2,
-        },
+        everyRun(
+          `${workload}: p99 under 1 ms at 5,000 visitors, every run`,
+          p99sOf(workload, 5_000),
+          value => value < 1,
+          ' ms',
+        ),
+        everyRun(
+          `${workload}: p99 at 20,000 at most 2x the p99 at 1,000, every run`,
+          ratiosOf(workload, 20_000),
+          value => value <= 2,
+          'x',
+        ),
       );
     });
   }
@@ -146,22 +162,24 @@ const main = async () => {
       ]);
     });
     printRows('A reply and its echo in one long conversation, per message', hashRows);
-    const worstHashP50 = Math.max(
-      ...CONVERSATION_LENGTHS.flatMap(length =>
-        ['optimistic reply', 'echo with its hash'].map(step =>
-          median(
-            hashRows
-              .filter(row => row.messages === length && row.step === step)
-              .map(row => row.p50_ms),
-          ),
-        ),
+    // The worst length and step of each run.
+    const worstHashP50s = runNumbers.map(run =>
+      Math.max(
+        ...hashRows
+          .filter(
+            row => row.run === run && ['optimistic reply', 'echo with its hash'].includes(row.step),
+          )
+          .map(row => row.p50_ms * 1000),
       ),
     );
-    goals.push({
-      goal: 'a message with a hash added under 50 µs at any length (median of p50s, worst length)',
-      figure: `${Math.round(worstHashP50 * 1000)} µs`,
-      met: worstHashP50 < 0.05,
-    });
+    goals.push(
+      everyRun(
+        'a message with a hash added under 50 µs at any length (p50, worst length), every run',
+        worstHashP50s,
+        value => value < 50,
+        ' µs',
+      ),
+    );
   }
 
   if (isIncluded('list')) {
@@ -172,16 +190,19 @@ const main = async () => {
         'rebuilt after one added message, beside a plain sort of the same entries',
       listRows,
     );
-    const listP50 = (step: string) =>
-      median(listRows.filter(row => row.step === step).map(row => row.p50_ms));
-    const addedP50 = listP50('rebuild after one added message');
-    goals.push({
-      goal: 'conversation list: one added message to 2,000 rebuilt under 1 ms (median of p50s)',
-      figure: `${addedP50} ms; whole ${listP50('build the whole list')} ms, plain sort ${listP50(
-        'plain sort of the entries',
-      )} ms`,
-      met: addedP50 < 1,
-    });
+    const listP50s = (step: string) =>
+      runNumbers.map(run => listRows.find(row => row.run === run && row.step === step)!.p50_ms);
+    goals.push(
+      everyRun(
+        'conversation list: one added message to 2,000 rebuilt under 1 ms (p50), every run',
+        listP50s('rebuild after one added message'),
+        value => value < 1,
+        ' ms',
+        `; whole ${describeRuns(listP50s('build the whole list'))} ms, plain sort ${describeRuns(
+          listP50s('plain sort of the entries'),
+        )} ms`,
+      ),
+    );
   }
 
   if (isIncluded('scrubber')) {
@@ -193,28 +214,31 @@ const main = async () => {
       scrubberRows,
     );
     const [smallSize, largeSize] = SCRUBBER_SIZES;
-    const scrubP50 = (input: string, bytes: number, step: string) =>
-      median(
-        scrubberRows
-          .filter(row => row.input === input && row.bytes === bytes && row.step === step)
-          .map(row => row.p50_ms),
-      );
+    const scrubP50 = (run: number, input: string, bytes: number, step: string) =>
+      scrubberRows.find(
+        row => row.run === run && row.input === input && row.bytes === bytes && row.step === step,
+      )!.p50_ms;
     (['base64', 'log text'] as const).forEach(input => {
       // Per byte, the large input may cost at most twice what the small one does.
-      const growth = round3(
-        scrubP50(input, largeSize, 'dispatch and report') /
-          scrubP50(input, smallSize, 'dispatch and report') /
+      const growths = runNumbers.map(
+        run =>
+          scrubP50(run, input, largeSize, 'dispatch and report') /
+          scrubP50(run, input, smallSize, 'dispatch and report') /
           (largeSize / smallSize),
       );
-      goals.push({
-        goal: `scrubber (${input}): cost per byte at 1 MB at most 2x that at 32 KB (linear)`,
-        figure: `${growth}x; 1 MB in ${scrubP50(
-          input,
-          largeSize,
-          'dispatch and report',
-        )} ms, copy ${scrubP50(input, largeSize, 'plain copy')} ms`,
-        met: growth <= 2,
-      });
+      goals.push(
+        everyRun(
+          `scrubber (${input}): cost per byte at 1 MB at most 2x that at 32 KB, every run`,
+          growths,
+          value => value <= 2,
+          'x',
+          `; 1 MB in ${describeRuns(
+            runNumbers.map(run => scrubP50(run, input, largeSize, 'dispatch and report')),
+          )} ms, copy ${describeRuns(
+            runNumbers.map(run => scrubP50(run, input, largeSize, 'plain copy')),
+          )} ms`,
+        ),
+      );
     });
   }
 
@@ -235,76 +259,85 @@ const main = async () => {
         '(validation, handler, reducers and the inbox selectors), beside socket.io-client alone',
       socketRows,
     );
-    const socketCost = (visitors: number | null) =>
-      median(
-        runNumbers.map(run => {
-          const inProcess = (size: number) =>
-            socketRows.filter(entry => entry.run === run && entry.store === size);
-          if (visitors === null) {
-            return median(
-              SOCKET_STORE_SIZES.map(
-                size => inProcess(size).find(entry => entry.visitors === null)!.cpu_us_per_message,
-              ),
-            );
-          }
-          const rows = inProcess(visitors);
-          const row = rows.find(entry => entry.visitors === visitors)!;
-          const bare = rows.find(entry => entry.visitors === null)!;
-          return row.cpu_us_per_message / bare.cpu_us_per_message;
-        }),
-      );
-    const socketSizeRatio = median(
+    // Within each run and process: the lane's cost over the bare receive beside it.
+    const socketRatios = (visitors: number) =>
       runNumbers.map(run => {
-        const at = (visitors: number) =>
-          socketRows.find(entry => entry.run === run && entry.visitors === visitors)!
-            .cpu_us_per_message;
-        return at(20_000) / at(1_000);
-      }),
-    );
+        const rows = socketRows.filter(entry => entry.run === run && entry.store === visitors);
+        const row = rows.find(entry => entry.visitors === visitors)!;
+        const bare = rows.find(entry => entry.visitors === null)!;
+        return row.cpu_us_per_message / bare.cpu_us_per_message;
+      });
+    const bareCosts = socketRows
+      .filter(entry => entry.visitors === null)
+      .map(entry => entry.cpu_us_per_message);
     SOCKET_STORE_SIZES.forEach(visitors =>
-      goals.push({
-        goal: `incoming "newMessage" at ${visitors.toLocaleString(
-          'en',
-        )} visitors at most 5x the bare receive (${round3(socketCost(null))} µs)`,
-        figure: `${round3(socketCost(visitors))}x`,
-        met: socketCost(visitors) <= 5,
-      }),
+      goals.push(
+        everyRun(
+          `incoming "newMessage" at ${visitors.toLocaleString(
+            'en',
+          )} visitors at most 4x the bare receive, every run`,
+          socketRatios(visitors),
+          value => value <= 4,
+          'x',
+          `; bare receive ${describeRuns(bareCosts)} µs`,
+        ),
+      ),
     );
-    goals.push({
-      goal: 'incoming "newMessage" at 20,000 visitors at most 2x the cost at 1,000',
-      figure: `${round3(socketSizeRatio)}x`,
-      met: socketSizeRatio <= 2,
-    });
+    goals.push(
+      everyRun(
+        'incoming "newMessage" at 20,000 visitors at most 2x the cost at 1,000, every run',
+        runNumbers.map(run => {
+          const at = (visitors: number) =>
+            socketRows.find(entry => entry.run === run && entry.visitors === visitors)!
+              .cpu_us_per_message;
+          return at(20_000) / at(1_000);
+        }),
+        value => value <= 2,
+        'x',
+      ),
+    );
   }
 
   if (isIncluded('memory')) {
-    // Memory, in a process of its own with the collector exposed.
-    const memoryRows: MemoryRow[] = runNumbers.map(() => {
-      const child = spawnSync(
-        process.execPath,
-        [
-          '--expose-gc',
-          '--import',
-          'tsx',
-          path.join(__dirname, 'memoryUse.ts'),
-          String(MEMORY_VISITORS),
-          String(MEMORY_MESSAGES_PER_VISITOR),
-        ],
-        { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    // Memory after the screens' reads, each size in a process of its own with the collector
+    // exposed.
+    const memoryRows: (MemoryRow & { run: number })[] = runNumbers.flatMap(run =>
+      rotated(MEMORY_VISITORS, run).map(visitors => {
+        const child = spawnSync(
+          process.execPath,
+          [
+            '--expose-gc',
+            '--import',
+            'tsx',
+            path.join(__dirname, 'memoryUse.ts'),
+            String(visitors),
+            String(MEMORY_MESSAGES_PER_VISITOR),
+          ],
+          { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+        );
+        if (child.status !== 0) {
+          throw new Error(`Memory measurement failed: ${child.stderr}`);
+        }
+        return { run, ...(JSON.parse(child.stdout) as MemoryRow) };
+      }),
+    );
+    printRows(
+      "Heap of the store after the screens' reads against the same data as plain objects",
+      memoryRows,
+    );
+    MEMORY_VISITORS.forEach(visitors => {
+      const rows = memoryRows.filter(row => row.visitors === visitors);
+      goals.push(
+        everyRun(
+          `store heap after the reads at most 1.5x the plain objects (${visitors.toLocaleString(
+            'en',
+          )} visitors, ${MEMORY_MESSAGES_PER_VISITOR} messages each), every run`,
+          rows.map(row => row.ratio),
+          value => value <= 1.5,
+          'x',
+          `; ${describeRuns(rows.map(row => row.store_bytes_per_message))} B per message`,
+        ),
       );
-      if (child.status !== 0) {
-        throw new Error(`Memory measurement failed: ${child.stderr}`);
-      }
-      return JSON.parse(child.stdout) as MemoryRow;
-    });
-    printRows('Heap of the store against the same data as plain objects', memoryRows);
-    const memoryRatio = median(memoryRows.map(row => row.ratio));
-    goals.push({
-      goal: 'store heap at most 1.5x the plain objects (20,000 visitors, 10 messages each)',
-      figure: `${memoryRatio}x, ${median(
-        memoryRows.map(row => row.store_bytes_per_message),
-      )} B per message`,
-      met: memoryRatio <= 1.5,
     });
   }
 
@@ -323,35 +356,29 @@ const main = async () => {
     }
     const { rows: webRows, signInDelayMs } = JSON.parse(web.stdout) as WebStartReport;
     printRows('Web start in Chromium at 4x CPU slowdown, a fresh context per run', webRows);
-    const webMedian = (key: keyof (typeof webRows)[number]) => median(webRows.map(row => row[key]));
-    printRows('Web start, medians of the runs', [
-      {
-        bare_page_interactive_ms: webMedian('bare_page_interactive_ms'),
-        login_interactive_ms: webMedian('login_interactive_ms'),
-        login_interactive_spread: spread(webRows.map(row => row.login_interactive_ms)),
-        login_js_gzip_KiB: webMedian('login_js_gzip_KiB'),
-        sign_in_to_chooser_ms: webMedian('sign_in_to_chooser_ms'),
-        sign_in_spread: spread(webRows.map(row => row.sign_in_to_chooser_ms)),
-      },
-    ]);
+    const webFigures = (key: keyof (typeof webRows)[number]) => webRows.map(row => row[key]);
     goals.push(
-      {
-        goal: 'the JS the login screen needs at most 250 KiB gzip',
-        figure: `${webMedian('login_js_gzip_KiB')} KiB`,
-        met: webMedian('login_js_gzip_KiB') <= 250,
-      },
-      {
-        goal: 'the login screen interactive within 1 s (4x CPU slowdown)',
-        figure: `${webMedian('login_interactive_ms')} ms (bare page ${webMedian(
-          'bare_page_interactive_ms',
-        )} ms)`,
-        met: webMedian('login_interactive_ms') <= 1000,
-      },
-      {
-        goal: `sign-in to the project chooser within ${signInDelayMs} + 300 ms`,
-        figure: `${webMedian('sign_in_to_chooser_ms')} ms`,
-        met: webMedian('sign_in_to_chooser_ms') <= signInDelayMs + 300,
-      },
+      everyRun(
+        'the JS the login screen needs at most 200 KiB gzip, every run',
+        webFigures('login_js_gzip_KiB'),
+        value => value <= 200,
+        ' KiB',
+      ),
+      everyRun(
+        'the login screen interactive within 2x the bare page (4x CPU slowdown), every run',
+        webRows.map(row => row.login_interactive_ms / row.bare_page_interactive_ms),
+        value => value <= 2,
+        'x',
+        `; login ${describeRuns(webFigures('login_interactive_ms'))} ms, bare page ${describeRuns(
+          webFigures('bare_page_interactive_ms'),
+        )} ms`,
+      ),
+      everyRun(
+        `sign-in to the project chooser within ${signInDelayMs} + 300 ms, every run`,
+        webFigures('sign_in_to_chooser_ms'),
+        value => value <= signInDelayMs + 300,
+        ' ms',
+      ),
     );
   }
 
@@ -373,8 +400,8 @@ const main = async () => {
     } = JSON.parse(inbox.stdout) as InboxWebReport;
     printRows(
       'The inbox in Chromium at 4x CPU slowdown, beside an empty list of the same screen: ' +
-        'first screenful after the first load is in the store, a scroll to the end, ' +
-        'a burst of incoming messages',
+        "first screenful from the first load's request, a scroll to the end with the older " +
+        'pages loaded on the way, a burst of incoming messages (three runs)',
       inboxRows,
     );
     profiles.forEach(({ conversations, phase, top }) =>
@@ -383,25 +410,42 @@ const main = async () => {
     timelines.forEach(({ conversations, phase, events }) =>
       printRows(`The page's frame steps, ${conversations} conversations, ${phase}`, events),
     );
-    const full = inboxRows.find(row => row.conversations > 0)!;
-    const empty = inboxRows.find(row => row.conversations === 0)!;
-    const count = full.conversations.toLocaleString('en');
+    // Each run's full list beside the empty one of the same run.
+    const pairs = runNumbers.map(run => ({
+      full: inboxRows.find(row => row.run === run && row.conversations > 0)!,
+      empty: inboxRows.find(row => row.run === run && row.conversations === 0)!,
+    }));
+    const count = pairs[0].full.conversations.toLocaleString('en');
     goals.push(
-      {
-        goal: `inbox of ${count}: first screenful within 300 ms of the data in the store`,
-        figure: `${full.first_screenful_ms} ms (empty list ${empty.first_screenful_ms} ms)`,
-        met: full.first_screenful_ms <= 300,
-      },
-      {
-        goal: `inbox of ${count}: scrolled end to end, at most 5% of frames dropped past 16.7 ms`,
-        figure: `${full.scroll_dropped_frames_pct}% of ${full.scroll_frames}, ${full.scroll_frames_over_16_7_ms_pct}% over 16.7 ms with jitter (empty list ${empty.scroll_dropped_frames_pct}%, ${empty.scroll_frames_over_16_7_ms_pct}%)`,
-        met: full.scroll_dropped_frames_pct <= 5,
-      },
-      {
-        goal: `inbox of ${count}: ${full.burst_messages} incoming messages in 1 s, every frame under 50 ms`,
-        figure: `longest ${full.burst_longest_frame_ms} ms (empty list ${empty.burst_longest_frame_ms} ms)`,
-        met: full.burst_longest_frame_ms < 50,
-      },
+      everyRun(
+        `inbox of ${count}: first screenful within 300 ms of the first load's request, every run`,
+        pairs.map(({ full }) => full.first_screenful_ms),
+        value => value <= 300,
+        ' ms',
+        `; empty list ${describeRuns(pairs.map(({ empty }) => empty.first_screenful_ms))} ms`,
+      ),
+      everyRun(
+        `inbox of ${count}: scrolled end to end with its pages, dropped frames at most the ` +
+          "empty list's + 2 points, every run",
+        pairs.map(
+          ({ full, empty }) => full.scroll_dropped_frames_pct - empty.scroll_dropped_frames_pct,
+        ),
+        value => value <= 2,
+        ' points',
+        `; ${describeRuns(pairs.map(({ full }) => full.scroll_dropped_frames_pct))}% ` +
+          `(empty list ${describeRuns(
+            pairs.map(({ empty }) => empty.scroll_dropped_frames_pct),
+          )}%)`,
+      ),
+      everyRun(
+        `inbox of ${count}: ${pairs[0].full.burst_messages} incoming messages in 1 s, longest ` +
+          "frame at most 1.5x the empty list's, every run",
+        pairs.map(({ full, empty }) => full.burst_longest_frame_ms / empty.burst_longest_frame_ms),
+        value => value <= 1.5,
+        'x',
+        `; ${describeRuns(pairs.map(({ full }) => full.burst_longest_frame_ms))} ms (empty list ` +
+          `${describeRuns(pairs.map(({ empty }) => empty.burst_longest_frame_ms))} ms)`,
+      ),
     );
   }
 

@@ -1,7 +1,9 @@
 import type { RootState } from '#/store';
 import * as conversationsSelectors from '#/store/conversations/selectors';
+import { getMyOperatorId } from '#/store/operators/selectors';
 import * as visitorsSelectors from '#/store/visitors/selectors';
 import * as visitorsConversationsSelectors from '#/store/visitorsConversations/selectors';
+import { makeGetNavigationVisitorData } from '#/components/Conversations/NavigationVisitor/navigationVisitorData';
 
 type Reader = (state: RootState, visitorId: string) => unknown;
 type AnyFunction = (...args: never[]) => unknown;
@@ -12,57 +14,67 @@ export const OPEN_VISITOR_ID = 'visitor-3';
 const {
   getAllConversationsIdsSorted,
   getBotsInActionLabelIdsSorted,
+  getLabelConversationsIdsSorted,
   getLabelConversationsIdsSortedFiltered,
   getLabelData,
   getLastConversationIdByOperator,
   getMyOpenConversationsIdsSortedFiltered,
   getPendingConversationsIdsSorted,
   getStreamsWithOperators,
-  getVisitorOperatorsWithData,
   INBOX_MENU_ITEM_COUNTER_LIMIT,
   makeGetStreamCounters,
   makeGetUnreadCount,
   makeGetViewCounter,
 } = conversationsSelectors;
-const { getAllFullVisitors, getVisitorsOnlineCount } = visitorsSelectors;
-const { getLastMessageTime, getVisitorConversationDataById } = visitorsConversationsSelectors;
+const { getVisitorDataById, getVisitorsOnlineCount } = visitorsSelectors;
 
-const TILES_ON_SCREEN = 12;
+// The inbox's first stream (its filter starts at unassigned and pending).
+export const INBOX_STREAM_ID = 'unassigned';
+// The tiles the web list keeps mounted at its top: a 915-px window of 58-px rows (16) and the 15
+// rows it draws ahead.
+export const MOUNTED_TILES = 31;
 
-/**
- * What the inbox list, the drawer and the bottom menu read on a store change: the sorted and
- * filtered lists, the records and operators of the tiles on screen, the streams with their
- * operators and each stream's newest conversation, the menu counters and the online count.
- */
-export const createInboxReader = () => {
-  const getAllSortedFiltered = getLabelConversationsIdsSortedFiltered('all');
-  const getAllStream = getLabelData('all');
-  const getCounters = makeGetStreamCounters(INBOX_MENU_ITEM_COUNTER_LIMIT);
-  const getUnreadCount = makeGetUnreadCount();
-  const getViewCounter = makeGetViewCounter('view-1');
-  const tileOperators = new Map<string, ReturnType<typeof getVisitorOperatorsWithData>>();
-  const operatorsOfTile = (visitorId: string) => {
-    let selector = tileOperators.get(visitorId);
-    if (!selector) {
-      selector = getVisitorOperatorsWithData(visitorId);
-      tileOperators.set(visitorId, selector);
+/** A per-id selector made once per id and kept, as a mounted component keeps its `useMemo`. */
+const keptPerId = <S>(make: (id: string) => S) => {
+  const kept = new Map<string, S>();
+  return (id: string) => {
+    let selector = kept.get(id);
+    if (selector === undefined) {
+      selector = make(id);
+      kept.set(id, selector);
     }
     return selector;
   };
+};
+
+/**
+ * What the mounted inbox screen reads on a store change: the list's sorted ids of its stream and
+ * every mounted tile's data and avatar; the drawer's streams with their operators, their newest
+ * conversations and counters; the bottom menu's unread count and the online count.
+ */
+export const createInboxReader = () => {
+  const getStream = getLabelData(INBOX_STREAM_ID);
+  const getSortedIds = getLabelConversationsIdsSorted(INBOX_STREAM_ID);
+  const getAllSortedFiltered = getLabelConversationsIdsSortedFiltered('all');
+  const getCounters = makeGetStreamCounters(INBOX_MENU_ITEM_COUNTER_LIMIT);
+  const getUnreadCount = makeGetUnreadCount();
+  const getViewCounter = makeGetViewCounter('view-1');
+  const tileData = keptPerId(makeGetNavigationVisitorData);
   return (state: RootState) => {
-    getAllStream(state);
-    const visible = getAllSortedFiltered(state).slice(0, TILES_ON_SCREEN);
+    getStream(state);
+    const ids = getSortedIds(state);
+    const mounted = Math.min(MOUNTED_TILES, ids.length);
+    for (let index = 0; index < mounted; index += 1) {
+      const visitorId = ids[index];
+      tileData(visitorId)(state);
+      getVisitorDataById(state, visitorId);
+    }
+    getMyOperatorId(state);
+    getAllSortedFiltered(state);
     getAllConversationsIdsSorted(state);
     getMyOpenConversationsIdsSortedFiltered(state);
     getPendingConversationsIdsSorted(state);
     getBotsInActionLabelIdsSorted(state);
-    const records = getAllFullVisitors(state);
-    for (const visitorId of visible) {
-      void records[visitorId];
-      getLastMessageTime(state, visitorId);
-      getVisitorConversationDataById(state, visitorId);
-      operatorsOfTile(visitorId)(state);
-    }
     getStreamsWithOperators(state);
     getLastConversationIdByOperator(state);
     getViewCounter(state);
@@ -228,8 +240,14 @@ const readerOf = (name: string, exported: AnyFunction, call: Call): Reader | nul
         return fn(state, name === 'getVisitorField' ? 'name' : 'channel', visitorId);
       };
     case 'visitorFactory': {
-      const selector = fn(OPEN_VISITOR_ID) as (state: RootState, visitorId: string) => unknown;
-      return state => selector(state, OPEN_VISITOR_ID);
+      // The open conversation's and the changed visitor's, each made once and kept.
+      const selectorOf = keptPerId(
+        id => fn(id) as (state: RootState, visitorId: string) => unknown,
+      );
+      return (state, visitorId) => {
+        selectorOf(OPEN_VISITOR_ID)(state, OPEN_VISITOR_ID);
+        return selectorOf(visitorId)(state, visitorId);
+      };
     }
     case 'streamFactory': {
       const selectors = ['all', 'unassigned', `operator-1`].map(
@@ -243,7 +261,10 @@ const readerOf = (name: string, exported: AnyFunction, call: Call): Reader | nul
     }
     case 'messageFactory': {
       const selector = fn(300) as (state: RootState, visitorId: string) => unknown;
-      return state => selector(state, OPEN_VISITOR_ID);
+      return (state, visitorId) => {
+        selector(state, OPEN_VISITOR_ID);
+        return selector(state, visitorId);
+      };
     }
     case 'streamsSlice':
       return (state, visitorId) => fn(state.conversations, visitorId);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 
 import { newMessage } from '#/sockets/listeners/newMessage';
+import { liveEventDispatch } from '#/sockets/liveEventDispatch';
 import type { SocketDispatch } from '#/sockets/types';
 
 import { buildAppStore, visitorIdOf } from './appStore';
@@ -104,12 +105,25 @@ export const measureSocketRun = async (
   for (const size of sizes) {
     const { store } = buildAppStore(size);
     const receiver = await add(`store-${size}`, 'newMessage handler', size);
-    newMessage(receiver.socket, store.getState, store.dispatch as SocketDispatch);
+    newMessage(
+      receiver.socket,
+      store.getState,
+      liveEventDispatch(store.dispatch as SocketDispatch),
+    );
+    // The screens read when the store tells them of a change: with the connection's dispatch,
+    // once for the messages of one frame (a timer's turn in Node). A burst ends with that read.
     const readInbox = createInboxReader();
-    receiver.socket.on('newMessage', () => {
+    let isDelivered = false;
+    store.subscribe(() => {
       readInbox(store.getState());
+      if (isDelivered) {
+        isDelivered = false;
+        receiver.onReceived();
+      }
+    });
+    receiver.socket.on('newMessage', () => {
       receiver.received += 1;
-      receiver.onReceived();
+      isDelivered = true;
     });
   }
   const smallest = Math.min(...sizes);

@@ -25,3 +25,18 @@ export const spread = (values: readonly number[]) => {
   const middle = median(values);
   return middle === 0 ? 0 : round3((Math.max(...values) - Math.min(...values)) / middle);
 };
+
+export type RunFigures = { min: number; median: number; max: number };
+
+/** The smallest, middle and largest of the runs' figures, each printed: no run is hidden. */
+export const runFigures = (values: readonly number[]): RunFigures => ({
+  min: round3(Math.min(...values)),
+  median: round3(median(values)),
+  max: round3(Math.max(...values)),
+});
+
+/** The runs' figures as one line: "min / median / max (run 1, run 2, ...)". */
+export const describeRuns = (values: readonly number[], unit = '') => {
+  const { min, median: middle, max } = runFigures(values);
+  return `${min} / ${middle} / ${max}${unit} (runs ${values.map(round3).join(', ')})`;
+};

@@ -35,22 +35,77 @@ const withService = async (
 };
 
 it.each([
-  [120, 120],
-  [0, 0],
-])('with %p benchmark conversations the first load holds all %p, newest first', (count, held) =>
-  withService(count, async service => {
-    const pending = await firstLoad(service);
-    expect(pending.data).toHaveLength(held);
-    expect(pending.more_exists).toBe(false);
-    if (held > 0) {
-      expect(pending.data[0]).toBe(benchVisitorId(0));
-      expect(pending.data[held - 1]).toBe(benchVisitorId(held - 1));
-    }
-    // A reset keeps the benchmark data.
-    service.state.reset();
-    expect((await firstLoad(service)).data).toHaveLength(held);
-  }),
+  [120, 50, true],
+  [0, 0, false],
+])(
+  'with %p benchmark conversations the first load holds the newest %p, as for any inbox',
+  (count, held, hasMore) =>
+    withService(count, async service => {
+      const pending = await firstLoad(service);
+      expect(pending.data).toHaveLength(held);
+      expect(pending.more_exists).toBe(hasMore);
+      if (held > 0) {
+        expect(pending.data[0]).toBe(benchVisitorId(0));
+        expect(pending.data[held - 1]).toBe(benchVisitorId(held - 1));
+      }
+      // A reset keeps the benchmark data.
+      service.state.reset();
+      expect((await firstLoad(service)).data).toHaveLength(held);
+    }),
 );
+
+it('pages from the first load to the oldest benchmark conversation', () =>
+  withService(120, async service => {
+    const token = await service.signIn();
+    let page: Label & { time_offset: number } = (await firstLoad(service)) as never;
+    const seen = [...page.data];
+    while (page.more_exists) {
+      const { body } = await service.api('GET', 'conversations/pending', {
+        token,
+        params: { project_public_key: PUBLIC_KEYS.northwind, time_offset: page.time_offset },
+      });
+      page = (body as { value: typeof page }).value;
+      seen.push(...page.data);
+    }
+    expect(seen).toEqual(Array.from({ length: 120 }, (_, index) => benchVisitorId(index)));
+  }));
+
+it('gives the newest conversation its long history, paged back to its first message', async () => {
+  const service = await startTestService({
+    benchInboxConversations: 3,
+    benchConversationMessages: 120,
+  });
+  try {
+    const token = await service.signIn();
+    const params = { project_public_key: PUBLIC_KEYS.northwind };
+    const { body: first } = await service.api('GET', `v2/visitors/${benchVisitorId(0)}`, {
+      token,
+      params: { ...params, messagesPerPage: 50, messagesOrder: 'DESC' },
+    });
+    const { items, nextPageToken } = first as {
+      items: { conversation: { id: number }; messages: { id: number }[] };
+      nextPageToken: number | null;
+    };
+    const ids = items.messages.map(message => message.id);
+    let pageToken = nextPageToken;
+    while (pageToken !== null) {
+      const { body } = await service.api('GET', `conversations/${items.conversation.id}/messages`, {
+        token,
+        params: { ...params, nextPage: pageToken, perPage: 30, order: 'DESC' },
+      });
+      const page = body as { items: { id: number }[]; nextPageToken: number | null };
+      ids.push(...page.items.map(message => message.id));
+      pageToken = page.nextPageToken;
+    }
+    expect(ids).toHaveLength(120);
+    expect(new Set(ids).size).toBe(120);
+    // Newest first: the question the tile shows, then back to the first message.
+    expect(ids[0]).toBe(9_000_000);
+    expect(ids[119]).toBe(8_000_000);
+  } finally {
+    await service.close();
+  }
+});
 
 it('keeps the demo inbox and its page size without the setting', () =>
   withService(undefined, async service => {

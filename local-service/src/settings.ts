@@ -24,9 +24,11 @@ export type ServiceSettings = {
   visitorSimulator: boolean;
   /**
    * Benchmark only: when set, the Northwind project's conversations are replaced by this many
-   * generated unassigned ones (0 leaves the list empty), all sent on the first load.
+   * generated unassigned ones (0 leaves the list empty), sent in pages as any inbox is.
    */
   benchInboxConversations?: number;
+  /** Benchmark only: the newest generated conversation holds this many messages (default 1). */
+  benchConversationMessages?: number;
 };
 
 export const defaultSettings = (repoRoot: string): ServiceSettings => ({
@@ -96,4 +98,5 @@ export const settingsFromEnvironment = (env: NodeJS.ProcessEnv): Partial<Service
     visitorSimulator: flag(env.VELMO_VISITOR_SIMULATOR),
     secretsSeed: text(env.VELMO_SECRETS_SEED),
     benchInboxConversations: count(env.VELMO_BENCH_INBOX_CONVERSATIONS),
+    benchConversationMessages: count(env.VELMO_BENCH_CONVERSATION_MESSAGES),
   });

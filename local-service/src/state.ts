@@ -113,7 +113,11 @@ export class ServiceState {
     const benchCount = this.settings.benchInboxConversations;
     if (benchCount !== undefined) {
       data.visitorConversations[PROJECT_IDS.northwind] = Object.fromEntries(
-        benchInboxVisitors(benchCount, this.nowSeconds()).map(visitor => [visitor.id, visitor]),
+        benchInboxVisitors(
+          benchCount,
+          this.nowSeconds(),
+          this.settings.benchConversationMessages,
+        ).map(visitor => [visitor.id, visitor]),
       );
     }
     return data;

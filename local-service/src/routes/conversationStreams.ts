@@ -232,12 +232,10 @@ export const conversationStreamsRoutes: Route[] = [
     handle: raw => {
       const context = inProject(raw);
       const myStream = `operator/${context.operator.id}`;
-      // The inbox benchmark has every generated conversation arrive on the first load.
-      const firstLimit = Math.max(50, context.state.settings.benchInboxConversations ?? 0);
       const labels = [
-        streamPage(context, 'pending', FIXED_STREAMS.pending, firstLimit),
-        streamPage(context, 'bots_in_action', FIXED_STREAMS.bots_in_action, firstLimit),
-        streamPage(context, myStream, operatorStream(context, context.operator.id), firstLimit),
+        streamPage(context, 'pending', FIXED_STREAMS.pending),
+        streamPage(context, 'bots_in_action', FIXED_STREAMS.bots_in_action),
+        streamPage(context, myStream, operatorStream(context, context.operator.id)),
       ];
       const visitors = Object.assign({}, ...labels.map(label => label.visitors));
       return statusStyle.ok({
