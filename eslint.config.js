@@ -74,6 +74,14 @@ module.exports = [
               message: 'Components call no REST client: dispatch an action or use a query hook.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message:
+                "React Native's Alert does nothing on the web: use showAlert of #/platform/alert.",
+            },
+          ],
         },
       ],
       'no-restricted-globals': [

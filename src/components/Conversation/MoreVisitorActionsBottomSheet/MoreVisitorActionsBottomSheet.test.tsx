@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 
 import { appReducer } from '#/store/rootReducer';
 import type { RootState } from '#/store/rootReducer';
@@ -82,20 +81,31 @@ describe('MoreVisitorActionsBottomSheet', () => {
     expect(rowHeightForLines(3)).toBe(91);
   });
 
-  it('asks before banning, and cancelling bans nobody', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const { dispatched } = setUp();
-    await flush();
-    fireEvent.press(screen.getByTestId('MoreVisitorActionsBottomSheet-BanVisitor'));
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, , buttons, options] = alert.mock.calls[0];
-    expect(title).toBe('Ban this visitor?');
-    expect(options).toEqual({ cancelable: false });
-    expect(dispatched.some(action => action.type.includes('operatorBanVisitor'))).toBe(false);
-    const cancel = buttons?.find(button => button.style === 'cancel');
-    cancel?.onPress?.();
-    expect(dispatched.some(action => action.type.includes('operatorBanVisitor'))).toBe(false);
-    alert.mockRestore();
+  it.each([
+    ['accepted', true, true],
+    ['dismissed', false, false],
+  ])('asks before banning in the browser; a question %s bans: %p', async (_case, answer, bans) => {
+    const dialogs = globalThis as { confirm?: (text: string) => boolean; alert?: () => void };
+    const asked: string[] = [];
+    dialogs.confirm = text => {
+      asked.push(text);
+      return answer;
+    };
+    dialogs.alert = jest.fn();
+    jest.useFakeTimers();
+    try {
+      const { dispatched } = setUp();
+      await flush();
+      fireEvent.press(screen.getByTestId('MoreVisitorActionsBottomSheet-BanVisitor'));
+      // The sheet closes with its animation before the ban goes out.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(asked).toEqual(['Ban this visitor?']);
+      expect(dispatched.some(action => action.type.includes('operatorBanVisitor'))).toBe(bans);
+    } finally {
+      jest.useRealTimers();
+      delete dialogs.confirm;
+      delete dialogs.alert;
+    }
   });
 
   it('marks as solved with my id, unassigns me and closes', async () => {

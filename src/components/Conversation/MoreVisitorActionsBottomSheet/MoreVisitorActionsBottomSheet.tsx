@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Alert, StyleSheet, TouchableHighlight, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableHighlight, View, useWindowDimensions } from 'react-native';
 
 import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
+import { showAlert } from '#/platform/alert';
 import { measureLineCount } from '#/platform/textMeasurement';
 import { PubSub, PubSubTopic } from '#/sockets/PubSub';
 import {
@@ -262,7 +263,7 @@ export const MoreVisitorActionsBottomSheet = ({
 
   // Banning cannot be undone from the app, so it asks first, as deleting does.
   const confirmBan = () =>
-    Alert.alert(
+    showAlert(
       trans('conversation.moreVisitorActionsBanConfirmation'),
       undefined,
       [
@@ -292,7 +293,7 @@ export const MoreVisitorActionsBottomSheet = ({
   };
 
   const confirmDelete = () =>
-    Alert.alert(
+    showAlert(
       trans('conversation.moreVisitorActionsDeleteConfirmation'),
       undefined,
       [

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
-import { Alert } from 'react-native';
 
 import { trans } from '#/i18n';
+import { showAlert } from '#/platform/alert';
 import { getFingerprint, getProjects } from '#/store/application/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
@@ -68,7 +68,7 @@ export const ProjectSelectBottomSheet = ({ close }: ProjectSelectBottomSheetProp
 
   const onReauthProjectPress = (publicKey: string) => {
     const project = projects.find(candidate => candidate.public_key === publicKey);
-    Alert.alert(
+    showAlert(
       trans('settings.reauthConfirmTitle'),
       trans('settings.reauthConfirmDescription', { name: displayNameOf(project, publicKey) }),
       [
