@@ -3,7 +3,13 @@ import { inProject } from '../http/api';
 import { textParam } from '../http/params';
 import { envelope, statusStyle } from '../http/responses';
 import type { ProjectContext, Route, RouteResult } from '../http/types';
-import { newMessageEvent, newMessageId, storeMessage, toProject } from '../socket/peer';
+import {
+  newMessageEvent,
+  newMessageId,
+  replyWithHash,
+  storeMessage,
+  toProject,
+} from '../socket/peer';
 
 // WhatsApp replies; with Messenger and Instagram they answer the error code the admin switch
 // "replies" set for their channel, else they store the reply and echo it as "newMessage".
@@ -18,7 +24,20 @@ export const storeAndEcho = (
   body: WireMessage['message'],
   hash: unknown,
 ) => {
+  const clientHash = typeof hash === 'string' && hash !== '' ? hash : null;
+  const stored = replyWithHash(visitor, clientHash);
+  if (stored) {
+    // A repeated hash is the same reply: answered with the stored message, never kept twice.
+    if (context.io && context.state.replySwitches.echo) {
+      toProject(context.io, context.project).emit(
+        'newMessage',
+        newMessageEvent(context.project, visitor, stored, clientHash),
+      );
+    }
+    return;
+  }
   const message: WireMessage = {
+    ...(clientHash === null ? {} : { hash: clientHash }),
     channel,
     message: body,
     time_sent: context.state.nowSeconds(),
@@ -34,7 +53,7 @@ export const storeAndEcho = (
   if (context.io && context.state.replySwitches.echo) {
     toProject(context.io, context.project).emit(
       'newMessage',
-      newMessageEvent(context.project, visitor, message, typeof hash === 'string' ? hash : null),
+      newMessageEvent(context.project, visitor, message, clientHash),
     );
   }
 };

@@ -80,6 +80,38 @@ it('echoes a reply with its hash to every connection and stores it', async () =>
   expect(stored.messages.map(message => message.message.message)).toEqual(['Hello', 'Hi there']);
 });
 
+it.each([
+  ['reply', 'operatorNewMessage'],
+  ['note', 'operatorNewInternalMessage'],
+])(
+  'stores a %s once per hash and answers a repeat with the stored message',
+  async (_name, event) => {
+    const me = await operatorApp(maya);
+    const { visitorId } = service.service.simulator.visitorMessage({ text: 'Hello' });
+    const send = () =>
+      me.emit(event, {
+        visitorId,
+        message: 'Hi there',
+        channel: 'chat',
+        hash: 'h-2',
+        operatorId: maya,
+      });
+    const echoes = () =>
+      me.received.filter(
+        entry =>
+          entry.event === 'newMessage' && (entry.payload as { hash: unknown }).hash === 'h-2',
+      );
+    send();
+    await until(() => echoes().length === 1);
+    send();
+    await until(() => echoes().length === 2);
+    const [first, second] = echoes().map(entry => (entry.payload as { data: { id: number } }).data);
+    expect(second.id).toBe(first.id);
+    const stored = service.state.data.visitorConversations[PROJECT_IDS.northwind][visitorId];
+    expect(stored.messages.filter(message => message.hash === 'h-2')).toHaveLength(1);
+  },
+);
+
 it('takes no emit without the project keys', async () => {
   const me = await operatorApp(maya);
   const colleague = await operatorApp(lena);

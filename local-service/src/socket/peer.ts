@@ -60,6 +60,16 @@ export const storeMessage = (visitor: FullVisitorRecord, message: WireMessage): 
   }
 };
 
+/**
+ * The reply the conversation already holds under a client's hash. The hash is the reply's
+ * idempotency value: a repeated hash (a retry, a resend after a lost echo) is the same reply.
+ */
+export const replyWithHash = (
+  visitor: FullVisitorRecord,
+  hash: string | null,
+): WireMessage | undefined =>
+  hash === null ? undefined : visitor.messages.find(message => message.hash === hash);
+
 /** The "newMessage" event of one stored message, as every connection of the project gets it. */
 export const newMessageEvent = (
   project: ProjectRecord,

@@ -38,3 +38,10 @@ export type SendReplyPayload = {
 };
 
 export const sendReply = createAction<SendReplyPayload>('replies/sendReply');
+
+/** A reply shown as not sent goes out again under its own hash. */
+export const retryReply = createAction<{ visitorId: string; hash: string }>('replies/retryReply');
+/** The operator gives up a reply shown as not sent. */
+export const discardReply = createAction<{ visitorId: string; hash: string }>(
+  'replies/discardReply',
+);

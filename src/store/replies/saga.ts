@@ -3,24 +3,42 @@ import { call, fork, put, select } from 'typed-redux-saga';
 import { trans } from '#/i18n';
 import { executeActions } from '#/store/cannedResponses';
 import { takeEvery } from '#/store/helpers/reportingEffects';
-import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import {
+  MOBILE_APPLICATION_LOGOUT,
+  mobileApplicationShowToast,
+} from '#/store/mobileApplication/actions';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { operatorSendInternalMessage, operatorSendMessage } from '#/store/operators/slice';
-import { getAvailableChannels } from '#/store/project/selectors';
+import { getAvailableChannels, getPublicKey } from '#/store/project/selectors';
 import type { VisitorMessage } from '#/store/visitors';
+import { VISITORS_UPDATE_DATA_FROM_API, type updateVisitorFromApi } from '#/store/visitors/actions';
 import {
+  VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
+  VISITORS_MESSAGE_SET_TO_PREVIEW,
   addMessage,
+  confirmOperatorMessage,
   messageOptimisticTimer,
   messageSetToPreview,
   sendFacebookFile,
   sendFacebookMessage,
+  visitorClearAllPreviewMessagesWithHash,
 } from '#/store/visitorsConversations/actions';
+import {
+  getVisitorMessages,
+  type StateWithConversations,
+} from '#/store/visitorsConversations/selectors';
 import { trackCall } from '#/utils/analytics';
 import type { ChannelType } from '#/utils/enums/channel';
 import { captureInfo, ravenCaptureError } from '#/utils/errorReporting';
 import { generateUuid } from '#/utils/generateUuid';
 
-import { sendReply, type ReplyFile, type SendReplyPayload } from './actions';
+import {
+  discardReply,
+  retryReply,
+  sendReply,
+  type ReplyFile,
+  type SendReplyPayload,
+} from './actions';
 import { escapeChatHtml } from './escapeReplyText';
 import {
   facebookFileFailure,
@@ -28,17 +46,25 @@ import {
   whatsappFailure,
   type ReplyFailureOutcome,
 } from './replyErrors';
-import { getReplyRoute, type ReplyKind } from './replyRoutes';
+import { getReplyRoute, type ReplyTransport } from './replyRoutes';
 import {
   sendWhatsappMediaMessageRequest,
   sendWhatsappTextMessageRequest,
 } from './rest/sendWhatsappMessage';
+import {
+  createUnsentOutbox,
+  unsentScope,
+  type UnsentOutbox,
+  type UnsentReply,
+} from './unsentReplies';
 
 type RootLike = Parameters<typeof getAvailableChannels>[0];
 
-function* showOutcome(outcome: ReplyFailureOutcome, payload: SendReplyPayload) {
+type Callbacks = Pick<SendReplyPayload, 'onPolicyError'>;
+
+function* showOutcome(outcome: ReplyFailureOutcome, callbacks: Callbacks) {
   if (outcome.kind === 'policySheet') {
-    payload.onPolicyError?.(outcome.window);
+    callbacks.onPolicyError?.(outcome.window);
   } else {
     yield* put(mobileApplicationShowToast(outcome.text));
   }
@@ -53,15 +79,15 @@ const settled = () => {
   return { promise, ...settlers };
 };
 
-function* facebookText(payload: SendReplyPayload, operatorId: number, text: string, hash: string) {
+function* facebookText(reply: UnsentReply, operatorId: number, callbacks: Callbacks) {
   const { promise, resolve, reject } = settled();
   yield* put(
     sendFacebookMessage({
-      channel: payload.channel as ChannelType,
+      channel: reply.channel as ChannelType,
       operatorId,
-      visitorId: payload.visitorId,
-      content: text,
-      hash,
+      visitorId: reply.visitorId,
+      content: reply.content,
+      hash: reply.hash,
       resolve,
       reject,
     }),
@@ -74,26 +100,26 @@ function* facebookText(payload: SendReplyPayload, operatorId: number, text: stri
         message: 'Message sent with invalid Facebook/Instagram token in mobile app',
         team: 'unknown',
         extra: {
-          channel: payload.channel,
-          visitorId: payload.visitorId,
+          channel: reply.channel,
+          visitorId: reply.visitorId,
           errorMessage: error.message,
         },
       });
     }
-    yield* showOutcome(facebookTextFailure(error), payload);
-    yield* put(messageSetToPreview(payload.visitorId, hash));
+    yield* showOutcome(facebookTextFailure(error), callbacks);
+    yield* put(messageSetToPreview(reply.visitorId, reply.hash));
   }
 }
 
-function* facebookFile(payload: SendReplyPayload, operatorId: number, file: ReplyFile) {
+function* facebookFile(reply: UnsentReply, operatorId: number, callbacks: Callbacks) {
   const { promise, resolve, reject } = settled();
   yield* put(
     sendFacebookFile({
-      channel: payload.channel as ChannelType,
+      channel: reply.channel as ChannelType,
       operatorId,
-      visitorId: payload.visitorId,
-      hash: file.uid,
-      data: { fbFileType: file.fbFileType || 'file', url: file.url },
+      visitorId: reply.visitorId,
+      hash: reply.hash,
+      data: { fbFileType: reply.file?.fbFileType || 'file', url: reply.content },
       resolve,
       reject,
     }),
@@ -101,12 +127,12 @@ function* facebookFile(payload: SendReplyPayload, operatorId: number, file: Repl
   try {
     yield* call(() => promise);
   } catch (error) {
-    yield* put(messageSetToPreview(payload.visitorId, file.uid));
-    yield* showOutcome(facebookFileFailure(error), payload);
+    yield* put(messageSetToPreview(reply.visitorId, reply.hash));
+    yield* showOutcome(facebookFileFailure(error), callbacks);
   }
 }
 
-function* whatsapp(payload: SendReplyPayload, request: () => Promise<unknown>) {
+function* whatsapp(visitorId: string, request: () => Promise<unknown>, callbacks: Callbacks) {
   try {
     yield* call(request);
   } catch (error) {
@@ -115,124 +141,172 @@ function* whatsapp(payload: SendReplyPayload, request: () => Promise<unknown>) {
         captureInfo({
           message: 'WhatsApp message send failed in mobile app',
           team: 'unknown',
-          extra: { visitorId: payload.visitorId, errorMessage: error.message, channel: 'whatsapp' },
+          extra: { visitorId, errorMessage: error.message, channel: 'whatsapp' },
         });
       }
     } else {
       captureInfo({
         message: 'WhatsApp message send failed with unknown error in mobile app',
         team: 'unknown',
-        extra: { visitorId: payload.visitorId, channel: 'whatsapp' },
+        extra: { visitorId, channel: 'whatsapp' },
       });
     }
     // A refused WhatsApp reply waits for its timer.
-    yield* showOutcome(whatsappFailure(error), payload);
+    yield* showOutcome(whatsappFailure(error), callbacks);
   }
 }
 
-function* addOptimistic(
-  payload: SendReplyPayload,
-  operatorId: number,
-  kind: ReplyKind,
-  shownText: string,
-  hash: string,
-) {
-  const { timeout } = getReplyRoute(payload.channel, kind, payload.isNote);
-  const message: VisitorMessage = {
-    type: 'operator',
-    channel: payload.channel as ChannelType,
-    operator_id: operatorId,
-    message: { type: payload.isNote ? 'internalText' : 'text', message: shownText },
-    auto: '0',
-    bot_id: null,
-    preview: false,
-    visitor_id: payload.visitorId,
-  };
-  const channels = yield* select((state: RootLike) => getAvailableChannels(state));
-  yield* put(addMessage(payload.visitorId, message, channels, hash));
-  yield* put(
-    messageOptimisticTimer(
-      payload.visitorId,
-      hash,
-      shownText,
-      payload.channel as ChannelType,
-      timeout,
-    ),
-  );
-}
+const isRestTransport = (transport: ReplyTransport) =>
+  transport === 'whatsappText' ||
+  transport === 'whatsappMedia' ||
+  transport === 'facebookMessage' ||
+  transport === 'facebookFile';
 
-function* sendText(payload: SendReplyPayload, operatorId: number, typed: string) {
-  const hash = generateUuid();
-  // Chat HTML holds the escaped text; the other channels take the text as typed.
-  const html = escapeChatHtml(typed);
-  const { transport } = getReplyRoute(payload.channel, 'text', payload.isNote);
-  if (transport === 'whatsappText') {
-    yield* fork(whatsapp, payload, () =>
-      sendWhatsappTextMessageRequest({
-        visitorId: payload.visitorId,
-        content: typed,
-        messageHash: hash,
-      }),
-    );
-  } else if (transport === 'facebookMessage') {
-    yield* fork(facebookText, payload, operatorId, typed, hash);
-  }
-  yield* addOptimistic(payload, operatorId, 'text', html, hash);
-  if (transport === 'socketMessage') {
-    yield* put(
-      operatorSendMessage({
-        visitorId: payload.visitorId,
-        message: html,
-        channel: payload.channel,
-        hash,
-      }),
-    );
-  } else if (transport === 'socketInternalMessage') {
-    yield* put(operatorSendInternalMessage({ visitorId: payload.visitorId, message: html, hash }));
-    trackCall('Mobile: Internal Note Sent');
-  }
-  return hash;
-}
-
-function* sendFile(payload: SendReplyPayload, operatorId: number, file: ReplyFile) {
-  yield* addOptimistic(payload, operatorId, 'file', file.url, file.uid);
-  const { transport } = getReplyRoute(payload.channel, 'file', payload.isNote);
-  const { visitorId } = payload;
+/** Hands one reply to its transport under its own hash; a retry sends the same hash again. */
+function* transmit(reply: UnsentReply, operatorId: number, callbacks: Callbacks) {
+  const { transport } = getReplyRoute(reply.channel, reply.kind, reply.isNote);
+  const { visitorId, hash, content } = reply;
   switch (transport) {
-    case 'socketInternalMessage':
-      yield* put(operatorSendInternalMessage({ visitorId, message: file.url, hash: file.uid }));
-      break;
     case 'socketMessage':
       yield* put(
-        operatorSendMessage({
-          visitorId,
-          message: file.url,
-          channel: payload.channel,
-          hash: file.uid,
-        }),
+        operatorSendMessage({ visitorId, message: content, channel: reply.channel, hash }),
+      );
+      break;
+    case 'socketInternalMessage':
+      yield* put(operatorSendInternalMessage({ visitorId, message: content, hash }));
+      break;
+    case 'whatsappText':
+      yield* fork(
+        whatsapp,
+        visitorId,
+        () => sendWhatsappTextMessageRequest({ visitorId, content, messageHash: hash }),
+        callbacks,
       );
       break;
     case 'whatsappMedia':
-      yield* fork(whatsapp, payload, () =>
-        sendWhatsappMediaMessageRequest({
-          filename: file.name || '',
-          mediaType: file.type || 'file',
-          messageHash: file.uid,
-          url: file.url,
-          visitorId,
-        }),
+      yield* fork(
+        whatsapp,
+        visitorId,
+        () =>
+          sendWhatsappMediaMessageRequest({
+            filename: reply.file?.name || '',
+            mediaType: reply.file?.type || 'file',
+            messageHash: hash,
+            url: content,
+            visitorId,
+          }),
+        callbacks,
       );
       break;
+    case 'facebookMessage':
+      yield* fork(facebookText, reply, operatorId, callbacks);
+      break;
     case 'facebookFile':
-      yield* fork(facebookFile, payload, operatorId, file);
+      yield* fork(facebookFile, reply, operatorId, callbacks);
       break;
     default:
       break;
   }
 }
 
-export function* sagaSendReply({ payload }: ReturnType<typeof sendReply>) {
+const entryOf = (reply: UnsentReply, operatorId: number, isNotSent: boolean): VisitorMessage => ({
+  type: 'operator',
+  channel: reply.channel as ChannelType,
+  operator_id: operatorId,
+  message: { type: reply.isNote ? 'internalText' : 'text', message: reply.content },
+  auto: '0',
+  bot_id: null,
+  preview: isNotSent,
+  visitor_id: reply.visitorId,
+  time_sent: reply.timeSent,
+});
+
+// The entry in the conversation and the wait for its confirmation.
+function* addOptimistic(outbox: UnsentOutbox, reply: UnsentReply, operatorId: number) {
+  const { timeout } = getReplyRoute(reply.channel, reply.kind, reply.isNote);
+  outbox.add(reply);
+  const channels = yield* select((state: RootLike) => getAvailableChannels(state));
+  yield* put(addMessage(reply.visitorId, entryOf(reply, operatorId, false), channels, reply.hash));
+  yield* put(
+    messageOptimisticTimer(
+      reply.visitorId,
+      reply.hash,
+      reply.content,
+      reply.channel as ChannelType,
+      timeout,
+    ),
+  );
+}
+
+// The REST sends start first and the entry follows; the socket ones are emitted after their entry.
+function* sendOne(
+  outbox: UnsentOutbox,
+  reply: UnsentReply,
+  operatorId: number,
+  callbacks: Callbacks,
+) {
+  const { transport } = getReplyRoute(reply.channel, reply.kind, reply.isNote);
+  if (reply.kind === 'text' && isRestTransport(transport)) {
+    yield* transmit(reply, operatorId, callbacks);
+    yield* addOptimistic(outbox, reply, operatorId);
+  } else {
+    yield* addOptimistic(outbox, reply, operatorId);
+    yield* transmit(reply, operatorId, callbacks);
+  }
+}
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+function* sendText(
+  outbox: UnsentOutbox,
+  payload: SendReplyPayload,
+  operatorId: number,
+  typed: string,
+) {
+  const hash = generateUuid();
+  const { transport } = getReplyRoute(payload.channel, 'text', payload.isNote);
+  // Chat and notes travel as chat HTML; the other channels take the text as typed, and their
+  // entry and timer hold what the echo will carry (Messenger's echo is matched by its text).
+  const content =
+    transport === 'whatsappText' || transport === 'facebookMessage' ? typed : escapeChatHtml(typed);
+  const reply: UnsentReply = {
+    hash,
+    visitorId: payload.visitorId,
+    channel: payload.channel,
+    kind: 'text',
+    isNote: payload.isNote,
+    content,
+    timeSent: nowInSeconds(),
+  };
+  yield* sendOne(outbox, reply, operatorId, payload);
+  if (payload.isNote) {
+    trackCall('Mobile: Internal Note Sent');
+  }
+  return hash;
+}
+
+function* sendFile(
+  outbox: UnsentOutbox,
+  payload: SendReplyPayload,
+  operatorId: number,
+  file: ReplyFile,
+) {
+  const reply: UnsentReply = {
+    hash: file.uid,
+    visitorId: payload.visitorId,
+    channel: payload.channel,
+    kind: 'file',
+    isNote: payload.isNote,
+    content: file.url,
+    timeSent: nowInSeconds(),
+    file: { name: file.name, type: file.type, fbFileType: file.fbFileType },
+  };
+  yield* sendOne(outbox, reply, operatorId, payload);
+}
+
+export function* sagaSendReply(outbox: UnsentOutbox, { payload }: ReturnType<typeof sendReply>) {
   try {
+    yield* followScope(outbox);
     const operatorId = yield* select(getMyOperatorId);
     if (operatorId === false) {
       // Nothing goes out and the composer keeps its text and files.
@@ -254,7 +328,7 @@ export function* sagaSendReply({ payload }: ReturnType<typeof sendReply>) {
     }
     if (typed) {
       payload.onTextSent?.();
-      const hash = yield* sendText(payload, operatorId, outgoing);
+      const hash = yield* sendText(outbox, payload, operatorId, outgoing);
       const written = escapeChatHtml(typed);
       if (isTranslated) {
         payload.onTranslatedSent?.(hash, written);
@@ -263,7 +337,7 @@ export function* sagaSendReply({ payload }: ReturnType<typeof sendReply>) {
     }
     if (payload.files.length > 0) {
       for (const file of payload.files) {
-        yield* sendFile(payload, operatorId, file);
+        yield* sendFile(outbox, payload, operatorId, file);
       }
       payload.onFilesSent?.();
     }
@@ -282,6 +356,114 @@ export function* sagaSendReply({ payload }: ReturnType<typeof sendReply>) {
   }
 }
 
+type ConfirmAction = ReturnType<typeof confirmOperatorMessage>;
+type MarkAction = ReturnType<typeof messageSetToPreview>;
+type LoadedAction = ReturnType<typeof updateVisitorFromApi>;
+type RetryAction = ReturnType<typeof retryReply>;
+
+// The outbox follows the signed-in operator and the open project.
+function* followScope(outbox: UnsentOutbox) {
+  const operatorId = yield* select(getMyOperatorId);
+  const publicKey = yield* select((state: RootLike) => getPublicKey(state));
+  outbox.switchTo(
+    operatorId === false || typeof publicKey !== 'string' || publicKey === ''
+      ? null
+      : unsentScope(publicKey, operatorId),
+  );
+}
+
+function* onConfirmed(outbox: UnsentOutbox, { visitorId, hash }: ConfirmAction) {
+  yield* followScope(outbox);
+  if (outbox.get(hash)?.visitorId === visitorId) {
+    outbox.remove(hash);
+  }
+}
+
+function* onMarkedNotSent(outbox: UnsentOutbox, { hash }: MarkAction) {
+  yield* followScope(outbox);
+  outbox.setPending(hash, false);
+}
+
+const hashOf = (message: unknown): string | undefined => {
+  const hash = (message as { hash?: unknown } | null)?.hash;
+  return typeof hash === 'string' && hash !== '' ? hash : undefined;
+};
+
+/**
+ * After a load of the visitor's messages: a reply the service holds (by its hash) is delivered,
+ * so its wait ends and it is never offered again; one the store no longer shows (a reload, or a
+ * load that dropped unconfirmed entries) is put back, as not sent unless its wait still runs.
+ */
+export function* reconcileUnsentReplies(outbox: UnsentOutbox, visitorId: string, loaded: unknown) {
+  yield* followScope(outbox);
+  const replies = outbox.ofVisitor(visitorId);
+  if (replies.length === 0) {
+    return;
+  }
+  const delivered = new Set(
+    (Array.isArray(loaded) ? loaded : []).map(hashOf).filter(hash => hash !== undefined),
+  );
+  const operatorId = yield* select(getMyOperatorId);
+  const channels = yield* select((state: RootLike) => getAvailableChannels(state));
+  for (const reply of replies) {
+    if (delivered.has(reply.hash)) {
+      outbox.remove(reply.hash);
+      yield* put(
+        confirmOperatorMessage(visitorId, reply.hash, reply.content, reply.channel as ChannelType),
+      );
+      continue;
+    }
+    const shown = yield* select((state: StateWithConversations) =>
+      getVisitorMessages(state, visitorId),
+    );
+    let isShown = false;
+    for (const message of shown) {
+      if (message.previewMessageHash === reply.hash) {
+        isShown = true;
+        break;
+      }
+    }
+    if (!isShown && operatorId !== false) {
+      const entry = entryOf(reply, operatorId, !outbox.isPending(reply.hash));
+      yield* put(addMessage(visitorId, entry, channels, reply.hash));
+    }
+  }
+}
+
+function* onLoaded(outbox: UnsentOutbox, action: LoadedAction) {
+  const messages = (action.visitorData as { messages?: unknown } | undefined)?.messages;
+  yield* reconcileUnsentReplies(outbox, action.visitorId, messages);
+}
+
+export function* sagaRetryReply(outbox: UnsentOutbox, { payload }: RetryAction) {
+  yield* followScope(outbox);
+  const reply = outbox.get(payload.hash);
+  const operatorId = yield* select(getMyOperatorId);
+  if (!reply || reply.visitorId !== payload.visitorId || operatorId === false) {
+    return;
+  }
+  // The not-sent entry gives way to a new one with the same hash, so the service can tell a
+  // retry of a reply it already holds.
+  yield* put(visitorClearAllPreviewMessagesWithHash(reply.visitorId, reply.hash));
+  yield* sendOne(outbox, { ...reply, timeSent: nowInSeconds() }, operatorId, {});
+}
+
+function* sagaDiscardReply(outbox: UnsentOutbox, { payload }: ReturnType<typeof discardReply>) {
+  yield* followScope(outbox);
+  if (outbox.get(payload.hash)?.visitorId === payload.visitorId) {
+    outbox.remove(payload.hash);
+  }
+  yield* put(visitorClearAllPreviewMessagesWithHash(payload.visitorId, payload.hash));
+}
+
 export function* mainSaga() {
-  yield takeEvery(sendReply.type, sagaSendReply);
+  const outbox = createUnsentOutbox();
+  yield takeEvery(sendReply.type, sagaSendReply, outbox);
+  yield takeEvery(retryReply.type, sagaRetryReply, outbox);
+  yield takeEvery(discardReply.type, sagaDiscardReply, outbox);
+  yield takeEvery(VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE, onConfirmed, outbox);
+  yield takeEvery(VISITORS_MESSAGE_SET_TO_PREVIEW, onMarkedNotSent, outbox);
+  yield takeEvery(VISITORS_UPDATE_DATA_FROM_API, onLoaded, outbox);
+  // Unsent replies stay with the device only while their operator is signed in.
+  yield takeEvery(MOBILE_APPLICATION_LOGOUT, () => outbox.clear());
 }

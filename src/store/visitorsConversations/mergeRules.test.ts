@@ -61,6 +61,13 @@ describe('safe merge', () => {
     ['drops stored messages without id', [A, P], [B], false, [A, B]],
     ['with retention keeps them at the end', [A, P], [B], true, [A, B, P]],
     [
+      "with retention the service's copy under the entry's hash takes its place",
+      [A, { ...P, preview: true }],
+      [message({ id: 3, time_sent: 12, hash: 'h1' })],
+      true,
+      [A, message({ id: 3, time_sent: 12, hash: 'h1', previewMessageHash: 'h1' })],
+    ],
+    [
       'keeps the stored copy of a duplicate at the same time',
       [A],
       [message({ id: 1, time_sent: 10, x: 'new' })],

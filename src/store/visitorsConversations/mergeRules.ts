@@ -219,6 +219,20 @@ export const mergePreviewMessages = (
 ): VisitorConversation => {
   const mergedMessages = merged.messages ?? [];
   const known = new Set(mergedMessages.map(message => message.previewMessageHash).filter(Boolean));
+  // The service's copy of a reply carries the reply's hash: the reply was delivered, whether its
+  // echo came or not, and the copy takes the entry's place (and its list cell).
+  const unconfirmedHashes = new Set<unknown>();
+  (stored.messages ?? []).forEach(message => {
+    if (!isSet(message.id) && message.previewMessageHash) {
+      unconfirmedHashes.add(message.previewMessageHash);
+    }
+  });
+  const deliveredHashes = new Set<string>();
+  mergedMessages.forEach(message => {
+    if (unconfirmedHashes.has(message.hash) && !message.previewMessageHash) {
+      deliveredHashes.add(message.hash as string);
+    }
+  });
   const retained = (stored.messages ?? []).filter(message => {
     if (isSet(message.id)) {
       return false;
@@ -227,7 +241,7 @@ export const mergePreviewMessages = (
     if (!hash) {
       return true;
     }
-    if (known.has(hash)) {
+    if (known.has(hash) || deliveredHashes.has(hash)) {
       return false;
     }
     known.add(hash);
@@ -239,11 +253,14 @@ export const mergePreviewMessages = (
       sentHashes.set(message.id, message.previewMessageHash);
     }
   });
-  const messages = [...mergedMessages, ...retained].map(message =>
-    sentHashes.has(message.id)
-      ? { ...message, previewMessageHash: sentHashes.get(message.id) }
-      : message,
-  );
+  const messages = [...mergedMessages, ...retained].map(message => {
+    if (sentHashes.has(message.id)) {
+      return { ...message, previewMessageHash: sentHashes.get(message.id) };
+    }
+    return typeof message.hash === 'string' && deliveredHashes.has(message.hash)
+      ? { ...message, previewMessageHash: message.hash }
+      : message;
+  });
   return { ...merged, messages };
 };
 

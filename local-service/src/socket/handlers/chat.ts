@@ -4,6 +4,7 @@ import {
   acceptedPeer,
   newMessageEvent,
   newMessageId,
+  replyWithHash,
   storeMessage,
   toOthers,
   toProject,
@@ -55,7 +56,9 @@ const operatorMessage = (
   visitor: FullVisitorRecord,
   channel: WireMessage['channel'],
   body: WireMessage['message'],
+  hash: string | null,
 ): WireMessage => ({
+  ...(hash === null ? {} : { hash }),
   channel,
   message: body,
   time_sent: Math.floor(Date.now() / 1000),
@@ -80,12 +83,20 @@ const handlers = (
     const channel = (
       CHANNELS.has(String(payload.channel)) ? payload.channel : 'chat'
     ) as WireMessage['channel'];
-    const message = operatorMessage({ project, operator }, visitor, channel, {
-      type: 'text',
-      message: text,
-    });
-    storeMessage(visitor, message);
     const hash = textOf(payload.hash) ?? null;
+    const stored = replyWithHash(visitor, hash);
+    const message =
+      stored ??
+      operatorMessage(
+        { project, operator },
+        visitor,
+        channel,
+        { type: 'text', message: text },
+        hash,
+      );
+    if (!stored) {
+      storeMessage(visitor, message);
+    }
     // The echo goes to every connection, the sender's included: it confirms the reply.
     if (state.replySwitches.echo) {
       toProject(io, project).emit(
@@ -93,22 +104,30 @@ const handlers = (
         newMessageEvent(project, visitor, message, hash, socket.data.connectionUuid || null),
       );
     }
-    events.emit('operatorReply', { project, visitorId: visitor.id, text });
+    if (!stored) {
+      events.emit('operatorReply', { project, visitorId: visitor.id, text });
+    }
   },
   operatorNewInternalMessage: ({ project, operator, payload, visitor }) => {
     const text = textOf(payload.message);
     if (!visitor || text === undefined) {
       return;
     }
-    const message = operatorMessage({ project, operator }, visitor, 'chat', {
-      type: 'internalText',
-      message: text,
-    });
-    storeMessage(visitor, message);
-    toProject(io, project).emit(
-      'newMessage',
-      newMessageEvent(project, visitor, message, textOf(payload.hash) ?? null),
-    );
+    const hash = textOf(payload.hash) ?? null;
+    const stored = replyWithHash(visitor, hash);
+    const message =
+      stored ??
+      operatorMessage(
+        { project, operator },
+        visitor,
+        'chat',
+        { type: 'internalText', message: text },
+        hash,
+      );
+    if (!stored) {
+      storeMessage(visitor, message);
+    }
+    toProject(io, project).emit('newMessage', newMessageEvent(project, visitor, message, hash));
   },
   operatorReadMessages: ({ visitor }) => {
     if (visitor) {

@@ -229,6 +229,20 @@ describe('buildConversationList', () => {
     });
   });
 
+  it.each([
+    ['chat', 'text', 'a <b>'],
+    ['email', 'text', 'a <b>'],
+    ['whatsapp', 'text', 'a &lt;b&gt;'],
+    ['messenger', 'text', 'a &lt;b&gt;'],
+    ['instagram', 'text', 'a &lt;b&gt;'],
+    ['messenger', 'internalText', 'a <b>'],
+  ])('on %s a %s decodes entities only where the text is HTML', (channel, type, shown) => {
+    const [item] = build([
+      message({ channel, message: { type, message: 'a &lt;b&gt;' } } as Partial<VisitorMessage>),
+    ]);
+    expect(item.messageMap.message).toBe(shown);
+  });
+
   it('keeps the cell key of an optimistic reply when its echo confirms it', () => {
     const optimistic = message({
       id: undefined,

@@ -2,6 +2,7 @@ import { getCurrentLanguage } from '#/i18n';
 import { plainArrayOf } from '#/store/helpers/chunkedList';
 import type { VisitorMessage } from '#/store/visitors';
 import { formatDateOr } from '#/utils/dates';
+import { ChannelType } from '#/utils/enums/channel';
 import { MessageSourceSubtype } from '#/utils/enums/message';
 import { fixEntities } from '#/utils/htmlEntities';
 
@@ -77,6 +78,16 @@ const additionalLogContentOf = (message: VisitorMessage): string | number | unde
   );
 };
 
+// Their texts are plain: a "&lt;" there is what the customer or operator wrote. Notes are the
+// app's own HTML whatever the conversation's channel.
+const PLAIN_TEXT_CHANNELS = new Set<string>([
+  ChannelType.WHATSAPP,
+  ChannelType.MESSENGER,
+  ChannelType.INSTAGRAM,
+]);
+const isHtmlText = (message: VisitorMessage, contentType: string | undefined) =>
+  contentType === 'internalText' || !PLAIN_TEXT_CHANNELS.has(message.channel as string);
+
 const toEntry = (
   message: VisitorMessage,
   displayName: string,
@@ -88,7 +99,9 @@ const toEntry = (
   const isInstagramCard = isInstagramCardMessage(message);
   const messageMap: TransformedMessage = {
     id,
-    message: content.message ? String(fixEntities(content.message)) : '',
+    message: content.message
+      ? String(isHtmlText(message, content.type) ? fixEntities(content.message) : content.message)
+      : '',
     time_sent: message.time_sent ?? 0,
     type: message.type,
     contentType: content.type,
