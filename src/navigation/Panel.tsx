@@ -2,8 +2,10 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
+import { useAfterReconnection } from '#/sockets/useAfterReconnection';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
+import { visitorsImportRequested } from '#/store/visitors/actions';
 import { colors } from '#/theme';
 import { AppStateManager } from '#/components/AppStateManager/AppStateManager';
 import { StartupBottomSheetsManager } from '#/components/StartupBottomSheets/StartupBottomSheetsManager';
@@ -58,6 +60,12 @@ export const Panel = () => {
   useRefreshAfterAppRestoredFromBackground(() => {
     if (isPanelRef.current) {
       void refreshPanel(dispatch);
+    }
+  });
+  // The inbox's streams and last messages changed while the socket was down.
+  useAfterReconnection(() => {
+    if (isPanelRef.current) {
+      dispatch(visitorsImportRequested());
     }
   });
 

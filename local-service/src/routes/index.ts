@@ -19,6 +19,7 @@ import { projectsRoutes } from './projects';
 import { repliesRoutes } from './replies';
 import { smartViewsRoutes } from './smartViews';
 import { spamTicketsRoutes } from './spamTickets';
+import { statusRoutes } from './status';
 import { ticketsRoutes } from './tickets';
 import { uploadsRoutes } from './uploads';
 import { viewsOrderRoutes } from './viewsOrder';
@@ -28,6 +29,7 @@ import type { Route } from '../http/types';
 /** Every REST route, one list per area; a new area adds its file and one entry here. */
 export const apiRoutes: readonly Route[] = [
   ...minimalVersionRoutes,
+  ...statusRoutes,
   ...authRoutes,
   ...projectsRoutes,
   ...panelRoutes,

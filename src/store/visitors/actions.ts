@@ -105,9 +105,10 @@ export type FullVisitorDataRequest = ReturnType<typeof getFullVisitorData> &
     withPagination: boolean;
   };
 
-export const getFullVisitorDataFailed = (error: string) => ({
+export const getFullVisitorDataFailed = (error: string, visitorId?: string) => ({
   type: VISITORS_DOWNLOAD_FULL_DATA_FAILED,
   error,
+  visitorId,
 });
 
 export const updateVisitorFromApi = (

@@ -5,6 +5,8 @@ import {
   VISITOR_UPDATE_DATA_FROM_SOCKETS,
   VISITOR_UPDATE_VISITORS_DATA,
   VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED,
+  VISITORS_DOWNLOAD_FULL_DATA,
+  VISITORS_DOWNLOAD_FULL_DATA_FAILED,
   VISITORS_IMPORT_DATA_SUCCEEDED,
   VISITORS_REMOVE_VISITOR,
   VISITORS_REMOVE_VISITORS,
@@ -15,6 +17,8 @@ import {
   VISITORS_UPDATE_DATA_FROM_API,
   type clearSelection,
   type fetchOnlineVisitorsSucceeded,
+  type getFullVisitorDataFailed,
+  type getFullVisitorDataWithPagination,
   type removeVisitor,
   type removeVisitors,
   type selectAll,
@@ -33,6 +37,9 @@ import type { Visitor, VisitorData } from './types';
 
 export const VISITORS_REDUCER_NAME = 'visitors';
 
+// A conversation screen's load of a visitor's full data, while it runs or after it failed.
+export type FullDataLoad = 'loading' | 'failed';
+
 export type VisitorsState = {
   results: KeyedMap<Visitor>;
   selection: string[];
@@ -42,6 +49,7 @@ export type VisitorsState = {
   storedIdsChanges: ChangeJournal;
   // The ids whose record changed, came or left, for readers that look at each record.
   changes: ChangeJournal;
+  fullDataLoads: Readonly<Record<string, FullDataLoad>>;
 };
 
 export const defaultState: VisitorsState = {
@@ -51,6 +59,7 @@ export const defaultState: VisitorsState = {
   visitorsOnlineFetched: false,
   storedIdsChanges: emptyJournal,
   changes: emptyJournal,
+  fullDataLoads: {},
 };
 export const initialState = defaultState;
 
@@ -68,6 +77,8 @@ export type VisitorsAction = ReturnType<
   | typeof unselectVisitor
   | typeof selectAll
   | typeof clearSelection
+  | typeof getFullVisitorDataWithPagination
+  | typeof getFullVisitorDataFailed
 >;
 
 const VISITORS_ACTION_TYPES = new Set<string>([
@@ -83,6 +94,8 @@ const VISITORS_ACTION_TYPES = new Set<string>([
   VISITORS_UNSELECT_VISITOR,
   VISITORS_SELECT_ALL,
   VISITORS_UNSELECT_ALL,
+  VISITORS_DOWNLOAD_FULL_DATA,
+  VISITORS_DOWNLOAD_FULL_DATA_FAILED,
 ]);
 
 const isVisitorsAction = (action: UnknownAction): action is VisitorsAction =>
@@ -137,6 +150,23 @@ const withResults = (
 
 const removed = (ids: readonly string[]): Written => ({ added: ids.slice(), changed: ids.slice() });
 
+const withLoad = (
+  state: VisitorsState,
+  visitorId: string,
+  load: FullDataLoad | undefined,
+): VisitorsState => {
+  if (state.fullDataLoads?.[visitorId] === load) {
+    return state;
+  }
+  const fullDataLoads = { ...(state.fullDataLoads ?? {}) };
+  if (load) {
+    fullDataLoads[visitorId] = load;
+  } else {
+    delete fullDataLoads[visitorId];
+  }
+  return { ...state, fullDataLoads };
+};
+
 const storedOf = (results: KeyedMap<Visitor>, visitorIds: readonly string[]) =>
   visitorIds.filter(id => results.has(id));
 
@@ -162,9 +192,26 @@ export const reducer = (
   switch (a.type) {
     case VISITOR_UPDATE_DATA:
     case VISITOR_UPDATE_DATA_FROM_SOCKETS:
-    case VISITORS_UPDATE_DATA_FROM_API:
       return typeof a.visitorId === 'string'
         ? withResults(state, updateOne(state.results, a.visitorId, a.visitorData, added), added)
+        : current;
+    case VISITORS_UPDATE_DATA_FROM_API:
+      // The full data arrived: no load of it is running or failed any more.
+      return typeof a.visitorId === 'string'
+        ? withLoad(
+            withResults(state, updateOne(state.results, a.visitorId, a.visitorData, added), added),
+            a.visitorId,
+            undefined,
+          )
+        : current;
+    case VISITORS_DOWNLOAD_FULL_DATA:
+      // Only the screen's paginated load is shown; the loads that follow messages are not.
+      return a.withPagination && typeof a.visitorId === 'string'
+        ? withLoad(state, a.visitorId, 'loading')
+        : current;
+    case VISITORS_DOWNLOAD_FULL_DATA_FAILED:
+      return typeof a.visitorId === 'string' && state.fullDataLoads?.[a.visitorId]
+        ? withLoad(state, a.visitorId, 'failed')
         : current;
     case VISITOR_UPDATE_VISITORS_DATA:
       return withResults(state, updateMany(state.results, a.visitors, added), added);

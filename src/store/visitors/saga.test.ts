@@ -19,7 +19,12 @@ import {
   getFullVisitorDataWithPagination,
 } from './actions';
 import { NOT_FOUND_ROUTE, sagaGetFullVisitorData, sagaRequestImportVisitors } from './saga';
-import { getVisitorDataById, getVisitorsOnlineFetched } from './selectors';
+import {
+  getFullDataLoad,
+  getVisitorDataById,
+  getVisitorsOnlineFetched,
+  isVisitorDataDownloaded,
+} from './selectors';
 import { apiMessage, apiVisitor } from './testFixtures';
 
 jest.mock('#/config/buildSettings', () =>
@@ -152,12 +157,33 @@ describe('full visitor data', () => {
       getFullVisitorData('v1', historyPush),
     );
     expect(historyPush).toHaveBeenCalledWith(NOT_FOUND_ROUTE);
-    expect(put.at(-1)).toEqual({ type: 'VISITORS-DOWNLOAD-FULL-DATA-FAILED', error });
+    expect(put.at(-1)).toEqual({
+      type: 'VISITORS-DOWNLOAD-FULL-DATA-FAILED',
+      error,
+      visitorId: 'v1',
+    });
     expect(
       put.some(item => item.type === 'conversations/conversationsRemoveVisitorFromAllOperators'),
     ).toBe(removesFromStreams);
     expect(getVisitorDataById(store.getState(), 'v1')).toBe(false);
     expect(getVisitorDataById(store.getState(), 'v2')).toBe(false);
+  });
+
+  it('marks a paged load running, then failed, and clears the mark once the data arrives', async () => {
+    const store = await makeStore();
+    const loadOf = () => getFullDataLoad(store.getState(), 'v1');
+    server.respondWith({ status: 500, body: { status: false, value: 'boom' } });
+    store.dispatch(getFullVisitorDataWithPagination('v1', jest.fn()));
+    expect(loadOf()).toBe('loading');
+    await waitFor(() => loadOf() === 'failed');
+    expect(loadOf()).toBe('failed');
+
+    server.respondWith(ok({ items: apiVisitor({ messages: [] }), nextPageToken: null }));
+    store.dispatch(getFullVisitorDataWithPagination('v1', jest.fn()));
+    expect(loadOf()).toBe('loading');
+    await waitFor(() => loadOf() === undefined);
+    expect(loadOf()).toBeUndefined();
+    expect(isVisitorDataDownloaded(store.getState(), 'v1')).toBe(true);
   });
 
   it('keeps an unconfirmed reply when asked to retain it', async () => {

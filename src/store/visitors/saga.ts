@@ -184,7 +184,9 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
     yield* call(callback, record);
   } catch (error) {
     historyPush(NOT_FOUND_ROUTE);
-    yield* put(getFullVisitorDataFailed(failureText(error, VISITORS_DOWNLOAD_FULL_DATA)));
+    yield* put(
+      getFullVisitorDataFailed(failureText(error, VISITORS_DOWNLOAD_FULL_DATA), visitorId),
+    );
   }
 }
 

@@ -117,6 +117,10 @@ export const isVisitorDataDownloaded = (state: StateWithVisitors, visitorId: str
   return !!visitor && visitor.person_id !== undefined;
 };
 
+/** The conversation screen's load of the visitor's full data: running, failed, or neither. */
+export const getFullDataLoad = (state: StateWithVisitors, visitorId: string) =>
+  state.visitors?.fullDataLoads?.[visitorId];
+
 export const getIsFullVisitorObject = createVisitorSelector(
   [(state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)],
   visitor => !!visitor && visitor.person_id !== undefined,

@@ -30,7 +30,11 @@ import {
   fetchMoreVisitorMessages,
   getFullVisitorDataWithPagination,
 } from '#/store/visitors/actions';
-import { getVisitorField, isVisitorDataDownloaded } from '#/store/visitors/selectors';
+import {
+  getFullDataLoad,
+  getVisitorField,
+  isVisitorDataDownloaded,
+} from '#/store/visitors/selectors';
 import {
   fetchLastReadMessageData,
   setOperatorJoinedConversation,
@@ -45,8 +49,10 @@ import {
 import { colors } from '#/theme';
 import { isPolicyChannel } from '#/utils/channelPolicy';
 import { captureInfo } from '#/utils/errorReporting';
+import { fixEntities } from '#/utils/htmlEntities';
 import {
   BackArrow,
+  Button,
   HeaderText,
   LoadingIndicator,
   TouchableScalable,
@@ -88,7 +94,6 @@ const NEWEST_MESSAGE_THRESHOLD = 50;
 export const LOADING_VIEW_DELAY_MS = 100;
 // The back arrow ignores presses this long after the first focus (a double tap opened the screen).
 export const BACK_ARROW_DELAY_MS = 369;
-const GO_BACK_AFTER_FAILURE_MS = 500;
 
 export type ConversationProps = {
   visitorId: string;
@@ -115,12 +120,26 @@ export const Conversation = ({
     getVisitorMessagesWithoutOrphanBotAppTransferred(state, visitorId),
   );
   const isDownloaded = useAppSelector(state => isVisitorDataDownloaded(state, visitorId));
+  const fullDataLoad = useAppSelector(state => getFullDataLoad(state, visitorId));
+  // Once a load failed the screen shows what it knows, with a retry, until a load succeeds.
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
+  useEffect(() => {
+    if (fullDataLoad === 'failed') {
+      setHasLoadFailed(true);
+    } else if (fullDataLoad === undefined && isDownloaded) {
+      setHasLoadFailed(false);
+    }
+  }, [fullDataLoad, isDownloaded]);
   const name = useAppSelector(state => getVisitorField(state as StoreState, 'name', visitorId));
   const status = useAppSelector(state => getVisitorField(state as StoreState, 'status', visitorId));
   const url = useAppSelector(state => getVisitorField(state as StoreState, 'url', visitorId));
   const channel = useAppSelector(state => getVisitorConversationField(state, 'channel', visitorId));
   const conversation = useAppSelector(state =>
     getVisitorConversationField(state, 'conversation', visitorId),
+  );
+  // What the inbox showed of the conversation, for a screen whose messages did not load.
+  const listedLastMessage = useAppSelector(state =>
+    getVisitorConversationField(state, 'last_message', visitorId),
   );
   const lastReadMessageId = useAppSelector(state =>
     getVisitorConversationField(state, 'lastReadMessageId', visitorId),
@@ -236,41 +255,33 @@ export const Conversation = ({
   const joinRef = useRef(runJoinStep);
   joinRef.current = runJoinStep;
 
-  const goBackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(goBackTimer.current), []);
-
-  // Full-data load decision.
-  useEffect(() => {
-    let loadingTimer: ReturnType<typeof setTimeout> | undefined;
-    const wasDownloaded = isDownloaded;
-    const load = () =>
+  const onNavigateRef = useRef(onNavigateFromPushNotification);
+  onNavigateRef.current = onNavigateFromPushNotification;
+  // A failure stays on this screen: the store marks the load failed and the screen offers a retry.
+  const load = useCallback(
+    () =>
       dispatch(
         getFullVisitorDataWithPagination(
           visitorId,
-          () => {
-            showLoadFailure();
-            if (!wasDownloaded) {
-              // Only this screen goes back: not once the operator has left it or opened another on top.
-              clearTimeout(goBackTimer.current);
-              goBackTimer.current = setTimeout(() => {
-                if (navigation.isFocused() && navigation.canGoBack()) {
-                  navigation.goBack();
-                }
-              }, GO_BACK_AFTER_FAILURE_MS);
-            }
-          },
+          () => undefined,
           (record?: unknown) => {
             joinRef.current();
             const loaded = record as
               | { channel?: unknown; last_message_channel?: unknown }
               | undefined;
-            onNavigateFromPushNotification?.(loaded?.channel, loaded?.last_message_channel);
+            onNavigateRef.current?.(loaded?.channel, loaded?.last_message_channel);
           },
           false,
           50,
           'DESC',
         ),
-      );
+      ),
+    [dispatch, visitorId],
+  );
+
+  // Full-data load decision.
+  useEffect(() => {
+    let loadingTimer: ReturnType<typeof setTimeout> | undefined;
     if (!isDownloaded) {
       loadingTimer = setTimeout(() => setMayShowLoading(true), LOADING_VIEW_DELAY_MS);
       shouldUpdateVisitorConversation(visitorId);
@@ -404,39 +415,25 @@ export const Conversation = ({
     }
   }, [isBackLive, navigation, source]);
 
-  if (!isDownloaded) {
-    return (
-      <View testID="Conversation-Waiting" style={styles.loading}>
-        {mayShowLoading && (
-          <View testID="Conversation-Loading" style={styles.loadingIndicator}>
-            <LoadingIndicator />
-          </View>
-        )}
-      </View>
-    );
-  }
-
   const visitedUrl = typeof url === 'string' ? url : '';
-  return (
-    <View testID="Conversation" style={styles.container}>
-      <View style={styles.header}>
-        <BackArrow testID="Conversation-BackArrow-Button" onPress={goBack} rightSpace={8} />
-        <VisitorAvatar visitorId={visitorId} avatarSize={34} style={styles.avatar} />
-        <View testID="Visitor-GoToVisitorDetailsHeaderTouchable" style={styles.nameBlock}>
-          <HeaderText numberOfLines={1} style={styles.name}>
-            {displayName}
-          </HeaderText>
-          <View style={styles.presence}>
-            {status === 'online' && (
-              <View testID="Conversation-OnlineDot" style={styles.onlineDot} />
-            )}
-            {!!visitedUrl && (
-              <UIText numberOfLines={1} style={styles.url}>
-                {visitedUrl}
-              </UIText>
-            )}
-          </View>
+  const header = (
+    <View style={styles.header}>
+      <BackArrow testID="Conversation-BackArrow-Button" onPress={goBack} rightSpace={8} />
+      <VisitorAvatar visitorId={visitorId} avatarSize={34} style={styles.avatar} />
+      <View testID="Visitor-GoToVisitorDetailsHeaderTouchable" style={styles.nameBlock}>
+        <HeaderText numberOfLines={1} style={styles.name}>
+          {displayName}
+        </HeaderText>
+        <View style={styles.presence}>
+          {status === 'online' && <View testID="Conversation-OnlineDot" style={styles.onlineDot} />}
+          {!!visitedUrl && (
+            <UIText numberOfLines={1} style={styles.url}>
+              {visitedUrl}
+            </UIText>
+          )}
         </View>
+      </View>
+      {isDownloaded && (
         <TouchableScalable
           testID="Conversation-MoreButton"
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
@@ -444,8 +441,52 @@ export const Conversation = ({
         >
           <MoreIcon />
         </TouchableScalable>
+      )}
+    </View>
+  );
+
+  if (!isDownloaded && !hasLoadFailed) {
+    return (
+      <View testID="Conversation-Waiting" style={styles.container}>
+        {header}
+        <View style={styles.loading}>
+          {mayShowLoading && (
+            <View testID="Conversation-Loading" style={styles.loadingIndicator}>
+              <LoadingIndicator />
+            </View>
+          )}
+        </View>
       </View>
+    );
+  }
+
+  return (
+    <View testID="Conversation" style={styles.container}>
+      {header}
+      {hasLoadFailed && fullDataLoad !== undefined && (
+        <View testID="Conversation-LoadFailed" style={styles.loadFailed}>
+          <UIText color="subdued" style={styles.loadFailedText}>
+            {isReachable === false
+              ? trans('common.noInternetConnection')
+              : trans('conversation.messagesLoadFailed')}
+          </UIText>
+          <Button
+            testID="Conversation-Retry"
+            size="s"
+            text={trans('inbox.tryAgain')}
+            onPress={load}
+            loading={fullDataLoad === 'loading'}
+          />
+        </View>
+      )}
       <View style={styles.list}>
+        {items.length === 0 &&
+          typeof listedLastMessage === 'string' &&
+          listedLastMessage !== '' && (
+            <View testID="Conversation-ListedLastMessage" style={styles.listedMessage}>
+              <UIText>{fixEntities(listedLastMessage)}</UIText>
+            </View>
+          )}
         <FlatList
           ref={listRef}
           testID="Conversation-Messages"
@@ -472,22 +513,24 @@ export const Conversation = ({
           </View>
         )}
       </View>
-      {isPolicyChannel(visitorChannel) && shouldShowMessagingPolicyWarning() ? (
+      {isDownloaded && isPolicyChannel(visitorChannel) && shouldShowMessagingPolicyWarning() ? (
         <Facebook24p1Warning visitorChannel={visitorChannel} />
       ) : null}
       <Typing visitorId={visitorId} />
-      {isTranslationEnabled ? <TranslateButton hidden={isMoreActionsOpen} /> : null}
-      <ConversationFooter
-        visitorId={visitorId}
-        visitorChannel={visitorChannel}
-        joinButtonStatus={joinButtonStatus}
-        takeOverButtonStatus={takeOverButtonStatus}
-        isConversationSolved={isConversationSolved}
-        operatorId={myId}
-        scrollToBottom={scrollToBottom}
-        inputRef={inputRef}
-        setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
-      />
+      {isDownloaded && isTranslationEnabled ? <TranslateButton hidden={isMoreActionsOpen} /> : null}
+      {isDownloaded && (
+        <ConversationFooter
+          visitorId={visitorId}
+          visitorChannel={visitorChannel}
+          joinButtonStatus={joinButtonStatus}
+          takeOverButtonStatus={takeOverButtonStatus}
+          isConversationSolved={isConversationSolved}
+          operatorId={myId}
+          scrollToBottom={scrollToBottom}
+          inputRef={inputRef}
+          setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
+        />
+      )}
       {isMoreActionsOpen ? (
         <MoreVisitorActionsBottomSheet
           visitorId={visitorId}
@@ -524,6 +567,25 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
   },
   loadingIndicator: { width: 100, height: 100 },
+  loadFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.GRAY_100,
+  },
+  loadFailedText: { flex: 1 },
+  listedMessage: {
+    position: 'absolute',
+    bottom: 12,
+    left: 16,
+    maxWidth: '80%',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: colors.GRAY_100,
+  },
   header: {
     height: 44,
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { trans } from '#/i18n';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { FixedRowList } from '#/platform/fixedRowList';
+import { useAfterReconnection } from '#/sockets/useAfterReconnection';
 import {
   getLabelConversationsIdsSorted,
   getLabelData,
@@ -119,11 +120,14 @@ export const ConversationsList = () => {
   const streamRef = useRef(stream);
   streamRef.current = stream;
 
-  useRefreshAfterAppRestoredFromBackground(() => {
+  const refetchStream = () => {
     if (streamRef.current && streamId !== 'botsInAction') {
       dispatch(fetchConversationStream({ streamId }));
     }
-  });
+  };
+  useRefreshAfterAppRestoredFromBackground(refetchStream);
+  // Messages written while the socket was down reach the list only by a fetch.
+  useAfterReconnection(refetchStream);
 
   const handleEndReached = useCallback(() => {
     const current = streamRef.current;
