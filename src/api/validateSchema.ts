@@ -4,6 +4,7 @@ import { logError } from '#/utils/logger';
 
 import { SchemaValidationError } from './errors';
 import type { SchemaIssue } from './errors';
+import { NOT_SALVAGED, salvageParse } from './salvageParse';
 
 export type ValidateSchemaArgs<S extends z.ZodType> = {
   dto: unknown;
@@ -12,6 +13,11 @@ export type ValidateSchemaArgs<S extends z.ZodType> = {
   additionalData?: Record<string, unknown>;
   formatter?: (issues: SchemaIssue[], dto: unknown) => string;
   shouldThrowError?: boolean;
+  /**
+   * With `shouldThrowError: false`: hands on what the schema takes of the data (refused fields
+   * left out) rather than the data as it came, and throws when nothing can be kept.
+   */
+  shouldSalvage?: boolean;
   sendToRavenOnlyOncePerSession?: boolean;
   /**
    * Parses without compiling the schema's objects into generated code: for a schema used once or
@@ -55,6 +61,7 @@ export function validateSchema<S extends z.ZodType>({
   additionalData,
   formatter,
   shouldThrowError = true,
+  shouldSalvage = false,
   sendToRavenOnlyOncePerSession = false,
   jitless = false,
 }: ValidateSchemaArgs<S>): z.output<S> {
@@ -75,6 +82,13 @@ export function validateSchema<S extends z.ZodType>({
 
   if (shouldThrowError) {
     throw new SchemaValidationError(logPrefix, issues);
+  }
+  if (shouldSalvage) {
+    const salvaged = salvageParse(schema, dto, issues);
+    if (salvaged === NOT_SALVAGED) {
+      throw new SchemaValidationError(logPrefix, issues);
+    }
+    return salvaged;
   }
   return dto as z.output<S>;
 }

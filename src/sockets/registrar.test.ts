@@ -41,16 +41,27 @@ describe('validatePayload', () => {
     },
   );
 
-  it.each([
-    ['a wrong type', { visitor_id: 'v1', typing: 'yes' }],
-    ['a missing key', { typing: true }],
-    ['an unlisted enum value', { visitor_id: 'v1', typing: true, channel: 'fax' }],
-    ['no object', 'v1'],
-  ])('%s: strict throws, soft hands it on as it came; both report', (_name, payload) => {
-    expect(() => validatePayload(unit, 'strict', payload)).toThrow(SchemaValidationError);
-    expect(validatePayload(unit, 'soft', payload)).toBe(payload);
-    expect(reports).toHaveLength(2);
-    expect(reports[0]).toContain('TEST_TYPING');
+  it.each<[string, unknown, unknown]>([
+    ['a wrong type', { visitor_id: 'v1', typing: 'yes' }, { visitor_id: 'v1' }],
+    ['a missing key', { typing: true }, { typing: true }],
+    [
+      'an unlisted enum value',
+      { visitor_id: 'v1', typing: true, channel: 'fax' },
+      { visitor_id: 'v1', typing: true },
+    ],
+  ])(
+    '%s: strict throws, soft hands on the fields of the right type; both report',
+    (_name, payload, handedOn) => {
+      expect(() => validatePayload(unit, 'strict', payload)).toThrow(SchemaValidationError);
+      expect(validatePayload(unit, 'soft', payload)).toStrictEqual(handedOn);
+      expect(reports).toHaveLength(2);
+      expect(reports[0]).toContain('TEST_TYPING');
+    },
+  );
+
+  it("soft drops a payload that is not even the schema's kind of value, and reports it", () => {
+    expect(() => validatePayload(unit, 'soft', 'v1')).toThrow(SchemaValidationError);
+    expect(reports).toHaveLength(1);
   });
 
   it('leaves a kind the plain parse does not take to zod (a default is filled in)', () => {
@@ -133,7 +144,7 @@ describe('an attached event', () => {
   it.each<[string, ValidationMode, unknown, unknown[], number]>([
     ['strict, well formed: parsed', 'strict', good, [{ visitor_id: 'v1', typing: true }], 0],
     ['strict, malformed: dropped and failed', 'strict', { typing: 1 }, [], 1],
-    ['soft, malformed: handled as it came', 'soft', { typing: 1 }, [{ typing: 1 }], 0],
+    ['soft, malformed: handled without the refused field', 'soft', { typing: 1 }, [{}], 0],
     ['none: handled as it came', 'none', good, [good], 0],
   ])('%s', (_name, mode, payload, handled, failures) => {
     const { socket, receive } = fakeSocket();

@@ -20,8 +20,9 @@ export type AppRegistrar = AlwaysOnRegistrar<RootState, SocketDispatch>;
 export type SchemaUnit<S extends z.ZodType = z.ZodType> = { SCHEMA_NAME: string; schema: S };
 
 /**
- * strict: a mismatch is reported and the event dropped; soft: reported every time and handled as
- * it came; softOnce: as soft, with each report text sent once per run; none: not read.
+ * strict: a mismatch is reported and the event dropped; soft: reported every time and handled with
+ * the fields the schema refused left out; softOnce: as soft, with each report text sent once per
+ * run; none: not read.
  */
 export type ValidationMode = 'strict' | 'soft' | 'softOnce' | 'none';
 
@@ -84,13 +85,15 @@ const parseWithZod = <S extends z.ZodType>(
     schema: unit.schema,
     logPrefix: unit.SCHEMA_NAME,
     shouldThrowError: mode === 'strict',
+    shouldSalvage: true,
     sendToRavenOnlyOncePerSession: mode === 'softOnce',
   });
 
 /**
  * Validates one payload. A passing payload keeps only its schema's keys; a well formed one is
- * parsed without zod's bookkeeping (the same value). A soft mismatch goes on as it came, so its
- * handler must expect any shape (a thrown error drops the event).
+ * parsed without zod's bookkeeping (the same value). A soft mismatch goes on without the fields
+ * the schema refused (a payload refused as a whole is dropped), so what a handler reads has the
+ * schema's types; what a passthrough record carries beyond its schema may still be any shape.
  */
 export const validatePayload = <S extends z.ZodType>(
   unit: SchemaUnit<S>,

@@ -1,6 +1,7 @@
 import { personsEnterPages, type VisitedPage } from '#/store/persons';
 import { getAvailableChannels } from '#/store/project/selectors';
 import { updateVisitorsData } from '#/store/visitors/actions';
+import { conformVisitorUpdate } from '#/store/visitors/schemas/visitorData';
 import type { VisitorData } from '#/store/visitors/types';
 
 import { botAppStoppedBulk } from './conversationViewActions';
@@ -46,8 +47,12 @@ let visitorUpdates: VisitorData[] = [];
 let stoppedBots: string[] = [];
 let visitedPages: VisitedPage[] = [];
 
+/** Queues an update brought to the stored record's types; one without a visitor id is dropped. */
 export const queueVisitorUpdate = (update: VisitorData): void => {
-  visitorUpdates.push(update);
+  const conformed = conformVisitorUpdate(update);
+  if (conformed) {
+    visitorUpdates.push(conformed as VisitorData);
+  }
 };
 
 export const queueStoppedBot = (visitorId: string): void => {

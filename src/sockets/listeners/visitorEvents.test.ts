@@ -1,6 +1,10 @@
 import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { getVisibleConversation } from '#/store/application/selectors';
 import { setActiveConversationFocus } from '#/store/application/slice';
+import {
+  getOperatorsIdAssignedToVisitor,
+  makeGetUnreadCount,
+} from '#/store/conversations/selectors';
 import { getVisitorField } from '#/store/visitors/selectors';
 import {
   getBotDataForVisitor,
@@ -14,6 +18,7 @@ import {
   streamMembers,
 } from '../testing/eventStore';
 import { FLUSH_MAX_WAIT_MS, FLUSH_WAIT_MS } from '../visitorUpdateQueues';
+import { subscribeToVisitorEnterWebsite } from './subscribeToVisitorEnterWebsite';
 
 jest.mock('#/navigation/navigateOutsideComponent', () => ({ navigateOutsideComponent: jest.fn() }));
 
@@ -229,4 +234,37 @@ it('a transfer to another operator adds the conversation to no custom view', () 
     details: { channel: 'whatsapp', intentId: null },
   });
   expect(streamMembers(store, 'custom-31')).toEqual([]);
+});
+
+describe('soft payloads the store must not take as they came', () => {
+  const withOwnToString = { toString: 'not a function' };
+
+  it('keeps the unread count of a visitor whose update brings a list of objects for it', () => {
+    const { store, socket } = createEventStore({
+      visitors: [{ id: 'v1', unread_messages_operator: 2 }],
+      streams: { unassigned: ['v1'] },
+    });
+    const countUnread = makeGetUnreadCount();
+    const unreadBefore = countUnread(store.getState());
+    socket.receive('visitorDataUpdated', {
+      visitor_id: 'v1',
+      data: { unread_messages_operator: [withOwnToString], name: 'Anna' },
+    });
+    jest.advanceTimersByTime(FLUSH_MAX_WAIT_MS);
+    expect(getVisitorField(store.getState(), 'name', 'v1')).toBe('Anna');
+    expect(countUnread(store.getState())).toBe(unreadBefore);
+  });
+
+  it.each([
+    ['a text', 'Olga'],
+    ['a record', { id: 9, status: 'open' }],
+  ])('keeps the operators of a visitor entering with %s for its operators', (_name, operator) => {
+    const { store, socket } = createEventStore({ visitors: [{ id: 'v1' }] });
+    const eventStore = { getState: store.getState, dispatch: store.dispatch };
+    subscribeToVisitorEnterWebsite(socket, eventStore.getState, eventStore.dispatch);
+    socket.receive('visitorEnterWebsite', { id: 'v1', name: 'Anna', operator });
+    jest.advanceTimersByTime(FLUSH_MAX_WAIT_MS);
+    expect(getVisitorField(store.getState(), 'name', 'v1')).toBe('Anna');
+    expect(() => getOperatorsIdAssignedToVisitor('v1')(store.getState())).not.toThrow();
+  });
 });

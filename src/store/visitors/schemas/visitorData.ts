@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { NOT_SALVAGED, withoutRefused } from '#/api/salvageParse';
 import { dateObjectSchema } from '#/api/schemas/dateObject';
 import { validateSchema } from '#/api/validateSchema';
 import { channelTypeSchema } from '#/utils/enums';
@@ -119,4 +120,34 @@ export const visitorDataValidator = (dto: unknown): ApiVisitor | null => {
         shouldThrowError: false,
         jitless: true,
       });
+};
+
+// What a stored record may take from an update: any of its fields, each of its stored type
+// (an operator's entry may also say "left"); other fields pass as they come.
+const visitorUpdateSchema = lazySchema(() =>
+  visitorSchema.partial().extend({
+    id: z.string(),
+    operator: z
+      .array(z.object({ id: z.number(), status: z.enum(['open', 'closed', 'left']) }))
+      .optional(),
+  }),
+);
+
+const plainUpdateParse = createPlainParse(visitorUpdateSchema);
+
+/**
+ * An update brought to the stored record's types: a field of the record whose value is not of
+ * its type is left out, so the stored field stays as it was. Null for an update without an id.
+ */
+export const conformVisitorUpdate = (update: unknown): Record<string, unknown> | null => {
+  if (plainUpdateParse(update) !== NOT_PLAIN) {
+    return update as Record<string, unknown>;
+  }
+  const kept = withoutRefused(visitorUpdateSchema, update);
+  return kept !== NOT_SALVAGED &&
+    typeof kept === 'object' &&
+    kept !== null &&
+    typeof (kept as { id?: unknown }).id === 'string'
+    ? (kept as Record<string, unknown>)
+    : null;
 };
