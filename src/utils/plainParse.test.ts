@@ -193,9 +193,12 @@ describe('"newMessage" payloads', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it('a malformed payload is reported as zod reports it and handed on as it came', () => {
+  it('a malformed payload is reported as zod reports it and handed on without the refused fields', () => {
     const input = payload({ time_sent: 'soon', visitor_id: 5 });
-    expect(parseNewMessage(input)).toBe(input);
+    const kept: Record<string, unknown> = { ...input.data };
+    delete kept.time_sent;
+    delete kept.visitor_id;
+    expect(parseNewMessage(input)).toStrictEqual({ ...input, data: kept });
     expect(logError).toHaveBeenCalledWith(
       '[Validation: SOCKETS_NEW_MESSAGE]: Field validation error: time_sent, visitor_id',
       {
