@@ -87,7 +87,6 @@ const schemaByEvent = new Map<string, z.ZodType>(
   readdirSync(VALIDATORS)
     .filter(file => file.endsWith('Validator.ts'))
     .flatMap(file => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- every validator by file
       const unit = require(path.join(VALIDATORS, file)) as { schema?: z.ZodType };
       return unit.schema ? [[file.replace(/Validator\.ts$/, ''), unit.schema] as const] : [];
     }),
