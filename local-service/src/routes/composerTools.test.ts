@@ -107,9 +107,20 @@ describe('canned responses and bots', () => {
     expect((await call('DELETE', `quickResponses/${id}`)).status).toBe(404);
   });
 
-  it('lists the macro demo response and the ticket tags', async () => {
-    const list = (await call('GET', 'v2/quickResponses')).body as { id: number }[];
-    expect(list.map(entry => entry.id)).toContain(5106);
+  it('lists the macro demo responses, each id and name once, and the ticket tags', async () => {
+    const list = (await call('GET', 'v2/quickResponses')).body as { id: number; name: string }[];
+    expect(list.map(entry => entry.id)).toEqual(expect.arrayContaining([5106, 5107]));
+    expect(new Set(list.map(entry => entry.id)).size).toBe(list.length);
+    expect(new Set(list.map(entry => entry.name)).size).toBe(list.length);
+    // Only the tokens the app fills in.
+    const tokens = list.flatMap(entry =>
+      [...String((entry as { content?: unknown }).content).matchAll(/#var:(\w+)#/g)].map(
+        match => match[1],
+      ),
+    );
+    expect(new Set(tokens)).toEqual(
+      new Set(['customer_first_name', 'customer_email', 'operator_full_name']),
+    );
     expect((await call('GET', 'tickets/tags')).body).toContainEqual(
       expect.objectContaining({ id: 61, tag: 'refund' }),
     );

@@ -54,9 +54,11 @@ it('answers full visitor data, message pages and read marks in the shapes the ap
     `visitors/${ASTRID}`,
     inNorthwind({ fields: 'lastReadMessageId,lastReadMessageTime' }),
   );
-  expect(
-    lastReadSchema.safeParse((read.body as { value: unknown }).value).error?.issues,
-  ).toBeUndefined();
+  const lastRead = (read.body as { value: { lastReadMessageTime: string } }).value;
+  expect(lastReadSchema.safeParse(lastRead).error?.issues).toBeUndefined();
+  // Seen within the demo's own hour, not on a fixed day long ago.
+  const seenAt = Date.parse(`${lastRead.lastReadMessageTime}Z`);
+  expect(Date.now() - seenAt).toBeLessThan(2 * 3600 * 1000);
 });
 
 it('an unknown visitor gives a null record, which the app reads as a duplicated visitor', async () => {
