@@ -8,6 +8,7 @@ import {
 import * as accountData from '#/store/accountData/slice';
 import * as application from '#/store/application/slice';
 import * as cannedResponses from '#/store/cannedResponses';
+import * as contacts from '#/store/contacts';
 import * as contactsProperties from '#/store/contactsProperties';
 import * as conversations from '#/store/conversations/slice';
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
@@ -69,6 +70,7 @@ const slices: Record<string, Record<string, unknown>> = {
   accountData,
   application,
   cannedResponses,
+  contacts,
   contactsProperties,
   conversations,
   departments,
