@@ -1,5 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '#/utils/isRecord';
+
 // Not registered in the root reducer: its actions are signals between workers and dialogs.
 export const MODALS_REDUCER_NAME = 'modals';
 
@@ -69,10 +71,13 @@ const modalsSlice = createSlice({
       state,
       action: PayloadAction<{ visitors: string[]; clearSelection: boolean }>,
     ) => {
+      const payload: Partial<typeof action.payload> = isRecord(action.payload)
+        ? action.payload
+        : {};
       state.reassignOperator = {
         visible: true,
-        visitors: action.payload.visitors,
-        clearSelection: action.payload.clearSelection,
+        visitors: Array.isArray(payload.visitors) ? payload.visitors : [],
+        clearSelection: payload.clearSelection === true,
         selectedOption: '',
       };
     },
@@ -87,11 +92,18 @@ const modalsSlice = createSlice({
       void (state.sendTranscript.email = action.payload),
     modalsShowAppLoading: state => void (state.appLoadingModal.visible = true),
     modalsHideAppLoading: state => void (state.appLoadingModal.visible = false),
-    modalsSetAppLoadingMessage: (state, action: PayloadAction<{ msgType: string; text: string }>) =>
-      void (state.appLoadingModal.message = {
-        type: action.payload.msgType,
-        text: action.payload.text,
-      }),
+    modalsSetAppLoadingMessage: (
+      state,
+      action: PayloadAction<{ msgType: string; text: string }>,
+    ) => {
+      const payload: Partial<typeof action.payload> = isRecord(action.payload)
+        ? action.payload
+        : {};
+      state.appLoadingModal.message = {
+        type: typeof payload.msgType === 'string' ? payload.msgType : '',
+        text: typeof payload.text === 'string' ? payload.text : '',
+      };
+    },
     modalsSetAppLoadingProgress: (state, action: PayloadAction<number>) =>
       void (state.appLoadingModal.progress = action.payload),
     showNoPermissionsModal: state => void (state.noPermissions = true),
@@ -102,9 +114,9 @@ const modalsSlice = createSlice({
       state,
       action: PayloadAction<{ property?: unknown; onlyEdit?: boolean; forceType?: unknown }>,
     ) => {
-      const { property, onlyEdit, forceType } = action.payload;
+      const { property, onlyEdit, forceType } = isRecord(action.payload) ? action.payload : {};
       state.addEditContactsPropertyModal.show = true;
-      state.addEditContactsPropertyModal.onlyEdit = onlyEdit ?? false;
+      state.addEditContactsPropertyModal.onlyEdit = onlyEdit === true;
       state.addEditContactsPropertyModal.forceType = forceType;
       if (property !== undefined) {
         state.addEditContactsPropertyModal.property = property;
@@ -123,7 +135,10 @@ const modalsSlice = createSlice({
       void (state.desktopAppModal = { visible: true, isCloseable: action.payload }),
     hideDesktopAppModal: state => void (state.desktopAppModal = initialState.desktopAppModal),
     showAppIntegrationModal: (state, action: PayloadAction<Record<string, unknown>>) =>
-      void (state.appIntegrationModal = { ...action.payload, isVisible: true }),
+      void (state.appIntegrationModal = {
+        ...(isRecord(action.payload) ? action.payload : {}),
+        isVisible: true,
+      }),
     hideAppIntegrationModal: state => void (state.appIntegrationModal.isVisible = false),
     resetAppIntegrationModalState: state =>
       void (state.appIntegrationModal = initialState.appIntegrationModal),

@@ -64,6 +64,18 @@ beforeEach(async () => {
 afterEach(() => harness.stop());
 
 describe('operator update from this device', () => {
+  it.each([undefined, null])(
+    'takes an update with a payload of %p and changes nothing',
+    payload => {
+      const before = harness.store.getState().operators;
+      expect(() =>
+        harness.store.dispatch({ type: operatorUpdateData.type, payload } as never),
+      ).not.toThrow();
+      expect(harness.store.getState().operators).toBe(before);
+      expect(server.requests).toEqual([]);
+    },
+  );
+
   it('sends the changed fields as JSON text, never the ACL, an empty image as null', async () => {
     server.respondWith(OK);
     const succeeded = new Promise<void>(resolve => {

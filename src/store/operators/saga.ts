@@ -82,7 +82,7 @@ const getPendingUpdate = (
 const isDeviceOperatorUpdate = (
   action: Action,
 ): action is PayloadAction<OperatorUpdateDataPayload> =>
-  operatorUpdateData.match(action) && action.payload.shouldMakeApiCall === true;
+  operatorUpdateData.match(action) && action.payload?.shouldMakeApiCall === true;
 
 export function* operatorsUpdateData({ payload }: PayloadAction<OperatorUpdateDataPayload>) {
   const { operatorId, data, shouldMakeApiCall, successCallback, failCallback } = payload;

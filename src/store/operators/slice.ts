@@ -156,7 +156,11 @@ const operatorsSlice = createStoreSlice({
       state.results = results;
     },
     operatorUpdateData(state, action: PayloadAction<OperatorUpdateDataPayload>) {
-      const { operatorId, data: given, shouldMakeApiCall } = action.payload;
+      const {
+        operatorId,
+        data: given,
+        shouldMakeApiCall,
+      } = isRecord(action.payload) ? action.payload : ({} as Partial<OperatorUpdateDataPayload>);
       const operator = getOwn(state.results, operatorId);
       if (!operator || !isRecord(given)) {
         return;
@@ -185,7 +189,9 @@ const operatorsSlice = createStoreSlice({
       state,
       action: PayloadAction<{ operatorId: number } & PendingOperatorUpdate>,
     ) {
-      const { operatorId, previous, applied } = action.payload;
+      const { operatorId, previous, applied } = isRecord(action.payload)
+        ? action.payload
+        : ({} as Partial<typeof action.payload>);
       if (isOwnKey(state.pendingUpdates, operatorId)) {
         delete state.pendingUpdates[operatorId];
       }
