@@ -20,5 +20,6 @@ export {
   ANALYTICS_KEY,
   ERROR_REPORTING_KEY,
   SUPPORT_EMAIL,
+  TICKET_MAIL_DOMAIN,
   WEBSITE_URL,
 } from './commonBuildSettings';

@@ -7,6 +7,11 @@ export const WEBSITE_URL = readSetting(
   () => process.env.VELMO_WEBSITE_URL,
   'https://www.velmo.com/',
 );
+// The service's own ticket mail domain: the built-in sender address of every project.
+export const TICKET_MAIL_DOMAIN = readSetting(
+  () => process.env.VELMO_TICKET_MAIL_DOMAIN,
+  'tickets.velmo.com',
+);
 export const SUPPORT_EMAIL = readSetting(
   () => process.env.VELMO_SUPPORT_EMAIL,
   'support@velmo.com',

@@ -21,6 +21,7 @@ import { smartViewsRoutes } from './smartViews';
 import { spamTicketsRoutes } from './spamTickets';
 import { statusRoutes } from './status';
 import { ticketsRoutes } from './tickets';
+import { ticketSettingsRoutes } from './ticketSettings';
 import { uploadsRoutes } from './uploads';
 import { viewsOrderRoutes } from './viewsOrder';
 import { visitorConversationsRoutes } from './visitorConversations';
@@ -48,6 +49,7 @@ export const apiRoutes: readonly Route[] = [
   ...conversationStreamsRoutes,
   ...mergedInboxTicketsRoutes,
   ...ticketsRoutes,
+  ...ticketSettingsRoutes,
   ...smartViewsRoutes,
   ...viewsOrderRoutes,
   ...historySearchRoutes,

@@ -9,6 +9,7 @@ import {
   socketTicket,
   ticketsSeedOf,
 } from './ticketEvents';
+import { isUndeliverableAddress, UNVERIFIED_SENDER_ADDRESS_ID } from './ticketSettings';
 import type {
   TicketItemRecord,
   TicketMessageRecord,
@@ -130,6 +131,25 @@ const ticketIdOf = (context: RouteContext): number | undefined => {
   const id = Number(context.pathParams.ticketId);
   return Number.isInteger(id) && id > 0 ? id : undefined;
 };
+
+// Demo attachments are stored as paths on the service: answered with its origin in front.
+const withServedAttachments = (context: ProjectContext, items: TicketItemRecord[]) =>
+  items.map(item =>
+    item.type === 'message' &&
+    item.payload.attachments.some(entry => isRecord(entry) && String(entry.url).startsWith('/'))
+      ? {
+          ...item,
+          payload: {
+            ...item.payload,
+            attachments: item.payload.attachments.map(entry =>
+              isRecord(entry) && String(entry.url).startsWith('/')
+                ? { ...entry, url: `http://${context.headers.host ?? 'localhost'}${entry.url}` }
+                : entry,
+            ),
+          },
+        }
+      : item,
+  );
 
 /** The route's ticket, or the 404 answer. */
 const withTicket =
@@ -581,6 +601,14 @@ export const ticketsRoutes: Route[] = [
       if (typeof status !== 'string' || !STATUSES.has(status)) {
         return statusStyle.fail(400, 'INVALID_STATUS');
       }
+      if (message.senderAddressId === UNVERIFIED_SENDER_ADDRESS_ID) {
+        return statusStyle.fail(400, 'SENDER_ADDRESS_NOT_VERIFIED');
+      }
+      if (isUndeliverableAddress(fields.contactEmail as string)) {
+        return statusStyle.fail(400, 'EMAILS_NOT_DELIVERABLE', null, {
+          undeliverableEmails: [fields.contactEmail],
+        });
+      }
       const priority = fields.priority ?? 'normal';
       if (typeof priority !== 'string' || !PRIORITIES.has(priority)) {
         return statusStyle.fail(400, 'INVALID_PRIORITY');
@@ -708,7 +736,12 @@ export const ticketsRoutes: Route[] = [
     style: 'status',
     access: 'project',
     handle: withTicket((context, ticket) =>
-      statusStyle.ok({ items: ticketsSeedOf(context).timelines[ticket.ticketId] ?? [] }),
+      statusStyle.ok({
+        items: withServedAttachments(
+          context,
+          ticketsSeedOf(context).timelines[ticket.ticketId] ?? [],
+        ),
+      }),
     ),
   },
   ...editRoutes,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { DEMO_UPLOADS } from '../fixtures/demoImages';
 import { inProject } from '../http/api';
 import type { UploadedFile } from '../http/multipart';
 import { envelope } from '../http/responses';
@@ -101,7 +102,9 @@ export const serveUpload = (
   state: { uploads: Map<string, StoredUpload> },
   rest: string,
 ): RouteResult => {
-  const stored = state.uploads.get(rest.split('/')[0]);
+  const id = rest.split('/')[0];
+  const demo = Object.prototype.hasOwnProperty.call(DEMO_UPLOADS, id) ? DEMO_UPLOADS[id] : null;
+  const stored = state.uploads.get(id) ?? (demo && { ...demo, data: demo.data() });
   if (!stored) {
     return { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } };
   }

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as TicketDetailsWithUploadProvider } from './PlaceholderScreen';
+export { TicketDetailsWithUploadProvider } from '#/components/Tickets/TicketDetails/TicketDetailsWithUploadProvider';

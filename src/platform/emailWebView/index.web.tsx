@@ -5,7 +5,16 @@ import { LoadingIndicator } from '#/components/generic/Touchables/LoadingIndicat
 
 import type { EmailWebViewProps } from './types';
 
+type StyleLike = { transform: string; transformOrigin: string; width: string };
+type BodyLike = {
+  scrollWidth: number;
+  scrollHeight: number;
+  firstElementChild: { style: StyleLike; getBoundingClientRect: () => { height: number } } | null;
+};
 type FrameDocument = {
+  URL?: string;
+  body?: BodyLike | null;
+  defaultView?: { innerWidth?: number; screen?: { width?: number } } | null;
   addEventListener: (
     type: string,
     listener: (event: FrameEvent) => void,
@@ -19,23 +28,82 @@ type FrameEvent = {
 type ElementLike = {
   closest?: (selector: string) => { getAttribute: (name: string) => string | null } | null;
 };
-type FrameElement = { contentDocument: FrameDocument | null };
+type FrameElement = { contentDocument: FrameDocument | null; srcdoc?: string };
+
+// Measured from outside: the page itself runs no script.
+const MEASURE_FALLBACK_MS = 2000;
+
+/** The height the page needs at `width`; a page wider than that is scaled down to fit. */
+export const measurePageHeight = (document: FrameDocument, width: number): number | null => {
+  const body = document.body;
+  if (!body || !(width > 0)) {
+    return null;
+  }
+  const wrapper = body.firstElementChild;
+  if (wrapper) {
+    wrapper.style.transform = '';
+    wrapper.style.transformOrigin = '';
+    wrapper.style.width = '';
+  }
+  const contentWidth = body.scrollWidth;
+  if (contentWidth > width && wrapper) {
+    wrapper.style.transform = `scale(${width / contentWidth})`;
+    wrapper.style.transformOrigin = '0 0';
+    wrapper.style.width = `${contentWidth}px`;
+    return Math.ceil(wrapper.getBoundingClientRect().height);
+  }
+  const innerWidth = document.defaultView?.innerWidth;
+  if (!innerWidth) {
+    return body.scrollHeight;
+  }
+  const scale = (document.defaultView?.screen?.width ?? innerWidth) / innerWidth;
+  return scale < 1 ? Math.ceil(body.scrollHeight * scale) : body.scrollHeight;
+};
 
 // Scripts stay off: the sandbox grants only the same origin, so that this page (not the e-mail)
 // can hear taps on links and hand them to the system instead of following them in the frame.
 const SANDBOX = 'allow-same-origin';
 
-export const EmailWebView = ({ html, onOpenLink, style, testID }: EmailWebViewProps) => {
+export const EmailWebView = ({
+  html,
+  onOpenLink,
+  style,
+  testID,
+  measureWidth,
+  onContentHeight,
+  hideLoadingIndicator = false,
+}: EmailWebViewProps) => {
   const frame = useRef<FrameElement | null>(null);
   const [isLoaded, setIsLoaded] = useState(false);
   const onOpenLinkRef = useRef(onOpenLink);
+  const onContentHeightRef = useRef(onContentHeight);
+  const measureWidthRef = useRef(measureWidth);
   useEffect(() => {
     onOpenLinkRef.current = onOpenLink;
-  }, [onOpenLink]);
+    onContentHeightRef.current = onContentHeight;
+    measureWidthRef.current = measureWidth;
+  }, [onOpenLink, onContentHeight, measureWidth]);
+
+  const measure = useCallback(() => {
+    const document = frame.current?.contentDocument;
+    const width = measureWidthRef.current;
+    if (document && width !== undefined && onContentHeightRef.current) {
+      const height = measurePageHeight(document, width);
+      if (height !== null && Number.isFinite(height)) {
+        onContentHeightRef.current(height);
+      }
+    }
+  }, []);
 
   const onLoad = useCallback(() => {
-    setIsLoaded(true);
     const document = frame.current?.contentDocument;
+    // Only the page given as text may show here: anything the frame navigated to is replaced.
+    if (document?.URL !== undefined && document.URL !== 'about:srcdoc' && frame.current) {
+      frame.current.srcdoc = `${frame.current.srcdoc ?? ''}`;
+      return;
+    }
+    setIsLoaded(true);
+    measure();
     document?.addEventListener(
       'click',
       event => {
@@ -50,9 +118,21 @@ export const EmailWebView = ({ html, onOpenLink, style, testID }: EmailWebViewPr
       },
       true,
     );
-  }, []);
+  }, [measure]);
 
   useEffect(() => setIsLoaded(false), [html]);
+  useEffect(() => {
+    if (measureWidth === undefined) {
+      return undefined;
+    }
+    // A page whose images are slow reports what it has parsed; the load event reports again.
+    const timer = setTimeout(() => {
+      if (frame.current?.contentDocument?.URL === 'about:srcdoc') {
+        measure();
+      }
+    }, MEASURE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [html, measureWidth, measure]);
 
   return (
     <View style={[styles.container, style]} testID={testID}>
@@ -66,7 +146,7 @@ export const EmailWebView = ({ html, onOpenLink, style, testID }: EmailWebViewPr
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      {!isLoaded && (
+      {!isLoaded && !hideLoadingIndicator && (
         <View style={styles.loading} pointerEvents="none">
           <View style={styles.spinner}>
             <LoadingIndicator />

@@ -694,7 +694,11 @@ const ticketsSlice = createStoreSlice({
         }
       })
       .addCase(fetchTicketMessagesAndLogs.pending, state => {
-        if (state.selectedTicketItemsStatus === RequestStatus.IDLE) {
+        // A retry after a failure shows the loader again; a refresh of a shown timeline keeps it.
+        if (
+          state.selectedTicketItemsStatus === RequestStatus.IDLE ||
+          state.selectedTicketItemsStatus === RequestStatus.FAILED
+        ) {
           state.selectedTicketItemsStatus = RequestStatus.PENDING;
           state.selectedTicketItems = [];
         }

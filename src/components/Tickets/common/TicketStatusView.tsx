@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
-import { colors, fonts } from '#/theme';
-import { BaseText } from '#/components/generic';
+import { colors, theme } from '#/theme';
+import { UIText } from '#/components/generic';
 
 const STATUS_KEYS: Readonly<Record<string, string>> = {
   open: 'tickets.statusOpen',
@@ -12,11 +12,11 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   solved: 'tickets.statusSolved',
 };
 
-const STATUS_COLORS: Readonly<Record<string, string>> = {
-  open: colors.RED_500,
-  onHold: colors.SAPPHIRE_500,
-  pending: colors.AZURE_500,
-  solved: colors.GREEN_500,
+const STATUS_COLORS: Readonly<Record<string, { background: string; letter: string }>> = {
+  open: { background: colors.ORANGE_100, letter: theme.colors.text.onActionWarning },
+  onHold: { background: colors.PRIMARY_BLUE_100, letter: theme.colors.text.onActionWarning },
+  pending: { background: colors.GRAY_400, letter: theme.colors.text.onActionPrimary },
+  solved: { background: colors.GREEN_100, letter: theme.colors.text.onSurfaceSuccess },
 };
 
 const SIDES = { s: 16, m: 22, l: 24 } as const;
@@ -25,7 +25,13 @@ const SIDES = { s: 16, m: 22, l: 24 } as const;
 export const getTicketStatusName = (status: string): string =>
   Object.prototype.hasOwnProperty.call(STATUS_KEYS, status) ? trans(STATUS_KEYS[status]) : '';
 
-/** A square chip with the first letter of the last word of the status's name. */
+/** The first letter of the last word of a status name, upper-cased: "On hold" gives "H". */
+export const getStatusLetter = (name: string): string => {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  return (words[words.length - 1] ?? '').charAt(0).toUpperCase();
+};
+
+/** A square chip with the status's letter; its accessibility label is the whole name. */
 export const TicketStatusView = ({
   status,
   size = 'm',
@@ -33,23 +39,25 @@ export const TicketStatusView = ({
   status: string;
   size?: keyof typeof SIDES;
 }) => {
-  const words = getTicketStatusName(status).split(' ');
-  const letter = (words[words.length - 1] ?? '').charAt(0).toUpperCase();
+  const name = getTicketStatusName(status);
   const side = SIDES[size];
-  const background = Object.prototype.hasOwnProperty.call(STATUS_COLORS, status)
+  const look = Object.prototype.hasOwnProperty.call(STATUS_COLORS, status)
     ? STATUS_COLORS[status]
-    : colors.GRAY_300;
+    : STATUS_COLORS.pending;
   return (
     <View
       testID="TicketStatusView"
-      style={[styles.chip, { width: side, height: side, backgroundColor: background }]}
+      accessible
+      accessibilityLabel={name}
+      style={[styles.chip, { width: side, height: side, backgroundColor: look.background }]}
     >
-      <BaseText style={[styles.letter, { fontSize: size === 's' ? 9 : 12 }]}>{letter}</BaseText>
+      <UIText size={size === 's' ? 'UI9' : 'UI12'} weight="semi-bold" color={look.letter}>
+        {getStatusLetter(name)}
+      </UIText>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontFamily: fonts.EUCLID.SEMIBOLD, color: colors.WHITE },
 });

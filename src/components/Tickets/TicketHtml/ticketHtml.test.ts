@@ -1,0 +1,116 @@
+import {
+  convertHtmlToPlainText,
+  filterInlineAttachments,
+  getInlineImageAttachments,
+  insertImagesInline,
+  isAllowedImageSource,
+  shouldUseWebViewForTicketHtml,
+} from './ticketHtml';
+
+const attachment = (id: string, contentId: string | null, url: string, extension = 'png') => ({
+  id,
+  contentId,
+  url,
+  extension,
+});
+
+describe('shouldUseWebViewForTicketHtml', () => {
+  it.each([
+    ['<table><tr><td>x</td></tr></table>', true],
+    ['<TABLE>', true],
+    ['<style>@media (max-width:600px){p{}}</style>', true],
+    ['<p style="mso-line-height-rule:exactly">x</p>', true],
+    ['<!--[if mso]><p>x</p><![endif]-->', true],
+    ['<div style="position: absolute">x</div>', true],
+    ['<div style="float:left">x</div>', true],
+    ['<span style="display:  inline-block">x</span>', true],
+    ['<span style="display:block">x</span>', false],
+    ['<p><b>Hello</b> <i>there</i></p>', false],
+  ])('%s → %p', (html, expected) => {
+    expect(shouldUseWebViewForTicketHtml(html)).toBe(expected);
+  });
+});
+
+describe('convertHtmlToPlainText', () => {
+  it.each([
+    ['<p>Hello&nbsp;<b>Ann</b></p>', 'Hello Ann'],
+    ['a&amp;lt;b', 'a<b'],
+    ['one<br>two<br />three<br/>four', 'one two three four'],
+    ['one<BR>two', 'onetwo'],
+    ['<img src="cid:logo">', '[Image]'],
+    ['<style>p { color: red }\n</style><p>Text</p>', 'Text'],
+    ['&quot;q&quot; &#39;s&#39; &#64;me &#8364;', '"q" \'s\' @me €'],
+    ['  <div>  padded  </div>  ', 'padded'],
+  ])('%s → %p', (html, expected) => {
+    expect(convertHtmlToPlainText(html)).toBe(expected);
+  });
+});
+
+describe('insertImagesInline', () => {
+  const logo = attachment('a1', 'logo', 'https://files.example.com/logo.png');
+
+  it('puts the attachment address where the body references its content id, every time', () => {
+    const html = insertImagesInline('<p><img src="cid:logo" /> and <img src="cid:logo" /></p>', [
+      logo,
+    ]);
+    expect(html.match(/src="https:\/\/files\.example\.com\/logo\.png"/g)).toHaveLength(2);
+    expect(html).not.toContain('cid:');
+  });
+
+  it.each([
+    ['no attachment with that content id', []],
+    ['an attachment without an address', [attachment('a2', 'logo', '')]],
+    ['an address images may not load from', [attachment('a3', 'logo', 'javascript:alert(1)')]],
+  ])('leaves a blank where the image was for %s', (_case, attachments) => {
+    expect(insertImagesInline('<p>a<img src="cid:logo" />b</p>', attachments)).toBe('<p>a b</p>');
+  });
+
+  it('escapes the inserted address, so it cannot add markup or attributes', () => {
+    const evil = attachment('a4', 'logo', 'https://x.example.com/a.png" onerror="alert(1)');
+    const html = insertImagesInline('<img src="cid:logo" />', [evil]);
+    expect(html).toContain('src="https://x.example.com/a.png&quot; onerror=&quot;alert(1)"');
+    // One attribute only: the address stays inside its quotes.
+    expect(html.match(/[=]"/g)).toHaveLength(1);
+  });
+
+  it('sanitises the body first', () => {
+    expect(insertImagesInline('<p onclick="x()">Hi</p><script>x()</script>')).toBe('<p>Hi</p>');
+  });
+});
+
+describe('isAllowedImageSource', () => {
+  it.each([
+    ['https://cdn.example.com/a.png', true],
+    ['http://cdn.example.com/a.png', false],
+    ['http://127.0.0.1:4000/api/files/a.png', true],
+    ['data:image/png;base64,AAAA', false],
+    ['cid:logo', false],
+  ])('%s → %p', (source, expected) => {
+    expect(isAllowedImageSource(source, 'http://127.0.0.1:4000/api/')).toBe(expected);
+  });
+});
+
+describe('the attachment split', () => {
+  const inlineImage = attachment('1', 'img1', 'https://f.example.com/1.png');
+  const inlinePdf = attachment('2', 'doc1', 'https://f.example.com/2.pdf', 'pdf');
+  const listedImage = attachment('3', null, 'https://f.example.com/3.jpg', 'jpg');
+  const unreferenced = attachment('4', 'other', 'https://f.example.com/4.png');
+  const attachments = [inlineImage, inlinePdf, listedImage, unreferenced];
+  const html = '<img src="cid:img1"><a href="cid:doc1">doc</a>';
+
+  it('lists what the body does not reference', () => {
+    expect(filterInlineAttachments({ attachments, htmlContent: html })).toEqual([
+      listedImage,
+      unreferenced,
+    ]);
+  });
+
+  it('shows in place only referenced images: a referenced document is in neither list', () => {
+    expect(getInlineImageAttachments({ attachments, originalHtml: html })).toEqual([inlineImage]);
+  });
+
+  it('gives empty lists for a message without attachments', () => {
+    expect(filterInlineAttachments({ htmlContent: html })).toEqual([]);
+    expect(getInlineImageAttachments({ originalHtml: html })).toEqual([]);
+  });
+});

@@ -1,0 +1,249 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { trans } from '#/i18n';
+import { useAppDispatch } from '#/store/hooks';
+import { MessageAuthorType, retryMessage, TicketMessageDeliveryStatus } from '#/store/tickets';
+import type { TicketContact, TicketMessage } from '#/store/tickets';
+import { fonts, theme } from '#/theme';
+import { trackCall } from '#/utils/analytics';
+import { TranslationToggleButton } from '#/components/Conversation/common/TranslationToggleButton';
+import { useTranslatedContent } from '#/components/Conversation/common/useTranslatedContent';
+import { Attachment } from '#/components/Conversation/MessageTypes/Email/Attachment';
+import { AiAssistantIcon, FlowsIcon, UIText, VisitorAvatar } from '#/components/generic';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
+
+import { getDeliveryErrorText } from './deliveryErrors';
+import { EmailRecipients } from './EmailRecipients';
+import {
+  AttachmentImage,
+  attachmentLabel,
+  messageStyles,
+  TicketOperatorAvatar,
+} from './messagePieces';
+import { CollapsibleHtmlContent } from '../TicketHtml/CollapsibleHtmlContent';
+import {
+  filterInlineAttachments,
+  getExpandedAttachments,
+  getInlineImageAttachments,
+  insertImagesInline,
+  isImageAttachment,
+} from '../TicketHtml/ticketHtml';
+
+type Props = {
+  message: TicketMessage;
+  contact: TicketContact;
+  authorName: string;
+  time: string;
+  ticketId?: number;
+};
+
+const ErrorOutlineIcon = () => (
+  <Svg width={16} height={16} viewBox="0 0 16 16">
+    <Circle
+      cx={8}
+      cy={8}
+      r={6.5}
+      stroke={theme.colors.icon.critical}
+      strokeWidth={1.5}
+      fill="none"
+    />
+    <Path d="M8 4.5v4M8 11v.5" stroke={theme.colors.icon.critical} strokeWidth={1.5} />
+  </Svg>
+);
+
+const Avatar = ({ message, contact }: Pick<Props, 'message' | 'contact'>) => {
+  switch (message.author.type) {
+    case MessageAuthorType.CONTACT:
+      return (
+        <VisitorAvatar
+          visitorId={String(contact.id)}
+          avatarSize={28}
+          fontSize={12}
+          overwriteLetter={message.sentFrom ? message.sentFrom.charAt(0).toUpperCase() : undefined}
+        />
+      );
+    case MessageAuthorType.AI:
+      return <AiAssistantIcon size={24} fill={theme.colors.icon.primary} />;
+    case MessageAuthorType.WORKFLOW:
+      return (
+        <View style={styles.workflowAvatar}>
+          <FlowsIcon size={20} fill={theme.colors.icon.default} />
+        </View>
+      );
+    default:
+      return <TicketOperatorAvatar size={28} />;
+  }
+};
+
+const useRetry = (ticketId: number | undefined, messageId: string) => {
+  const dispatch = useAppDispatch();
+  const [isRetrying, setIsRetrying] = useState(false);
+  const retry = useCallback(async () => {
+    if (ticketId === undefined) {
+      return;
+    }
+    setIsRetrying(true);
+    trackCall('Ticketing: Message Retry', { ticket_id: ticketId, message_id: messageId });
+    // A failed retry says nothing: the error box stays and the button works again.
+    await dispatch(retryMessage({ ticketId, messageId }));
+    setIsRetrying(false);
+  }, [dispatch, ticketId, messageId]);
+  return { retry, isRetrying };
+};
+
+/** A public message: a compact row that expands to its recipients, body and attachments. */
+export const TicketPublicMessage = ({ message, contact, authorName, time, ticketId }: Props) => {
+  const [isExpanded, setIsExpanded] = useState(false);
+  const { retry, isRetrying } = useRetry(ticketId, message.id);
+  const original = message.content ?? '';
+  const { displayContent, hasTranslation, isShowingTranslation, toggleTranslation } =
+    useTranslatedContent(message.id, original);
+  const { attachments } = message;
+  const shownHtml = useMemo(
+    () => insertImagesInline(displayContent, attachments),
+    [displayContent, attachments],
+  );
+  const listed = useMemo(
+    () => filterInlineAttachments({ attachments, htmlContent: original }),
+    [attachments, original],
+  );
+  const inline = useMemo(
+    () => getInlineImageAttachments({ attachments, originalHtml: original }),
+    [attachments, original],
+  );
+  const expandedList = useMemo(() => getExpandedAttachments(listed, inline), [listed, inline]);
+  if (message.content == null && listed.length === 0 && inline.length === 0) {
+    return null;
+  }
+  const delivery = message.deliveryStatus;
+  const isUndelivered = delivery.status === TicketMessageDeliveryStatus.UNDELIVERED;
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={() => setIsExpanded(value => !value)}
+      style={messageStyles.container}
+      testID={`TicketPublicMessage-${message.id}`}
+      accessibilityState={{ expanded: isExpanded }}
+    >
+      <View style={messageStyles.row}>
+        <View style={styles.avatar}>
+          <Avatar message={message} contact={contact} />
+        </View>
+        <View style={messageStyles.content}>
+          <View style={messageStyles.header}>
+            <Text
+              numberOfLines={1}
+              style={[
+                isExpanded ? messageStyles.authorExpanded : messageStyles.authorCollapsed,
+                message.author.type === MessageAuthorType.AI && styles.aiAuthor,
+              ]}
+              maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+            >
+              {authorName}
+            </Text>
+            <View style={styles.headerEnd}>
+              {isExpanded && hasTranslation && (
+                <TranslationToggleButton
+                  isShowingTranslation={isShowingTranslation}
+                  onPress={toggleTranslation}
+                />
+              )}
+              <Text style={messageStyles.time} maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}>
+                {time}
+              </Text>
+            </View>
+          </View>
+          {isExpanded && (
+            <EmailRecipients recipients={message.recipients} sentFrom={message.sentFrom} />
+          )}
+          {displayContent !== '' && (
+            <CollapsibleHtmlContent content={shownHtml} isExpanded={isExpanded} />
+          )}
+          {!isExpanded && listed.length > 0 && (
+            <UIText
+              size="UI14"
+              color="subdued"
+              numberOfLines={1}
+              style={messageStyles.attachmentsLine}
+            >
+              {listed.map(attachmentLabel).join(' ')}
+            </UIText>
+          )}
+          {isExpanded && expandedList.length > 0 && (
+            <View style={messageStyles.attachments}>
+              {expandedList.map(attachment =>
+                isImageAttachment(attachment.extension) ? (
+                  <AttachmentImage key={attachment.id} attachment={attachment} />
+                ) : (
+                  <View
+                    key={attachment.id}
+                    style={{ width: expandedList.length === 1 ? '100%' : '48%' }}
+                  >
+                    <Attachment
+                      url={attachment.url}
+                      originalName={attachment.originalName}
+                      extension={attachment.extension}
+                    />
+                  </View>
+                ),
+              )}
+            </View>
+          )}
+          {isUndelivered && (
+            <View style={styles.alert} testID={`TicketDeliveryError-${message.id}`}>
+              <ErrorOutlineIcon />
+              <UIText size="UI14" style={styles.alertText}>
+                {getDeliveryErrorText(delivery.errorCode)}
+              </UIText>
+              {delivery.isRetryable !== false && (
+                <TouchableOpacity
+                  testID={`TicketDeliveryRetry-${message.id}`}
+                  disabled={isRetrying}
+                  onPress={() => void retry()}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.buttonText} maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}>
+                    {trans('inbox.retry')}
+                  </Text>
+                </TouchableOpacity>
+              )}
+            </View>
+          )}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+};
+
+const styles = StyleSheet.create({
+  avatar: { width: 28, alignItems: 'center' },
+  aiAuthor: { color: theme.colors.action.informativeDefault },
+  headerEnd: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    flexShrink: 0,
+    marginLeft: 'auto',
+  },
+  workflowAvatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: theme.colors.opacity.subdued,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alert: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: theme.colors.surface.criticalDefault,
+    borderRadius: 8,
+    padding: 8,
+    marginTop: 8,
+  },
+  alertText: { flex: 1 },
+  buttonText: { fontFamily: fonts.EUCLID.MEDIUM, textDecorationLine: 'underline', fontSize: 14 },
+});

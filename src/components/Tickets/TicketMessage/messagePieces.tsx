@@ -1,0 +1,184 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { trans } from '#/i18n';
+import { useAppDispatch } from '#/store/hooks';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import type { TicketAttachment } from '#/store/tickets';
+import { colors, theme, typography } from '#/theme';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { openValidatedUrl } from '#/utils/openUrl';
+import { ScalableImage } from '#/components/Conversation/common/ScalableImage';
+import { images, LoadingIndicator, UIText } from '#/components/generic';
+
+/** The operator picture, with a status dot when a status is given. */
+export const TicketOperatorAvatar = ({
+  image,
+  size = 28,
+  status,
+}: {
+  image?: string | ImageSourcePropType | null;
+  size?: number;
+  status?: string;
+}) => {
+  const source =
+    typeof image === 'string' && image !== '' ? { uri: image } : image || images.noavatar;
+  return (
+    <View style={{ width: size, height: size }} testID="TicketOperatorAvatar">
+      <Image
+        source={source as ImageSourcePropType}
+        defaultSource={typeof images.noavatar === 'number' ? images.noavatar : undefined}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+      />
+      {status !== undefined && (
+        <View style={styles.statusRing}>
+          <View
+            testID={status === 'online' ? 'OnlineStatusDot' : 'OfflineStatusDot'}
+            style={[
+              styles.statusDot,
+              { backgroundColor: status === 'online' ? colors.GREEN_500 : colors.GRAY_300 },
+            ]}
+          />
+        </View>
+      )}
+    </View>
+  );
+};
+
+const fixUrlProtocol = (url: string) => (url.startsWith('//') ? `https:${url}` : url);
+
+/** An image attachment: a picture that opens with the system when tapped. */
+export const AttachmentImage = ({ attachment }: { attachment: TicketAttachment }) => {
+  const dispatch = useAppDispatch();
+  const open = () => {
+    const url = fixUrlProtocol(attachment.url);
+    openValidatedUrl({
+      url,
+      onUnsupported: () => {
+        const text = trans('common.fileIsNotSupported');
+        dispatch(mobileApplicationShowToast(text));
+        ravenCaptureError(text);
+      },
+      onError: error => {
+        dispatch(mobileApplicationShowToast(trans('common.errorHasOccured')));
+        ravenCaptureError('Error has occurred while opening image from ticket', {
+          message: error.message,
+          fileUrl: url,
+        });
+      },
+    });
+  };
+  return (
+    <View style={styles.imageFrame}>
+      <ScalableImage
+        source={{ uri: attachment.url }}
+        maxWidth={260}
+        maxHeight={150}
+        onPress={open}
+        accessibilityLabel={attachment.originalName}
+      />
+    </View>
+  );
+};
+
+/** A bottom action button that takes an equal share of its row. */
+export const TabItem = ({
+  title,
+  subdued = false,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  title: string;
+  subdued?: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) => (
+  <TouchableOpacity
+    testID={testID}
+    accessibilityRole="button"
+    onPress={disabled ? undefined : onPress}
+    activeOpacity={disabled ? 1 : 0.7}
+    style={[
+      styles.tab,
+      {
+        backgroundColor: subdued
+          ? theme.colors.action.shadeDefault
+          : theme.colors.action.primaryDefault,
+      },
+    ]}
+  >
+    <UIText
+      size="UI14"
+      weight="medium"
+      color={subdued ? theme.colors.text.onActionShade : theme.colors.text.onActionPrimary}
+    >
+      {title}
+    </UIText>
+  </TouchableOpacity>
+);
+
+/** The full-area loading animation of the ticket screens. */
+export const TicketsLoadingIndicator = () => (
+  <View style={styles.loadingArea} testID="Tickets-Loading">
+    <View style={styles.loadingBox}>
+      <LoadingIndicator />
+    </View>
+  </View>
+);
+
+export const attachmentLabel = (attachment: Pick<TicketAttachment, 'extension' | 'originalName'>) =>
+  `[${
+    /^(jpe?g|png|gif|webp)$/i.test(attachment.extension)
+      ? trans('tickets.imageAttachment')
+      : attachment.originalName
+  }]`;
+
+export const messageStyles = StyleSheet.create({
+  container: {
+    backgroundColor: theme.colors.surface.default,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  content: { flex: 1, minWidth: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  authorCollapsed: { ...typography.s, flexShrink: 1 },
+  authorExpanded: { ...typography.m, flexShrink: 1 },
+  time: { ...typography.s, color: theme.colors.text.subdued, marginLeft: 'auto', flexShrink: 0 },
+  attachmentsLine: { marginTop: 4 },
+  attachments: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  noteContent: {
+    backgroundColor: theme.colors.surface.warningDefault,
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 8,
+  },
+});
+
+const styles = StyleSheet.create({
+  statusRing: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusDot: { width: 8, height: 8, borderRadius: 4 },
+  imageFrame: { maxWidth: 260, alignSelf: 'flex-start', overflow: 'hidden' },
+  tab: {
+    flex: 1,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { width: 240, height: 240 },
+});
