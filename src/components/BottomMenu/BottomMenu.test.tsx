@@ -54,3 +54,18 @@ it('the badges follow the counters while the menu itself does not redraw', () =>
   expect(badgeOf('Visitors')).toBe('3');
   expect(mockMenuRenders.mock.calls.length).toBe(rendersBefore);
 });
+
+it('names the counted sections with their counts and marks the current one as the selected tab', () => {
+  const store = renderMenu();
+  expect(screen.getByTestId('BottomMenu').props.accessibilityRole).toBe('tablist');
+  const inbox = screen.getByRole('tab', { name: 'Conversations, 1 unread' });
+  expect(inbox.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+  expect(screen.getByRole('tab', { name: 'Visitors, 2 online' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Settings' }).props.accessibilityState.selected).toBe(
+    false,
+  );
+  act(() => {
+    store.dispatch(conversationAddVisitorToPending('b'));
+  });
+  expect(screen.getByRole('tab', { name: 'Conversations, 2 unread' })).toBeTruthy();
+});

@@ -66,17 +66,6 @@ const CountBadge = ({ section, count }: CountBadgeProps) => {
   );
 };
 
-// The counters change with every incoming message: only their badges follow them, not the menu.
-const InboxCountBadge = () => {
-  const inboxCount = useGetInboxCounter();
-  return <CountBadge section="Inbox" count={formatCount(inboxCount, INBOX_COUNT_LIMIT)} />;
-};
-
-const VisitorsCountBadge = () => {
-  const visitorsCount = useAppSelector(getVisitorsOnlineCount);
-  return <CountBadge section="Visitors" count={formatCount(visitorsCount, VISITORS_COUNT_LIMIT)} />;
-};
-
 type ItemProps = {
   section: BottomMenuSection;
   label: string;
@@ -107,7 +96,7 @@ const BottomMenuItem = memo(
     return (
       <Pressable
         testID={`BottomMenu-${section}`}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: isActive }}
         style={styles.item}
@@ -142,6 +131,42 @@ const BottomMenuItem = memo(
     );
   },
 );
+
+type CountedItemProps = Omit<ItemProps, 'section' | 'badge'>;
+
+// The counters change with every incoming message: only their items follow them, not the menu.
+// The count is in the item's name, as a screen reader does not read the badge apart.
+const InboxMenuItem = (props: CountedItemProps) => {
+  const count = formatCount(useGetInboxCounter(), INBOX_COUNT_LIMIT);
+  return (
+    <BottomMenuItem
+      {...props}
+      section="Inbox"
+      label={
+        count === null
+          ? props.label
+          : trans('accessibility.bottomMenuUnread', { section: props.label, number: count })
+      }
+      badge={<CountBadge section="Inbox" count={count} />}
+    />
+  );
+};
+
+const VisitorsMenuItem = (props: CountedItemProps) => {
+  const count = formatCount(useAppSelector(getVisitorsOnlineCount), VISITORS_COUNT_LIMIT);
+  return (
+    <BottomMenuItem
+      {...props}
+      section="Visitors"
+      label={
+        count === null
+          ? props.label
+          : trans('accessibility.bottomMenuOnline', { section: props.label, number: count })
+      }
+      badge={<CountBadge section="Visitors" count={count} />}
+    />
+  );
+};
 
 /** Keeps the ticket counters loaded and live while any menu is drawn. */
 const useTicketCountersUpkeep = () => {
@@ -243,16 +268,16 @@ export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
   return (
     <View
       testID="BottomMenu"
+      accessibilityRole="tablist"
+      accessibilityLabel={trans('accessibility.bottomMenu')}
       style={[
         styles.menu,
         { backgroundColor: colors.surface.default, paddingBottom: insets.bottom },
       ]}
     >
-      <BottomMenuItem
-        section="Inbox"
+      <InboxMenuItem
         label={trans('layout.bottomMenuConversations')}
         isActive={currentRoute === 'Inbox'}
-        badge={<InboxCountBadge />}
         onPress={handlePress}
       />
       {isMergeTicketsAndConversationsPanelEnabled && (
@@ -270,11 +295,9 @@ export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
         isActive={currentRoute === 'Dashboard'}
         onPress={handlePress}
       />
-      <BottomMenuItem
-        section="Visitors"
+      <VisitorsMenuItem
         label={trans('layout.bottomMenuVisitors')}
         isActive={currentRoute === 'Visitors'}
-        badge={<VisitorsCountBadge />}
         onPress={handlePress}
       />
       <BottomMenuItem

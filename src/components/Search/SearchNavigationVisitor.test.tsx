@@ -46,7 +46,8 @@ describe('SearchNavigationVisitor', () => {
     renderResult(stored);
     const tile = screen.getByTestId('Conversation-0f3a9c');
     expect(within(tile).getByText('Zoe Kowalska')).toBeTruthy();
-    expect(within(tile).getByText(letter)).toBeTruthy();
+    // The letter is drawn, and hidden from assistive technology.
+    expect(within(tile).getByText(letter, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([

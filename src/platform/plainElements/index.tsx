@@ -24,7 +24,9 @@ export const PlainView: ComponentType<PlainViewProps> = View;
 export const PlainText: ComponentType<PlainTextProps> = Text;
 /** A plain text's element, made in the caller's own render. */
 export const plainText = (props: PlainTextProps) => <Text {...props} />;
-export const PlainPressable: ComponentType<PlainPressableProps> = Pressable;
+export const PlainPressable: ComponentType<PlainPressableProps> = props => (
+  <Pressable accessibilityRole="button" {...props} />
+);
 /** A plain box's element with these children, made in the caller's own render. */
 export const plainView = (
   props: Omit<PlainViewProps, 'children'>,
@@ -34,7 +36,7 @@ export const plainView = (
 export const plainPressable = (
   props: Omit<PlainPressableProps, 'children'>,
   ...children: ReactNode[]
-): ReactElement => createElement(Pressable, props, ...children);
+): ReactElement => createElement(Pressable, { accessibilityRole: 'button', ...props }, ...children);
 
 export const PlainHeightView: ComponentType<PlainHeightViewProps> = AnimatedHeightView;
 export const PlainOffsetView: ComponentType<PlainOffsetViewProps> = AnimatedOffsetView;

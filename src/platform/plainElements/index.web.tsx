@@ -136,21 +136,39 @@ const PageView = ({ style, testID, children }: PlainViewProps) => {
   );
 };
 
-const PageText = ({ style, numberOfLines, testID, children }: PlainTextProps) => {
+const PageText = ({
+  style,
+  numberOfLines,
+  testID,
+  children,
+  'aria-hidden': isHidden,
+}: PlainTextProps) => {
   const [className, inline] = resolveStyle([
     base.text$raw,
     numberOfLines === 1 && base.oneLine,
     style,
   ]);
   return (
-    <div dir="auto" className={className} style={inline} data-testid={testID}>
+    <div
+      dir="auto"
+      className={className}
+      style={inline}
+      data-testid={testID}
+      aria-hidden={isHidden}
+    >
       {children}
     </div>
   );
 };
 
 const pagePressable = (
-  { style, testID, onPress }: Omit<PlainPressableProps, 'children'>,
+  {
+    style,
+    testID,
+    onPress,
+    accessibilityRole = 'button',
+    accessibilityLabel,
+  }: Omit<PlainPressableProps, 'children'>,
   children: ReactNode[],
 ) => {
   const [className, inline] = resolveStyle([base.view$raw, base.pressable, style]);
@@ -165,6 +183,8 @@ const pagePressable = (
     'div',
     {
       tabIndex: 0,
+      role: accessibilityRole,
+      'aria-label': accessibilityLabel,
       className,
       style: inline,
       'data-testid': testID,
@@ -279,4 +299,6 @@ export const plainPressable = (
   props: Omit<PlainPressableProps, 'children'>,
   ...children: ReactNode[]
 ): ReactElement =>
-  hasPage ? pagePressable(props, children) : createElement(Pressable, props, ...children);
+  hasPage
+    ? pagePressable(props, children)
+    : createElement(Pressable, { accessibilityRole: 'button', ...props }, ...children);

@@ -20,6 +20,8 @@ export type PlainTextProps = {
   numberOfLines?: number;
   /** The cap of the system font scale (the device only). */
   maxFontSizeMultiplier?: number | null;
+  /** Left out of what assistive technology reads (a letter avatar). */
+  'aria-hidden'?: boolean;
   testID?: string;
   children?: ReactNode;
 };
@@ -27,6 +29,10 @@ export type PlainTextProps = {
 /** A box that is tapped or clicked (Enter and Space from the keyboard): no press states. */
 export type PlainPressableProps = PlainViewProps & {
   onPress: () => void;
+  /** What assistive technology calls it: a button unless said otherwise. */
+  accessibilityRole?: 'button' | 'link';
+  /** Its name for assistive technology, in place of the texts it holds. */
+  accessibilityLabel?: string;
 };
 
 /** A box whose height follows an animated value, from `initialHeight` (the value's start). */

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Animated, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { trans } from '#/i18n';
 import {
   PlainOffsetView,
   plainPressable,
@@ -36,6 +37,7 @@ export const backgroundOf = (color: string | undefined) =>
 type TileTextProps = Pick<BaseTextProps, 'size' | 'weight' | 'align' | 'color'> & {
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
+  'aria-hidden'?: boolean;
   testID?: string;
   children?: ReactNode;
 };
@@ -92,6 +94,7 @@ const avatarLetter = (colors: Colors, identity: string, name: string | null) =>
       weight: 'medium',
       color: 'onActionPrimary',
       style: styles.letter,
+      'aria-hidden': true,
       children: getVisitorLetter(identity, name),
     }),
   );
@@ -177,6 +180,7 @@ const avatarLook = (colors: Colors, { identity, name, image, isOnline }: AvatarL
       weight: 'medium',
       color: 'onActionPrimary',
       style: [styles.avatar, letterStyle(identity), styles.letter],
+      'aria-hidden': true,
       children: (
         <>
           {getVisitorLetter(identity, name)}
@@ -275,6 +279,8 @@ export type NavigationTileProps = {
   isBolded?: boolean;
   isGreyedOut?: boolean;
   isUndelivered?: boolean;
+  /** Messages the operators have not read: spoken with the tile's name, not drawn. */
+  unreadCount?: number;
   onPress: () => void;
   visitorId?: string;
   contact?: AvatarProps['contact'];
@@ -300,6 +306,7 @@ export const NavigationTile = memo(
     isBolded = false,
     isGreyedOut = false,
     isUndelivered = false,
+    unreadCount = 0,
     onPress,
     visitorId,
     contact,
@@ -314,7 +321,11 @@ export const NavigationTile = memo(
     // Every mention names an operator: most messages are told apart without a scan.
     const hasMentions = message.includes('operator:') && containsMentions(message);
     return plainPressable(
-      { testID, onPress, style: [styles.tile, backgroundOf(colors.surface.default)] },
+      {
+        testID,
+        onPress,
+        style: [styles.tile, backgroundOf(colors.surface.default)],
+      },
       avatarVisitor === undefined ? (
         <Avatar visitorId={visitorId} contact={contact} isOnline={isOnline} name={avatarName} />
       ) : (
@@ -333,6 +344,13 @@ export const NavigationTile = memo(
             style: styles.title,
             children: title,
           }),
+          // The tile's name is what it shows; the count is shown only as bold text, so it is
+          // spoken from a text that is not drawn.
+          unreadCount > 0 &&
+            tileText(colors.text, {
+              style: styles.spokenOnly,
+              children: trans('accessibility.unreadMessages', { number: unreadCount }),
+            }),
           timeStamp > 0 &&
             tileText(colors.text, {
               size: 'UI12',
@@ -555,6 +573,7 @@ const styles = StyleSheet.create({
   line: onPage ? (pageLayout.line as TextStyle) : {},
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   time: { marginLeft: 8 },
   messageRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   messageText: { flex: 1 },

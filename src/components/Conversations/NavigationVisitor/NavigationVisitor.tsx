@@ -65,7 +65,12 @@ export const OperatorsAvatars = memo(({ operators }: { operators: Operator[] | f
 const departmentBadge = (textRoles: TextRoles, name: string, style?: ViewStyle) =>
   plainView(
     { style: [styles.department, backgroundOf(palette.GRAY_100), style] },
-    tileText(textRoles, { size: 'UI12', color: 'subdued', numberOfLines: 1, children: name }),
+    tileText(textRoles, {
+      size: 'UI12',
+      numberOfLines: 1,
+      style: styles.departmentText,
+      children: name,
+    }),
   );
 
 /**
@@ -197,6 +202,7 @@ export const NavigationVisitor = memo(
     }
     const channel = conversation ? conversation.last_message_channel : null;
     const messageTime = conversation ? Number(conversation.last_message_time) || 0 : 0;
+    const unreadCount = conversation ? conversation.unread_messages_operator ?? 0 : 0;
     return (
       <NavigationTileWithRightActions
         testID={`Conversation-${visitorId}`}
@@ -207,7 +213,8 @@ export const NavigationVisitor = memo(
         subtitle={getVisitorChannelName(channel, visitor.social?.projectFanpageName)}
         timeStamp={messageTime * 1000}
         message={conversation ? fixEntities(conversation.last_message ?? '') : ''}
-        isBolded={(conversation ? conversation.unread_messages_operator ?? 0 : 0) > 0}
+        isBolded={unreadCount > 0}
+        unreadCount={unreadCount}
         messageExtra={departmentName ? null : operatorsAvatars}
         footer={footer}
         renderRightActions={hideContainerWithAnimationAndAction ? renderRightActions : undefined}
@@ -318,6 +325,8 @@ const styles = StyleSheet.create({
     maxWidth: '70%',
     ...(onPage ? pageClip : null),
   },
+  // Subdued text is 4.2:1 on the badge: this one is darker, for 4.5:1 at least.
+  departmentText: { color: palette.GRAY_600 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

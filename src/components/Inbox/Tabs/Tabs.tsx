@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { trans } from '#/i18n';
 import { useTheme } from '#/theme';
 import { UIText } from '#/components/generic';
 
@@ -88,7 +89,7 @@ export const Tabs = ({ tabs, currentIndex, onItemPress }: TabsProps) => {
   }, []);
   useEffect(centre, [centre, tabs, currentIndex]);
   return (
-    <View>
+    <View accessibilityRole="tablist" accessibilityLabel={trans('accessibility.folderTabs')}>
       <FlatList
         ref={listRef}
         testID="Tabs"
