@@ -25,6 +25,12 @@ const allTables: ReadonlyArray<[string, TranslationTable]> = [
 // Texts that stay English on purpose: names of products, networks and the app itself, words the
 // language borrows, and abbreviations it shares. Keyed by namespace, then language.
 const EQUAL_TO_ENGLISH: Partial<Record<TranslationNamespace, Record<string, readonly string[]>>> = {
+  accessibility: {
+    de: ['bottomMenuOnline'],
+    fr: ['bottomMenu'],
+    it: ['bottomMenuOnline'],
+    pt: ['bottomMenuOnline'],
+  },
   aiAssistant: { fr: ['less', 'more'], it: ['less', 'more'] },
   authorization: { it: ['passwordLabel'] },
   channels: {

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useId, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type {
   KeyboardTypeOptions,
@@ -68,6 +68,7 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
     ref,
   ) => {
     const input = useRef<TextInput>(null);
+    const labelId = useId();
     const [isFocused, setIsFocused] = useState(false);
     const [hadFocus, setHadFocus] = useState(false);
 
@@ -89,6 +90,7 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
           weight="medium"
           color="subdued"
           style={styles.label}
+          nativeID={labelId}
           maxFontSizeMultiplier={maxFontSizeMultiplier}
         >
           {label}
@@ -97,6 +99,7 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
           <TextInput
             ref={input}
             testID={testID}
+            accessibilityLabelledBy={labelId}
             value={value}
             onChangeText={onChange}
             onFocus={() => {

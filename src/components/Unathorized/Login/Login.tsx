@@ -139,6 +139,12 @@ export const Login = () => {
             </View>
             <Pressable
               testID="LoginFacebookButton"
+              accessibilityRole="button"
+              // Named by its text; while busy it shows only the spinner.
+              accessibilityLabel={
+                isFacebookBusy ? trans('authorization.logInWithFacebook') : undefined
+              }
+              accessibilityState={{ busy: isFacebookBusy, disabled: isFacebookBusy }}
               disabled={isFacebookBusy}
               onPress={logInWithFacebook}
               style={({ pressed }) => [styles.outlined, pressed && styles.outlinedPressed]}
@@ -152,12 +158,12 @@ export const Login = () => {
                 />
               ) : (
                 <>
-                  <View style={styles.facebookLogo}>
+                  <View aria-hidden style={styles.facebookLogo}>
                     <UIText weight="semi-bold" style={styles.facebookLogoLetter}>
                       f
                     </UIText>
                   </View>
-                  <UIText weight="medium" style={{ color: colors.FBSTONE }}>
+                  <UIText weight="medium" style={styles.facebookText}>
                     {trans('authorization.logInWithFacebook')}
                   </UIText>
                 </>
@@ -165,6 +171,7 @@ export const Login = () => {
             </Pressable>
             <Pressable
               testID="LoginSsoButton"
+              accessibilityRole="button"
               onPress={openSsoLogin}
               style={({ pressed }) => [
                 styles.outlined,
@@ -225,5 +232,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   facebookLogoLetter: { color: colors.WHITE },
+  // The brand blue is 4.2:1 on white: the text takes a darker blue, the logo keeps the brand's.
+  facebookText: { color: colors.PRIMARY_BLUE_600 },
   forgotten: { marginTop: 24 },
 });

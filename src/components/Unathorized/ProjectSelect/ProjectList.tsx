@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { trans } from '#/i18n';
 import { useAppSelector } from '#/store/hooks';
 import { getPublicKey } from '#/store/project/selectors';
 import { colors, fonts } from '#/theme';
@@ -66,6 +67,8 @@ export const ProjectList = ({
   return (
     <FlatList
       testID="ProjectsList"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={trans('authorization.chooseYourProject')}
       style={style}
       data={rows}
       initialNumToRender={15}
@@ -75,6 +78,13 @@ export const ProjectList = ({
       renderItem={({ item }) => (
         <Pressable
           testID={`Project-${item.publicKey}`}
+          // A project that asks for a new sign-in opens it instead of being chosen.
+          accessibilityRole={reauthPublicKeys.has(item.publicKey) ? 'button' : 'radio'}
+          accessibilityState={
+            reauthPublicKeys.has(item.publicKey)
+              ? undefined
+              : { checked: item.publicKey === selectedKey }
+          }
           onPress={() => onRowPress(item.publicKey)}
           style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
         >

@@ -54,6 +54,8 @@ export const Button = ({
   return (
     <TouchableHighlight
       testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: loading }}
       onPress={handlePress}
       disabled={disabled}
       activeOpacity={1}

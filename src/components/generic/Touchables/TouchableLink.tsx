@@ -28,6 +28,7 @@ export const TouchableLink = ({
   return (
     <TouchableWithoutFeedback
       testID={testID}
+      accessibilityRole="button"
       onPress={onPress}
       onPressIn={() => setIsPressed(true)}
       onPressOut={() => setIsPressed(false)}
