@@ -26,10 +26,7 @@ import { StreamType } from '#/store/project/enums';
 import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import type { PolicyWindow } from '#/store/replies';
 import { useIsTranslationEnabled } from '#/store/translations';
-import {
-  fetchMoreVisitorMessages,
-  getFullVisitorDataWithPagination,
-} from '#/store/visitors/actions';
+import { getFullVisitorDataWithPagination } from '#/store/visitors/actions';
 import {
   getFullDataLoad,
   getVisitorField,
@@ -63,8 +60,8 @@ import {
 import { useIsInternetReachable } from '#/components/NoInternet';
 
 import { createConversationListBuilder, getVisitorDisplayName } from './buildConversationList';
-import { OLDER_PAGE_SIZE, olderPageConversationId } from './olderPages';
 import { useHoldVisitorNotifications } from './useHoldVisitorNotifications';
+import { useOlderPages } from './useOlderPages';
 import { buildMessageKey } from '../common/messageKeys';
 import type { TransformedMessageEntry } from '../common/types';
 import { useMessagesTranslations } from '../common/useMessagesTranslations';
@@ -178,7 +175,6 @@ export const Conversation = ({
   const listOffset = useRef(0);
 
   const [mayShowLoading, setMayShowLoading] = useState(false);
-  const [isLoadingOlder, setIsLoadingOlder] = useState(false);
   const [isBackLive, setIsBackLive] = useState(false);
   const [fullImageMessageId, setFullImageMessageId] = useState<number | string>('');
   // The refused send's window; null while the policy sheet is closed.
@@ -212,7 +208,6 @@ export const Conversation = ({
     onUnsubscribe: unsubscribePageHistory,
   });
   const { shouldShowMessagingPolicyWarning } = useFacebookWarning({ visitorId, visitorChannel });
-  const lastOlderRequestAt = useRef(0);
   const keptItemCount = useRef(items.length);
 
   const showLoadFailure = useCallback(() => {
@@ -224,6 +219,12 @@ export const Conversation = ({
       ),
     );
   }, [dispatch, isReachable]);
+  const { isLoadingOlder, requestOlderPage } = useOlderPages({
+    visitorId,
+    conversation,
+    nextPageToken,
+    onFailure: showLoadFailure,
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => setIsBackLive(true), BACK_ARROW_DELAY_MS);
@@ -231,7 +232,6 @@ export const Conversation = ({
   }, []);
 
   useEffect(() => {
-    lastOlderRequestAt.current = 0;
     clearTyping({ visitorId, userType: 'both' });
     dispatch(setActiveConversationFocus(visitorId));
     return () => {
@@ -333,36 +333,6 @@ export const Conversation = ({
     const timer = setTimeout(() => scrollToBottom(false), 0);
     return () => clearTimeout(timer);
   }, [lastMessageId, scrollToBottom]);
-
-  const requestOlderPage = useCallback(() => {
-    const now = Date.now();
-    const conversationId = olderPageConversationId({
-      now,
-      lastRequestAt: lastOlderRequestAt.current,
-      isLoading: isLoadingOlder,
-      nextPageToken,
-      conversation,
-    });
-    if (conversationId === null) {
-      return;
-    }
-    lastOlderRequestAt.current = now;
-    setIsLoadingOlder(true);
-    dispatch(
-      fetchMoreVisitorMessages({
-        visitorId,
-        conversationId,
-        messagesNextPageToken: nextPageToken as never,
-        messagesLimit: OLDER_PAGE_SIZE,
-        messagesOrder: 'DESC',
-        onSuccess: () => setIsLoadingOlder(false),
-        onError: () => {
-          setIsLoadingOlder(false);
-          showLoadFailure();
-        },
-      }),
-    );
-  }, [conversation, dispatch, isLoadingOlder, nextPageToken, showLoadFailure, visitorId]);
 
   const focusInput = useCallback(() => inputRef.current?.focus(), []);
   const myId = typeof myOperatorId === 'number' ? myOperatorId : 0;
@@ -496,7 +466,7 @@ export const Conversation = ({
           keyExtractor={buildMessageKey}
           renderItem={renderItem}
           contentContainerStyle={styles.listContent}
-          onEndReached={nextPageToken && !isLoadingOlder ? requestOlderPage : undefined}
+          onEndReached={nextPageToken ? requestOlderPage : undefined}
           onEndReachedThreshold={0.5}
           maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 50 }}
           onScroll={event => {
