@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import type { ConversationWebReport } from './conversationWeb';
 import type { HashRow } from './hashedMessages';
 import type { RunRow, Workload } from './inboxMessages';
 import type { InboxWebReport } from './inboxWeb';
@@ -32,8 +33,8 @@ const SOCKET_STORE_SIZES = [1_000, 20_000] as const;
 const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000);
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
-// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,socket,memory,web,inboxweb runs only the named
-// sections.
+// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,socket,memory,web,inboxweb,conversationweb runs
+// only the named sections.
 const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
 
@@ -445,6 +446,85 @@ const main = async () => {
         'x',
         `; ${describeRuns(pairs.map(({ full }) => full.burst_longest_frame_ms))} ms (empty list ` +
           `${describeRuns(pairs.map(({ empty }) => empty.burst_longest_frame_ms))} ms)`,
+      ),
+    );
+  }
+
+  if (isIncluded('conversationweb')) {
+    // A long conversation in the browser beside a plain page, on a fresh build of the current code.
+    buildWeb();
+    const conversation = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'conversationWeb.ts')],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (conversation.status !== 0) {
+      throw new Error(`The conversation measurement failed: ${conversation.stderr}`);
+    }
+    const { rows, messages } = JSON.parse(conversation.stdout) as ConversationWebReport;
+    const length = messages.toLocaleString('en');
+    printRows(
+      `A conversation of ${length} messages in Chromium at 4x CPU slowdown, beside a plain page ` +
+        'doing the same steps in the same run: opened from the inbox, 200 keys typed while ' +
+        '5 messages a second arrive, back to the inbox, paged back to its first message',
+      rows,
+    );
+    const pairs = runNumbers.map(run => ({
+      app: rows.find(row => row.run === run && row.page === 'app')!,
+      floor: rows.find(row => row.run === run && row.page === 'floor')!,
+    }));
+    const over = (key: 'open_first_paint_ms' | 'back_ms' | 'typing_p95_ms', floorKey = key) =>
+      pairs.map(({ app, floor }) => app[key] / floor[floorKey]);
+    const figures = (key: keyof (typeof rows)[number], page: 'app' | 'floor') =>
+      describeRuns(pairs.map(pair => Number(pair[page][key])));
+    goals.push(
+      everyRun(
+        `open a ${length}-message conversation: first paint at most 2x the floor's, every run`,
+        over('open_first_paint_ms'),
+        value => value <= 2,
+        'x',
+        `; ${figures('open_first_paint_ms', 'app')} ms, floor ${figures(
+          'open_first_paint_ms',
+          'floor',
+        )} ms`,
+      ),
+      everyRun(
+        `open a ${length}-message conversation: quiet at most 3x the floor's first paint, every run`,
+        over('open_first_paint_ms').map((_, index) => {
+          const { app, floor } = pairs[index];
+          return app.open_quiet_ms / floor.open_first_paint_ms;
+        }),
+        value => value <= 3,
+        'x',
+        `; quiet after ${figures('open_quiet_ms', 'app')} ms`,
+      ),
+      everyRun(
+        `page back through ${length} messages to the first, every run (messages reached)`,
+        pairs.map(({ app }) => app.paging_messages_reached),
+        value => value === messages,
+        '',
+        `; first message reached in ${figures('paging_ms', 'app')} ms`,
+      ),
+      everyRun(
+        'typing with messages arriving: keydown to next paint p95 at most 1.5x the plain ' +
+          "textarea's, every run",
+        over('typing_p95_ms'),
+        value => value <= 1.5,
+        'x',
+        `; p95 ${figures('typing_p95_ms', 'app')} ms, p50 ${figures(
+          'typing_p50_ms',
+          'app',
+        )} ms; textarea p95 ${figures('typing_p95_ms', 'floor')} ms, p50 ${figures(
+          'typing_p50_ms',
+          'floor',
+        )} ms`,
+      ),
+      everyRun(
+        "back to the inbox at most 1.5x the floor's, every run",
+        over('back_ms'),
+        value => value <= 1.5,
+        'x',
+        `; ${figures('back_ms', 'app')} ms, floor ${figures('back_ms', 'floor')} ms`,
       ),
     );
   }
