@@ -260,7 +260,39 @@ describe('error-report enhancer', () => {
     ravenCaptureError('a report takes the trail');
     expect(reads).toBe(1);
     expect(client.breadcrumbs.map(({ message }) => message)).toContainEqual(
-      `${ACTION_BREADCRUMB_PREFIX}{"type":"x/probe","payload":{"big":"10n","watched":"seen"}}`,
+      `${ACTION_BREADCRUMB_PREFIX}{"type":"x/probe","payload":{"big":"10n","watched":"[Text]"}}`,
     );
+  });
+
+  it('keeps ids and kinds of an action in the trail, and no text, address or number', () => {
+    const client = createRecordingErrorReportingClient();
+    setErrorReportingClient(client);
+    const store = makeStore('panel');
+    store.dispatch({
+      type: 'x/reply',
+      payload: {
+        visitorId: 'v1',
+        channel: 'email',
+        message: 'Call me on +48 601 234 567',
+        email: 'anna@example.com',
+        search: 'anna',
+        url: 'https://shop.example.com/orders/17?email=anna@example.com',
+        messageIds: [41, 42],
+      },
+    });
+    ravenCaptureError('a report takes the trail');
+    const crumb = client.breadcrumbs.find(({ message }) => message.includes('x/reply'));
+    expect(JSON.parse(crumb!.message.slice(ACTION_BREADCRUMB_PREFIX.length))).toEqual({
+      type: 'x/reply',
+      payload: {
+        visitorId: 'v1',
+        channel: 'email',
+        message: '[Text]',
+        email: '[Text]',
+        search: '[Text]',
+        url: 'https:[Text]',
+        messageIds: [41, 42],
+      },
+    });
   });
 });

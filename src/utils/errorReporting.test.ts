@@ -116,7 +116,7 @@ describe('error reporting wrappers', () => {
 describe('scrubText', () => {
   it.each([
     ['https://a.test/sso?magic_code=abc&x=1', `https://a.test/sso?magic_code=${FILTERED}&x=1`],
-    ['{"password":"p@ss","email":"a@b.c"}', `{"password":"${FILTERED}","email":"a@b.c"}`],
+    ['{"password":"p@ss","email":"a@b.c"}', `{"password":"${FILTERED}","email":"${FILTERED}"}`],
     ['X-Api-Token: abc123', `X-Api-Token: ${FILTERED}`],
     ['two-step ?code=123456', `two-step ?code=${FILTERED}`],
     ['projectPrivateKey=pk_1 accessKey=ak', `projectPrivateKey=${FILTERED} accessKey=${FILTERED}`],
@@ -133,5 +133,23 @@ describe('scrubText', () => {
       token: '',
       self: '[Circular]',
     });
+  });
+});
+
+describe('links in reports', () => {
+  beforeEach(() => {
+    client = createRecordingErrorReportingClient();
+    setErrorReportingClient(client);
+  });
+
+  it.each([
+    ['https://shop.example.com/orders/17', 'https:'],
+    ['tel:+48601234567', 'tel:'],
+    ['mailto:anna@example.com', 'mailto:'],
+    ['/api/visitors/17', '/api/visitors/17'],
+    ['the reason', 'the reason'],
+  ])('reports the extra %s as %s', (url, reported) => {
+    ravenCaptureError('Cannot load', { url });
+    expect(client.reports[0]).toMatchObject({ extra: { url: reported } });
   });
 });

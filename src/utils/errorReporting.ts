@@ -67,14 +67,29 @@ const flushTrail = () => {
   }
 };
 
-// Every report passes here: nothing leaves in debug mode, and no secret leaves at all.
+const LINK = /^\s*([a-z][a-z0-9+.-]*):(?:\/\/|(?<=^\s*(?:tel|mailto|sms):))/i;
+
+// A link among the extras keeps its scheme alone: the address may be a customer's.
+const withoutLinkAddresses = (extras: Record<string, unknown>): Record<string, unknown> => {
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(extras)) {
+    const link = typeof value === 'string' ? LINK.exec(value) : null;
+    result[key] = link ? `${link[1].toLowerCase()}:` : value;
+  }
+  return result;
+};
+
+// Every report passes here: nothing leaves in debug mode, and no secret, link address, e-mail
+// address or phone number leaves at all.
 const send = (report: ErrorReport) => {
   if (isDebugMode()) {
     return;
   }
   flushTrail();
   const extra =
-    report.extra === undefined || report.extra === null ? undefined : scrubExtras(report.extra);
+    report.extra === undefined || report.extra === null
+      ? undefined
+      : withoutLinkAddresses(scrubExtras(report.extra));
   const scrubbed: ErrorReport =
     report.kind === 'message'
       ? { ...report, message: scrubText(report.message), extra }

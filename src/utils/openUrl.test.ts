@@ -58,7 +58,7 @@ describe('openValidatedUrl', () => {
         kind: 'message',
         level: 'error',
         message: "Couldn't open url - not supported []",
-        extra: { url: 'tel:1' },
+        extra: { scheme: 'tel' },
       },
     ]);
   });

@@ -2,6 +2,14 @@ import { canOpenURL, openURL } from '#/platform/linking';
 
 import { ravenCaptureError } from './errorReporting';
 
+const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i;
+
+/** A link as reports name it: its scheme alone ("tel", "https"), never the address. */
+export const linkSchemeOf = (url: string): string => SCHEME.exec(url)?.[1].toLowerCase() ?? '';
+
+/** An http or https address: the only kind a link to the web may open. */
+export const isWebAddress = (url: string): boolean => /^https?:\/\/[^\s/]/i.test(url);
+
 const toError = (failure: unknown): Error =>
   failure instanceof Error ? failure : new Error('Unknown error');
 
@@ -34,7 +42,12 @@ export const openLinkWithLinkingCheck = (url: string, context: string = ''): voi
   openValidatedUrl({
     url,
     onUnsupported: () =>
-      ravenCaptureError(`Couldn't open url - not supported [${context}]`, { url }),
+      ravenCaptureError(`Couldn't open url - not supported [${context}]`, {
+        scheme: linkSchemeOf(url),
+      }),
     onError: error =>
-      ravenCaptureError(`Couldn't open url [${context}]`, { url, error: error.message }),
+      ravenCaptureError(`Couldn't open url [${context}]`, {
+        scheme: linkSchemeOf(url),
+        errorName: error.name,
+      }),
   });

@@ -80,8 +80,8 @@ describe('the probes come out clean', () => {
   ])('leaves "%s" as it is', text => expect(scrubText(text)).toBe(text));
 
   it('keeps the fields around a secret', () => {
-    expect(scrubText(`{"password":"${SECRET}","email":"a@b.c"}`)).toBe(
-      `{"password":"${FILTERED}","email":"a@b.c"}`,
+    expect(scrubText(`{"password":"${SECRET}","lang":"de"}`)).toBe(
+      `{"password":"${FILTERED}","lang":"de"}`,
     );
     expect(scrubText(`Cookie: sid=1; x=2\nAccept: json`)).toBe(`Cookie: ${FILTERED}\nAccept: json`);
   });
@@ -108,5 +108,31 @@ describe('the probes come out clean', () => {
       revoked: '[Unreadable]',
       bytes: '[Binary]',
     });
+  });
+});
+
+describe('personal data', () => {
+  it.each([
+    ['an e-mail address', 'Sent to anna.nowak+shop@example.com.', `Sent to ${FILTERED}.`],
+    ['a mailto link', 'mailto:anna@example.co.uk failed', `mailto:${FILTERED} failed`],
+    ['an international number', 'tel:+48 601 234 567', `tel:${FILTERED}`],
+    ['a dashed number in JSON', '{"phone":"601-234-567"}', `{"phone":"${FILTERED}"}`],
+    ['both', 'Anna <a@example.com>, 0612345678', `Anna <${FILTERED}>, ${FILTERED}`],
+  ])('takes out %s', (_name, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['an id and a time stamp', 'visitor 1767052800 message 100234567'],
+    ['a date', 'since 2026-12-29'],
+    ['a lone at sign', 'meet @ noon, user@localhost'],
+    ['an issue path', 'data.operator.0.status'],
+  ])('keeps %s', (_name, text) => {
+    expect(scrubText(text)).toBe(text);
+  });
+
+  it('reads a long text without an address in one pass', () => {
+    const long = `${'a'.repeat(200000)}@${'b'.repeat(200000)}`;
+    expect(scrubText(long)).toBe(long);
   });
 });

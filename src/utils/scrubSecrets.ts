@@ -1,6 +1,9 @@
 // Keeps credentials out of error reports, breadcrumbs and logs: API tokens, passwords, typed and
-// magic codes, private and access keys, session ids and cookies. Text is read in one pass with
-// bounded patterns, so the cost grows with the length of the text, never faster.
+// magic codes, private and access keys, session ids and cookies; and personal data: e-mail
+// addresses and phone numbers. Text is read in one pass with bounded patterns, so the cost grows
+// with the length of the text, never faster.
+import { findPhoneNumbers } from './phoneNumbers';
+
 export const FILTERED = '[Filtered]';
 
 const MAX_DEPTH = 8;
@@ -139,7 +142,53 @@ const valueSpan = (text: string, start: number, normalisedName: string): [number
   return [start, end ? end.index : text.length];
 };
 
-export const scrubText = (text: string): string => {
+const isLocalPartChar = (char: string) => /[\w.+-]/.test(char);
+const isDomainChar = (char: string) => /[\w.-]/.test(char);
+// RFC 5321's limits: 64 characters before the "@", 255 after it.
+const MAX_LOCAL_PART = 64;
+const MAX_DOMAIN = 255;
+
+// Each "@" is read outwards within those limits, so a long text without one costs one scan.
+const scrubEmailAddresses = (text: string): string => {
+  let result = '';
+  let copiedUpTo = 0;
+  for (let at = text.indexOf('@'); at !== -1; at = text.indexOf('@', at + 1)) {
+    let start = at;
+    while (start > copiedUpTo && at - start < MAX_LOCAL_PART && isLocalPartChar(text[start - 1])) {
+      start -= 1;
+    }
+    let end = at + 1;
+    while (end < text.length && end - at <= MAX_DOMAIN && isDomainChar(text[end])) {
+      end += 1;
+    }
+    while (end > at + 1 && text[end - 1] === '.') {
+      end -= 1;
+    }
+    const domain = text.slice(at + 1, end);
+    if (start === at || !/^[\w-]+(?:\.[\w-]+)+$/.test(domain)) {
+      continue;
+    }
+    result += text.slice(copiedUpTo, start) + FILTERED;
+    copiedUpTo = end;
+    at = end - 1;
+  }
+  return copiedUpTo === 0 ? text : result + text.slice(copiedUpTo);
+};
+
+const scrubPhoneNumbers = (text: string): string => {
+  let result = '';
+  let copiedUpTo = 0;
+  for (const { start, end } of findPhoneNumbers(text)) {
+    result += text.slice(copiedUpTo, start) + FILTERED;
+    copiedUpTo = end;
+  }
+  return copiedUpTo === 0 ? text : result + text.slice(copiedUpTo);
+};
+
+export const scrubText = (text: string): string =>
+  scrubPhoneNumbers(scrubEmailAddresses(scrubSecretsInText(text)));
+
+const scrubSecretsInText = (text: string): string => {
   const hasVerificationContext = VERIFICATION_CONTEXT.test(text);
   let result = '';
   let copiedUpTo = 0;

@@ -24,10 +24,14 @@ describe('visited page addresses', () => {
     expect(removeDomainFromUrl(url)).toBe(expected),
   );
 
-  it('reports an address it cannot decode and keeps the full address', () => {
+  it('reports an address it cannot decode without the address, and keeps the full address', () => {
     expect(removeDomainFromUrl('shop.test/100%zz')).toBe('https://shop.test/100%zz');
     expect(client.reports).toEqual([
-      { kind: 'exception', error: 'URI malformed', extra: { url: 'shop.test/100%zz' } },
+      {
+        kind: 'exception',
+        error: 'Visited address not readable',
+        extra: { errorName: 'URIError' },
+      },
     ]);
   });
 

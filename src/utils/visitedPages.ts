@@ -18,7 +18,10 @@ export const removeDomainFromUrl = <T extends string | null | undefined>(url: T)
     const shortForm = `${parsed.pathname}${parsed.search}${parsed.hash}`;
     return shortForm === '' || shortForm === '/' ? fullUrl : shortForm;
   } catch (error) {
-    deprecatedRavenCaptureException(toError(error).message, { url });
+    // A visited address is the customer's: the report names the failure alone.
+    deprecatedRavenCaptureException('Visited address not readable', {
+      errorName: toError(error).name,
+    });
     return fullUrl;
   }
 };

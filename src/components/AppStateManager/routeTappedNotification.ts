@@ -144,7 +144,7 @@ export const routeTappedNotification = (
         });
         return;
       }
-      sentryAddBreadcrumb(`Going to open.webview url ${url} after push notification clicked`);
+      sentryAddBreadcrumb('Going to open.webview url after push notification clicked');
       trackCall('Mobile: Open Webview Push Tapped', { notificationType: type, url });
       navigation.navigate('UrlWebView', { url, source: WEB_VIEW_SOURCE });
       return;

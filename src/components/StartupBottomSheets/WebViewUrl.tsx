@@ -9,6 +9,7 @@ import { UrlWebView } from '#/platform/urlWebView';
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError, sentryAddBreadcrumb } from '#/utils/errorReporting';
+import { linkSchemeOf } from '#/utils/openUrl';
 import { BackArrow } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
@@ -21,7 +22,7 @@ export const WebViewUrl = () => {
   const source = params?.source ?? '';
 
   useEffect(() => {
-    sentryAddBreadcrumb(`Webview component rendering for ${url}`);
+    sentryAddBreadcrumb(`Webview component rendering for a ${linkSchemeOf(url)} address`);
   }, [url]);
 
   const onBack = () => {

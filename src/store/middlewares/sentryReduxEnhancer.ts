@@ -2,15 +2,58 @@ import type { StoreEnhancer, UnknownAction } from '@reduxjs/toolkit';
 
 import { setProjects } from '#/store/application/slice';
 import { addLazyBreadcrumb } from '#/utils/errorReporting';
+import { linkSchemeOf } from '#/utils/openUrl';
 import { scrubExtras } from '#/utils/scrubSecrets';
 
+// Texts kept in the trail: ids, keys and kinds. Any other text (a message, an e-mail, a search,
+// a visited address) is the customer's or the operator's: a link keeps its scheme, the rest goes.
+const KEPT_TEXT_KEY =
+  /^(?:type|kind|status|channel|source|mode|requestId)$|(?:^id|Id|_id|Ids|_ids|^key|Key)$/;
+const TEXT = '[Text]';
+const MAX_DEPTH = 8;
+
+const withoutTexts = (
+  value: unknown,
+  key: string,
+  depth: number,
+  seen: WeakSet<object>,
+): unknown => {
+  if (typeof value === 'string') {
+    if (KEPT_TEXT_KEY.test(key)) {
+      return value;
+    }
+    const scheme = linkSchemeOf(value);
+    return scheme ? `${scheme}:${TEXT}` : TEXT;
+  }
+  if (typeof value !== 'object' || value === null || depth >= MAX_DEPTH || seen.has(value)) {
+    return value;
+  }
+  seen.add(value);
+  if (Array.isArray(value)) {
+    return value.map(item => withoutTexts(item, key, depth + 1, seen));
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [field, item] of Object.entries(value)) {
+    Object.defineProperty(copy, field, {
+      value: withoutTexts(item, field, depth + 1, seen),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+};
+
 /**
- * What the error trail keeps of an action: the project list is emptied, and passwords, tokens and
- * private or access keys are removed wherever they sit. The dispatched action itself is untouched.
+ * What the error trail keeps of an action: its type, ids, numbers and flags; the project list is
+ * emptied, texts are cut as above, and passwords, tokens and private or access keys are removed
+ * wherever they sit. The dispatched action itself is untouched.
  */
 export const actionTransformer = (action: UnknownAction): Record<string, unknown> => {
-  const scrubbed = scrubExtras(action as Record<string, unknown>);
-  return setProjects.match(action) ? { ...scrubbed, payload: [] } : scrubbed;
+  if (setProjects.match(action)) {
+    return { ...scrubExtras({ type: action.type }), payload: [] };
+  }
+  return scrubExtras(withoutTexts(action, '', 0, new WeakSet()) as Record<string, unknown>);
 };
 
 // No store state ever goes into an error report.

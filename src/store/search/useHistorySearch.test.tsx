@@ -130,7 +130,7 @@ describe('useHistorySearch', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('keeps loading after a failure and reports it with the searched text', async () => {
+  it('keeps loading after a failure and reports it without the searched text', async () => {
     const { result } = renderSearch();
     type(result, 'socks');
     await wait(SEARCH_DEBOUNCE_MS);
@@ -138,7 +138,7 @@ describe('useHistorySearch', () => {
     await settle();
     expect(result.current.searchState).toBe(SearchState.LOADING);
     expect(report).toHaveBeenCalledWith('Search failed - Network request failed', {
-      value: 'socks',
+      length: 5,
     });
   });
 

@@ -24,7 +24,8 @@ const runSearch = async (search: string, signal: AbortSignal): Promise<SearchRes
   } catch (error) {
     if (!isAbort(error) && !abortController?.signal.aborted && !signal.aborted) {
       const message = error instanceof Error ? error.message : String(error);
-      ravenCaptureError(`Search failed - ${message}`, { value: search });
+      // The search text is the operator's: only its length goes.
+      ravenCaptureError(`Search failed - ${message}`, { length: search.length });
     }
     throw error;
   } finally {

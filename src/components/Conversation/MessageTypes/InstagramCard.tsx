@@ -13,8 +13,7 @@ import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { colors, fonts } from '#/theme';
 import { ravenCaptureError } from '#/utils/errorReporting';
-import { openValidatedUrl } from '#/utils/openUrl';
-import { isOpenableLinkAddress } from '#/components/generic/AutoLinkText';
+import { isWebAddress, linkSchemeOf, openValidatedUrl } from '#/utils/openUrl';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { avatarEdgePositionFromMessageEdge, marginFromEdge } from '../common/messageLayout';
@@ -34,22 +33,23 @@ const useOpenStory = () => {
   return (url: string) => {
     const notSupported = () =>
       dispatch(mobileApplicationShowToast(trans('common.linkIsNotSupported'), true, 'error'));
-    if (!isOpenableLinkAddress(url)) {
+    const scheme = linkSchemeOf(url);
+    if (!isWebAddress(url)) {
       notSupported();
-      ravenCaptureError('Instagram story link not supported - in check', { url });
+      ravenCaptureError('Instagram story link not supported - in check', { scheme });
       return;
     }
     openValidatedUrl({
       url,
       onUnsupported: () => {
         notSupported();
-        ravenCaptureError('Instagram story link not supported - in check', { url });
+        ravenCaptureError('Instagram story link not supported - in check', { scheme });
       },
       onError: error => {
         notSupported();
         ravenCaptureError('Instagram story link not supported - in check catch', {
-          message: error.message,
-          url,
+          errorName: error.name,
+          scheme,
         });
       },
     });

@@ -97,9 +97,21 @@ describe('Instagram story cards', () => {
     await settle();
     expect(getToast(store.getState()).text).toBe('Link is not supported');
     expect(mockReport).toHaveBeenCalledWith('Instagram story link not supported - in check', {
-      url: 'https://instagram.example.com/s/1',
+      scheme: 'https',
     });
   });
+
+  it.each(['tel:+48601234567', 'mailto:anna@example.com', 'javascript:alert(1)'])(
+    'opens no story link %s, and reports only its scheme',
+    async url => {
+      const { store } = show(story({ cards: [{ ...story().cards![0], url }] }));
+      fireEvent.press(screen.getByTestId('storyImage'));
+      await settle();
+      expect(mockOpenURL).not.toHaveBeenCalled();
+      expect(getToast(store.getState()).text).toBe('Link is not supported');
+      expect(JSON.stringify(mockReport.mock.calls)).not.toMatch(/601|anna|alert/);
+    },
+  );
 
   it('has no avatar and a tight corner when its title follows', () => {
     show(story({ isNextTheSameType: true }));

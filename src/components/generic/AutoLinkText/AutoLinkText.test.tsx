@@ -126,9 +126,9 @@ describe('AutoLinkText', () => {
       toastType: 'error',
     });
     expect(mockReport).toHaveBeenCalledWith('Error on link click', {
-      message: 'Cannot open this link',
-      fileUrl: 'https://shop.com',
-      originalUrl: 'https://shop.com',
+      reason: 'Cannot open this link',
+      kind: 'url',
+      scheme: 'https',
     });
   });
 

@@ -8,7 +8,7 @@ import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
-import { openLinkWithLinkingCheck, openValidatedUrl } from '#/utils/openUrl';
+import { linkSchemeOf, openLinkWithLinkingCheck, openValidatedUrl } from '#/utils/openUrl';
 import { fixUrlProtocol } from '#/utils/url';
 
 import { findTextLinks } from './findTextLinks';
@@ -46,9 +46,10 @@ const openDetectedLink = (
   address: string,
 ) => {
   const target = getDetectedLinkTarget(kind, text, address);
-  const showUnsupported = (message: string) => {
+  // The report names the link's kind and scheme only: the address is the customer's.
+  const showUnsupported = (reason: string) => {
     dispatch(mobileApplicationShowToast(trans('common.linkIsNotSupported'), true, 'error'));
-    ravenCaptureError('Error on link click', { message, fileUrl: target, originalUrl: address });
+    ravenCaptureError('Error on link click', { reason, kind, scheme: linkSchemeOf(target) });
   };
   if (!isOpenableLinkAddress(target)) {
     showUnsupported('Cannot open this link');
@@ -63,7 +64,7 @@ const openDetectedLink = (
       }
     },
     onUnsupported: () => showUnsupported('Cannot open this link'),
-    onError: error => showUnsupported(error.message),
+    onError: error => showUnsupported(error.name),
   });
 };
 

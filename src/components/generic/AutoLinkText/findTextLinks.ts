@@ -1,5 +1,7 @@
 import LinkifyIt from 'linkify-it';
 
+import { findPhoneNumbers } from '#/utils/phoneNumbers';
+
 export type TextLinkKind = 'email' | 'url' | 'phone';
 
 export type TextPiece =
@@ -9,10 +11,6 @@ export type TextPiece =
 
 // "[label](address)" with an http, https or www address written exactly in that case.
 const BRACKETED_LINK = /\[([^\]]+)\]\(((?:http:\/\/|https:\/\/|www\.)[^\s)]+)\)/g;
-// Seven to fifteen digits, with an optional "+", blanks, dots, dashes and brackets between them.
-const PHONE = /(?<![\w+])\+?\(?\d(?:[\d\s().-]{5,20})\d(?![\w])/g;
-const MIN_PHONE_DIGITS = 7;
-const MAX_PHONE_DIGITS = 15;
 
 const linkify = new LinkifyIt();
 
@@ -37,18 +35,11 @@ const findDetected = (value: string): Found[] =>
   }));
 
 const findPhones = (value: string): Found[] =>
-  Array.from(value.matchAll(PHONE), match => ({
-    start: match.index,
-    end: match.index + match[0].length,
-    digits: match[0].replace(/\D/g, '').length,
-    text: match[0],
-  }))
-    .filter(({ digits }) => digits >= MIN_PHONE_DIGITS && digits <= MAX_PHONE_DIGITS)
-    .map(({ start, end, text }) => ({
-      start,
-      end,
-      piece: { kind: 'phone', text, address: text },
-    }));
+  findPhoneNumbers(value).map(({ start, end, text }) => ({
+    start,
+    end,
+    piece: { kind: 'phone', text, address: text },
+  }));
 
 const overlaps = (a: Found, b: Found) => a.start < b.end && b.start < a.end;
 
