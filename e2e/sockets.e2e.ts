@@ -44,8 +44,11 @@ it('opens the socket after sign-in, registers again after a service restart and 
     port: session.service.port,
     settings: session.service.state.settings,
   };
+  const signIns = session.service.state.sessions;
   await session.service.close();
   session.service = await startService({ ...settings, port });
+  // A real service keeps its sign-ins across a restart; the app's catch-up requests need them.
+  signIns.forEach((signIn, token) => session.service.state.sessions.set(token, signIn));
   await waitFor(async () => (await registeredConnections()).length === 1, 30000);
   const [again] = await registeredConnections();
   expect(again.connectionUuid).toBe(first.connectionUuid);
