@@ -32,3 +32,8 @@ export const COPILOT_DOCS_URL = readSetting(
 );
 // The browser tests' build (`scripts/e2e.mjs` sets it): only that build puts test hooks on the page.
 export const IS_END_TO_END_BUILD = readSetting(() => process.env.VELMO_E2E_BUILD, '') === '1';
+// The image the legacy campaign footer shows, on the service's asset host.
+export const MAILING_FOOTER_IMAGE_URL = readSetting(
+  () => process.env.VELMO_MAILING_FOOTER_IMAGE_URL,
+  'https://assets.velmo.com/mailing/footer_img.png',
+);

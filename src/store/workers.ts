@@ -13,7 +13,7 @@ import { mainSaga as applicationSaga } from '#/store/application/saga';
 import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses/saga';
 import { mainSaga as dashboardSaga } from '#/store/dashboard';
 import { mainSaga as departmentsSaga } from '#/store/departments/saga';
-import { mainSaga as mailingSaga } from '#/store/mailing';
+import { mainSaga as mailingSaga } from '#/store/mailing/saga';
 import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
 import { mainSaga as operatorsSaga } from '#/store/operators/saga';
 import { mainSaga as projectSaga } from '#/store/project/saga';

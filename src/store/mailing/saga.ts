@@ -1,0 +1,560 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { all, call, fork, put, race, select, take } from 'typed-redux-saga';
+
+import apiData from '#/api/apiData';
+import { updateEmailSucceeded } from '#/store/accountData/slice';
+import { totalQueryToApi } from '#/store/contacts/query';
+import { getQuery } from '#/store/contacts/selectors';
+import { contactsSetQuery } from '#/store/contacts/slice';
+import type { ContactsQuery } from '#/store/contacts/types';
+import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
+import { getMy } from '#/store/operators/selectors';
+import { getDomain } from '#/store/project/selectors';
+import { setProjectFeatures } from '#/store/project/slice';
+import { trackCall } from '#/utils/analytics';
+import { generateUuid } from '#/utils/generateUuid';
+
+import { consentSaga } from './consent';
+import {
+  modifyHtmlContentFromApiFormat,
+  modifySearchParamFromApiFormat,
+  modifySearchParamToApiFormat,
+} from './content';
+import { AutomatedCampaignStatus, AutomatedCampaignTrigger, PreviewModalState } from './enums';
+import { addAutomatedCampaign } from './rest/addAutomatedCampaign';
+import { getAutomatedCampaign } from './rest/getAutomatedCampaign';
+import { getAutomatedCampaignsList } from './rest/getAutomatedCampaignsList';
+import { getCampaignDetails } from './rest/getCampaignDetails';
+import { getHtmlWithFooter } from './rest/getHtmlWithFooter';
+import { getLegacyCampaign } from './rest/getLegacyCampaign';
+import { getRegularCampaign } from './rest/getRegularCampaign';
+import { getRegularCampaignsList } from './rest/getRegularCampaignsList';
+import { getTotalQuery } from './rest/getTotalQuery';
+import { segment } from './rest/segment';
+import {
+  getActiveSegmentId,
+  getAutomatedCampaign as selectAutomatedCampaign,
+  getIsEmailMarketingEnabled,
+  getRegularCampaign as selectRegularCampaign,
+  getStripoEmailId,
+  getTotal,
+} from './selectors';
+import * as mailing from './slice';
+import * as templates from './templateSaga';
+import type { CampaignFilters, ContactCondition } from './types';
+import { isTooManyAttempts, messageOf, reportFailure, signalFor } from './workerHelpers';
+
+type Payload<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
+
+// A campaign's audience in the app's form; missing filters are an empty "" match.
+const filtersFromApi = (filters: unknown): CampaignFilters => {
+  const record = (filters ?? {}) as { match?: string | null; search?: ContactCondition[] | null };
+  return {
+    match: record.match ?? '',
+    search: record.search ? modifySearchParamFromApiFormat(record.search) : [],
+  };
+};
+
+function* fetchMailingsData() {
+  if (!(yield* select(getIsEmailMarketingEnabled))) {
+    return;
+  }
+  try {
+    yield* put(mailing.fetchRegularCampaigns());
+    yield* put(mailing.fetchAutomatedCampaigns());
+    yield* all([
+      take(mailing.fetchRegularCampaignsSucceeded),
+      take(mailing.fetchAutomatedCampaignsSucceeded),
+    ]);
+    yield* put(mailing.fetchDataSucceeded());
+  } catch (error) {
+    if (error instanceof Error) {
+      yield* put(mailing.fetchDataFailed());
+    }
+  }
+}
+
+function* fetchRegularCampaignsList() {
+  try {
+    const campaigns = yield* call(getRegularCampaignsList);
+    yield* put(
+      mailing.fetchRegularCampaignsSucceeded(
+        campaigns.map(campaign => ({
+          id: campaign.id,
+          name: campaign.name,
+          status: campaign.status,
+          recipientsNumber: campaign.recipientsNumber,
+          openedNumber: campaign.openedNumber,
+          clickedNumber: campaign.clickedNumber,
+          deliveredNumber: campaign.deliveredNumber,
+          bouncedNumber: campaign.bouncedNumber,
+          unsubscribedNumber: campaign.unsubscribedNumber,
+          revenueAmount: campaign.revenueAmount,
+          revenueCurrency: campaign.revenueCurrency,
+          sentAt: campaign.sentAt,
+          scheduledFor: campaign.scheduledFor,
+          isLegacyEditor: campaign.isLegacyEditor,
+          filters: filtersFromApi(campaign.filters),
+        })),
+      ),
+    );
+  } catch {
+    yield* put(mailing.fetchDataFailed());
+  }
+}
+
+function* fetchAutomatedCampaignsList() {
+  try {
+    const campaigns = yield* call(getAutomatedCampaignsList);
+    yield* put(
+      mailing.fetchAutomatedCampaignsSucceeded(
+        campaigns.filter(
+          campaign =>
+            campaign.trigger.type !== AutomatedCampaignTrigger.CHAT_BOT || !!campaign.trigger.name,
+        ),
+      ),
+    );
+  } catch {
+    yield* put(mailing.fetchDataFailed());
+  }
+}
+
+function* fetchLegacyRegularCampaignData({
+  payload,
+}: PayloadAction<Payload<typeof mailing.fetchLegacyRegularCampaignData>>) {
+  try {
+    const domain = yield* select(getDomain);
+    const operatorName = yield* select(state => getMy(state, 'name'));
+    const campaign = yield* call(getLegacyCampaign, payload.id);
+    const compiledHtml = modifyHtmlContentFromApiFormat(
+      campaign.htmlContent,
+      String(domain ?? ''),
+      typeof operatorName === 'string' ? operatorName : '',
+    );
+    yield* put(mailing.setRegularCampaignName(campaign.name));
+    yield* put(mailing.setRegularCampaignSubject(campaign.subject));
+    yield* put(mailing.setRegularCampaignCompiledHtml(compiledHtml));
+    yield* put(mailing.fetchLegacyRegularCampaignDataSucceeded({ id: payload.id }));
+    payload.callback?.();
+  } catch {
+    // Nothing: the preview keeps waiting.
+  }
+}
+
+function* fetchRegularCampaignData({
+  payload,
+}: PayloadAction<Payload<typeof mailing.fetchRegularCampaignData>>) {
+  try {
+    const campaign = yield* call(getRegularCampaign, payload.id);
+    yield* put(mailing.fetchRegularCampaignDataSucceeded({ id: payload.id }));
+    const filters = filtersFromApi(campaign.filters);
+    if (filters.search.length > 0) {
+      yield* put(
+        contactsSetQuery({
+          match: filters.match ?? '',
+          search: filters.search.map(condition => ({ ...condition })),
+        } as ContactsQuery),
+      );
+    }
+    const cloneName = payload.clone ? payload.getCloneNameText?.(campaign.name) : undefined;
+    const name = payload.clone && cloneName ? cloneName : campaign.name;
+    yield* put(
+      mailing.setRegularCampaign({
+        id: payload.clone ? '' : campaign.id,
+        name,
+        subject: campaign.subject,
+        content: campaign.template,
+        compiledHtml: campaign.htmlContent,
+        filters,
+        scheduledFor: campaign.scheduledFor,
+      }),
+    );
+    if (name) {
+      yield* put(mailing.hideEnterNameModal());
+    }
+    payload.callback?.();
+  } catch {
+    // Nothing.
+  }
+}
+
+function* fetchAutomatedCampaignData({
+  payload,
+}: PayloadAction<Payload<typeof mailing.fetchAutomatedCampaignData>>) {
+  try {
+    const campaign = yield* call(getAutomatedCampaign, payload.id);
+    const fields = {
+      id: campaign.id,
+      name: campaign.name,
+      subject: campaign.subject,
+      status: campaign.status,
+      trigger: campaign.trigger,
+      lastUpdatedAt: campaign.lastUpdatedAt,
+    };
+    if (campaign.template.css) {
+      yield* put(
+        mailing.setAutomatedCampaign({
+          ...fields,
+          content: { html: campaign.template.html, css: campaign.template.css },
+          compiledHtml: campaign.htmlContent,
+        }),
+      );
+    } else {
+      const template = payload.mailingTemplates?.find(entry => entry.name === campaign.name);
+      if (template) {
+        yield* put(
+          mailing.setAutomatedCampaign({
+            ...fields,
+            content: template.template ?? { html: '', css: '' },
+            compiledHtml: '',
+          }),
+        );
+      }
+    }
+    payload.callback?.();
+  } catch {
+    // Nothing.
+  }
+}
+
+function* fetchCampaignDetails({
+  payload,
+}: PayloadAction<Payload<typeof mailing.fetchCampaignDetails>>) {
+  try {
+    const details = yield* call(getCampaignDetails, {
+      id: payload.id,
+      activeTab: payload.activeTab,
+      page: payload.pageNumber,
+      pageSize: payload.pageSize,
+    });
+    payload.callback(details.items);
+  } catch {
+    // Nothing: the callback is not called.
+  }
+}
+
+function* fetchTotalRequested({
+  payload,
+}: PayloadAction<Payload<typeof mailing.fetchMailingTotalRequested>>) {
+  try {
+    const query = totalQueryToApi(payload.query);
+    const total = yield* call(getTotalQuery, query);
+    yield* put(mailing.fetchMailingTotalSucceeded({ total, query }));
+  } catch {
+    yield* put(mailing.fetchMailingTotalFailed());
+  }
+}
+
+function* saveCampaign({ payload }: PayloadAction<Payload<typeof mailing.saveCampaign>>) {
+  const { successCallback, errorCallback, requestId } = payload ?? {};
+  try {
+    const stored = yield* select(selectRegularCampaign);
+    const stripoEmailId = yield* select(getStripoEmailId);
+    if (!stored.name) {
+      yield* put(mailing.showEnterNameModal());
+      const { dismissed } = yield* race({
+        named: take(mailing.setRegularCampaignName),
+        dismissed: take(mailing.hideEnterNameModal),
+      });
+      if (dismissed) {
+        yield* put(mailing.resetIsSaving());
+        return;
+      }
+    }
+    const campaign = yield* select(selectRegularCampaign);
+    const query = yield* select(getQuery);
+    const activeSegmentId = yield* select(getActiveSegmentId);
+    const filters =
+      !query.search && activeSegmentId === 0
+        ? null
+        : { match: query.match, search: modifySearchParamToApiFormat(query.search) };
+    const id = campaign.id || stripoEmailId || generateUuid();
+    const body = {
+      id,
+      name: campaign.name,
+      subject: campaign.subject,
+      template: { html: campaign.content.html, css: campaign.content.css },
+      htmlContent: campaign.compiledHtml,
+      scheduledFor: campaign.scheduledFor,
+      filters,
+    };
+    if (campaign.id) {
+      yield* call(apiData, `mailing/campaigns/${segment(campaign.id)}`, body, 'PUT');
+    } else {
+      yield* call(apiData, 'mailing/campaigns', body, 'POST');
+    }
+    yield* put(mailing.setRegularCampaignId(id));
+    if (successCallback) {
+      yield* put(mailing.fetchMailingDataRequested());
+      successCallback();
+    }
+    yield* put(mailing.saveCampaignSucceeded({ requestId }));
+  } catch (error) {
+    if (error instanceof Error) {
+      reportFailure('Mailing - save campaign failed', error);
+      errorCallback?.(error.message);
+    }
+    yield* put(mailing.hideConfirmCampaignModal());
+    yield* put(mailing.saveCampaignFailed({ requestId }));
+    errorCallback?.();
+  }
+}
+
+function* sendMail() {
+  const requestId = generateUuid();
+  try {
+    yield* put(mailing.saveCampaign({ requestId }));
+    // Only the result of this save counts, not one another caller started.
+    const result = yield* take(
+      signalFor(
+        [mailing.saveCampaignSucceeded, mailing.saveCampaignFailed],
+        'requestId',
+        requestId,
+      ),
+    );
+    if (mailing.saveCampaignFailed.match(result)) {
+      return;
+    }
+    const campaign = yield* select(selectRegularCampaign);
+    yield* call(apiData, `mailing/send/${segment(campaign.id)}`, {}, 'POST');
+    yield* put(mailing.requestSendSucceeded());
+    if (campaign.scheduledFor) {
+      trackCall('Mailing: Campaign Scheduled', { mails_amount: yield* select(getTotal) });
+    }
+  } catch (error) {
+    reportFailure('Mailing - send mail failed', error);
+  }
+}
+
+function* sendTestMail({ payload }: PayloadAction<Payload<typeof mailing.sendTestMail>>) {
+  try {
+    const campaign = yield* select(selectRegularCampaign);
+    yield* call(
+      apiData,
+      'mailing/sendTest',
+      {
+        subject: campaign.subject || payload.defaultSubject,
+        htmlContent: campaign.compiledHtml,
+        recipients: payload.recipients,
+      },
+      'POST',
+    );
+    yield* put(mailing.sendTestMailSucceeded());
+    trackCall('Mailing: Test Campaign Sent', { mails_amount: payload.recipients?.length ?? 0 });
+  } catch (error) {
+    if (isTooManyAttempts(error)) {
+      yield* put(mailing.sendTestMailTooManyAttempts());
+    } else {
+      yield* put(mailing.sendTestMailFailed());
+      reportFailure('Mailing - send test mail failed', error);
+    }
+  }
+}
+
+function* saveAutomatedCampaign({
+  payload,
+}: PayloadAction<Payload<typeof mailing.saveAutomatedCampaign>>) {
+  const { successCallback, errorCallback } = payload ?? {};
+  try {
+    yield* put(mailing.setIsSaving());
+    const campaign = yield* select(selectAutomatedCampaign);
+    const body = {
+      name: campaign.name,
+      subject: campaign.subject,
+      template: { html: campaign.content.html, css: campaign.content.css },
+      htmlContent: campaign.compiledHtml,
+      trigger: campaign.trigger,
+    };
+    let { id } = campaign;
+    if (id) {
+      yield* call(apiData, `automatedCampaigns/${segment(id)}`, body, 'PUT');
+    } else {
+      id = yield* call(addAutomatedCampaign, body);
+    }
+    if (campaign.status === AutomatedCampaignStatus.ENABLED) {
+      yield* call(apiData, `automatedCampaigns/${segment(id)}/enable`, {}, 'PUT');
+    }
+    trackCall('Mailing: Automated Campaign Saved', {
+      name: campaign.name,
+      status: campaign.status,
+      edit: campaign.id ? 'modified' : 'created',
+    });
+    if (campaign.trigger === AutomatedCampaignTrigger.CHAT_BOT) {
+      yield* put(mailing.setMailingNodeCampaignId(id));
+    }
+    successCallback?.();
+    yield* put(mailing.saveAutomatedCampaignSucceeded());
+  } catch (error) {
+    errorCallback?.();
+    yield* put(mailing.saveAutomatedCampaignFailed());
+    reportFailure('Mailing - save automated campaign failed', error);
+  }
+}
+
+function* changeAutomatedCampaignStatus({
+  payload,
+}: PayloadAction<Payload<typeof mailing.changeAutomatedCampaignStatus>>) {
+  const isEnabling = payload.currentStatus === AutomatedCampaignStatus.DISABLED;
+  try {
+    const change = isEnabling ? 'enable' : 'disable';
+    yield* call(apiData, `automatedCampaigns/${segment(payload.id)}/${change}`, {}, 'PUT');
+    yield* put(
+      mailing.setAutomatedCampaignListStatus({
+        id: payload.id,
+        status: isEnabling ? AutomatedCampaignStatus.ENABLED : AutomatedCampaignStatus.DISABLED,
+      }),
+    );
+  } catch (error) {
+    if (error instanceof Error) {
+      payload.errorCallback?.(error.message);
+    }
+    yield* put(
+      mailing.setAutomatedCampaignListStatus({ id: payload.id, status: payload.currentStatus }),
+    );
+  }
+}
+
+function* deleteMailing({
+  payload,
+}: PayloadAction<Payload<typeof mailing.mailingDeleteRequested>>) {
+  try {
+    yield* call(apiData, `mailing/campaigns/${segment(payload.id)}`, {}, 'DELETE');
+    yield* put(mailing.mailingDeleteSucceeded(payload.id));
+    yield* put(mailing.fetchMailingDataRequested());
+    payload.successCallback();
+  } catch (error) {
+    payload.errorCallback?.();
+    reportFailure('Mailing - delete campaign failed', error);
+  }
+}
+
+function* cancelOrDeleteCampaign({
+  payload,
+}: PayloadAction<Payload<typeof mailing.cancelOrDeleteCampaign>>) {
+  const { id, errorCallback } = payload;
+  const choice = yield* race({
+    close: take(mailing.cancelOrDeleteCampaignClose),
+    cancel: take(signalFor([mailing.cancelOrDeleteCampaignCancel], 'id', id, true)),
+    remove: take(signalFor([mailing.cancelOrDeleteCampaignDelete], 'id', id, true)),
+  });
+  try {
+    if (choice.remove) {
+      yield* put(
+        mailing.mailingDeleteRequested({ id, errorCallback, successCallback: () => undefined }),
+      );
+    } else if (choice.cancel) {
+      yield* call(apiData, `mailing/cancelScheduled/${segment(id)}`, {}, 'POST');
+      yield* put(mailing.fetchMailingDataRequested());
+    }
+    yield* put(mailing.cancelOrDeleteCampaignClose());
+  } catch (error) {
+    // The dialog stays open.
+    errorCallback?.(messageOf(error));
+  }
+}
+
+function* handleEditAutomatedCampaignModal({
+  payload,
+}: PayloadAction<Payload<typeof mailing.showEditAutomatedCampaignModal>>) {
+  const { confirmed } = yield* race({
+    confirmed: take(mailing.confirmEditAutomatedCampaignModal),
+    dismissed: take(mailing.hideEditAutomatedCampaignModal),
+  });
+  if (confirmed) {
+    yield* put(mailing.hideEditAutomatedCampaignModal());
+    payload.successCallback();
+  }
+}
+
+function* fetchCampaignHtmlWithFooter({
+  payload,
+}: PayloadAction<Payload<typeof mailing.fetchCampaignHtmlWithFooter>>) {
+  try {
+    payload.successCallback(yield* call(getHtmlWithFooter, payload.compiledHtml));
+  } catch (error) {
+    payload.errorCallback(messageOf(error));
+  }
+}
+
+function* openPreview({
+  payload,
+}: PayloadAction<Payload<typeof mailing.openCampaignPreviewModal>>) {
+  const { id, name, isAutomated, isLegacyCampaign, mailingTemplates } = payload;
+  yield* put(mailing.setPreviewModalState(PreviewModalState.LOADING));
+  yield* put(mailing.resetCampaign());
+  // Each wait ends only on the load of this campaign.
+  if (isAutomated) {
+    yield* put(
+      mailing.fetchAutomatedCampaignData({ id, mailingTemplates: mailingTemplates ?? [] }),
+    );
+    yield* take(signalFor([mailing.setAutomatedCampaign], 'id', id));
+  } else if (isLegacyCampaign) {
+    yield* put(mailing.setRegularCampaignName(name));
+    yield* put(mailing.fetchLegacyRegularCampaignData({ id }));
+    yield* take(signalFor([mailing.fetchLegacyRegularCampaignDataSucceeded], 'id', id));
+  } else {
+    yield* put(mailing.setRegularCampaignName(name));
+    yield* put(mailing.fetchRegularCampaignData({ id }));
+    yield* take(signalFor([mailing.fetchRegularCampaignDataSucceeded], 'id', id));
+  }
+  yield* put(mailing.setPreviewModalState(PreviewModalState.OPEN));
+}
+
+function* resetIsSaving() {
+  yield* put(mailing.resetIsSaving());
+}
+
+function* watchMailingDataAfterFeatures() {
+  yield* take(setProjectFeatures);
+  yield* takeEvery(mailing.fetchMailingDataRequested, fetchMailingsData);
+}
+
+/** The e-mail marketing workers, their watchers started in this order. */
+export function* mainSaga() {
+  yield* fork(watchMailingDataAfterFeatures);
+  yield* takeEvery(mailing.fetchLegacyRegularCampaignData, fetchLegacyRegularCampaignData);
+  yield* takeEvery(mailing.fetchRegularCampaignData, fetchRegularCampaignData);
+  yield* takeEvery(mailing.requestSend, sendMail);
+  yield* takeEvery(mailing.sendTestMail, sendTestMail);
+  yield* takeEvery(mailing.fetchMailingTotalRequested, fetchTotalRequested);
+  yield* takeEvery(mailing.saveCampaign, saveCampaign);
+  yield* takeEvery(mailing.saveAutomatedCampaign, saveAutomatedCampaign);
+  yield* takeEvery(mailing.mailingDeleteRequested, deleteMailing);
+  yield* takeEvery(
+    [
+      mailing.saveCampaignSucceeded,
+      mailing.saveCampaignFailed,
+      mailing.saveAutomatedCampaignSucceeded,
+      mailing.saveAutomatedCampaignFailed,
+    ],
+    resetIsSaving,
+  );
+  // 11 and 12: the consent change, one watcher of both actions (the latest of a person wins).
+  yield* fork(consentSaga);
+  yield* takeEvery(updateEmailSucceeded, templates.handleEmailChange);
+  yield* takeEvery(mailing.fetchSenderAliases, templates.fetchSenderAliases);
+  yield* takeEvery(mailing.saveSenderAlias, templates.saveSenderAlias);
+  yield* takeEvery(mailing.setActiveSenderAlias, templates.setActiveSenderAlias);
+  yield* takeEvery(mailing.fetchTemplates, templates.fetchTemplates);
+  yield* takeEvery(mailing.fetchTemplateData, templates.fetchTemplateData);
+  yield* takeEvery(mailing.fetchRegularCampaigns, fetchRegularCampaignsList);
+  yield* takeEvery(mailing.fetchAutomatedCampaigns, fetchAutomatedCampaignsList);
+  yield* takeEvery(mailing.changeAutomatedCampaignStatus, changeAutomatedCampaignStatus);
+  yield* takeEvery(mailing.fetchAutomatedCampaignData, fetchAutomatedCampaignData);
+  yield* takeEvery(mailing.cancelOrDeleteCampaign, cancelOrDeleteCampaign);
+  yield* takeEvery(mailing.fetchStripoAuthToken, templates.fetchStripoAuthToken);
+  yield* takeEvery(mailing.fetchCampaignHtmlWithFooter, fetchCampaignHtmlWithFooter);
+  yield* takeEvery(mailing.fetchStripoProjectId, templates.fetchStripoProjectId);
+  yield* takeEvery(mailing.showEditAutomatedCampaignModal, handleEditAutomatedCampaignModal);
+  yield* takeEvery(mailing.fetchCustomTemplates, templates.fetchCustomTemplates);
+  yield* takeEvery(mailing.saveCustomTemplateRequested, templates.saveCustomTemplate);
+  yield* takeEvery(mailing.fetchCustomTemplateDataRequested, templates.fetchCustomTemplateData);
+  yield* takeEvery(mailing.deleteCustomTemplate, templates.deleteCustomTemplate);
+  yield* takeEvery(mailing.openCampaignPreviewModal, openPreview);
+  yield* takeEvery(mailing.fetchCampaignDetails, fetchCampaignDetails);
+  yield* takeEvery(mailing.requestAccountVerification, templates.requestAccountCodeVerification);
+  yield* takeEvery(mailing.resendVerificationCodeRequested, templates.resendVerificationCode);
+  yield* takeEvery(mailing.mailingVerificationRequested, templates.validateVerificationCode);
+  yield* takeEvery(mailing.saveCustomTemplateName, templates.saveCustomTemplateName);
+  yield* takeEvery(mailing.fetchAutomatedTemplateData, templates.fetchAutomatedTemplateData);
+}
