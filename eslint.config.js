@@ -4,6 +4,35 @@ const prettierPlugin = require('eslint-plugin-prettier');
 const reduxSagaPlugin = require('eslint-plugin-redux-saga');
 const globals = require('globals');
 
+// "\\#": a leading "#" would start a comment in these patterns.
+const ABOVE_API = [
+  '\\#/store',
+  '\\#/store/*',
+  '\\#/sockets',
+  '\\#/sockets/*',
+  '\\#/navigation',
+  '\\#/navigation/*',
+  '\\#/components',
+  '\\#/components/*',
+];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+// One rule entry per file: a later block replaces the whole entry, so each layer's block adds its
+// patterns (and paths) to these.
+const restrictedImports = (patterns = [], paths = []) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['react-native-web/dist/*'],
+        message: "react-native-web's dist/ files are private: use its public exports.",
+      },
+      ...patterns,
+    ],
+    ...(paths.length > 0 ? { paths } : {}),
+  },
+];
+
 module.exports = [
   { ignores: ['**/node_modules/', '**/dist/', 'android/', '**/coverage/', 'e2e/artifacts/'] },
   ...reactNativeConfig,
@@ -59,34 +88,107 @@ module.exports = [
     },
   },
   {
+    files: ['**/*.{js,jsx,ts,tsx,mjs}'],
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
     // Screens dispatch actions and read selectors or query hooks; requests stay in src/api and
-    // the workers.
+    // the workers, socket-layer events come through its hooks.
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // "\\#": a leading "#" would start a comment in these patterns.
-              group: ['\\#/api', '\\#/api/*'],
-              message: 'Components call no REST client: dispatch an action or use a query hook.',
-            },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message:
-                "React Native's Alert does nothing on the web: use showAlert of #/platform/alert.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(
+        [
+          {
+            group: ['\\#/api', '\\#/api/*'],
+            message: 'Components call no REST client: dispatch an action or use a query hook.',
+          },
+          {
+            group: ['\\#/sockets/PubSub'],
+            message:
+              'Components follow socket-layer events through its hooks (#/sockets/usePubSub).',
+          },
+          {
+            group: ['\\#/sockets'],
+            importNames: ['PubSub'],
+            message:
+              'Components follow socket-layer events through its hooks (#/sockets/usePubSub).',
+          },
+        ],
+        [
+          {
+            name: 'react-native',
+            importNames: ['Alert'],
+            message:
+              "React Native's Alert does nothing on the web: use showAlert of #/platform/alert.",
+          },
+        ],
+      ),
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Components send no requests: requests live in src/api.' },
+      ],
+    },
+  },
+  {
+    // The REST client sits under the store: the store hands it what it needs (setters).
+    files: ['src/api/**/*.ts', 'src/api/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': restrictedImports([
+        {
+          group: ABOVE_API,
+          message: 'src/api imports no store, socket, navigation or component module.',
+        },
+      ]),
+    },
+  },
+  {
+    // Helpers send no requests: REST units live in src/api or beside their slice.
+    files: ['src/utils/**/*.ts', 'src/utils/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': restrictedImports([
+        {
+          group: ABOVE_API,
+          message: 'src/utils imports no store, socket, navigation or component module.',
+        },
+        {
+          // The error classes only.
+          regex: '^#/api(?!/errors$)',
+          message: 'src/utils sends no requests: REST units live in src/api or beside their slice.',
+        },
+      ]),
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Helpers send no requests: requests live in src/api.' },
+      ],
+    },
+  },
+  {
+    // Socket events move the screens through one adapter.
+    files: ['src/sockets/**/*.ts'],
+    ignores: [...TESTS, 'src/sockets/socketNavigation.ts'],
+    rules: {
+      'no-restricted-imports': restrictedImports([
+        {
+          group: ['\\#/navigation', '\\#/navigation/*'],
+          message: 'Sockets navigate through src/sockets/socketNavigation.ts.',
+        },
+      ]),
+    },
+  },
+  {
+    // What differs between the device and the web lives in src/platform/<facility>/.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Platform branches live in src/platform/<facility>/ (index.ts, index.web.ts).',
+        },
       ],
     },
   },

@@ -1,8 +1,3 @@
-import { checkMaintenance } from '#/store/application/slice';
-import {
-  mobileApplicationClearData,
-  mobileApplicationLogout,
-} from '#/store/mobileApplication/actions';
 import { isRecord } from '#/utils/isRecord';
 
 import { getApiUrl as readApiUrl } from './apiUrl';
@@ -21,6 +16,7 @@ import {
 import { toQueryString } from './queryString';
 import {
   checkMaintenanceOnServerError,
+  reportApiOutcome,
   forbiddenError,
   tooManyRequestsError,
 } from './statusOutcomes';
@@ -84,12 +80,11 @@ export class ApiDataV1 {
     holder.token = null;
     holder.projectPublicKey = null;
     holder.afterLogout = true;
-    holder.dispatch?.(mobileApplicationClearData());
-    holder.dispatch?.(mobileApplicationLogout());
+    reportApiOutcome(holder.dispatch, 'signedOut');
   };
 
   private requestMaintenanceCheck = (): void => {
-    this.baseApiData.dispatch?.(checkMaintenance());
+    reportApiOutcome(this.baseApiData.dispatch, 'maintenanceSuspected');
   };
 
   apiData = async <T = unknown>(

@@ -1,9 +1,3 @@
-import { checkMaintenance } from '#/store/application/slice';
-import {
-  mobileApplicationClearData,
-  mobileApplicationLogout,
-} from '#/store/mobileApplication/actions';
-
 import { apiDataInstance } from './BaseApiData';
 import type { BaseApiData, HttpMethod, PreparedRequest, RequestParams } from './BaseApiData';
 import { ApiError, UnauthorizedError } from './errors';
@@ -17,6 +11,7 @@ import {
 } from './fetchHelpers';
 import {
   checkMaintenanceOnServerError,
+  reportApiOutcome,
   forbiddenError,
   tooManyRequestsError,
 } from './statusOutcomes';
@@ -84,7 +79,7 @@ export class ApiDataV2 {
     } catch (caught) {
       const error = normaliseAbort(caught, fetchOptions.signal);
       if (!ApiError.isApiError(error)) {
-        holder.dispatch?.(checkMaintenance());
+        reportApiOutcome(holder.dispatch, 'maintenanceSuspected');
       }
       throw error;
     } finally {
@@ -125,8 +120,7 @@ export class ApiDataV2 {
         const { dispatch } = holder;
         holder.requests.delete(prepared.abortControllerLabel);
         holder.clearApiData();
-        dispatch?.(mobileApplicationClearData());
-        dispatch?.(mobileApplicationLogout());
+        reportApiOutcome(dispatch, 'signedOut');
         throw new UnauthorizedError();
       }
       const body = await readResponseBody(response);

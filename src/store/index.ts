@@ -10,6 +10,7 @@ import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
 import { setAnalyticsIdentitySource } from '#/utils/analytics';
 
 import { analyticsIdentityOf } from './analyticsIdentity';
+import { installApiOutcomeActions } from './apiOutcomeActions';
 import { createAppReducer } from './appReducer';
 import { loadWorkers, type StoreWorkers } from './loadWorkers';
 import { actionTypesOf } from './middlewares/actionTypes';
@@ -116,6 +117,7 @@ const createAppMiddleware = () => {
  * in order, and the signed-in slices are built from the actions reduced so far.
  */
 export const configureStore = (preloadedState?: Partial<RootState>) => {
+  installApiOutcomeActions();
   const app = createAppMiddleware();
   const appReducer = createAppReducer();
   const store = configureContainerStore({

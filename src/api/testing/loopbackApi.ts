@@ -3,6 +3,7 @@ import {
   createRecordingErrorReportingClient,
   setErrorReportingClient,
 } from '#/platform/errorReporting';
+import { installApiOutcomeActions } from '#/store/apiOutcomeActions';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
@@ -39,6 +40,7 @@ export const recordErrorReports = () => {
  */
 export const holdCredentialsRecordingActions = (): string[] => {
   const dispatched: string[] = [];
+  installApiOutcomeActions();
   beforeEach(async () => {
     dispatched.length = 0;
     await setApiData('K', 'T', action => dispatched.push(action.type));

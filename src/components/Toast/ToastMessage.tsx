@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Easing, PanResponder, StyleSheet } from 'react-native';
 
+import { layoutTraits } from '#/platform/layoutTraits';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationHideToast } from '#/store/mobileApplication/actions';
 import { getToast } from '#/store/mobileApplication/selectors';
@@ -11,7 +12,7 @@ import { useSafeInsets } from '#/components/generic/useSafeInsets';
 export const TOAST_ANIMATION_MS = 250;
 // Fixed when the unit loads, from the screen width at that time.
 export const CHARACTERS_PER_LINE = Math.floor((Dimensions.get('window').width - 60) / 10);
-export const LINE_HEIGHT = Platform.OS === 'android' ? 23 : 21;
+export const LINE_HEIGHT = layoutTraits.toastLineHeight;
 const TEXT_TOP_SPACE = 12;
 const TEXT_BOTTOM_SPACE = 10;
 const TEXT_HEIGHT = 300;

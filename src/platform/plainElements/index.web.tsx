@@ -1,15 +1,7 @@
 import React, { createElement, useCallback, useEffect, useRef } from 'react';
-import type {
-  ComponentType,
-  CSSProperties,
-  KeyboardEvent,
-  ReactElement,
-  ReactNode,
-  Ref,
-} from 'react';
+import type { ComponentType, CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
 import { AnimatedHeightView, AnimatedOffsetView } from './animatedViews';
 import type {
@@ -231,15 +223,13 @@ const PageHeightView = ({
   );
 };
 
-// The responder system's handlers on a plain element; the offset is written into its style.
+// react-native-web's view, for its responder system (the swipe's handlers); the offset is written
+// into its element's style.
 const PageOffsetView = ({ handlers, offset, style, testID, children }: PlainOffsetViewProps) => {
-  const element = useRef<{ style: { transform: string } } | null>(null);
-  useResponderEvents(
-    element as Parameters<typeof useResponderEvents>[0],
-    handlers as Parameters<typeof useResponderEvents>[1],
-  );
+  const element = useRef<View>(null);
   useEffect(() => {
-    const node = element.current;
+    // On a page a view's ref is its element.
+    const node = element.current as unknown as { style: { transform: string } } | null;
     if (!offset || !node) {
       return undefined;
     }
@@ -251,16 +241,10 @@ const PageOffsetView = ({ handlers, offset, style, testID, children }: PlainOffs
       node.style.transform = '';
     };
   }, [offset]);
-  const [className, inline] = resolveStyle([base.view$raw, style]);
   return (
-    <div
-      ref={element as Ref<HTMLDivElement>}
-      className={className}
-      style={inline}
-      data-testid={testID}
-    >
+    <View ref={element} style={style} testID={testID} {...handlers}>
       {children}
-    </div>
+    </View>
   );
 };
 

@@ -1,4 +1,3 @@
-import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { getVisibleConversation } from '#/store/application/selectors';
 import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
 import { isVisitorFromMyDepartment } from '#/store/departments/selectors';
@@ -15,6 +14,7 @@ import {
 import { MessageType } from '#/utils/enums';
 
 import { defineRegistrar, type EventContext } from '../registrar';
+import { navigateToConversationsList } from '../socketNavigation';
 import type { RootState, SocketDispatch } from '../types';
 import * as validator from '../validators/newMessageValidator';
 import type { NewMessagePayload, NewMessageRecord } from '../validators/newMessageValidator';
@@ -48,12 +48,6 @@ export const newMessageLogKinds = [
 
 const LOG_KINDS: ReadonlySet<string> = new Set(newMessageLogKinds);
 
-const toConversationsList = (source: string) =>
-  navigateOutsideComponent('Inbox', {
-    screen: 'Conversations',
-    params: { screen: 'ConversationsMain', params: { source } },
-  });
-
 // My operator record is looked up only for a message addressed to some operators.
 const isRecipient = (state: RootState, operators: NewMessagePayload['operators']): boolean => {
   if (!operators || operators[0] === '*') {
@@ -68,7 +62,7 @@ const loadVisitorOnMessage = (dispatch: SocketDispatch, visitorId: string) =>
   dispatch(
     getFullVisitorDataOnMessage(visitorId, path => {
       if (path === '/conversations/not-found') {
-        toConversationsList('onMessageFromVisitor');
+        navigateToConversationsList('onMessageFromVisitor');
       }
     }),
   );

@@ -3,7 +3,7 @@ import { removeConversationFromActive } from '#/store/application/slice';
 import { conversationsRemoveVisitorsFromAllOperators } from '#/store/conversations/slice';
 
 import { defineRegistrar } from '../registrar';
-import { navigateToConversationsList } from './closeOpenConversation';
+import { navigateToConversationsList } from '../socketNavigation';
 import * as validator from '../validators/operatorDeleteConversationsValidator';
 
 export const operatorDeleteConversations = defineRegistrar({

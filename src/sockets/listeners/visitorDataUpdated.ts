@@ -16,6 +16,7 @@ import type { VisitorData } from '#/store/visitors/types';
 import { getVisitorConversationField } from '#/store/visitorsConversations/selectors';
 
 import { defineRegistrar, requireText } from '../registrar';
+import { navigateToConversationsList } from '../socketNavigation';
 import type { RootState } from '../types';
 import * as validator from '../validators/visitorDataUpdatedValidator';
 import {
@@ -23,7 +24,6 @@ import {
   flushVisitorUpdates,
   queueVisitorUpdate,
 } from '../visitorUpdateQueues';
-import { navigateToConversationsList } from './closeOpenConversation';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,11 +1,10 @@
-import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { getVisibleConversation } from '#/store/application/selectors';
 import { removeConversationFromActive } from '#/store/application/slice';
 import { conversationsRemoveVisitorFromAllOperators } from '#/store/conversations/slice';
 import { getFullVisitorData, removeVisitor } from '#/store/visitors/actions';
 
 import { defineRegistrar, requireText } from '../registrar';
-import { navigateToConversationsList } from './closeOpenConversation';
+import { navigateToConversation, navigateToConversationsList } from '../socketNavigation';
 import * as validator from '../validators/visitorMergedValidator';
 
 /** The source visitor was merged into the target, which remains. */
@@ -18,10 +17,7 @@ export const visitorMerged = defineRegistrar({
     const sourceId = requireText(payload.visitor_source_id, 'visitor_source_id');
     const targetId = requireText(payload.visitor_target_id, 'visitor_target_id');
     if (visibleConversation === sourceId) {
-      navigateOutsideComponent('Inbox', {
-        screen: 'Conversations',
-        params: { screen: 'Conversation', params: { visitorId: targetId } },
-      });
+      navigateToConversation(targetId);
     }
     dispatch(conversationsRemoveVisitorFromAllOperators(sourceId));
     dispatch(removeConversationFromActive(sourceId));

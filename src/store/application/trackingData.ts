@@ -16,12 +16,12 @@ import {
   getProjectVisitsLast7Days,
   getPublicKey,
 } from '#/store/project';
+import { getProjectGroupQueryOptions, type ProjectGroup } from '#/store/project/projectGroup';
 import type { RootState } from '#/store/rootReducer';
 import { getAbTests, parseAbTests } from '#/utils/abTests';
 import { getCustomerSegment } from '#/utils/customerSegment';
 import { getInstalledIntegrations, IntegrationPlatforms } from '#/utils/integrations';
 import { getVersionNumber } from '#/utils/numbers';
-import { getProjectGroupQueryOptions, type ProjectGroup } from '#/utils/projectGroup';
 import {
   detectDesktopMode,
   detectDesktopModeVersion,

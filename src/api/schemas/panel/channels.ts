@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { InstagramLoginErrors } from '#/store/project/enums';
-
 import { instagramPage, messengerPage } from './pages';
+import { InstagramLoginErrors } from './projectEnums';
 
 const whatsAppPhoneNumberSchema = z.object({
   id: z.string(),

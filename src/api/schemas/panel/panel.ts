@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
-import { ShopifyPermissions, WooCommercePermissions } from '#/store/project/enums';
 import { MailingRequestStatus, VerificationStatus } from '#/utils/enums/mailing';
 
 import { channelsSchema } from './channels';
 import { operatorSchema } from './operator';
 import { projectSchema } from './project';
+import { ShopifyPermissions, WooCommercePermissions } from './projectEnums';
 import { projectListItemSchema } from './projectListItem';
 import { abTestSchema, userSchema } from './user';
 import { validateSchema } from '../../validateSchema';

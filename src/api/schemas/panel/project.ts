@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { Industry } from '#/store/project/enums';
-
 import { ImportStatus, platformsWithoutNull } from './enums';
+import { Industry } from './projectEnums';
 
 const industries: readonly string[] = Object.values(Industry);
 

@@ -6,7 +6,7 @@ import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
 import { showAlert } from '#/platform/alert';
 import { measureLineCount } from '#/platform/textMeasurement';
-import { PubSub, PubSubTopic } from '#/sockets/PubSub';
+import { publishOnPubSub, PubSubTopic } from '#/sockets/usePubSub';
 import {
   conversationsRemoveVisitorFromAllOperators,
   conversationsUnassignOperator,
@@ -223,7 +223,7 @@ export const MoreVisitorActionsBottomSheet = ({
     dispatch(operatorMarkConversationAsSolved({ visitorIdOrVisitorIds: visitorId, operatorId }));
     close();
     if (canOpenPlatformsReview) {
-      PubSub.publish(PubSubTopic.SHOW_PLATFORMS_REVIEW, { source: 'more options menu' });
+      publishOnPubSub(PubSubTopic.SHOW_PLATFORMS_REVIEW, { source: 'more options menu' });
     }
   };
 

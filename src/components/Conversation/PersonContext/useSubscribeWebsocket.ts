@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { PubSub, PubSubTopic } from '#/sockets/PubSub';
+import { PubSubTopic, usePubSubSubscription } from '#/sockets/usePubSub';
 
 type SubscribeWebsocketOptions = { onSubscribe: () => void; onUnsubscribe: () => void };
 
@@ -12,12 +12,9 @@ export const useSubscribeWebsocket = ({
   onSubscribe,
   onUnsubscribe,
 }: SubscribeWebsocketOptions) => {
+  usePubSubSubscription(PubSubTopic.WEBSOCKET_DISCONNECTED, onUnsubscribe);
   useEffect(() => {
-    const stopListening = PubSub.subscribe(PubSubTopic.WEBSOCKET_DISCONNECTED, onUnsubscribe);
     onSubscribe();
-    return () => {
-      onUnsubscribe();
-      stopListening();
-    };
+    return onUnsubscribe;
   }, [onSubscribe, onUnsubscribe]);
 };

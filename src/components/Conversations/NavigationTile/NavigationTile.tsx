@@ -1,9 +1,10 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { trans } from '#/i18n';
+import { layoutTraits } from '#/platform/layoutTraits';
 import {
   PlainOffsetView,
   plainPressable,
@@ -537,7 +538,7 @@ const pageLayout = {
   texts: { display: 'block' },
   line: { display: 'block' },
 } as unknown as Record<string, object>;
-const onPage = Platform.OS === 'web';
+const onPage = layoutTraits.isPageLayout;
 
 const styles = StyleSheet.create({
   tile: {

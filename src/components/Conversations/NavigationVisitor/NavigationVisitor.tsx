@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
+import { layoutTraits } from '#/platform/layoutTraits';
 import { PlainHeightView, plainView, PlainView } from '#/platform/plainElements';
 import { getAreDepartmentsVisible } from '#/store/departments/selectors';
 import { useAppSelector, type RootState } from '#/store/hooks';
@@ -294,7 +295,7 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
   );
 });
 
-const onPage = Platform.OS === 'web';
+const onPage = layoutTraits.isPageLayout;
 // Clipped on a page, not hidden: a hidden box is a scroll container, which costs more to lay out
 // and paint.
 const pageClip = { overflow: 'clip' } as unknown as ViewStyle;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { trans } from '#/i18n';
 import { showAlert } from '#/platform/alert';
-import { PubSub, PubSubTopic } from '#/sockets/PubSub';
+import { publishOnPubSub, PubSubTopic } from '#/sockets/usePubSub';
 import { conversationsUnassignOperator } from '#/store/conversations';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
@@ -52,7 +52,7 @@ export const useSwipeActionHandlers = (visitorId: string, collapse: Collapse) =>
           }),
         );
         if (canOpenPlatformsReview) {
-          PubSub.publish(PubSubTopic.SHOW_PLATFORMS_REVIEW, { source: 'swipe menu' });
+          publishOnPubSub(PubSubTopic.SHOW_PLATFORMS_REVIEW, { source: 'swipe menu' });
         }
       }),
     [afterCollapse, canOpenPlatformsReview, dispatch, myOperatorId, visitorId],

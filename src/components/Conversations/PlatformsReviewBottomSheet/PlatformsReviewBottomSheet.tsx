@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { SHOPIFY_REVIEW_URL, WORDPRESS_REVIEW_URL } from '#/config/commonBuildSettings';
 import { trans } from '#/i18n';
 import { measureLineCount } from '#/platform/textMeasurement';
-import { PubSub, PubSubTopic } from '#/sockets/PubSub';
+import { PubSubTopic, usePubSubSubscription } from '#/sockets/usePubSub';
 import { ProjectEventId } from '#/store/application/enums';
 import { setProjectEvent } from '#/store/application/slice';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
@@ -128,17 +128,14 @@ export const PlatformsReviewBottomSheet = () => {
   });
   const pendingSource = useRef('');
 
-  useEffect(
-    () =>
-      PubSub.subscribe(PubSubTopic.SHOW_PLATFORMS_REVIEW, payload => {
-        const next = readSource(payload);
-        if (next && pendingSource.current === '') {
-          pendingSource.current = next;
-          setSource(next);
-        }
-      }),
-    [],
-  );
+  const showReview = useCallback((payload: unknown) => {
+    const next = readSource(payload);
+    if (next && pendingSource.current === '') {
+      pendingSource.current = next;
+      setSource(next);
+    }
+  }, []);
+  usePubSubSubscription(PubSubTopic.SHOW_PLATFORMS_REVIEW, showReview);
 
   useEffect(() => {
     if (!source) {

@@ -1,10 +1,10 @@
 import { MessagesSquare } from 'lucide-react-native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { trans } from '#/i18n';
-import { PubSub } from '#/sockets/PubSub';
+import { PubSubTopic, usePubSubSubscription } from '#/sockets/usePubSub';
 import {
   INBOX_MENU_ITEM_COUNTER_LIMIT,
   makeGetStreamCounters,
@@ -53,24 +53,30 @@ const useViewsData = () => {
       isCurrent = false;
     };
   }, [dispatch]);
+  // The counters are observed once the views are in, again after a reconnection.
+  const observedOperatorId = areViewsLoaded && myOperatorId ? myOperatorId : null;
+  const startObserving = useCallback(() => {
+    if (observedOperatorId) {
+      dispatch(observeConversationCountersStart({ operatorId: observedOperatorId }));
+    }
+  }, [dispatch, observedOperatorId]);
+  const stopObserving = useCallback(() => {
+    if (observedOperatorId) {
+      dispatch(observeConversationCounterStop({ operatorId: observedOperatorId }));
+    }
+  }, [dispatch, observedOperatorId]);
+  usePubSubSubscription(PubSubTopic.WEBSOCKET_RECONNECTED, startObserving);
+  usePubSubSubscription(PubSubTopic.WEBSOCKET_DISCONNECTED, stopObserving);
   useEffect(() => {
-    if (!myOperatorId || !areViewsLoaded) {
+    if (!observedOperatorId) {
       return undefined;
     }
-    const operatorId = myOperatorId;
+    const operatorId = observedOperatorId;
     dispatch(observeConversationCountersStart({ operatorId }));
-    const offReconnected = PubSub.subscribe('websocketReconnected', () =>
-      dispatch(observeConversationCountersStart({ operatorId })),
-    );
-    const offDisconnected = PubSub.subscribe('websocketDisconnected', () =>
-      dispatch(observeConversationCounterStop({ operatorId })),
-    );
     return () => {
       dispatch(observeConversationCounterStop({ operatorId, shouldEmitEvent: true }));
-      offReconnected();
-      offDisconnected();
     };
-  }, [areViewsLoaded, dispatch, myOperatorId]);
+  }, [dispatch, observedOperatorId]);
 };
 
 const useAllViews = (): ViewItem[] => {

@@ -3,8 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { ApiError, SchemaValidationError } from '#/api/errors';
 import { holdCredentialsRecordingActions, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
 
-import { setUtilsLoggerImplementation } from './logger';
 import { getProjectGroupQueryOptions } from './projectGroup';
 
 jest.mock('#/config/buildSettings', () =>
