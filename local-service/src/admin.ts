@@ -48,6 +48,7 @@ export const handleAdminRequest = (
     case 'POST simulator/visitor-message':
     case 'POST simulator/visitor-typing':
     case 'POST simulator/visit-page':
+    case 'POST simulator/visitor-email':
       return simulator
         ? driveSimulator(simulator, path, params)
         : json(404, { error: 'no simulator' });
@@ -173,6 +174,14 @@ const driveSimulator = (
     }
     case 'simulator/visitor-message':
       return json(200, simulator.visitorMessage({ visitorId, text }));
+    case 'simulator/visitor-email': {
+      const email = textParam(params, 'email');
+      if (!visitorId || !email) {
+        return json(400, { error: 'give `visitorId` and `email`' });
+      }
+      simulator.visitorEmail({ visitorId, email });
+      return json(200, { ok: true });
+    }
     case 'simulator/visitor-typing':
       if (!visitorId || text === undefined) {
         return json(400, { error: 'give `visitorId` and `text`' });

@@ -94,3 +94,13 @@ it('sets and clears a consent through the service', async () => {
   await waitUntil(() => consent()?.value === 'subscribed');
   expect(consent()).toMatchObject({ setBy: 'operator', operatorId: DEMO.operatorId });
 });
+
+it('a visitor who leaves an e-mail in the widget changes the loaded person', async () => {
+  const store = await openApp();
+  await store.dispatch(fetchPerson({ personId: ASTRID }));
+  service.service.simulator.visitorEmail({
+    visitorId: '5c1e9a47-3b2d-4f80-9e16-a7d3c2b85f01',
+    email: 'astrid@example.com',
+  });
+  await waitUntil(() => getPersonById(ASTRID)(store.getState())?.email === 'astrid@example.com');
+});

@@ -7,6 +7,7 @@ import { conversationStreamsRoutes } from './conversationStreams';
 import { departmentsRoutes } from './departments';
 import { devicesRoutes } from './devices';
 import { historySearchRoutes } from './historySearch';
+import { mailingRoutes } from './mailing';
 import { mergedInboxTicketsRoutes } from './mergedInboxTickets';
 import { minimalVersionRoutes } from './minimalVersion';
 import { onlineVisitorsRoutes } from './onlineVisitors';
@@ -56,4 +57,5 @@ export const apiRoutes: readonly Route[] = [
   ...spamTicketsRoutes,
   ...personsRoutes,
   ...contactsRoutes,
+  ...mailingRoutes,
 ];

@@ -268,6 +268,33 @@ export class VisitorSimulator {
     });
   }
 
+  /**
+   * The visitor leaves an e-mail address in the widget: the visitor's data and its person change,
+   * and the project hears of both ("visitorDataUpdated", "PersonDetailsChanged").
+   */
+  visitorEmail({ visitorId, email }: { visitorId: string; email: string }): void {
+    const project = this.project();
+    const visitor = visitorsOfProject(this.state, project.id)[visitorId];
+    if (!visitor) {
+      return;
+    }
+    visitor.email = email;
+    const personId = String(visitor.person_id);
+    const person = this.state.data.persons[project.id]?.people[personId];
+    if (person) {
+      person.email = email;
+    }
+    toProject(this.io, project).emit('visitorDataUpdated', {
+      visitor_id: visitorId,
+      data: { email },
+    });
+    toProject(this.io, project).emit('PersonDetailsChanged', {
+      projectId: project.id,
+      personId,
+      email,
+    });
+  }
+
   visitPage(visitorId: string, url: string): void {
     const project = this.project();
     const event = {
@@ -322,7 +349,14 @@ export class VisitorSimulator {
         this.typing({ visitorId: visitor.id, text: 'Hi, ' });
         this.later(2500, () => this.visitorMessage({ visitorId: visitor.id }));
       } else {
-        this.visitorMessage({ visitorId: this.pick(known).id, text: this.pick(ANSWERS) });
+        const visitor = this.pick(known);
+        this.visitorMessage({ visitorId: visitor.id, text: this.pick(ANSWERS) });
+        if (!visitor.email && this.random() < 0.3) {
+          const local = String(visitor.name ?? 'visitor')
+            .toLowerCase()
+            .replace(/[^a-z]+/g, '.');
+          this.visitorEmail({ visitorId: visitor.id, email: `${local}@example.com` });
+        }
       }
       this.scheduleNext();
     });

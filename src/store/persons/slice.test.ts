@@ -66,20 +66,25 @@ describe('fetching a person', () => {
     expect(getPersonRequest(store.getState(), 'p3')).toEqual({ status: 'idle' });
   });
 
-  it('reports a malformed person by schema and issue paths, never by its fields', async () => {
+  it('reports a malformed person by schema and issue paths; no customer field reaches a report', async () => {
     const reports = recordErrorReports();
     const store = await makeStore();
+    await loadPerson(store, 'p1');
     server.respondWith({ status: 200, body: { ...apiPerson(), notes: 'bad' } });
-    const result = await store.dispatch(fetchPerson({ personId: 'p1' }));
+    const result = await store.dispatch(fetchPerson({ personId: 'p2' }));
     expect(result.meta.requestStatus).toBe('rejected');
-    const sent = JSON.stringify(reports.reports);
+    // The report with the trail of actions before it, among them the loaded person.
+    const sent = JSON.stringify([reports.reports, reports.breadcrumbs]);
     expect(sent).toContain('FETCH_PERSON');
-    for (const field of [
+    expect(sent).toContain('persons/fetchPerson/fulfilled');
+    const fields = [
       'astrid.berg@example.com',
       '+47 912 34 567',
       'Prefers e-mail',
       'shop.example.com',
-    ]) {
+      '203.0.113.7',
+    ];
+    for (const field of fields) {
       expect(sent).not.toContain(field);
     }
   });
