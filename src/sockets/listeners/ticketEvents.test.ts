@@ -36,6 +36,14 @@ const setUp = () => {
 
 beforeEach(() => queryClient.clear());
 
+// A dispatch that records what it is handed.
+const dispatch =
+  (dispatched: Record<string, unknown>[], store: ReturnType<typeof setUp>['store']) =>
+  (action: Record<string, unknown>) => {
+    dispatched.push(action);
+    return store.dispatch(action as never);
+  };
+
 describe('ticket list events', () => {
   it.each([
     ['in my department', { departmentId: MY_DEPARTMENT_ID }, true],
@@ -119,6 +127,34 @@ describe('ticket list events', () => {
 });
 
 describe('the open ticket and the counters', () => {
+  it('drops a long text where the counters belong, copying none of it', () => {
+    const { store, socket, dispatched } = createEventStore();
+    const recording = dispatch(dispatched, store) as typeof store.dispatch;
+    subscribeToTicketsCountersEvents(socket, store.getState, recording, 'ticketsCounters');
+    const before = store.getState().tickets;
+    socket.receive('ticketsCounters', {
+      type: 'TicketsCountersUpdated',
+      projectId: 5,
+      payload: 'x'.repeat(1_000_000),
+    });
+    expect(store.getState().tickets).toBe(before);
+    // Spread, the text would bring a key for each of its characters.
+    expect(dispatched.map(action => Object.keys(action.payload as object).length)).toEqual([1]);
+  });
+
+  it("drops a long text where the open ticket's item belongs, leaving the store", () => {
+    const { store, socket } = setUp();
+    store.dispatch(setSelectedTicketId({ ticketId: 12 }));
+    const before = store.getState().tickets;
+    socket.receive('ticket_12', {
+      type: 'message',
+      ticketId: 12,
+      projectId: 5,
+      payload: 'x'.repeat(1_000_000),
+    });
+    expect(store.getState().tickets).toBe(before);
+  });
+
   const open = (store: ReturnType<typeof setUp>['store']) =>
     store.dispatch(setSelectedTicketId({ ticketId: 12 }));
   const socketMessage = (id: string, creator: unknown) => ({
