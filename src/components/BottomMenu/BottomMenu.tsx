@@ -3,12 +3,15 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
 import { useNavigationToOtherSection } from '#/navigation/sectionNavigation';
-import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
+import { addAppStateListener, getCurrentState } from '#/platform/appState';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getActiveInboxView } from '#/store/inbox';
 import { getIsLastTokenEmpty } from '#/store/mobileApplication/selectors';
-import { fetchTicketsCounters, subscribeToTicketsCounters } from '#/store/tickets';
-import { getIsSubscribedToTicketsCounters } from '#/store/tickets/selectors';
+import {
+  fetchTicketsCounters,
+  subscribeToTicketsCounters,
+  unsubscribeFromTicketsCounters,
+} from '#/store/tickets';
 import { getVisitorsOnlineCount } from '#/store/visitors/selectors';
 import { useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
@@ -168,20 +171,42 @@ const VisitorsMenuItem = (props: CountedItemProps) => {
   );
 };
 
-/** Keeps the ticket counters loaded and live while any menu is drawn. */
+/**
+ * Keeps the ticket counters loaded and live while a menu is drawn and the app is in the
+ * foreground: each menu holds one subscription, given back on unmount and in the background.
+ */
 const useTicketCountersUpkeep = () => {
   const dispatch = useAppDispatch();
-  const isSubscribed = useAppSelector(getIsSubscribedToTicketsCounters);
-  const refresh = useCallback(() => {
-    dispatch(fetchTicketsCounters());
-    dispatch(subscribeToTicketsCounters());
-  }, [dispatch]);
   useEffect(() => {
-    if (!isSubscribed) {
-      refresh();
+    let isSubscribed = false;
+    const subscribe = () => {
+      if (!isSubscribed) {
+        isSubscribed = true;
+        dispatch(fetchTicketsCounters());
+        dispatch(subscribeToTicketsCounters());
+      }
+    };
+    const unsubscribe = () => {
+      if (isSubscribed) {
+        isSubscribed = false;
+        dispatch(unsubscribeFromTicketsCounters());
+      }
+    };
+    if (getCurrentState() !== 'background') {
+      subscribe();
     }
-  }, [isSubscribed, refresh]);
-  useRefreshAfterAppRestoredFromBackground(refresh);
+    const stopListening = addAppStateListener(state => {
+      if (state === 'background') {
+        unsubscribe();
+      } else if (state === 'active') {
+        subscribe();
+      }
+    });
+    return () => {
+      stopListening();
+      unsubscribe();
+    };
+  }, [dispatch]);
 };
 
 type BottomMenuProps = { currentRoute: BottomMenuSection };
