@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { trans } from '#/i18n';
-import { measureLineCount } from '#/platform/textMeasurement';
+import { measureLineCount, measureTextSize } from '#/platform/textMeasurement';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { changePushNotificationSettingForOperator } from '#/store/operators/slice';
@@ -12,6 +12,8 @@ import { getBooleanItem, setBooleanItem } from '#/utils/storage';
 import { BaseText, Button, GenericBottomSheet } from '#/components/generic';
 import type { GenericBottomSheetRef } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
+
+import { IncomingVisitorPicture } from './IncomingVisitorPicture';
 
 export const SHEET_OPEN_DELAY_MS = 2000;
 const DEFAULT_DESCRIPTION_HEIGHT = 45;
@@ -30,6 +32,34 @@ export const getAnimationHeight = (usableHeight: number): number =>
 export const getSheetElementHeight = (animationHeight: number, descriptionHeight: number) =>
   48 + animationHeight + 40 + 80 + 12 + descriptionHeight + 32 + 43 + 19;
 
+const TITLE_SIZES = [32, 28, 24, 20];
+const TITLE_LETTER_SPACING = -0.7;
+
+/**
+ * The largest title size at which the title fits its two lines and no word is wider than a line
+ * (German compounds are): the size of 32 then shrinks, it never cuts a word.
+ */
+export const fitTitleSize = async (title: string, width: number): Promise<number> => {
+  const words = title.split(' ');
+  for (const fontSize of TITLE_SIZES) {
+    const spec = {
+      fontFamily: fonts.EUCLID.SEMIBOLD,
+      fontWeight: '600',
+      fontSize,
+      lineHeight: fontSize * 1.25,
+      letterSpacing: TITLE_LETTER_SPACING,
+    };
+    const wordWidths = await Promise.all(
+      words.map(word => measureTextSize({ ...spec, text: word }).then(size => size.width)),
+    );
+    const lines = await measureLineCount({ ...spec, text: title, width });
+    if (Math.max(...wordWidths) <= width && lines <= 2) {
+      return fontSize;
+    }
+  }
+  return TITLE_SIZES[TITLE_SIZES.length - 1];
+};
+
 type Props = { storageKey: string };
 
 /** Invites the operator to switch on push notifications for new visitors on the website. */
@@ -42,6 +72,8 @@ export const EnableIncomingVisitorNotificationsBottomSheet = ({ storageKey }: Pr
   const [isVisible, setIsVisible] = useState(false);
   const [descriptionHeight, setDescriptionHeight] = useState(DEFAULT_DESCRIPTION_HEIGHT);
   const description = trans('notifications.incomingVisitorGetNotified');
+  const title = trans('notifications.incomingVisitorHeader');
+  const [titleSize, setTitleSize] = useState(TITLE_SIZES[0]);
 
   useEffect(() => {
     let isCurrent = true;
@@ -62,6 +94,13 @@ export const EnableIncomingVisitorNotificationsBottomSheet = ({ storageKey }: Pr
         .then(lines => {
           if (isCurrent) {
             setDescriptionHeight(lines * DESCRIPTION_LINE_HEIGHT);
+          }
+        })
+        .catch(() => undefined);
+      fitTitleSize(title, width - 48)
+        .then(size => {
+          if (isCurrent) {
+            setTitleSize(size);
           }
         })
         .catch(() => undefined);
@@ -120,14 +159,16 @@ export const EnableIncomingVisitorNotificationsBottomSheet = ({ storageKey }: Pr
       closeButtonTextStyle={styles.closeText}
     >
       <View testID="EnableIncomingVisitorNotificationsBottomSheet" style={styles.content}>
-        <View style={[styles.animation, { height: animationHeight }]} />
+        <View style={[styles.animation, { height: animationHeight }]}>
+          <IncomingVisitorPicture height={animationHeight} />
+        </View>
         <BaseText
           weight="semi-bold"
           numberOfLines={2}
-          style={styles.title}
+          style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.25 }]}
           testID="EnableIncomingVisitorNotificationsBottomSheet-Title"
         >
-          {trans('notifications.incomingVisitorHeader')}
+          {title}
         </BaseText>
         <BaseText style={[styles.description, { height: descriptionHeight }]}>
           {description}
@@ -152,12 +193,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 40,
     borderRadius: 16,
-    backgroundColor: colors.GRAY_50,
+    overflow: 'hidden',
   },
   title: {
     fontSize: 32,
     lineHeight: 40,
-    letterSpacing: -0.7,
+    letterSpacing: TITLE_LETTER_SPACING,
     color: colors.BLACK,
     height: 80,
     marginBottom: 12,
