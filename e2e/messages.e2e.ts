@@ -81,6 +81,10 @@ describe('message kinds in the browser', () => {
     const frame = page.frameLocator('[data-testid="EmailWebView-Frame"]');
     await frame.getByText('Can you send a new one?').waitFor();
     await page.waitForTimeout(300);
+    // Scaled as the device's web view scales the page: a line about as tall as the app's text.
+    const line = await frame.getByText('Can you send a new one?').boundingBox();
+    expect(line?.height).toBeGreaterThan(10);
+    expect(line?.height).toBeLessThan(24);
     await page.screenshot({ path: shot('email-view') });
   });
 });

@@ -48,6 +48,9 @@ describe('SearchNavigationVisitor', () => {
     expect(within(tile).getByText('Zoe Kowalska')).toBeTruthy();
     // The letter is drawn, and hidden from assistive technology.
     expect(within(tile).getByText(letter, { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(tile).getByTestId('avatar-offline', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each([

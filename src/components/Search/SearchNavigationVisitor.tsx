@@ -56,6 +56,8 @@ export const SearchNavigationVisitor = memo(
         visitorId={visitorId}
         title={visitorName}
         avatarName={visitorName}
+        // A found message tells nothing of the visitor's presence now: the dot says offline.
+        isOnline={false}
         subtitle={subtitle}
         timeStamp={messageTime * 1000}
         message={message}

@@ -426,8 +426,9 @@ describe('log lines', () => {
     },
   );
 
-  it('draws an unknown log name as an empty line and reports it', async () => {
-    expect(await logText({ message: 'somethingNew' })).toBe('');
+  it('draws nothing, not an empty line, for an unknown log name and reports it', async () => {
+    expect(await logText({ message: 'somethingNew' })).toBeUndefined();
+    expect(screen.queryByTestId('LogMessage')).toBeNull();
     expect(mockInfo).toHaveBeenCalledWith(
       expect.objectContaining({
         message: 'LogMessageType does not cover all messages types',

@@ -1,3 +1,4 @@
+import { Rocket } from 'lucide-react-native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -15,8 +16,9 @@ import { getAreDepartmentsVisible } from '#/store/departments/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getInboxFilter, mapInboxFilterToConversationStreamId } from '#/store/inbox';
 import { getMyOperatorId } from '#/store/operators/selectors';
+import { colors } from '#/theme';
 import { getOperatorStreamIdFromOperatorId, type StreamId } from '#/utils/streams';
-import { Button, LoadingIndicator, UIText } from '#/components/generic';
+import { Button, LineIcon, LoadingIndicator, UIText } from '#/components/generic';
 import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/EmptyListPlaceholder';
 
 import { ConversationLoader } from './ConversationLoader';
@@ -56,6 +58,7 @@ export const ConversationsListFooter = ({
   }
   return (
     <View testID="NoMoreConversations" style={styles.noMore}>
+      <LineIcon icon={Rocket} size={32} color={colors.PRIMARY_BLUE_500} />
       <UIText size="UI12" color="subdued" align="center">
         {trans('conversations.thereIsNothingMoreOverHere')}
       </UIText>
@@ -195,5 +198,5 @@ const styles = StyleSheet.create({
   loadingMore: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
   loadingIndicator: { width: 40, height: 40 },
   retry: { padding: 24, gap: 12, alignItems: 'center' },
-  noMore: { width: '100%', paddingTop: 22, paddingBottom: 22 },
+  noMore: { width: '100%', alignItems: 'center', gap: 8, paddingTop: 22, paddingBottom: 22 },
 });

@@ -1,3 +1,5 @@
+import { CircleCheck, LogOut, Trash2 } from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -13,7 +15,7 @@ import { useAppSelector, type RootState } from '#/store/hooks';
 import type { Operator } from '#/store/operators';
 import { colors as palette, useTheme } from '#/theme';
 import { fixEntities } from '#/utils/htmlEntities';
-import { OperatorAvatar, TouchableScalable, UIText } from '#/components/generic';
+import { LineIcon, OperatorAvatar, TouchableScalable, UIText } from '#/components/generic';
 
 import { makeGetNavigationVisitorData } from './navigationVisitorData';
 import type { SwipeActionKind, SwipeActionsLayout } from './swipeActions';
@@ -90,10 +92,10 @@ export const DepartmentBadge = ({ name }: { name: string }) =>
 export const DepartmentFooter = ({ name, children }: { name: string; children?: ReactNode }) =>
   departmentFooter(useTheme().colors.text, name, children);
 
-const ACTION_LOOK: Record<SwipeActionKind, { label: string; color: string }> = {
-  solve: { label: 'conversations.swipeSolved', color: palette.PERIDOT },
-  leave: { label: 'conversations.swipeLeave', color: palette.GRAY_500 },
-  delete: { label: 'conversations.swipeDelete', color: palette.RED_500 },
+const ACTION_LOOK: Record<SwipeActionKind, { label: string; color: string; icon: LucideIcon }> = {
+  solve: { label: 'conversations.swipeSolved', color: palette.PERIDOT, icon: CircleCheck },
+  leave: { label: 'conversations.swipeLeave', color: palette.GRAY_500, icon: LogOut },
+  delete: { label: 'conversations.swipeDelete', color: palette.RED_500, icon: Trash2 },
 };
 
 const RightAction = ({
@@ -113,7 +115,8 @@ const RightAction = ({
     <Animated.View style={[styles.action, { backgroundColor: look.color }, animated]}>
       <TouchableScalable testID={`SwipeAction-${kind}`} onPress={callback}>
         <View style={styles.actionContent}>
-          <UIText size="UI14" weight="medium" color="onActionPrimary">
+          <LineIcon icon={look.icon} size={24} color={palette.WHITE} />
+          <UIText size="UI14" weight="medium" color="onActionPrimary" style={styles.actionText}>
             {trans(look.label)}
           </UIText>
         </View>
@@ -342,4 +345,5 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1 },
   actionContent: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  actionText: { marginTop: 2 },
 });

@@ -6,6 +6,8 @@ import { useAppSelector } from '#/store/hooks';
 import { assigneeIsStreamId, getInboxFilter, type InboxFilter } from '#/store/inbox';
 import { HeaderText } from '#/components/generic';
 
+import { EmptyListPicture } from './EmptyListPicture';
+
 export type EmptyListRoute = 'Conversations' | 'Ticketing' | 'Spam';
 
 export const getEmptyListText = (
@@ -47,6 +49,7 @@ export const EmptyListPlaceholder = ({
   const filter = useAppSelector(getInboxFilter);
   return (
     <View testID="EmptyListPlaceholder" style={styles.container}>
+      <EmptyListPicture />
       <HeaderText size="H16" color="subdued" align="center" style={styles.text}>
         {getEmptyListText(route, filter, isMentions)}
       </HeaderText>
@@ -55,6 +58,7 @@ export const EmptyListPlaceholder = ({
 };
 
 const styles = StyleSheet.create({
-  container: { width: '100%', paddingTop: 48 },
-  text: { marginHorizontal: 32 },
+  container: { width: '100%' },
+  // Pulled up into the picture's lower part.
+  text: { marginHorizontal: 32, marginTop: -35 },
 });

@@ -118,7 +118,8 @@ export const LogMessage = ({ item }: LogProps) => {
     item.operator_id,
     item.additionalLogContent,
   );
-  return (
+  // A log the app cannot name leaves no blank line behind.
+  return text === '' ? null : (
     <LogWrapper item={item} testID="LogMessage">
       {text}
     </LogWrapper>

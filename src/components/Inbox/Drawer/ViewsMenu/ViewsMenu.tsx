@@ -102,7 +102,9 @@ const useAllViews = (): ViewItem[] => {
         id: view.id,
         streamId: `custom-${view.id}`,
         type: 'intent',
-        name: getConversationViewName(view.name, !!view.isDefault, 'intents', view.emoji),
+        // The emoji stands in the icon slot, so the names line up with the other rows'.
+        name: getConversationViewName(view.name, !!view.isDefault, 'intents'),
+        emoji: view.emoji || undefined,
         value: view.value,
       }),
     );
@@ -152,7 +154,7 @@ const iconOf = (view: ViewItem) => {
     const Picture = getChannelImage(String(view.value));
     return <Picture size={20} />;
   }
-  // A smart view's emoji is the operator's own pick, kept as text.
+  // A view's emoji is the operator's own pick, kept as text.
   return view.emoji ? <DrawerMenuItemIcon>{view.emoji}</DrawerMenuItemIcon> : null;
 };
 
