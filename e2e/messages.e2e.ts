@@ -82,7 +82,7 @@ describe('message kinds in the browser', () => {
     await frame.getByText('Can you send a new one?').waitFor();
     await page.waitForTimeout(300);
     // Scaled as the device's web view scales the page: a line about as tall as the app's text.
-    const line = await frame.getByText('Can you send a new one?').boundingBox();
+    const line = await frame.getByText('Best, Anna').boundingBox();
     expect(line?.height).toBeGreaterThan(10);
     expect(line?.height).toBeLessThan(24);
     await page.screenshot({ path: shot('email-view') });
