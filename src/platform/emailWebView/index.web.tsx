@@ -13,6 +13,7 @@ type BodyLike = {
 };
 type FrameDocument = {
   URL?: string;
+  documentElement?: { style: { zoom: string } } | null;
   body?: BodyLike | null;
   defaultView?: { innerWidth?: number; screen?: { width?: number } } | null;
   addEventListener: (
@@ -28,7 +29,24 @@ type FrameEvent = {
 type ElementLike = {
   closest?: (selector: string) => { getAttribute: (name: string) => string | null } | null;
 };
-type FrameElement = { contentDocument: FrameDocument | null; srcdoc?: string };
+type FrameElement = {
+  contentDocument: FrameDocument | null;
+  srcdoc?: string;
+  clientWidth?: number;
+};
+
+// The device's web view lays a page without a viewport out this wide and scales it to its own
+// width; the e-mail page's sizes (a 25pt body) are made for that.
+const DEVICE_LAYOUT_WIDTH = 980;
+
+/** Zooms the frame's page as the device's web view scales it. */
+const scaleAsDevice = (element: FrameElement | null) => {
+  const root = element?.contentDocument?.documentElement;
+  const width = element?.clientWidth ?? 0;
+  if (root && width > 0) {
+    root.style.zoom = String(width / DEVICE_LAYOUT_WIDTH);
+  }
+};
 
 // Measured from outside: the page itself runs no script.
 const MEASURE_FALLBACK_MS = 2000;
@@ -103,6 +121,10 @@ export const EmailWebView = ({
       return;
     }
     setIsLoaded(true);
+    // A measured page sizes itself to its width (measurePageHeight); a full view is zoomed.
+    if (measureWidthRef.current === undefined) {
+      scaleAsDevice(frame.current);
+    }
     measure();
     document?.addEventListener(
       'click',
@@ -135,7 +157,15 @@ export const EmailWebView = ({
   }, [html, measureWidth, measure]);
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View
+      style={[styles.container, style]}
+      testID={testID}
+      onLayout={() => {
+        if (measureWidthRef.current === undefined) {
+          scaleAsDevice(frame.current);
+        }
+      }}
+    >
       {React.createElement('iframe', {
         ref: frame,
         title: 'email',
