@@ -139,6 +139,10 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   UrlWebView: 'WebViewUrl',
   Search: 'Search',
   TicketDetails: 'TicketDetails',
+  CreateTicket: 'CreateTicket',
+  TicketReassign: 'TicketReassign',
+  TicketSetStatus: 'TicketSetStatus',
+  TicketSetPriority: 'TicketSetPriority',
 };
 
 describe('the panel tree', () => {

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as CreateTicket } from './PlaceholderScreen';
+export { CreateTicket } from '#/components/Tickets/CreateTicket/CreateTicket';

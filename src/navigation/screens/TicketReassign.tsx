@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as TicketReassign } from './PlaceholderScreen';
+export { TicketReassign } from '#/components/Tickets/Editors/TicketEditors';

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as TicketSetStatus } from './PlaceholderScreen';
+export { TicketSetStatus } from '#/components/Tickets/Editors/TicketEditors';

@@ -139,21 +139,24 @@ export const TicketDetails = () => {
       </View>
       {isTranslationEnabled && <TranslateButton hidden={isMoreActionsVisible} />}
       {isLoaded && !!ticket && (
-        <Animated.View
-          style={{
-            opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [
-              {
-                translateY: slide.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [0, BOTTOM_BAR_SLIDE],
-                }),
-              },
-            ],
-          }}
-        >
-          <TicketingBottomTab setViewState={setViewStateAndOpen} />
-        </Animated.View>
+        // Clipped: the bar slides out below its own box, never below the screen.
+        <View style={styles.bottomBar}>
+          <Animated.View
+            style={{
+              opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+              transform: [
+                {
+                  translateY: slide.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, BOTTOM_BAR_SLIDE],
+                  }),
+                },
+              ],
+            }}
+          >
+            <TicketingBottomTab setViewState={setViewStateAndOpen} />
+          </Animated.View>
+        </View>
       )}
       {!!ticket && (
         <TicketInputBottomSheet
@@ -191,4 +194,5 @@ export const TicketDetails = () => {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.colors.surface.default },
   body: { flex: 1 },
+  bottomBar: { overflow: 'hidden' },
 });

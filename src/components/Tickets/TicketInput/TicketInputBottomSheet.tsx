@@ -295,12 +295,9 @@ export const TicketInputBottomSheet = forwardRef<TicketInputBottomSheetHandle, P
           accessibilityState={{ expanded: activeIndex > 0 }}
           style={[
             styles.sheet,
-            {
-              height: window.height,
-              bottom: -window.height,
-              backgroundColor: sheetColor,
-              transform: [{ translateY: Animated.multiply(actualRise, -1) }],
-            },
+            // As tall as its rise, never reaching below the screen: a browser would scroll
+            // the page to show a focused field there.
+            { height: actualRise, backgroundColor: sheetColor },
           ]}
         >
           {!isNote && <TranslationIndicator />}
@@ -348,30 +345,32 @@ export const TicketInputBottomSheet = forwardRef<TicketInputBottomSheetHandle, P
             />
           </Animated.View>
         </Animated.View>
-        <TicketInputToolbar
-          isNote={isNote}
-          isBarebone={isBarebone}
-          onToggleNote={onToggleNote}
-          isCannedResponsesPopupVisible={isPopupVisible}
-          onCannedResponsesPress={() => setIsPopupVisible(value => !value)}
-          toolbarStyle={[
-            styles.toolbar,
-            { backgroundColor: sheetColor, paddingBottom: insets.bottom },
-            { transform: [{ translateY: Animated.subtract(toolbarOffset, keyboardHeight) }] },
-          ]}
-          bottomButton={
-            <SubmitButton
-              isNote={isNote}
-              ticketStatus={ticketStatus}
-              ticketId={ticketId}
-              onSubmit={onSubmit}
-              selectedMacroToApply={selectedMacroToApply}
-              onRemoveMacroAction={removeMacroAction}
-              disabled={text.trim() === '' || isTranslatingOutgoing}
-              loading={addingNewMessage || isTranslatingOutgoing}
-            />
-          }
-        />
+        {isBackdropInFront && (
+          <TicketInputToolbar
+            isNote={isNote}
+            isBarebone={isBarebone}
+            onToggleNote={onToggleNote}
+            isCannedResponsesPopupVisible={isPopupVisible}
+            onCannedResponsesPress={() => setIsPopupVisible(value => !value)}
+            toolbarStyle={[
+              styles.toolbar,
+              { backgroundColor: sheetColor, paddingBottom: insets.bottom },
+              { transform: [{ translateY: Animated.subtract(toolbarOffset, keyboardHeight) }] },
+            ]}
+            bottomButton={
+              <SubmitButton
+                isNote={isNote}
+                ticketStatus={ticketStatus}
+                ticketId={ticketId}
+                onSubmit={onSubmit}
+                selectedMacroToApply={selectedMacroToApply}
+                onRemoveMacroAction={removeMacroAction}
+                disabled={text.trim() === '' || isTranslatingOutgoing}
+                loading={addingNewMessage || isTranslatingOutgoing}
+              />
+            }
+          />
+        )}
         {isPopupVisible && (
           <ShortcutsPopup
             inputStartYPosition={window.height - insets.top - insets.bottom - 130}
@@ -401,6 +400,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
+    overflow: 'hidden',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
