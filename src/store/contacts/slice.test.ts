@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import qs from 'qs';
 
-import { setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
-import { configureStore } from '#/store';
-import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { signedInRestStore } from '#/testing/signedInRestStore';
 
 import { ALL_USERS_SEGMENT_QUERY } from './query';
 import { getLookedUpContact, lookUpFilter } from './selectors';
@@ -18,12 +16,7 @@ jest.mock('#/config/buildSettings', () =>
 
 const server = setUpLoopbackApi();
 
-const makeStore = async () => {
-  const store = configureStore();
-  store.dispatch(mobileApplicationPanelReady());
-  await setApiData('pk', 'token', store.dispatch as never);
-  return store;
-};
+const makeStore = signedInRestStore;
 const row = (email: string, fields = {}) => ({
   browserLanguage: null,
   city: null,

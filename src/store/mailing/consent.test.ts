@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
-import { configureStore } from '#/store';
-import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { getPersonEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
+import { signedInRestStore } from '#/testing/signedInRestStore';
 
 import { setSubscribed, setUnsubscribed } from './consent';
 
@@ -15,12 +13,9 @@ jest.mock('#/config/buildSettings', () =>
 
 const server = setUpLoopbackApi();
 
-const makeStore = async () => {
+const makeStore = () => {
   recordErrorReports();
-  const store = configureStore();
-  store.dispatch(mobileApplicationPanelReady());
-  await setApiData('pk', 'token', store.dispatch as never);
-  return store;
+  return signedInRestStore();
 };
 const settle = async (check: () => boolean) => {
   for (let attempt = 0; attempt < 100 && !check(); attempt += 1) {

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import type { RecordedRequest } from '#/api/testing/loopbackServer';
-import { configureStore } from '#/store';
-import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { setProjectFeatures } from '#/store/project/slice';
+import { signedInRestStore } from '#/testing/signedInRestStore';
 
 import { setSubscribed } from './consent';
 import {
@@ -32,12 +30,9 @@ jest.mock('#/config/buildSettings', () =>
 
 const server = setUpLoopbackApi();
 
-const makeStore = async () => {
+const makeStore = () => {
   recordErrorReports();
-  const store = configureStore();
-  store.dispatch(mobileApplicationPanelReady());
-  await setApiData('pk', 'token', store.dispatch as never);
-  return store;
+  return signedInRestStore();
 };
 const settle = () => new Promise(resolve => setTimeout(resolve, 60));
 const pathOf = (request: RecordedRequest) => `${request.method} ${request.url.split('?')[0]}`;

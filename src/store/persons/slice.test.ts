@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
-import { configureStore } from '#/store';
-import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { signedInRestStore } from '#/testing/signedInRestStore';
 
 import { getPersonRequest, getPersonById, getPersonTagsByPersonId } from './selectors';
 import {
@@ -27,12 +25,7 @@ jest.mock('#/config/buildSettings', () =>
 
 const server = setUpLoopbackApi();
 
-const makeStore = async () => {
-  const store = configureStore();
-  store.dispatch(mobileApplicationPanelReady());
-  await setApiData('pk', 'token', store.dispatch as never);
-  return store;
-};
+const makeStore = signedInRestStore;
 type Store = Awaited<ReturnType<typeof makeStore>>;
 
 const loadPerson = async (store: Store, personId = 'p1', fields = {}) => {

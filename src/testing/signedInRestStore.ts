@@ -1,0 +1,11 @@
+import { setApiData } from '#/api/BaseApiData';
+import { configureStore } from '#/store';
+import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+
+/** A fresh app store in the panel state, its REST client holding the key "pk" and a token. */
+export const signedInRestStore = async () => {
+  const store = configureStore();
+  store.dispatch(mobileApplicationPanelReady());
+  await setApiData('pk', 'token', store.dispatch as never);
+  return store;
+};
