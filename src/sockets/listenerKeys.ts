@@ -45,7 +45,10 @@ export type ListenerRow<P = unknown> = {
   listeners: (payload: P, context: EventContext) => KeyedListener[];
 };
 
-/** Builds a row with its payload type checked against both actions. */
+/**
+ * Builds a row with its payload type checked against both actions; the cast lets rows of different
+ * payload types share one table.
+ */
 export const listenerRow = <P>(row: ListenerRow<P>): ListenerRow => row as unknown as ListenerRow;
 
 export type StreamPayloadOf<T extends StreamSubscription['type']> = Extract<

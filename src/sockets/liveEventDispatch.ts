@@ -14,4 +14,5 @@ const isPlainAction = (value: unknown): value is { type: string } =>
  */
 export const liveEventDispatch = (dispatch: SocketDispatch): SocketDispatch =>
   ((action: unknown) =>
+    // The listeners hand on plain actions and thunks alike; the store takes both.
     dispatch((isPlainAction(action) ? autoBatched(action) : action) as never)) as SocketDispatch;

@@ -23,6 +23,7 @@ const inOrder = <Value>(parts: Record<string, Value>) =>
 export const createAppReducer = (): AppReducer => {
   // What the reducer has seen: the signed-in slices are built from it when they arrive.
   let seen: UnknownAction[] | null = [];
+  // combineReducers types its state by the slices it was given; the contained reducer takes any.
   const start = containedReducer(combineReducers(startReducers) as unknown as Reducer<AnyState>);
   const reducer = (state: AnyState | undefined, action: UnknownAction) => {
     seen?.push(action);
@@ -32,6 +33,7 @@ export const createAppReducer = (): AppReducer => {
     if (!seen) {
       return;
     }
+    // As above.
     const laterReducer = containedReducer(combineReducers(later) as unknown as Reducer<AnyState>);
     const laterState = seen.reduce<AnyState | undefined>(
       (state, action) => laterReducer(state, action),
@@ -39,15 +41,18 @@ export const createAppReducer = (): AppReducer => {
     );
     seen = null;
     const all = containedReducer(
+      // As above.
       combineReducers(
         inOrder<Reducer>({ ...startReducers, ...later }),
       ) as unknown as Reducer<AnyState>,
     );
+    // With the later slices in, it reduces all of RootState, which the app's reducer type names.
     store.replaceReducer(((state: AnyState | undefined, action: UnknownAction) =>
       state && action.type.startsWith(REPLACE_PREFIX)
         ? inOrder({ ...state, ...laterState })
         : all(state, action)) as unknown as AppReducer['reducer']);
   };
+  // The later slices complete RootState, which the app's reducer type names.
   return { reducer: reducer as unknown as AppReducer['reducer'], inject };
 };
 

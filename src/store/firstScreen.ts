@@ -32,6 +32,7 @@ const whenIdle = () =>
 export const afterFirstScreen = (store: ObservedStore, waitMs = FIRST_SCREEN_WAIT_MS) =>
   new Promise<void>(resolve => {
     const isChosen = () =>
+      // The observed store is typed loosely; the selector reads only the application slice.
       getApplicationState(store.getState() as never) !== initialState.applicationState;
     let unsubscribe = () => undefined as void;
     const done = () => {

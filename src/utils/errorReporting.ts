@@ -45,6 +45,7 @@ export const addLazyBreadcrumb = <S>(describe: (subject: S) => string, subject?:
 
 const describeSafely = (describe: (subject: never) => string, subject: unknown): string => {
   try {
+    // Each describer is handed the subject it was chosen for.
     return scrubText(describe(subject as never));
   } catch (error) {
     return `[Unreadable breadcrumb: ${error instanceof Error ? error.name : typeof error}]`;

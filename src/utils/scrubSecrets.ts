@@ -242,6 +242,7 @@ const errorFields = (error: Error): [string, unknown][] => {
   ];
   for (const key of Object.keys(error)) {
     if (key !== 'name' && key !== 'message' && key !== 'stack') {
+      // An error's own extra fields: Error's type declares only name, message and stack.
       fields.push([key, (error as unknown as Record<string, unknown>)[key]]);
     }
   }

@@ -73,6 +73,7 @@ export const keepLatestMemoize = <Func extends (...args: any[]) => any>(
         return keptResult;
       }
     }
+    // `arguments` is no array type, and copying it costs on every read; apply takes it as it is.
     let result: unknown = func.apply(null, arguments as unknown as Parameters<Func>);
     resultsCount += 1;
     if (
@@ -92,6 +93,7 @@ export const keepLatestMemoize = <Func extends (...args: any[]) => any>(
     keptResult = result;
     return result;
   }
+  // The wrapper passes its arguments on unchanged, so it stands in for the function.
   return Object.assign(memoized as unknown as Func, {
     clearCache: () => {
       keptLength = -1;
@@ -228,6 +230,7 @@ const createKeepLatestSelector = (
     dependencyRecomputations += 1;
     let result: unknown;
     // The usual arities (a store, or a store and an id) are passed on without forwarding.
+    // Other arities get `arguments` uncopied: the casts, as it is no array type.
     if (count === 1 || count === 2) {
       const value0 =
         length === 1
@@ -339,6 +342,7 @@ const createMemoizedSelector = (
   let lastResult: unknown;
   const memoizedResultFunc = memoize(function recomputationWrapper() {
     recomputations += 1;
+    // `arguments` handed on uncopied: it is no array type.
     return combine.apply(null, arguments as unknown as unknown[]);
   }, resultOptions);
   const results = new Array<unknown>(dependencies.length);
@@ -347,6 +351,7 @@ const createMemoizedSelector = (
     dependencyRecomputations += 1;
     const { length } = arguments;
     // The usual arities (a store, or a store and an id) are passed on without forwarding.
+    // Other arities get `arguments` uncopied: the casts, as it is no array type.
     for (let index = 0; index < count; index += 1) {
       const dependency = dependencies[index];
       results[index] =
@@ -430,6 +435,7 @@ type VisitorSelectorCreator = ReturnType<
  * allocates nothing unless it computes, and a computing read only what its combiner makes.
  */
 export const createStoreSelector = createReusingSelectorCreator({
+  // Cast below: reselect's creator type loses the memoize options' types; this one names them.
   memoize: keepLatestMemoize,
 }) as unknown as StoreSelectorCreator;
 
@@ -441,6 +447,7 @@ const VISITOR_SELECTOR_CACHE_SIZE = 32;
  * and the id) are kept for the latest read only: every store change makes all earlier ones miss.
  */
 export const createVisitorSelector = createReusingSelectorCreator({
+  // Cast below: as for the store selectors.
   memoize: lruMemoize,
   memoizeOptions: { maxSize: VISITOR_SELECTOR_CACHE_SIZE },
 }) as unknown as VisitorSelectorCreator;

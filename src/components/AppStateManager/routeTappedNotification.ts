@@ -87,6 +87,7 @@ export const routeTappedNotification = (
     resetToInbox(navigation);
     navigation.navigate(
       'Panel',
+      // The navigators have no typed param lists, so a nested route's params type as never.
       inboxRoute('Conversations', 'Conversation', {
         visitorId,
         onNavigateFromPushNotification: makeOnNavigateFromPushNotification(visitorId, dispatch),
@@ -107,6 +108,7 @@ export const routeTappedNotification = (
         sentryAddBreadcrumb(`Going to ticket ${ticketId} after mention push notification clicked`);
         navigation.navigate(
           'Panel',
+          // The navigators have no typed param lists, so a nested route's params type as never.
           inboxRoute('Ticketing', 'TicketDetails', {
             ticketId: String(ticketId),
             source: 'mentions',
@@ -125,6 +127,7 @@ export const routeTappedNotification = (
         );
         navigation.navigate(
           'Panel',
+          // As above: no typed param lists.
           inboxRoute('Conversations', 'Conversation', { visitorId, source: 'mentions' }) as never,
         );
         const id = Number(conversationId);

@@ -24,6 +24,7 @@ type Resolved = [className: string | undefined, inline: CSSProperties | undefine
 
 // react-native-web's style sheet, called as a function, turns styles into class names and the
 // inline rest, as its own views do.
+// The call form is react-native-web's own; React Native's types have no such call.
 const resolveStyleSheet = StyleSheet as unknown as (
   style: StyleProp<ViewStyle | TextStyle>,
 ) => Resolved;
@@ -59,6 +60,7 @@ export const resolveStyle = (style: StyleProp<ViewStyle | TextStyle>): Resolved 
 };
 
 // The defaults react-native-web gives its views and texts, so that a plain element looks the same.
+// The casts below: CSS values react-native-web passes on that React Native's style types lack.
 const base = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',

@@ -14,6 +14,7 @@ import * as validator from '../validators/translationCompletedValidator';
 export const subscribeToTranslationCompleted = (socket: LiveSocket) =>
   attachEvent(
     socket,
+    // This listener calls its own handler only: the context's store is never read.
     { getState: () => ({} as RootState), dispatch: (() => undefined) as unknown as SocketDispatch },
     {
       event: 'translationCompleted',

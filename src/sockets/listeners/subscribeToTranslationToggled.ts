@@ -11,6 +11,7 @@ type DetectedLanguage = { language: string | null; enabled: boolean };
 export const subscribeToTranslationToggled = (socket: LiveSocket, myOperatorId: number) =>
   attachEvent(
     socket,
+    // This listener calls its own handler only: the context's store is never read.
     { getState: () => ({} as RootState), dispatch: (() => undefined) as unknown as SocketDispatch },
     {
       event: 'translationToggled',

@@ -319,6 +319,7 @@ const joinPending = (state: ConversationsState, visitorId: string): Conversation
 };
 
 // One case per action type; `match` narrows the action as the creator makes it.
+// The case table holds handlers of different action types; `on` pairs each with its creator's type.
 const on = <A>(
   creator: { type: string; match: (action: unknown) => action is A },
   handle: (state: ConversationsState, action: A) => ConversationsState,

@@ -221,6 +221,7 @@ class ChunkedListEditor<T> {
   // rarer owned case first runs on.
   private withItem<X>(items: X[], index: number, item: X): X[] {
     const isOwned = this.isOwned(items);
+    // The null slot is written over at once; one shared slot serves every entry type.
     const target = isOwned ? items : this.adopt(items.concat(ONE_SLOT as unknown as X[]));
     for (let at = isOwned ? target.length : target.length - 1; at > index; at -= 1) {
       target[at] = target[at - 1];
@@ -503,6 +504,7 @@ export const editChunkedList = <T>(list: ChunkedList<T>): ChunkedListEdit<T> =>
 const copyWith = <X>(items: readonly X[], index: number, item: X): X[] => {
   const { length } = items;
   const isFront = index + index < length;
+  // As above: the shared null slot, written over at once.
   const slot = ONE_SLOT as unknown as X[];
   const copy = (isFront ? slot : items).concat(isFront ? items : slot);
   const step = isFront ? 1 : -1;
@@ -1054,6 +1056,7 @@ class ViewHandler implements ProxyHandler<unknown[]> {
  * (as Immer does with what it stores) fills it with the entries once, so it reads the same.
  */
 export const chunkedListView = <T>(list: ChunkedList<T>): readonly T[] =>
+  // The proxy's handler answers every array read from the list's leaves.
   new Proxy([], new ViewHandler(list as ChunkedList<unknown>)) as unknown as readonly T[];
 
 /**
@@ -1065,6 +1068,7 @@ export const chunkedListProjection = <T, U>(
   list: ChunkedList<T>,
   project: (entry: T) => U,
 ): readonly U[] =>
+  // As above: the handler answers every array read.
   new Proxy(
     [],
     new ViewHandler(list as ChunkedList<unknown>, project as (entry: unknown) => unknown),
@@ -1072,6 +1076,7 @@ export const chunkedListProjection = <T, U>(
 
 /** The chunked list behind a view made here, or undefined for any other array. */
 export const chunkedListBehind = <T>(items: readonly T[]): ChunkedList<T> | undefined =>
+  // Only the views' handler answers the LIST key; any other array gives undefined.
   (items as unknown as { [LIST]?: ChunkedList<T> })[LIST];
 
 /**

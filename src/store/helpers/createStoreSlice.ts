@@ -23,6 +23,7 @@ const recordCases = (extraReducers: (builder: never) => void, types: Set<unknown
     addDefaultCase: notByType,
   };
   try {
+    // A builder of our own that records the case types; it has the builder methods the slices call.
     extraReducers(builder as never);
   } catch {
     return false;

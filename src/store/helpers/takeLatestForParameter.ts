@@ -44,6 +44,7 @@ export const takeLatestForParameter = <A extends Action, Args extends unknown[]>
   latestPerValue(
     pattern,
     action => action,
+    // The pattern's actions carry the field at their top level; their types do not say so.
     action => (action as unknown as Record<string, unknown>)[fieldName],
     worker,
     args,

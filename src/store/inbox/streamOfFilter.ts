@@ -22,6 +22,7 @@ export const mapInboxFilterToConversationStreamId = (
     case undefined:
       return myStreamId;
     default:
+      // The status may come from stored data or the service: a value outside the union gets here.
       throw new UnreachableCaseError(status as never);
   }
 };

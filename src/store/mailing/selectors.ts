@@ -222,6 +222,7 @@ export const getCategories = (
     categories[key] = [];
   }
   categories.recommendedForYou = plugAndPlay.filter(
+    // The set is typed by the known names; any text may be looked up.
     template => !existingNames.has(template.name as never),
   );
   categories.plugAndPlay = plugAndPlay;

@@ -86,6 +86,7 @@ export function* sagaRequestImportVisitors() {
     markConversationsImported();
     const unassigned = labels.find(label => label.stream_id === 'unassigned');
     if (unassigned?.more_exists === true) {
+      // A thunk: the store's thunk middleware runs it; put() types plain actions only.
       yield* put(
         fetchConversationStream({
           streamId: 'unassigned',

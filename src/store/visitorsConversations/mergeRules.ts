@@ -283,6 +283,7 @@ export const isSocialChannel = (channel: unknown): boolean => {
   if (OTHER_CHANNELS.has(channel as string)) {
     return false;
   }
+  // Any text may arrive here (a channel the app does not know).
   throw new UnreachableCaseError(channel as never);
 };
 

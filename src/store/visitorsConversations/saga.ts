@@ -56,6 +56,7 @@ type StateWithStreams = { conversations?: Record<string, { data?: unknown[] } | 
 
 // Joined: my operator stream exists and holds the visitor.
 const getMyOperatorJoinedStatus = (state: StateWithStreams, visitorId: string): boolean => {
+  // The saga's state type has the streams only; the selector reads the store's operators.
   const operatorId = getMyOperatorId(state as never);
   const data =
     operatorId === false ? undefined : state.conversations?.[`operator-${operatorId}`]?.data;

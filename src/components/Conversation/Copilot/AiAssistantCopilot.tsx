@@ -178,9 +178,11 @@ export const AiAssistantCopilot = memo(
           is_simulated: isSimulated ? 'yes' : 'no',
         });
         const joiner = { visitorId, operatorId: operatorId === false ? '' : operatorId };
+        // The service takes an empty operator id when I have none; the trigger types a number.
         dispatch(operatorOpenConversation(joiner as never));
         if (isConversationSolved) {
           dispatch(setIsConversationSolved(visitorId, false));
+          // As above: the empty operator id the service takes.
           dispatch(operatorReopenConversation(joiner as never));
         }
         hide();

@@ -232,6 +232,7 @@ export const MoreVisitorActionsBottomSheet = ({
     dispatch(
       operatorLeaveConversation({
         visitorId,
+        // The service takes an empty operator id when I have none; the trigger types a number.
         operatorId: operatorId === false ? ('' as unknown as number) : operatorId,
       }),
     );

@@ -528,6 +528,8 @@ export const useSwipeableActionAnimation = (
 
 // A page lays a tile out as blocks, the avatar placed at its corner: one flex row per line, none
 // around them, so that a new row's texts are laid out once.
+// The casts: CSS values react-native-web passes on (display: 'block', overflow: 'clip') that
+// React Native's style types lack.
 const pageLayout = {
   tile: { display: 'block', paddingLeft: 60 },
   avatar: { position: 'absolute', left: 16, top: 8, marginRight: 0 },

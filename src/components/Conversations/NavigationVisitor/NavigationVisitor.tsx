@@ -301,6 +301,7 @@ export const NavigationVisitorWrapper = memo(({ visitorId }: { visitorId: string
 const onPage = layoutTraits.isPageLayout;
 // Clipped on a page, not hidden: a hidden box is a scroll container, which costs more to lay out
 // and paint.
+// A CSS value react-native-web passes on that React Native's style types lack.
 const pageClip = { overflow: 'clip' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
@@ -341,6 +342,7 @@ const styles = StyleSheet.create({
   footerBadge: {
     marginTop: 4,
     alignSelf: 'flex-start',
+    // A CSS value React Native's style types lack, as above.
     ...(onPage ? ({ width: 'fit-content' } as unknown as ViewStyle) : null),
   },
   action: { flex: 1 },

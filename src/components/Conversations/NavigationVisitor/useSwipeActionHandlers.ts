@@ -65,6 +65,7 @@ export const useSwipeActionHandlers = (visitorId: string, collapse: Collapse) =>
         dispatch(
           operatorLeaveConversation({
             visitorId,
+            // The service takes an empty operator id when I have none; the trigger types a number.
             operatorId: myOperatorId || ('' as unknown as number),
           }),
         );

@@ -47,6 +47,7 @@ const useBack = () => {
   const root = useNavigationToOtherSection();
   return () => {
     if ((params as { source?: string } | undefined)?.source === 'mentions') {
+      // The navigators have no typed param lists, so a nested route's params type as never.
       root.navigate('Panel', {
         screen: 'Inbox',
         params: { screen: 'Mentions', params: { screen: 'TicketsMentions' } },

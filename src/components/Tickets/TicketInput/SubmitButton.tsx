@@ -79,6 +79,7 @@ export const ButtonDropdown = ({
   }, []);
   const isDisabled = !!button.disabled;
   const openDropdown = () => {
+    // The row's host view measures itself; its ref is typed as the component.
     const target = row.current as unknown as Measurable | null;
     if (target?.measureInWindow) {
       target.measureInWindow((x, y, width, height) => {

@@ -3,6 +3,7 @@
 export type ApiFailure = { message: string; status: number; extra?: unknown };
 
 export const asApiFailure = (error: unknown): ApiFailure | null =>
+  // Components import no #/api module: the REST error is told by its name and read by its fields.
   error instanceof Error && error.name === 'ApiError' ? (error as unknown as ApiFailure) : null;
 
 export const EMAILS_NOT_DELIVERABLE = 'EMAILS_NOT_DELIVERABLE';

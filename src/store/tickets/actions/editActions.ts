@@ -56,6 +56,7 @@ const createEdit = <F extends keyof Values, P extends string>(
       } catch (error) {
         dispatch(mobileApplicationShowToast(trans('layout.errorDefaultMessage')));
         const hasPrevious = Object.prototype.hasOwnProperty.call(argument, previousField);
+        // The computed key is F; TypeScript widens a computed key to string.
         const meta = (hasPrevious
           ? { [field]: argument[previousField] }
           : {}) as unknown as Partial<Pick<Values, F>>;
@@ -64,6 +65,7 @@ const createEdit = <F extends keyof Values, P extends string>(
     },
     {
       getPendingMeta: ({ arg }) =>
+        // As above: a computed key widens to string.
         ({ [field]: arg.payload[field] } as unknown as Partial<Pick<Values, F>>),
     },
   );
