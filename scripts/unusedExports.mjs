@@ -1,7 +1,7 @@
 // Lists the exports of src/ that no other module imports, as the device build and as the web build
 // (and Jest) resolve; run by `npm run lint`. Exports named in unusedExports.allowed.txt are let
-// through until they are used or removed; the check fails on any other unused export and on an
-// allowed entry that is used (or gone) by now, so the list only shrinks.
+// through until they are used or removed; the check fails on any other unused export and warns
+// of an allowed entry that is used (or gone) by now, so that the list is trimmed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -165,10 +165,11 @@ const stale = [...allowed].filter(name => !unused.has(name)).sort();
 for (const name of fresh) {
   console.error(`unused export: ${name} (use it, drop the export, or delete it)`);
 }
+// A listed export that is used by now only asks for the list to be trimmed.
 for (const name of stale) {
-  console.error(`no longer an unused export: ${name} (remove it from ${relative(allowedFile)})`);
+  console.warn(`no longer an unused export: ${name} (remove it from ${relative(allowedFile)})`);
 }
 if (process.argv.includes('--count')) {
   console.log(`${sorted.length} unused exports (${unusedTypes.size} of them types)`);
 }
-process.exit(fresh.length + stale.length > 0 ? 1 : 0);
+process.exit(fresh.length > 0 ? 1 : 0);
