@@ -11,12 +11,18 @@ import type { RecordingErrorReportingClient } from '#/platform/errorReporting';
 
 import { renderScreenWithBoundary, Stack } from './stacks';
 
-type ParamList = { Inbox: undefined; Visitor: undefined };
+type ParamList = { ConversationsMain: undefined; Visitor: undefined };
 
 const navigation = createNavigationContainerRef<ParamList>();
 
 let shouldFail = true;
-const Inbox = () => <Text testID="InboxText">inbox</Text>;
+let shouldInboxFail = false;
+const Inbox = () => {
+  if (shouldInboxFail) {
+    throw new TypeError('inbox');
+  }
+  return <Text testID="InboxText">inbox</Text>;
+};
 // Fails as a bad time would, with personal data in its message.
 const Visitor = () => {
   if (shouldFail) {
@@ -32,7 +38,7 @@ const renderStack = () =>
         screenOptions={{ headerShown: false }}
         screenLayout={renderScreenWithBoundary}
       >
-        <Stack.Screen name="Inbox" component={Inbox} />
+        <Stack.Screen name="ConversationsMain" component={Inbox} />
         <Stack.Screen name="Visitor" component={Visitor} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -42,6 +48,7 @@ let client: RecordingErrorReportingClient;
 
 beforeEach(() => {
   shouldFail = true;
+  shouldInboxFail = false;
   client = createRecordingErrorReportingClient();
   setErrorReportingClient(client);
   // React logs every caught render error to the console.
@@ -68,18 +75,18 @@ describe('a screen that fails to render', () => {
 
     fireEvent.press(screen.getByText('Go back'));
     expect(screen.getByTestId('InboxText')).toBeTruthy();
-    expect(navigation.getCurrentRoute()?.name).toBe('Inbox');
+    expect(navigation.getCurrentRoute()?.name).toBe('ConversationsMain');
   });
 
-  it('draws the screen again on "Try again" once it renders, without a way back on the first', () => {
+  it('draws the screen again on "Try again" once it renders; the inbox has no way back', () => {
     renderStack();
     act(() => navigation.navigate('Visitor'));
     shouldFail = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('VisitorText')).toBeTruthy();
 
-    shouldFail = true;
-    act(() => navigation.reset({ index: 0, routes: [{ name: 'Visitor' }] }));
+    shouldInboxFail = true;
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'ConversationsMain' }] }));
     expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
     expect(screen.queryByText('Go back')).toBeNull();
   });

@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { isRenderFaultInjected } from '#/platform/automation';
 import { ErrorBoundary } from '#/components/generic/ErrorBoundary/ErrorBoundary';
 
+import { navigateOutsideComponent } from './navigateOutsideComponent';
+
 type ScreenLayoutArgs = {
   children: ReactElement;
   route: { name: string };
@@ -18,11 +20,22 @@ const FaultSwitch = ({ routeName, children }: { routeName: string; children: Rea
   return children;
 };
 
+// A section's first screen has nothing behind it in its stack (the panel's tabs draw no bar of
+// their own): its way back is the inbox, which every signed-in start shows first.
+const INBOX_ROUTE = 'ConversationsMain';
+const INBOX = {
+  screen: 'Inbox',
+  params: { screen: 'Conversations', params: { screen: INBOX_ROUTE } },
+};
+
 /** Every screen of a navigator in its own error boundary: a failing screen leaves the rest. */
 export const renderScreenWithBoundary = ({ children, route, navigation }: ScreenLayoutArgs) => (
   <ErrorBoundary
     scope={route.name}
-    onGoBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    canGoBack={() => navigation.canGoBack() || route.name !== INBOX_ROUTE}
+    onGoBack={() =>
+      navigation.canGoBack() ? navigation.goBack() : navigateOutsideComponent('Panel', INBOX)
+    }
   >
     <FaultSwitch routeName={route.name}>{children}</FaultSwitch>
   </ErrorBoundary>

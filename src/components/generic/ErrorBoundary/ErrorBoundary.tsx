@@ -12,7 +12,8 @@ import { UIText } from '../Text';
 type Props = {
   /** Where the boundary sits (a route name, "root"): the report names it. */
   scope: string;
-  /** Present where there is a screen to go back to. */
+  /** Whether there is a screen to go back to, read when the notice is drawn. */
+  canGoBack?: () => boolean;
   onGoBack?: () => void;
   children: ReactNode;
 };
@@ -54,14 +55,15 @@ export class ErrorBoundary extends React.Component<Props, State> {
     if (!this.state.hasError) {
       return this.props.children;
     }
-    const { onGoBack } = this.props;
+    const { onGoBack, canGoBack } = this.props;
+    const hasWayBack = !!onGoBack && (canGoBack ? canGoBack() : true);
     return (
       <View testID="ErrorBoundary" style={styles.container}>
         <UIText size="UI16" weight="medium" style={styles.title} accessibilityRole="alert">
           {trans('common.screenErrorTitle')}
         </UIText>
         <View style={styles.buttons}>
-          {onGoBack ? (
+          {hasWayBack ? (
             <Button
               testID="ErrorBoundary.back"
               text={trans('common.screenErrorBack')}
