@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { ConversationRefreshRuleProvider } from '#/components/Conversation/Screen/ConversationRefreshRuleProvider';
+
 import { ConversationsWrapper } from '../screens/ConversationsWrapper';
 import { emptyHeaderOptions, renderScreenWithBoundary, Stack } from '../stacks';
 import { renderConversationRoutes } from './conversationRoutes';
@@ -7,13 +9,15 @@ import { SectionView } from './SectionView';
 
 export const ConversationsRouter = () => (
   <SectionView testID="ConversationsRouter">
-    <Stack.Navigator screenLayout={renderScreenWithBoundary} screenOptions={emptyHeaderOptions}>
-      <Stack.Screen
-        name="ConversationsMain"
-        component={ConversationsWrapper}
-        options={emptyHeaderOptions}
-      />
-      {renderConversationRoutes()}
-    </Stack.Navigator>
+    <ConversationRefreshRuleProvider>
+      <Stack.Navigator screenLayout={renderScreenWithBoundary} screenOptions={emptyHeaderOptions}>
+        <Stack.Screen
+          name="ConversationsMain"
+          component={ConversationsWrapper}
+          options={emptyHeaderOptions}
+        />
+        {renderConversationRoutes()}
+      </Stack.Navigator>
+    </ConversationRefreshRuleProvider>
   </SectionView>
 );

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { ConversationRefreshRuleProvider } from '#/components/Conversation/Screen/ConversationRefreshRuleProvider';
+
 import { VisitorsListController } from '../screens/VisitorsListController';
 import { emptyHeaderOptions, renderScreenWithBoundary, Stack } from '../stacks';
 import { renderConversationRoutes } from './conversationRoutes';
@@ -7,13 +9,15 @@ import { SectionView } from './SectionView';
 
 export const VisitorsRouter = () => (
   <SectionView testID="VisitorsRouter">
-    <Stack.Navigator screenLayout={renderScreenWithBoundary} screenOptions={emptyHeaderOptions}>
-      <Stack.Screen
-        name="VisitorsMain"
-        component={VisitorsListController}
-        options={emptyHeaderOptions}
-      />
-      {renderConversationRoutes()}
-    </Stack.Navigator>
+    <ConversationRefreshRuleProvider>
+      <Stack.Navigator screenLayout={renderScreenWithBoundary} screenOptions={emptyHeaderOptions}>
+        <Stack.Screen
+          name="VisitorsMain"
+          component={VisitorsListController}
+          options={emptyHeaderOptions}
+        />
+        {renderConversationRoutes()}
+      </Stack.Navigator>
+    </ConversationRefreshRuleProvider>
   </SectionView>
 );

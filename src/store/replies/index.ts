@@ -1,4 +1,4 @@
-export { sendReply } from './actions';
+export { discardReply, retryReply, sendReply } from './actions';
 export type { ReplyFile, SendReplyPayload } from './actions';
 export { escapeChatHtml } from './escapeReplyText';
 export { getReplyRoute } from './replyRoutes';

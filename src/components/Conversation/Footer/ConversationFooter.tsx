@@ -28,6 +28,8 @@ export type ConversationFooterProps = {
   scrollToBottom: (animated: boolean) => void;
   inputRef: RefObject<TextInput | null>;
   setIsFacebook24p1ErrorVisible?: (isVisible: boolean, window?: PolicyWindow) => void;
+  // The join and take-over panels, measured by the screen to place its fade above them.
+  panelRef?: RefObject<View | null>;
 };
 
 /** E-mail conversations are answered as chat. */
@@ -35,6 +37,7 @@ export const getComposerChannel = (channel: string | undefined): string =>
   !channel || channel === 'email' ? 'chat' : channel;
 
 type PanelProps = {
+  panelRef?: RefObject<View | null>;
   testID: string;
   text: string;
   buttonText: string;
@@ -42,8 +45,8 @@ type PanelProps = {
   buttonTestID?: string;
 };
 
-const Panel = ({ testID, text, buttonText, onPress, buttonTestID }: PanelProps) => (
-  <View testID={testID} style={styles.panel}>
+const Panel = ({ panelRef, testID, text, buttonText, onPress, buttonTestID }: PanelProps) => (
+  <View ref={panelRef} testID={testID} style={styles.panel}>
     <UIText style={styles.panelText}>{text}</UIText>
     <Button text={buttonText} onPress={onPress} testID={buttonTestID} />
   </View>
@@ -60,6 +63,7 @@ const ConversationFooterPanel = ({
   scrollToBottom,
   inputRef,
   setIsFacebook24p1ErrorVisible,
+  panelRef,
 }: ConversationFooterProps) => {
   const dispatch = useAppDispatch();
   // Lives with the screen, so a draft survives a switch of the panel.
@@ -96,6 +100,7 @@ const ConversationFooterPanel = ({
       <>
         {copilot}
         <Panel
+          panelRef={panelRef}
           testID="Conversation-HandledByBot"
           text={trans('conversation.conversationCurrentlyHandledByBot', {
             flow: getNonTranslatableText('flowProduct'),
@@ -111,6 +116,7 @@ const ConversationFooterPanel = ({
       <>
         {copilot}
         <Panel
+          panelRef={panelRef}
           testID="Conversation-NotAssigned"
           text={trans('conversation.conversationNotAssignedToYou')}
           buttonText={trans('conversation.join')}

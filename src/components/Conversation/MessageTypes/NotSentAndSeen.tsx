@@ -1,7 +1,9 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { trans } from '#/i18n';
+import { useAppDispatch } from '#/store/hooks';
+import { discardReply, retryReply } from '#/store/replies';
 import { colors, fonts } from '#/theme';
 import { colors as roles } from '#/theme/designTokens';
 import { ChannelType } from '#/utils/enums/channel';
@@ -26,6 +28,8 @@ export { CheckmarkIcon };
 
 /** A reply the server never confirmed. */
 export const OperatorMessageNotSent = ({ item }: { item: TransformedMessage }) => {
+  const dispatch = useAppDispatch();
+  const reply = item.hash ? { visitorId: item.visitor_id, hash: item.hash } : null;
   const content = useMemo(() => {
     const trimmed = (item.message ?? '').trim();
     if (item.channel === ChannelType.EMAIL) {
@@ -74,6 +78,28 @@ export const OperatorMessageNotSent = ({ item }: { item: TransformedMessage }) =
         <Text style={styles.notSent} maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}>
           {trans('conversation.messageHasntBeenSent')}
         </Text>
+        {reply ? (
+          <View style={styles.actions}>
+            <TouchableOpacity
+              testID="OperatorMessageNotSent-Discard"
+              accessibilityRole="button"
+              onPress={() => dispatch(discardReply(reply))}
+            >
+              <Text style={styles.action} maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}>
+                {trans('conversation.messageDiscard')}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="OperatorMessageNotSent-Retry"
+              accessibilityRole="button"
+              onPress={() => dispatch(retryReply(reply))}
+            >
+              <Text style={styles.action} maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}>
+                {trans('conversation.messageSendAgain')}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
       </View>
     </NormalMessageContainer>
   );
@@ -121,6 +147,13 @@ const styles = StyleSheet.create({
     letterSpacing: -0.1,
     textAlign: 'right',
     color: colors.RED_500,
+  },
+  actions: { flexDirection: 'row', marginTop: 4, gap: 16 },
+  action: {
+    fontFamily: fonts.EUCLID.MEDIUM,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.GRAY_500,
   },
   seen: {
     flexDirection: 'row',

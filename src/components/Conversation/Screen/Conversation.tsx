@@ -1,16 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ListRenderItem, TextInput } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { SUPPORT_EMAIL } from '#/config/buildSettings';
 import { trans } from '#/i18n';
+import { PubSub, PubSubTopic } from '#/sockets/PubSub';
 import { clearTyping } from '#/sockets/visitorsTypingsProxyStore';
+import { makeDoesProjectEventExists } from '#/store/application/selectors';
 import {
   removeConversationFromActive,
   setActiveConversationFocus,
 } from '#/store/application/slice';
+import { clearSelectedMacroToApply } from '#/store/cannedResponses';
 import {
   getJoinButtonWrapperStatus,
   getLeaveButtonStatus,
@@ -18,15 +21,21 @@ import {
   getMyOperatorJoinedStatus,
   getTakeOverButtonStatus,
 } from '#/store/conversations/selectors';
+import { ToDoItemId } from '#/store/dashboard';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
 import { operatorJoinConversation } from '#/store/operators/slice';
+import { fetchPerson } from '#/store/persons';
+import { getPersonLastVisitedUrlByPersonId } from '#/store/persons/selectors';
 import { StreamType } from '#/store/project/enums';
 import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import type { PolicyWindow } from '#/store/replies';
 import { useIsTranslationEnabled } from '#/store/translations';
-import { getFullVisitorDataWithPagination } from '#/store/visitors/actions';
+import {
+  getFullVisitorDataWithPagination,
+  trackFirstConversationOpen,
+} from '#/store/visitors/actions';
 import {
   getFullDataLoad,
   getVisitorField,
@@ -44,9 +53,11 @@ import {
   getVisitorMessagesWithoutOrphanBotAppTransferred,
 } from '#/store/visitorsConversations/selectors';
 import { colors } from '#/theme';
+import { trackCall } from '#/utils/analytics';
 import { isPolicyChannel } from '#/utils/channelPolicy';
 import { captureInfo } from '#/utils/errorReporting';
 import { fixEntities } from '#/utils/htmlEntities';
+import { removeDomainFromUrl } from '#/utils/visitedPages';
 import {
   BackArrow,
   Button,
@@ -55,6 +66,7 @@ import {
   TouchableScalable,
   UIText,
   VisitorAvatar,
+  useBackButtonBlockerAndroid,
   useCloseKeyboardAndExecuteAction,
 } from '#/components/generic';
 import { useIsInternetReachable } from '#/components/NoInternet';
@@ -73,6 +85,7 @@ import { FullImageView } from '../FullImageView/FullImageView';
 import { Message } from '../MessageTypes/Message';
 import { MessageSeen } from '../MessageTypes/NotSentAndSeen';
 import { MoreVisitorActionsBottomSheet } from '../MoreVisitorActionsBottomSheet/MoreVisitorActionsBottomSheet';
+import { useCustomerProfilePersonContext } from '../PersonContext/CustomerProfilePersonContext';
 import { useSubscribeWebsocket } from '../PersonContext/useSubscribeWebsocket';
 import { TranslateButton } from '../Translate/TranslateButton';
 import { Typing } from '../Typing/Typing';
@@ -86,6 +99,26 @@ const MoreIcon = () => (
 );
 
 const NEWEST_MESSAGE_THRESHOLD = 50;
+export const FOOTER_FADE_HEIGHT = 224;
+
+// Over the newest messages, fading into the join or take-over panel below.
+const FooterFade = ({ top }: { top: number }) => (
+  <View
+    testID="Conversation-FooterFade"
+    pointerEvents="none"
+    style={[styles.fade, { top: top - FOOTER_FADE_HEIGHT }]}
+  >
+    <Svg width="100%" height={FOOTER_FADE_HEIGHT}>
+      <Defs>
+        <LinearGradient id="footerFade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={colors.WHITE} stopOpacity={0} />
+          <Stop offset="1" stopColor="#F2F2F2" stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height={FOOTER_FADE_HEIGHT} fill="url(#footerFade)" />
+    </Svg>
+  </View>
+);
 
 // The loading view waits this long so a quick load never flashes it.
 export const LOADING_VIEW_DELAY_MS = 100;
@@ -95,6 +128,8 @@ export const BACK_ARROW_DELAY_MS = 369;
 export type ConversationProps = {
   visitorId: string;
   shouldUpdateVisitorConversation: (visitorId: string) => boolean;
+  // Calls the listener on each return from the background, after the rule recorded it.
+  addReturnListener: (listener: () => void) => () => void;
   onNavigateFromPushNotification?: (channel: unknown, lastMessageChannel: unknown) => void;
   source?: string;
 };
@@ -104,6 +139,7 @@ type StoreState = Parameters<typeof getOperators>[0] & Parameters<typeof getVisi
 export const Conversation = ({
   visitorId,
   shouldUpdateVisitorConversation,
+  addReturnListener,
   onNavigateFromPushNotification,
   source,
 }: ConversationProps) => {
@@ -129,7 +165,13 @@ export const Conversation = ({
   }, [fullDataLoad, isDownloaded]);
   const name = useAppSelector(state => getVisitorField(state as StoreState, 'name', visitorId));
   const status = useAppSelector(state => getVisitorField(state as StoreState, 'status', visitorId));
-  const url = useAppSelector(state => getVisitorField(state as StoreState, 'url', visitorId));
+  const { personId } = useCustomerProfilePersonContext();
+  const lastVisitedPage = useAppSelector(
+    useMemo(() => getPersonLastVisitedUrlByPersonId(personId), [personId]),
+  );
+  const isFirstConversationRecorded = useAppSelector(
+    useMemo(() => makeDoesProjectEventExists(ToDoItemId.STARTED_CONVERSATION), []),
+  );
   const channel = useAppSelector(state => getVisitorConversationField(state, 'channel', visitorId));
   const conversation = useAppSelector(state =>
     getVisitorConversationField(state, 'conversation', visitorId),
@@ -208,6 +250,43 @@ export const Conversation = ({
     onUnsubscribe: unsubscribePageHistory,
   });
   const { shouldShowMessagingPolicyWarning } = useFacebookWarning({ visitorId, visitorChannel });
+  const containerRef = useRef<View>(null);
+  const footerPanelRef = useRef<View>(null);
+  // Where the footer's join or take-over panel starts, below the screen's top; null: no fade.
+  const [footerPanelTop, setFooterPanelTop] = useState<number | null>(null);
+  const showsFooterPanel = joinButtonStatus || takeOverButtonStatus;
+  useEffect(() => {
+    if (!isDownloaded) {
+      return undefined;
+    }
+    let isMounted = true;
+    const timer = setTimeout(
+      () => {
+        const panel = footerPanelRef.current;
+        const container = containerRef.current;
+        if (!showsFooterPanel || !panel || !container) {
+          setFooterPanelTop(null);
+          return;
+        }
+        panel.measureInWindow((_x, y) =>
+          container.measureInWindow((_cx, containerY) => {
+            if (isMounted) {
+              setFooterPanelTop(
+                typeof y === 'number' && y > 0 && typeof containerY === 'number'
+                  ? y - containerY
+                  : null,
+              );
+            }
+          }),
+        );
+      },
+      footerPanelRef.current ? 100 : 300,
+    );
+    return () => {
+      isMounted = false;
+      clearTimeout(timer);
+    };
+  }, [isDownloaded, showsFooterPanel, joinButtonStatus, takeOverButtonStatus]);
   const keptItemCount = useRef(items.length);
 
   const showLoadFailure = useCallback(() => {
@@ -230,6 +309,19 @@ export const Conversation = ({
     const timer = setTimeout(() => setIsBackLive(true), BACK_ARROW_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  useBackButtonBlockerAndroid();
+
+  useEffect(() => {
+    if (!isFirstConversationRecorded) {
+      dispatch(trackFirstConversationOpen('android'));
+    }
+  }, [dispatch, isFirstConversationRecorded]);
+
+  useEffect(() => {
+    if (personId !== '') {
+      void dispatch(fetchPerson({ personId }));
+    }
+  }, [dispatch, personId]);
 
   useEffect(() => {
     clearTyping({ visitorId, userType: 'both' });
@@ -258,8 +350,9 @@ export const Conversation = ({
   const onNavigateRef = useRef(onNavigateFromPushNotification);
   onNavigateRef.current = onNavigateFromPushNotification;
   // A failure stays on this screen: the store marks the load failed and the screen offers a retry.
-  const load = useCallback(
-    () =>
+  // A refresh of a loaded visitor keeps its unconfirmed replies.
+  const loadFullData = useCallback(
+    (shouldRetainPreviewMessages: boolean) =>
       dispatch(
         getFullVisitorDataWithPagination(
           visitorId,
@@ -271,13 +364,14 @@ export const Conversation = ({
               | undefined;
             onNavigateRef.current?.(loaded?.channel, loaded?.last_message_channel);
           },
-          false,
+          shouldRetainPreviewMessages,
           50,
           'DESC',
         ),
       ),
     [dispatch, visitorId],
   );
+  const load = useCallback(() => loadFullData(false), [loadFullData]);
 
   // Full-data load decision.
   useEffect(() => {
@@ -295,6 +389,24 @@ export const Conversation = ({
     // The decision runs again on these changes only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visitorId, isDownloaded, isInMyStream, isReachable]);
+
+  // Back from the background: what was written meanwhile arrives, unconfirmed replies stay.
+  useEffect(
+    () =>
+      addReturnListener(() => {
+        if (shouldUpdateVisitorConversation(visitorId)) {
+          clearTyping({ visitorId, userType: 'both' });
+          loadFullData(true);
+        }
+      }),
+    [addReturnListener, loadFullData, shouldUpdateVisitorConversation, visitorId],
+  );
+  // After every reconnection: the messages missed while offline arrive, and the replies sent
+  // meanwhile are reconciled with what the service holds.
+  useEffect(
+    () => PubSub.subscribe(PubSubTopic.WEBSOCKET_RECONNECTED, () => loadFullData(true)),
+    [loadFullData],
+  );
 
   // Unread marks follow the list length while the visitor is mine.
   useEffect(() => {
@@ -370,6 +482,7 @@ export const Conversation = ({
     if (!isBackLive) {
       return;
     }
+    dispatch(clearSelectedMacroToApply());
     if (source === 'mentions') {
       navigation.navigate(
         ...([
@@ -383,26 +496,47 @@ export const Conversation = ({
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }
-  }, [isBackLive, navigation, source]);
+  }, [dispatch, isBackLive, navigation, source]);
 
-  const visitedUrl = typeof url === 'string' ? url : '';
+  const openVisitorData = useCallback(
+    () =>
+      (navigation.navigate as (route: string, params: object) => void)('VisitorData', {
+        visitorId,
+      }),
+    [navigation, visitorId],
+  );
+  const openVisitorDataFromName = useCallback(() => {
+    trackCall("Mobile: Visitor's Data Panel Opened", { from: 'conversation view' });
+    openVisitorData();
+  }, [openVisitorData]);
+
+  const visitedUrl = typeof lastVisitedPage?.url === 'string' ? lastVisitedPage.url : '';
   const header = (
     <View style={styles.header}>
       <BackArrow testID="Conversation-BackArrow-Button" onPress={goBack} rightSpace={8} />
-      <VisitorAvatar visitorId={visitorId} avatarSize={34} style={styles.avatar} />
-      <View testID="Visitor-GoToVisitorDetailsHeaderTouchable" style={styles.nameBlock}>
+      <VisitorAvatar
+        visitorId={visitorId}
+        avatarSize={34}
+        style={styles.avatar}
+        avatarClickAction={openVisitorData}
+      />
+      <TouchableOpacity
+        testID="Visitor-GoToVisitorDetailsHeaderTouchable"
+        style={styles.nameBlock}
+        onPress={openVisitorDataFromName}
+      >
         <HeaderText numberOfLines={1} style={styles.name}>
           {displayName}
         </HeaderText>
         <View style={styles.presence}>
           {status === 'online' && <View testID="Conversation-OnlineDot" style={styles.onlineDot} />}
           {!!visitedUrl && (
-            <UIText numberOfLines={1} style={styles.url}>
-              {visitedUrl}
+            <UIText testID="Conversation-VisitedPage" numberOfLines={1} style={styles.url}>
+              {removeDomainFromUrl(visitedUrl)}
             </UIText>
           )}
         </View>
-      </View>
+      </TouchableOpacity>
       {isDownloaded && (
         <TouchableScalable
           testID="Conversation-MoreButton"
@@ -431,7 +565,7 @@ export const Conversation = ({
   }
 
   return (
-    <View testID="Conversation" style={styles.container}>
+    <View ref={containerRef} testID="Conversation" style={styles.container}>
       {header}
       {hasLoadFailed && fullDataLoad !== undefined && (
         <View testID="Conversation-LoadFailed" style={styles.loadFailed}>
@@ -483,6 +617,9 @@ export const Conversation = ({
           </View>
         )}
       </View>
+      {isDownloaded && footerPanelTop !== null && showsFooterPanel ? (
+        <FooterFade top={footerPanelTop} />
+      ) : null}
       {isDownloaded && isPolicyChannel(visitorChannel) && shouldShowMessagingPolicyWarning() ? (
         <Facebook24p1Warning visitorChannel={visitorChannel} />
       ) : null}
@@ -499,6 +636,7 @@ export const Conversation = ({
           scrollToBottom={scrollToBottom}
           inputRef={inputRef}
           setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
+          panelRef={footerPanelRef}
         />
       )}
       {isMoreActionsOpen ? (
@@ -577,6 +715,7 @@ const styles = StyleSheet.create({
   },
   url: { flex: 1, fontSize: 12, color: colors.GRAY_500 },
   list: { flex: 1 },
+  fade: { position: 'absolute', left: 0, right: 0, height: FOOTER_FADE_HEIGHT },
   listContent: { paddingTop: 12 },
   olderSpinner: {
     position: 'absolute',

@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 
+import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { useAppSelector } from '#/store/hooks';
 import { getVisitorField } from '#/store/visitors/selectors';
 import { getVisitorConversationField } from '#/store/visitorsConversations/selectors';
 
 import { Conversation } from './Conversation';
-import { createRefreshRule } from './refreshRule';
+import { ConversationRefreshRuleContext, createRefreshRule } from './refreshRule';
 import { TranslationProvider } from '../common/TranslationProvider';
 import { CustomerProfilePersonContextProvider } from '../PersonContext/CustomerProfilePersonContext';
 
@@ -16,20 +17,23 @@ type ConversationRouteParams = {
   source?: string;
 };
 
-/** The "Conversation" route: the screen of the route's visitor. */
-export const ConversationWithPersonProvider = ({
-  shouldUpdateVisitorConversation,
-}: {
-  shouldUpdateVisitorConversation?: (visitorId: string) => boolean;
-}) => {
+/** The "Conversation" route: the screen of the route's visitor, with its stack's refresh rule. */
+export const ConversationWithPersonProvider = () => {
   const { params } = useRoute();
   const {
     visitorId = '',
     onNavigateFromPushNotification,
     source,
   } = (params ?? {}) as ConversationRouteParams;
-  // Without a rule from the stack each visitor is reloaded once per opened screen.
+  // Without a rule from the stack the screen keeps one of its own.
+  const stackRule = useContext(ConversationRefreshRuleContext);
   const [ownRule] = useState(() => createRefreshRule());
+  useRefreshAfterAppRestoredFromBackground(() => {
+    if (!stackRule) {
+      ownRule.onReturnFromBackground();
+    }
+  });
+  const rule = stackRule ?? ownRule;
   const conversation = useAppSelector(state =>
     getVisitorConversationField(state, 'conversation', visitorId),
   );
@@ -48,7 +52,8 @@ export const ConversationWithPersonProvider = ({
         <Conversation
           key={visitorId}
           visitorId={visitorId}
-          shouldUpdateVisitorConversation={shouldUpdateVisitorConversation ?? ownRule.shouldUpdate}
+          shouldUpdateVisitorConversation={rule.shouldUpdate}
+          addReturnListener={rule.addReturnListener}
           onNavigateFromPushNotification={onNavigateFromPushNotification}
           source={source}
         />
