@@ -6,7 +6,7 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { SUPPORT_EMAIL } from '#/config/buildSettings';
 import { trans } from '#/i18n';
-import { PubSub, PubSubTopic } from '#/sockets/PubSub';
+import { PubSubTopic, usePubSubSubscription } from '#/sockets/usePubSub';
 import { clearTyping } from '#/sockets/visitorsTypingsProxyStore';
 import { makeDoesProjectEventExists } from '#/store/application/selectors';
 import {
@@ -403,9 +403,9 @@ export const Conversation = ({
   );
   // After every reconnection: the messages missed while offline arrive, and the replies sent
   // meanwhile are reconciled with what the service holds.
-  useEffect(
-    () => PubSub.subscribe(PubSubTopic.WEBSOCKET_RECONNECTED, () => loadFullData(true)),
-    [loadFullData],
+  usePubSubSubscription(
+    PubSubTopic.WEBSOCKET_RECONNECTED,
+    useCallback(() => loadFullData(true), [loadFullData]),
   );
 
   // Unread marks follow the list length while the visitor is mine.
