@@ -99,7 +99,7 @@ const MoreIcon = () => (
 );
 
 const NEWEST_MESSAGE_THRESHOLD = 50;
-export const FOOTER_FADE_HEIGHT = 224;
+const FOOTER_FADE_HEIGHT = 224;
 
 // Over the newest messages, fading into the join or take-over panel below.
 const FooterFade = ({ top }: { top: number }) => (

@@ -32,7 +32,7 @@ export const createRefreshRule = (now: () => number = Date.now) => {
   };
 };
 
-export type RefreshRule = ReturnType<typeof createRefreshRule>;
+type RefreshRule = ReturnType<typeof createRefreshRule>;
 
 /** The rule of the stack that hosts the conversation routes. */
 export const ConversationRefreshRuleContext = createContext<RefreshRule | null>(null);
