@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpBrowserSession } from './harness';
 import { byTestId } from './pageHelpers';
-import { currentRouteName, openPanel, waitForRoute } from './panelHelpers';
+import { currentRouteName, currentRouteParams, openPanel, waitForRoute } from './panelHelpers';
 
 const session = setUpBrowserSession();
 
@@ -98,39 +98,38 @@ const handTap = (page: Page, tap: Tap) =>
     tap,
   );
 
-const params = (page: Page, route: string) =>
-  byTestId(page, `placeholder-${route}-params`).innerText();
-
-it.each<[string, Tap, string, string]>([
+it.each<[string, Tap, string, object]>([
   [
     'chat',
     { type: 'chat.messageFromVisitor', visitorId: 'v-tap' },
     'Conversation',
-    'visitorId: v-tap',
+    { visitorId: 'v-tap' },
   ],
-  ['ticket', { type: 'tickets.ticketsUpdates', ticketId: '77' }, 'TicketDetails', 'ticketId: 77'],
+  [
+    'ticket',
+    { type: 'tickets.ticketsUpdates', ticketId: '77' },
+    'TicketDetails',
+    { ticketId: '77' },
+  ],
   [
     'ticket mention',
     { type: 'new_mention', mentionType: 'ticket', ticketId: '78', uniqueTicketId: 'tk-78' },
     'TicketDetails',
-    'ticketId: 78\nsource: mentions',
+    { ticketId: '78', source: 'mentions' },
   ],
   [
     'conversation mention',
     { type: 'new_mention', mentionType: 'conversation', visitorId: 'v-m', conversationId: '42' },
     'Conversation',
-    'visitorId: v-m\nsource: mentions',
+    { visitorId: 'v-m', source: 'mentions' },
   ],
-])('a tapped %s notification opens its screen', async (_name, tap, route, shown) => {
+])('a tapped %s notification opens its screen', async (_name, tap, route, params) => {
   const { page } = session;
   await openPanel(session);
   await waitForRoute(page, 'ConversationsMain');
   await handTap(page, tap);
   await waitForRoute(page, route);
-  // The conversation screen is built; the ticket screens still show their parameters.
-  if (route !== 'Conversation') {
-    expect(await params(page, route)).toBe(shown);
-  }
+  expect(await currentRouteParams(page)).toMatchObject(params);
 });
 
 it('a tapped web-view notification opens its https page in the in-app web view', async () => {

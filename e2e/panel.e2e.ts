@@ -19,6 +19,18 @@ const tab = (name: string, screen: string, params?: object) => ({
   params: { screen, params },
 });
 
+// Routes whose screens are built: their own browser tests check what they show.
+const BUILT_ROUTES = new Set([
+  'ConversationsMain',
+  'Conversation',
+  'Search',
+  'TicketDetails',
+  'CreateTicket',
+  'TicketReassign',
+  'TicketSetStatus',
+  'TicketSetPriority',
+]);
+
 // Each route of the tree by its nested path from `Panel`.
 const panelRoutes: Array<[string, object]> = [
   ['ConversationsMain', inbox('Conversations', 'ConversationsMain')],
@@ -83,7 +95,7 @@ it('reaches every route of the tree by its name and shows its screen', async () 
     // Built screens show their own content; the others their placeholder. An earlier visit's
     // placeholder may still be mounted in the stack, so the route comes first.
     await waitForRoute(page, name);
-    if (name !== 'ConversationsMain' && name !== 'Conversation' && name !== 'Search') {
+    if (!BUILT_ROUTES.has(name)) {
       await byTestId(page, `placeholder-${name}`).waitFor({ state: 'visible', timeout: 5000 });
     }
     expect(await currentRouteName(page)).toBe(name);

@@ -46,6 +46,7 @@ export const openPanel = async (
 type Driver = {
   navigate: (name: string, params?: object) => void;
   getCurrentRouteName: () => string | undefined;
+  getCurrentRouteParams: () => object | undefined;
   pressHardwareBack: () => boolean;
 };
 type WithDriver = { velmoNavigation: Driver };
@@ -63,6 +64,11 @@ export const navigateTo = (page: Page, name: string, params?: object) =>
 
 export const currentRouteName = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as WithDriver).velmoNavigation.getCurrentRouteName());
+
+export const currentRouteParams = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as WithDriver).velmoNavigation.getCurrentRouteParams(),
+  );
 
 /** Presses the web layer's hardware back key. */
 export const pressHardwareBack = (page: Page) =>

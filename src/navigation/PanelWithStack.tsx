@@ -36,6 +36,8 @@ const navigationDriver = {
   },
   getCurrentRouteName: () =>
     navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+  getCurrentRouteParams: () =>
+    navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined,
 };
 
 // The hardware back key walks back through the tree (tabs back to the initial tab).

@@ -2,6 +2,7 @@
 export type NavigationDriver = {
   navigate: (name: string, params?: object) => void;
   getCurrentRouteName: () => string | undefined;
+  getCurrentRouteParams: () => object | undefined;
   openDrawer: () => void;
 };
 
