@@ -47,12 +47,26 @@ let visitorUpdates: VisitorData[] = [];
 let stoppedBots: string[] = [];
 let visitedPages: VisitedPage[] = [];
 
-/** Queues an update brought to the stored record's types; one without a visitor id is dropped. */
+// Visitors removed for a ban: an update still on its way must not bring one back.
+const bannedVisitorIds = new Set<string>();
+
+/**
+ * Queues an update brought to the stored record's types; one without a visitor id is dropped, and
+ * so is one of a visitor removed for a ban, unless it lifts the ban.
+ */
 export const queueVisitorUpdate = (update: VisitorData): void => {
   const conformed = conformVisitorUpdate(update);
-  if (conformed) {
-    visitorUpdates.push(conformed as VisitorData);
+  if (!conformed) {
+    return;
   }
+  const id = conformed.id as string;
+  if (bannedVisitorIds.has(id)) {
+    if (conformed.banned !== 0) {
+      return;
+    }
+    bannedVisitorIds.delete(id);
+  }
+  visitorUpdates.push(conformed as VisitorData);
 };
 
 export const queueStoppedBot = (visitorId: string): void => {
@@ -63,10 +77,14 @@ export const queueVisitedPage = (page: VisitedPage): void => {
   visitedPages.push(page);
 };
 
-/** Drops the queued updates of one visitor (a banned visitor must not come back with them). */
+/** Drops the queued and later updates of a visitor removed for a ban, so it does not come back. */
 export const dropQueuedVisitorUpdates = (visitorId: string): void => {
   visitorUpdates = visitorUpdates.filter(update => update.id !== visitorId);
+  bannedVisitorIds.add(visitorId);
 };
+
+/** Forgets the banned visitors (a fresh store in tests). */
+export const forgetBannedVisitorsForTests = (): void => bannedVisitorIds.clear();
 
 export const flushVisitorUpdates = debounceWithMaxWait(
   (dispatch: SocketDispatch, getState: () => RootState) => {

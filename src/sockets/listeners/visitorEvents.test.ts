@@ -92,6 +92,18 @@ describe('visitorDataUpdated', () => {
     expect(streamMembers(store, 'all')).toEqual([]);
   });
 
+  it('a banned visitor stays away when an update for it comes after the ban, until it is unbanned', () => {
+    const { store, socket } = createEventStore({ visitors: [{ id: 'v1', banned: 0 }] });
+    socket.receive('visitorDataUpdated', { visitor_id: 'v1', data: { banned: 1 } });
+    socket.receive('visitorDataUpdated', { visitor_id: 'v1', data: { name: 'Spammer' } });
+    jest.advanceTimersByTime(FLUSH_MAX_WAIT_MS);
+    expect(getVisitorField(store.getState(), 'id', 'v1')).toBeUndefined();
+
+    socket.receive('visitorDataUpdated', { visitor_id: 'v1', data: { banned: 0, name: 'Anna' } });
+    jest.advanceTimersByTime(FLUSH_MAX_WAIT_MS);
+    expect(getVisitorField(store.getState(), 'name', 'v1')).toBe('Anna');
+  });
+
   it('a ban of a visitor not in the store asks for the banned list and queues the update', () => {
     const { store, socket, dispatched } = createEventStore();
     socket.receive('visitorDataUpdated', { visitor_id: 'v7', data: { banned: 1 } });

@@ -18,6 +18,7 @@ import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import type { LiveSocket } from '../SocketConnectionManager';
 import { socketListeners } from '../socketListeners';
+import { forgetBannedVisitorsForTests } from '../visitorUpdateQueues';
 
 export const MY_OPERATOR_ID = 9;
 export const OTHER_OPERATOR_ID = 7;
@@ -66,6 +67,7 @@ export const createEventStore = ({
   const reports = createRecordingErrorReportingClient();
   setErrorReportingClient(reports);
   setUtilsLoggerImplementation({ logError: ravenCaptureError });
+  forgetBannedVisitorsForTests();
   const store = configureStore();
   store.dispatch(operatorsSetUser(user));
   store.dispatch(
