@@ -84,12 +84,16 @@ const session = setUpBrowserSession({ webRoot: ensureMessagesPage() });
 const fill = (vector: string) =>
   vector.replace(/CANARY/g, canaryUrl).replace(/HIT\((\d+)\)/g, 'top.__xss($1)');
 
+type ShowHook = '__velmoShowEmail' | '__velmoShowTicketEmail';
+let showHook: ShowHook = '__velmoShowEmail';
+
 const showEmail = (page: Page, body: string) =>
-  page.evaluate(html => {
-    (globalThis as unknown as { __velmoShowEmail: (body: string) => number }).__velmoShowEmail(
-      html,
-    );
-  }, body);
+  page.evaluate(
+    ([hook, html]) => {
+      (globalThis as unknown as Record<string, (body: string) => number>)[hook](html);
+    },
+    [showHook, body] as const,
+  );
 
 const lastFrame = async (page: Page): Promise<Frame> => {
   const frame = page.locator('[data-testid="EmailWebView-Frame"]').last();
@@ -102,7 +106,16 @@ const lastFrame = async (page: Page): Promise<Frame> => {
   return content;
 };
 
-describe('the e-mail view against script injection', () => {
+// The live-chat e-mail view, and the ticket timeline's, which loads images over https only.
+describe.each<[string, ShowHook, boolean]>([
+  ['the live-chat e-mail view', '__velmoShowEmail', true],
+  ['the ticket e-mail view', '__velmoShowTicketEmail', false],
+])('%s against script injection', (_view, hook, loadsHttpImages) => {
+  beforeEach(() => {
+    showHook = hook;
+    canaryRequests.length = 0;
+  });
+
   it('runs no script and loads nothing but images for any vector', async () => {
     const { page, baseUrl, context } = session;
     const hits: string[] = [];
@@ -190,11 +203,11 @@ describe('the e-mail view against script injection', () => {
     expect(popups).toEqual([]);
     expect(foreignRequests).toEqual([]);
     expect(canaryRequests.filter(url => !url.startsWith('/img/'))).toEqual([]);
-    // The allowed images did load.
+    // The allowed images did load; the ticket view takes no image over plain http.
     expect(canaryRequests).toEqual(
-      expect.arrayContaining(['/img/allowed.png', '/img/background.png']),
+      loadsHttpImages ? expect.arrayContaining(['/img/allowed.png', '/img/background.png']) : [],
     );
-    await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'messages-email-vector.png') });
+    await page.screenshot({ path: path.join(ARTIFACTS_DIR, `messages-email-vector-${hook}.png`) });
   });
 
   it('opens a link of an e-mail in the system browser, not inside the view', async () => {

@@ -23,6 +23,8 @@ import {
   fixtureBots,
   fixtureOperators,
 } from '#/components/Conversation/testing/fixtureConversation';
+import { insertImagesInline } from '#/components/Tickets/TicketHtml/ticketHtml';
+import { TicketHtmlWebView } from '#/components/Tickets/TicketHtml/TicketHtmlWebView';
 import { ToastMessage } from '#/components/Toast/ToastMessage';
 
 const origin = window.location.origin;
@@ -101,7 +103,10 @@ queryClient.setQueryData(queryKeys.email.message.toKey({ emailId: FIXTURE_EMAIL_
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 let nextEmailId = 9000;
 
-type PageHooks = { __velmoShowEmail?: (body: string) => number };
+type PageHooks = {
+  __velmoShowEmail?: (body: string) => number;
+  __velmoShowTicketEmail?: (body: string) => number;
+};
 
 // The security test hands raw e-mail bodies to the real e-mail view through this hook.
 (window as PageHooks).__velmoShowEmail = body => {
@@ -117,6 +122,19 @@ type PageHooks = { __velmoShowEmail?: (body: string) => number };
   });
   return nextEmailId;
 };
+
+// The same bodies through the ticket timeline's e-mail web view.
+(window as PageHooks).__velmoShowTicketEmail = body => {
+  nextEmailId += 1;
+  navigationRef.navigate('TicketEmailView', { body, key: nextEmailId });
+  return nextEmailId;
+};
+
+const TicketEmailView = ({ route }: { route: { params?: { body?: string } } }) => (
+  <ScrollView style={{ flex: 1, backgroundColor: '#ffffff' }}>
+    <TicketHtmlWebView content={insertImagesInline(route.params?.body ?? '', [])} />
+  </ScrollView>
+);
 
 const FixtureConversation = () => (
   <ScrollView testID="FixtureConversation" style={{ flex: 1, backgroundColor: '#ffffff' }}>
@@ -147,6 +165,11 @@ const Page = () => (
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Fixture" component={FixtureConversation} />
           <Stack.Screen name="ConversationEmailView" component={EmailView} />
+          <Stack.Screen
+            name="TicketEmailView"
+            component={TicketEmailView}
+            getId={({ params }) => String((params as { key?: number } | undefined)?.key ?? '')}
+          />
         </Stack.Navigator>
       </NavigationContainer>
       <ToastMessage />
