@@ -66,12 +66,13 @@ const nodeOf = (kind: Kind, parts: Partial<Omit<CheckNode, 'kind'>> = {}): Check
 
 const UNKNOWN_NODE = nodeOf('unknown');
 
-// One function for every kind, so that the whole parse is one function to optimize; the kinds
-// most payloads hold most of come first. Objects mirror zod's rules: keys in the shape's order,
-// unknown keys dropped, an absent optional key left out, a present undefined kept. A key that may
-// be skipped is looked for first; any other is read first, and looked for only when it reads
-// undefined. Loops are indexed: until the check is optimized, an iterator and a destructured entry
-// per item cost more than the check itself.
+// One function for every kind, so that the whole parse is one function for V8 to optimise; the
+// kinds most payloads hold most of come first. Objects mirror zod's rules: keys in the shape's
+// order, unknown keys dropped, an absent optional key left out, a present undefined kept. A key
+// that may be skipped is looked for first; any other is read first, and looked for only when it
+// reads undefined. Loops are indexed: until V8 optimises the check, an iterator and a
+// destructured entry per item cost more than the check itself (the handler's figures before and
+// after V8 optimises it: `node [--no-opt] --import tsx bench/handlerPhases.ts 20000`).
 const check = (node: CheckNode, value: unknown): Outcome => {
   if (value === null ? node.isNullTaken : value === undefined && node.isUndefinedTaken) {
     return value;

@@ -129,7 +129,10 @@ const FEW_IDS = 8;
 
 // The per-message closures below read their kept state once per call, and the helpers on their
 // paths are function declarations: every read of a `let` or `const` of an enclosing scope is
-// checked for its initialization, and an optimized caller keeps each check it takes in.
+// checked for its initialization, and V8's optimised caller keeps each check it takes in (what
+// optimising is worth on these reads: `node [--no-opt] --import tsx bench/handlerPhases.ts
+// 20000`; in three runs at 20,000 visitors the reads took 152-196 µs per message optimised,
+// 325-464 under --no-opt).
 
 // The ids changed since a version of the full records: the conversations' then the visitors'.
 function recordChangesSince(
@@ -1202,7 +1205,7 @@ const createMyOpenCounter = (limit: number) => {
     if (!myChanges || !botChanges) {
       return false;
     }
-    // One call site, so that an optimizing compile takes in one copy of the recount.
+    // One call site, so that V8's optimising compile takes in one copy of the recount.
     for (let list = 0; list < 4; list += 1) {
       recount(
         kept.counted,

@@ -166,7 +166,8 @@ const notBanned = (ids: unknown, visitors: VisitorsData | undefined): string[] =
       )
     : [];
 
-// Copies that keep the state's and the streams' maps, so that their readers stay monomorphic.
+// Copies that keep the state's and the streams' maps (V8's hidden classes), so that their readers
+// stay monomorphic.
 const withStream = (
   state: ConversationsState,
   streamId: string | number,

@@ -199,10 +199,12 @@ const endAt = (
 // place sought, or to be put there, is given too: at its own key, it is looked for first where its
 // hint says; where the search ends is kept as its hint. The comparison and the halving are written
 // out at each step: a call per step costs more than the step itself before V8 optimises the
-// search. Keys and ranks are both compared, and the sums made, at every step, so that optimised
-// code meets no operation it has no feedback for (a tie is rare in some lists). Halving is a
-// shift, not a division: a division seen only on even sums compiles to one that stops at the
-// first odd sum.
+// search (what optimising is worth on this path: `node [--no-opt] --import tsx
+// bench/handlerPhases.ts 20000`; in three runs at 20,000 visitors the handler took 59-85 µs per
+// message optimised, 84-124 under --no-opt). Keys and ranks are both compared, and the sums made,
+// at every step, so that V8's optimised code meets no operation it has no feedback for (a tie is
+// rare in some lists). Halving is a shift, not a division: a division seen only on even sums
+// compiles to one that stops at the first odd sum.
 /* eslint-disable no-bitwise */
 const seek = (
   order: ChunkedList<Place>,

@@ -160,9 +160,10 @@ class ChunkedListEditor<T> {
   private shiftBy = 0;
   private size: number;
   // The leaves and groups copied or made by this edit, which it may change in place. One array
-  // walked from its newest, with no path kept for many (a path first taken in optimised code
-  // stops that code): a move in a sorted list makes four, and a filter's walk finds the leaf it
-  // edits last.
+  // walked from its newest, with no path kept for many (in V8 a path first taken in optimised
+  // code deopts it; `node --import tsx bench/socketCompiles.ts 20000` lists the socket lane's
+  // deopts: 2 and 8 in two runs of 2,000 messages at 20,000 visitors): a move in a sorted list
+  // makes four, and a filter's walk finds the leaf it edits last.
   private readonly owned: unknown[] = [];
 
   constructor(private readonly list: ChunkedList<T>) {
@@ -217,8 +218,8 @@ class ChunkedListEditor<T> {
   }
 
   // The items with the item put at the index: the items themselves when this edit owns them, or
-  // else a copy made with a slot for it. One path for both, so that optimised code meeting the
-  // rarer owned case first runs on.
+  // else a copy made with a slot for it. One path for both, so that V8's optimised code meeting
+  // the rarer owned case first runs on (no deopt, as above).
   private withItem<X>(items: X[], index: number, item: X): X[] {
     const isOwned = this.isOwned(items);
     // The null slot is written over at once; one shared slot serves every entry type.
@@ -500,7 +501,7 @@ export const editChunkedList = <T>(list: ChunkedList<T>): ChunkedListEdit<T> =>
 
 // A copy of the items with the item at the index, to its exact size. The entries on the shorter
 // side of the index make room, so that one put near the head of a leaf moves few; one loop for
-// both sides, so that optimised code meeting the other side first runs on.
+// both sides, so that V8's optimised code meeting the other side first runs on (no deopt).
 const copyWith = <X>(items: readonly X[], index: number, item: X): X[] => {
   const { length } = items;
   const isFront = index + index < length;
@@ -667,7 +668,8 @@ export const moveInChunkedList = <T>(
  * The list with the entry at the `from` place moved before the entry at the `to` place, both as
  * they stand in the list (the end of the list at the end of its last leaf, where two leaves meet
  * at the start of the later one): the same list when that leaves the order as it is. Every test
- * is made on each call, so that optimised code meets no operation it has no feedback for: a move
+ * is made on each call, so that V8's optimised code meets no operation it has no feedback for
+ * (a deopt, as listed by `bench/socketCompiles.ts`): a move
  * within a leaf, or to where the entry stands, is rare in long lists.
  */
 export const moveInChunkedListAt = <T>(
@@ -910,7 +912,8 @@ const sliceOf = <T>(
     return [];
   }
   // Copied leaf by leaf. Each step to the next leaf counts its group, at a group's end or not, so
-  // that optimised code meets no operation it has no feedback for: slices seldom cross groups.
+  // that V8's optimised code meets no operation it has no feedback for (a deopt): slices seldom
+  // cross groups.
   // Most slices are a list's first entries, which need no search.
   const { groups } = list;
   let group = 0;
