@@ -54,7 +54,51 @@ export type ContactsListAnswer = {
   items: ContactListItem[];
 };
 
+export type ColumnEntry = {
+  visible: boolean;
+  disabled?: boolean;
+  notSortable?: boolean;
+  notSortableInBigProjects?: boolean;
+  tooltip?: string;
+  tdClass?: string;
+  label?: string;
+  name?: string;
+};
+
+export type ContactSegment = { columns: string[]; id: number; name: string; query: ContactsQuery };
+
+export type ImportStatus = 'inactive' | 'in_progress' | 'finished' | 'failed';
+
+export type ImportData = {
+  status: ImportStatus;
+  contactsProcessed: number;
+  contactsCreated: number;
+  contactsDuplicated: number;
+  contactsFailed: number;
+  updateExistingContacts: boolean;
+  startedAt: string;
+  tag?: string;
+};
+
+export type FilterOptions = {
+  campaigns: { id: string; name: string }[];
+  properties: { label: string; name: string; type: string }[];
+  tags: string[];
+};
+
 export type ContactsState = {
+  campaigns: FilterOptions['campaigns'];
+  columns: Record<string, ColumnEntry>;
+  importQuery: ContactsQuery | null;
+  tags: string[];
+  properties: FilterOptions['properties'];
+  segments: ContactSegment[];
+  enableImport: boolean;
+  importData: ImportData;
+  showImportShopifyModal: boolean;
+  showImportCsvModal: boolean;
+  showChooseImportModal: boolean;
+  importMarked: boolean;
   data: ContactListItem[];
   contactsFetched: boolean;
   loading: boolean;
