@@ -4,13 +4,11 @@ import { prefetchMinimalVersions } from '#/api/minimalVersion';
 import { fetchOffThread, type FetchPort } from '#/api/offThreadFetch';
 import { pickLanguage } from '#/i18n/language';
 import { loadTranslationTables } from '#/i18n/translations';
-import { keepAppColumn } from '#/platform/appColumn';
 import { getPreferredLanguageTags } from '#/platform/localization';
 
 // The tables are in place before the app's modules (and with them the translation runtime) load;
 // the minimal-version check is under way meanwhile.
 const start = async () => {
-  keepAppColumn();
   prefetchMinimalVersions();
   // The bodiless requests go to a worker once it is up: their sends and reads leave the page's
   // main thread free for its frames.
