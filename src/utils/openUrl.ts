@@ -7,6 +7,12 @@ const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i;
 /** A link as reports name it: its scheme alone ("tel", "https"), never the address. */
 export const linkSchemeOf = (url: string): string => SCHEME.exec(url)?.[1].toLowerCase() ?? '';
 
+// An https address without credentials ("user:password@") in it.
+const SECURE_PAGE_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;
+
+/** Whether the in-app web view may show the address: https, without credentials. */
+export const isOpenableWebViewUrl = (url: string): boolean => SECURE_PAGE_ADDRESS.test(url);
+
 /** An http or https address: the only kind a link to the web may open. */
 export const isWebAddress = (url: string): boolean => /^https?:\/\/[^\s/]/i.test(url);
 

@@ -13,6 +13,7 @@ import { setVisitorChannel } from '#/store/visitorsConversations/actions';
 import { trackCall } from '#/utils/analytics';
 import { ChannelType } from '#/utils/enums/channel';
 import { captureInfo, sentryAddBreadcrumb, Team } from '#/utils/errorReporting';
+import { isOpenableWebViewUrl } from '#/utils/openUrl';
 
 export const CHAT_NOTIFICATION_TYPES = [
   'chat.newChatRequest',
@@ -41,8 +42,7 @@ export const ensureNoUnhandledNotificationType = (type: string): void =>
   });
 
 // The in-app web view opens secure pages only: nothing else from a push reaches it.
-const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;
-export const isOpenableWebViewUrl = (url: string): boolean => HTTPS_ADDRESS.test(url);
+export { isOpenableWebViewUrl };
 
 const CHANNELS: readonly string[] = Object.values(ChannelType);
 
