@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpBrowserSession } from './harness';
 import { ASTRID, waitForRegisteredSocket } from './inboxHelpers';
 import { byTestId } from './pageHelpers';
-import { openPanel, pressHardwareBack, waitForRoute } from './panelHelpers';
+import { openPanel, waitForRoute } from './panelHelpers';
 import { PROJECT_IDS } from '../local-service/src/fixtures/ids';
 
 const session = setUpBrowserSession();
@@ -48,7 +48,7 @@ it('shows the notice on the one screen that fails while the rest of the app work
   await waitForRoute(page, 'Conversation');
   await byTestId(page, 'Conversation-Messages').waitFor({ state: 'visible', timeout: 20000 });
   await shot(page, 'rest-works');
-  await pressHardwareBack(page);
+  await byTestId(page, 'Conversation-BackArrow-Button').click();
   await waitForRoute(page, 'ConversationsMain');
 
   await page.evaluate(() => {
