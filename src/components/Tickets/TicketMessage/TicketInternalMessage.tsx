@@ -5,24 +5,12 @@ import { trans } from '#/i18n';
 import type { TicketMessage } from '#/store/tickets';
 import { containsMentions, convertMentionsToHtml } from '#/components/Conversation/common/mentions';
 import { useMentionsOperators } from '#/components/Conversation/common/useMentionsOperators';
-import { Attachment } from '#/components/Conversation/MessageTypes/Email/Attachment';
-import { UIText } from '#/components/generic';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
-import {
-  AttachmentImage,
-  attachmentLabel,
-  messageStyles,
-  TicketOperatorAvatar,
-} from './messagePieces';
+import { AttachmentsLine, AttachmentsList, useMessageAttachments } from './messageAttachments';
+import { messageStyles, TicketOperatorAvatar } from './messagePieces';
 import { CollapsibleHtmlContent } from '../TicketHtml/CollapsibleHtmlContent';
-import {
-  filterInlineAttachments,
-  getExpandedAttachments,
-  getInlineImageAttachments,
-  insertImagesInline,
-  isImageAttachment,
-} from '../TicketHtml/ticketHtml';
+import { insertImagesInline } from '../TicketHtml/ticketHtml';
 
 type Props = { message: TicketMessage; authorName: string; time: string };
 
@@ -39,18 +27,7 @@ export const TicketInternalMessage = ({ message, authorName, time }: Props) => {
         : content;
     return insertImagesInline(withMentions, attachments);
   }, [content, attachments, operators, hasOperators]);
-  const listed = useMemo(
-    () => filterInlineAttachments({ attachments, htmlContent: content }),
-    [attachments, content],
-  );
-  const expandedList = useMemo(
-    () =>
-      getExpandedAttachments(
-        listed,
-        getInlineImageAttachments({ attachments, originalHtml: content }),
-      ),
-    [attachments, content, listed],
-  );
+  const { listed, expanded } = useMessageAttachments(attachments, content);
   if (content === '') {
     return null;
   }
@@ -83,16 +60,7 @@ export const TicketInternalMessage = ({ message, authorName, time }: Props) => {
               prefix={`[${trans('tickets.internalNote')}]`}
             />
           )}
-          {!isExpanded && listed.length > 0 && (
-            <UIText
-              size="UI14"
-              color="subdued"
-              numberOfLines={1}
-              style={messageStyles.attachmentsLine}
-            >
-              {listed.map(attachmentLabel).join(' ')}
-            </UIText>
-          )}
+          {!isExpanded && <AttachmentsLine attachments={listed} />}
         </View>
       </View>
       {isExpanded && (
@@ -100,26 +68,7 @@ export const TicketInternalMessage = ({ message, authorName, time }: Props) => {
           <CollapsibleHtmlContent content={text} isExpanded isInternalNote />
         </View>
       )}
-      {isExpanded && expandedList.length > 0 && (
-        <View style={messageStyles.attachments}>
-          {expandedList.map(attachment =>
-            isImageAttachment(attachment.extension) ? (
-              <AttachmentImage key={attachment.id} attachment={attachment} />
-            ) : (
-              <View
-                key={attachment.id}
-                style={{ width: expandedList.length === 1 ? '100%' : '48%' }}
-              >
-                <Attachment
-                  url={attachment.url}
-                  originalName={attachment.originalName}
-                  extension={attachment.extension}
-                />
-              </View>
-            ),
-          )}
-        </View>
-      )}
+      {isExpanded && <AttachmentsList attachments={expanded} />}
     </TouchableOpacity>
   );
 };

@@ -10,26 +10,15 @@ import { fonts, theme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { TranslationToggleButton } from '#/components/Conversation/common/TranslationToggleButton';
 import { useTranslatedContent } from '#/components/Conversation/common/useTranslatedContent';
-import { Attachment } from '#/components/Conversation/MessageTypes/Email/Attachment';
 import { AiAssistantIcon, FlowsIcon, UIText, VisitorAvatar } from '#/components/generic';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { getDeliveryErrorText } from './deliveryErrors';
 import { EmailRecipients } from './EmailRecipients';
-import {
-  AttachmentImage,
-  attachmentLabel,
-  messageStyles,
-  TicketOperatorAvatar,
-} from './messagePieces';
+import { AttachmentsLine, AttachmentsList, useMessageAttachments } from './messageAttachments';
+import { messageStyles, TicketOperatorAvatar } from './messagePieces';
 import { CollapsibleHtmlContent } from '../TicketHtml/CollapsibleHtmlContent';
-import {
-  filterInlineAttachments,
-  getExpandedAttachments,
-  getInlineImageAttachments,
-  insertImagesInline,
-  isImageAttachment,
-} from '../TicketHtml/ticketHtml';
+import { insertImagesInline } from '../TicketHtml/ticketHtml';
 
 type Props = {
   message: TicketMessage;
@@ -105,15 +94,7 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
     () => insertImagesInline(displayContent, attachments),
     [displayContent, attachments],
   );
-  const listed = useMemo(
-    () => filterInlineAttachments({ attachments, htmlContent: original }),
-    [attachments, original],
-  );
-  const inline = useMemo(
-    () => getInlineImageAttachments({ attachments, originalHtml: original }),
-    [attachments, original],
-  );
-  const expandedList = useMemo(() => getExpandedAttachments(listed, inline), [listed, inline]);
+  const { listed, inline, expanded } = useMessageAttachments(attachments, original);
   if (message.content == null && listed.length === 0 && inline.length === 0) {
     return null;
   }
@@ -161,36 +142,8 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
           {displayContent !== '' && (
             <CollapsibleHtmlContent content={shownHtml} isExpanded={isExpanded} />
           )}
-          {!isExpanded && listed.length > 0 && (
-            <UIText
-              size="UI14"
-              color="subdued"
-              numberOfLines={1}
-              style={messageStyles.attachmentsLine}
-            >
-              {listed.map(attachmentLabel).join(' ')}
-            </UIText>
-          )}
-          {isExpanded && expandedList.length > 0 && (
-            <View style={messageStyles.attachments}>
-              {expandedList.map(attachment =>
-                isImageAttachment(attachment.extension) ? (
-                  <AttachmentImage key={attachment.id} attachment={attachment} />
-                ) : (
-                  <View
-                    key={attachment.id}
-                    style={{ width: expandedList.length === 1 ? '100%' : '48%' }}
-                  >
-                    <Attachment
-                      url={attachment.url}
-                      originalName={attachment.originalName}
-                      extension={attachment.extension}
-                    />
-                  </View>
-                ),
-              )}
-            </View>
-          )}
+          {!isExpanded && <AttachmentsLine attachments={listed} />}
+          {isExpanded && <AttachmentsList attachments={expanded} />}
           {isUndelivered && (
             <View style={styles.alert} testID={`TicketDeliveryError-${message.id}`}>
               <ErrorOutlineIcon />
