@@ -1,6 +1,9 @@
-import React from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { focusScreenStart } from '#/platform/accessibility';
 import { isRenderFaultInjected } from '#/platform/automation';
 import { ErrorBoundary } from '#/components/generic/ErrorBoundary/ErrorBoundary';
 
@@ -28,6 +31,17 @@ const INBOX = {
   params: { screen: 'Conversations', params: { screen: INBOX_ROUTE } },
 };
 
+// A screen that comes into view takes the focus at its start, as a new page would.
+const ScreenStart = ({ children }: { children: ReactElement }) => {
+  const ref = useRef<View>(null);
+  useFocusEffect(useCallback(() => focusScreenStart(ref), []));
+  return (
+    <View ref={ref} style={styles.screen}>
+      {children}
+    </View>
+  );
+};
+
 /** Every screen of a navigator in its own error boundary: a failing screen leaves the rest. */
 export const renderScreenWithBoundary = ({ children, route, navigation }: ScreenLayoutArgs) => (
   <ErrorBoundary
@@ -37,6 +51,10 @@ export const renderScreenWithBoundary = ({ children, route, navigation }: Screen
       navigation.canGoBack() ? navigation.goBack() : navigateOutsideComponent('Panel', INBOX)
     }
   >
-    <FaultSwitch routeName={route.name}>{children}</FaultSwitch>
+    <ScreenStart>
+      <FaultSwitch routeName={route.name}>{children}</FaultSwitch>
+    </ScreenStart>
   </ErrorBoundary>
 );
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -27,7 +27,8 @@ const touch = (y: number, time: number) => ({
 export const dragWithOneFinger = (testID: string, dy: number, ms: number) => {
   // Called directly: the testing library asks the responder checks without a gesture and so never fires these.
   const { onResponderGrant, onResponderMove, onResponderRelease } =
-    screen.getByTestId(testID).props;
+    // A finger reaches what assistive technology does not (the page behind a dialog).
+    screen.getByTestId(testID, { includeHiddenElements: true }).props;
   act(() => {
     onResponderGrant(touch(100, 0));
     onResponderMove(touch(100 + dy, ms));

@@ -157,6 +157,7 @@ export const EnableIncomingVisitorNotificationsBottomSheet = ({ storageKey }: Pr
       noTopSeparator
       closeButtonText={trans('common.disable')}
       closeButtonTextStyle={styles.closeText}
+      accessibilityLabel={trans('notifications.incomingVisitorHeader')}
     >
       <View testID="EnableIncomingVisitorNotificationsBottomSheet" style={styles.content}>
         <View style={[styles.animation, { height: animationHeight }]}>

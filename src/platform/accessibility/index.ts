@@ -21,6 +21,9 @@ export const focusView = (target: FocusTarget) => {
   }
 };
 
+// TalkBack moves to the start of a new screen by itself.
+export const focusScreenStart = (_target: FocusTarget) => undefined;
+
 // The device's back key closes the drawer and the sheets; TalkBack keeps its focus in the
 // modal view on its own.
 export const useModalFocus = (_target: FocusTarget, _options: ModalFocusOptions) => undefined;

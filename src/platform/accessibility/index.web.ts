@@ -50,6 +50,33 @@ export const focusView = (target: FocusTarget) => {
   (target.current as FocusableElement | null)?.focus?.({ preventScroll: true });
 };
 
+// The screens the app opens with (a stack and the screens nested in it, in one go) leave the
+// focus at the page's start.
+let screensShown: 'none' | 'first' | 'later' = 'none';
+
+export const focusScreenStart = (target: FocusTarget) => {
+  const container = target.current as FocusableElement | null;
+  if (screensShown === 'none') {
+    screensShown = 'first';
+    setTimeout(() => {
+      screensShown = 'later';
+    }, 0);
+  }
+  if (!container || screensShown === 'first') {
+    return;
+  }
+  const [first] = focusablesIn(container);
+  const heading = container.querySelectorAll?.('[role="heading"]')[0] as
+    | (FocusableElement & { setAttribute: (name: string, value: string) => void })
+    | undefined;
+  if (first) {
+    first.focus({ preventScroll: true });
+  } else if (heading) {
+    heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  }
+};
+
 // Open modals, the newest last: only the newest takes Escape and keeps the focus.
 const openModals: symbol[] = [];
 

@@ -25,4 +25,9 @@ export type AccessibilityLayer = {
   useModalFocus: (target: FocusTarget, options: ModalFocusOptions) => void;
   /** Moves focus (the screen reader's on the device) to the view. */
   focusView: (target: FocusTarget) => void;
+  /**
+   * A screen came into view after another: focus goes to its first control (the back or drawer
+   * button of its header), else to its heading. The app's first screen keeps the page's start.
+   */
+  focusScreenStart: (target: FocusTarget) => void;
 };

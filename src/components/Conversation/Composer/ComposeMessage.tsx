@@ -380,6 +380,9 @@ export const ComposeMessage = ({
           <TouchableWithoutFeedback
             testID="ComposeMessage-Resize"
             accessibilityRole="button"
+            accessibilityLabel={trans(
+              isFullScreenEdit ? 'accessibility.collapseComposer' : 'accessibility.expandComposer',
+            )}
             onPress={toggleFullScreen}
             onPressIn={() => setIsResizePressed(true)}
             onPressOut={() => setIsResizePressed(false)}

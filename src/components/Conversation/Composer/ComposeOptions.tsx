@@ -127,6 +127,7 @@ export const ComposeOptions = ({
           {!isCopilotDisabled ? <CopilotButton /> : null}
           <TouchableTintColorImage
             testID="ComposeOptions-CannedResponses"
+            accessibilityLabel={trans('accessibility.cannedResponses')}
             source={cannedReply}
             style={actionIcon}
             defaultTintColor={canned.rest}
@@ -152,6 +153,7 @@ export const ComposeOptions = ({
             <>
               <TouchableTintColorImage
                 testID="ComposeOptions-Attachment"
+                accessibilityLabel={trans('accessibility.attachFile')}
                 source={paperClip}
                 style={actionIcon}
                 defaultTintColor={plain.rest}

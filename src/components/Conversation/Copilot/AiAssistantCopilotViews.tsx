@@ -14,7 +14,13 @@ const LOADER_TURN_MS = 1500;
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export const CopilotCloseButton = ({ onPress }: { onPress: () => void }) => (
-  <Pressable testID="AiAssistantCopilot-Close" hitSlop={CLOSE_HIT_SLOP} onPress={onPress}>
+  <Pressable
+    testID="AiAssistantCopilot-Close"
+    accessibilityRole="button"
+    accessibilityLabel={trans('aiAssistant.close')}
+    hitSlop={CLOSE_HIT_SLOP}
+    onPress={onPress}
+  >
     <View style={styles.close}>
       <CloseIcon width={16} height={16} />
     </View>

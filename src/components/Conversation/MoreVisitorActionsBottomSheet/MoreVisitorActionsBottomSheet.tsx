@@ -95,6 +95,7 @@ type RowProps = {
 const Row = ({ rowKey, title, description, Icon, height, onPress }: RowProps) => (
   <TouchableHighlight
     testID={`MoreVisitorActionsBottomSheet-${rowKey}`}
+    accessibilityRole="button"
     underlayColor={colors.GRAY_50}
     onPress={onPress}
     style={{ height }}
@@ -385,6 +386,7 @@ export const MoreVisitorActionsBottomSheet = ({
       noTopSeparator
       alreadyInSafeArea={alreadyInSafeArea}
       closeButtonText={trans('common.cancel')}
+      accessibilityLabel={trans('accessibility.moreActions')}
     >
       <View testID="MoreVisitorActionsBottomSheet">
         {rows.map(row => (

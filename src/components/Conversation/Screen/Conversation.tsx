@@ -540,6 +540,8 @@ export const Conversation = ({
       {isDownloaded && (
         <TouchableScalable
           testID="Conversation-MoreButton"
+          accessibilityRole="button"
+          accessibilityLabel={trans('accessibility.moreActions')}
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
           onPress={() => closeKeyboardAndExecute(() => setIsMoreActionsOpen(true))}
         >

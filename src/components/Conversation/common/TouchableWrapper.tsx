@@ -127,7 +127,14 @@ export const TouchableWrapper = forwardRef<TouchableWrapperHandle, TouchableWrap
             </MessageDetailsText>
           </Animated.View>
         )}
-        <TouchableWithoutFeedback testID="TouchableWrapper" onPress={toggle} onLongPress={copy}>
+        {/* A bubble is read, not a tab stop: its tap and long press are touch shortcuts. */}
+        <TouchableWithoutFeedback
+          testID="TouchableWrapper"
+          accessible={false}
+          focusable={false}
+          onPress={toggle}
+          onLongPress={copy}
+        >
           <View>{children}</View>
         </TouchableWithoutFeedback>
         {!!bottomComponent && isShown && (
@@ -203,6 +210,8 @@ export const LazyTouchableWrapper = ({
   return (
     <TouchableWithoutFeedback
       testID="LazyTouchableWrapper"
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       onLongPress={onLongPress}
     >

@@ -62,7 +62,12 @@ export const VisitorAvatar = ({
 
   if (shownImage && hasImageFailed === false) {
     return (
-      <TouchableWithoutFeedback onPress={avatarClickAction}>
+      <TouchableWithoutFeedback
+        onPress={avatarClickAction}
+        // A tab stop only where a press does something.
+        accessible={!!avatarClickAction}
+        focusable={!!avatarClickAction}
+      >
         <View style={[styles.centered, container, { backgroundColor: colors.WHITE }]}>
           <Image
             testID="VisitorAvatar-Image"
@@ -89,7 +94,12 @@ export const VisitorAvatar = ({
   }
 
   return (
-    <TouchableWithoutFeedback onPress={avatarClickAction}>
+    <TouchableWithoutFeedback
+      onPress={avatarClickAction}
+      // A tab stop only where a press does something.
+      accessible={!!avatarClickAction}
+      focusable={!!avatarClickAction}
+    >
       <View
         testID="VisitorAvatar-Letter"
         style={[

@@ -13,7 +13,7 @@ export const buttonHeight = 55;
 export const additionalBottomMarginForAndroid = 8;
 
 export const CloseButtonContainer = ({ style, ...rest }: TouchableHighlightProps) => (
-  <TouchableHighlight {...rest} style={[styles.container, style]} />
+  <TouchableHighlight accessibilityRole="button" {...rest} style={[styles.container, style]} />
 );
 
 export const CloseButtonText = ({ style, ...rest }: TextProps) => (

@@ -118,6 +118,9 @@ const renderSheet = (
   return { ref, onClose, onBottomSheetFullyVisible };
 };
 
+// The dimmed area is behind the sheet, a modal dialog, so hidden from assistive technology.
+const BEHIND_THE_DIALOG = { includeHiddenElements: true };
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sheetMaxHeight = () =>
   StyleSheet.flatten(screen.getByTestId('GenericBottomSheet-Sheet').props.style).maxHeight;
@@ -136,9 +139,9 @@ describe('GenericBottomSheet', () => {
 
   it('opens 50 ms after mount to its height and then reports it is fully visible', () => {
     const { onBottomSheetFullyVisible } = renderSheet();
-    expect(screen.queryByTestId('GenericBottomSheet-Backdrop')).toBeNull();
+    expect(screen.queryByTestId('GenericBottomSheet-Backdrop', BEHIND_THE_DIALOG)).toBeNull();
     advance(50);
-    expect(screen.getByTestId('GenericBottomSheet-Backdrop')).toBeTruthy();
+    expect(screen.getByTestId('GenericBottomSheet-Backdrop', BEHIND_THE_DIALOG)).toBeTruthy();
     advance(250);
     expect(onBottomSheetFullyVisible).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('rows')).toHaveTextContent('false');
@@ -217,10 +220,10 @@ describe('GenericBottomSheet', () => {
   it('ignores a long press on the dimmed area and closes on a short tap', () => {
     const { onClose } = renderSheet();
     advance(300);
-    fireEvent(screen.getByTestId('GenericBottomSheet-Backdrop'), 'longPress');
+    fireEvent(screen.getByTestId('GenericBottomSheet-Backdrop', BEHIND_THE_DIALOG), 'longPress');
     advance(300);
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('GenericBottomSheet-Backdrop'));
+    fireEvent.press(screen.getByTestId('GenericBottomSheet-Backdrop', BEHIND_THE_DIALOG));
     advance(300);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

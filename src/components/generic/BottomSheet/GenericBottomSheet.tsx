@@ -22,6 +22,7 @@ import {
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { trans } from '#/i18n';
+import { useModalFocus } from '#/platform/accessibility';
 import { addHardwareBackPressListener } from '#/platform/backHandler';
 import { colors } from '#/theme';
 import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
@@ -62,6 +63,8 @@ type GenericBottomSheetProps = {
   onBottomSheetFullyVisible?: () => void;
   closeButtonText?: string;
   closeButtonTextStyle?: StyleProp<TextStyle>;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBottomSheetProps>(
@@ -79,6 +82,7 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
       onBottomSheetFullyVisible,
       closeButtonText,
       closeButtonTextStyle,
+      accessibilityLabel,
     },
     ref,
   ) => {
@@ -197,6 +201,10 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
       [close],
     );
 
+    // A dialog: it takes the focus while shown, keeps it, closes on Escape and hands it back.
+    const sheetRef = useRef<View>(null);
+    useModalFocus(sheetRef, { isOpen: isShown, onClose: close });
+
     const content = useMemo(
       () => cloneElement(children, { scrollEnabled }),
       [children, scrollEnabled],
@@ -215,8 +223,11 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
             {...panResponder.panHandlers}
           >
             {/* A long press is taken and ignored, so only a short tap closes the sheet. */}
+            {/* Not a tab stop: the keyboard closes the sheet with Escape or its Cancel button. */}
             <Pressable
               testID="GenericBottomSheet-Backdrop"
+              accessible={false}
+              focusable={false}
               style={StyleSheet.absoluteFill}
               onPress={close}
               onLongPress={() => undefined}
@@ -224,17 +235,27 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
           </View>
         ) : null}
         <Animated.View
+          ref={sheetRef}
           testID="GenericBottomSheet-Sheet"
+          role="dialog"
+          aria-modal
+          accessibilityLabel={accessibilityLabel}
           style={[styles.sheet, { maxHeight: heightLimit }]}
           {...panResponder.panHandlers}
         >
           <View testID="GenericBottomSheet" style={styles.handleRow}>
             {noTopHandle ? null : (
-              <Pressable testID="GenericBottomSheet-Handle" onPress={close} style={styles.handle} />
+              <Pressable
+                testID="GenericBottomSheet-Handle"
+                accessible={false}
+                focusable={false}
+                onPress={close}
+                style={styles.handle}
+              />
             )}
           </View>
           {header ? (
-            <TouchableWithoutFeedback onPress={close}>
+            <TouchableWithoutFeedback accessible={false} focusable={false} onPress={close}>
               <View>{header}</View>
             </TouchableWithoutFeedback>
           ) : null}

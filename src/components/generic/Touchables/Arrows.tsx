@@ -2,6 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { trans } from '#/i18n';
 import { colors } from '#/theme';
 
 import { images } from '../assets';
@@ -15,6 +16,7 @@ type BackArrowProps = Pick<
 
 export const BackArrow = ({ style, ...rest }: BackArrowProps) => (
   <TouchableTintColorImage
+    accessibilityLabel={trans('accessibility.back')}
     {...rest}
     source={images.backArrow}
     style={[{ width: 24, height: 24 }, style]}

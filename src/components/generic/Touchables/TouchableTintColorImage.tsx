@@ -19,6 +19,8 @@ export type TouchableTintColorImageProps = {
   defaultTintColor?: ColorValue;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture's button does, for assistive technology. */
+  accessibilityLabel: string;
   leftSpace?: number;
   rightSpace?: number;
   topSpace?: number;
@@ -35,6 +37,7 @@ export const TouchableTintColorImage = ({
   defaultTintColor,
   style,
   testID,
+  accessibilityLabel,
   leftSpace = 0,
   rightSpace = 0,
   topSpace = 0,
@@ -45,6 +48,8 @@ export const TouchableTintColorImage = ({
   return (
     <TouchableWithoutFeedback
       testID={testID ?? 'TouchableTintButton'}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       onPressIn={event => {
         setIsPressed(true);

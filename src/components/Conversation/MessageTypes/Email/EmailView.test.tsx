@@ -163,7 +163,9 @@ describe('EmailView', () => {
     expect(consentRequest.method).toBe('POST');
     expect(consentRequest.url).toMatch(/^\/api\/mailing\/consent\/p1/);
     expect(consentRequest.body).toContain('subscribed');
-    await waitFor(() => screen.queryByText(/· Subscribed/) !== null);
-    expect(screen.getByText(/· Subscribed/)).toBeTruthy();
+    // The view is behind the closing sheet, a modal dialog, until its animation ends.
+    const shown = { includeHiddenElements: true };
+    await waitFor(() => screen.queryByText(/· Subscribed/, shown) !== null);
+    expect(screen.getByText(/· Subscribed/, shown)).toBeTruthy();
   });
 });
