@@ -227,7 +227,7 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
             <Pressable
               testID="GenericBottomSheet-Backdrop"
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               onPress={close}
               onLongPress={() => undefined}
@@ -248,7 +248,7 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
               <Pressable
                 testID="GenericBottomSheet-Handle"
                 accessible={false}
-                focusable={false}
+                tabIndex={-1}
                 onPress={close}
                 style={styles.handle}
               />
