@@ -1,4 +1,5 @@
 import { configureStore } from '#/store';
+import { checkMaintenance } from '#/store/application/slice';
 import { getWebsocketConnectionStatus } from '#/store/mobileApplication/selectors';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import { operatorsImport, operatorsSetUser, operatorReadMessages } from '#/store/operators/slice';
@@ -13,6 +14,7 @@ import socketConnection, {
   clearConnectedOnceFlag,
   getRegisteredListenerKeys,
   HEARTBEAT_INTERVAL_MS,
+  MAINTENANCE_POLL_MS,
   RECONNECTION_DELAY_MS,
   removeListener,
 } from './socketConnection';
@@ -243,4 +245,37 @@ it('closeConnection closes the socket, reports the close and calls the callback'
   expect(callback).toHaveBeenCalled();
   expect(socket.connected).toBe(false);
   expect(getWebsocketConnectionStatus(store.getState())).toBe(false);
+});
+
+it('runs one maintenance poll when a check is in flight across a connect and a new error', async () => {
+  const real = signedInStore();
+  // Checks are held: the test answers each one.
+  const answers: ((isInMaintenance: boolean) => void)[] = [];
+  const store = {
+    ...real,
+    dispatch: (action: { type: string; payload?: { resolve?: (value: boolean) => void } }) => {
+      if (action.type === checkMaintenance.type) {
+        answers.push(action.payload!.resolve!);
+        return action;
+      }
+      return real.dispatch(action as never);
+    },
+  } as unknown as typeof real;
+  const { socket } = open(store);
+  socket.connectError();
+  jest.advanceTimersByTime(MAINTENANCE_POLL_MS);
+  expect(answers).toHaveLength(1);
+  socket.serverConnect();
+  socket.connectError();
+  // The check from before the connect answers "no maintenance" now.
+  answers[0](false);
+  await Promise.resolve();
+  await Promise.resolve();
+  jest.advanceTimersByTime(MAINTENANCE_POLL_MS);
+  expect(answers).toHaveLength(2);
+  answers[1](false);
+  await Promise.resolve();
+  await Promise.resolve();
+  jest.advanceTimersByTime(MAINTENANCE_POLL_MS);
+  expect(answers).toHaveLength(3);
 });

@@ -43,6 +43,8 @@ let noConnectionTimer: ReturnType<typeof setTimeout> | null = null;
 let reconnectDiagnosticTimer: ReturnType<typeof setTimeout> | null = null;
 let maintenancePollTimer: ReturnType<typeof setTimeout> | null = null;
 let isMaintenancePollRunning = false;
+// Bumped when the poll stops: a check still in flight from an earlier poll then ends its chain.
+let maintenancePollGeneration = 0;
 
 export const clearConnectedOnceFlag = (): void => {
   connectedOnce = false;
@@ -65,6 +67,7 @@ const stopMaintenancePoll = () => {
   cancel(maintenancePollTimer);
   maintenancePollTimer = null;
   isMaintenancePollRunning = false;
+  maintenancePollGeneration += 1;
 };
 
 /** Cancels the diagnostics and the maintenance poll; the heartbeat keeps running. */
@@ -144,10 +147,14 @@ const noConnectionError = () => {
 };
 
 const pollMaintenance = (dispatch: SocketDispatch) => {
+  const generation = maintenancePollGeneration;
   maintenancePollTimer = setTimeout(() => {
     maintenancePollTimer = null;
     promisifyAction<boolean>(dispatch, checkMaintenance).then(
       isInMaintenance => {
+        if (generation !== maintenancePollGeneration) {
+          return;
+        }
         if (isInMaintenance || !isMaintenancePollRunning) {
           isMaintenancePollRunning = false;
           return;
@@ -155,7 +162,9 @@ const pollMaintenance = (dispatch: SocketDispatch) => {
         pollMaintenance(dispatch);
       },
       () => {
-        isMaintenancePollRunning = false;
+        if (generation === maintenancePollGeneration) {
+          isMaintenancePollRunning = false;
+        }
       },
     );
   }, MAINTENANCE_POLL_MS);
