@@ -33,6 +33,53 @@ const restrictedImports = (patterns = [], paths = []) => [
   },
 ];
 
+const PLATFORM_BRANCH = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Platform branches live in src/platform/<facility>/ (index.ts, index.web.ts).',
+};
+
+const PRESSABLE_WITHOUT_ROLE = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|TouchableScalable)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(JSXSpreadAttribute))',
+  message:
+    'A pressable needs a role (accessibilityRole) and a name (its text or accessibilityLabel), or accessible={false}.',
+};
+
+const PRESSABLES_WITHOUT_ROLE = [
+  'src/components/Conversation/Composer/ComposeOptions.tsx',
+  'src/components/Conversation/Copilot/AiAssistantCopilot.tsx',
+  'src/components/Conversation/Copilot/MoreCopilotActionsBottomSheet.tsx',
+  'src/components/Conversation/Facebook24p1Error/Facebook24p1Error.tsx',
+  'src/components/Conversation/MessageTypes/CardsMessage.tsx',
+  'src/components/Conversation/MessageTypes/Email/Attachment.tsx',
+  'src/components/Conversation/MessageTypes/Email/EmailBubbles.tsx',
+  'src/components/Conversation/MessageTypes/Email/EmailView.tsx',
+  'src/components/Conversation/MessageTypes/InstagramCard.tsx',
+  'src/components/Conversation/Screen/Conversation.tsx',
+  'src/components/Conversation/Shortcuts/CannedResponseItem.tsx',
+  'src/components/Conversation/Shortcuts/CannedResponses/ShortcutsPopup.tsx',
+  'src/components/Conversation/Shortcuts/CannedResponses/TagsList.tsx',
+  'src/components/Conversation/Shortcuts/Chatbots/ChatbotsPopup.tsx',
+  'src/components/Conversation/Translate/TranslateButton.tsx',
+  'src/components/Conversation/common/ProductsCardsSlider.tsx',
+  'src/components/Conversation/common/ScalableImage.tsx',
+  'src/components/Conversation/common/TextContents.tsx',
+  'src/components/Conversation/common/TranslationToggleButton.tsx',
+  'src/components/Conversations/NavigationVisitor/NavigationVisitor.tsx',
+  'src/components/Inbox/Header/SearchIcon.tsx',
+  'src/components/Search/Search.tsx',
+  'src/components/Tickets/TicketInput/SubmitButton.tsx',
+  'src/components/Tickets/TicketInput/TicketInputBottomSheet.tsx',
+  'src/components/Tickets/TicketInput/TicketInputField.tsx',
+  'src/components/Tickets/TicketMessage/EmailRecipients.tsx',
+  'src/components/Tickets/TicketMessage/TicketInternalMessage.tsx',
+  'src/components/Tickets/TicketMessage/TicketPublicMessage.tsx',
+  'src/components/UpdateApp/UpdateApp.tsx',
+  'src/components/generic/Icons/CloseButton.tsx',
+  'src/components/generic/Switches/RichSwitch.tsx',
+  'src/components/generic/Touchables/TouchableTintColorSvgIcon.tsx',
+];
+
 module.exports = [
   { ignores: ['**/node_modules/', '**/dist/', 'android/', '**/coverage/', 'e2e/artifacts/'] },
   ...reactNativeConfig,
@@ -183,14 +230,15 @@ module.exports = [
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...TESTS, 'src/platform/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Platform branches live in src/platform/<facility>/ (index.ts, index.web.ts).',
-        },
-      ],
+      'no-restricted-syntax': ['error', PLATFORM_BRANCH],
     },
+  },
+  {
+    // A pressable says what it is: a screen reader reads its role and name, and
+    // react-native-web maps them to ARIA. The files listed were written before the rule.
+    files: ['src/components/**/*.tsx', 'src/navigation/**/*.tsx'],
+    ignores: [...TESTS, ...PRESSABLES_WITHOUT_ROLE],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_BRANCH, PRESSABLE_WITHOUT_ROLE] },
   },
   {
     // Tests hand "javascript:" addresses to the sanitizers and link handlers to see them refused.
