@@ -367,3 +367,29 @@ describe('no reply lost, doubled or falsely not sent', () => {
     expect(await notSentTexts(page)).toEqual([]);
   }, 180000);
 });
+
+describe('Ban and Delete ask first', () => {
+  const visitor = () => session.service.state.data.visitorConversations[NORTHWIND][ASTRID];
+  const banned = () => visitor().banned === 1;
+  const deleted = () => visitor().messages.length === 0;
+
+  it.each([
+    ['BanVisitor', 'Ban this visitor?', true, banned],
+    ['BanVisitor', 'Ban this visitor?', false, banned],
+    ['Delete', 'Delete conversation with visitor?', true, deleted],
+    ['Delete', 'Delete conversation with visitor?', false, deleted],
+  ])('%s asks %j; accepted %p, it acts only then', async (row, question, accept, acted) => {
+    const page = await openConversation('Astrid Nyberg');
+    await composer(page);
+    const asked: string[] = [];
+    page.once('dialog', dialog => {
+      asked.push(dialog.message());
+      void (accept ? dialog.accept() : dialog.dismiss());
+    });
+    await byTestId(page, 'Conversation-MoreButton').click();
+    await byTestId(page, `MoreVisitorActionsBottomSheet-${row}`).click();
+    expect(await waitUntil(() => asked.length === 1)).toBe(true);
+    expect(asked).toEqual([question]);
+    expect(await waitUntil(acted, accept ? 100 : 20)).toBe(accept);
+  });
+});
