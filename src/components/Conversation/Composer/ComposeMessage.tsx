@@ -265,11 +265,16 @@ export const ComposeMessage = ({
     }, []),
   );
 
+  // The text a press sends, read at the press: the send stays the same function while keys
+  // change the text, so the options row is not drawn again for every key.
+  const pressedText = useRef(text);
+  pressedText.current = text;
   const sendMessage = useCallback(
     (shouldFocusInput: boolean) => {
       if (sendLock.current) {
         return;
       }
+      const text = pressedText.current;
       sendLock.current = true;
       setIsSending(true);
       const isNote = isInternalNoteMode;
@@ -323,7 +328,6 @@ export const ComposeMessage = ({
       selectedMacro,
       setIsFacebook24p1ErrorVisible,
       setText,
-      text,
       translation,
       visitorId,
     ],

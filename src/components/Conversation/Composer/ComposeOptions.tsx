@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -62,8 +62,18 @@ export const getOptionIconColors = ({
 };
 
 /** Send needs some text or an attachment of any status, and no rewrite running. */
+const hasSendableText = (text: string) => text.trim() !== '';
+
 export const isSendEnabled = (text: string, fileCount: number, actionsDisabled: boolean) =>
-  !actionsDisabled && (text.trim() !== '' || fileCount > 0);
+  !actionsDisabled && (hasSendableText(text) || fileCount > 0);
+
+// Of the text, the row shows only whether it may be sent: a key that keeps that leaves the row.
+const isSameRow = (previous: ComposeOptionsProps, next: ComposeOptionsProps) =>
+  (Object.keys(next) as (keyof ComposeOptionsProps)[]).every(key =>
+    key === 'textInputValue'
+      ? hasSendableText(previous.textInputValue) === hasSendableText(next.textInputValue)
+      : previous[key] === next[key],
+  );
 
 const FlowsIcon20 = ({ fill }: { fill?: string }) => (
   <FlowsIcon size={20} fill={fill ?? colors.GRAY_500} />
@@ -72,7 +82,7 @@ const Wand24 = ({ fill }: { fill?: string }) => <WandIcon size={24} fill={fill} 
 
 const SPACE = 8;
 
-export const ComposeOptions = ({
+export const ComposeOptions = memo(function ComposeOptions({
   textInputValue,
   sendMessage,
   isCannedResponsesPopupVisible,
@@ -85,7 +95,7 @@ export const ComposeOptions = ({
   isInternalNoteMode,
   toggleInternalNoteMode,
   isSending,
-}: ComposeOptionsProps) => {
+}: ComposeOptionsProps) {
   const { files, addAttachment } = useComposerUploads();
   const closeKeyboardAndExecute = useCloseKeyboardAndExecuteAction();
   const showCopilotSuggestion = useShowCopilotSuggestionPubSub();
@@ -212,7 +222,8 @@ export const ComposeOptions = ({
       </BottomBarContainer>
     </View>
   );
-};
+},
+isSameRow);
 
 const styles = StyleSheet.create({
   wandLoading: { position: 'absolute', top: SPACE, left: SPACE, width: 24, height: 24 },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CannedResponse, MacroAction, MacroVariables } from '#/store/cannedResponses';
@@ -76,18 +76,20 @@ export type ComposerMacroStripProps = {
 };
 
 /** The actions of the picked macro, run after the next send. */
-export const ComposerMacroStrip = ({ selectedMacro, onRemoveAction }: ComposerMacroStripProps) => (
-  <MacroActions
-    context="conversation"
-    selectedMacro={selectedMacro}
-    onRemoveAction={onRemoveAction}
-  />
+export const ComposerMacroStrip = memo(
+  ({ selectedMacro, onRemoveAction }: ComposerMacroStripProps) => (
+    <MacroActions
+      context="conversation"
+      selectedMacro={selectedMacro}
+      onRemoveAction={onRemoveAction}
+    />
+  ),
 );
 
 /** The outgoing-translation line over the input. */
-export const ComposerTranslationIndicator = (_props: { visitorId: string }) => (
+export const ComposerTranslationIndicator = memo((_props: { visitorId: string }) => (
   <TranslationIndicator />
-);
+));
 
 /** The visitor's values for a canned response's variables. */
 export const useComposerMacroVariables = (visitorId: string): MacroVariables =>

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -168,8 +168,11 @@ const styles = StyleSheet.create({
 
 const CHAT_UPLOAD_URL = 'conversations/operator/file';
 
-/** The footer's panel or composer with the conversation's attachment uploads. */
-export const ConversationFooter = (props: ConversationFooterProps) => {
+/**
+ * The footer's panel or composer with the conversation's attachment uploads. Its props are the
+ * screen's kept values: a message arriving redraws the list, not the composer.
+ */
+export const ConversationFooter = memo((props: ConversationFooterProps) => {
   const { visitorId } = props;
   const requestOption = useMemo(
     () => ({ url: CHAT_UPLOAD_URL, additionalParams: { visitor_id: visitorId } }),
@@ -180,4 +183,4 @@ export const ConversationFooter = (props: ConversationFooterProps) => {
       <ConversationFooterPanel {...props} />
     </UploadFilesProvider>
   );
-};
+});
