@@ -137,39 +137,39 @@ const BottomMenuItem = memo(
 
 type CountedItemProps = Omit<ItemProps, 'section' | 'badge'>;
 
-// The counters change with every incoming message: only their items follow them, not the menu.
 // The count is in the item's name, as a screen reader does not read the badge apart.
-const InboxMenuItem = (props: CountedItemProps) => {
-  const count = formatCount(useGetInboxCounter(), INBOX_COUNT_LIMIT);
-  return (
-    <BottomMenuItem
-      {...props}
-      section="Inbox"
-      label={
-        count === null
-          ? props.label
-          : trans('accessibility.bottomMenuUnread', { section: props.label, number: count })
-      }
-      badge={<CountBadge section="Inbox" count={count} />}
-    />
-  );
-};
+const countedItem = (
+  props: CountedItemProps,
+  section: 'Inbox' | 'Visitors',
+  count: string | null,
+  countLabel: 'accessibility.bottomMenuUnread' | 'accessibility.bottomMenuOnline',
+) => (
+  <BottomMenuItem
+    {...props}
+    section={section}
+    label={
+      count === null ? props.label : trans(countLabel, { section: props.label, number: count })
+    }
+    badge={<CountBadge section={section} count={count} />}
+  />
+);
 
-const VisitorsMenuItem = (props: CountedItemProps) => {
-  const count = formatCount(useAppSelector(getVisitorsOnlineCount), VISITORS_COUNT_LIMIT);
-  return (
-    <BottomMenuItem
-      {...props}
-      section="Visitors"
-      label={
-        count === null
-          ? props.label
-          : trans('accessibility.bottomMenuOnline', { section: props.label, number: count })
-      }
-      badge={<CountBadge section="Visitors" count={count} />}
-    />
+// The counters change with every incoming message: only their items follow them, not the menu.
+const InboxMenuItem = (props: CountedItemProps) =>
+  countedItem(
+    props,
+    'Inbox',
+    formatCount(useGetInboxCounter(), INBOX_COUNT_LIMIT),
+    'accessibility.bottomMenuUnread',
   );
-};
+
+const VisitorsMenuItem = (props: CountedItemProps) =>
+  countedItem(
+    props,
+    'Visitors',
+    formatCount(useAppSelector(getVisitorsOnlineCount), VISITORS_COUNT_LIMIT),
+    'accessibility.bottomMenuOnline',
+  );
 
 /**
  * Keeps the ticket counters loaded and live while a menu is drawn and the app is in the
