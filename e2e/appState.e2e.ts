@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpBrowserSession } from './harness';
-import { byTestId } from './pageHelpers';
+import { byTestId, setPageVisibility } from './pageHelpers';
 import { currentRouteName, currentRouteParams, openPanel, waitForRoute } from './panelHelpers';
 
 const session = setUpBrowserSession();
@@ -20,20 +20,6 @@ const waitFor = async (check: () => boolean, timeoutMs: number) => {
     await new Promise(resolve => setTimeout(resolve, 100));
   }
 };
-
-// The page becomes hidden or visible as when the app goes to the background and back.
-const setPageVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate(visibility => {
-    const page = globalThis as unknown as {
-      document: { dispatchEvent: (event: unknown) => void };
-      Event: new (name: string) => unknown;
-    };
-    Object.defineProperty(page.document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    page.document.dispatchEvent(new page.Event('visibilitychange'));
-  }, state);
 
 const bar = (page: Page) => byTestId(page, 'WebsocketConnectionToastMessage');
 

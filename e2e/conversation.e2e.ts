@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpBrowserSession } from './harness';
 import { ASTRID, JONAS, waitForRegisteredSocket } from './inboxHelpers';
-import { byTestId, fieldValue, typeInto } from './pageHelpers';
+import { byTestId, fieldValue, setPageVisibility, typeInto } from './pageHelpers';
 import { openPanel, waitForRoute } from './panelHelpers';
 
 const session = setUpBrowserSession();
@@ -80,20 +80,6 @@ const socketSideAway = () => {
     },
   };
 };
-
-// The page becomes hidden or visible as when the app goes to the background and back.
-const setPageVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate(visibility => {
-    const scope = globalThis as unknown as {
-      document: { dispatchEvent: (event: unknown) => void };
-      Event: new (name: string) => unknown;
-    };
-    Object.defineProperty(scope.document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    scope.document.dispatchEvent(new scope.Event('visibilitychange'));
-  }, state);
 
 /** The texts of the replies the conversation shows as not sent. */
 const notSentTexts = async (page: Page) =>

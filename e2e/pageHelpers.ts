@@ -75,3 +75,17 @@ export const signInThroughRest = async (
   }
   return { velmoAT: token, velmoPK: project.public_key, velmoFingerprint: fingerprint };
 };
+
+// The page becomes hidden or visible as when the app goes to the background and back.
+export const setPageVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate(visibility => {
+    const scope = globalThis as unknown as {
+      document: { dispatchEvent: (event: unknown) => void };
+      Event: new (name: string) => unknown;
+    };
+    Object.defineProperty(scope.document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    scope.document.dispatchEvent(new scope.Event('visibilitychange'));
+  }, state);
