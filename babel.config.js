@@ -9,6 +9,8 @@ module.exports = {
       'module-resolver',
       { root: ['./'], alias: { '#': './src' }, extensions: ['.ts', '.tsx', '.js', '.json'] },
     ],
+    // Metro resolves some packages (zod) to their ES modules, which re-export namespaces.
+    '@babel/plugin-transform-export-namespace-from',
     // Jest runs the modules as CommonJS without VM modules: a dynamic import becomes a require.
     ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
     // Must stay last.

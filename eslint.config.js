@@ -81,7 +81,16 @@ const PRESSABLES_WITHOUT_ROLE = [
 ];
 
 module.exports = [
-  { ignores: ['**/node_modules/', '**/dist/', 'android/', '**/coverage/', 'e2e/artifacts/'] },
+  {
+    ignores: [
+      '**/node_modules/',
+      '**/dist/',
+      'build/',
+      'android/',
+      '**/coverage/',
+      'e2e/artifacts/',
+    ],
+  },
   ...reactNativeConfig,
   {
     plugins: { 'redux-saga': reduxSagaPlugin, prettier: prettierPlugin, import: importPlugin },
