@@ -317,9 +317,12 @@ describe('older messages and online visitors', () => {
       }) as never,
     );
     await waitFor(() => onSuccess.mock.calls.length > 0);
-    expect(server.requests[1].url).toBe(
+    // The start-up maintenance check may reach the server in between: pick the page request.
+    expect(
+      server.requests.map(request => request.url).filter(url => url.includes('/messages')),
+    ).toEqual([
       '/api/conversations/77/messages?project_public_key=pk&nextPage=5&perPage=50&order=DESC',
-    );
+    ]);
     expect(getVisitorMessages(store.getState(), 'v1').map(message => message.id)).toEqual([
       8, 9, 10,
     ]);

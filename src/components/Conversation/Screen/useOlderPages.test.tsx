@@ -7,7 +7,7 @@ import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { configureStore, type AppStore } from '#/store';
 import { useAppSelector } from '#/store/hooks';
-import { updateVisitorFromApi } from '#/store/visitors/actions';
+import { updateVisitorFromApi, VISITORS_FETCH_MORE_MESSAGES } from '#/store/visitors/actions';
 import type { ApiMessage } from '#/store/visitors/schemas/messages';
 import {
   getMessagesNextPageToken,
@@ -162,14 +162,24 @@ it.each([
 );
 
 it('keeps requests at least the interval apart', async () => {
-  const times = answerPages();
+  answerPages();
   const store = storeWithFirstPage();
+  // Taken when the hook asks, on its own clock: arrival times at the server jitter under load.
+  const askedAt: number[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type?: unknown }) => {
+    if (action.type === VISITORS_FETCH_MORE_MESSAGES) {
+      askedAt.push(Date.now());
+    }
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
   const { result } = renderPages(store);
   act(() => result.current.requestOlderPage());
   await waitFor(() => expect(storedCount(store)).toBe(FIRST_PAGE + OLDER_PAGE_SIZE));
   act(() => result.current.requestOlderPage());
   await server.waitForRequests(2);
-  expect(times[1] - times[0]).toBeGreaterThanOrEqual(OLDER_PAGE_MIN_INTERVAL_MS - 5);
+  expect(askedAt).toHaveLength(2);
+  expect(askedAt[1] - askedAt[0]).toBeGreaterThanOrEqual(OLDER_PAGE_MIN_INTERVAL_MS - 1);
 });
 
 it('a failed page shows the failure once and is not asked for again on its own', async () => {
