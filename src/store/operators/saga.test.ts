@@ -11,6 +11,7 @@ import {
   operatorsImport,
   operatorsSetUser,
   operatorUpdateData,
+  saveNotificationSettingsForOperator,
 } from './slice';
 import { apiOperator, user } from './testFixtures';
 import type { NotificationSetting } from './types';
@@ -41,8 +42,10 @@ const pushEntry = (
   ...fields,
 });
 
+let reports: ReturnType<typeof recordErrorReports>;
+
 beforeEach(async () => {
-  recordErrorReports();
+  reports = recordErrorReports();
   harness = createWorkerTestStore(mainSaga);
   await setApiData('K', 'T', harness.store.dispatch);
   harness.store.dispatch(operatorsSetUser(user));
@@ -162,6 +165,20 @@ describe('operator update from this device', () => {
     await new Promise(resolve => setImmediate(resolve));
     expect(server.requests).toHaveLength(0);
   });
+});
+
+describe('web and e-mail settings', () => {
+  it.each([undefined, null, {}, { operatorId: 1, notificationsSettings: 'x' }])(
+    'a save with the payload %p is dropped: no request, no state change, no failure',
+    async payload => {
+      const before = me();
+      harness.store.dispatch({ type: saveNotificationSettingsForOperator.type, payload });
+      await new Promise(resolve => setTimeout(resolve, 20));
+      expect(server.requests).toHaveLength(0);
+      expect(me()).toBe(before);
+      expect(reports.reports).toEqual([]);
+    },
+  );
 });
 
 describe('push setting', () => {

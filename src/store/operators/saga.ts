@@ -174,7 +174,10 @@ export function* setOperatorPushNotificationSettingForOperator({
 export function* saveNotificationsSettingsForOperator({
   payload,
 }: PayloadAction<PayloadOf<typeof saveNotificationSettingsForOperator>>) {
-  const { operatorId, notificationsSettings } = payload;
+  const { operatorId, notificationsSettings } = payload ?? {};
+  if (operatorId === undefined || !Array.isArray(notificationsSettings)) {
+    return;
+  }
   const emailNotifications = notificationsSettings.filter(
     entry => entry.notificationType === 'email',
   );

@@ -286,8 +286,9 @@ const operatorsSlice = createStoreSlice({
       state,
       action: PayloadAction<SaveNotificationSettingsPayload>,
     ) {
-      const { operatorId, notificationsSettings } = action.payload;
-      const operator = getOwn(state.results, operatorId);
+      // A payload from outside may be missing or malformed: nothing is changed then.
+      const { operatorId, notificationsSettings } = action.payload ?? {};
+      const operator = operatorId === undefined ? undefined : getOwn(state.results, operatorId);
       if (
         !operator ||
         !Array.isArray(operator.notifications_settings) ||
