@@ -48,6 +48,8 @@ it('shows the notice on the one screen that fails while the rest of the app work
   await waitForRoute(page, 'Conversation');
   await byTestId(page, 'Conversation-Messages').waitFor({ state: 'visible', timeout: 20000 });
   await shot(page, 'rest-works');
+  // The back arrow ignores presses for 369 ms after the screen opens.
+  await page.waitForTimeout(400);
   await byTestId(page, 'Conversation-BackArrow-Button').click();
   await waitForRoute(page, 'ConversationsMain');
 
