@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import type { ScriptedResponse } from '#/api/testing/loopbackServer';
+import * as alertLayer from '#/platform/alert';
 import { configureStore } from '#/store';
 import { getToast } from '#/store/mobileApplication/selectors';
 
@@ -64,7 +64,7 @@ describe('mark as spam', () => {
 });
 
 it('a ticket already gone (404) goes back without alert or toast', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const alert = jest.spyOn(alertLayer, 'showAlert').mockImplementation(() => undefined);
   const { store, hook, navigation } = await renderRemoval(41);
   server.respondWith({
     status: 404,
