@@ -421,6 +421,35 @@ describe('optimistic edits', () => {
     expect(tickets().selectedTicket?.status).toBe('solved');
   });
 
+  it.each([
+    ['status', changeTicketStatus, 'status', 'previousStatus', 'open', 'pending'],
+    ['assignee', changeTicketAssignee, 'operatorId', 'previousOperatorId', 7, 4],
+  ] as const)(
+    'the %s of the latest edit stays when an earlier edit of the same value fails last',
+    async (_name, edit, field, previousField, a, b) => {
+      await openTicket({ [field]: a });
+      server.respondWith(
+        { status: 200, hold: true },
+        { status: 200, body: {} },
+        { status: 200, body: {} },
+      );
+      const change = (value: unknown, previous: unknown) =>
+        // One call for both edits; their argument types differ only in the field's name.
+        (edit as typeof changeTicketStatus)({
+          payload: { ticketId: 3, [field]: value },
+          [previousField]: previous,
+        } as never);
+      const first = store.dispatch(change(b, a));
+      await server.waitForRequests(1);
+      await store.dispatch(change(a, b));
+      await store.dispatch(change(b, a));
+      // The first request fails now, after both later ones succeeded.
+      clearApiData();
+      expect(await first).toMatchObject({ meta: { requestStatus: 'rejected' } });
+      expect(tickets().selectedTicket?.[field]).toBe(b);
+    },
+  );
+
   it('an edit of another ticket leaves the open one alone', async () => {
     await openTicket({ operatorId: 7 });
     server.respondWith({ status: 500, body: {} });

@@ -781,7 +781,8 @@ const ticketsSlice = createStoreSlice({
       });
 
     // Optimistic edits of the open ticket: written only to the edited ticket, and a failure
-    // restores its previous value only while the ticket still shows this edit's value.
+    // restores its previous value only while the ticket still shows this edit's value (a failure
+    // after a later edit of the field carries no previous value).
     const edits = [
       [changeTicketStatus, 'status', false],
       [changeTicketPriority, 'priority', false],

@@ -29,9 +29,14 @@ export type EditArgs<F extends keyof Values, P extends string> = {
   payload: { ticketId: number } & Pick<Values, F>;
 } & Partial<Record<P, Values[F]>>;
 
+// The latest edit of each ticket field in flight: only its failure may put the previous value back,
+// so an earlier edit that fails late never undoes a later one that showed the same value.
+const latestEdits = new Map<string, string>();
+
 /**
  * One optimistic edit of the open ticket: the new value rides in the pending phase's meta, the
- * previous one (when the caller gave it) in the rejected phase's; a failure shows the error toast.
+ * previous one (when the caller gave it and no later edit of the field followed) in the rejected
+ * phase's; a failure shows the error toast.
  */
 const createEdit = <F extends keyof Values, P extends string>(
   name: string,
@@ -49,18 +54,26 @@ const createEdit = <F extends keyof Values, P extends string>(
     }
   >(
     `${TICKETS_REDUCER_NAME}/${name}`,
-    async (argument, { dispatch, rejectWithValue }) => {
+    async (argument, { dispatch, rejectWithValue, requestId }) => {
+      const key = `${argument.payload.ticketId}:${field}`;
+      latestEdits.set(key, requestId);
+      const isLatest = () => latestEdits.get(key) === requestId;
       try {
         await request(argument.payload);
         return undefined;
       } catch (error) {
         dispatch(mobileApplicationShowToast(trans('layout.errorDefaultMessage')));
-        const hasPrevious = Object.prototype.hasOwnProperty.call(argument, previousField);
+        const hasPrevious =
+          isLatest() && Object.prototype.hasOwnProperty.call(argument, previousField);
         // The computed key is F; TypeScript widens a computed key to string.
         const meta = (hasPrevious
           ? { [field]: argument[previousField] }
           : {}) as unknown as Partial<Pick<Values, F>>;
         return rejectWithValue(asError(error), meta);
+      } finally {
+        if (isLatest()) {
+          latestEdits.delete(key);
+        }
       }
     },
     {
