@@ -506,6 +506,25 @@ describe('writes', () => {
     expect(tickets().selectedTicketItems.map(item => item.payload.id)).toEqual(ids);
   });
 
+  it.each([
+    ['a reply sent with a status shows that status', 'public', 'solved', 200, 'solved'],
+    ['a note leaves the status', 'internal', 'solved', 200, 'open'],
+    ['a refused reply leaves the status', 'public', 'solved', 400, 'open'],
+  ] as const)('%s', async (_name, type, status, answer, shown) => {
+    server.respondWith({ status: 200, body: detailsOf(3) });
+    await store.dispatch(fetchTicketDetails(3));
+    server.respondWith({ status: answer, body: { ...replyAnswer('m3'), type } });
+    const sentObject = messageObject('m3');
+    await store.dispatch(
+      addTicketMessage({
+        messageObject: { status, message: { ...sentObject.message, type } },
+        ticketId: 3,
+        source: 'email',
+      }),
+    );
+    expect(tickets().selectedTicket?.status).toBe(shown);
+  });
+
   it('a reply whose answer is already in the timeline is not added twice', async () => {
     openTimeline();
     server.respondWith({ status: 200, body: replyAnswer('m1') });

@@ -38,6 +38,7 @@ import {
   TicketMicrointeractionType,
   TicketStatus,
   TICKETS_REDUCER_NAME,
+  TicketMessageType,
   type TicketListFilter,
 } from './enums';
 import { emptyRecord, hasOwn, ownValue } from './keyedRecords';
@@ -269,6 +270,15 @@ type EditField = 'status' | 'priority' | 'operatorId' | 'departmentId';
 /** The open ticket, when it is the edited one. */
 const editedTicket = (state: TicketsState, ticketId: number) =>
   state.selectedTicket && state.selectedTicket.ticketId === ticketId ? state.selectedTicket : null;
+
+const STATUSES: readonly unknown[] = Object.values(TicketStatus);
+
+/** The status a public reply was sent with, when it named one. */
+const replyStatusOf = (arg: unknown) => {
+  const sent = isRecord(arg) && isRecord(arg.messageObject) ? arg.messageObject : undefined;
+  const isPublic = isRecord(sent?.message) && sent.message.type === TicketMessageType.PUBLIC;
+  return isPublic && STATUSES.includes(sent?.status) ? (sent?.status as TicketStatus) : undefined;
+};
 
 // Triggers that change no state.
 const trigger = (name: string) => createAction<unknown>(`${TICKETS_REDUCER_NAME}/${name}`);
@@ -873,6 +883,12 @@ const ticketsSlice = createStoreSlice({
           !state.selectedTicketItems.some(item => item.payload.id === message.id)
         ) {
           state.selectedTicketItems.push({ type: TicketItemType.MESSAGE, payload: message });
+        }
+        // The service set the status sent with a public reply; the header follows it.
+        const status = replyStatusOf(action.meta.arg);
+        const ticket = status && editedTicket(state, action.meta.arg.ticketId);
+        if (ticket) {
+          ticket.status = status;
         }
       })
       .addCase(addTicketMessage.rejected, (state, action) => {
