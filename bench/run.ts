@@ -20,6 +20,9 @@ const { measureRun } = load('./inboxMessages') as typeof import('./inboxMessages
 const { createAllSelectorsReader } = load('./selectorReads') as typeof import('./selectorReads');
 const { measureScrubber, SCRUBBER_SIZES } = load('./scrubber') as typeof import('./scrubber');
 const { describeRuns, median, runFigures } = load('./stats') as typeof import('./stats');
+const { measureVisitorReadd, READD_SIZES } = load(
+  './visitorReadd',
+) as typeof import('./visitorReadd');
 const { measureConversationList } = load(
   './conversationList',
 ) as typeof import('./conversationList');
@@ -33,8 +36,8 @@ const SOCKET_STORE_SIZES = [1_000, 20_000] as const;
 const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000);
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
-// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,socket,memory,web,inboxweb,conversationweb runs
-// only the named sections.
+// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,readd,socket,memory,web,inboxweb,conversationweb
+// runs only the named sections.
 const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
 
@@ -241,6 +244,50 @@ const main = async () => {
         ),
       );
     });
+  }
+
+  if (isIncluded('readd')) {
+    // A visitor removed and back at once (a ban or merge, then the visitor's return).
+    const readdRows = runNumbers.flatMap(run => measureVisitorReadd(run));
+    printRows(
+      "A visitor removed and stored again, per visitor: through the app's store, the visitors " +
+        "map alone, and Immutable.js's ordered map doing the same",
+      readdRows,
+    );
+    const readdP50s = (lane: string, visitors: number) =>
+      runNumbers.map(
+        run =>
+          readdRows.find(row => row.run === run && row.lane === lane && row.visitors === visitors)!
+            .p50_us,
+      );
+    const [fewest] = READD_SIZES;
+    const most = READD_SIZES[READD_SIZES.length - 1];
+    const storeLane = 'store: removal, then the visitor back';
+    goals.push(
+      everyRun(
+        `visitor removed and back through the store at ${most.toLocaleString(
+          'en',
+        )} visitors at most 2x the cost at ${fewest.toLocaleString('en')}, every run`,
+        runNumbers.map(
+          (_, index) => readdP50s(storeLane, most)[index] / readdP50s(storeLane, fewest)[index],
+        ),
+        value => value <= 2,
+        'x',
+        `; ${describeRuns(readdP50s(storeLane, most))} µs`,
+      ),
+      everyRun(
+        `visitors map re-add at ${most.toLocaleString('en')} at most 2x Immutable.js's, every run`,
+        runNumbers.map(
+          (_, index) =>
+            readdP50s('visitors map: delete, then set', most)[index] /
+            readdP50s('Immutable.js floor', most)[index],
+        ),
+        value => value <= 2,
+        'x',
+        `; ${describeRuns(readdP50s('visitors map: delete, then set', most))} µs, floor ` +
+          `${describeRuns(readdP50s('Immutable.js floor', most))} µs`,
+      ),
+    );
   }
 
   if (isIncluded('socket')) {

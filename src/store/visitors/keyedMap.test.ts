@@ -64,6 +64,45 @@ describe('KeyedMap', () => {
     }
   });
 
+  it('stores a removed key again at the end, leaving the versions before as they were', () => {
+    const before = toKeyedMap({ a: 1, b: 2, c: 3 });
+    const removed = before.delete('b');
+    const back = removed.set('b', 4);
+    const again = removed.set('b', 5);
+    const moved = back.delete('b').set('b', 6);
+    expect([before, removed, back, again, moved, before.set('b', 7)].map(map => [...map])).toEqual([
+      [
+        ['a', 1],
+        ['b', 2],
+        ['c', 3],
+      ],
+      [
+        ['a', 1],
+        ['c', 3],
+      ],
+      [
+        ['a', 1],
+        ['c', 3],
+        ['b', 4],
+      ],
+      [
+        ['a', 1],
+        ['c', 3],
+        ['b', 5],
+      ],
+      [
+        ['a', 1],
+        ['c', 3],
+        ['b', 6],
+      ],
+      [
+        ['a', 1],
+        ['b', 7],
+        ['c', 3],
+      ],
+    ]);
+  });
+
   it.each([31, 32, 33, 1023, 1024, 1025, 1100])(
     'keeps %i entries stored one by one, and the version before each update',
     count => {

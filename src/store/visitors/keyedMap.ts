@@ -4,9 +4,10 @@ import { Map as ImmutableMap } from 'immutable';
 // shares its structure between versions, so one update costs a few nodes, not a copy of the map.
 // Ordered, because readers rely on the order in which entries were first stored.
 //
-// Each key has a slot, given once and shared by every version made from the same map, so a
-// lookup is one plain map read and a walk down a shallow trie of values by slot; an update copies
-// the trie's path to that slot only. A removed entry leaves a hole in its slot.
+// Each key has a slot, shared by every version made from the same map, so a lookup is one plain
+// map read and a walk down a shallow trie of values by slot; an update copies the trie's path to
+// that slot only. A removed entry leaves a hole in its slot; stored again, the key takes a new
+// slot at the end, and versions that end before that slot find the key at an earlier one.
 
 /* eslint-disable no-bitwise -- the trie indexes slots by their bits */
 const BITS = 5;
@@ -19,8 +20,32 @@ type Node = unknown[];
 // Marks the slot of a removed entry.
 const HOLE: unique symbol = Symbol('hole');
 
-/** The slots of one family of versions: each key's slot and each slot's key. Only grows. */
-type Slots = { readonly byKey: Map<string, number>; readonly keys: string[] };
+/**
+ * The slots of one family of versions: each key's latest slot, the earlier slots of keys stored
+ * again after a removal (in ascending order), and each slot's key. Only grows.
+ */
+type Slots = {
+  readonly byKey: Map<string, number>;
+  readonly earlier: Map<string, number[]>;
+  readonly keys: string[];
+};
+
+// The key's slot in a version spanning `end` slots: the latest slot when the version spans it
+// (every version past it took the key there, leaving the earlier ones holes), else the latest
+// earlier slot it spans; a slot at or past `end` means the version lacks the key.
+const slotIn = (slots: Slots, key: string, end: number): number | undefined => {
+  const slot = slots.byKey.get(key);
+  if (slot === undefined || slot < end) {
+    return slot;
+  }
+  const earlier = slots.earlier.get(key);
+  for (let index = (earlier?.length ?? 0) - 1; index >= 0; index -= 1) {
+    if (earlier![index] < end) {
+      return earlier![index];
+    }
+  }
+  return slot;
+};
 
 const valueAt = (root: Node, shift: number, slot: number): unknown => {
   let node = root;
@@ -89,12 +114,13 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
       }
     }
     const { root, shift } = trieOf(values);
-    return new KeyedMap<V>({ byKey, keys }, root, shift, keys.length, keys.length);
+    const slots = { byKey, earlier: new Map<string, number[]>(), keys };
+    return new KeyedMap<V>(slots, root, shift, keys.length, keys.length);
   }
 
   // The value in the key's slot, or a hole when this version does not hold the key.
   private find(key: string): unknown {
-    const slot = this.slots.byKey.get(key);
+    const slot = slotIn(this.slots, key, this.end);
     return slot === undefined || slot >= this.end ? HOLE : valueAt(this.root, this.shift, slot);
   }
 
@@ -109,7 +135,7 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
 
   /** This map with the key's value set: the same map when it already holds that value. */
   set(key: string, value: V): KeyedMap<V> {
-    const slot = this.slots.byKey.get(key);
+    const slot = slotIn(this.slots, key, this.end);
     if (slot !== undefined && slot < this.end) {
       const current = valueAt(this.root, this.shift, slot);
       if (current === value) {
@@ -119,22 +145,32 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
         return this.withSlot(slot, value, this.size);
       }
     }
-    return this.withAdded(key, slot, value);
+    return this.withAdded(key, value);
   }
 
-  // A key this version does not hold goes after every entry.
-  private withAdded(key: string, slot: number | undefined, value: V): KeyedMap<V> {
+  // A key this version does not hold goes after every entry, in the slot after the last.
+  private withAdded(key: string, value: V): KeyedMap<V> {
     const { slots, end } = this;
-    if (this.size > 0 && slot === undefined && slots.keys.length === end) {
+    const latest = slots.byKey.get(key);
+    if (this.size > 0 && latest === end) {
+      // Another version of the family gave the key this slot.
+      return this.withSlot(end, value, this.size + 1);
+    }
+    if (this.size > 0 && slots.keys.length === end) {
+      if (latest !== undefined) {
+        const earlier = slots.earlier.get(key);
+        if (earlier) {
+          earlier.push(latest);
+        } else {
+          slots.earlier.set(key, [latest]);
+        }
+      }
       slots.byKey.set(key, end);
       slots.keys.push(key);
       return this.withSlot(end, value, this.size + 1);
     }
-    if (this.size > 0 && slot === end) {
-      return this.withSlot(end, value, this.size + 1);
-    }
-    // A family of its own: for a first entry (empty maps are shared), a key stored again after it
-    // was removed, or when another version took the next slot.
+    // A family of its own: for a first entry (empty maps are shared), or when another version
+    // took the next slot.
     return KeyedMap.of<V>([...this.entriesList(), [key, value]]);
   }
 
@@ -161,7 +197,9 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
   }
 
   private without(key: string): KeyedMap<V> {
-    return this.has(key) ? this.withSlot(this.slots.byKey.get(key)!, HOLE, this.size - 1) : this;
+    return this.has(key)
+      ? this.withSlot(slotIn(this.slots, key, this.end)!, HOLE, this.size - 1)
+      : this;
   }
 
   /** A map of the same keys, in the same order, with the values mapped. */
