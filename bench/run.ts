@@ -516,7 +516,8 @@ const main = async () => {
         '5 messages a second arrive, back to the inbox, paged back to its first message',
       rows,
     );
-    const pairs = runNumbers.map(run => ({
+    // VELMO_BENCH_BROWSER_RUNS may ask for fewer runs than the other sections make.
+    const pairs = [...new Set(rows.map(row => row.run))].map(run => ({
       app: rows.find(row => row.run === run && row.page === 'app')!,
       floor: rows.find(row => row.run === run && row.page === 'floor')!,
     }));

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { setUpBrowserSession } from './harness';
 import { ASTRID, JONAS, waitForRegisteredSocket } from './inboxHelpers';
-import { byTestId, fieldValue, setPageVisibility, typeInto } from './pageHelpers';
+import {
+  byTestId,
+  fieldValue,
+  scrollUpUntilInView,
+  setPageVisibility,
+  typeInto,
+} from './pageHelpers';
 import { openPanel, waitForRoute } from './panelHelpers';
 
 const session = setUpBrowserSession();
@@ -94,7 +100,6 @@ const waitUntil = async (check: () => boolean | Promise<boolean>, turns = 100) =
 
 it('reads a conversation with day separators, pages back, and a reply is confirmed in place', async () => {
   const page = await openConversation('Astrid Nyberg');
-  await byTestId(page, 'DateLogMessage').first().waitFor({ state: 'visible' });
   await page.getByText('Great, ordering the L now. Thanks!').last().waitFor({ state: 'visible' });
   await shot(page, '1-opened');
 
@@ -108,6 +113,10 @@ it('reads a conversation with day separators, pages back, and a reply is confirm
     await page.waitForTimeout(350);
   }
   await oldest.first().waitFor({ state: 'attached', timeout: 10000 });
+  // The day's separator stands above its first message, where a person scrolling up meets it.
+  const separator = byTestId(page, 'DateLogMessage');
+  expect(await scrollUpUntilInView(page, list, separator)).toBe(true);
+  expect(await separator.innerText()).toMatch(/\d{4}/);
   await shot(page, '2-older-page');
 
   await list.hover();

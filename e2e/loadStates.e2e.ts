@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpBrowserSession } from './harness';
 import { ASTRID, JONAS, waitForRegisteredSocket } from './inboxHelpers';
-import { byTestId } from './pageHelpers';
+import { byTestId, scrollUpUntilInView } from './pageHelpers';
 import { openPanel, waitForRoute } from './panelHelpers';
 
 const session = setUpBrowserSession();
@@ -53,9 +53,9 @@ it('a broken answer shows the known messages with a retry, and the retry loads t
   await session.context.unroute(broken);
   await byTestId(page, 'Conversation-Retry').click();
   await byTestId(page, 'Conversation-LoadFailed').waitFor({ state: 'detached' });
-  await byTestId(page, 'DateLogMessage').first().waitFor({ state: 'visible' });
   const messages = byTestId(page, 'Conversation-Messages');
-  expect(await messages.getByText(lastMessage).count()).toBeGreaterThan(0);
+  await messages.getByText(lastMessage).last().waitFor({ state: 'visible' });
+  expect(await scrollUpUntilInView(page, messages, byTestId(page, 'DateLogMessage'))).toBe(true);
   await shot(page, '3-retried');
 });
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // The demo operator of the local service.
 export const DEMO_EMAIL = 'operator@example.com';
@@ -89,3 +89,37 @@ export const setPageVisibility = (page: Page, state: 'hidden' | 'visible') =>
     });
     scope.document.dispatchEvent(new scope.Event('visibilitychange'));
   }, state);
+
+/**
+ * Wheels `list` up, a step at a time as a person scrolls, until `target` lies inside the list's
+ * box on the screen; true when it came into view. A windowed list mounts what nears the view.
+ */
+export const scrollUpUntilInView = async (
+  page: Page,
+  list: Locator,
+  target: Locator,
+  steps = 40,
+) => {
+  const isInView = async () => {
+    const [box, listBox] = await Promise.all([
+      (await target.count()) > 0 ? target.boundingBox() : null,
+      list.boundingBox(),
+    ]);
+    return (
+      !!box &&
+      !!listBox &&
+      box.height > 0 &&
+      box.y >= listBox.y &&
+      box.y + box.height <= listBox.y + listBox.height
+    );
+  };
+  await list.hover();
+  for (let step = 0; step < steps; step += 1) {
+    if (await isInView()) {
+      return true;
+    }
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(150);
+  }
+  return isInView();
+};

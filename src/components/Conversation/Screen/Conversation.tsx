@@ -120,6 +120,13 @@ const FooterFade = ({ top }: { top: number }) => (
   </View>
 );
 
+// The list draws a screenful first, then a few screens around the one in view: drawn and
+// measured for every loaded message at once, a long conversation's opening and every arrival
+// took seconds at 4x CPU slowdown (`npm run bench`, the conversation lanes).
+const MESSAGES_FIRST_DRAWN = 15;
+const MESSAGES_PER_BATCH = 10;
+const MESSAGES_WINDOW_SIZE = 5;
+
 // The loading view waits this long so a quick load never flashes it.
 export const LOADING_VIEW_DELAY_MS = 100;
 // The back arrow ignores presses this long after the first focus (a double tap opened the screen).
@@ -601,6 +608,9 @@ export const Conversation = ({
           extraData={extraData}
           keyExtractor={buildMessageKey}
           renderItem={renderItem}
+          initialNumToRender={MESSAGES_FIRST_DRAWN}
+          maxToRenderPerBatch={MESSAGES_PER_BATCH}
+          windowSize={MESSAGES_WINDOW_SIZE}
           contentContainerStyle={styles.listContent}
           onEndReached={nextPageToken ? requestOlderPage : undefined}
           onEndReachedThreshold={0.5}
