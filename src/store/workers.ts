@@ -17,6 +17,7 @@ import { mainSaga as mailingSaga } from '#/store/mailing/saga';
 import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
 import { mainSaga as operatorsSaga } from '#/store/operators/saga';
 import { mainSaga as projectSaga } from '#/store/project/saga';
+import { pushRegistrationSaga } from '#/store/pushRegistration/saga';
 import { mainSaga as repliesSaga } from '#/store/replies/saga';
 import { mainSaga as sessionSaga } from '#/store/session/saga';
 import { mainSaga as signInSaga } from '#/store/signIn/saga';
@@ -46,6 +47,7 @@ export const rootSagas: Array<() => Generator<unknown, void, never>> = [
   repliesSaga,
   signInSaga,
   sessionSaga,
+  pushRegistrationSaga,
 ];
 
 /** The middlewares after the dispatch filter: the signed-in filter, then the socket ones. */

@@ -1,2 +1,1 @@
-// Placeholder until it lands: replace this file with the real component.
-export { PlaceholderManager as NotificationsManager } from './PlaceholderScreen';
+export { NotificationsManager } from '#/components/Settings/Notifications/NotificationsManager';

@@ -29,9 +29,6 @@ export const PlaceholderScreen = () => {
   );
 };
 
-/** Stands for an invisible manager whose own issue has not landed yet. */
-export const PlaceholderManager = () => null;
-
 const styles = StyleSheet.create({
   container: {
     flex: 1,
