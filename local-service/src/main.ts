@@ -9,7 +9,8 @@ const main = async () => {
     ...settingsFromEnvironment(process.env),
   });
   const { settings, twoStepCode } = service.state;
-  const openUrl = service.url.replace('127.0.0.1', 'localhost');
+  // The address the service hands out files on: pages opened elsewhere would not load them.
+  const openUrl = service.url;
   const lines = [
     `Velmo local service is running at ${openUrl}`,
     '',

@@ -212,6 +212,7 @@ export const startService = async (
   }
   const host = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  state.origin = settings.origin ?? `http://${shownHost}:${port}`;
   return {
     url: `http://${shownHost}:${port}/`,
     port,

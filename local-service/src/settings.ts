@@ -12,6 +12,11 @@ export type ServiceSettings = {
   maintenance: boolean;
   minimalVersion: string;
   softMinimalVersion: string;
+  /**
+   * The origin ("http://host:port") in the addresses of files the service hands out; by default
+   * the address it listens on. Never taken from a request's Host header.
+   */
+  origin?: string;
   /** Folder of the web build served at "/". */
   webRoot: string;
   /** Whether the test-only endpoints under "/__admin/" answer. */
@@ -65,6 +70,29 @@ const portNumber = (value: string | undefined): number | undefined => {
   return port;
 };
 
+const originOf = (value: string | undefined): string | undefined => {
+  const set = text(value);
+  if (set === undefined) {
+    return undefined;
+  }
+  let url: URL | undefined;
+  try {
+    url = new URL(set);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.origin !== set.replace(/\/$/, '')
+  ) {
+    throw new Error(
+      `VELMO_SERVICE_ORIGIN must be an origin such as http://localhost:8080, not "${set}"`,
+    );
+  }
+  return url.origin;
+};
+
 const count = (value: string | undefined): number | undefined => {
   const set = text(value);
   if (set === undefined) {
@@ -86,6 +114,7 @@ export const settingsFromEnvironment = (env: NodeJS.ProcessEnv): Partial<Service
   dropUndefined({
     port: portNumber(env.VELMO_SERVICE_PORT),
     host: text(env.VELMO_SERVICE_HOST),
+    origin: originOf(env.VELMO_SERVICE_ORIGIN),
     demoEmail: text(env.VELMO_DEMO_EMAIL),
     demoPassword: env.VELMO_DEMO_PASSWORD || undefined,
     demoFacebookToken: text(env.VELMO_DEMO_FACEBOOK_TOKEN),

@@ -70,6 +70,8 @@ export const newToken = (): string => randomBytes(24).toString('hex');
 /** The whole in-memory state of one running service. */
 export class ServiceState {
   readonly settings: ServiceSettings;
+  /** The origin of the addresses of served files: the configured one, else where it listens. */
+  origin = '';
   data: SeedData;
   sessions = new Map<string, Session>();
   pendingTwoStep = new Map<string, PendingTwoStep>();

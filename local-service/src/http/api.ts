@@ -7,6 +7,7 @@ import type { ServiceState } from '../state';
 import { parseMultipart } from './multipart';
 import { isRecord, textParam } from './params';
 import { failure, neutralFailure } from './responses';
+import { checkRights } from './routeRights';
 import type { Params, ProjectContext, Route, RouteContext, RouteResult } from './types';
 
 // Compared without case, dashes or underscores: "Password", "API_TOKEN" and "apiToken" alike.
@@ -286,7 +287,7 @@ const dispatch = (
     files,
     headers: request.headers,
   };
-  return checkAccess(route, context) ?? route.handle(context);
+  return checkAccess(route, context) ?? checkRights(route, context) ?? route.handle(context);
 };
 
 /** The context of a "project" route, whose access check has set operator and project. */

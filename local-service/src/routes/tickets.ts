@@ -143,7 +143,7 @@ const withServedAttachments = (context: ProjectContext, items: TicketItemRecord[
             ...item.payload,
             attachments: item.payload.attachments.map(entry =>
               isRecord(entry) && String(entry.url).startsWith('/')
-                ? { ...entry, url: `http://${context.headers.host ?? 'localhost'}${entry.url}` }
+                ? { ...entry, url: `${context.state.origin}${entry.url}` }
                 : entry,
             ),
           },

@@ -53,8 +53,10 @@ const store = (
   const id = randomBytes(8).toString('hex');
   const fileName = file.fileName.replace(/[/\\]/g, '_') || 'file';
   context.state.uploads.set(id, { fileName, type: file.type, data: file.data });
-  const host = context.headers.host ?? 'localhost';
-  return { id, url: `http://${host}${UPLOADS_PATH}${id}/${encodeURIComponent(fileName)}` };
+  return {
+    id,
+    url: `${context.state.origin}${UPLOADS_PATH}${id}/${encodeURIComponent(fileName)}`,
+  };
 };
 
 const uploadRoute = (
