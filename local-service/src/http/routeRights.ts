@@ -46,7 +46,7 @@ const aclOf = (state: ServiceState, operator: OperatorRecord): Record<string, un
  * Whether the operator holds the right, as the panel reads an ACL: the owner holds every right; a
  * key the ACL does not list is open; "write" is needed for a write, "read" or "write" for a read.
  */
-export const holdsRight = (state: ServiceState, operator: OperatorRecord, right: Right) => {
+const holdsRight = (state: ServiceState, operator: OperatorRecord, right: Right) => {
   if (operator.acl_role === 'owner') {
     return true;
   }

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatList as FlatListType } from 'react-native';
 
@@ -11,6 +11,7 @@ import { useMessagesTranslations } from '#/components/Conversation/common/useMes
 
 import { TicketLogItem } from './TicketLogItem';
 import { TicketMessagesHeader } from './TicketMessagesHeader';
+import { nextOldestShownId, shownTimeline } from './timelinePages';
 import { useMarkTicketAsSeen } from './useMarkTicketAsSeen';
 import { TicketMessageItem } from '../TicketMessage/TicketMessageItem';
 
@@ -28,16 +29,32 @@ export const needsSeparator = (item: TicketItem, older: TicketItem | undefined) 
 /** The open ticket's timeline, newest at the bottom, with its creation line at the top. */
 export const TicketMessages = React.memo(({ ticket, listRef }: Props) => {
   const stored = useAppSelector(getTicketItems);
-  const items = useMemo(() => [...stored].reverse(), [stored]);
+  const allItems = useMemo(() => [...stored].reverse(), [stored]);
+  const { contact, ticketId } = ticket;
+  // Older items come in pages as the operator scrolls up; a page is named by its oldest item.
+  const [page, setPage] = useState<{ ticketId: number; oldestShownId: string | null }>({
+    ticketId,
+    oldestShownId: null,
+  });
+  const oldestShownId = page.ticketId === ticketId ? page.oldestShownId : null;
+  const { items, hasOlder } = useMemo(
+    () => shownTimeline(allItems, oldestShownId),
+    [allItems, oldestShownId],
+  );
+  const showOlder = useCallback(() => {
+    if (hasOlder) {
+      setPage({ ticketId, oldestShownId: nextOldestShownId(allItems, items.length) });
+    }
+  }, [allItems, hasOlder, items.length, ticketId]);
   const myId = useAppSelector(getMyOperatorId);
   const publicIds = useMemo(
     () =>
-      items.flatMap(item =>
+      allItems.flatMap(item =>
         isTicketMessage(item) && item.payload.type === TicketMessageType.PUBLIC
           ? [item.payload.id]
           : [],
       ),
-    [items],
+    [allItems],
   );
   useMessagesTranslations(publicIds);
   const viewabilityPairs = useMarkTicketAsSeen({
@@ -45,12 +62,11 @@ export const TicketMessages = React.memo(({ ticket, listRef }: Props) => {
     seenByAssignee: ticket.seenByAssignee,
     ticketId: ticket.ticketId,
   });
-  const { contact, ticketId } = ticket;
   const renderItem = useCallback(
     ({ item, index }: { item: TicketItem; index: number }) => (
       <>
         {/* Inverted: the older neighbour stands above, so its line comes first. */}
-        {needsSeparator(item, items[index + 1]) && <View style={styles.separator} />}
+        {needsSeparator(item, allItems[index + 1]) && <View style={styles.separator} />}
         {item.type === 'log' ? (
           <TicketLogItem log={item.payload} />
         ) : (
@@ -63,9 +79,13 @@ export const TicketMessages = React.memo(({ ticket, listRef }: Props) => {
         )}
       </>
     ),
-    [contact, myId, ticketId, items],
+    [contact, myId, ticketId, allItems],
   );
-  const header = useMemo(() => <TicketMessagesHeader ticket={ticket} />, [ticket]);
+  // The creation line stands above the oldest item, once that is shown.
+  const header = useMemo(
+    () => (hasOlder ? null : <TicketMessagesHeader ticket={ticket} />),
+    [hasOlder, ticket],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -78,6 +98,8 @@ export const TicketMessages = React.memo(({ ticket, listRef }: Props) => {
       contentContainerStyle={styles.content}
       scrollEventThrottle={16}
       viewabilityConfigCallbackPairs={viewabilityPairs}
+      onEndReached={showOlder}
+      onEndReachedThreshold={1}
       initialNumToRender={12}
       windowSize={7}
     />
