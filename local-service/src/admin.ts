@@ -27,6 +27,8 @@ export const handleAdminRequest = (
         sessions: state.sessions.size,
         passwordResets: state.passwordResets,
         disconnectedDevices: state.disconnectedDevices,
+        pushRegistrations: state.pushRegistrations,
+        feedback: state.feedback,
         held: [...state.heldPaths],
         waiting: state.heldRequestCount,
       });

@@ -11,6 +11,7 @@ import { neutralFailure } from './http/responses';
 import { serveWebFile } from './http/staticFiles';
 import type { RouteResult } from './http/types';
 import { apiRoutes } from './routes';
+import { takeFeedback } from './routes/settings';
 import { isUploadPath, serveUpload, UPLOADS_PATH } from './routes/uploads';
 import { defaultSettings } from './settings';
 import type { ServiceSettings } from './settings';
@@ -21,6 +22,8 @@ import { ServiceState } from './state';
 import { STATUS_DOCUMENT_PATH, statusDocument } from './statusDocument';
 
 export const API_BASE_PATH = '/api/';
+// The public website's feedback form, which the web build posts to on this origin.
+const WEBSITE_FEEDBACK_PATH = '/website/mobileAppOpinions';
 const MAX_BODY_BYTES = 1024 * 1024;
 // Above the service's own 10000-kilobyte limit, so that it answers a file too large itself.
 const MAX_UPLOAD_BODY_BYTES = 12 * 1024 * 1024;
@@ -122,6 +125,15 @@ const answer = async (
   }
   if (STATUS_DOCUMENT_PATH.test(url.pathname)) {
     return { status: 200, body: statusDocument(state) };
+  }
+  if (url.pathname === WEBSITE_FEEDBACK_PATH && method === 'POST') {
+    let feedback: unknown = null;
+    try {
+      feedback = JSON.parse(rawBody);
+    } catch {
+      return { status: 400, body: { error: 'the body is not JSON' } };
+    }
+    return takeFeedback(state, feedback);
   }
   if (url.pathname.startsWith('/__admin/')) {
     if (!state.settings.admin) {

@@ -65,6 +65,19 @@ const defaultReplySwitches = (): ReplySwitches => ({ echo: true, failWith: {} })
 /** What the next upload does: fail with an error text, or get no answer at all. */
 export type UploadSwitch = { next: 'fail'; error: string } | { next: 'hang' } | null;
 
+/** A device registration for push, as the app sent it to "push/v2/start" or "push/v2/stop". */
+export type PushRegistration = {
+  action: 'start' | 'stop';
+  operatorId: number;
+  projectPublicKey: string;
+  deviceToken: string;
+  deviceFingerprint: string;
+  deviceType: string;
+  appVersion: number | null;
+  deviceLanguage: string | null;
+  time: number;
+};
+
 export const newToken = (): string => randomBytes(24).toString('hex');
 
 /** The whole in-memory state of one running service. */
@@ -78,6 +91,11 @@ export class ServiceState {
   magicCodes = new Map<string, MagicCode>();
   passwordResets: { email: string; time: number }[] = [];
   disconnectedDevices: { userId: number; deviceFingerprint: string; time: number }[] = [];
+  pushRegistrations: PushRegistration[] = [];
+  /** What the website's feedback form received. */
+  feedback: Record<string, unknown>[] = [];
+  /** Passwords changed since the start, by user id; the others keep the demo password. */
+  changedPasswords = new Map<number, string>();
   requests: RecordedRequest[] = [];
   maintenance: MaintenanceStatus;
   minimalVersion: { version: string; soft_version: string };
@@ -189,6 +207,24 @@ export class ServiceState {
     released.forEach(request => request.release());
   }
 
+  passwordOf(userId: number): string {
+    return this.changedPasswords.get(userId) ?? this.settings.demoPassword;
+  }
+
+  /**
+   * Whether the service could push to this token: its last registration for the operator was a
+   * start ("success"), a stop ("tokenDeactivated"), or there is none ("invalidToken").
+   */
+  pushTokenStatus(operatorId: number, deviceToken: string): string {
+    const last = this.pushRegistrations
+      .filter(entry => entry.operatorId === operatorId && entry.deviceToken === deviceToken)
+      .at(-1);
+    if (!last) {
+      return 'invalidToken';
+    }
+    return last.action === 'start' ? 'success' : 'tokenDeactivated';
+  }
+
   /** The error the next upload fails with, once, when the switch says so. */
   takeUploadFailure(): string | undefined {
     const current = this.uploadSwitch;
@@ -226,6 +262,9 @@ export class ServiceState {
     this.magicCodes.clear();
     this.passwordResets = [];
     this.disconnectedDevices = [];
+    this.pushRegistrations = [];
+    this.feedback = [];
+    this.changedPasswords.clear();
     this.requests = [];
     this.maintenance = this.initialMaintenance();
     this.minimalVersion = {

@@ -18,6 +18,7 @@ import { projectRoutes } from './project';
 import { projectEventsRoutes } from './projectEvents';
 import { projectsRoutes } from './projects';
 import { repliesRoutes } from './replies';
+import { settingsRoutes } from './settings';
 import { smartViewsRoutes } from './smartViews';
 import { spamTicketsRoutes } from './spamTickets';
 import { statusRoutes } from './status';
@@ -39,6 +40,7 @@ export const apiRoutes: readonly Route[] = [
   ...projectRoutes,
   ...projectEventsRoutes,
   ...operatorsRoutes,
+  ...settingsRoutes,
   ...devicesRoutes,
   ...contactPropertiesRoutes,
   ...onlineVisitorsRoutes,

@@ -254,8 +254,11 @@ const handlers = (
   conversationCountersObserveStop: () => undefined,
   refreshProjectCache: () => undefined,
   sendTestNotification: () => undefined,
-  sendInvisiblePushNotificationToMobileDevice: (_accepted, acknowledge) =>
-    acknowledge(true, { description: 'Invisible push sent' }),
+  sendInvisiblePushNotificationToMobileDevice: ({ operator, payload }, acknowledge) => {
+    const token = typeof payload.deviceToken === 'string' ? payload.deviceToken : '';
+    const description = state.pushTokenStatus(operator.id, token);
+    acknowledge(description !== 'invalidToken', { description });
+  },
 });
 
 /** The app's emits: accepted only from a registered operator with its project's keys. */
