@@ -306,8 +306,9 @@ describe('no reply lost, doubled or falsely not sent', () => {
     await page.getByText('Kept over a reload').last().waitFor({ state: 'visible' });
     away.back();
     await page.reload();
-    await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
-    await openFromInbox('Astrid Nyberg');
+    // The reload comes back to the conversation its address names.
+    await waitForRoute(page, 'Conversation');
+    await byTestId(page, 'Conversation-Messages').waitFor({ state: 'visible', timeout: 20000 });
     await byTestId(page, 'OperatorMessageNotSent').waitFor({ state: 'visible', timeout: 15000 });
     expect(await notSentTexts(page)).toEqual(['Kept over a reload']);
     await waitForRegisteredSocket(session);

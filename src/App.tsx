@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { getUpdateVerdict, takeMinimalVersions } from '#/api/minimalVersion';
 import { version } from '#/config/version';
+import { linking } from '#/navigation/linking';
 import { navigationRef } from '#/navigation/navigationRef';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { configure as configureNetworkMonitor } from '#/platform/netInfo';
@@ -146,6 +147,7 @@ export const App = () => {
                   ref={navigationRef}
                   theme={navigationTheme}
                   documentTitle={DOCUMENT_TITLE}
+                  linking={linking}
                 >
                   <AppLoginStatusManager />
                   <ToastMessage />

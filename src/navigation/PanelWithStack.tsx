@@ -7,6 +7,7 @@ import { exposeNavigation } from '#/platform/automation';
 import { addHardwareBackPressListener } from '#/platform/backHandler';
 import { WebViewUrl } from '#/components/StartupBottomSheets/WebViewUrl';
 
+import { takeInitialPanelState } from './linking';
 import { navigateOutsideComponent } from './navigateOutsideComponent';
 import { navigationRef } from './navigationRef';
 import { Panel } from './Panel';
@@ -56,6 +57,13 @@ export const PanelWithStack = () => {
   const { barStyle } = useStatusBarManager();
   const screenOptions = useMemo(() => makeRootScreenOptions(barStyle), [barStyle]);
   useEffect(() => exposeNavigation(navigationDriver), []);
+  // A reload on the web comes back to the screen its address names.
+  useEffect(() => {
+    const initialState = takeInitialPanelState();
+    if (initialState && navigationRef.isReady()) {
+      navigationRef.resetRoot(initialState);
+    }
+  }, []);
   useEffect(() => {
     const subscription = addHardwareBackPressListener(goBackInTree);
     return () => subscription.remove();
