@@ -1,4 +1,13 @@
-import type { Clipboard } from './types';
+import Clipboard from '@react-native-clipboard/clipboard';
 
-// The device build has no clipboard module yet: copying does nothing there.
-export const setString: Clipboard['setString'] = () => undefined;
+import type { Clipboard as ClipboardLayer } from './types';
+
+// The system may refuse the clip (a denied background access): copying then fails quietly, as
+// on the web.
+export const setString: ClipboardLayer['setString'] = text => {
+  try {
+    Clipboard.setString(text);
+  } catch {
+    // Nothing to tell the person beyond the copy not being there.
+  }
+};

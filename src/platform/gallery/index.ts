@@ -1,6 +1,9 @@
+import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+
 import type { Gallery } from './types';
 
-// Stand-in: this build carries no camera-roll module.
-export const savePhoto: Gallery['savePhoto'] = async () => {
-  throw new Error('Saving to the gallery is not available on this build');
+const asFileAddress = (path: string): string => (path.includes('://') ? path : `file://${path}`);
+
+export const savePhoto: Gallery['savePhoto'] = async path => {
+  await CameraRoll.saveAsset(asFileAddress(path), { type: 'photo' });
 };

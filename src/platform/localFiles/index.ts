@@ -1,15 +1,22 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
 import type { LocalFiles } from './types';
 
-// React Native's FormData sends a part given as {uri, type, name} from the file at `uri`.
-export const cacheDirectory: LocalFiles['cacheDirectory'] = '/data/user/0/com.velmo/cache';
+export const cacheDirectory: LocalFiles['cacheDirectory'] = ReactNativeBlobUtil.fs.dirs.CacheDir;
 
+// React Native's FormData sends a part given as {uri, type, name} from the file at `uri`.
 export const toUploadPart: LocalFiles['toUploadPart'] = file => ({
   uri: file.uri,
   type: file.type ?? 'application/octet-stream',
   name: file.name,
 });
 
-// Stand-in: this build has no file-system module, so nothing can be downloaded to a file.
-export const downloadToFile: LocalFiles['downloadToFile'] = async () => {
-  throw new Error('Downloading files is not available on this build');
+// The body is streamed into `path`; any other answer than 200 leaves no file behind.
+export const downloadToFile: LocalFiles['downloadToFile'] = async (url, path) => {
+  const response = await ReactNativeBlobUtil.config({ path }).fetch('GET', url);
+  const { status } = response.info();
+  if (status !== 200) {
+    await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
+  }
+  return { status, path };
 };

@@ -1,0 +1,82 @@
+import { JSDOM, VirtualConsole } from 'jsdom';
+import type { PageWindow } from 'jsdom';
+
+const PAGE_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'File',
+  'Blob',
+  'Image',
+  'URL',
+  'HTMLElement',
+  'Event',
+] as const;
+
+export type Page = {
+  window: PageWindow;
+  /** The downloads the page started: the name and the blob behind the address. */
+  downloads: { name: string; href: string }[];
+  restore: () => void;
+};
+
+let blobAddressCount = 0;
+
+/**
+ * A browser page (jsdom) as the web layers see it through `globalThis`. jsdom has no object
+ * addresses and follows no download link, so both are stood in for and the downloads recorded.
+ */
+export const installPage = (): Page => {
+  const dom = new JSDOM('<!doctype html><html><body></body></html>', {
+    url: 'https://app.example/',
+    virtualConsole: new VirtualConsole(),
+  });
+  const { window } = dom;
+  const downloads: Page['downloads'] = [];
+  Object.assign(window.URL, {
+    createObjectURL: () => {
+      blobAddressCount += 1;
+      return `blob:https://app.example/${blobAddressCount}`;
+    },
+    revokeObjectURL: () => undefined,
+  });
+  window.document.addEventListener(
+    'click',
+    event => {
+      const anchor = event.target as { tagName?: string; download?: string; href?: string };
+      if (anchor.tagName === 'A' && anchor.download) {
+        downloads.push({ name: anchor.download, href: anchor.href ?? '' });
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+  const saved = PAGE_GLOBALS.map(key => [key, Object.getOwnPropertyDescriptor(globalThis, key)]);
+  for (const key of PAGE_GLOBALS) {
+    Object.defineProperty(globalThis, key, {
+      value: window[key],
+      configurable: true,
+      writable: true,
+    });
+  }
+  return {
+    window,
+    downloads,
+    restore: () => {
+      for (const [key, descriptor] of saved as [string, PropertyDescriptor | undefined][]) {
+        if (descriptor) {
+          Object.defineProperty(globalThis, key, descriptor);
+        } else {
+          delete (globalThis as Record<string, unknown>)[key];
+        }
+      }
+      window.close();
+    },
+  };
+};
+
+type BlobMaker = new (parts: string[], options: { type: string }) => Blob;
+
+/** A blob of the installed page. */
+export const pageBlob = (text: string, type: string): Blob =>
+  new (globalThis as unknown as { Blob: BlobMaker }).Blob([text], { type });
