@@ -11,7 +11,7 @@ import { socketListenersMiddleware } from '#/sockets/socketListenersMiddleware';
 import { mainSaga as accountDataSaga } from '#/store/accountData/saga';
 import { mainSaga as applicationSaga } from '#/store/application/saga';
 import { mainSaga as cannedResponsesSaga } from '#/store/cannedResponses/saga';
-import { mainSaga as dashboardSaga } from '#/store/dashboard';
+import { mainSaga as dashboardSaga } from '#/store/dashboard/saga';
 import { mainSaga as departmentsSaga } from '#/store/departments/saga';
 import { mainSaga as mailingSaga } from '#/store/mailing/saga';
 import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';

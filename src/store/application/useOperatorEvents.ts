@@ -1,32 +1,25 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { getUserId } from '#/store/operators/selectors';
-import { getId as getProjectId } from '#/store/project/selectors';
+import { EventScope, useEventsOccurred } from './useEventsOccurred';
 
-import { getNotificationEvents } from './selectors';
-import { setNotificationEvent } from './slice';
+const OPERATOR = { scope: EventScope.OPERATOR };
 
 /** Operator events of the current project: recorded once, sent by the application worker. */
 export const useOperatorEvents = () => {
-  const dispatch = useAppDispatch();
-  const events = useAppSelector(getNotificationEvents);
-  const projectId = useAppSelector(getProjectId);
-  const userId = useAppSelector(getUserId);
+  const events = useEventsOccurred();
+  const wasEventDispatchedInScope = events.wasEventDispatched;
+  const dispatchEventInScope = events.dispatchEvent;
   const wasEventDispatched = useCallback(
-    (name: string) =>
-      events.includes(`${name}_${projectId}`) ||
-      events.includes(`${name}.${projectId}`) ||
-      events.includes(`${name}.${projectId}.${userId}`),
-    [events, projectId, userId],
+    (name: string) => wasEventDispatchedInScope(name, OPERATOR),
+    [wasEventDispatchedInScope],
   );
   const dispatchEvent = useCallback(
-    (name: string, extra: Record<string, unknown> = {}) => {
-      if (!wasEventDispatched(name)) {
-        dispatch(setNotificationEvent({ event: `${name}_${projectId}`, extra }));
-      }
-    },
-    [dispatch, projectId, wasEventDispatched],
+    (name: string, extra: Record<string, unknown> = {}) =>
+      dispatchEventInScope(name, extra, OPERATOR),
+    [dispatchEventInScope],
   );
-  return { dispatchEvent, wasEventDispatched };
+  return useMemo(
+    () => ({ dispatchEvent, wasEventDispatched }),
+    [dispatchEvent, wasEventDispatched],
+  );
 };
