@@ -51,11 +51,30 @@ export const handleAdminRequest = (
     case 'POST simulator/visitor-typing':
     case 'POST simulator/visit-page':
     case 'POST simulator/visitor-email':
+    case 'POST simulator/visitor-move':
+    case 'POST simulator/visitor-leave':
       return simulator
         ? driveSimulator(simulator, path, params)
         : json(404, { error: 'no simulator' });
     case 'POST bench/message-burst':
       return simulator ? messageBurst(simulator, params) : json(404, { error: 'no simulator' });
+    case 'POST bench/online-visitors':
+      return simulator ? onlineVisitors(simulator, params) : json(404, { error: 'no simulator' });
+    case 'POST bench/visitor-events':
+      return simulator ? visitorEvents(simulator, params) : json(404, { error: 'no simulator' });
+    case 'POST notification-events': {
+      // {projectPublicKey, events}: the recorded notification events of that project.
+      const project = state.data.projects.find(
+        candidate => candidate.public_key === textParam(params, 'projectPublicKey'),
+      );
+      const events = params.events;
+      if (!project || !Array.isArray(events) || !events.every(event => typeof event === 'string')) {
+        return json(400, { error: 'give `projectPublicKey` of a project and `events` (texts)' });
+      }
+      state.data.projectEvents[project.id] ??= { events: [], notificationEvents: [] };
+      state.data.projectEvents[project.id].notificationEvents = [...events];
+      return json(200, { events });
+    }
     case 'POST reset':
       state.reset();
       return json(200, { ok: true });
@@ -171,9 +190,31 @@ const driveSimulator = (
       simulator.stop();
       return json(200, { running: simulator.running });
     case 'simulator/visitor-enter': {
-      const visitor = simulator.enterVisitor({ id: visitorId, name: textParam(params, 'name') });
+      const visitor = simulator.enterVisitor({
+        id: visitorId,
+        name: textParam(params, 'name'),
+        ...('browser' in params ? { browser: textParam(params, 'browser') ?? null } : {}),
+        ...('country' in params ? { country: textParam(params, 'country') ?? null } : {}),
+        url: textParam(params, 'url'),
+      });
       return json(200, { visitorId: visitor.id, name: visitor.name });
     }
+    case 'simulator/visitor-move': {
+      const url = textParam(params, 'url');
+      if (!visitorId || !url) {
+        return json(400, { error: 'give `visitorId` and `url`' });
+      }
+      return simulator.moveVisitor({ visitorId, url })
+        ? json(200, { ok: true })
+        : json(404, { error: 'no such visitor online' });
+    }
+    case 'simulator/visitor-leave':
+      if (!visitorId) {
+        return json(400, { error: 'give `visitorId`' });
+      }
+      return simulator.leaveVisitor({ visitorId })
+        ? json(200, { ok: true })
+        : json(404, { error: 'no such visitor online' });
     case 'simulator/visitor-message':
       return json(200, simulator.visitorMessage({ visitorId, text }));
     case 'simulator/visitor-email': {
@@ -244,4 +285,61 @@ const messageBurst = (
     timer.unref?.();
   });
   return json(200, { scheduled: count, visitorIds });
+};
+
+const ONLINE_LIMIT = 20_000;
+
+/** Benchmark only: {count} visitors on the demo website, the newest last, for the visitors list. */
+const onlineVisitors = (
+  simulator: VisitorSimulator,
+  params: Record<string, unknown>,
+): RouteResult => {
+  const { count } = params;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > ONLINE_LIMIT) {
+    return json(400, { error: `give \`count\` (0 to ${ONLINE_LIMIT})` });
+  }
+  simulator.seedOnlineVisitors(count);
+  return json(200, { count });
+};
+
+/**
+ * Benchmark only: {perSecond, seconds} visitor events, evenly spread: in turn a visitor enters,
+ * one moves to another page and one leaves, so that the list's length stays about the same.
+ */
+const visitorEvents = (
+  simulator: VisitorSimulator,
+  params: Record<string, unknown>,
+): RouteResult => {
+  const { perSecond, seconds } = params;
+  if (
+    typeof perSecond !== 'number' ||
+    typeof seconds !== 'number' ||
+    !(perSecond > 0 && perSecond <= 200 && seconds > 0 && seconds <= 60)
+  ) {
+    return json(400, { error: 'give `perSecond` (up to 200) and `seconds` (up to 60)' });
+  }
+  const total = Math.round(perSecond * seconds);
+  const entered: string[] = [];
+  for (let index = 0; index < total; index++) {
+    const timer = setTimeout(() => {
+      try {
+        const step = index % 3;
+        if (step === 0 || entered.length === 0) {
+          entered.push(simulator.enterVisitor({ name: `Bench visitor ${index + 1}` }).id);
+        } else if (step === 1) {
+          const visitorId = entered[entered.length - 1];
+          simulator.moveVisitor({
+            visitorId,
+            url: `https://northwind-outfitters.example/p/${index}`,
+          });
+        } else {
+          simulator.leaveVisitor({ visitorId: entered.shift() as string });
+        }
+      } catch (error) {
+        console.error('local service: bench visitor event failed', error);
+      }
+    }, (index * 1000) / perSecond);
+    timer.unref?.();
+  }
+  return json(200, { scheduled: total });
 };

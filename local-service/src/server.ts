@@ -11,6 +11,7 @@ import { neutralFailure } from './http/responses';
 import { serveWebFile } from './http/staticFiles';
 import type { RouteResult } from './http/types';
 import { apiRoutes } from './routes';
+import { answerNewsfeed } from './routes/newsfeed';
 import { takeFeedback } from './routes/settings';
 import { isUploadPath, serveUpload, UPLOADS_PATH } from './routes/uploads';
 import { defaultSettings } from './settings';
@@ -122,6 +123,12 @@ const answer = async (
   }
   if (url.pathname.startsWith(UPLOADS_PATH) && (method === 'GET' || method === 'HEAD')) {
     return serveUpload(state, url.pathname.slice(UPLOADS_PATH.length));
+  }
+  if (method === 'GET') {
+    const newsfeed = answerNewsfeed(url.pathname, `http://${request.headers.host ?? 'localhost'}`);
+    if (newsfeed) {
+      return newsfeed;
+    }
   }
   if (STATUS_DOCUMENT_PATH.test(url.pathname)) {
     return { status: 200, body: statusDocument(state) };

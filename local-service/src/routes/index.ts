@@ -4,6 +4,7 @@ import { composerToolsRoutes } from './composerTools';
 import { contactPropertiesRoutes } from './contactProperties';
 import { contactsRoutes } from './contacts';
 import { conversationStreamsRoutes } from './conversationStreams';
+import { dashboardRoutes } from './dashboard';
 import { departmentsRoutes } from './departments';
 import { devicesRoutes } from './devices';
 import { historySearchRoutes } from './historySearch';
@@ -60,4 +61,5 @@ export const apiRoutes: readonly Route[] = [
   ...personsRoutes,
   ...contactsRoutes,
   ...mailingRoutes,
+  ...dashboardRoutes,
 ];

@@ -139,8 +139,23 @@ export class VisitorSimulator {
       .map(visitor => visitor.id);
   }
 
-  /** A new visitor arrives on the website; observers of the visitor list hear of it. */
-  enterVisitor({ id, name }: { id?: string; name?: string } = {}): FullVisitorRecord {
+  /**
+   * A new visitor arrives on the website; observers of the visitor list hear of it, and the
+   * service's list of online visitors holds it until it leaves.
+   */
+  enterVisitor({
+    id,
+    name,
+    browser = 'Firefox',
+    country = 'NO',
+    url: page,
+  }: {
+    id?: string;
+    name?: string;
+    browser?: string | null;
+    country?: string | null;
+    url?: string;
+  } = {}): FullVisitorRecord {
     const project = this.project();
     const visitors = visitorsOfProject(this.state, project.id);
     const visitorId = id ?? randomUUID();
@@ -150,19 +165,20 @@ export class VisitorSimulator {
     }
     const visitorName = name ?? NAMES[this.nameIndex++ % NAMES.length];
     const now = this.state.nowSeconds();
-    const url = `${SITE}${this.pick(PAGES)}`;
+    const createdAt = new Date(now * 1000).toISOString().slice(0, 19).replace('T', ' ');
+    const url = page ?? `${SITE}${this.pick(PAGES)}`;
     const visitor: FullVisitorRecord = {
       id: visitorId,
       simulated: true,
       banned: 0,
       bots: [],
-      browser: 'Firefox',
+      browser,
       browser_version: '128.0',
       browser_session_id: randomUUID(),
       channels: ['chat'],
       city: null,
-      country: 'NO',
-      created_at: new Date(now * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      country,
+      created_at: createdAt,
       db: true,
       distinct_id: null,
       department_id: SIMULATED_DEPARTMENT_ID,
@@ -201,15 +217,32 @@ export class VisitorSimulator {
       conversation: { id: newMessageId(), isSolved: false },
     };
     visitors[visitorId] = visitor;
+    this.onlineVisitors().push({
+      id: visitorId,
+      active: true,
+      banned: 0,
+      browser,
+      browser_version: '128.0',
+      country,
+      image: null,
+      name: visitorName,
+      status: 'online',
+      url,
+      operator: [],
+      tags: [],
+      last_seen: now,
+      returning: false,
+      created_at: createdAt,
+    });
     this.io.to(visitorListRoom(project.public_key)).emit('visitorEnterWebsite', {
       id: visitorId,
       banned: 0,
-      browser: 'Firefox',
+      browser,
       browser_version: '128.0',
       browser_session_id: visitor.browser_session_id,
       city: null,
       connection_uuid: randomUUID(),
-      country: 'NO',
+      country,
       distinct_id: null,
       email: null,
       ip: visitor.ip,
@@ -221,9 +254,86 @@ export class VisitorSimulator {
       status_has_been_changed: false,
       url,
       created: visitor.created_at,
+      created_at: visitor.created_at,
     });
     this.visitPage(visitorId, url);
     return visitor;
+  }
+
+  /** A visitor on the website opens another page; observers of the visitor list hear of it. */
+  moveVisitor({ visitorId, url }: { visitorId: string; url: string }): boolean {
+    const project = this.project();
+    const online = this.onlineVisitors().find(entry => entry.id === visitorId);
+    if (!online) {
+      return false;
+    }
+    online.url = url;
+    const visitor = visitorsOfProject(this.state, project.id)[visitorId];
+    if (visitor) {
+      visitor.url = url;
+    }
+    this.io.to(visitorListRoom(project.public_key)).emit('visitorEnterWebsite', {
+      ...online,
+      project_public_key: project.public_key,
+      status_has_been_changed: false,
+    });
+    this.visitPage(visitorId, url);
+    return true;
+  }
+
+  /** A visitor leaves the website: offline for the list's observers, gone from the online list. */
+  leaveVisitor({ visitorId }: { visitorId: string }): boolean {
+    const project = this.project();
+    const list = this.onlineVisitors();
+    const index = list.findIndex(entry => entry.id === visitorId);
+    if (index < 0) {
+      return false;
+    }
+    const [online] = list.splice(index, 1);
+    const visitor = visitorsOfProject(this.state, project.id)[visitorId];
+    if (visitor) {
+      visitor.status = 'offline';
+    }
+    this.io.to(visitorListRoom(project.public_key)).emit('visitorEnterWebsite', {
+      ...online,
+      project_public_key: project.public_key,
+      status: 'offline',
+      status_has_been_changed: true,
+    });
+    return true;
+  }
+
+  /** Benchmark only: `count` online visitors on the demo website, one second apart. */
+  seedOnlineVisitors(count: number): void {
+    const start = this.state.nowSeconds() - count;
+    const countries = ['DE', 'FR', 'SE', 'NO', 'US', 'GB', 'ES', 'IT', 'PL', 'NL'];
+    const browsers = ['Chrome', 'Firefox', 'Safari', 'Edge', 'Opera', 'IE'];
+    this.state.data.onlineVisitors[this.project().id] = Array.from(
+      { length: count },
+      (_, index) => ({
+        id: `bench-visitor-${String(index).padStart(5, '0')}`,
+        active: true,
+        banned: 0 as const,
+        browser: browsers[index % browsers.length],
+        browser_version: '120.0',
+        country: countries[index % countries.length],
+        image: null,
+        name: `Visitor ${index + 1}`,
+        status: 'online' as const,
+        url: `${SITE}${PAGES[index % PAGES.length]}`,
+        operator: [],
+        tags: [],
+        last_seen: start + index,
+        returning: false,
+        created_at: new Date((start + index) * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      }),
+    );
+  }
+
+  private onlineVisitors() {
+    const projectId = this.project().id;
+    this.state.data.onlineVisitors[projectId] ??= [];
+    return this.state.data.onlineVisitors[projectId];
   }
 
   /** A visitor writes; an unknown or absent id brings a new visitor first. */
