@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BrowserIcon } from './BrowserIcon';
+import { FlagIcon } from '../FlagIcon/FlagIcon';
+import flagPictures from '../FlagIcon/flagPictures';
+
+const uriOf = (testID: string) => (screen.getByTestId(testID).props.source as { uri: string }).uri;
+
+describe('BrowserIcon', () => {
+  it.each([
+    ['Chrome', 'chrome'],
+    ['CHROME', 'chrome'],
+    ['chrome', 'chrome'],
+    ['IE', 'ie'],
+    ['Edge', 'edge'],
+    ['Firefox', 'firefox'],
+    ['Opera', 'opera'],
+    ['Safari', 'safari'],
+  ])('draws %s as the %s logo, an SVG picture', (browser, logo) => {
+    render(<BrowserIcon browser={browser} />);
+    expect(uriOf(`BrowserIcon-${logo}`)).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
+  });
+
+  it.each([
+    'Chrome Mobile',
+    'Mobile Safari',
+    'Samsung Internet',
+    ' chrome',
+    'chrome ',
+    'none',
+    '',
+    null,
+    undefined,
+    'constructor',
+  ])('draws nothing for %p', browser => {
+    render(<BrowserIcon browser={browser} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('FlagIcon', () => {
+  it('has every assigned code and AN, EU and XK, and no other', () => {
+    const codes = Object.keys(flagPictures);
+    expect(codes).toHaveLength(252);
+    expect(codes).toEqual(expect.arrayContaining(['AN', 'EU', 'XK', 'DE', 'ZW']));
+    expect(codes).not.toContain('UK');
+  });
+
+  it.each(['DE', 'EU', 'XK', 'AN'])('draws the flag of %s once the table is loaded', async code => {
+    render(<FlagIcon country={code} style={{ width: 17, borderRadius: 2 }} />);
+    await act(() => import('../FlagIcon/flagPictures').then(() => undefined));
+    expect(uriOf(`FlagIcon-${code}`)).toBe(
+      `data:image/svg+xml;charset=utf-8,${encodeURIComponent(flagPictures[code])}`,
+    );
+  });
+
+  it.each(['de', 'UK', 'ZZ', '', null, '__proto__'])('draws nothing for %p', async country => {
+    render(<FlagIcon country={country} />);
+    await act(() => import('../FlagIcon/flagPictures').then(() => undefined));
+    expect(screen.toJSON()).toBeNull();
+  });
+});
