@@ -24,6 +24,7 @@ const BUILT_ROUTES = new Set([
   'ConversationsMain',
   'Conversation',
   'Search',
+  'TicketsMain',
   'TicketDetails',
   'CreateTicket',
   'TicketReassign',
@@ -137,5 +138,5 @@ it('opens the inbox drawer over the conversations list', async () => {
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/panel-drawer.png' });
   await navigateTo(page, 'Panel', inbox('Ticketing', 'TicketsMain'));
-  await byTestId(page, 'placeholder-TicketsMain').waitFor({ state: 'visible' });
+  await byTestId(page, 'Tickets').waitFor({ state: 'visible' });
 });

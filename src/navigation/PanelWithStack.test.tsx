@@ -138,6 +138,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   Conversation: 'Conversation-Waiting',
   UrlWebView: 'WebViewUrl',
   Search: 'Search',
+  TicketsMain: 'Tickets',
   TicketDetails: 'TicketDetails',
   CreateTicket: 'CreateTicket',
   TicketReassign: 'TicketReassign',

@@ -59,7 +59,10 @@ it('a list loads from the service and follows a change made by another operator'
     getFilteredTicketsWithOperatorsV2(store.getState(), {
       ticketListFilter: 'myOpen',
       selectedOperatorsIds: [],
-    }).map(ticket => ticket.ticketId);
+    })
+      .map(ticket => ticket.ticketId)
+      // The hand-written demo tickets; older generated ones fill the rest of the page.
+      .filter(id => id > 4100);
   expect(myOpen()).toEqual([4111, 4101]);
 
   store.dispatch(subscribeToTicketsList());
@@ -92,8 +95,11 @@ it('a smart view whose counter changes reloads its list when next shown', async 
   await store.dispatch(fetchSmartViews());
   await store.dispatch(fetchSmartViewTickets({ smartViewId: TICKET_SMART_VIEW_IDS.vip }));
   const vipList = () => store.getState().tickets.listBySmartView[TICKET_SMART_VIEW_IDS.vip];
-  expect(vipList()).toMatchObject({ status: 'success', ticketIds: [4111, 4101, 4105] });
+  expect(vipList()?.status).toBe('success');
+  expect(vipList()?.ticketIds.filter(id => id > 4100)).toEqual([4111, 4101, 4105]);
+  const counter = () => store.getState().smartViews.counters[TICKET_SMART_VIEW_IDS.vip];
+  const before = counter();
   await asDaniel('DELETE', 'tickets/4105', {});
   await waitUntil(() => vipList().status === 'idle');
-  expect(store.getState().smartViews.counters[TICKET_SMART_VIEW_IDS.vip]).toBe(2);
+  expect(counter()).toBe(before - 1);
 });

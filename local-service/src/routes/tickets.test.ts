@@ -10,7 +10,7 @@ import { schema as detailsSchema } from '../../../src/store/tickets/api/fetchTic
 import { schema as countersSchema } from '../../../src/store/tickets/api/fetchTicketsCountersSchema';
 import { schema as listSchema } from '../../../src/store/tickets/api/fetchTicketsListSchema';
 import { OPERATOR_IDS, PUBLIC_KEYS } from '../fixtures/ids';
-import { TICKET_SMART_VIEW_IDS } from '../fixtures/tickets';
+import { GENERATED_TICKETS, TICKET_SMART_VIEW_IDS } from '../fixtures/tickets';
 import { setUpTestService } from '../testing/serviceClient';
 
 const t = setUpTestService();
@@ -18,6 +18,8 @@ let token: string;
 const project = { project_public_key: PUBLIC_KEYS.northwind };
 const call = (method: string, path: string, params: Record<string, unknown> = {}) =>
   t.api(method, path, { token, params: { ...project, ...params } });
+const isGenerated = (id: number) =>
+  id >= GENERATED_TICKETS.first && id < GENERATED_TICKETS.first + GENERATED_TICKETS.count;
 const idsOf = (body: unknown) =>
   (body as { items: { ticketId: number }[] }).items.map(item => item.ticketId);
 
@@ -35,10 +37,26 @@ describe('ticket reads in the shapes the app validates', () => {
     ['one operator', { list: 'operators', operatorId: OPERATOR_IDS.northwind.lena }, [4105]],
     ['Kesa', { list: 'aiAssistant' }, [4109]],
   ])('lists %s', async (_name, query, ids) => {
-    const { status, body } = await call('GET', 'tickets', query);
+    const { status, body } = await call('GET', 'tickets', { ...query, limit: 100 });
     expect(status).toBe(200);
     expect(listSchema.safeParse(body).error?.issues).toBeUndefined();
-    expect(idsOf(body)).toEqual(ids);
+    // The hand-written tickets; the generated older ones fill the rest of each list.
+    expect(idsOf(body).filter(id => !isGenerated(id))).toEqual(ids);
+  });
+
+  it('pages through a long list without a repeat, in order', async () => {
+    const seen: number[] = [];
+    let pageToken: string | undefined;
+    do {
+      const { body } = await call('GET', 'tickets', {
+        list: 'solved',
+        ...(pageToken ? { pageToken } : {}),
+      });
+      seen.push(...idsOf(body));
+      pageToken = (body as { nextPageToken: string | null }).nextPageToken ?? undefined;
+    } while (pageToken);
+    expect(seen.length).toBeGreaterThan(60);
+    expect(new Set(seen).size).toBe(seen.length);
   });
 
   it('pages by its tokens', async () => {

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as Tickets } from './PlaceholderScreen';
+export { Tickets } from '#/components/Tickets/TicketsList/Tickets';

@@ -294,6 +294,37 @@ describe('what the phases store', () => {
     expect(tickets().listByFilters.operators).toBeUndefined();
   });
 
+  it('an answer that started before a refetch is dropped: a solved ticket stays gone', async () => {
+    // The page asked for before the refetch still holds ticket 5, solved meanwhile.
+    server.respondWith(
+      {
+        status: 200,
+        body: { items: [ticketOf(5)], pageToken: 'p2', nextPageToken: null },
+        delayMs: 80,
+      },
+      { status: 200, body: { items: [ticketOf(6)], pageToken: 'p1', nextPageToken: null } },
+    );
+    const older = store.dispatch(fetchTickets({ list: 'myOpen', pageToken: 'p2' }));
+    await server.waitForRequests(1);
+    const refetch = store.dispatch(fetchTickets({ list: 'myOpen', refetch: true }));
+    await Promise.all([older, refetch]);
+    expect(Object.keys(tickets().byId)).toEqual(['6']);
+    expect(tickets().listByFilters.myOpen).toEqual({ status: 'success' });
+    expect(tickets().listRequestsInFlight).toEqual({});
+    expect(tickets().staleListRequests).toEqual([]);
+  });
+
+  it('a smart-view answer that started before a filter refetch is dropped too', async () => {
+    server.respondWith(
+      { status: 200, body: { items: [ticketOf(5)], nextPageToken: null }, delayMs: 80 },
+      { status: 200, body: { items: [ticketOf(6)], pageToken: 'p1', nextPageToken: null } },
+    );
+    const view = store.dispatch(fetchSmartViewTickets({ smartViewId: 'v1' }));
+    await server.waitForRequests(1);
+    await Promise.all([view, store.dispatch(fetchTickets({ list: 'myOpen', refetch: true }))]);
+    expect(Object.keys(tickets().byId)).toEqual(['6']);
+  });
+
   it('a list answer with one invalid item fails as a whole and stores nothing', async () => {
     const broken = omitFields(ticketOf(2), 'deliveryStatus');
     server.respondWith({ status: 200, body: { ...listAnswer, items: [ticketOf(1), broken] } });

@@ -81,7 +81,8 @@ describe('the filtered ticket list', () => {
     ['all operators, hidden included', 'allOperators', false, [], [5, 6, 10, 11]],
     ['solved, whoever holds them', 'solved', false, [], [7, 8]],
     ['one operator', 'operators', false, [9], [6]],
-    ['all without selected operators', 'all', false, [], []],
+    // Every fetched ticket, never an empty list.
+    ['all lists whatever was fetched', 'all', false, [], [1, 2, 3, 4, 5, 6, 7, 8, 10, 11]],
   ] as const)('%s', (_name, filter, onHold, selectedOperatorsIds, expected) => {
     expect(idsOf(all, filter, { onHold, selectedOperatorsIds: [...selectedOperatorsIds] })).toEqual(
       sorted([...expected]),

@@ -135,6 +135,14 @@ export const mergeTicketsWithOperators = ({
 }): TicketWithOperator[] =>
   tickets.map(ticket => ({ ...ticket, operator: operatorOf(ticket, operators) }));
 
+/** One held ticket with its operator, kept while neither changes; undefined when not held. */
+export const makeGetTicketWithOperator = (ticketId: number) =>
+  createSelector(
+    [(state: State) => ownValue(getTicketsByIds(state), ticketId), getOperatorsResults],
+    (ticket, operators): TicketWithOperator | undefined =>
+      ticket ? { ...ticket, operator: operatorOf(ticket, operators) } : undefined,
+  );
+
 const isOnCustomChannelWithAi = (ticket: Ticket) =>
   !!ticket.customChannelId && ticket.holder === TicketHolder.AI_ASSISTANT;
 
@@ -177,6 +185,9 @@ const isKeptByFilter = (ticket: Ticket, context: FilterContext): boolean => {
       return !isSolved && ticket.operatorId !== null;
     case TicketListFilter.AI_ASSISTANT:
       return ticket.hasAIAssistantActor;
+    case TicketListFilter.ALL:
+      // The list of every ticket: whatever has been fetched belongs to it.
+      return true;
     default:
       return false;
   }

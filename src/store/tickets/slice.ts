@@ -111,6 +111,42 @@ export const defaultState: TicketsState = {
   activeFilter: null,
   currentList: [],
   microinteractions: emptyRecord(),
+  listRequestsInFlight: emptyRecord(),
+  staleListRequests: [],
+};
+
+const FILTER_LISTS = 'filters';
+
+/**
+ * Notes a list request; a refetch makes the requests of its lists that are still in flight stale,
+ * so that their answers cannot bring back tickets the refetch no longer holds.
+ */
+const startListRequest = (
+  state: TicketsState,
+  requestId: string,
+  lists: string,
+  isRefetch: boolean,
+) => {
+  if (isRefetch) {
+    Object.entries(state.listRequestsInFlight).forEach(([otherId, otherLists]) => {
+      // A filter refetch drops every held ticket: smart-view answers would bring them back too.
+      if (lists === FILTER_LISTS || otherLists === lists) {
+        state.staleListRequests.push(otherId);
+      }
+    });
+  }
+  state.listRequestsInFlight[requestId] = lists;
+};
+
+/** Ends a list request; true when its answer is to be dropped. */
+const endListRequest = (state: TicketsState, requestId: string): boolean => {
+  delete state.listRequestsInFlight[requestId];
+  const index = state.staleListRequests.indexOf(requestId);
+  if (index === -1) {
+    return false;
+  }
+  state.staleListRequests.splice(index, 1);
+  return true;
 };
 
 /** The ticket record of the live list events: every `Ticket` field but the delivery state. */
@@ -617,6 +653,7 @@ const ticketsSlice = createStoreSlice({
           return;
         }
         const { list, operatorId, refetch } = action.meta.arg;
+        startListRequest(state, action.meta.requestId, FILTER_LISTS, refetch === true);
         if (refetch === true) {
           state.byId = emptyRecord();
           state.listByFilters = emptyRecord();
@@ -625,6 +662,9 @@ const ticketsSlice = createStoreSlice({
         setFilterListStatus(state, list, operatorId, RequestStatus.PENDING);
       })
       .addCase(fetchTickets.fulfilled, (state, action) => {
+        if (endListRequest(state, action.meta.requestId)) {
+          return;
+        }
         const items = entriesOf<Ticket>(action.payload?.items, 'ticketId');
         if (!isFilterListArg(action.meta.arg) || !items) {
           return;
@@ -639,14 +679,28 @@ const ticketsSlice = createStoreSlice({
         setFilterListStatus(state, list, operatorId, RequestStatus.SUCCESS);
       })
       .addCase(fetchTickets.rejected, (state, action) => {
+        if (endListRequest(state, action.meta.requestId)) {
+          return;
+        }
         const { list, operatorId } = action.meta.arg;
         setFilterListStatus(state, list, operatorId, RequestStatus.FAILED);
       })
       // Smart-view lists
       .addCase(fetchSmartViewTickets.pending, (state, action) => {
+        if (isId(action.meta.arg?.smartViewId)) {
+          startListRequest(
+            state,
+            action.meta.requestId,
+            String(action.meta.arg.smartViewId),
+            action.meta.arg.refetch === true,
+          );
+        }
         setSmartViewListStatus(state, action.meta.arg?.smartViewId, RequestStatus.PENDING);
       })
       .addCase(fetchSmartViewTickets.fulfilled, (state, action) => {
+        if (endListRequest(state, action.meta.requestId)) {
+          return;
+        }
         const items = entriesOf<SmartViewTicket>(action.payload?.items, 'ticketId');
         const { smartViewId, nextPageFetch } = action.meta.arg ?? {};
         if (!isId(smartViewId) || !items) {
@@ -668,6 +722,9 @@ const ticketsSlice = createStoreSlice({
         };
       })
       .addCase(fetchSmartViewTickets.rejected, (state, action) => {
+        if (endListRequest(state, action.meta.requestId)) {
+          return;
+        }
         setSmartViewListStatus(state, action.meta.arg?.smartViewId, RequestStatus.FAILED);
       })
       // The open ticket

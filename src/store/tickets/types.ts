@@ -68,4 +68,8 @@ export type TicketsState = {
   activeFilter: TicketListFilter | null;
   currentList: Pick<Ticket, 'ticketId'>[];
   microinteractions: Record<number, TicketMicrointeraction>;
+  /** List requests in flight by request id: "filters" or the smart view's id. */
+  listRequestsInFlight: Record<string, string>;
+  /** List requests that started before a refetch of their list: their answers are dropped. */
+  staleListRequests: string[];
 };

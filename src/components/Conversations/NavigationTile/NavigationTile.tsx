@@ -390,6 +390,8 @@ const SWIPE_FRICTION = 2;
 type RightActionsProps = {
   renderRightActions?: (progress: Animated.AnimatedInterpolation<number>) => ReactNode;
   actionsWidth?: number;
+  /** Whose row this is, for a row that shows no visitor: the visitor's id by default. */
+  rowKey?: string;
 };
 
 /** The dragging layer of a row, made on its first touch: the offset, the gesture and the actions. */
@@ -457,12 +459,13 @@ export const NavigationTileWithRightActions = memo(
   ({
     renderRightActions,
     actionsWidth,
+    rowKey,
     onPress,
     ...tileProps
   }: NavigationTileProps & RightActionsProps) => {
     // The layer belongs to the conversation it was made for: a reused row starts untouched.
     const [layer, setLayer] = useState<{ owner?: string; offset: Animated.Value } | null>(null);
-    const owner = tileProps.visitorId;
+    const owner = rowKey ?? tileProps.visitorId;
     const ownerRef = useRef(owner);
     ownerRef.current = owner;
     const offset = layer && layer.owner === owner ? layer.offset : null;
@@ -493,7 +496,7 @@ export const NavigationTileWithRightActions = memo(
       { style: styles.swipeRow },
       !!progress && (
         <View
-          testID={tileProps.visitorId ? `SwipeActions-${tileProps.visitorId}` : undefined}
+          testID={owner ? `SwipeActions-${owner}` : undefined}
           style={[styles.actions, { width }]}
         >
           {renderRightActions(progress)}

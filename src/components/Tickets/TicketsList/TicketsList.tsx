@@ -1,0 +1,63 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { useNavigationTicketsSection } from '#/navigation/sectionNavigation';
+import { FixedRowList } from '#/platform/fixedRowList';
+import { useAppSelector } from '#/store/hooks';
+import { makeGetTicketWithOperator } from '#/store/tickets';
+import type { TicketWithOperator } from '#/store/tickets';
+import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/EmptyListPlaceholder';
+
+import { TicketListItem } from './TicketListItem';
+import { TICKET_ROW_HEIGHT } from './ticketListItemRules';
+import { ShortcutToConversations } from './TicketsListControls';
+import { useTicketsList } from './useTicketsList';
+import { TicketsLoadingIndicator } from '../TicketMessage/messagePieces';
+
+// The rows that fill one window, counted once at start.
+const SCREENFUL_COUNT = Math.ceil(Dimensions.get('window').height / TICKET_ROW_HEIGHT);
+
+/** One row, reading its own ticket: a change of another ticket leaves it as it is. */
+const TicketRow = memo(({ ticketId }: { ticketId: number }) => {
+  const navigation = useNavigationTicketsSection();
+  const getTicket = useMemo(() => makeGetTicketWithOperator(ticketId), [ticketId]);
+  const ticket = useAppSelector(getTicket);
+  const openTicket = useCallback(
+    (pressed: TicketWithOperator) =>
+      navigation.navigate('TicketDetails', { ticketId: String(pressed.ticketId) }),
+    [navigation],
+  );
+  return ticket ? <TicketListItem ticket={ticket} onPress={openTicket} /> : null;
+});
+
+const renderItem = (ticketId: number) => <TicketRow ticketId={ticketId} />;
+const keyExtractor = (ticketId: number) => String(ticketId);
+
+export const TicketsList = () => {
+  const { filteredTickets, listStatus, onEndReached } = useTicketsList();
+  const ticketIds = useMemo(
+    () => filteredTickets.map(ticket => ticket.ticketId),
+    [filteredTickets],
+  );
+  if (listStatus === 'idle' || listStatus === 'pending') {
+    return <TicketsLoadingIndicator />;
+  }
+  return (
+    <View style={styles.wrapper}>
+      <FixedRowList
+        testID="Tickets-List"
+        data={ticketIds}
+        rowHeight={TICKET_ROW_HEIGHT}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        header={<ShortcutToConversations />}
+        empty={<EmptyListPlaceholder route="Ticketing" />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={SCREENFUL_COUNT}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ wrapper: { flex: 1 } });
