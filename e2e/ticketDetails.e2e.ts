@@ -158,7 +158,10 @@ it('retries a failed delivery, changes status, priority and assignee, and delete
   await byTestId(page, 'TicketSetStatus-pending').click();
   await waitForRoute(page, 'TicketDetails');
   await page.locator('[data-testid="TicketDetailsHeader-Priority"][aria-label="Urgent"]').waitFor();
-  await page.locator('[data-testid="TicketStatusView"][aria-label="Pending"]').first().waitFor();
+  await page
+    .locator('[data-testid="TicketDetails"] [data-testid="TicketStatusView"][aria-label="Pending"]')
+    .first()
+    .waitFor();
 
   await byTestId(page, 'Ticket-MoreButton').click();
   await byTestId(page, 'TicketMoreActions-reassign').click();
@@ -201,7 +204,8 @@ it('creates a ticket from a sender address, after the form and the service refus
     params: { screen: 'Ticketing', params: { screen: 'CreateTicket', initial: false } },
   });
   await byTestId(page, 'CreateTicket').waitFor();
-  await page.getByText('support@northwind-outfitters.example').waitFor();
+  // The tickets list behind the form shows the address too.
+  await byTestId(page, 'CreateTicket').getByText('support@northwind-outfitters.example').waitFor();
   await page.getByText('Submit as OPEN').click();
   await byTestId(page, 'message_error').waitFor();
   expect(await page.getByText('This field cannot be empty').count()).toBe(3);

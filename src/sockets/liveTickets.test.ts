@@ -39,8 +39,13 @@ const openApp = async () => {
 };
 
 /** Another operator changes a ticket over the service's REST API. */
-const asDaniel = async (method: string, path: string, params: Record<string, unknown>) => {
-  const token = await service.signIn('daniel.okafor@example.com');
+const asDaniel = async (
+  method: string,
+  path: string,
+  params: Record<string, unknown>,
+  email = 'daniel.okafor@example.com',
+) => {
+  const token = await service.signIn(email);
   return service.api(method, path, {
     token,
     params: { project_public_key: DEMO.publicKey, ...params },
@@ -99,7 +104,8 @@ it('a smart view whose counter changes reloads its list when next shown', async 
   expect(vipList()?.ticketIds.filter(id => id > 4100)).toEqual([4111, 4101, 4105]);
   const counter = () => store.getState().smartViews.counters[TICKET_SMART_VIEW_IDS.vip];
   const before = counter();
-  await asDaniel('DELETE', 'tickets/4105', {});
+  // Agents may not delete tickets: the owner (the demo operator, in another session) does.
+  await asDaniel('DELETE', 'tickets/4105', {}, 'operator@example.com');
   await waitUntil(() => vipList().status === 'idle');
   expect(counter()).toBe(before - 1);
 });
