@@ -1,102 +1,17 @@
-import type { Page } from 'playwright-core';
+import { CAMILA, NORTHWIND, setUpConversationSession } from './conversationHelpers';
+import { ASTRID, JONAS } from './inboxHelpers';
+import { byTestId, fieldValue, scrollUpUntilInView } from './pageHelpers';
 
-import { setUpBrowserSession } from './harness';
-import { ASTRID, JONAS, waitForRegisteredSocket } from './inboxHelpers';
-import {
-  byTestId,
-  fieldValue,
-  scrollUpUntilInView,
-  setPageVisibility,
-  typeInto,
-} from './pageHelpers';
-import { openPanel, waitForRoute } from './panelHelpers';
-
-const session = setUpBrowserSession();
-
-const CAMILA = 'c4e81a3f-6b92-4d05-8f17-2a9d5e0b3c64';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/conversation-${name}.png` });
-
-type ServerSocket = { onAny: (listener: (event: string) => void) => void };
-
-/** Records every event the app's connections send to the service from now on. */
-const recordAppEmits = () => {
-  const events: string[] = [];
-  const io = session.service.io as unknown as {
-    of: (name: string) => { sockets: Map<string, ServerSocket> };
-  };
-  io.of('/').sockets.forEach(socket => socket.onAny(event => events.push(event)));
-  return events;
-};
-
-const openConversation = async (name: string, tab: 'myOpen' | 'unassigned' = 'myOpen') => {
-  await openPanel(session);
-  return openFromInbox(name, tab);
-};
-
-const openFromInbox = async (name: string, tab: 'myOpen' | 'unassigned' = 'myOpen') => {
-  const { page } = session;
-  await waitForRoute(page, 'ConversationsMain');
-  await waitForRegisteredSocket(session);
-  await byTestId(page, `Tab-${tab}`).click();
-  await page.getByText(name).first().click();
-  await waitForRoute(page, 'Conversation');
-  await byTestId(page, 'Conversation-Messages').waitFor({ state: 'visible', timeout: 20000 });
-  return page;
-};
-
-const composer = async (page: Page) => {
-  const join = byTestId(page, 'Join-Button');
-  if (await join.isVisible().catch(() => false)) {
-    await join.click();
-  }
-  await byTestId(page, 'ComposeMessage-Input').waitFor({ state: 'visible', timeout: 20000 });
-};
-
-const sendReply = async (page: Page, text: string) => {
-  await typeInto(page, 'ComposeMessage-Input', text);
-  await byTestId(page, 'ComposeMessage-Send').click();
-};
-
-const NORTHWIND = 48213;
-
-/** How many times the service holds a reply with this text in the visitor's conversation. */
-const storedOnService = (visitorId: string, text: string) =>
-  session.service.state.data.visitorConversations[NORTHWIND][visitorId].messages.filter(
-    message => message.type === 'operator' && message.message.message === text,
-  ).length;
-
-type Engine = {
-  opts: {
-    allowRequest?: (request: unknown, answer: (error: string | null, ok: boolean) => void) => void;
-  };
-};
-
-/** The socket side goes away: open connections drop and new ones are refused until `back()`. */
-const socketSideAway = () => {
-  const { io } = session.service;
-  let isAway = true;
-  (io.engine as unknown as Engine).opts.allowRequest = (_request, answer) =>
-    isAway ? answer('socket side away', false) : answer(null, true);
-  io.sockets.sockets.forEach(socket => socket.conn.close());
-  return {
-    back: () => {
-      isAway = false;
-    },
-  };
-};
-
-/** The texts of the replies the conversation shows as not sent. */
-const notSentTexts = async (page: Page) =>
-  (await byTestId(page, 'OperatorMessageNotSent').allInnerTexts()).map(text => text.split('\n')[0]);
-
-const waitUntil = async (check: () => boolean | Promise<boolean>, turns = 100) => {
-  for (let turn = 0; turn < turns && !(await check()); turn++) {
-    await session.page.waitForTimeout(100);
-  }
-  return check();
-};
+const {
+  session,
+  shot,
+  recordAppEmits,
+  openConversation,
+  composer,
+  sendReply,
+  storedOnService,
+  waitUntil,
+} = setUpConversationSession('conversation');
 
 it('reads a conversation with day separators, pages back, and a reply is confirmed in place', async () => {
   const page = await openConversation('Astrid Nyberg');
@@ -248,120 +163,6 @@ it('the more button opens the visitor actions; solving unassigns me and the foot
   expect(await waitUntil(() => emits.includes('operatorMarkedConversationAsSolved'))).toBe(true);
   await byTestId(page, 'Join-Button').waitFor({ state: 'visible' });
   await shot(page, '10-solved');
-});
-
-describe('no reply lost, doubled or falsely not sent', () => {
-  it('a reply sent while the service is away survives a return from the background and its retry delivers it once', async () => {
-    const page = await openConversation('Astrid Nyberg');
-    await composer(page);
-    const away = socketSideAway();
-    await sendReply(page, 'Sent while the line was down');
-    await setPageVisibility(page, 'hidden');
-    await session.admin('POST', 'simulator/visitor-message', {
-      visitorId: ASTRID,
-      text: 'Written while you were away',
-    });
-    await page.waitForTimeout(6500);
-    away.back();
-    await setPageVisibility(page, 'visible');
-    // The return brings what the visitor wrote meanwhile; the reply stays, marked not sent.
-    await page
-      .getByText('Written while you were away')
-      .last()
-      .waitFor({ state: 'visible', timeout: 15000 });
-    expect(await notSentTexts(page)).toEqual(['Sent while the line was down']);
-    expect(storedOnService(ASTRID, 'Sent while the line was down')).toBe(0);
-    await waitForRegisteredSocket(session);
-    await shot(page, '11-not-sent-after-return');
-    await byTestId(page, 'OperatorMessageNotSent-Retry').click();
-    expect(
-      await waitUntil(() => storedOnService(ASTRID, 'Sent while the line was down') === 1),
-    ).toBe(true);
-    await page.waitForTimeout(6500);
-    expect(await notSentTexts(page)).toEqual([]);
-    expect(storedOnService(ASTRID, 'Sent while the line was down')).toBe(1);
-  });
-
-  it('a reply whose echo was lost is shown as sent after the reconnection', async () => {
-    const page = await openConversation('Astrid Nyberg');
-    await composer(page);
-    await session.admin('POST', 'replies', { echo: false });
-    await sendReply(page, 'Stored, but the echo is lost');
-    await byTestId(page, 'OperatorMessageNotSent').waitFor({ state: 'visible', timeout: 9000 });
-    expect(storedOnService(ASTRID, 'Stored, but the echo is lost')).toBe(1);
-    await session.admin('POST', 'replies', { echo: true });
-    const away = socketSideAway();
-    away.back();
-    await byTestId(page, 'OperatorMessageNotSent').waitFor({ state: 'detached', timeout: 20000 });
-    await page.getByText('Stored, but the echo is lost').last().waitFor({ state: 'visible' });
-    expect(storedOnService(ASTRID, 'Stored, but the echo is lost')).toBe(1);
-    await shot(page, '12-reconciled');
-  });
-
-  it('an unsent reply is still there after a reload, and is delivered once by its retry', async () => {
-    const page = await openConversation('Astrid Nyberg');
-    await composer(page);
-    const away = socketSideAway();
-    await sendReply(page, 'Kept over a reload');
-    await page.getByText('Kept over a reload').last().waitFor({ state: 'visible' });
-    away.back();
-    await page.reload();
-    // The reload comes back to the conversation its address names.
-    await waitForRoute(page, 'Conversation');
-    await byTestId(page, 'Conversation-Messages').waitFor({ state: 'visible', timeout: 20000 });
-    await byTestId(page, 'OperatorMessageNotSent').waitFor({ state: 'visible', timeout: 15000 });
-    expect(await notSentTexts(page)).toEqual(['Kept over a reload']);
-    await waitForRegisteredSocket(session);
-    await byTestId(page, 'OperatorMessageNotSent-Retry').click();
-    expect(await waitUntil(() => storedOnService(ASTRID, 'Kept over a reload') === 1)).toBe(true);
-    await byTestId(page, 'OperatorMessageNotSent').waitFor({ state: 'detached', timeout: 9000 });
-    await shot(page, '13-after-reload');
-  });
-
-  it('100 replies through random drops: none lost, none doubled, none falsely not sent', async () => {
-    const page = await openConversation('Astrid Nyberg');
-    await composer(page);
-    const texts = Array.from({ length: 100 }, (_, index) => `Drop test reply ${index + 1}`);
-    // A fixed seed: the same drops on every run.
-    let seed = 7;
-    const random = () => {
-      seed = (seed * 16807) % 2147483647;
-      return seed / 2147483647;
-    };
-    const outages: Promise<void>[] = [];
-    for (const text of texts) {
-      await sendReply(page, text);
-      if (random() < 0.06) {
-        const away = socketSideAway();
-        outages.push(
-          new Promise(resolve =>
-            setTimeout(() => {
-              away.back();
-              resolve();
-            }, 500 + random() * 1500),
-          ),
-        );
-      }
-    }
-    await Promise.all(outages);
-    await waitForRegisteredSocket(session);
-    // Every wait ends: confirmed, or marked when its echo did not come.
-    await page.waitForTimeout(7000);
-    const counts = () => texts.map(text => storedOnService(ASTRID, text));
-    const notSent = await notSentTexts(page);
-    expect(counts().filter(count => count > 1)).toEqual([]);
-    expect(notSent.filter(text => storedOnService(ASTRID, text) > 0)).toEqual([]);
-    const lost = texts.filter((text, index) => counts()[index] === 0 && !notSent.includes(text));
-    expect(lost).toEqual([]);
-    await shot(page, '14-drops');
-    // Each not-sent reply goes out again once.
-    for (let turn = 0; turn < notSent.length; turn++) {
-      await byTestId(page, 'OperatorMessageNotSent-Retry').first().click();
-      await page.waitForTimeout(100);
-    }
-    expect(await waitUntil(() => counts().every(count => count === 1), 150)).toBe(true);
-    expect(await notSentTexts(page)).toEqual([]);
-  }, 180000);
 });
 
 describe('Ban and Delete ask first', () => {
