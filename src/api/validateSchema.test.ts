@@ -51,6 +51,20 @@ describe('validateSchema', () => {
     expect(JSON.stringify(reports[0].extra)).not.toMatch(/secret-token|"pk"/);
   });
 
+  it('reports the first 25 issues of a long list with the count of all, and throws with all', () => {
+    const listSchema = z.array(z.object({ name: z.string() }));
+    const dto = Array.from({ length: 40 }, (_, index) => ({ name: index }));
+    let thrown: unknown;
+    try {
+      validateSchema({ dto, schema: listSchema, logPrefix: 'LONG' });
+    } catch (error) {
+      thrown = error;
+    }
+    expect((thrown as SchemaValidationError).issues).toHaveLength(40);
+    expect(reports[0].extra?.errors).toHaveLength(25);
+    expect(reports[0].extra?.issueCount).toBe(40);
+  });
+
   it('raises an error that carries the log prefix and the issues', () => {
     try {
       validateSchema({ dto: {}, schema, logPrefix: 'T-RAISE' });

@@ -28,6 +28,11 @@ export type ValidateSchemaArgs<S extends z.ZodType> = {
 
 const JITLESS = { jitless: true };
 
+// A report names this many issues at most, with the count of all: a long list of wrong records
+// gives one issue per field of each (520,000 for 40,000 records), and describing every one took
+// 8.5 s where the parse took 0.6 s (npm run bench, payloads, V8).
+const MAX_REPORTED_ISSUES = 25;
+
 // Messages already reported under the once-per-session flag; lives for the whole process.
 const reportedMessages = new Set<string>();
 
@@ -70,14 +75,20 @@ export function validateSchema<S extends z.ZodType>({
     return result.data;
   }
   const { issues } = result.error;
-  const issueText = formatter ? formatter(issues, dto) : formatIssues(issues);
+  const reported =
+    issues.length > MAX_REPORTED_ISSUES ? issues.slice(0, MAX_REPORTED_ISSUES) : issues;
+  const issueText = formatter ? formatter(reported, dto) : formatIssues(reported);
   const message = `[Validation: ${logPrefix}]: ${issueText}`;
 
   if (!reportedMessages.has(message)) {
     if (sendToRavenOnlyOncePerSession) {
       reportedMessages.add(message);
     }
-    logError(message, { ...additionalData, errors: toReportedIssues(issues) });
+    logError(message, {
+      ...additionalData,
+      errors: toReportedIssues(reported),
+      ...(reported === issues ? {} : { issueCount: issues.length }),
+    });
   }
 
   if (shouldThrowError) {
