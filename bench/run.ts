@@ -6,8 +6,10 @@ import type { ConversationWebReport } from './conversationWeb';
 import type { HashRow } from './hashedMessages';
 import type { RunRow, Workload } from './inboxMessages';
 import type { InboxWebReport } from './inboxWeb';
+import type { PayloadRow } from './largePayloads';
 import type { MemoryRow } from './memoryRows';
 import type { SocketRow } from './socketMessages';
+import type { TicketWebReport } from './ticketWeb';
 import { preferWebModules } from './webResolution';
 import type { WebStartReport } from './webStart';
 
@@ -36,8 +38,8 @@ const SOCKET_STORE_SIZES = [1_000, 20_000] as const;
 const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000);
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
-// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,readd,socket,memory,web,inboxweb,conversationweb
-// runs only the named sections.
+// VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,readd,payloads,socket,memory,web,inboxweb,
+// conversationweb,ticketweb runs only the named sections.
 const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
 
@@ -288,6 +290,41 @@ const main = async () => {
           `${describeRuns(readdP50s('Immutable.js floor', most))} µs`,
       ),
     );
+  }
+
+  if (isIncluded('payloads')) {
+    // Payloads of about 1 MB through the socket handlers and the REST schema checks, each run in
+    // a process of its own.
+    const payloadRows = runNumbers.flatMap(run =>
+      runInProcess<PayloadRow[]>('largePayloads.ts', 'payload', [run]),
+    );
+    printRows(
+      'Payloads of about 1 MB where objects and short values belong: every socket event into ' +
+        "the app's store (with its frame), every REST answer's schema check; the slowest of each " +
+        'beside JSON.parse of the same text',
+      payloadRows,
+    );
+    (['socket', 'REST'] as const).forEach(lane => {
+      const longest = runNumbers.map(run =>
+        Math.max(
+          ...payloadRows
+            .filter(row => row.run === run && row.path === lane)
+            .map(row => row.longest_ms),
+        ),
+      );
+      const worst = payloadRows
+        .filter(row => row.path === lane)
+        .reduce((slowest, row) => (row.longest_ms > slowest.longest_ms ? row : slowest));
+      goals.push(
+        everyRun(
+          `${lane} payloads up to 1 MB: no handling over 50 ms, every run (slowest)`,
+          longest,
+          value => value <= 50,
+          ' ms',
+          `; slowest ${worst.longest_unit} with ${worst.payload}`,
+        ),
+      );
+    });
   }
 
   if (isIncluded('socket')) {
@@ -573,6 +610,57 @@ const main = async () => {
         value => value <= 1.5,
         'x',
         `; ${figures('back_ms', 'app')} ms, floor ${figures('back_ms', 'floor')} ms`,
+      ),
+    );
+  }
+
+  if (isIncluded('ticketweb')) {
+    // A long ticket in the browser beside an empty one, on a fresh build of the current code.
+    buildWeb();
+    const ticketRun = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'ticketWeb.ts')],
+      { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    );
+    if (ticketRun.status !== 0) {
+      throw new Error(`The ticket measurement failed: ${ticketRun.stderr}`);
+    }
+    const { rows, items, emails } = JSON.parse(ticketRun.stdout) as TicketWebReport;
+    printRows(
+      `A ticket of ${items} timeline items with ${emails} long HTML e-mails in Chromium at 4x CPU ` +
+        'slowdown, beside an empty ticket doing the same steps in the same run: opened (header, ' +
+        'first screen of the timeline), then its newest long e-mail expanded',
+      rows,
+    );
+    const pairs = runNumbers.map(run => ({
+      long: rows.find(row => row.run === run && row.ticket === 'long')!,
+      empty: rows.find(row => row.run === run && row.ticket === 'empty')!,
+    }));
+    const figures = (key: 'header_ms' | 'first_screen_ms' | 'expand_longest_frame_ms') =>
+      `; empty ticket ${describeRuns(pairs.map(({ empty }) => empty[key]))}${
+        key === 'expand_longest_frame_ms' ? ' ms (no press)' : ' ms'
+      }`;
+    goals.push(
+      everyRun(
+        `ticket of ${items} items: header within 300 ms of the navigation, every run`,
+        pairs.map(({ long }) => long.header_ms),
+        value => value <= 300,
+        ' ms',
+        figures('header_ms'),
+      ),
+      everyRun(
+        `ticket of ${items} items: first screen of the timeline within 800 ms, every run`,
+        pairs.map(({ long }) => long.first_screen_ms),
+        value => value <= 800,
+        ' ms',
+        figures('first_screen_ms'),
+      ),
+      everyRun(
+        'expanding a long e-mail: every frame under 50 ms, every run (longest frame)',
+        pairs.map(({ long }) => (long.expanded ? long.expand_longest_frame_ms : Infinity)),
+        value => value < 50,
+        ' ms',
+        figures('expand_longest_frame_ms'),
       ),
     );
   }

@@ -1,0 +1,281 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { BrowserSession } from '../e2e/harness';
+import { byTestId } from '../e2e/pageHelpers';
+import { openPanel } from '../e2e/panelHelpers';
+import { PROJECT_IDS } from '../local-service/src/fixtures/ids';
+import {
+  demoAttachment,
+  emailMessage,
+  orderConfirmationHtml,
+  quotedReplyHtml,
+} from '../local-service/src/fixtures/ticketEmails';
+import type { TicketItemRecord } from '../local-service/src/fixtures/tickets';
+import { startService } from '../local-service/src/server';
+
+export type TicketWebRow = {
+  run: number;
+  /** The long ticket, or the empty one (no timeline item) doing the same steps: the floor. */
+  ticket: 'long' | 'empty';
+  items: number;
+  /** From the navigation to the ticket to the frame that shows its subject in the header. */
+  header_ms: number;
+  /** From the same navigation to the frame that shows the newest item (the creation line). */
+  first_screen_ms: number;
+  /** A long e-mail's press and the 3 s after it (the empty ticket: 3 s without a press). */
+  expand_frames: number;
+  expand_longest_frame_ms: number;
+  expand_frames_over_50_ms: number;
+  expand_longest_task_ms: number;
+  /** Whether the pressed e-mail showed its body in the measured web view. */
+  expanded: boolean;
+};
+
+export type TicketWebReport = { rows: TicketWebRow[]; items: number; emails: number };
+
+const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+const ITEMS = 200;
+const LONG_EMAILS = 10;
+const EXPAND_WATCH_MS = 3_000;
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const LONG_TICKET = 4901;
+const EMPTY_TICKET = 4902;
+const SUBJECT = { long: 'A long thread about order #10511', empty: 'An empty ticket' };
+const NEWEST_EMAIL_ID = `bench-email-${LONG_EMAILS}`;
+
+/**
+ * The long ticket's timeline, oldest first: every twentieth item a long HTML e-mail (a layout
+ * table of 40 rows with two inline pictures), between them short e-mails, quoted replies and log
+ * entries. The newest item is a long e-mail.
+ */
+const longTimeline = (createdAt: number): TicketItemRecord[] => {
+  let emails = 0;
+  return Array.from({ length: ITEMS }, (_, index): TicketItemRecord => {
+    const at = createdAt + index * 60;
+    if (index % (ITEMS / LONG_EMAILS) === ITEMS / LONG_EMAILS - 1) {
+      emails += 1;
+      return emailMessage(`bench-email-${emails}`, at, orderConfirmationHtml(40), {
+        attachments: [
+          demoAttachment(`bench-logo-${emails}`, 'logo@northwind', 'demo-logo', 'logo.png'),
+          demoAttachment(`bench-jacket-${emails}`, 'jacket@northwind', 'demo-jacket', 'jacket.png'),
+        ],
+      });
+    }
+    if (index % 3 === 0) {
+      return {
+        type: 'log',
+        payload: {
+          id: `bench-log-${index}`,
+          actionAt: at,
+          actionOwner: { type: 'system', id: null },
+          action: 'priorityChanged',
+          data: { previous: 'normal', current: index % 2 === 0 ? 'urgent' : 'normal' },
+        },
+      };
+    }
+    return index % 3 === 1
+      ? emailMessage(`bench-reply-${index}`, at, quotedReplyHtml())
+      : emailMessage(`bench-short-${index}`, at, `<p>Short note number ${index} on the order.</p>`);
+  });
+};
+
+/** The two bench tickets beside the demo ones, as copies of the demo ticket with the e-mails. */
+const addBenchTickets = (service: Awaited<ReturnType<typeof startService>>) => {
+  const seed = service.state.data.tickets[PROJECT_IDS.northwind];
+  const base = seed.tickets.find(record => record.ticketId === 4112);
+  if (!base) {
+    throw new Error('the demo ticket 4112 is missing');
+  }
+  seed.tickets.push(
+    { ...base, ticketId: LONG_TICKET, uniqueTicketId: 'bench-long', subject: SUBJECT.long },
+    { ...base, ticketId: EMPTY_TICKET, uniqueTicketId: 'bench-empty', subject: SUBJECT.empty },
+  );
+  seed.timelines[LONG_TICKET] = longTimeline(base.createdAt);
+  seed.timelines[EMPTY_TICKET] = [];
+};
+
+const ticketRoute = (ticketId: number) => ({
+  screen: 'Inbox',
+  params: {
+    screen: 'Ticketing',
+    params: { screen: 'TicketDetails', params: { ticketId: String(ticketId) }, initial: false },
+  },
+});
+
+/**
+ * Navigates to the ticket and times, in the page, the first frame with the subject in the header
+ * and the first with the timeline's newest item. Plain script text: a compiled function would
+ * carry helpers the page lacks.
+ */
+const openTicket = (page: Page, ticketId: number, subject: string, newest: string) =>
+  page.evaluate(`new Promise((resolve, reject) => {
+  const afterNextFrame = note => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => note(performance.now());
+    channel.port2.postMessage(0);
+  });
+  const isHeaderShown = () =>
+    (document.querySelector('[data-testid="TicketDetailsHeader-Subject"]')?.textContent ?? '')
+      .includes(${JSON.stringify(subject)});
+  const isNewestShown = () => {
+    const list = document.querySelector('[data-testid="TicketMessagesWithLogs"]');
+    return !!list && ${newest};
+  };
+  const result = {};
+  const started = performance.now();
+  const check = () => {
+    if (result.header === undefined && isHeaderShown()) {
+      result.header = null;
+      afterNextFrame(time => (result.header = time - started));
+    }
+    if (result.firstScreen === undefined && isNewestShown()) {
+      result.firstScreen = null;
+      afterNextFrame(time => (result.firstScreen = time - started));
+    }
+    if (typeof result.header === 'number' && typeof result.firstScreen === 'number') {
+      resolve(result);
+    } else if (performance.now() - started > 30000) {
+      reject(new Error('the ticket did not show'));
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(ticketRoute(ticketId))});
+  requestAnimationFrame(check);
+})`) as Promise<{ header: number; firstScreen: number }>;
+
+/** Starts recording the time between frames, and the longest task, for `durationMs`. */
+const startFrameWatch = (page: Page, durationMs: number) =>
+  page.evaluate(`(() => {
+  const intervals = [];
+  let longestTaskMs = 0;
+  const observer = new PerformanceObserver(entries =>
+    entries.getEntries().forEach(entry => (longestTaskMs = Math.max(longestTaskMs, entry.duration))),
+  );
+  observer.observe({ type: 'longtask' });
+  globalThis.__velmoFrames = new Promise(resolve => {
+    let first = 0;
+    let last = 0;
+    const frame = time => {
+      if (last > 0) {
+        intervals.push(time - last);
+      } else {
+        first = time;
+      }
+      last = time;
+      if (time - first >= ${durationMs}) {
+        observer.disconnect();
+        resolve({ intervals, longestTaskMs });
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+})()`);
+
+const frameWatchResult = (page: Page) =>
+  page.evaluate('globalThis.__velmoFrames') as Promise<{
+    intervals: number[];
+    longestTaskMs: number;
+  }>;
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+const measureTicket = async (
+  browser: Browser,
+  run: number,
+  ticket: 'long' | 'empty',
+): Promise<TicketWebRow> => {
+  const service = await startService({ port: 0, host: '127.0.0.1', admin: true });
+  addBenchTickets(service);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', error => console.error(`[pageerror] ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await openPanel({ page, baseUrl: service.url } as BrowserSession);
+    // A demo ticket first, untimed, then back to the tickets list: the screens' code is loaded
+    // and the list's tickets are in the store, as when an operator opens one ticket after another.
+    await page.waitForTimeout(1_000);
+    await openTicket(page, 4101, 'Where is my order', 'list.textContent.includes("Ticket #4101")');
+    await page.waitForTimeout(1_000);
+    await page.evaluate('globalThis.velmoNavigation.pressHardwareBack()');
+    await page.waitForTimeout(1_500);
+    const isLong = ticket === 'long';
+    const newest = isLong
+      ? `!!list.querySelector('[data-testid="TicketPublicMessage-${NEWEST_EMAIL_ID}"]')`
+      : `list.textContent.includes('Ticket #${EMPTY_TICKET} created')`;
+    const opened = await openTicket(
+      page,
+      isLong ? LONG_TICKET : EMPTY_TICKET,
+      SUBJECT[ticket],
+      newest,
+    );
+    await page.waitForTimeout(1_500);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `ticket-${ticket}-open.png`) });
+
+    await startFrameWatch(page, EXPAND_WATCH_MS);
+    if (isLong) {
+      await byTestId(page, `TicketPublicMessage-${NEWEST_EMAIL_ID}`).click();
+    }
+    const frames = await frameWatchResult(page);
+    const expanded =
+      isLong &&
+      (await page.locator('[data-testid="EmailWebView-Frame"]').count()) > 0 &&
+      (await byTestId(page, `TicketPublicMessage-${NEWEST_EMAIL_ID}`).getAttribute(
+        'aria-expanded',
+      )) === 'true';
+    await page.screenshot({ path: path.join(ARTIFACTS, `ticket-${ticket}-expanded.png`) });
+    return {
+      run,
+      ticket,
+      items: isLong ? ITEMS : 0,
+      header_ms: Math.round(opened.header),
+      first_screen_ms: Math.round(opened.firstScreen),
+      expand_frames: frames.intervals.length,
+      expand_longest_frame_ms: round1(Math.max(0, ...frames.intervals)),
+      expand_frames_over_50_ms: frames.intervals.filter(interval => interval > 50).length,
+      expand_longest_task_ms: round1(frames.longestTaskMs),
+      expanded,
+    };
+  } finally {
+    await context.close();
+    await service.close();
+  }
+};
+
+/**
+ * A ticket of 200 timeline items with ten long HTML e-mails in Chromium at 4x CPU slowdown, beside
+ * an empty ticket doing the same steps in the same run: opened (header, then the first screen of
+ * the timeline), then its newest long e-mail expanded. Three runs, the two taking turns to go first.
+ */
+const main = async () => {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const report: TicketWebReport = { rows: [], items: ITEMS, emails: LONG_EMAILS };
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      const order = run % 2 === 1 ? (['long', 'empty'] as const) : (['empty', 'long'] as const);
+      for (const ticket of order) {
+        report.rows.push(await measureTicket(browser, run, ticket));
+      }
+    }
+    process.stdout.write(JSON.stringify(report));
+  } finally {
+    await browser.close();
+  }
+};
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
