@@ -2,13 +2,21 @@ import type { TextMeasureSpec, TextMeasurement, TextSizeSpec } from './types';
 
 type Context2D = { font: string; measureText: (text: string) => { width: number } };
 
+// One canvas per document for every measurement: each bubble made a canvas of its own, and
+// making one cost more than the measuring.
+let kept: { document: unknown; context: Context2D | null } | null = null;
+
 const getContext = (): Context2D | null => {
   const documentLike = (globalThis as { document?: { createElement: (name: string) => unknown } })
     .document;
+  if (kept !== null && kept.document === documentLike) {
+    return kept.context;
+  }
   const canvas = documentLike?.createElement('canvas') as
     | { getContext?: (kind: string) => Context2D | null }
     | undefined;
-  return canvas?.getContext?.('2d') ?? null;
+  kept = { document: documentLike, context: canvas?.getContext?.('2d') ?? null };
+  return kept.context;
 };
 
 // Greedy word wrap with the browser's font metrics.

@@ -431,6 +431,11 @@ export const Conversation = ({
   }, [items.length]);
 
   const scrollToBottom = useCallback((animated: boolean) => {
+    // At its newest end the inverted list stays there as messages come; a scroll to where it
+    // stands still lays out the whole list first (about 100 ms at 4x CPU slowdown on opening).
+    if (!animated && listOffset.current <= 0) {
+      return;
+    }
     try {
       if (listRef.current && keptItemCount.current > 0) {
         listRef.current.scrollToIndex({ index: 0, animated });
