@@ -30,6 +30,8 @@ const BUILT_ROUTES = new Set([
   'TicketReassign',
   'TicketSetStatus',
   'TicketSetPriority',
+  'ConversationsMentions',
+  'TicketsMentions',
 ]);
 
 // Each route of the tree by its nested path from `Panel`.

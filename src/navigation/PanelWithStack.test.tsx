@@ -144,6 +144,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   TicketReassign: 'TicketReassign',
   TicketSetStatus: 'TicketSetStatus',
   TicketSetPriority: 'TicketSetPriority',
+  ConversationsMentions: 'ConversationsMentions',
+  TicketsMentions: 'TicketsMentions',
 };
 
 describe('the panel tree', () => {

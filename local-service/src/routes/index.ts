@@ -9,6 +9,7 @@ import { departmentsRoutes } from './departments';
 import { devicesRoutes } from './devices';
 import { historySearchRoutes } from './historySearch';
 import { mailingRoutes } from './mailing';
+import { mentionsRoutes } from './mentions';
 import { mergedInboxTicketsRoutes } from './mergedInboxTickets';
 import { minimalVersionRoutes } from './minimalVersion';
 import { onlineVisitorsRoutes } from './onlineVisitors';
@@ -51,6 +52,7 @@ export const apiRoutes: readonly Route[] = [
   ...repliesRoutes,
   ...uploadsRoutes,
   ...conversationStreamsRoutes,
+  ...mentionsRoutes,
   ...mergedInboxTicketsRoutes,
   ...ticketsRoutes,
   ...ticketSettingsRoutes,

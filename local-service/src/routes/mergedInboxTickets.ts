@@ -1,4 +1,10 @@
-import type { MergedInboxSeed, MergedInboxTicketRecord } from '../fixtures/mergedInboxTickets';
+import { ticketsSeedOf } from './ticketEvents';
+import type {
+  MergedInboxSeed,
+  MergedInboxTicketRecord,
+  TicketV2Record,
+} from '../fixtures/mergedInboxTickets';
+import type { TicketRecord } from '../fixtures/tickets';
 import { inProject } from '../http/api';
 import { textParam } from '../http/params';
 import { statusStyle } from '../http/responses';
@@ -40,6 +46,84 @@ const page = <Item>(context: ProjectContext, items: Item[], fallbackLimit: numbe
     pageToken: pageToken ?? null,
     nextPageToken: end < items.length ? encodeToken(end) : null,
   });
+};
+
+const V2_SOURCES: Record<string, TicketV2Record['source']> = {
+  email: 'email',
+  panel: 'email',
+  openapi: 'email',
+  widget: 'chat',
+  chatbot: 'chat',
+  ai_assistant: 'chat',
+  facebook: 'facebook_messenger',
+  instagram: 'instagram',
+};
+const V2_PRIORITIES = { low: 'low', normal: 'medium', urgent: 'urgent' } as const;
+
+/** A classic ticket as a merged list item, with what decides its lists. */
+const fromClassicTicket = (
+  context: ProjectContext,
+  ticket: TicketRecord,
+): MergedInboxTicketRecord => {
+  const seed = ticketsSeedOf(context);
+  const messages = (seed.timelines[ticket.ticketId] ?? []).flatMap(item =>
+    item.type === 'message' && item.payload.type === 'public' ? [item.payload] : [],
+  );
+  const last = messages[messages.length - 1];
+  const { contact } = ticket;
+  const name = [contact.firstName, contact.lastName].filter(Boolean).join(' ');
+  const operator = ticket.operatorId
+    ? context.state.data.operators[context.project.id]?.find(
+        entry => entry.id === ticket.operatorId,
+      )
+    : undefined;
+  return {
+    assigneeId: ticket.operatorId,
+    mentionedOperatorIds: (context.state.data.mentions[context.project.id] ?? []).flatMap(mention =>
+      mention.kind === 'ticket' && mention.ticketId === ticket.ticketId ? [mention.operatorId] : [],
+    ),
+    aiAssistant: ticket.holder === 'aiAssistant',
+    botsInAction: false,
+    smartViewIds: seed.smartViews
+      .filter(view => view.ticketIds.includes(ticket.ticketId))
+      .map(view => view.view.id),
+    item: {
+      id: ticket.uniqueTicketId,
+      displayId: ticket.ticketId,
+      interlocutors: [
+        { type: 'contact', id: contact.id, name, email: contact.email ?? '' },
+        ...(operator ? [{ type: 'operator' as const, id: operator.id, name: operator.name }] : []),
+      ],
+      subject: ticket.subject,
+      lastMessage: {
+        content: last?.contentPlainText ?? ticket.subject,
+        createdAt: ticket.lastMessageAt,
+      },
+      source: V2_SOURCES[ticket.source] ?? 'email',
+      status: ticket.status,
+      priority: V2_PRIORITIES[ticket.priority],
+      replySLA: ticket.replySLA,
+      departmentId: ticket.departmentId,
+      metadata: [
+        ...(ticket.sentTo ? [{ key: 'to', value: ticket.sentTo }] : []),
+        ...(ticket.metadata.fanpageName
+          ? [{ key: 'fanpageName', value: ticket.metadata.fanpageName }]
+          : []),
+      ],
+      seenByAssignee: ticket.seenByAssignee,
+      deliveryStatus: ticket.deliveryStatus,
+    },
+  };
+};
+
+const listedTickets = (context: ProjectContext) => {
+  const seed = seedOf(context);
+  return seed.listsClassicTickets
+    ? [
+        ...seed.tickets,
+        ...ticketsSeedOf(context).tickets.map(ticket => fromClassicTicket(context, ticket)),
+      ]
+    : seed.tickets;
 };
 
 type Filter = (ticket: MergedInboxTicketRecord) => boolean;
@@ -96,8 +180,8 @@ export const mergedInboxTicketsRoutes: Route[] = [
       if (!filter) {
         return statusStyle.fail(400, 'ERR_INVALID_LIST');
       }
-      const items = seedOf(context)
-        .tickets.filter(filter)
+      const items = listedTickets(context)
+        .filter(filter)
         .map(ticket => ticket.item)
         .sort((first, second) => second.lastMessage.createdAt - first.lastMessage.createdAt);
       return page(context, items, 30);

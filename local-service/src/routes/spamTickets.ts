@@ -21,6 +21,54 @@ const takeSpam = (context: ProjectContext, ids: string[]) => {
   return taken;
 };
 
+const SPAM_SENDER = { type: 'contact', id: null, name: null };
+
+/** One spam ticket with its messages: those of the ticket it was, else the one it came with. */
+const spamDetails = (context: ProjectContext, id: string) => {
+  const spamTicket = spamOf(context).spam.find(ticket => ticket.id === id);
+  if (!spamTicket) {
+    return undefined;
+  }
+  const origin = ticketsSeedOf(context).spamOrigins[id];
+  const timeline = origin ? ticketsSeedOf(context).timelines[origin.ticketId] ?? [] : [];
+  const messages = timeline.flatMap(item =>
+    item.type === 'message'
+      ? [
+          {
+            id: item.payload.id,
+            type: item.payload.type,
+            htmlContent: item.payload.content,
+            plainTextContent: item.payload.contentPlainText,
+            createdAt: item.payload.createdAt,
+            operatorId: item.payload.operatorId,
+            attachments: [],
+            author: item.payload.author,
+          },
+        ]
+      : [],
+  );
+  const text = spamTicket.subject || 'Special offer inside';
+  return {
+    ...spamTicket,
+    createdAt: origin?.createdAt ?? spamTicket.lastMessageAt,
+    messages:
+      messages.length > 0
+        ? messages
+        : [
+            {
+              id: `${id}-m1`,
+              type: 'public',
+              htmlContent: `<p>${text}</p><p>Click here to claim it now!</p>`,
+              plainTextContent: `${text}\nClick here to claim it now!`,
+              createdAt: spamTicket.lastMessageAt,
+              operatorId: null,
+              attachments: [],
+              author: SPAM_SENDER,
+            },
+          ],
+  };
+};
+
 export const spamTicketsRoutes: Route[] = [
   {
     method: 'GET',
@@ -78,6 +126,17 @@ export const spamTicketsRoutes: Route[] = [
       taken.forEach(id => delete ticketsSeedOf(context).spamOrigins[id]);
       emitProjectEvent(context, 'SpamTicketsDeleted', { payload: { spamTicketIds: taken } });
       return statusStyle.ok(null, 204);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'spamTickets/:spamTicketId',
+    style: 'status',
+    access: 'project',
+    handle: raw => {
+      const context = inProject(raw);
+      const details = spamDetails(context, context.pathParams.spamTicketId);
+      return details ? statusStyle.ok(details) : statusStyle.fail(404, 'SPAM_TICKET_NOT_FOUND');
     },
   },
 ];

@@ -1,3 +1,4 @@
+import { addTicketMentions } from './mentions';
 import {
   emitListEvent,
   emitProjectEvent,
@@ -388,6 +389,7 @@ const announceMentions = (
   ticket: TicketRecord,
   message: TicketMessageRecord,
 ) => {
+  addTicketMentions(context, ticket, message, mentionedOperatorIds(message.content));
   for (const operatorId of mentionedOperatorIds(message.content)) {
     context.io?.to(operatorRoom(operatorId)).emit('mentionCreated', {
       actorId: context.operator.id,

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as ConversationsMentions } from './PlaceholderScreen';
+export { ConversationsMentions } from '#/components/Mentions/MentionsScreens';

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as TicketsMentions } from './PlaceholderScreen';
+export { TicketsMentions } from '#/components/Mentions/MentionsScreens';

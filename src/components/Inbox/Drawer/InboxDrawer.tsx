@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { trans } from '#/i18n';
 import { useAppDispatch } from '#/store/hooks';
 import { setFilter, setInboxActiveView, trackInboxDrawerNavigation } from '#/store/inbox';
+import { useGetMentionsCounters } from '#/store/mentions/mentionsQueries';
 import { colors } from '#/theme';
 import { getNonTranslatableText } from '#/utils/nonTranslatableText';
 import { getOperatorIdFromStreamId } from '#/utils/streams';
@@ -13,6 +14,7 @@ import {
   useGetCountersForTickets,
 } from '#/components/BottomMenu/counters';
 import { AiAssistantIcon, OperatorAvatar, Spacer } from '#/components/generic';
+import { MENTIONS_COUNTERS_OPTIONS } from '#/components/Mentions/MentionsView';
 
 import { Counter } from './Counter';
 import {
@@ -47,6 +49,9 @@ const ConversationsCounter = ({ folder }: { folder: Folder }) =>
 
 const TicketsCounter = ({ folder }: { folder: Folder }) =>
   counterOf(useGetCountersForTickets()[folder]);
+
+const MentionsCounter = () =>
+  counterOf(useGetMentionsCounters(MENTIONS_COUNTERS_OPTIONS).data?.unreadMentions ?? 0);
 
 const AgentsSection = (drawer: DrawerProps) => {
   const streams = useGetInboxStreams().filter(
@@ -173,6 +178,7 @@ export const InboxDrawer = (drawer: DrawerProps) => {
           testID="Mentions"
           isActive={focused === 'Mentions'}
           leftNode={<DrawerGlyph icon={AtSign} />}
+          rightNode={<MentionsCounter />}
           onPress={() => openOwnRoute('Mentions')}
         >
           {trans('inbox.mentions')}
