@@ -17,15 +17,26 @@ type Props = {
   ticketId?: number;
 };
 
+// Made once per language and form: a new Intl.DateTimeFormat per row cost about 1 ms of each
+// long timeline row at 4x CPU slowdown (npm run bench, ticketweb, Chromium).
+const messageTimeFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The calendar time of a message: the time of day today, else the date and time. */
 export const formatMessageTime = (seconds: number, now: Date = new Date()) => {
   const date = new Date(seconds * 1000);
   const isToday = date.toDateString() === now.toDateString();
-  return new Intl.DateTimeFormat(getCurrentLanguage(), {
-    ...(isToday ? {} : { day: 'numeric', month: 'short' }),
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(date);
+  const language = getCurrentLanguage();
+  const key = `${language}:${isToday}`;
+  let format = messageTimeFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, {
+      ...(isToday ? {} : { day: 'numeric', month: 'short' }),
+      hour: '2-digit',
+      minute: '2-digit',
+    });
+    messageTimeFormats.set(key, format);
+  }
+  return format.format(date);
 };
 
 /** One message of a timeline, as a note or a public message. */

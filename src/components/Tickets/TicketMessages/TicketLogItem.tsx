@@ -11,10 +11,18 @@ import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { getActorName, getMessage } from './getMessage';
 
-export const formatTimeOfDay = (seconds: number) =>
-  new Intl.DateTimeFormat(getCurrentLanguage(), { hour: '2-digit', minute: '2-digit' }).format(
-    new Date(seconds * 1000),
-  );
+// Made once per language: see the message time's formats.
+const timeOfDayFormats = new Map<string, Intl.DateTimeFormat>();
+
+export const formatTimeOfDay = (seconds: number) => {
+  const language = getCurrentLanguage();
+  let format = timeOfDayFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit' });
+    timeOfDayFormats.set(language, format);
+  }
+  return format.format(new Date(seconds * 1000));
+};
 
 /** One centred line for a log entry; nothing for an entry of an action the timeline skips. */
 export const TicketLogItem = React.memo(({ log }: { log: TicketLog }) => {
