@@ -1,4 +1,4 @@
 import type { FileDownload } from './types';
 
-// Stand-in: the phone app saves no files, so an exported transcript goes nowhere.
+// The browser panel's file download has no counterpart in the app: it does nothing there.
 export const downloadFile: FileDownload['downloadFile'] = () => undefined;

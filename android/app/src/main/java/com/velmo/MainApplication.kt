@@ -7,6 +7,8 @@ import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
 import com.velmo.keystore.KeystorePackage
+import com.velmo.push.NotificationChannels
+import com.velmo.push.RemoteNotificationsPackage
 
 class MainApplication : Application(), ReactApplication {
 
@@ -16,6 +18,7 @@ class MainApplication : Application(), ReactApplication {
       packageList =
         PackageList(this).packages.apply {
           add(KeystorePackage())
+          add(RemoteNotificationsPackage())
         },
     )
   }
@@ -23,5 +26,6 @@ class MainApplication : Application(), ReactApplication {
   override fun onCreate() {
     super.onCreate()
     loadReactNative(this)
+    NotificationChannels.createAll(this)
   }
 }
