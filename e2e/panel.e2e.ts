@@ -32,6 +32,7 @@ const BUILT_ROUTES = new Set([
   'TicketSetPriority',
   'ConversationsMentions',
   'TicketsMentions',
+  'DashboardMain',
 ]);
 
 // Each route of the tree by its nested path from `Panel`.

@@ -70,6 +70,7 @@ export const queryKeysTree = {
     zapierBotNode: (p: { nodeUuid: string }) => [p.nodeUuid],
   },
   senderAddresses: { fetch: null },
+  dashboard: { projectMetrics: (p: { projectId: Id }) => [p.projectId] },
   aiAssistant: {
     suggestionsStats: null,
     channels: null,

@@ -1,8 +1,13 @@
+import { WEBSITE_URL } from './commonBuildSettings';
 import { readSetting, withTrailingSlash } from './readSetting';
 
 // Device build. Every value can be replaced at build time through its `VELMO_*` variable.
 export const API_URL = withTrailingSlash(
   readSetting(() => process.env.VELMO_API_URL, 'https://api-v2.velmo.com/'),
+);
+export const NEWSFEED_URL = readSetting(
+  () => process.env.VELMO_NEWSFEED_URL,
+  `${WEBSITE_URL}wp-json/wp/v2/newsfeed-items`,
 );
 export const SOCKET_URL = readSetting(
   () => process.env.VELMO_SOCKET_URL,

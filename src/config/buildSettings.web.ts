@@ -11,6 +11,11 @@ const origin = pageOrigin();
 export const API_URL = withTrailingSlash(
   readSetting(() => process.env.VELMO_API_URL, `${origin}/api/`),
 );
+// The local service stands in for the public website and its newsfeed on the web.
+export const NEWSFEED_URL = readSetting(
+  () => process.env.VELMO_NEWSFEED_URL,
+  `${origin}/wp-json/wp/v2/newsfeed-items`,
+);
 export const SOCKET_URL = readSetting(() => process.env.VELMO_SOCKET_URL, origin);
 export const STATUS_URL = readSetting(
   () => process.env.VELMO_STATUS_URL,

@@ -146,6 +146,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   TicketSetPriority: 'TicketSetPriority',
   ConversationsMentions: 'ConversationsMentions',
   TicketsMentions: 'TicketsMentions',
+  DashboardMain: 'Dashboard',
 };
 
 describe('the panel tree', () => {
