@@ -97,7 +97,13 @@ export const Search = () => {
             returnKeyType="search"
           />
           {text !== '' && (
-            <TouchableScalable testID="ClearSearchButton" scale={0.7} onPress={clear}>
+            <TouchableScalable
+              accessibilityRole="button"
+              accessibilityLabel={trans('accessibility.clearSearch')}
+              testID="ClearSearchButton"
+              scale={0.7}
+              onPress={clear}
+            >
               <View style={styles.clear}>
                 <CrossIcon size={16} />
               </View>

@@ -35,6 +35,8 @@ export const UpdateApp = ({ isCancellable, onClose }: UpdateAppProps) => {
       {isCancellable ? (
         <View style={[styles.closeRow, { paddingTop: insets.top }]}>
           <TouchableWithoutFeedback
+            accessibilityRole="button"
+            accessibilityLabel={trans('accessibility.close')}
             testID="UpdateApp-Close"
             onPress={onClose}
             onPressIn={() => setIsClosePressed(true)}

@@ -26,10 +26,11 @@ const allTables: ReadonlyArray<[string, TranslationTable]> = [
 // language borrows, and abbreviations it shares. Keyed by namespace, then language.
 const EQUAL_TO_ENGLISH: Partial<Record<TranslationNamespace, Record<string, readonly string[]>>> = {
   accessibility: {
-    de: ['bottomMenuOnline'],
-    fr: ['bottomMenu'],
+    de: ['bottomMenuOnline', 'chatbots'],
+    es: ['chatbots'],
+    fr: ['bottomMenu', 'chatbots'],
     it: ['bottomMenuOnline'],
-    pt: ['bottomMenuOnline'],
+    pt: ['bottomMenuOnline', 'chatbots'],
   },
   aiAssistant: { fr: ['less', 'more'], it: ['less', 'more'] },
   authorization: { it: ['passwordLabel'] },

@@ -127,6 +127,7 @@ export const ComposeOptions = memo(function ComposeOptions({
         <ActionsContainer>
           <RichSwitch
             testID="ComposeMessage-NoteSwitch"
+            accessibilityLabel={trans('accessibility.internalNote')}
             size="small"
             isOn={isInternalNoteMode}
             onToggle={toggleInternalNoteMode}
@@ -150,6 +151,7 @@ export const ComposeOptions = memo(function ComposeOptions({
           />
           <TouchableTintColorSvgIcon
             testID="ComposeOptions-Chatbots"
+            accessibilityLabel={trans('accessibility.chatbots')}
             source={FlowsIcon20}
             defaultTintColor={chatbots.rest}
             tintColor={chatbots.pressed}
@@ -179,6 +181,7 @@ export const ComposeOptions = memo(function ComposeOptions({
               <View>
                 <TouchableTintColorSvgIcon
                   testID="ComposeOptions-Enhance"
+                  accessibilityLabel={trans('accessibility.improveText')}
                   source={Wand24}
                   defaultTintColor={plain.rest}
                   tintColor={plain.pressed}

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trans } from '#/i18n';
 import { trackCall } from '#/utils/analytics';
 import { LoadingIndicator, TouchableTintColorSvgIcon } from '#/components/generic';
 
@@ -34,6 +35,7 @@ export const CopilotButton = () => {
     <View>
       <TouchableTintColorSvgIcon
         testID="ComposeOptions-Copilot"
+        accessibilityLabel={trans('accessibility.aiAssistant')}
         source={CopilotIcon}
         onPress={onPress}
         leftSpace={8}

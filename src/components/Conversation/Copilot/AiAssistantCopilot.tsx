@@ -261,7 +261,11 @@ export const AiAssistantCopilot = memo(
           <SourceLine source={data.answerSourceType} />
           <Separator />
           <View style={styles.actions}>
-            <Pressable testID="AiAssistantCopilot-AddToInput" onPress={handleAddToInput}>
+            <Pressable
+              accessibilityRole="button"
+              testID="AiAssistantCopilot-AddToInput"
+              onPress={handleAddToInput}
+            >
               <UIText weight="medium" style={styles.addToInput}>
                 {trans(
                   joinButtonStatus ? 'aiAssistant.joinAndAddToInput' : 'aiAssistant.addToInput',
@@ -269,6 +273,8 @@ export const AiAssistantCopilot = memo(
               </UIText>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={trans('accessibility.moreActions')}
               testID="AiAssistantCopilot-More"
               hitSlop={10}
               onPress={() => setIsSettingsOpen(true)}

@@ -120,6 +120,7 @@ export const MoreCopilotActionsBottomSheet = ({ onClose }: { onClose: () => void
         </View>
         <Separator />
         <Pressable
+          accessibilityRole="link"
           testID="CopilotSettings-Docs"
           style={styles.row}
           onPress={() => openLinkWithLinkingCheck(COPILOT_DOCS_URL, 'copilot-docs-link')}

@@ -194,6 +194,7 @@ export const Facebook24p1Error = ({ visitorChannel, closeCallback, policyWindow 
         </BaseText>
         {hasReplyButton ? (
           <TouchableHighlight
+            accessibilityRole="link"
             testID="Facebook24p1Error-ReplyFromChannel"
             onPress={openChannelInbox}
             underlayColor={colors.PRIMARY_BLUE_600}

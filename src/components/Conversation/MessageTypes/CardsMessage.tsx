@@ -72,7 +72,12 @@ export const CardsMessage = ({
   return (
     <View testID="CardsMessage" style={spacing}>
       {isSendByBot && (
-        <TouchableWithoutFeedback testID="CardsMessage-SentText" onPress={toggle}>
+        <TouchableWithoutFeedback
+          accessible={false}
+          focusable={false}
+          testID="CardsMessage-SentText"
+          onPress={toggle}
+        >
           <View>
             <CardsSentText
               icon={CarouselIcon}
@@ -106,7 +111,12 @@ export const CardsMessage = ({
             }
           }}
         >
-          <TouchableWithoutFeedback testID="CardsMessage-Row" onPress={toggle}>
+          <TouchableWithoutFeedback
+            accessible={false}
+            focusable={false}
+            testID="CardsMessage-Row"
+            onPress={toggle}
+          >
             <View style={styles.row}>
               {cards.map((card, index) => {
                 const isLastOperatorCard = !isSendByBot && index === cards.length - 1;

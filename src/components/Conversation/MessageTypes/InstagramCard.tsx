@@ -78,7 +78,11 @@ export const InstagramCardContent = ({
   }
   if (content.imageUrl) {
     return (
-      <TouchableWithoutFeedback onPress={() => openStory(content.url)}>
+      <TouchableWithoutFeedback
+        accessibilityRole="imagebutton"
+        accessibilityLabel={trans('accessibility.openStory')}
+        onPress={() => openStory(content.url)}
+      >
         <Image
           testID="storyImage"
           source={{ uri: content.imageUrl }}
@@ -90,6 +94,8 @@ export const InstagramCardContent = ({
   }
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={trans('accessibility.openStory')}
       testID="storyVideo"
       onPress={() => openStory(content.url)}
       style={[styles.box, styles.video, corner]}

@@ -342,7 +342,7 @@ describe('translation toggle', () => {
     rerender(tree(context));
     expect(screen.getByText('Good morning')).toBeTruthy();
     expect(screen.getByTestId('TranslationToggleButton').props.accessibilityState).toEqual({
-      selected: false,
+      checked: false,
     });
   });
 

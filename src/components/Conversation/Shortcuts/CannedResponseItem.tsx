@@ -77,6 +77,7 @@ export const CannedResponseItem = memo(function CannedResponseItem({
 
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       onPress={callback}
       style={({ pressed }) => ({

@@ -109,6 +109,8 @@ export const TranslateButton = ({ hidden = false }: { hidden?: boolean }) => {
       {isShown && (
         <Animated.View style={[styles.floating, appear]}>
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={trans('accessibility.translate')}
             testID="TranslateButton"
             onPress={() => setIsSheetOpen(true)}
             style={[
@@ -122,6 +124,8 @@ export const TranslateButton = ({ hidden = false }: { hidden?: boolean }) => {
               <>
                 <UIText style={styles.label}>{trans('inbox.translationsEnableButton')}</UIText>
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={trans('accessibility.close')}
                   testID="TranslateButton-Dismiss"
                   hitSlop={CROSS_HIT_SLOP}
                   onPress={closePrompt}

@@ -103,6 +103,7 @@ const Arrow = ({
       style={[styles.arrow, direction === 'left' ? { left: 12 } : { right: 12 }, { opacity }]}
     >
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`ProductsCardsSlider-Arrow-${direction}`}
         accessibilityLabel={trans(
           direction === 'left' ? 'visitor.carouselScrollLeft' : 'visitor.carouselScrollRight',
@@ -161,7 +162,11 @@ export const ProductsCardsSlider = ({
           onContentSizeChange={arrows.onContentSizeChange}
           onLayout={arrows.onLayout}
         >
-          <TouchableWithoutFeedback onPress={() => wrapper.current?.click()}>
+          <TouchableWithoutFeedback
+            accessible={false}
+            focusable={false}
+            onPress={() => wrapper.current?.click()}
+          >
             <View style={styles.row}>
               {products.map(product => (
                 <ProductCard key={product.variant_id} product={product} />

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 import type { ImageProps, ImageStyle, StyleProp } from 'react-native';
 
+import { trans } from '#/i18n';
 import { colors } from '#/theme';
 
 import { ImageLoading } from './loading';
@@ -72,7 +73,12 @@ export const ScalableImage = ({
     />
   );
   return onPress ? (
-    <TouchableOpacity testID="ScalableImage-Touchable" onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="imagebutton"
+      accessibilityLabel={trans('accessibility.openImage')}
+      testID="ScalableImage-Touchable"
+      onPress={onPress}
+    >
       {image}
     </TouchableOpacity>
   ) : (

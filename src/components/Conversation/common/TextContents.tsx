@@ -109,6 +109,7 @@ export const FileMessage = ({
   const dispatch = useAppDispatch();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="FileMessage"
       style={styles.fileRow}
       onPress={() =>

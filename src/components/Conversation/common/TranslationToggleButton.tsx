@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { trans } from '#/i18n';
 import { colors } from '#/theme/designTokens';
 import { Icon } from '#/components/generic';
 
@@ -22,8 +23,10 @@ export const TranslationToggleButton = ({
   onPress: () => void;
 }) => (
   <TouchableOpacity
+    accessibilityRole="switch"
+    accessibilityLabel={trans('accessibility.showTranslation')}
     testID="TranslationToggleButton"
-    accessibilityState={{ selected: isShowingTranslation }}
+    accessibilityState={{ checked: isShowingTranslation }}
     hitSlop={HIT_SLOP}
     onPress={onPress}
   >

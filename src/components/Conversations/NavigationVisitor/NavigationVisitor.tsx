@@ -113,7 +113,11 @@ const RightAction = ({
   const look = ACTION_LOOK[kind];
   return (
     <Animated.View style={[styles.action, { backgroundColor: look.color }, animated]}>
-      <TouchableScalable testID={`SwipeAction-${kind}`} onPress={callback}>
+      <TouchableScalable
+        accessibilityRole="button"
+        testID={`SwipeAction-${kind}`}
+        onPress={callback}
+      >
         <View style={styles.actionContent}>
           <LineIcon icon={look.icon} size={24} color={palette.WHITE} />
           <UIText size="UI14" weight="medium" color="onActionPrimary" style={styles.actionText}>

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
+import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
 import { useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
@@ -32,6 +33,8 @@ export const SearchIcon = ({
       style={[styles.icon, { opacity, marginRight: iconOnTheRightSideOfHeader ? -8 : 8 }]}
     >
       <TouchableScalable
+        accessibilityRole="button"
+        accessibilityLabel={trans('accessibility.search')}
         testID={testID}
         hitSlop={HIT_SLOP}
         onPress={() => {

@@ -57,6 +57,7 @@ export const TicketInputToolbar = ({
           onColor={colors.ORANGE_500}
           icon={<NoteIcon fill={isNote ? colors.ORANGE_500 : colors.GRAY_400} />}
           testID="TicketInput-NoteSwitch"
+          accessibilityLabel={trans('accessibility.internalNote')}
         />
         <Spacer size={12} axis="horizontal" />
         <TouchableOpacity

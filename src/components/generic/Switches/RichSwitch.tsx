@@ -31,6 +31,8 @@ type RichSwitchProps = {
   hitSlop?: Insets;
   disabled?: boolean;
   testID?: string;
+  /** What the switch turns on, for assistive technology; the visible label by default. */
+  accessibilityLabel?: string;
 };
 
 export const RichSwitch = ({
@@ -47,6 +49,7 @@ export const RichSwitch = ({
   hitSlop,
   disabled = false,
   testID = 'RichSwitch',
+  accessibilityLabel,
 }: RichSwitchProps) => {
   const geometry = size === 'small' ? richSwitchGeometry.small : richSwitchGeometry.default;
   const travel = getKnobTravel(size);
@@ -93,6 +96,9 @@ export const RichSwitch = ({
     <View style={styles.row}>
       {labelPosition === 'left' ? labelText : null}
       <TouchableOpacity
+        accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={{ checked: isOn, disabled }}
         testID={testID}
         activeOpacity={0.8}
         hitSlop={hitSlop}

@@ -17,6 +17,8 @@ export type TouchableTintColorSvgIconProps = {
   tintColor?: string;
   defaultTintColor?: string;
   testID?: string;
+  /** The name of what the icon does. */
+  accessibilityLabel?: string;
   focusable?: boolean;
   leftSpace?: number;
   rightSpace?: number;
@@ -34,6 +36,7 @@ export const TouchableTintColorSvgIcon = ({
   tintColor = colors.GRAY_300,
   defaultTintColor,
   testID,
+  accessibilityLabel,
   focusable,
   leftSpace = 0,
   rightSpace = 0,
@@ -43,6 +46,8 @@ export const TouchableTintColorSvgIcon = ({
   const [isPressed, setIsPressed] = useState(false);
   return (
     <TouchableWithoutFeedback
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID ?? 'TouchableTintButton'}
       focusable={focusable}
       onPress={onPress}

@@ -28,6 +28,7 @@ export const Attachment = ({
   const isOrange = variant === 'orange';
   return (
     <TouchableHighlight
+      accessibilityRole="button"
       testID="Attachment"
       style={[styles.touchable, style]}
       underlayColor={roles.border.default}

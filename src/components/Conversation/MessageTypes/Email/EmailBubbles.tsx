@@ -48,6 +48,7 @@ export const SeeMoreComponent = ({
     <View testID="SeeMoreComponent">
       <View style={[styles.line, { backgroundColor: lineColor, opacity: lineOpacity }]} />
       <TouchableOpacity
+        accessibilityRole="link"
         testID="SeeMoreComponent-Link"
         style={styles.row}
         onPress={() =>

@@ -148,6 +148,7 @@ export const EmailView = () => {
       </View>
       {!email.data && <Text testID="EmailView-Loading">{trans('conversation.emailLoading')}</Text>}
       <TouchableHighlight
+        accessibilityRole="button"
         testID="EmailView-Sender"
         underlayColor={colors.GRAY_50}
         onPress={openDetails}

@@ -273,7 +273,12 @@ export const ShortcutsPopup = ({
       testID="ShortcutsPopup"
     >
       {closeOnOutsideClick ? (
-        <TouchableWithoutFeedback focusable={false} onPress={close} testID="ShortcutsPopup-Outside">
+        <TouchableWithoutFeedback
+          accessible={false}
+          focusable={false}
+          onPress={close}
+          testID="ShortcutsPopup-Outside"
+        >
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
       ) : null}

@@ -28,6 +28,7 @@ export const TagItem = memo(function TagItem({
   const { colors } = useTheme();
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [

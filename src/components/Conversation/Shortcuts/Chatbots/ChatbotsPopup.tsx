@@ -36,6 +36,7 @@ export const BotItem = memo(function BotItem({
   const [isPressed, setIsPressed] = useState(false);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`Shortcuts-${bot.id}`}
       onPress={() => onPick(bot.id)}
       onPressIn={() => setIsPressed(true)}
