@@ -62,7 +62,13 @@ it('moves a conversation with a new visitor message to the top and raises the un
     'Any news on my parcel?',
   );
   expect(await countIn(byTestId(page, 'Tab-myOpen'))).toBe(tabBefore + 1);
-  expect(await countIn(byTestId(page, 'BottomMenu-Inbox-count'))).toBe(menuBefore + 1);
+  // The menu's count holds the tickets to handle as well: past 99 it stays at "99+".
+  const menuBadge = byTestId(page, 'BottomMenu-Inbox-count');
+  if (menuBefore >= 99) {
+    expect(await menuBadge.innerText()).toBe('99+');
+  } else {
+    expect(await countIn(menuBadge)).toBe(menuBefore + 1);
+  }
   await page.screenshot({ path: 'e2e/artifacts/inbox-live-after.png' });
 
   await byTestId(page, 'DrawerHamburger').click();
