@@ -16,13 +16,10 @@ it('logs out from the panel to the login screen and leaves the stored keys empty
 
   // The settings offer the logout.
   await navigateTo(page, 'Panel', { screen: 'Settings' });
-  await byTestId(page, 'panel-placeholder-logout').waitFor();
-  // The button stands centred under the project's name.
-  const name = await byTestId(page, 'panel-placeholder-project').boundingBox();
-  const button = await byTestId(page, 'panel-placeholder-logout').boundingBox();
-  const centre = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
-  expect(Math.abs(centre(button) - centre(name))).toBeLessThanOrEqual(1);
-  await byTestId(page, 'panel-placeholder-logout').click();
+  await byTestId(page, 'LogoutButton').waitFor();
+  // The logout asks first.
+  page.once('dialog', dialog => void dialog.accept());
+  await byTestId(page, 'LogoutButton').click();
   await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
   expect(await byTestId(page, 'Panel').count()).toBe(0);
   expect(await storedItem(page, 'velmoPK')).toBe('');

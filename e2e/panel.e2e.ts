@@ -33,6 +33,8 @@ const BUILT_ROUTES = new Set([
   'ConversationsMentions',
   'TicketsMentions',
   'DashboardMain',
+  'SettingsMain',
+  'SettingsNotificationsCustomizeNotifications',
 ]);
 
 // Each route of the tree by its nested path from `Panel`.

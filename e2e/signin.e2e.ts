@@ -36,10 +36,10 @@ const chooseProject = async (page: Page, name: string) => {
   await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
 };
 
-// The settings tab names the open project.
-const panelProjectName = async (page: Page) => {
+// The settings tab names the open project's domain.
+const panelProjectDomain = async (page: Page) => {
   await navigateTo(page, 'Panel', { screen: 'Settings' });
-  return byTestId(page, 'panel-placeholder-project').innerText();
+  return byTestId(page, 'Current-Project').innerText();
 };
 
 // Until the service has parked a request of a held path (the "hold" switch).
@@ -105,7 +105,7 @@ it('signs in with e-mail and password, offers the projects and opens the one pic
     expect.arrayContaining(['Northwind Outfitters', 'Fjord & Pine Home']),
   );
   await chooseProject(page, 'Fjord & Pine Home');
-  expect(await panelProjectName(page)).toBe('Fjord & Pine Home');
+  expect(await panelProjectDomain(page)).toBe('fjordpine.example');
   expect(await storedItem(page, 'velmoAT')).toEqual(expect.any(String));
   expect(await storedItem(page, 'velmoPK')).toEqual(expect.any(String));
 });
@@ -135,7 +135,7 @@ it('gives up on a sign-in the service never answers, shows the error and signs i
 
   await byTestId(page, 'LoginButton').click();
   await chooseProject(page, 'Northwind Outfitters');
-  expect(await panelProjectName(page)).toBe('Northwind Outfitters');
+  expect(await panelProjectDomain(page)).toBe('northwind-outfitters.example');
 });
 
 it('gives up on a two-step code the service never answers and takes the code on a retry', async () => {
@@ -155,7 +155,7 @@ it('gives up on a two-step code the service never answers and takes the code on 
 
   await byTestId(page, 'VerifyCodeButton').click();
   await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
-  expect(await panelProjectName(page)).toBe('Northwind Outfitters');
+  expect(await panelProjectDomain(page)).toBe('northwind-outfitters.example');
 });
 
 it('gives up on a password reset the service never answers and sends it on a retry', async () => {
@@ -192,7 +192,7 @@ it('signs in with the two-step code of the second operator', async () => {
   await byTestId(page, 'VerifyCodeButton').click();
   // Her only project opens without the chooser.
   await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
-  expect(await panelProjectName(page)).toBe('Northwind Outfitters');
+  expect(await panelProjectDomain(page)).toBe('northwind-outfitters.example');
   expect(await storedItem(page, 'velmoAT')).toEqual(expect.any(String));
 });
 

@@ -56,7 +56,8 @@ it('opens the socket after sign-in, registers again after a service restart and 
 
   // The settings offer the logout.
   await navigateTo(page, 'Panel', { screen: 'Settings' });
-  await byTestId(page, 'panel-placeholder-logout').click();
+  page.once('dialog', dialog => void dialog.accept());
+  await byTestId(page, 'LogoutButton').click();
   await byTestId(page, 'LoginRouter').waitFor({ timeout: 20000 });
   await waitFor(async () => (await registeredConnections()).length === 0);
 });

@@ -17,6 +17,11 @@ export const STATUS_URL = readSetting(
   () => process.env.VELMO_STATUS_URL,
   'https://status.velmo.com/status-v3.json',
 );
+// The website's feedback form for the rate-the-app prompt.
+export const FEEDBACK_URL = readSetting(
+  () => process.env.VELMO_FEEDBACK_URL,
+  `${WEBSITE_URL}mobileAppOpinions`,
+);
 export {
   ANALYTICS_KEY,
   ERROR_REPORTING_KEY,

@@ -21,6 +21,11 @@ export const STATUS_URL = readSetting(
   () => process.env.VELMO_STATUS_URL,
   `${origin}/status/status-v3.json`,
 );
+// The website's feedback form; the service that serves the web build stands in for it.
+export const FEEDBACK_URL = readSetting(
+  () => process.env.VELMO_FEEDBACK_URL,
+  `${origin}/website/mobileAppOpinions`,
+);
 export {
   ANALYTICS_KEY,
   ERROR_REPORTING_KEY,

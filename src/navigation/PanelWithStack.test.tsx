@@ -137,6 +137,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   // Waits for the visitor's data.
   Conversation: 'Conversation-Waiting',
   UrlWebView: 'WebViewUrl',
+  SettingsMain: 'SettingsRouter',
+  SettingsNotificationsCustomizeNotifications: 'CustomizeNotifications',
   Search: 'Search',
   TicketsMain: 'Tickets',
   TicketDetails: 'TicketDetails',
@@ -180,10 +182,12 @@ describe('the panel tree', () => {
 
   it.each(['Dashboard', 'Visitors', 'Settings', 'MergedInbox'])(
     'the back key on the %s tab returns to the initial tab',
-    tabName => {
+    async tabName => {
       renderPanel();
       go('Panel', { screen: tabName });
       expect(focusedRouteName()).not.toBe('ConversationsMain');
+      // A screen may swallow the back key for a moment after it gains focus.
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
       act(() => {
         expect(pressHardwareBack()).toBe(true);
       });

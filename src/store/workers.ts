@@ -20,6 +20,8 @@ import { mainSaga as projectSaga } from '#/store/project/saga';
 import { pushRegistrationSaga } from '#/store/pushRegistration/saga';
 import { mainSaga as repliesSaga } from '#/store/replies/saga';
 import { mainSaga as sessionSaga } from '#/store/session/saga';
+import { appFeedbackSaga } from '#/store/settings/appFeedback';
+import { avatarChangeSaga } from '#/store/settings/avatarChange';
 import { mainSaga as signInSaga } from '#/store/signIn/saga';
 import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
 import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
@@ -48,6 +50,8 @@ export const rootSagas: Array<() => Generator<unknown, void, never>> = [
   signInSaga,
   sessionSaga,
   pushRegistrationSaga,
+  avatarChangeSaga,
+  appFeedbackSaga,
 ];
 
 /** The middlewares after the dispatch filter: the signed-in filter, then the socket ones. */

@@ -18,6 +18,7 @@ import { trackCall } from '#/utils/analytics';
 import { getNonTranslatableText } from '#/utils/nonTranslatableText';
 import { UIText } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
+import { useAppHasNotificationsPermissions } from '#/components/Settings/Notifications/useAppHasNotificationsPermissions';
 
 import { formatCount, useGetInboxCounter, useMergeTicketsAndConversationsPanel } from './counters';
 import { DashboardGlyph, InboxGlyph, SettingsGlyph, VisitorsGlyph } from './icons';
@@ -216,9 +217,9 @@ export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
   const insets = useSafeInsets();
   const navigation = useNavigationToOtherSection();
   const activeView = useAppSelector(getActiveInboxView);
-  // The device's notification permission check belongs to the settings; until it lands only
-  // an empty push token raises the dot.
+  // The same condition as the notifications row of the settings.
   const isLastTokenEmpty = useAppSelector(getIsLastTokenEmpty) === true;
+  const [hasNotificationsPermissions] = useAppHasNotificationsPermissions(false);
   const { isMergeTicketsAndConversationsPanelEnabled } = useMergeTicketsAndConversationsPanel();
   useTicketCountersUpkeep();
 
@@ -329,7 +330,7 @@ export const BottomMenu = ({ currentRoute }: BottomMenuProps) => {
         section="Settings"
         label={trans('layout.bottomMenuSettings')}
         isActive={currentRoute === 'Settings'}
-        hasRedDot={isLastTokenEmpty}
+        hasRedDot={isLastTokenEmpty || !hasNotificationsPermissions}
         onPress={handlePress}
       />
     </View>

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as CustomizeNotifications } from './PlaceholderScreen';
+export { CustomizeNotifications } from '#/components/Settings/Notifications/CustomizeNotifications';

@@ -7,6 +7,7 @@ export type { PickedDocument } from './types';
 
 type InputLike = {
   type: string;
+  accept: string;
   files: ArrayLike<File> | null;
   style: { display: string };
   click: () => void;
@@ -19,7 +20,7 @@ type DocumentLike = {
 };
 
 // A hidden file input; Chromium reports a closed chooser with "cancel".
-export const pickSingle: DocumentPicker['pickSingle'] = () =>
+export const pickSingle: DocumentPicker['pickSingle'] = ({ accept } = {}) =>
   new Promise((resolve, reject) => {
     const page = (globalThis as { document?: DocumentLike }).document;
     if (!page) {
@@ -28,6 +29,9 @@ export const pickSingle: DocumentPicker['pickSingle'] = () =>
     }
     const input = page.createElement('input');
     input.type = 'file';
+    if (accept) {
+      input.accept = accept;
+    }
     input.style.display = 'none';
     let isSettled = false;
     const settle = (run: () => void) => {

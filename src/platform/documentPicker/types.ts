@@ -23,6 +23,9 @@ export const isDocumentPickerCancel = (error: unknown): boolean =>
   error instanceof DocumentPickerError && error.code === DOCUMENT_PICKER_CANCELED;
 
 export type DocumentPicker = {
-  /** Lets the person pick one file of any type; rejects with a cancel when none was picked. */
-  pickSingle: () => Promise<PickedDocument>;
+  /**
+   * Lets the person pick one file (of the `accept` types where the platform filters, any type by
+   * default); rejects with a cancel when none was picked.
+   */
+  pickSingle: (options?: { accept?: string }) => Promise<PickedDocument>;
 };

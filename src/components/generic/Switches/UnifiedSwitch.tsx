@@ -9,6 +9,7 @@ type UnifiedSwitchProps = {
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
