@@ -123,6 +123,8 @@ it.each(['Dashboard', 'Visitors', 'Settings'])(
         ).velmoNavigation.getCurrentRouteName() !== name,
       'ConversationsMain',
     );
+    // A screen may swallow the back key for a moment after it gains focus.
+    await page.waitForTimeout(400);
     expect(await pressHardwareBack(page)).toBe(true);
     await waitForRoute(page, 'ConversationsMain');
     expect(await currentRouteName(page)).toBe('ConversationsMain');
