@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR, setUpBrowserSession } from './harness';
-import { byTestId } from './pageHelpers';
+import { swipeLeft, waitForRegisteredSocket } from './inboxHelpers';
+import { byTestId, signInThroughRest } from './pageHelpers';
 import { openPanel, waitForRoute } from './panelHelpers';
 
 const session = setUpBrowserSession();
@@ -19,18 +20,15 @@ type Element = {
   getBoundingClientRect: () => { top: number; height: number };
 };
 
-/** The subjects of the rows on screen, from the top down (the list places rows by their order). */
-const shownSubjects = async (page: Page): Promise<string[]> =>
+/** The texts of the rows on screen, from the top down (the list places rows by their order). */
+const shownRows = async (page: Page): Promise<string[]> =>
   rowsOf(page).evaluateAll(nodes =>
     nodes
       .map(node => node as unknown as Element)
-      .map(node => ({ rect: node.getBoundingClientRect(), lines: node.innerText.split('\n') }))
+      .map(node => ({ rect: node.getBoundingClientRect(), text: node.innerText }))
       .filter(row => row.rect.height > 20)
       .sort((one, other) => one.rect.top - other.rect.top)
-      .map(
-        row =>
-          row.lines.find(line => /#\d{4}|[A-Za-z].* [a-z]/.test(line) && line.length > 8) ?? '',
-      ),
+      .map(row => row.text),
   );
 
 const rowWithText = (page: Page, text: string) => rowsOf(page).filter({ hasText: text }).first();
@@ -48,6 +46,30 @@ const tab = (page: Page, key: string) =>
   page.locator(`[data-testid="Tickets"] [data-testid="Tab-${key}"]`);
 
 const waitForList = (page: Page) => byTestId(page, 'Tickets-List').waitFor({ timeout: 15000 });
+
+/** Calls the service as another operator of the project, as a colleague's app would. */
+const asColleague = async (method: string, apiPath: string, body?: unknown) => {
+  const { velmoAT, velmoPK } = await signInThroughRest(session.baseUrl, {
+    email: 'daniel.okafor@example.com',
+    fingerprint: 'e2e-colleague',
+  });
+  const separator = apiPath.includes('?') ? '&' : '?';
+  const response = await fetch(
+    `${session.baseUrl}api/${apiPath}${separator}project_public_key=${velmoPK}`,
+    {
+      method,
+      headers: { 'X-Api-Token': velmoAT, 'Content-Type': 'application/json' },
+      body:
+        body === undefined ? undefined : JSON.stringify({ ...body, project_public_key: velmoPK }),
+    },
+  );
+  if (!response.ok) {
+    throw new Error(`${method} ${apiPath}: ${response.status}`);
+  }
+};
+
+const waitForToast = (page: Page, text: string) =>
+  byTestId(page, 'ToastMessage').filter({ hasText: text }).last().waitFor({ timeout: 10000 });
 
 it('lists every folder, a stream and a smart view; sorts, narrows and pages', async () => {
   const { page } = session;
@@ -68,7 +90,7 @@ it('lists every folder, a stream and a smart view; sorts, narrows and pages', as
   await shot('solved');
 
   // Oldest first, then back.
-  const newestFirst = (await shownSubjects(page))[0];
+  const newestFirst = (await shownRows(page))[0];
   await byTestId(page, 'TicketFilterIcon').click();
   await byTestId(page, 'TicketsListFilters').waitFor();
   await byTestId(page, 'SortDirection-asc').click();
@@ -88,7 +110,7 @@ it('lists every folder, a stream and a smart view; sorts, narrows and pages', as
   // Scrolling pages with the token and never repeats a row.
   const seen: string[] = [];
   for (let step = 0; step < 40; step += 1) {
-    seen.push(...(await shownSubjects(page)));
+    seen.push(...(await shownRows(page)));
     await byTestId(page, 'Tickets-List').hover();
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
@@ -127,4 +149,94 @@ it('lists every folder, a stream and a smart view; sorts, narrows and pages', as
   await waitForList(page);
   await rowWithText(page, 'Comment on "Autumn trail collection"').waitFor();
   await shot('operator-stream');
+});
+
+const rowHeight = async (page: Page, subject: string) =>
+  (await rowWithText(page, subject).boundingBox())?.height ?? 0;
+
+const swipeAndPress = async (page: Page, subject: string, kind: 'solve' | 'delete') => {
+  await swipeLeft(page, rowWithText(page, subject));
+  await page
+    .locator(`[data-testid^="SwipeActions-ticket-"] [data-testid="TicketSwipeAction-${kind}"]`)
+    .locator('visible=true')
+    .first()
+    .click();
+};
+
+const refuse = (page: Page, pattern: string, method: string) =>
+  page.route(pattern, route =>
+    route.request().method() === method
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errorCode":"E"}' })
+      : route.fallback(),
+  );
+
+it('follows the service live, swipes Solve and Delete, opens a ticket with its AI summary', async () => {
+  const { page } = session;
+  await openPanel(session);
+  await openDrawerItem(page, 'UnassignedTickets', 'Conversations');
+  await waitForList(page);
+  await waitForRegisteredSocket(session);
+
+  // A colleague writes a new unassigned ticket: it comes in at the top.
+  await asColleague('POST', 'tickets', {
+    ticket: { subject: 'Live from a colleague', contactEmail: 'live.customer@example.com' },
+    message: { content: '<p>My parcel arrived damaged.</p>', type: 'public' },
+  });
+  await rowWithText(page, 'Live from a colleague').waitFor({ timeout: 10000 });
+  expect((await shownRows(page))[0]).toContain('Live from a colleague');
+  // A colleague takes a ticket: it leaves the unassigned list.
+  await asColleague('PUT', 'tickets/4103/assignee', { operatorId: 61203 });
+  await rowWithText(page, 'Exchange for a larger size').waitFor({ state: 'detached' });
+  await shot('live');
+
+  // Solve refused: the row comes back with the error; then solved, it leaves.
+  const solved = 'Comment on a reel';
+  await refuse(page, '**/api/tickets/*/status**', 'PUT');
+  await swipeAndPress(page, solved, 'solve');
+  await waitForToast(page, 'Something went wrong, please try again.');
+  // The row opens again over 150 ms.
+  await page.waitForTimeout(400);
+  expect(await rowHeight(page, solved)).toBeGreaterThan(100);
+  await shot('solve-refused');
+  await page.unroute('**/api/tickets/*/status**');
+  await swipeAndPress(page, solved, 'solve');
+  await rowWithText(page, solved).waitFor({ state: 'detached' });
+
+  // Delete after the question; refused, the row comes back with the error.
+  const deleted = 'Question handed over by the shop assistant bot';
+  page.on('dialog', dialog => void dialog.accept());
+  await refuse(page, '**/api/tickets/*', 'DELETE');
+  await swipeAndPress(page, deleted, 'delete');
+  await waitForToast(page, "We couldn't delete your ticket. Please try again.");
+  await page.waitForTimeout(400);
+  expect(await rowHeight(page, deleted)).toBeGreaterThan(100);
+  await page.unroute('**/api/tickets/*');
+  await swipeAndPress(page, deleted, 'delete');
+  await waitForToast(page, 'Ticket deleted');
+  await rowWithText(page, deleted).waitFor({ state: 'detached' });
+  await shot('deleted');
+
+  // A row opens its ticket; the AI summary shows, opens, and updates on a new message.
+  await rowWithText(page, 'Live from a colleague').click();
+  await waitForRoute(page, 'TicketDetails');
+  const bar = page.locator('[data-testid="TicketDetails"] [data-testid="AiSummaryBar"]');
+  await bar.getByText('Live from a colleague (1 message so far)').waitFor({ timeout: 10000 });
+  await shot('summary');
+  await bar.click();
+  await byTestId(page, 'AiSummaryBottomSheet').getByText('Contact reason').waitFor();
+  // The sheet grows in after its opening delay.
+  await page.waitForTimeout(500);
+  await shot('summary-sheet');
+  await byTestId(page, 'GenericBottomSheet-Close').click();
+  await byTestId(page, 'AiSummaryBottomSheet').waitFor({ state: 'detached' });
+
+  const ticketId = 4200;
+  await session.admin('POST', 'hold', { path: `api/summary/${ticketId}`, enabled: true });
+  await asColleague('POST', `tickets/${ticketId}/messages`, {
+    message: { content: '<p>Sent a replacement.</p>', type: 'internal' },
+  });
+  await page.getByText('Summarizing...').waitFor({ timeout: 10000 });
+  await shot('summary-updating');
+  await session.admin('POST', 'hold', { path: `api/summary/${ticketId}`, enabled: false });
+  await bar.getByText('Live from a colleague (2 messages so far)').waitFor();
 });

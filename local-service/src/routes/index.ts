@@ -24,6 +24,7 @@ import { settingsRoutes } from './settings';
 import { smartViewsRoutes } from './smartViews';
 import { spamTicketsRoutes } from './spamTickets';
 import { statusRoutes } from './status';
+import { summaryRoutes } from './summary';
 import { ticketsRoutes } from './tickets';
 import { ticketSettingsRoutes } from './ticketSettings';
 import { uploadsRoutes } from './uploads';
@@ -57,6 +58,7 @@ export const apiRoutes: readonly Route[] = [
   ...ticketsRoutes,
   ...ticketSettingsRoutes,
   ...smartViewsRoutes,
+  ...summaryRoutes,
   ...viewsOrderRoutes,
   ...historySearchRoutes,
   ...spamTicketsRoutes,

@@ -24,6 +24,7 @@ import { TicketingBottomTab } from './TicketingBottomTab';
 import { TicketLoadError } from './TicketLoadError';
 import { useTicketDetailsLoad } from './useTicketDetailsLoad';
 import { useTicketRemoval } from './useTicketRemoval';
+import { AiSummaryBar } from '../AiSummary/AiSummaryBar';
 import { TicketMoreActionsBottomSheet } from '../MoreActions/TicketMoreActionsBottomSheet';
 import { TicketInputBottomSheet } from '../TicketInput/TicketInputBottomSheet';
 import { useTicketSubmit } from '../TicketInput/useTicketSubmit';
@@ -128,6 +129,7 @@ export const TicketDetails = () => {
   return (
     <View style={[styles.container, { paddingTop: insets.top }]} testID="TicketDetails">
       <TicketDetailsHeader ticket={ticket} onShowMorePress={onShowMorePress} />
+      <AiSummaryBar />
       <View style={styles.body}>
         {isLoaded && ticket ? (
           <TicketMessages ticket={ticket} listRef={submit.scrollRef} />
