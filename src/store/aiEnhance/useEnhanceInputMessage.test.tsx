@@ -82,6 +82,19 @@ describe('useEnhanceInputMessage', () => {
     expect(result.current.actionsDisabled).toBe(false);
   });
 
+  it('stays the same function while the text changes, and rewrites the text of the press', () => {
+    const { result, rerender, setText } = setUp('hel');
+    const first = result.current.enhanceInputMessage;
+    // The composer's keys: a new text each time, the same setter.
+    setText('hello');
+    rerender({});
+    expect(result.current.enhanceInputMessage).toBe(first);
+    act(() => {
+      void result.current.enhanceInputMessage();
+    });
+    expect(mockRequests.map(request => request.message)).toEqual(['hello']);
+  });
+
   it('a cancelled rewrite is aborted; its late answer changes nothing and shows nothing', async () => {
     const { result, setText } = setUp('hello');
     let running: Promise<void> | undefined;

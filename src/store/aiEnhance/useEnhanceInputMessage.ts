@@ -32,6 +32,10 @@ export const useEnhanceInputMessage = ({
   const [actionsDisabled, setActionsDisabled] = useState(false);
   const currentToken = useRef(0);
   const controller = useRef<AbortController | null>(null);
+  // Read at the press: the rewrite stays the same function while keys change the text, so the
+  // composer's options row is not drawn again for every key.
+  const pressedText = useRef(text);
+  pressedText.current = text;
 
   const dropRunning = useCallback(() => {
     currentToken.current += 1;
@@ -42,6 +46,7 @@ export const useEnhanceInputMessage = ({
   useEffect(() => dropRunning, [dropRunning]);
 
   const enhanceInputMessage = useCallback(async () => {
+    const text = pressedText.current;
     if (text.trim() === '') {
       dispatch(mobileApplicationShowToast(trans('conversation.enhanceMessageValidation')));
       return;
@@ -82,7 +87,7 @@ export const useEnhanceInputMessage = ({
         controller.current = null;
       }
     }
-  }, [dispatch, dropRunning, setText, text]);
+  }, [dispatch, dropRunning, setText]);
 
   const cancelEnhanceInputMessage = useCallback(() => {
     dropRunning();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import {
   StyleSheet,
@@ -86,6 +86,42 @@ const Chevron = ({ isUp, color }: { isUp: boolean; color: string }) => (
   </Svg>
 );
 
+type ResizeButtonProps = {
+  isFullScreenEdit: boolean;
+  isInternalNoteMode: boolean;
+  onPress: () => void;
+};
+
+// Apart from the input, so that a key redraws neither it nor its icon.
+const ResizeButton = memo(function ResizeButton({
+  isFullScreenEdit,
+  isInternalNoteMode,
+  onPress,
+}: ResizeButtonProps) {
+  const [isPressed, setIsPressed] = useState(false);
+  const chevronColor = isPressed
+    ? colors.GRAY_300
+    : isInternalNoteMode
+    ? colors.ORANGE_500
+    : colors.GRAY_500;
+  return (
+    <TouchableWithoutFeedback
+      testID="ComposeMessage-Resize"
+      accessibilityRole="button"
+      accessibilityLabel={trans(
+        isFullScreenEdit ? 'accessibility.collapseComposer' : 'accessibility.expandComposer',
+      )}
+      onPress={onPress}
+      onPressIn={() => setIsPressed(true)}
+      onPressOut={() => setIsPressed(false)}
+    >
+      <View style={styles.resize}>
+        <Chevron isUp={!isFullScreenEdit} color={chevronColor} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
 export const ComposeMessage = ({
   visitorId,
   channel,
@@ -118,7 +154,6 @@ export const ComposeMessage = ({
     sendLock.current = false;
   }, [finishedSends]);
   const translation = useComposerTranslation(visitorId);
-  const [isResizePressed, setIsResizePressed] = useState(false);
   const [inputTop, setInputTop] = useState(0);
   const { actionsDisabled, enhanceInputMessage, cancelEnhanceInputMessage } =
     useEnhanceInputMessage({ text, setText });
@@ -337,11 +372,6 @@ export const ComposeMessage = ({
 
   const fullScreenTop = insets.top === 0 ? 20 : insets.top;
   const boxColor = isInternalNoteMode ? colors.ORANGE_50 : colors.WHITE;
-  const chevronColor = isResizePressed
-    ? colors.GRAY_300
-    : isInternalNoteMode
-    ? colors.ORANGE_500
-    : colors.GRAY_500;
 
   return (
     <View testID="ComposeMessage">
@@ -381,20 +411,11 @@ export const ComposeMessage = ({
             style={[styles.input, isFullScreenEdit ? styles.fullScreenInput : null]}
             maxFontSizeMultiplier={1.3}
           />
-          <TouchableWithoutFeedback
-            testID="ComposeMessage-Resize"
-            accessibilityRole="button"
-            accessibilityLabel={trans(
-              isFullScreenEdit ? 'accessibility.collapseComposer' : 'accessibility.expandComposer',
-            )}
+          <ResizeButton
+            isFullScreenEdit={isFullScreenEdit}
+            isInternalNoteMode={isInternalNoteMode}
             onPress={toggleFullScreen}
-            onPressIn={() => setIsResizePressed(true)}
-            onPressOut={() => setIsResizePressed(false)}
-          >
-            <View style={styles.resize}>
-              <Chevron isUp={!isFullScreenEdit} color={chevronColor} />
-            </View>
-          </TouchableWithoutFeedback>
+          />
         </View>
       </View>
       <ComposeOptions
