@@ -36,16 +36,16 @@ const nodes = walk(queryKeys);
 describe('queryKeys', () => {
   it('holds every node of the registry', () => {
     const count = (kind: Walked['kind']) => nodes.filter(node => node.kind === kind).length;
-    expect(Object.keys(queryKeys)).toHaveLength(33);
-    expect(nodes).toHaveLength(235);
+    expect(Object.keys(queryKeys)).toHaveLength(34);
+    expect(nodes).toHaveLength(237);
     expect({
       groups: count('group'),
       plain: count('plain'),
       parametrised: count('parametrised'),
     }).toEqual({
-      groups: 48,
+      groups: 49,
       plain: 88,
-      parametrised: 99,
+      parametrised: 100,
     });
   });
 
