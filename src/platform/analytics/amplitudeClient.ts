@@ -1,5 +1,6 @@
 import type * as Amplitude from '@amplitude/analytics-react-native';
 
+import { createSdkSwitch } from '../sdkSwitch';
 import type { AnalyticsClient, AnalyticsProperties } from './types';
 
 /** The part of Amplitude's React Native SDK the client is built on. */
@@ -20,21 +21,14 @@ export const createAmplitudeAnalyticsClient = (
   sdk: AmplitudeSdk,
   onOff: (reason: string) => void,
 ): AnalyticsClient => {
-  let isOn = false;
-  const whenOn =
-    <Args extends unknown[]>(run: (...args: Args) => unknown) =>
-    (...args: Args) => {
-      if (isOn) {
-        run(...args);
-      }
-    };
+  const { turnOn, whenOn } = createSdkSwitch();
   return {
     init: apiKey => {
       if (!apiKey) {
         onOff('no analytics key is set for this build');
         return;
       }
-      isOn = true;
+      turnOn();
       sdk.init(apiKey);
     },
     track: whenOn((eventName: string, properties: AnalyticsProperties) =>

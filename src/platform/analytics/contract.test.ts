@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from './types';
 import { describeContract, loadDeviceLayer } from '../testing/contract';
+import { sdkClientBuild } from '../testing/sdkBuild';
 
 // Amplitude ships no Jest mock: a small one of the calls the client makes, keeping what was sent.
 const mockSent: unknown[] = [];
@@ -28,19 +29,6 @@ jest.mock('@amplitude/analytics-react-native', () => mockAmplitude);
 
 type Layer = { getAnalyticsClient: () => AnalyticsClient };
 
-let said: string[] = [];
-
-const build = (load: () => Layer) => ({
-  load,
-  arrange: () => {
-    said = [];
-    mockSent.length = 0;
-    jest.spyOn(console, 'info').mockImplementation(text => void said.push(String(text)));
-  },
-  seen: () => ({ said: said.map(text => text.split(':')[0]), sent: [...mockSent] }),
-  cleanUp: () => jest.restoreAllMocks(),
-});
-
 describeContract<Layer, Record<string, never>>(
   'analytics',
   [
@@ -65,8 +53,8 @@ describeContract<Layer, Record<string, never>>(
     },
   ],
   {
-    web: build(() => jest.requireActual('./index.web')),
-    device: build(() => loadDeviceLayer(__dirname)),
+    web: sdkClientBuild<Layer>(() => jest.requireActual('./index.web'), mockSent),
+    device: sdkClientBuild<Layer>(() => loadDeviceLayer(__dirname), mockSent),
   },
 );
 

@@ -1,5 +1,6 @@
 import type { ErrorReportingClient, ErrorReportingOptions } from './types';
 import { describeContract, loadDeviceLayer } from '../testing/contract';
+import { sdkClientBuild } from '../testing/sdkBuild';
 
 // Sentry ships no Jest mock: a small one of the calls the client makes, keeping what was sent.
 const mockSent: unknown[] = [];
@@ -30,19 +31,6 @@ const OPTIONS: ErrorReportingOptions = {
 };
 const REPORT = { kind: 'message', message: 'Socket gone', level: 'error' } as const;
 
-let said: string[] = [];
-
-const build = (load: () => Layer) => ({
-  load,
-  arrange: () => {
-    said = [];
-    mockSent.length = 0;
-    jest.spyOn(console, 'info').mockImplementation(text => void said.push(String(text)));
-  },
-  seen: () => ({ said: said.map(text => text.split(':')[0]), sent: [...mockSent] }),
-  cleanUp: () => jest.restoreAllMocks(),
-});
-
 describeContract<Layer, Record<string, never>>(
   'error reporting',
   [
@@ -67,8 +55,8 @@ describeContract<Layer, Record<string, never>>(
     },
   ],
   {
-    web: build(() => jest.requireActual('./index.web')),
-    device: build(() => loadDeviceLayer(__dirname)),
+    web: sdkClientBuild<Layer>(() => jest.requireActual('./index.web'), mockSent),
+    device: sdkClientBuild<Layer>(() => loadDeviceLayer(__dirname), mockSent),
   },
 );
 

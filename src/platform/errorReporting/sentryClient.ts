@@ -1,6 +1,7 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
 import type * as Sentry from '@sentry/react-native';
 
+import { createSdkSwitch } from '../sdkSwitch';
 import type { Breadcrumb, ErrorReport, ErrorReportingClient, ReportUser } from './types';
 
 /** The part of Sentry's React Native SDK the client is built on. */
@@ -27,21 +28,14 @@ export const createSentryErrorReportingClient = (
   sdk: SentrySdk,
   onOff: (reason: string) => void,
 ): ErrorReportingClient => {
-  let isOn = false;
-  const whenOn =
-    <Args extends unknown[]>(run: (...args: Args) => unknown) =>
-    (...args: Args) => {
-      if (isOn) {
-        run(...args);
-      }
-    };
+  const { turnOn, whenOn } = createSdkSwitch();
   return {
     init: options => {
       if (!options.dsn) {
         onOff('no error-reporting key is set for this build');
         return;
       }
-      isOn = true;
+      turnOn();
       sdk.init({
         dsn: options.dsn,
         environment: options.environment,

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { fitWithin } from './fitWithin';
 import type { ImageResizer, ResizeOptions } from './types';
 import { describeContract, loadDeviceLayer } from '../testing/contract';
-import { installPage, pageBlob, type Page } from '../testing/page';
+import { installPage, pageBlob, standInCanvas, type Page } from '../testing/page';
 import { placeWebFile } from '../testing/webFiles';
 
 type World = { picture: { width: number; height: number } };
@@ -90,20 +90,12 @@ describeContract<ImageResizer, World>(
             setTimeout(() => this.onload?.(), 0);
           }
         };
-        const document = page.window.document as unknown as {
-          createElement: (tag: string) => unknown;
-        };
-        const createElement = document.createElement.bind(document);
-        document.createElement = tag =>
-          tag === 'canvas'
-            ? {
-                width: 0,
-                height: 0,
-                getContext: () => ({ drawImage: () => undefined }),
-                toBlob: (done: (blob: Blob) => void, type: string) =>
-                  done(pageBlob('resized', type)),
-              }
-            : createElement(tag);
+        standInCanvas(page, {
+          width: 0,
+          height: 0,
+          getContext: () => ({ drawImage: () => undefined }),
+          toBlob: (done: (blob: Blob) => void, type: string) => done(pageBlob('resized', type)),
+        });
         Object.assign(globalThis, { Image: page.window.Image });
       },
       cleanUp: () => page?.restore(),

@@ -80,3 +80,10 @@ type BlobMaker = new (parts: string[], options: { type: string }) => Blob;
 /** A blob of the installed page. */
 export const pageBlob = (text: string, type: string): Blob =>
   new (globalThis as unknown as { Blob: BlobMaker }).Blob([text], { type });
+
+/** jsdom draws no canvas: `document.createElement('canvas')` answers `canvas` instead. */
+export const standInCanvas = (page: Page, canvas: unknown): void => {
+  const document = page.window.document as unknown as { createElement: (tag: string) => unknown };
+  const createElement = document.createElement.bind(document);
+  document.createElement = tag => (tag === 'canvas' ? canvas : createElement(tag));
+};

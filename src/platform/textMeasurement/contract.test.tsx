@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { TextMeasurement } from './types';
 import { describeContract, loadDeviceLayer } from '../testing/contract';
-import { installPage, type Page } from '../testing/page';
+import { installPage, standInCanvas, type Page } from '../testing/page';
 
 /** How the platform's layout sets the text: every character 10 wide, broken into these lines. */
 type World = { lines: string[] };
@@ -70,19 +70,12 @@ describeContract<TextMeasurement, World>(
       load: () => jest.requireActual('./index.web'),
       arrange: () => {
         page = installPage();
-        const document = page.window.document as unknown as {
-          createElement: (tag: string) => unknown;
-        };
-        const createElement = document.createElement.bind(document);
-        document.createElement = tag =>
-          tag === 'canvas'
-            ? {
-                getContext: () => ({
-                  font: '',
-                  measureText: (text: string) => ({ width: text.length * CHARACTER_WIDTH }),
-                }),
-              }
-            : createElement(tag);
+        standInCanvas(page, {
+          getContext: () => ({
+            font: '',
+            measureText: (text: string) => ({ width: text.length * CHARACTER_WIDTH }),
+          }),
+        });
       },
       cleanUp: () => page?.restore(),
     },
