@@ -35,6 +35,8 @@ const BUILT_ROUTES = new Set([
   'DashboardMain',
   'SettingsMain',
   'SettingsNotificationsCustomizeNotifications',
+  'VisitorsMain',
+  'OnboardingMain',
 ]);
 
 // Each route of the tree by its nested path from `Panel`.

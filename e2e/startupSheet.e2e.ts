@@ -27,7 +27,7 @@ it('shows no sheet on the onboarding tab', async () => {
   const { page } = session;
   // The demo operator has not seen the onboarding in Fjord & Pine Home.
   await openPanel(session, { withStartupSheet: true, projectName: 'Fjord & Pine Home' });
-  await byTestId(page, 'placeholder-OnboardingMain').waitFor();
+  await byTestId(page, 'Onboarding').waitFor();
   await page.waitForTimeout(3000);
   expect(await sheet().count()).toBe(0);
 });

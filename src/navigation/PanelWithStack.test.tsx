@@ -15,7 +15,8 @@ import { navigateToTicketDetailsFromNotification } from './navigateToTicketDetai
 import { navigationRef } from './navigationRef';
 import { makeRootScreenOptions, PanelWithStack } from './PanelWithStack';
 
-const SEEN_ONBOARDING = ['mobile_app_onboarding_new_inbox'];
+// Recorded for the store's project before any import (id -1).
+const SEEN_ONBOARDING = ['mobile_app_onboarding_new_inbox_-1'];
 
 const renderPanel = ({ events = SEEN_ONBOARDING }: { events?: string[] } = {}) => {
   const store = configureStore();
@@ -149,6 +150,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ConversationsMentions: 'ConversationsMentions',
   TicketsMentions: 'TicketsMentions',
   DashboardMain: 'Dashboard',
+  VisitorsMain: 'VisitorsListController',
+  OnboardingMain: 'Onboarding',
 };
 
 describe('the panel tree', () => {
@@ -162,7 +165,7 @@ describe('the panel tree', () => {
 
   it('opens on the onboarding tab while the onboarding has pages', () => {
     renderPanel({ events: [] });
-    expect(screen.getByTestId('placeholder-OnboardingMain')).toBeTruthy();
+    expect(screen.getByTestId('Onboarding')).toBeTruthy();
   });
 
   it.each(routes)('reaches %s by its name', (name, [root, params]) => {

@@ -1,0 +1,84 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { trans } from '#/i18n';
+import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
+import { useAppSelector } from '#/store/hooks';
+import { getVisitorField } from '#/store/visitors/selectors';
+import { useTheme } from '#/theme';
+import { trackCall } from '#/utils/analytics';
+import { removeDomainFromUrl } from '#/utils/visitedPages';
+import { RightArrow, UIText, VisitorAvatar } from '#/components/generic';
+
+import { CountryBrowserIconsComponent } from './CountryBrowserIcons';
+
+export const VISITOR_ROW_HEIGHT = 66;
+
+/** One online visitor: avatar, name with flag and browser, the page it is on. */
+export const OnlineVisitor = memo(({ id }: { id: string }) => {
+  const { colors } = useTheme();
+  const navigation = useNavigationConversationsSection();
+  const storedId = useAppSelector(state => getVisitorField(state, 'id', id));
+  const name = useAppSelector(state => getVisitorField(state, 'name', id));
+  const url = useAppSelector(state => getVisitorField(state, 'url', id));
+  const browser = useAppSelector(state => getVisitorField(state, 'browser', id));
+  const country = useAppSelector(state => getVisitorField(state, 'country', id));
+  const page = useMemo(() => removeDomainFromUrl(url ?? ''), [url]);
+
+  const openConversation = useCallback(() => {
+    trackCall('Mobile: Conversation Started from Visitors List');
+    navigation.navigate('Conversation', { visitorId: id });
+  }, [navigation, id]);
+
+  if (!storedId) {
+    return null;
+  }
+  return (
+    <Pressable
+      testID={`OnlineVisitor-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={String(name ?? '')}
+      onPress={openConversation}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: pressed ? colors.surface.subdued : colors.WHITE },
+      ]}
+    >
+      <VisitorAvatar visitorId={id} avatarClickAction={openConversation} />
+      <View style={styles.texts}>
+        <View style={styles.nameLine}>
+          <UIText
+            size="UI16"
+            weight="medium"
+            numberOfLines={1}
+            maxFontSizeMultiplier={1}
+            style={styles.name}
+          >
+            {String(name ?? '')}
+          </UIText>
+          <CountryBrowserIconsComponent browser={browser} country={country} />
+        </View>
+        <UIText size="UI12" color="subdued" numberOfLines={1} style={styles.page}>
+          {page || trans('visitorslist.urlIsUnknown')}
+        </UIText>
+      </View>
+      <RightArrow style={styles.arrow} />
+    </Pressable>
+  );
+});
+OnlineVisitor.displayName = 'OnlineVisitor';
+
+const styles = StyleSheet.create({
+  row: {
+    height: VISITOR_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 11,
+  },
+  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', height: 24 },
+  name: { flexShrink: 1, lineHeight: 24 },
+  page: { lineHeight: 20 },
+  arrow: { flexShrink: 0 },
+});

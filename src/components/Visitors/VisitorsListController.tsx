@@ -1,0 +1,93 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { trans } from '#/i18n';
+import type { VisitorsStackParamList } from '#/navigation/routes';
+import { makeDoesProjectEventExists } from '#/store/application/selectors';
+import { ToDoItemId } from '#/store/dashboard';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { trackVisitorsListOpen } from '#/store/visitors/actions';
+import { getVisitorsOnlineCount, getVisitorsOnlineFetched } from '#/store/visitors/selectors';
+import { useVisitorListStream } from '#/store/visitors/useVisitorListStream';
+import { useTheme } from '#/theme';
+import { trackCall } from '#/utils/analytics';
+import { BottomMenu } from '#/components/BottomMenu';
+import {
+  FullScreenHeader,
+  LoadingIndicator,
+  useBackButtonBlockerAndroid,
+} from '#/components/generic';
+import { useSafeInsets } from '#/components/generic/useSafeInsets';
+
+import { NoVisitorsOnline } from './NoVisitorsOnline';
+import { VisitorsList } from './VisitorsList';
+
+const VisitorsBody = () => {
+  const isFetched = useAppSelector(getVisitorsOnlineFetched);
+  const count = useAppSelector(getVisitorsOnlineCount);
+  if (!isFetched) {
+    return (
+      <View style={styles.centered}>
+        <View testID="VisitorsList-Loading" style={styles.loading}>
+          <LoadingIndicator />
+        </View>
+      </View>
+    );
+  }
+  return count === 0 ? <NoVisitorsOnline /> : <VisitorsList />;
+};
+
+/** Tracks each arrival from another place than the last one. */
+const useTrackOpening = (source: string | undefined) => {
+  const lastSource = useRef<string | undefined | null>(null);
+  useEffect(() => {
+    if (lastSource.current !== null && lastSource.current === source) {
+      return;
+    }
+    lastSource.current = source;
+    trackCall('Mobile: Visitors List Opened', source ? { source } : {});
+  }, [source]);
+};
+
+/** The Visitors tab's first screen ("VisitorsMain"): who is on the website now. */
+export const VisitorsListController = () => {
+  const { colors } = useTheme();
+  const insets = useSafeInsets();
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<VisitorsStackParamList, 'VisitorsMain'>>();
+  const doesCheckedEventExist = useMemo(
+    () => makeDoesProjectEventExists(ToDoItemId.CHECKED_VISITOR_LIST),
+    [],
+  );
+  const hasCheckedList = useAppSelector(doesCheckedEventExist);
+
+  useBackButtonBlockerAndroid();
+  useTrackOpening(params?.source);
+  useVisitorListStream();
+  useEffect(() => {
+    if (!hasCheckedList) {
+      dispatch(trackVisitorsListOpen('android'));
+    }
+  }, [dispatch, hasCheckedList]);
+
+  return (
+    <View
+      testID="VisitorsListController"
+      style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.WHITE }]}
+    >
+      <FullScreenHeader text={trans('visitorslist.visitors')} />
+      <View style={styles.body}>
+        <VisitorsBody />
+      </View>
+      <BottomMenu currentRoute="Visitors" />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { width: 100, height: 100 },
+});
