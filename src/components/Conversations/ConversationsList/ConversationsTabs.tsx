@@ -20,19 +20,27 @@ import {
 import { InboxFolderTabs } from '#/components/Inbox/Tabs/InboxFolderTabs';
 import { Tabs } from '#/components/Inbox/Tabs/Tabs';
 
-const SectionTabs = () => {
+type Section = 'Conversations' | 'Ticketing';
+
+/** The switch between the live-chat and ticket sections, on the same inbox filter. */
+export const SectionTabs = ({ current }: { current: Section }) => {
   const navigation = useNavigationToOtherSection();
   const dispatch = useAppDispatch();
   const filter = useAppSelector(getInboxFilter);
   return (
     <Tabs
       tabs={getSectionTabItems()}
-      currentIndex={0}
+      currentIndex={current === 'Conversations' ? 0 : 1}
       onItemPress={item => {
-        const key = item.key as 'Conversations' | 'Ticketing';
+        const key = item.key as Section;
         navigation.navigate('Panel', { screen: 'Inbox', params: { screen: key } });
         dispatch(setInboxActiveView(key));
-        trackInboxDrawerNavigation('Ticketing', 'inbox_tabs', filter);
+        // Each section reports the other one, whichever tab was pressed.
+        trackInboxDrawerNavigation(
+          current === 'Conversations' ? 'Ticketing' : 'Conversations',
+          'inbox_tabs',
+          filter,
+        );
       }}
     />
   );
@@ -65,7 +73,7 @@ export const ConversationsTabs = () => {
     return null;
   }
   if (assigneeIsStreamId(assignee)) {
-    return <SectionTabs />;
+    return <SectionTabs current="Conversations" />;
   }
   return <FolderTabs />;
 };

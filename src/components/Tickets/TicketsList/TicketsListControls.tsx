@@ -22,16 +22,15 @@ import {
   useGetCountersForConversations,
   useGetCountersForTickets,
 } from '#/components/BottomMenu/counters';
+import { SectionTabs } from '#/components/Conversations/ConversationsList/ConversationsTabs';
 import { ShortcutTemplate } from '#/components/Conversations/ConversationsList/ShortcutToTickets';
 import { Icon, TouchableScalable } from '#/components/generic';
 import {
   getInboxFilterForFolderTab,
   getInboxFolderTabKeyFromFilter,
-  getSectionTabItems,
   type InboxFolderTabKey,
 } from '#/components/Inbox/Tabs/folderTabs';
 import { InboxFolderTabs } from '#/components/Inbox/Tabs/InboxFolderTabs';
-import { Tabs } from '#/components/Inbox/Tabs/Tabs';
 
 import { getTicketsTabStrip, isMyOpenFilter } from './ticketsListRules';
 
@@ -89,24 +88,6 @@ export const CreateTicketButton = () => {
   );
 };
 
-const SectionTabs = () => {
-  const navigation = useNavigationToOtherSection();
-  const dispatch = useAppDispatch();
-  const filter = useAppSelector(getInboxFilter);
-  return (
-    <Tabs
-      tabs={getSectionTabItems()}
-      currentIndex={1}
-      onItemPress={item => {
-        const key = item.key as 'Conversations' | 'Ticketing';
-        navigation.navigate('Panel', { screen: 'Inbox', params: { screen: key } });
-        dispatch(setInboxActiveView(key));
-        trackInboxDrawerNavigation('Conversations', 'inbox_tabs', filter);
-      }}
-    />
-  );
-};
-
 // In the ticketing section the solved folder lists everybody's solved tickets.
 const SOLVED_ASSIGNEE = 'unassigned';
 
@@ -135,7 +116,7 @@ export const TicketsTabs = () => {
   if (strip === 'none') {
     return null;
   }
-  return strip === 'sections' ? <SectionTabs /> : <FolderTabs />;
+  return strip === 'sections' ? <SectionTabs current="Ticketing" /> : <FolderTabs />;
 };
 
 const ConversationIcon = ({ fill, size = 24 }: { fill?: string; size?: number }) => (
