@@ -34,6 +34,7 @@ const BUILT_ROUTES = new Set([
   'TicketsMentions',
   'DashboardMain',
   'SettingsMain',
+  'SettingsNotifications',
   'SettingsNotificationsCustomizeNotifications',
   'VisitorsMain',
   'OnboardingMain',

@@ -139,6 +139,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   Conversation: 'Conversation-Waiting',
   UrlWebView: 'WebViewUrl',
   SettingsMain: 'SettingsRouter',
+  SettingsNotifications: 'SettingsNotificationsScreen',
   SettingsNotificationsCustomizeNotifications: 'CustomizeNotifications',
   Search: 'Search',
   TicketsMain: 'Tickets',

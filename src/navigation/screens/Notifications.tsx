@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as Notifications } from './PlaceholderScreen';
+export { Notifications } from '#/components/Settings/Notifications/Notifications';

@@ -11,14 +11,14 @@ const getNotificationSettingForNotificationType = (
     ? settings.find(entry => entry.notificationType === 'push' && entry.notifyOn === notifyOn)
     : undefined;
 
-// Every kind the service pushes; an operator who keeps only one of them on still wants pushes.
+// The kinds the notification settings switch. New chat requests follow new messages there, and
+// transfers have no switch: counting them would keep a device registered that the operator
+// switched everything off for.
 const PUSHED_KINDS: readonly NotifyOn[] = [
   'new_message',
   'incoming_visitor',
   'tickets',
   'new_mention',
-  'chat_request',
-  'chat_transferred',
 ];
 
 /** Push counts as on while any push entry of a pushed kind is enabled. */

@@ -82,6 +82,7 @@ describe('push on', () => {
       [push('new_message', false), { ...push('tickets', true), notificationType: 'web' as const }],
       false,
     ],
+    [[push('chat_transferred', true), push('chat_request', true)], false],
     [[], false],
   ])('%j reads as %p', (settings, expected) => {
     expect(isPushOn(settings)).toBe(expected);
