@@ -17,6 +17,9 @@ type Engine = {
 
 export const NORTHWIND = 48213;
 
+const userAgentOf = (request: unknown) =>
+  (request as { headers: { 'user-agent'?: string } }).headers['user-agent'] ?? '';
+
 /** A browser session for conversation tests, with the steps they share; screenshots as `<prefix>-<name>.png`. */
 export const setUpConversationSession = (prefix: string) => {
   const session = setUpBrowserSession();
@@ -69,12 +72,17 @@ export const setUpConversationSession = (prefix: string) => {
       message => message.type === 'operator' && message.message.message === text,
     ).length;
 
-  /** The socket side goes away: open connections drop and new ones are refused until `back()`. */
-  const socketSideAway = () => {
+  /**
+   * The socket side goes away: open connections drop and new ones are refused until `back()`,
+   * except those of a browser whose user agent holds `letThrough` (another device that stays on).
+   */
+  const socketSideAway = ({ letThrough }: { letThrough?: string } = {}) => {
     const { io } = session.service;
     let isAway = true;
-    (io.engine as unknown as Engine).opts.allowRequest = (_request, answer) =>
-      isAway ? answer('socket side away', false) : answer(null, true);
+    (io.engine as unknown as Engine).opts.allowRequest = (request, answer) =>
+      isAway && !(letThrough && userAgentOf(request).includes(letThrough))
+        ? answer('socket side away', false)
+        : answer(null, true);
     io.sockets.sockets.forEach(socket => socket.conn.close());
     return {
       back: () => {

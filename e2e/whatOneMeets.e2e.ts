@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { setUpBrowserSession } from './harness';
+import { setUpConversationSession } from './conversationHelpers';
 import { byTestId, typeInto } from './pageHelpers';
 import { openPanel, waitForRoute } from './panelHelpers';
 
-const session = setUpBrowserSession();
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/whatOneMeets-${name}.png` });
+const { session, shot, openConversation, composer, sendReply, socketSideAway } =
+  setUpConversationSession('whatOneMeets');
 
 const box = async (page: Page, testID: string) => {
   const found = await byTestId(page, testID).boundingBox();
@@ -98,4 +96,30 @@ it('opens the two-step screen with the focus in the code field; Enter submits', 
   await page.keyboard.type(service.state.twoStepCode);
   await page.keyboard.press('Enter');
   await byTestId(page, 'Panel').waitFor({ timeout: 20000 });
+});
+
+it('shows a reply written on another device while the socket was away, without a reload', async () => {
+  const page = await openConversation('Astrid Nyberg');
+  await composer(page);
+  // The app's side drops; the operator's other device stays on.
+  const away = socketSideAway({ letThrough: 'OtherDevice' });
+  const other = await session.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    userAgent: 'Mozilla/5.0 OtherDevice',
+  });
+  session.page = await other.newPage();
+  const otherPage = await openConversation('Astrid Nyberg');
+  await composer(otherPage);
+  await sendReply(otherPage, 'Written on my other device');
+  await otherPage.getByText('Written on my other device').last().waitFor({ state: 'visible' });
+  await other.close();
+  session.page = page;
+  await page.waitForTimeout(1000);
+  expect(await page.getByText('Written on my other device').count()).toBe(0);
+  away.back();
+  await page
+    .getByText('Written on my other device')
+    .last()
+    .waitFor({ state: 'visible', timeout: 20000 });
+  await shot(page, '5-reply-from-other-device');
 });
