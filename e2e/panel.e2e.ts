@@ -38,6 +38,10 @@ const BUILT_ROUTES = new Set([
   'SettingsNotificationsCustomizeNotifications',
   'VisitorsMain',
   'OnboardingMain',
+  'SpamMain',
+  'SpamTicketDetails',
+  'MergedInboxList',
+  'MergedInboxSpamTicketDetails',
 ]);
 
 // Each route of the tree by its nested path from `Panel`.

@@ -9,6 +9,7 @@ import { configureStore } from '#/store';
 import { setNotificationEvents } from '#/store/application/slice';
 import { getInboxActiveView, setInboxActiveView } from '#/store/inbox';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { setProjectFeatures } from '#/store/project/slice';
 
 import { navigateOutsideComponent } from './navigateOutsideComponent';
 import { navigateToTicketDetailsFromNotification } from './navigateToTicketDetailsFromNotification';
@@ -21,6 +22,8 @@ const SEEN_ONBOARDING = ['mobile_app_onboarding_new_inbox_-1'];
 const renderPanel = ({ events = SEEN_ONBOARDING }: { events?: string[] } = {}) => {
   const store = configureStore();
   store.dispatch(setNotificationEvents(events));
+  // The merged inbox tab shows only in projects with its feature.
+  store.dispatch(setProjectFeatures([{ code: 'merge_tickets_and_conversations_panel' }]));
   store.dispatch(mobileApplicationPanelReady());
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
@@ -153,6 +156,10 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   DashboardMain: 'Dashboard',
   VisitorsMain: 'VisitorsListController',
   OnboardingMain: 'Onboarding',
+  SpamMain: 'SpamList-Loading',
+  SpamTicketDetails: 'SpamTicketDetails',
+  MergedInboxSpamTicketDetails: 'MergedInboxSpamTicketDetails',
+  MergedInboxList: 'MergedInbox',
 };
 
 describe('the panel tree', () => {

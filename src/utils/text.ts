@@ -46,3 +46,7 @@ export const isFloatWithMax2Decimals = (text: string): boolean => {
   ];
   return candidates.includes(trimmed);
 };
+
+/** An Instagram handle with its at sign, added unless it is there. */
+export const normalizeInstagramHandle = (handle: string): string =>
+  handle.startsWith('@') ? handle : `@${handle}`;

@@ -1,3 +1,4 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
 import { MergedInboxDrawer, MergedInboxStack } from '../panelNavigators';
@@ -21,7 +22,9 @@ export const MergedInboxStackRouter = () => (
   </MergedInboxStack.Navigator>
 );
 
-const renderDrawerContent = () => <MergedInboxDrawerContent />;
+const renderDrawerContent = (props: DrawerContentComponentProps) => (
+  <MergedInboxDrawerContent state={props.state} navigation={props.navigation} />
+);
 
 export const MergedInboxRouter = () => (
   <SectionView testID="MergedInboxRouter">

@@ -1,4 +1,1 @@
-import { makePlaceholderDrawerContent } from './PlaceholderScreen';
-
-// Placeholder until the drawer content lands: replace this file with the real component.
-export const MergedInboxDrawer = makePlaceholderDrawerContent('MergedInboxDrawer');
+export { MergedInboxDrawer } from '#/components/MergedInbox/MergedInboxDrawer';

@@ -1,2 +1,7 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as MergedInboxSpamTicketDetails } from './PlaceholderScreen';
+import React from 'react';
+
+import { SpamTicketDetailsScreen } from '#/components/Spam/SpamScreens';
+
+export const MergedInboxSpamTicketDetails = () => (
+  <SpamTicketDetailsScreen testID="MergedInboxSpamTicketDetails" />
+);

@@ -39,13 +39,3 @@ const styles = StyleSheet.create({
   },
   params: { marginTop: 12, textAlign: 'center' },
 });
-
-/** Stands for a drawer's content whose own issue has not landed yet. */
-export const makePlaceholderDrawerContent = (name: string) => {
-  const PlaceholderDrawerContent = () => (
-    <View testID={`placeholder-${name}`} style={styles.container}>
-      <HeaderText>{name}</HeaderText>
-    </View>
-  );
-  return PlaceholderDrawerContent;
-};

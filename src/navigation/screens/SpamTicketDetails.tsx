@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as SpamTicketDetails } from './PlaceholderScreen';
+export { SpamTicketDetails } from '#/components/Spam/SpamScreens';

@@ -95,6 +95,19 @@ const mergedInboxTicketsSlice = createStoreSlice({
         list.itemIds.unshift(ticket.id);
       }
     },
+    /** Puts back a ticket an action took out of a list, at its place. */
+    restoreMergedInboxTicket: (
+      state,
+      action: PayloadAction<{ listKey: string; ticket: MergedInboxItem; index: number }>,
+    ) => {
+      const list = getOwn(state.lists, action.payload?.listKey);
+      const { ticket, index } = action.payload;
+      if (!list || !isStorableKey(ticket?.id) || list.itemIds.includes(ticket.id)) {
+        return;
+      }
+      state.byId[ticket.id] = ticket;
+      list.itemIds.splice(Math.max(0, Math.min(index, list.itemIds.length)), 0, ticket.id);
+    },
     removeMergedInboxTickets: (
       state,
       action: PayloadAction<{ listKey: string; ticketIds: string[] }>,
@@ -167,6 +180,6 @@ const mergedInboxTicketsSlice = createStoreSlice({
   },
 });
 
-export const { upsertMergedInboxTicket, removeMergedInboxTickets } =
+export const { upsertMergedInboxTicket, removeMergedInboxTickets, restoreMergedInboxTicket } =
   mergedInboxTicketsSlice.actions;
 export const reducer = mergedInboxTicketsSlice.reducer;

@@ -1,4 +1,5 @@
 import { getCurrentLanguage, trans } from '#/i18n';
+import { normalizeInstagramHandle } from '#/utils/text';
 
 export const CONVERSATION_TILE_HEIGHT = 58;
 
@@ -45,8 +46,7 @@ export const getVisitorChannelName = (
   }
 };
 
-export const normalizeInstagramHandle = (handle: string): string =>
-  handle.startsWith('@') ? handle : `@${handle}`;
+export { normalizeInstagramHandle };
 
 export type NamedContact = {
   firstName?: string | null;
