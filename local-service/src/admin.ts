@@ -137,6 +137,21 @@ export const handleAdminRequest = (
       }
       return json(200, { uploadSwitch: state.uploadSwitch });
     }
+    case 'POST refusals': {
+      // {personEdits?, transfers?}: an error code refuses person edits and consents, or
+      // conversation transfers; null lets them through again.
+      for (const kind of ['personEdits', 'transfers'] as const) {
+        if (kind in params) {
+          const code = textParam(params, kind);
+          if (code) {
+            state.refusals[kind] = code;
+          } else {
+            delete state.refusals[kind];
+          }
+        }
+      }
+      return json(200, state.refusals);
+    }
     case 'POST hold': {
       const heldPath = textParam(params, 'path')?.replace(/^\/+/, '');
       if (!heldPath || typeof params.enabled !== 'boolean') {

@@ -62,6 +62,9 @@ const MAX_RECORDED_REQUESTS = 500;
 export type ReplySwitches = { echo: boolean; failWith: Record<string, string> };
 const defaultReplySwitches = (): ReplySwitches => ({ echo: true, failWith: {} });
 
+/** Error codes with which the service refuses person edits (and consents) and transfers. */
+export type Refusals = { personEdits?: string; transfers?: string };
+
 /** What the next upload does: fail with an error text, or get no answer at all. */
 export type UploadSwitch = { next: 'fail'; error: string } | { next: 'hang' } | null;
 
@@ -110,6 +113,7 @@ export class ServiceState {
   /** Uploaded files by id. */
   uploads = new Map<string, StoredUpload>();
   uploadSwitch: UploadSwitch = null;
+  refusals: Refusals = {};
   /** Uploads the switch left without an answer; a reset ends them. */
   private hungUploads: (() => void)[] = [];
 
@@ -252,6 +256,7 @@ export class ServiceState {
   reset(): void {
     this.replySwitches = defaultReplySwitches();
     this.uploadSwitch = null;
+    this.refusals = {};
     this.uploads.clear();
     this.hungUploads.splice(0).forEach(end => end());
     [...this.heldPaths].forEach(path => this.setHold(path, false));

@@ -5,6 +5,7 @@ import {
 } from '#/store/conversations/slice';
 import type { InvisiblePushCallback } from '#/store/mobileApplication/actions';
 import { getMy, getMyOperatorId } from '#/store/operators/selectors';
+import { conversationsTransferAnswered } from '#/store/reassignment/actions';
 import { unsetOperatorJoinedConversation } from '#/store/visitorsConversations/actions';
 
 import type { Acknowledgement, EmitFunction } from './SocketConnectionManager';
@@ -192,6 +193,24 @@ export const operatorBulkTransferConversation: AppEmit<[OperatorTransferEntry[]]
   _dispatch,
   transfers,
 ) => send('operatorsTransfer', { transfers });
+
+// The service acknowledges the list as (true) or (false, {description: its error code}).
+export const operatorsTransferWithAnswer: AppEmit<[string, OperatorTransferEntry[]]> = (
+  send,
+  _state,
+  dispatch,
+  requestId,
+  transfers,
+) =>
+  send('operatorsTransfer', { transfers }, (isAccepted, details) =>
+    dispatch(
+      conversationsTransferAnswered({
+        requestId,
+        isAccepted: isAccepted === true,
+        errorCode: descriptionOf(details),
+      }),
+    ),
+  );
 
 export const executeActions: AppEmit<[string, string | number, ExecutedAction[]]> = (
   send,

@@ -30,6 +30,7 @@ import {
   subscribeToStream,
   unsubscribeFromStream,
 } from '#/store/project/slice';
+import { conversationsTransferRequested } from '#/store/reassignment/actions';
 import { VISITOR_UPDATE_DATA } from '#/store/visitors/actions';
 
 import * as emits from './emits';
@@ -152,6 +153,9 @@ export const emitRows: EmitRow[] = [
   }),
   row(conversationsBulkReassignVisitorToOperator, (p, queue) =>
     queue(emits.operatorBulkTransferConversation, p as emits.OperatorTransferEntry[]),
+  ),
+  row(conversationsTransferRequested, (p, queue) =>
+    queue(emits.operatorsTransferWithAnswer, p.requestId, p.transfers),
   ),
   row(executeActions, (p, queue) => queue(emits.executeActions, p.type, p.typeId, p.actions)),
 ];

@@ -18,6 +18,7 @@ import { mainSaga as toastSaga } from '#/store/mobileApplication/toastSaga';
 import { mainSaga as operatorsSaga } from '#/store/operators/saga';
 import { mainSaga as projectSaga } from '#/store/project/saga';
 import { pushRegistrationSaga } from '#/store/pushRegistration/saga';
+import { mainSaga as reassignmentSaga } from '#/store/reassignment/saga';
 import { mainSaga as repliesSaga } from '#/store/replies/saga';
 import { mainSaga as sessionSaga } from '#/store/session/saga';
 import { appFeedbackSaga } from '#/store/settings/appFeedback';
@@ -47,6 +48,7 @@ export const rootSagas: Array<() => Generator<unknown, void, never>> = [
   departmentsSaga,
   visitorsConversationsSaga,
   repliesSaga,
+  reassignmentSaga,
   signInSaga,
   sessionSaga,
   pushRegistrationSaga,

@@ -191,6 +191,10 @@ export const contactsRoutes: Route[] = [
     handle: raw => {
       const context = inProject(raw);
       const { consent } = context.params;
+      const refusal = context.state.refusals.personEdits;
+      if (refusal) {
+        return envelope.fail(422, refusal);
+      }
       if (consent !== 'subscribed' && consent !== 'unsubscribed') {
         return envelope.fail(400, 'INVALID_CONSENT');
       }

@@ -21,6 +21,7 @@ import { projectEventsRoutes } from './projectEvents';
 import { projectsRoutes } from './projects';
 import { repliesRoutes } from './replies';
 import { settingsRoutes } from './settings';
+import { satisfactionRatingsRoutes } from './satisfactionRatings';
 import { smartViewsRoutes } from './smartViews';
 import { spamTicketsRoutes } from './spamTickets';
 import { statusRoutes } from './status';
@@ -66,4 +67,5 @@ export const apiRoutes: readonly Route[] = [
   ...contactsRoutes,
   ...mailingRoutes,
   ...dashboardRoutes,
+  ...satisfactionRatingsRoutes,
 ];

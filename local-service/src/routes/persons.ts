@@ -45,6 +45,10 @@ const DETAIL_FIELDS = ['name', 'email', 'phone'] as const;
 
 const patchPerson = withPerson((context, person) => {
   const { params } = context;
+  const refusal = context.state.refusals.personEdits;
+  if (refusal) {
+    return statusStyle.fail(422, refusal);
+  }
   if ('name' in params && !isName(params.name)) {
     return statusStyle.fail(400, 'INVALID_NAME');
   }

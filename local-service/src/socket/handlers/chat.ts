@@ -224,25 +224,57 @@ const handlers = (
       details: { channel: visitor.last_message_channel ?? null, intentId: null },
     });
   },
-  operatorsTransfer: ({ project, payload }) => {
+  // Acknowledged as (true) or (false, {description: error code}); a refused list moves nothing.
+  operatorsTransfer: ({ project, payload }, acknowledge) => {
+    const refuse = (code: string) => acknowledge(false, { description: code });
     if (!Array.isArray(payload.transfers)) {
+      refuse('INVALID_TRANSFERS');
+      return;
+    }
+    if (state.refusals.transfers) {
+      refuse(state.refusals.transfers);
       return;
     }
     const visitors = visitorsOfProject(state, project.id);
-    const records = payload.transfers.flatMap(entry => {
-      if (!isRecord(entry) || typeof entry.visitorId !== 'string') {
-        return [];
-      }
-      const visitor = visitors[entry.visitorId];
-      const from = entry.operatorCurrentId;
-      const to = entry.operatorTargetId;
+    const operators = state.operatorsOf(project.id);
+    const isActive = (id: unknown) =>
+      operators.some(
+        operator => operator.id === id && operator.active === '1' && operator.deleted_at === null,
+      );
+    const moves: { visitor: FullVisitorRecord; from: number; to: number }[] = [];
+    for (const entry of payload.transfers) {
+      const visitor =
+        isRecord(entry) && typeof entry.visitorId === 'string'
+          ? visitors[entry.visitorId]
+          : undefined;
+      const from = isRecord(entry) ? entry.operatorCurrentId : undefined;
+      const to = isRecord(entry) ? entry.operatorTargetId : undefined;
       if (!visitor || typeof from !== 'number' || typeof to !== 'number') {
-        return [];
+        refuse('INVALID_TRANSFERS');
+        return;
       }
-      transferVisitor(visitor, from, to);
-      return [{ visitor_id: visitor.id, operator_current_id: from, operator_target_id: to }];
-    });
-    toProject(io, project).emit('operatorsTransferConversations', records);
+      if (!isActive(to)) {
+        refuse('OPERATOR_NOT_AVAILABLE');
+        return;
+      }
+      // The current operator must hold the conversation, when anybody does.
+      const holders = visitor.operator.filter(holder => holder.status === 'open');
+      if (holders.length > 0 && !holders.some(holder => holder.id === from)) {
+        refuse('OPERATOR_NOT_ASSIGNED');
+        return;
+      }
+      moves.push({ visitor, from, to });
+    }
+    moves.forEach(({ visitor, from, to }) => transferVisitor(visitor, from, to));
+    acknowledge(true);
+    toProject(io, project).emit(
+      'operatorsTransferConversations',
+      moves.map(({ visitor, from, to }) => ({
+        visitor_id: visitor.id,
+        operator_current_id: from,
+        operator_target_id: to,
+      })),
+    );
   },
   subscribeToStream: ({ project, payload }) => {
     void socket.join(streamRoom(project.public_key, payload));
