@@ -42,6 +42,12 @@ const BUILT_ROUTES = new Set([
   'SpamTicketDetails',
   'MergedInboxList',
   'MergedInboxSpamTicketDetails',
+  'VisitorData',
+  'ReassignOperator',
+  'EditVisitorPhone',
+  'EditVisitorMail',
+  'EditVisitorName',
+  'TicketInfo',
 ]);
 
 // Each route of the tree by its nested path from `Panel`.

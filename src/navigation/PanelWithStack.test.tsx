@@ -160,6 +160,14 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   SpamTicketDetails: 'SpamTicketDetails',
   MergedInboxSpamTicketDetails: 'MergedInboxSpamTicketDetails',
   MergedInboxList: 'MergedInbox',
+  // Waits for the visitor's person.
+  VisitorData: 'VisitorData-Loading',
+  ReassignOperator: 'ReassignOperator',
+  EditVisitorPhone: 'EditVisitorPhone',
+  EditVisitorMail: 'EditVisitorMail',
+  EditVisitorName: 'EditVisitorName',
+  // Waits for the open ticket.
+  TicketInfo: 'TicketInfo-Loading',
 };
 
 describe('the panel tree', () => {
@@ -185,9 +193,9 @@ describe('the panel tree', () => {
 
   it('shows the route parameters on a placeholder', () => {
     renderPanel();
-    go(...(inbox('Conversations', 'VisitorData', { visitorId: 'v42' }) as [string, object]));
-    expect(screen.getByTestId('placeholder-VisitorData-params').props.children).toBe(
-      'visitorId: v42',
+    go(...(inbox('Conversations', 'ConversationEmailView', { emailId: 42 }) as [string, object]));
+    expect(screen.getByTestId('placeholder-ConversationEmailView-params').props.children).toBe(
+      'emailId: 42',
     );
   });
 

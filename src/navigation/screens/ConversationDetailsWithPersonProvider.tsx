@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as ConversationDetailsWithPersonProvider } from './PlaceholderScreen';
+export { ConversationDetailsWithPersonProvider } from '#/components/InboxDetails/CustomerDetails';

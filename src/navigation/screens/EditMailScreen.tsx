@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as EditMailScreen } from './PlaceholderScreen';
+export { EditMailScreen } from '#/components/InboxDetails/ContactEditors/ContactEditors';

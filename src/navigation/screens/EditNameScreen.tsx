@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as EditNameScreen } from './PlaceholderScreen';
+export { EditNameScreen } from '#/components/InboxDetails/ContactEditors/ContactEditors';

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as EditPhoneScreen } from './PlaceholderScreen';
+export { EditPhoneScreen } from '#/components/InboxDetails/ContactEditors/ContactEditors';

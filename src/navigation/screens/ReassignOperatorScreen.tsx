@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as ReassignOperatorScreen } from './PlaceholderScreen';
+export { ReassignOperatorScreen } from '#/components/InboxDetails/ReassignOperator/ReassignOperatorScreen';

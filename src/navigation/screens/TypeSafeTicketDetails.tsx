@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as TypeSafeTicketDetails } from './PlaceholderScreen';
+export { TypeSafeTicketDetails } from '#/components/InboxDetails/CustomerDetails';

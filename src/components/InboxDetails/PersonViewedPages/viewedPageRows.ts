@@ -1,6 +1,7 @@
 import type { GroupedVisitedUrls } from '#/store/persons';
+import { parseUrl } from '#/utils/url';
 
-type ViewedPageRow = { url: string; createdAt: number; counter: number; lastInDay: boolean };
+export type ViewedPageRow = { url: string; createdAt: number; counter: number; lastInDay: boolean };
 
 export const FIRST_ROW_LIMIT = 250;
 const ROW_LIMIT_STEP = 100;
@@ -34,3 +35,29 @@ export const buildViewedPageRows = (groups: GroupedVisitedUrls): ViewedPageRow[]
 /** The limit after the list's end was reached: larger only when the list filled the old one. */
 export const nextRowLimit = (limit: number, rowCount: number): number =>
   rowCount >= limit ? limit + ROW_LIMIT_STEP : limit;
+
+const decodedOrNull = (url: string): string | null => {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    // No report: the address is the customer's, and rows are drawn often.
+    return null;
+  }
+};
+
+/** The percent-decoded address, or the address itself when it does not decode. */
+const decodeURL = (url: string): string => decodedOrNull(url) ?? url;
+
+/**
+ * The row's address: its path, query and fragment, decoded; the whole address (with "https://"
+ * in front when it holds no "http") when those are empty or "/" or it cannot be read, and the
+ * stored address when the short form is a single character.
+ */
+export const shownViewedPageAddress = (url: string): string => {
+  const fullUrl = url.includes('http') ? url : `https://${url}`;
+  const decoded = decodedOrNull(fullUrl);
+  const parsed = decoded === null ? null : parseUrl(decoded);
+  const path = parsed ? `${parsed.pathname}${parsed.search}${parsed.hash}` : '';
+  const short = path === '' || path === '/' ? fullUrl : path;
+  return decodeURL(short.length === 1 ? url : short);
+};

@@ -1,0 +1,148 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { clearApiData, setApiData } from '#/api/BaseApiData';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { configureStore } from '#/store';
+import { getToast } from '#/store/mobileApplication/selectors';
+import { setEmailConsent } from '#/store/personEmailConsent';
+import { fetchPerson, getPersonById } from '#/store/persons';
+import { apiPerson } from '#/store/persons/testFixtures';
+
+import { EditMailScreen, EditNameScreen, EditPhoneScreen } from './ContactEditors';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const server = setUpLoopbackApi();
+const CONSENT = {
+  date: 1_700_000_000,
+  operatorId: null,
+  personId: 'p1',
+  setBy: 'user',
+  value: 'subscribed',
+  visitorIp: null,
+} as const;
+
+const open = async (Screen: React.ComponentType, person = apiPerson()) => {
+  const store = configureStore();
+  await setApiData('K', 'T', store.dispatch);
+  store.dispatch({
+    type: fetchPerson.fulfilled.type,
+    payload: person,
+    meta: { arg: { personId: 'p1' } },
+  });
+  store.dispatch(setEmailConsent({ personId: 'p1', emailConsent: CONSENT }));
+  const navigation = {
+    goBack: jest.fn(),
+    addListener: () => () => undefined,
+    isFocused: () => true,
+  };
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={client}>
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider
+            value={{ key: 'edit', name: 'Edit', params: { personId: 'p1', visitorId: 'v1' } }}
+          >
+            <Screen />
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { store, navigation };
+};
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const save = () => act(() => fireEvent.press(screen.getByTestId('EditableProperty-Save')));
+const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
+
+afterEach(() => clearApiData());
+
+describe('the contact editors', () => {
+  it('name: both fields emptied shows the error under both; one letter clears it', async () => {
+    await open(EditNameScreen);
+    type('Set-Visitors-firstName-Input', '');
+    type('Set-Visitors-lastName-Input', '');
+    await save();
+    expect(screen.getAllByText('First or last name is required')).toHaveLength(2);
+    expect(server.requests).toHaveLength(0);
+    type('Set-Visitors-lastName-Input', 'B');
+    expect(screen.queryByText('First or last name is required')).toBeNull();
+  });
+
+  it('phone: leaving an invalid number shows the error, typing on keeps it until valid', async () => {
+    await open(EditPhoneScreen);
+    type('Set-Visitors-Phone-Input', '12345');
+    fireEvent(screen.getByTestId('Set-Visitors-Phone-Input'), 'blur');
+    expect(screen.getByText('Phone is invalid!')).toBeTruthy();
+    type('Set-Visitors-Phone-Input', '12345x');
+    expect(screen.getByText('Phone is invalid!')).toBeTruthy();
+    type('Set-Visitors-Phone-Input', '123456');
+    expect(screen.queryByText('Phone is invalid!')).toBeNull();
+  });
+
+  it('saves, and closes only once the service took the change', async () => {
+    const { store, navigation } = await open(EditPhoneScreen);
+    type('Set-Visitors-Phone-Input', '+44 123-456-789');
+    server.respondWith({ status: 204, body: '' });
+    await save();
+    await settle();
+    expect(server.requests.map(request => [request.method, request.url.split('?')[0]])).toEqual([
+      ['PATCH', '/api/persons/p1'],
+    ]);
+    expect(JSON.parse(server.requests[0].body)).toMatchObject({ phone: '+44 123-456-789' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(getPersonById('p1')(store.getState())?.phone).toBe('+44 123-456-789');
+  });
+
+  it('a refused save shows the error toast and keeps what was typed', async () => {
+    const { store, navigation } = await open(EditPhoneScreen);
+    type('Set-Visitors-Phone-Input', '0612345678');
+    server.respondWith({
+      status: 422,
+      body: { errorCode: 'PERSON_LOCKED', value: null, extra: null },
+    });
+    await save();
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(getToast(store.getState()).text).toBe(
+      'The changes could not be saved. Please try again.',
+    );
+    expect(screen.getByTestId('Set-Visitors-Phone-Input').props.value).toBe('0612345678');
+    expect(getPersonById('p1')(store.getState())?.phone).toBe('+47 912 34 567');
+  });
+
+  it('e-mail: an unchanged consent is not posted again', async () => {
+    await open(EditMailScreen);
+    type('Set-Visitors-Email-Input', 'astrid@example.org');
+    server.respondWith({ status: 204, body: '' });
+    await save();
+    await settle();
+    expect(server.requests.map(request => request.url.split('?')[0])).toEqual(['/api/persons/p1']);
+  });
+
+  it('e-mail: a changed consent is posted before the person', async () => {
+    await open(EditMailScreen);
+    fireEvent.press(screen.getByTestId('EditMail-Consent-unsubscribed'));
+    server.respondWith(
+      { status: 200, body: { status: 'success', value: { ...CONSENT, value: 'unsubscribed' } } },
+      { status: 204, body: '' },
+    );
+    await save();
+    await settle();
+    expect(server.requests.map(request => request.url.split('?')[0])).toEqual([
+      '/api/mailing/consent/p1',
+      '/api/persons/p1',
+    ]);
+  });
+});

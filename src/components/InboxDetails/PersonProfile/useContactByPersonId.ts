@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+
+import {
+  ALL_USERS_SEGMENT_QUERY,
+  getLookedUpContact,
+  lookUpFilter,
+  requestContacts,
+} from '#/store/contacts';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+
+/** The person's contact row (it carries the e-mail consent), looked up on each change of id. */
+export const useContactByPersonId = (personId: string) => {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (personId) {
+      void dispatch(
+        requestContacts({
+          query: { ...ALL_USERS_SEGMENT_QUERY, search: [lookUpFilter('id', personId)] },
+        }),
+      );
+    }
+  }, [dispatch, personId]);
+  return useAppSelector(state =>
+    personId ? getLookedUpContact(state, 'id', personId) : undefined,
+  );
+};

@@ -1,0 +1,50 @@
+import type { LucideIcon } from 'lucide-react-native';
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { TouchableOpacityProps } from 'react-native';
+
+import { colors } from '#/theme/designTokens';
+import { LineIcon, RightArrow } from '#/components/generic';
+
+type InboxDetailsButtonProps = Omit<TouchableOpacityProps, 'children'> & {
+  leftIcon?: ReactNode;
+  children: ReactNode;
+};
+
+/** One row of a details section; pressable rows end in a chevron. */
+export const InboxDetailsButton = ({
+  leftIcon,
+  children,
+  onPress,
+  disabled,
+  style,
+  ...rest
+}: InboxDetailsButtonProps) => {
+  const isPressable = !disabled && !!onPress;
+  return (
+    <TouchableOpacity
+      accessibilityRole={isPressable ? 'button' : undefined}
+      {...rest}
+      onPress={onPress}
+      disabled={!isPressable}
+      style={[styles.row, style]}
+    >
+      {leftIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
+      <View style={styles.content}>{children}</View>
+      {isPressable ? <RightArrow style={styles.chevron} /> : null}
+    </TouchableOpacity>
+  );
+};
+
+/** The 20-point picture before most rows. */
+export const InboxDetailsButtonIcon = ({ icon }: { icon: LucideIcon }) => (
+  <LineIcon icon={icon} size={20} color={colors.icon.subdued} />
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  icon: { alignSelf: 'flex-start', minWidth: 20, paddingTop: 1 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  chevron: { width: 16, height: 16, flexShrink: 0 },
+});
