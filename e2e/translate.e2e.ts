@@ -78,6 +78,12 @@ it('opens the copilot, waits for its suggestion and adds it to the reply', async
   });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/copilot-suggestion.png' });
+  // The translate button stands clear of the card's menu; both take a click.
+  const translate = await byTestId(page, 'TranslateButton').boundingBox();
+  const card = await byTestId(page, 'AiAssistantCopilot').boundingBox();
+  expect(translate && card && translate.y + translate.height <= card.y).toBe(true);
+  await byTestId(page, 'AiAssistantCopilot-More').click({ trial: true, timeout: 3000 });
+  await byTestId(page, 'TranslateButton').click({ trial: true, timeout: 3000 });
   const answer = await byTestId(page, 'AiAssistantCopilot-Suggestion')
     .getByText(/Storm Shell/)
     .first()

@@ -18,6 +18,7 @@ import { useOptionalTranslationContext } from '../common/TranslationContext';
 
 const APPEAR_MS = 200;
 const SLIDE_FROM = 50;
+const ANCHOR_HEIGHT = 52;
 const CROSS_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export const getTranslationDismissalEvent = (type: string, itemId: number) =>
@@ -107,39 +108,43 @@ export const TranslateButton = ({ hidden = false }: { hidden?: boolean }) => {
   return (
     <>
       {isShown && (
-        <Animated.View style={[styles.floating, appear]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={trans('accessibility.translate')}
-            testID="TranslateButton"
-            onPress={() => setIsSheetOpen(true)}
-            style={[
-              styles.button,
-              isPromptOpen || isFetchingTranslations ? styles.wide : styles.square,
-              { backgroundColor: isHighlighted ? colors.PRIMARY_BLUE_50 : colors.WHITE },
-            ]}
-          >
-            <TranslateIcon size={20} fill={colors.PRIMARY_BLUE_500} />
-            {isPromptOpen ? (
-              <>
-                <UIText style={styles.label}>{trans('inbox.translationsEnableButton')}</UIText>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={trans('accessibility.close')}
-                  testID="TranslateButton-Dismiss"
-                  hitSlop={CROSS_HIT_SLOP}
-                  onPress={closePrompt}
-                >
-                  <CloseIcon width={16} height={16} />
-                </Pressable>
-              </>
-            ) : (
-              isFetchingTranslations && (
-                <UIText style={styles.label}>{trans('inbox.translationsTranslating')}</UIText>
-              )
-            )}
-          </Pressable>
-        </Animated.View>
+        // Laid over the list's bottom edge, so that the button stays above the footer and the
+        // copilot card whatever their height; the button keeps inside it to stay touchable.
+        <View style={styles.anchor} pointerEvents="box-none">
+          <Animated.View style={[styles.floating, appear]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={trans('accessibility.translate')}
+              testID="TranslateButton"
+              onPress={() => setIsSheetOpen(true)}
+              style={[
+                styles.button,
+                isPromptOpen || isFetchingTranslations ? styles.wide : styles.square,
+                { backgroundColor: isHighlighted ? colors.PRIMARY_BLUE_50 : colors.WHITE },
+              ]}
+            >
+              <TranslateIcon size={20} fill={colors.PRIMARY_BLUE_500} />
+              {isPromptOpen ? (
+                <>
+                  <UIText style={styles.label}>{trans('inbox.translationsEnableButton')}</UIText>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={trans('accessibility.close')}
+                    testID="TranslateButton-Dismiss"
+                    hitSlop={CROSS_HIT_SLOP}
+                    onPress={closePrompt}
+                  >
+                    <CloseIcon width={16} height={16} />
+                  </Pressable>
+                </>
+              ) : (
+                isFetchingTranslations && (
+                  <UIText style={styles.label}>{trans('inbox.translationsTranslating')}</UIText>
+                )
+              )}
+            </Pressable>
+          </Animated.View>
+        </View>
       )}
       {isSheetOpen && (
         // Above the footer that the screen draws after the button.
@@ -152,7 +157,8 @@ export const TranslateButton = ({ hidden = false }: { hidden?: boolean }) => {
 };
 
 const styles = StyleSheet.create({
-  floating: { position: 'absolute', right: 12, bottom: 140, zIndex: 10 },
+  anchor: { height: ANCHOR_HEIGHT, marginTop: -ANCHOR_HEIGHT, zIndex: 10 },
+  floating: { position: 'absolute', right: 12, bottom: 12 },
   sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20 },
   button: {
     height: 40,
