@@ -86,7 +86,7 @@ const mergedInboxTicketsSlice = createStoreSlice({
       action: PayloadAction<{ listKey: string; ticket: MergedInboxItem }>,
     ) => {
       const list = getOwn(state.lists, action.payload?.listKey);
-      const { ticket } = action.payload;
+      const ticket = action.payload?.ticket;
       if (!list || list.status === RequestStatus.IDLE || !isStorableKey(ticket?.id)) {
         return;
       }
@@ -101,12 +101,14 @@ const mergedInboxTicketsSlice = createStoreSlice({
       action: PayloadAction<{ listKey: string; ticket: MergedInboxItem; index: number }>,
     ) => {
       const list = getOwn(state.lists, action.payload?.listKey);
-      const { ticket, index } = action.payload;
+      const ticket = action.payload?.ticket;
       if (!list || !isStorableKey(ticket?.id) || list.itemIds.includes(ticket.id)) {
         return;
       }
+      const { index } = action.payload;
+      const place = Number.isInteger(index) ? index : list.itemIds.length;
       state.byId[ticket.id] = ticket;
-      list.itemIds.splice(Math.max(0, Math.min(index, list.itemIds.length)), 0, ticket.id);
+      list.itemIds.splice(Math.max(0, Math.min(place, list.itemIds.length)), 0, ticket.id);
     },
     removeMergedInboxTickets: (
       state,
