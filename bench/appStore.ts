@@ -19,12 +19,12 @@ export const placementOf = (index: number): Placement => {
   return slot < 2
     ? 'unassigned'
     : slot < 3
-    ? 'botsInAction'
-    : slot < 6
-    ? 'mine'
-    : slot < 14
-    ? 'other'
-    : 'solved';
+      ? 'botsInAction'
+      : slot < 6
+        ? 'mine'
+        : slot < 14
+          ? 'other'
+          : 'solved';
 };
 
 export const visitorIdOf = (index: number) => `visitor-${index}`;
@@ -42,7 +42,7 @@ export const storedMessage = (visitorId: string, id: number, time: number): ApiM
     operator_id: id % 2 === 0 ? null : MY_OPERATOR_ID,
     message: { type: 'text', message: `Message number ${id} of the conversation` },
     metadata: null,
-  } as ApiMessage);
+  }) as ApiMessage;
 
 // A visitor with the full data loaded (`person_id` set), so that an arriving message is applied.
 const visitorRecord = (

@@ -23,7 +23,7 @@ const optimisticReply = (visitorId: string, text: string): VisitorMessage =>
     bot_id: null,
     operator_id: MY_OPERATOR_ID,
     auto: '0',
-  } as VisitorMessage);
+  }) as VisitorMessage;
 
 const conversationOf = (visitorId: string, length: number, now: number) => ({
   id: visitorId,

@@ -64,8 +64,8 @@ const sourceFiles = (folder: string): string[] =>
     entry.isDirectory()
       ? sourceFiles(path.join(folder, entry.name))
       : /Schema\.ts$/.test(entry.name)
-      ? [path.join(folder, entry.name)]
-      : [],
+        ? [path.join(folder, entry.name)]
+        : [],
   );
 
 /** Every REST answer's schema unit: a file `…Schema.ts` exporting `SCHEMA_NAME` and `schema`. */

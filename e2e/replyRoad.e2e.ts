@@ -100,10 +100,13 @@ describe('no reply lost, doubled or falsely not sent', () => {
         const away = socketSideAway();
         outages.push(
           new Promise(resolve =>
-            setTimeout(() => {
-              away.back();
-              resolve();
-            }, 500 + random() * 1500),
+            setTimeout(
+              () => {
+                away.back();
+                resolve();
+              },
+              500 + random() * 1500,
+            ),
           ),
         );
       }

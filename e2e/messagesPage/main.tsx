@@ -51,7 +51,7 @@ store.dispatch(
           user_id: id === FIXTURE_MY_OPERATOR_ID ? 10 : 20 + id,
           image: '',
           deleted_at: null,
-        } as never),
+        }) as never,
     ),
   ),
 );

@@ -176,8 +176,8 @@ export const handleAdminRequest = (
       const publicKey = textParam(params, 'projectPublicKey');
       const entry = publicKey
         ? memberships.find(candidate => candidate.project.public_key === publicKey)
-        : memberships.find(candidate => candidate.membership.accessStatus === 'requires_sso') ??
-          memberships[0];
+        : (memberships.find(candidate => candidate.membership.accessStatus === 'requires_sso') ??
+          memberships[0]);
       if (!user || !entry) {
         return json(404, { error: 'no such operator or project' });
       }
@@ -336,24 +336,27 @@ const visitorEvents = (
   const total = Math.round(perSecond * seconds);
   const entered: string[] = [];
   for (let index = 0; index < total; index++) {
-    const timer = setTimeout(() => {
-      try {
-        const step = index % 3;
-        if (step === 0 || entered.length === 0) {
-          entered.push(simulator.enterVisitor({ name: `Bench visitor ${index + 1}` }).id);
-        } else if (step === 1) {
-          const visitorId = entered[entered.length - 1];
-          simulator.moveVisitor({
-            visitorId,
-            url: `https://northwind-outfitters.example/p/${index}`,
-          });
-        } else {
-          simulator.leaveVisitor({ visitorId: entered.shift() as string });
+    const timer = setTimeout(
+      () => {
+        try {
+          const step = index % 3;
+          if (step === 0 || entered.length === 0) {
+            entered.push(simulator.enterVisitor({ name: `Bench visitor ${index + 1}` }).id);
+          } else if (step === 1) {
+            const visitorId = entered[entered.length - 1];
+            simulator.moveVisitor({
+              visitorId,
+              url: `https://northwind-outfitters.example/p/${index}`,
+            });
+          } else {
+            simulator.leaveVisitor({ visitorId: entered.shift() as string });
+          }
+        } catch (error) {
+          console.error('local service: bench visitor event failed', error);
         }
-      } catch (error) {
-        console.error('local service: bench visitor event failed', error);
-      }
-    }, (index * 1000) / perSecond);
+      },
+      (index * 1000) / perSecond,
+    );
     timer.unref?.();
   }
   return json(200, { scheduled: total });

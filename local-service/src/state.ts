@@ -284,8 +284,8 @@ export class ServiceState {
   ): void {
     this.maintenance = {
       enabled,
-      predictedEndDate: enabled ? options.predictedEndDate ?? this.nowSeconds() + 3600 : null,
-      additionalMessage: enabled ? options.additionalMessage ?? null : null,
+      predictedEndDate: enabled ? (options.predictedEndDate ?? this.nowSeconds() + 3600) : null,
+      additionalMessage: enabled ? (options.additionalMessage ?? null) : null,
     };
   }
 

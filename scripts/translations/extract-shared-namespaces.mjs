@@ -208,7 +208,7 @@ const buildTables = quoted => {
       const ownTexts =
         namespace === 'languages'
           ? LANGUAGE_NAMES[language]
-          : OWN_TEXTS[namespace]?.[language] ?? {};
+          : (OWN_TEXTS[namespace]?.[language] ?? {});
       if (namespace !== 'languages') {
         for (const key of Object.keys(ownTexts)) {
           if (key in quotedTexts) {

@@ -196,8 +196,8 @@ export class ApiDataV1 {
           value instanceof Blob
             ? value
             : typeof value === 'object'
-            ? JSON.stringify(value)
-            : String(value),
+              ? JSON.stringify(value)
+              : String(value),
         );
       }
     }

@@ -10,8 +10,8 @@ type ParamsOf<M> = M extends (params: infer P) => readonly unknown[] ? P : never
 export type QueryKeysNode<T> = T extends ParamMapper
   ? { toKey: (params?: ParamsOf<T>) => QueryKey }
   : T extends QueryKeysTree
-  ? { toKey: (params?: unknown) => QueryKey } & { readonly [K in keyof T]: QueryKeysNode<T[K]> }
-  : { toKey: (params?: unknown) => QueryKey };
+    ? { toKey: (params?: unknown) => QueryKey } & { readonly [K in keyof T]: QueryKeysNode<T[K]> }
+    : { toKey: (params?: unknown) => QueryKey };
 
 export type QueryKeysMap<T extends QueryKeysTree> = {
   readonly [K in keyof T]: QueryKeysNode<T[K]>;

@@ -14,7 +14,7 @@ beforeEach(() => {
 
 const schema = z.object({ name: z.string(), role: z.string().default('user') });
 const issueAt = (...path: (string | number)[]) =>
-  ({ code: 'custom', path, message: 'x', input: undefined } as never);
+  ({ code: 'custom', path, message: 'x', input: undefined }) as never;
 
 describe('validateSchema', () => {
   it('returns the parsed data with defaults filled in and reports nothing', () => {

@@ -317,7 +317,7 @@ const translateElements = (
 export function trans(key: TransKey, params?: Record<string, PlainTransValue>): string;
 export function trans(key: TransKey, params?: Record<string, unknown>): TransResult;
 export function trans(key: TransKey, params: Record<string, unknown> = {}): TransResult {
-  const fullKey = typeof key === 'string' ? key : key[0] ?? '';
+  const fullKey = typeof key === 'string' ? key : (key[0] ?? '');
   const isElementMode = Object.values(params).some(isStructured);
   return isElementMode ? translateElements(fullKey, params, 0) : translatePlain(fullKey, params);
 }

@@ -118,7 +118,7 @@ const withPlainParams = (state: AnyState): AnyState =>
         state: route.state ? withPlainParams(route.state) : undefined,
       };
     }),
-  } as AnyState);
+  }) as AnyState;
 
 // The screens a reload can come back to: each finds what it shows from its address alone.
 const RESTORABLE_SCREENS = new Set([

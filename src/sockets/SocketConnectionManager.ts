@@ -43,11 +43,7 @@ export type SocketHistory = { push: (path: string) => void };
 export type ConnectOptions = { query?: Record<string, string> };
 
 export type ManagerEventName =
-  | 'error'
-  | 'reconnect_attempt'
-  | 'reconnect_error'
-  | 'reconnect_failed'
-  | 'disconnect';
+  'error' | 'reconnect_attempt' | 'reconnect_error' | 'reconnect_failed' | 'disconnect';
 
 export type ManagerEventHandler<S, D> = (store: SocketStore<S, D>, detail?: unknown) => unknown;
 export type ConnectHandler<S, D> = (

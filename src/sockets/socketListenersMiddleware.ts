@@ -36,8 +36,7 @@ const streamListenersOf = (
     return [];
   }
   const build = streams[payload.type] as
-    | ((stream: StreamSubscription, ctx: EventContext) => KeyedListener[])
-    | undefined;
+    ((stream: StreamSubscription, ctx: EventContext) => KeyedListener[]) | undefined;
   return build ? build(payload, context) : [];
 };
 

@@ -9,9 +9,7 @@ import {
 
 /** The channels whose replies are bound to a messaging window. */
 export type PolicyChannel =
-  | typeof ChannelType.MESSENGER
-  | typeof ChannelType.INSTAGRAM
-  | typeof ChannelType.WHATSAPP;
+  typeof ChannelType.MESSENGER | typeof ChannelType.INSTAGRAM | typeof ChannelType.WHATSAPP;
 
 /** Which window a refused send ran into: WhatsApp's 24 hours, or Meta's 24 hours or 7 days. */
 export type PolicyWindow = '24h' | '7d';

@@ -14,10 +14,7 @@ export const isOperatorOnlineAccordingToStatusAndDND = (operator: DndOperator): 
   operator.status !== 'offline' && !isOperatorInDND(operator);
 
 export type OperatingHoursInformativeText =
-  | 'dndActive'
-  | 'dndActiveOneOperatorOnline'
-  | 'hideWhenOffline'
-  | 'showWhenOffline';
+  'dndActive' | 'dndActiveOneOperatorOnline' | 'hideWhenOffline' | 'showWhenOffline';
 
 const isAvailable = (operator: DndOperator) =>
   operator.dnd_forced_status !== 1 &&

@@ -170,7 +170,7 @@ describe('createStoreSelector', () => {
       });
       const inputs = Array.from(
         { length: count },
-        (_, index) => (state: Slots, id?: string) => id ? state.slots[index] : state.slots[0],
+        (_, index) => (state: Slots, id?: string) => (id ? state.slots[index] : state.slots[0]),
       );
       const combine = (...values: unknown[]) => ({ values });
       const ours = createStoreSelector(inputs, combine);

@@ -13,7 +13,7 @@ export const resultEqualityCheckMemoizeOptions = {
 } as const;
 
 export const lruMemoizeOptions = (maxSize: number) =>
-  ({ memoize: lruMemoize, memoizeOptions: { maxSize } } as const);
+  ({ memoize: lruMemoize, memoizeOptions: { maxSize } }) as const;
 
 /** The combining function runs again only when an input differs by structure. */
 export const createDeepEqualSelector = createSelectorCreator({
@@ -176,8 +176,8 @@ const createKeepLatestSelector = (
       length === 1
         ? combine(value0)
         : length === 2
-        ? combine(value0, value1)
-        : combineOf(combine, all!);
+          ? combine(value0, value1)
+          : combineOf(combine, all!);
     combinedCount += 1;
     if (
       inputCount !== -1 &&
@@ -236,16 +236,16 @@ const createKeepLatestSelector = (
         length === 1
           ? dependency0(first)
           : length === 2
-          ? dependency0(first, second)
-          : dependency0.apply(null, arguments as unknown as unknown[]);
+            ? dependency0(first, second)
+            : dependency0.apply(null, arguments as unknown as unknown[]);
       const value1 =
         count === 1
           ? undefined
           : length === 1
-          ? dependency1(first)
-          : length === 2
-          ? dependency1(first, second)
-          : dependency1.apply(null, arguments as unknown as unknown[]);
+            ? dependency1(first)
+            : length === 2
+              ? dependency1(first, second)
+              : dependency1.apply(null, arguments as unknown as unknown[]);
       result =
         inputCount === count && value0 === input0 && value1 === input1
           ? combined
@@ -258,8 +258,8 @@ const createKeepLatestSelector = (
           length === 1
             ? dependency(first)
             : length === 2
-            ? dependency(first, second)
-            : dependency.apply(null, arguments as unknown as unknown[]);
+              ? dependency(first, second)
+              : dependency.apply(null, arguments as unknown as unknown[]);
       }
       let isKept = inputCount === count;
       for (let index = 0; isKept && index < count; index += 1) {
@@ -358,8 +358,8 @@ const createMemoizedSelector = (
         length === 1
           ? dependency(first)
           : length === 2
-          ? dependency(first, second)
-          : dependency.apply(null, arguments as unknown as unknown[]);
+            ? dependency(first, second)
+            : dependency.apply(null, arguments as unknown as unknown[]);
     }
     lastResult = combineOf(memoizedResultFunc, results);
     return lastResult;

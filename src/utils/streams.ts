@@ -1,17 +1,9 @@
 import { ChannelType } from './enums/channel';
 
 export type FixedStreamId =
-  | 'unassigned'
-  | 'all'
-  | 'allOperators'
-  | 'solved'
-  | 'botsInAction'
-  | 'aiAssistant';
+  'unassigned' | 'all' | 'allOperators' | 'solved' | 'botsInAction' | 'aiAssistant';
 export type StreamId =
-  | FixedStreamId
-  | `operator-${string}`
-  | `custom-${string}`
-  | `smartViews-${string}`;
+  FixedStreamId | `operator-${string}` | `custom-${string}` | `smartViews-${string}`;
 
 const OPERATOR_PREFIX = 'operator-';
 const CUSTOM_VIEW_PREFIX = 'custom-';

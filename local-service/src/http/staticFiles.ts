@@ -42,7 +42,7 @@ const ENCODINGS = [
 
 /** The encodings a client takes, by the Accept-Encoding header (a zero weight refuses one). */
 export const acceptedEncodings = (header: string | string[] | undefined): Set<string> => {
-  const text = Array.isArray(header) ? header.join(',') : header ?? '';
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   const accepted = new Set<string>();
   text.split(',').forEach(part => {
     const [name, ...parameters] = part.trim().toLowerCase().split(';');
@@ -99,8 +99,8 @@ export const serveWebFile = (
       'Cache-Control': isIndex
         ? 'no-cache'
         : HASHED_ASSET.test(relative)
-        ? LONG_CACHE
-        : 'public, max-age=3600',
+          ? LONG_CACHE
+          : 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
       // Caches keep one copy per encoding.
       Vary: 'Accept-Encoding',

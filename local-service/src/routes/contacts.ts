@@ -77,8 +77,8 @@ const matching = (context: ProjectContext): PersonRecord[] => {
       filters.length === 0
         ? true
         : isAny
-        ? filters.some(filter => matches(person, filter))
-        : filters.every(filter => matches(person, filter)),
+          ? filters.some(filter => matches(person, filter))
+          : filters.every(filter => matches(person, filter)),
     )
     .sort((first, second) =>
       context.params.sortDirection === 'asc'

@@ -111,8 +111,8 @@ const viewStream = (context: ProjectContext, view: ViewRecord | undefined): Memb
   !view
     ? { name: 'custom', holds: () => false }
     : view.category === 'intents'
-    ? intentsStream(context, view.value)
-    : channelStream(view.value);
+      ? intentsStream(context, view.value)
+      : channelStream(view.value);
 
 const timeOf = (visitor: FullVisitorRecord) => Number(visitor.last_message_time ?? 0);
 
@@ -141,7 +141,9 @@ const listEntry = (visitor: FullVisitorRecord) => ({
   status: visitor.status === 'online' ? 'online' : 'offline',
   unread_messages_operator: visitor.unread_messages_operator,
   social: {
-    projectFanpageName: isRecord(visitor.social) ? visitor.social.projectFanpageName ?? null : null,
+    projectFanpageName: isRecord(visitor.social)
+      ? (visitor.social.projectFanpageName ?? null)
+      : null,
   },
 });
 

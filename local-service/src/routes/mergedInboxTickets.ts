@@ -79,8 +79,11 @@ const fromClassicTicket = (
     : undefined;
   return {
     assigneeId: ticket.operatorId,
-    mentionedOperatorIds: (context.state.data.mentions[context.project.id] ?? []).flatMap(mention =>
-      mention.kind === 'ticket' && mention.ticketId === ticket.ticketId ? [mention.operatorId] : [],
+    mentionedOperatorIds: (context.state.data.mentions[context.project.id] ?? []).flatMap(
+      mention =>
+        mention.kind === 'ticket' && mention.ticketId === ticket.ticketId
+          ? [mention.operatorId]
+          : [],
     ),
     aiAssistant: ticket.holder === 'aiAssistant',
     botsInAction: false,

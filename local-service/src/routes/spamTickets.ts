@@ -30,7 +30,7 @@ const spamDetails = (context: ProjectContext, id: string) => {
     return undefined;
   }
   const origin = ticketsSeedOf(context).spamOrigins[id];
-  const timeline = origin ? ticketsSeedOf(context).timelines[origin.ticketId] ?? [] : [];
+  const timeline = origin ? (ticketsSeedOf(context).timelines[origin.ticketId] ?? []) : [];
   const messages = timeline.flatMap(item =>
     item.type === 'message'
       ? [

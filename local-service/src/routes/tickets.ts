@@ -312,7 +312,7 @@ const storedMessage = (
     type,
     createdAt: context.state.nowSeconds(),
     operatorId: context.operator.id,
-    sentFrom: ticket.source === 'email' ? ticket.sentTo ?? null : null,
+    sentFrom: ticket.source === 'email' ? (ticket.sentTo ?? null) : null,
     content,
     contentPlainText: stripTags(content),
     attachments: [],
@@ -628,7 +628,7 @@ export const ticketsRoutes: Route[] = [
       const departments = context.state.data.departments[context.project.id] ?? [];
       const departmentId = Number.isInteger(fields.departmentId)
         ? (fields.departmentId as number)
-        : departments.find(department => department.isDefault)?.id ?? 0;
+        : (departments.find(department => department.isDefault)?.id ?? 0);
       const seed = ticketsSeedOf(context);
       const now = context.state.nowSeconds();
       const ticketId = seed.nextTicketId++;

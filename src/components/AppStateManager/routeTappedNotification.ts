@@ -67,7 +67,7 @@ const inboxRoute = (drawerRoute: 'Conversations' | 'Ticketing', screen: string, 
   ({
     screen: 'Inbox',
     params: { screen: drawerRoute, params: { screen, params, initial: false } },
-  } as const);
+  }) as const;
 
 const CONVERSATION_ID = /^\d+$/;
 

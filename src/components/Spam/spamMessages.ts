@@ -18,7 +18,7 @@ export const toTicketMessage = (
     attachments: message.attachments ?? [],
     author: message.author,
     deliveryStatus: { status: 'sent', reason: '', errorCode: 'unknown' },
-  } as TicketMessage);
+  }) as TicketMessage;
 
 export const spamContactOf = (spamTicket: SpamTicketWithMessages): TicketContact => ({
   id: Number(spamTicket.id),

@@ -8,7 +8,7 @@ type SpacerProps = {
 };
 
 export const Spacer = ({ size, UNSAFE_size, axis }: SpacerProps) => {
-  const side = size ? size : UNSAFE_size ?? 0;
+  const side = size ? size : (UNSAFE_size ?? 0);
   const width = axis === 'vertical' ? 1 : side;
   const height = axis === 'horizontal' ? 1 : side;
   return <View style={{ width, minWidth: width, height, minHeight: height }} />;

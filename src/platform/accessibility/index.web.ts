@@ -40,11 +40,11 @@ const focusablesIn = (container: FocusableElement): FocusableElement[] =>
   );
 
 export const currentPageProps = (isCurrent: boolean): ViewProps =>
-  ({ 'aria-current': isCurrent ? 'page' : undefined } as ViewProps);
+  ({ 'aria-current': isCurrent ? 'page' : undefined }) as ViewProps;
 
 // `inert` takes the subtree out of the tab order and the accessibility tree at once.
 export const hiddenProps = (isHidden: boolean): ViewProps =>
-  ({ inert: isHidden || undefined } as ViewProps);
+  ({ inert: isHidden || undefined }) as ViewProps;
 
 export const focusView = (target: FocusTarget) => {
   (target.current as FocusableElement | null)?.focus?.({ preventScroll: true });
@@ -67,8 +67,7 @@ export const focusScreenStart = (target: FocusTarget) => {
   }
   const [first] = focusablesIn(container);
   const heading = container.querySelectorAll?.('[role="heading"]')[0] as
-    | (FocusableElement & { setAttribute: (name: string, value: string) => void })
-    | undefined;
+    (FocusableElement & { setAttribute: (name: string, value: string) => void }) | undefined;
   if (first) {
     first.focus({ preventScroll: true });
   } else if (heading) {

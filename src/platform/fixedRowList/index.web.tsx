@@ -72,8 +72,8 @@ export const nextRowRange = (
         ? Infinity
         : drawnEnd - visible.end
       : drawn.first <= 0
-      ? Infinity
-      : visible.first - drawn.first;
+        ? Infinity
+        : visible.first - drawn.first;
   if (covers && ahead >= MIN_AHEAD_ROWS && drawn.first >= loose.first && drawnEnd <= loose.end) {
     return drawn;
   }

@@ -10,11 +10,7 @@ export type NotificationData = {
 };
 
 export type NotificationChannelStatus =
-  | 'quiet'
-  | 'enabled'
-  | 'disabled'
-  | 'unknown'
-  | 'not-supported';
+  'quiet' | 'enabled' | 'disabled' | 'unknown' | 'not-supported';
 
 export type DeviceTokenCallback = (answer: { token: string; os: string }) => void;
 

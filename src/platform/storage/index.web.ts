@@ -73,8 +73,8 @@ export const createWebKeyValueStore = (
         typeof value === 'string'
           ? { t: 's', v: value }
           : typeof value === 'number'
-          ? { t: 'n', v: value }
-          : { t: 'b', v: value };
+            ? { t: 'n', v: value }
+            : { t: 'b', v: value };
       backend.setItem(prefix + key, JSON.stringify(item));
     },
     delete: key => backend.removeItem(prefix + key),

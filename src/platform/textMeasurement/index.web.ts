@@ -13,8 +13,7 @@ const getContext = (): Context2D | null => {
     return kept.context;
   }
   const canvas = documentLike?.createElement('canvas') as
-    | { getContext?: (kind: string) => Context2D | null }
-    | undefined;
+    { getContext?: (kind: string) => Context2D | null } | undefined;
   kept = { document: documentLike, context: canvas?.getContext?.('2d') ?? null };
   return kept.context;
 };

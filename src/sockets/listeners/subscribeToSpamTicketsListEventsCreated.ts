@@ -28,7 +28,7 @@ export const subscribeToSpamTicketsListEventsCreated = (
   dispatch: SocketDispatch,
 ) => {
   // The handlers read no state.
-  const context: EventContext = { getState: () => ({} as RootState), dispatch };
+  const context: EventContext = { getState: () => ({}) as RootState, dispatch };
   return detachAll(
     attachEvent(socket, context, {
       event: 'SpamTicketCreated',

@@ -15,7 +15,7 @@ export const subscribeToTranslationCompleted = (socket: LiveSocket) =>
   attachEvent(
     socket,
     // This listener calls its own handler only: the context's store is never read.
-    { getState: () => ({} as RootState), dispatch: (() => undefined) as unknown as SocketDispatch },
+    { getState: () => ({}) as RootState, dispatch: (() => undefined) as unknown as SocketDispatch },
     {
       event: 'translationCompleted',
       unit: validator,

@@ -12,7 +12,7 @@ export const subscribeToTranslationToggled = (socket: LiveSocket, myOperatorId: 
   attachEvent(
     socket,
     // This listener calls its own handler only: the context's store is never read.
-    { getState: () => ({} as RootState), dispatch: (() => undefined) as unknown as SocketDispatch },
+    { getState: () => ({}) as RootState, dispatch: (() => undefined) as unknown as SocketDispatch },
     {
       event: 'translationToggled',
       unit: validator,

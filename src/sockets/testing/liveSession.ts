@@ -43,7 +43,7 @@ const emptyStream = (streamId: string): StreamData =>
     more_exists: false,
     per_page: 50,
     time_offset: 0,
-  } as StreamData);
+  }) as StreamData;
 
 /**
  * A fresh app store signed in as the demo operator of Northwind: the user, the operators, the

@@ -47,8 +47,7 @@ export const defaultState: ApplicationSliceState = {
 export type EventPayload = { event: string; extra?: Record<string, unknown> };
 
 export type CheckMaintenancePayload =
-  | { resolve?: (isInMaintenance: boolean) => void; reject?: (error: unknown) => void }
-  | undefined;
+  { resolve?: (isInMaintenance: boolean) => void; reject?: (error: unknown) => void } | undefined;
 
 // Panel data that does not fit its schema goes on as it came: a missing list is stored as an
 // empty one, so readers never fail.

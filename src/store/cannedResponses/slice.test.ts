@@ -29,7 +29,7 @@ import { assign, customerTag, response } from './testing';
 import type { BotShortcut, CannedResponse, CannedResponsesState } from './types';
 
 const withResults = (results: CannedResponse[], bots: BotShortcut[] = []) =>
-  ({ cannedResponses: { ...defaultState, results, bots } } as unknown as RootState);
+  ({ cannedResponses: { ...defaultState, results, bots } }) as unknown as RootState;
 
 const bot = (id: number, name: string): BotShortcut => ({
   id,

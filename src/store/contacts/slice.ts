@@ -224,10 +224,7 @@ const plainDate = (seconds: unknown) => {
 const flag =
   (
     field:
-      | 'showImportShopifyModal'
-      | 'showImportCsvModal'
-      | 'showChooseImportModal'
-      | 'importMarked',
+      'showImportShopifyModal' | 'showImportCsvModal' | 'showChooseImportModal' | 'importMarked',
     value: boolean,
   ) =>
   (state: ContactsState) => {

@@ -100,7 +100,7 @@ const message = (visitorId: string, time: number) =>
 // counter shares the kept reads of the stored records with the kept one.
 const unreadOfStored = (state: RootState, id: string) =>
   getStoredVisitorsMap(state).has(id)
-    ? getStoredConversationsMap(state).get(id)?.unread_messages_operator ?? 0
+    ? (getStoredConversationsMap(state).get(id)?.unread_messages_operator ?? 0)
     : null;
 const storedCounts = (state: RootState, limit: number) => {
   const mine = state.conversations[`operator-${ME}`]?.data ?? [];
@@ -362,26 +362,26 @@ describe('sorted lists and counters kept across store changes', () => {
         roll < 0.3
           ? [message(id, 2000 + step)]
           : roll < 0.4
-          ? [setUnreadMessages(id, Math.floor(random() * 3))]
-          : roll < 0.55
-          ? [conversationAddVisitorToPending(id)]
-          : roll < 0.65
-          ? [removeConversationFromPending(id)]
-          : roll < 0.75
-          ? [addVisitorToOperator({ operatorId: ME, visitorId: id })]
-          : roll < 0.82
-          ? [conversationsUnassignOperator({ operatorId: ME, visitorId: id })]
-          : roll < 0.88
-          ? [
-              random() < 0.5
-                ? addVisitorToBotsInAction({ visitorId: id })
-                : removeVisitorFromBotsInAction({ visitorId: id }),
-            ]
-          : roll < 0.94
-          ? [removeVisitor(id)]
-          : roll < 0.98
-          ? [imported(visitor(id, { last_message_time: 1500 + step }))]
-          : [mobileApplicationClearData(), ...setUp()];
+            ? [setUnreadMessages(id, Math.floor(random() * 3))]
+            : roll < 0.55
+              ? [conversationAddVisitorToPending(id)]
+              : roll < 0.65
+                ? [removeConversationFromPending(id)]
+                : roll < 0.75
+                  ? [addVisitorToOperator({ operatorId: ME, visitorId: id })]
+                  : roll < 0.82
+                    ? [conversationsUnassignOperator({ operatorId: ME, visitorId: id })]
+                    : roll < 0.88
+                      ? [
+                          random() < 0.5
+                            ? addVisitorToBotsInAction({ visitorId: id })
+                            : removeVisitorFromBotsInAction({ visitorId: id }),
+                        ]
+                      : roll < 0.94
+                        ? [removeVisitor(id)]
+                        : roll < 0.98
+                          ? [imported(visitor(id, { last_message_time: 1500 + step }))]
+                          : [mobileApplicationClearData(), ...setUp()];
       state = actions.reduce(appReducer, state);
       const times = getVisitorsLastMessageTime(state);
       const pending = state.conversations.unassigned.data;
@@ -431,10 +431,10 @@ describe('sorted lists read from earlier and later stores in turn', () => {
         roll < 0.6
           ? message(id, 1000 + Math.floor(random() * 40))
           : roll < 0.75
-          ? removeVisitor(id)
-          : roll < 0.9
-          ? imported(visitor(id, { last_message_time: 1000 + Math.floor(random() * 40) }))
-          : conversationAddVisitorToPending(id);
+            ? removeVisitor(id)
+            : roll < 0.9
+              ? imported(visitor(id, { last_message_time: 1000 + Math.floor(random() * 40) }))
+              : conversationAddVisitorToPending(id);
       states.push(appReducer(from, action));
       const read = [states[states.length - 1], states[Math.floor(random() * states.length)]];
       read.forEach(state => {
@@ -493,18 +493,18 @@ describe('counters and newest ids read from earlier and later stores in turn', (
         roll < 0.3
           ? message(id, 1000 + Math.floor(random() * 4))
           : roll < 0.45
-          ? setUnreadMessages(id, Math.floor(random() * 2))
-          : roll < 0.6
-          ? addVisitorToOperator({ operatorId, visitorId: id })
-          : roll < 0.72
-          ? conversationsUnassignOperator({ operatorId, visitorId: id })
-          : roll < 0.84
-          ? random() < 0.5
-            ? addVisitorToBotsInAction({ visitorId: id })
-            : removeVisitorFromBotsInAction({ visitorId: id })
-          : roll < 0.92
-          ? removeVisitor(id)
-          : imported(visitor(id, { last_message_time: 1000 + Math.floor(random() * 4) }));
+            ? setUnreadMessages(id, Math.floor(random() * 2))
+            : roll < 0.6
+              ? addVisitorToOperator({ operatorId, visitorId: id })
+              : roll < 0.72
+                ? conversationsUnassignOperator({ operatorId, visitorId: id })
+                : roll < 0.84
+                  ? random() < 0.5
+                    ? addVisitorToBotsInAction({ visitorId: id })
+                    : removeVisitorFromBotsInAction({ visitorId: id })
+                  : roll < 0.92
+                    ? removeVisitor(id)
+                    : imported(visitor(id, { last_message_time: 1000 + Math.floor(random() * 4) }));
       states.push(appReducer(from, action));
       const read = [states[states.length - 1], states[Math.floor(random() * states.length)]];
       read.forEach(state => {
@@ -588,22 +588,26 @@ describe('whole-store reads kept across store changes', () => {
         roll < 0.3
           ? [message(id, 1000 + Math.floor(random() * 3))]
           : roll < 0.4
-          ? [conversationAddVisitorToPending(id)]
-          : roll < 0.48
-          ? [removeConversationFromPending(id)]
-          : roll < 0.6
-          ? [addVisitorToOperator({ operatorId, visitorId: id })]
-          : roll < 0.68
-          ? [conversationsUnassignOperator({ operatorId, visitorId: id })]
-          : roll < 0.8
-          ? [updateVisitorData(id, { status: random() < 0.5 ? 'online' : 'offline' })]
-          : roll < 0.86
-          ? [updateVisitorData(id, { banned: random() < 0.3 ? 1 : 0 })]
-          : roll < 0.92
-          ? [removeVisitor(id)]
-          : roll < 0.98
-          ? [imported(visitor(id, { last_message_time: 1000 + Math.floor(random() * 6) }))]
-          : [mobileApplicationClearData(), ...setUp()];
+            ? [conversationAddVisitorToPending(id)]
+            : roll < 0.48
+              ? [removeConversationFromPending(id)]
+              : roll < 0.6
+                ? [addVisitorToOperator({ operatorId, visitorId: id })]
+                : roll < 0.68
+                  ? [conversationsUnassignOperator({ operatorId, visitorId: id })]
+                  : roll < 0.8
+                    ? [updateVisitorData(id, { status: random() < 0.5 ? 'online' : 'offline' })]
+                    : roll < 0.86
+                      ? [updateVisitorData(id, { banned: random() < 0.3 ? 1 : 0 })]
+                      : roll < 0.92
+                        ? [removeVisitor(id)]
+                        : roll < 0.98
+                          ? [
+                              imported(
+                                visitor(id, { last_message_time: 1000 + Math.floor(random() * 6) }),
+                              ),
+                            ]
+                          : [mobileApplicationClearData(), ...setUp()];
       state = actions.reduce(appReducer, state);
       const expected = fresh(state);
       expect({ ...getLastMessagesTimes(state) }).toEqual(expected.times);
@@ -655,20 +659,20 @@ describe('long streams kept across store changes', () => {
         return roll < 0.35
           ? message(id, 2000 + step)
           : roll < 0.5
-          ? conversationAddVisitorToPending(id)
-          : roll < 0.6
-          ? removeConversationFromPending(id)
-          : roll < 0.7
-          ? addVisitorToOperator({ operatorId: random() < 0.5 ? ME : 6, visitorId: id })
-          : roll < 0.78
-          ? conversationsUnassignOperator({ operatorId: ME, visitorId: id })
-          : roll < 0.84
-          ? conversationsAddToSolved(id)
-          : roll < 0.9
-          ? removeConversationFromSolved(id)
-          : roll < 0.95
-          ? addVisitorToBotsInAction({ visitorId: id })
-          : removeVisitor(id);
+            ? conversationAddVisitorToPending(id)
+            : roll < 0.6
+              ? removeConversationFromPending(id)
+              : roll < 0.7
+                ? addVisitorToOperator({ operatorId: random() < 0.5 ? ME : 6, visitorId: id })
+                : roll < 0.78
+                  ? conversationsUnassignOperator({ operatorId: ME, visitorId: id })
+                  : roll < 0.84
+                    ? conversationsAddToSolved(id)
+                    : roll < 0.9
+                      ? removeConversationFromSolved(id)
+                      : roll < 0.95
+                        ? addVisitorToBotsInAction({ visitorId: id })
+                        : removeVisitor(id);
       });
       state = batch.reduce(appReducer, state);
       expect([...getAllSorted(state)]).toEqual([
@@ -786,25 +790,27 @@ describe('membership of the operators streams kept across store changes', () => 
         roll < 0.4
           ? addVisitorToOperator({ operatorId, visitorId: id })
           : roll < 0.65
-          ? conversationsUnassignOperator({ operatorId, visitorId: member })
-          : roll < 0.72
-          ? conversationAddVisitorToPending(id)
-          : roll < 0.78
-          ? conversationsAddToSolved(id)
-          : roll < 0.84
-          ? removeVisitor(id)
-          : roll < 0.93
-          ? conversationsRemoveVisitorFromAllOperators(member)
-          : roll < 0.98
-          ? conversationsImportData({
-              streams: [ME, 6, 7].map(operator => ({
-                stream_id: `operator-${operator}`,
-                stream_name: 'Imported',
-                data: [id, id, ids[Math.floor(random() * ids.length)]],
-              })),
-              visitors: Object.fromEntries(ids.map(visitorId => [visitorId, visitor(visitorId)])),
-            } as never)
-          : mobileApplicationClearData();
+            ? conversationsUnassignOperator({ operatorId, visitorId: member })
+            : roll < 0.72
+              ? conversationAddVisitorToPending(id)
+              : roll < 0.78
+                ? conversationsAddToSolved(id)
+                : roll < 0.84
+                  ? removeVisitor(id)
+                  : roll < 0.93
+                    ? conversationsRemoveVisitorFromAllOperators(member)
+                    : roll < 0.98
+                      ? conversationsImportData({
+                          streams: [ME, 6, 7].map(operator => ({
+                            stream_id: `operator-${operator}`,
+                            stream_name: 'Imported',
+                            data: [id, id, ids[Math.floor(random() * ids.length)]],
+                          })),
+                          visitors: Object.fromEntries(
+                            ids.map(visitorId => [visitorId, visitor(visitorId)]),
+                          ),
+                        } as never)
+                      : mobileApplicationClearData();
       state = appReducer(state, action);
       states.push(state);
       // Now and then an earlier store is asked about, as a worker holding an old state would.

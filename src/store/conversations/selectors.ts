@@ -146,10 +146,10 @@ function recordChangesSince(
   return !conversationChanges || !visitorChanges
     ? null
     : visitorChanges.length === 0 || isWithin(visitorChanges, conversationChanges)
-    ? conversationChanges
-    : conversationChanges.length === 0
-    ? visitorChanges
-    : conversationChanges.concat(visitorChanges);
+      ? conversationChanges
+      : conversationChanges.length === 0
+        ? visitorChanges
+        : conversationChanges.concat(visitorChanges);
 }
 
 // The readers of a store change mostly ask since the same version: the latest answer is kept.
@@ -1007,8 +1007,8 @@ const createNewestPerStream = () => {
       kept === null
         ? null
         : kept.version === times.version
-        ? EMPTY_IDS
-        : times.changedSince(kept.version);
+          ? EMPTY_IDS
+          : times.changedSince(kept.version);
     if (kept === null || changed === null || kept.streams !== streams) {
       return rebuild(streams, times, changed);
     }
@@ -1080,7 +1080,7 @@ export type StreamCounters = { unassigned: number; myOpen: number };
 // The unread count of a full record; null when the visitor is not stored (there is no full record).
 function unreadOf(records: FullRecords, visitorId: string): number | null {
   return isStoredVisitor(records, visitorId)
-    ? records.conversations.get(visitorId)?.unread_messages_operator ?? 0
+    ? (records.conversations.get(visitorId)?.unread_messages_operator ?? 0)
     : null;
 }
 
@@ -1215,10 +1215,10 @@ const createMyOpenCounter = (limit: number) => {
         list === 0
           ? myChanges.removed
           : list === 1
-          ? myChanges.appended
-          : list === 2
-          ? botChanges.removed
-          : botChanges.appended,
+            ? myChanges.appended
+            : list === 2
+              ? botChanges.removed
+              : botChanges.appended,
       );
     }
     kept.myIds = myIds;
@@ -1257,8 +1257,8 @@ const createMyOpenCounter = (limit: number) => {
       kept === null
         ? null
         : kept.version === records.version
-        ? EMPTY_IDS
-        : records.changedSince(kept.version);
+          ? EMPTY_IDS
+          : records.changedSince(kept.version);
     if (
       kept === null ||
       changed === null ||
@@ -1288,10 +1288,10 @@ export const makeGetStreamCounters = (limit: number) => {
     [getFullRecords, getVisitorsForMyOperatorLabel, getBotsInActionStream],
     createMyOpenCounter(limit),
   );
-  return createStoreSelector(
-    [getUnassigned, getMyOpen],
-    (unassigned, myOpen): StreamCounters => ({ unassigned, myOpen }),
-  );
+  return createStoreSelector([getUnassigned, getMyOpen], (unassigned, myOpen): StreamCounters => ({
+    unassigned,
+    myOpen,
+  }));
 };
 
 export const makeGetUnreadCount = (limit = 100) => {

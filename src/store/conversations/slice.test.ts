@@ -23,7 +23,7 @@ import {
 } from './slice';
 import type { ConversationStream, ConversationsState } from './types';
 
-const entry = (id: string, banned: 0 | 1 = 0) => ({ id, banned } as VisitorsDataEntry);
+const entry = (id: string, banned: 0 | 1 = 0) => ({ id, banned }) as VisitorsDataEntry;
 const stream = (
   streamId: string,
   data: string[] = [],

@@ -89,7 +89,7 @@ describe('the ids sorter', () => {
   });
 
   it('newestOf picks the newest, the first id when none has a time', () => {
-    expect(newestOf(ids, id => ({ b: 5, c: 9 }[id]))).toBe('c');
+    expect(newestOf(ids, id => ({ b: 5, c: 9 })[id])).toBe('c');
     expect(newestOf(ids, () => null)).toBe('a');
   });
 });

@@ -448,8 +448,8 @@ const orderAfter = (
   return changed.length === 0
     ? state.order
     : changed.length === 1
-    ? orderAfterMessage(state, timeOf, changed[0])
-    : orderAfterChanges(state, ids, timeOf, changed, NO_CHANGES);
+      ? orderAfterMessage(state, timeOf, changed[0])
+      : orderAfterChanges(state, ids, timeOf, changed, NO_CHANGES);
 };
 
 const orderAfterChanges = (
@@ -544,10 +544,10 @@ export const createIdsSorter = () => {
       const changed = !state.isEachOnce
         ? null
         : isFunction
-        ? changedTimes(state, source)
-        : state.version === undefined
-        ? null
-        : source.changedSince(state.version);
+          ? changedTimes(state, source)
+          : state.version === undefined
+            ? null
+            : source.changedSince(state.version);
       const order =
         changed === null
           ? null

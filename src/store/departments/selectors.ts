@@ -41,16 +41,14 @@ export const getDepartments = createSelector(
       .map((department): DepartmentWithMembers => {
         const members = department.operators
           .flatMap(id => (operators[id] ? [operators[id]] : []))
-          .map(
-            (operator): DepartmentMember => ({
-              id: operator.id,
-              name: operator.name,
-              imageUrl: operator.image,
-              isDisabled: operator.active !== '1',
-              isCurrent: operator.id === myOperatorId,
-              isOnline: isOperatorOnlineAccordingToStatusAndDND(operator as DndOperator),
-            }),
-          )
+          .map((operator): DepartmentMember => ({
+            id: operator.id,
+            name: operator.name,
+            imageUrl: operator.image,
+            isDisabled: operator.active !== '1',
+            isCurrent: operator.id === myOperatorId,
+            isOnline: isOperatorOnlineAccordingToStatusAndDND(operator as DndOperator),
+          }))
           .sort(sortOperatorsByNameAndActivityCurrentFirst(myOperatorId));
         return {
           ...department,

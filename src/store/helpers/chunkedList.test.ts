@@ -230,8 +230,8 @@ describe('chunked list', () => {
           roll < 0.1
             ? Math.max(0, Math.min(plain.length - 1, from + Math.floor(random() * 7) - 3))
             : roll < 0.13
-            ? plain.length - 1
-            : spot();
+              ? plain.length - 1
+              : spot();
         const previous = new Set(leavesOf(list));
         list = moveInChunkedList(list, from, to);
         plain.splice(to, 0, ...plain.splice(from, 1));
@@ -276,8 +276,8 @@ describe('chunked list', () => {
           roll < 0.2
             ? from + (random() < 0.5 ? 0 : 1)
             : roll < 0.5
-            ? Math.floor(random() * Math.min(plain.length + 1, 40))
-            : Math.floor(random() * (plain.length + 1));
+              ? Math.floor(random() * Math.min(plain.length + 1, 40))
+              : Math.floor(random() * (plain.length + 1));
         const moved = moveInChunkedListAt(list, ...placeOf(list, from), ...placeOf(list, before));
         const to = before > from ? before - 1 : before;
         if (to === from) {
@@ -317,8 +317,8 @@ describe('chunked list', () => {
         roll < 0.1
           ? plain.length
           : roll < 0.6
-          ? Math.floor(random() * Math.min(plain.length + 1, 50))
-          : Math.floor(random() * (plain.length + 1));
+            ? Math.floor(random() * Math.min(plain.length + 1, 50))
+            : Math.floor(random() * (plain.length + 1));
       const editor = editChunkedList(list);
       editor.insert(index, -step);
       list = insertInChunkedList(list, index, -step);

@@ -489,8 +489,8 @@ class ChunkedListEditor<T> {
     return !this.isCopied
       ? this.list
       : this.size === 0
-      ? EMPTY
-      : { groups: this.groups, starts: this.starts, length: this.size };
+        ? EMPTY
+        : { groups: this.groups, starts: this.starts, length: this.size };
   }
 }
 
@@ -970,7 +970,10 @@ function viewEntries(this: ViewOf) {
  * and makes no closures and no weak-map entries.
  */
 class ViewHandler implements ProxyHandler<unknown[]> {
-  constructor(readonly list: ChunkedList<unknown>, readonly project: Projection = null) {}
+  constructor(
+    readonly list: ChunkedList<unknown>,
+    readonly project: Projection = null,
+  ) {}
 
   private entry(index: number) {
     const entry = entryAt(this.list, index);

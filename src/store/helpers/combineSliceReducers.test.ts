@@ -113,7 +113,7 @@ describe('combineSliceReducers gives what combineReducers gives', () => {
     const combined = combineSliceReducers({
       ...reducers,
       broken: (state: Counter | undefined, action: UnknownAction) =>
-        action.type === 'BREAK' ? (undefined as unknown as Counter) : state ?? { count: 0 },
+        action.type === 'BREAK' ? (undefined as unknown as Counter) : (state ?? { count: 0 }),
     });
     const state = combined(undefined, { type: '@@INIT' });
     expect(() => combined(state, { type: 'BREAK' })).toThrow('"broken"');

@@ -52,7 +52,7 @@ const automated = (fields: Partial<AutomatedCampaignSummary>) =>
     status: 'enabled',
     trigger: { type: 'chat-bot', name: 'Bot' },
     ...fields,
-  } as AutomatedCampaignSummary);
+  }) as AutomatedCampaignSummary;
 
 describe('mailing selectors', () => {
   const templates = [

@@ -163,5 +163,5 @@ export const getMergedInboxEmptyListVariant = ({ pathType, folderId }: RouteKind
   pathType === MergedInboxPathType.VIEW
     ? 'view'
     : pathType === MergedInboxPathType.OPERATOR
-    ? 'operator'
-    : folderId ?? DEFAULT_MERGED_INBOX_FOLDER_ID;
+      ? 'operator'
+      : (folderId ?? DEFAULT_MERGED_INBOX_FOLDER_ID);

@@ -247,8 +247,8 @@ export const getMergedInboxOperatorViewAnalytics = (streamId: string): { view: s
     streamId === 'allOperators'
       ? 'all_agents'
       : streamId === 'botsInAction'
-      ? 'flows_in_action'
-      : 'agent',
+        ? 'flows_in_action'
+        : 'agent',
 });
 
 const getMergedInboxCustomViewAnalytics = (): { view: string } => ({

@@ -183,9 +183,8 @@ export function* saveNotificationsSettingsForOperator({
   );
   const webNotifications = notificationsSettings
     .filter(entry => entry.notificationType === 'web')
-    .map(
-      (entry): NotificationSetting =>
-        entry.enabled && !entry.sound ? { ...entry, sound: 'none' } : entry,
+    .map((entry): NotificationSetting =>
+      entry.enabled && !entry.sound ? { ...entry, sound: 'none' } : entry,
     );
   try {
     yield* call(saveWebAndEmailNotificationSettings, emailNotifications, webNotifications);

@@ -104,9 +104,8 @@ export const getPersonGroupedVisitedUrlByPersonId = (
   personId: string,
   bucketSeconds: number | null = 60,
 ) =>
-  createSelector(
-    [getPersonVisitedUrlsByPersonId(personId)],
-    (pages): GroupedVisitedUrls => groupVisitedUrls(pages, bucketSeconds),
+  createSelector([getPersonVisitedUrlsByPersonId(personId)], (pages): GroupedVisitedUrls =>
+    groupVisitedUrls(pages, bucketSeconds),
   );
 
 export const getPersonGroupedVisitedUrlChunkByPersonId = (

@@ -51,8 +51,7 @@ function* reassign({ payload }: ReturnType<typeof reassignConversation>) {
   const state = (yield* select()) as RootLike;
   const wasPending = getPendingConversationsIds(state).includes(visitorId);
   const conversation = getVisitorConversationField(state, 'conversation', visitorId) as
-    | { isSolved?: boolean }
-    | undefined;
+    { isSolved?: boolean } | undefined;
   const wasSolved = conversation?.isSolved === true;
   const transfer = {
     visitorId,

@@ -5,8 +5,7 @@ export type { PolicyWindow };
 
 /** What a refused send shows: a toast text, or the messaging-policy sheet for its window. */
 export type ReplyFailureOutcome =
-  | { kind: 'toast'; text: string }
-  | { kind: 'policySheet'; window: PolicyWindow };
+  { kind: 'toast'; text: string } | { kind: 'policySheet'; window: PolicyWindow };
 
 // The sheet's sentence follows the window the service named.
 const POLICY_WINDOWS: Readonly<Record<string, PolicyWindow>> = {

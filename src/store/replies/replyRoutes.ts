@@ -41,8 +41,8 @@ export const getReplyRoute = (
     kind === 'text'
       ? TEXT_CONFIRMATION_TIMEOUT_MS
       : isFacebookChannel(channel)
-      ? FACEBOOK_FILE_CONFIRMATION_TIMEOUT_MS
-      : FILE_CONFIRMATION_TIMEOUT_MS;
+        ? FACEBOOK_FILE_CONFIRMATION_TIMEOUT_MS
+        : FILE_CONFIRMATION_TIMEOUT_MS;
   if (isNote) {
     return { transport: 'socketInternalMessage', timeout };
   }

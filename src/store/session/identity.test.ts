@@ -11,7 +11,7 @@ const panelWith = (email: string) =>
   ({
     user: { id: 42, email },
     data: { project: { id: 7 }, operators: [{}, {}], abTests: [] },
-  } as unknown as PanelData);
+  }) as unknown as PanelData;
 
 it.each([
   ['with an e-mail', 'ana@example.com', { id: '42', email: 'ana@example.com' }],

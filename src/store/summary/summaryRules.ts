@@ -12,7 +12,7 @@ export const getSnippetText = (summary: TicketSummary): string => {
   if (!section) {
     return '';
   }
-  return section.type === 'bulletlist' ? section.value[0] ?? '' : section.value;
+  return section.type === 'bulletlist' ? (section.value[0] ?? '') : section.value;
 };
 
 /**

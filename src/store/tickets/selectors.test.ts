@@ -19,7 +19,7 @@ import type { TicketsState } from './types';
 
 const ME = 4;
 const operator = (id: number, userId: number) =>
-  ({ id, user_id: userId, name: `Operator ${id}`, image: `https://img/${id}.png` } as Operator);
+  ({ id, user_id: userId, name: `Operator ${id}`, image: `https://img/${id}.png` }) as Operator;
 
 const stateWith = (
   tickets: Ticket[],
@@ -34,7 +34,7 @@ const stateWith = (
     },
     departments: { ...departmentsState, myDepartments: [1] },
     project: { ...defaultProjectState, features: onHold ? ['ticketing_on_hold_status'] : [] },
-  } as unknown as Parameters<typeof getFilteredTicketsWithOperatorsV2>[0]);
+  }) as unknown as Parameters<typeof getFilteredTicketsWithOperatorsV2>[0];
 
 const idsOf = (
   tickets: Ticket[],

@@ -87,7 +87,7 @@ const statusOf = (
   record: Readonly<Record<string, { status: RequestStatus }>>,
   key: string | undefined,
 ): RequestStatus =>
-  key ? ownValue(record, key)?.status ?? RequestStatus.IDLE : RequestStatus.IDLE;
+  key ? (ownValue(record, key)?.status ?? RequestStatus.IDLE) : RequestStatus.IDLE;
 
 export const getFilteredTicketsListStatus = (
   state: State,
@@ -348,7 +348,7 @@ export const getTicketItemsWithOperator = createSelector(
       }
       const { operatorId } = item.payload;
       const operator = operatorId
-        ? Object.values(operators).find(record => record.id === operatorId) ?? null
+        ? (Object.values(operators).find(record => record.id === operatorId) ?? null)
         : null;
       return { ...item, payload: { ...item.payload, operator } };
     }),
@@ -420,7 +420,7 @@ const isLoaded = (status: RequestStatus | undefined) =>
   status === RequestStatus.PENDING || status === RequestStatus.SUCCESS;
 
 export const getTicketsByEmail = createSelector([emailList], list =>
-  list && isLoaded(list.status) ? list.data ?? EMPTY_LIST : EMPTY_LIST,
+  list && isLoaded(list.status) ? (list.data ?? EMPTY_LIST) : EMPTY_LIST,
 );
 export const getContactTicketsListStatus = (state: State, props: { email: string }) =>
   emailList(state, props)?.status ?? RequestStatus.IDLE;

@@ -824,7 +824,7 @@ const ticketsSlice = createStoreSlice({
         state.listByEmail[email] = {
           status: RequestStatus.PENDING,
           email: list ? list.email : email,
-          data: keepsData ? list?.data ?? [] : [],
+          data: keepsData ? (list?.data ?? []) : [],
         };
       })
       .addCase(fetchTicketsByEmail.fulfilled, (state, action) => {

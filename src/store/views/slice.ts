@@ -56,7 +56,7 @@ export const editView = createAsyncThunk<
 export type EditCustomViewPayload = { viewId: number } & Pick<ViewBody, 'name' | 'emoji' | 'value'>;
 
 const withBody = (view: ViewSetting, body: Partial<ViewBody>): ViewSetting =>
-  ({ ...view, ...body, isDefault: false } as ViewSetting);
+  ({ ...view, ...body, isDefault: false }) as ViewSetting;
 
 const viewsSlice = createStoreSlice({
   name: VIEWS_REDUCER_NAME,

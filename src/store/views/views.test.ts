@@ -140,7 +140,7 @@ describe('creating and editing', () => {
 
 describe('selectors and builders', () => {
   const state = (settings: unknown[]) =>
-    ({ views: { settings } } as Parameters<typeof getUnusedChannels>[0]);
+    ({ views: { settings } }) as Parameters<typeof getUnusedChannels>[0];
 
   it.each([[0], [Number.NaN], [undefined], [77]])('makeGetViewById(%p) is absent', viewId => {
     expect(makeGetViewById(viewId)(state([intentView]))).toBeUndefined();

@@ -72,8 +72,8 @@ describe('change journal', () => {
           asked === reader.journal.version
             ? []
             : index === -1
-            ? null
-            : reader.history.slice(index).flatMap(entry => entry.ids);
+              ? null
+              : reader.history.slice(index).flatMap(entry => entry.ids);
         expect(changesSince(reader.journal, asked)).toEqual(expected);
       }
     }

@@ -42,10 +42,10 @@ describe('KeyedMap', () => {
         roll < 0.75
           ? [map.set(key, values[step % values.length]), model.set(key, values[step % 5])]
           : roll < 0.9
-          ? [map.delete(key), model.delete(key)]
-          : roll < 0.95
-          ? [map.deleteAll([key, keys[step % 60]]), model.deleteAll([key, keys[step % 60]])]
-          : [map.map(value => `${value}!`), model.map(value => `${value}!`)];
+            ? [map.delete(key), model.delete(key)]
+            : roll < 0.95
+              ? [map.deleteAll([key, keys[step % 60]]), model.deleteAll([key, keys[step % 60]])]
+              : [map.map(value => `${value}!`), model.map(value => `${value}!`)];
       // A write that changes nothing keeps the map.
       expect(next[0] === map).toBe(next[1] === model);
       for (const probe of [key, keys[step % 50], keys[(step * 7) % keys.length]]) {

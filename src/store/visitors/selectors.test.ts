@@ -127,12 +127,12 @@ describe('visitor selectors', () => {
               message: { type: 'text', message: 'Hi' },
             } as never)
           : roll < 0.55
-          ? updateVisitorsData([{ id, unread_messages_operator: step % 4, status: 'online' }])
-          : roll < 0.75
-          ? updateVisitorData(id, { name: `Name ${step}` })
-          : roll < 0.9
-          ? removeVisitor(id)
-          : { type: 'unrelated' };
+            ? updateVisitorsData([{ id, unread_messages_operator: step % 4, status: 'online' }])
+            : roll < 0.75
+              ? updateVisitorData(id, { name: `Name ${step}` })
+              : roll < 0.9
+                ? removeVisitor(id)
+                : { type: 'unrelated' };
       const next = {
         ...state,
         visitors: reducer(state.visitors, action),
@@ -172,12 +172,12 @@ describe('visitor reads by id', () => {
             { id: 'e', status: 'online' },
           ])
         : roll < 0.7
-        ? updateVisitorData(id, { name: `Name ${step}` })
-        : roll < 0.8
-        ? removeVisitors([id, 'e'])
-        : roll < 0.95
-        ? removeVisitor(id)
-        : { type: 'unrelated' };
+          ? updateVisitorData(id, { name: `Name ${step}` })
+          : roll < 0.8
+            ? removeVisitors([id, 'e'])
+            : roll < 0.95
+              ? removeVisitor(id)
+              : { type: 'unrelated' };
     };
     const history = [stateOf([updateVisitorsData([{ id: 'a', name: 'First' }])])];
     for (let step = 0; step < 300; step += 1) {

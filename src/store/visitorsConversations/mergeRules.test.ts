@@ -47,7 +47,7 @@ const message = (fields: Partial<VisitorMessage> & Record<string, unknown>): Vis
     auto: 0,
     message: { type: 'text', message: 'hi' },
     ...fields,
-  } as VisitorMessage);
+  }) as VisitorMessage;
 
 // Messages a soft check passed on without the fields it names.
 const unchecked = (list: Record<string, unknown>[]) => list as unknown as VisitorMessage[];
@@ -520,7 +520,7 @@ describe('conversations reducer', () => {
       fresh = (jest.requireActual('./reducer') as { reducer: typeof reducer }).reducer;
     });
     const plainCopy = (state: VisitorsConversationsState) =>
-      ({ results: Object.fromEntries(state.results) } as never);
+      ({ results: Object.fromEntries(state.results) }) as never;
     for (let step = 0; step < 400; step += 1) {
       // Mostly the newest state, sometimes an earlier one.
       const base =
@@ -531,25 +531,25 @@ describe('conversations reducer', () => {
         roll < 0.45
           ? addMessage(id, message({ id: step, time_sent: 100 + Math.floor(random() * 3) }))
           : roll < 0.55
-          ? addMessage(
-              id,
-              message({ id: step, type: 'log', message: { type: 'log', message: 'x' } }),
-            )
-          : roll < 0.7
-          ? updateVisitorData(id, { id, last_message_time: 50 + Math.floor(random() * 3) })
-          : roll < 0.8
-          ? setUnreadMessages(id, step % 3)
-          : roll < 0.9
-          ? removeVisitor(id)
-          : roll < 0.95
-          ? clearDownloadedFullDataForAllVisitors()
-          : confirmOperatorMessage(
-              id,
-              'h',
-              'x',
-              'chat' as never,
-              message({ id: step, type: 'operator', time_sent: 101 }),
-            );
+            ? addMessage(
+                id,
+                message({ id: step, type: 'log', message: { type: 'log', message: 'x' } }),
+              )
+            : roll < 0.7
+              ? updateVisitorData(id, { id, last_message_time: 50 + Math.floor(random() * 3) })
+              : roll < 0.8
+                ? setUnreadMessages(id, step % 3)
+                : roll < 0.9
+                  ? removeVisitor(id)
+                  : roll < 0.95
+                    ? clearDownloadedFullDataForAllVisitors()
+                    : confirmOperatorMessage(
+                        id,
+                        'h',
+                        'x',
+                        'chat' as never,
+                        message({ id: step, type: 'operator', time_sent: 101 }),
+                      );
       const next = reducer(base, action);
       // An action that changes nothing returns the plain copy.
       expect([...next.results]).toEqual([...toKeyedMap(fresh(plainCopy(base), action).results)]);

@@ -16,7 +16,7 @@ const message = (id: number | null, hash?: string): VisitorMessage =>
     channel: 'chat',
     message: { type: 'text', message: `text ${id}` },
     previewMessageHash: hash,
-  } as VisitorMessage);
+  }) as VisitorMessage;
 
 describe('message index', () => {
   it.each([10, 600])(

@@ -206,7 +206,7 @@ describe('Messenger and Instagram sends', () => {
       visitorId: 'v1',
       hash: 'hf',
       data: { fbFileType: 'image', url: 'https://cdn.test/a.png' },
-    } as Omit<FacebookFilePayload, 'resolve' | 'reject'>);
+    }) as Omit<FacebookFilePayload, 'resolve' | 'reject'>;
 
   it.each([
     [

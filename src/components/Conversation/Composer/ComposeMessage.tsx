@@ -102,8 +102,8 @@ const ResizeButton = memo(function ResizeButton({
   const chevronColor = isPressed
     ? colors.GRAY_300
     : isInternalNoteMode
-    ? colors.ORANGE_500
-    : colors.GRAY_500;
+      ? colors.ORANGE_500
+      : colors.GRAY_500;
   return (
     <TouchableWithoutFeedback
       testID="ComposeMessage-Resize"

@@ -225,8 +225,7 @@ export const ComposeOptions = memo(function ComposeOptions({
       </BottomBarContainer>
     </View>
   );
-},
-isSameRow);
+}, isSameRow);
 
 const styles = StyleSheet.create({
   wandLoading: { position: 'absolute', top: SPACE, left: SPACE, width: 24, height: 24 },

@@ -6,7 +6,7 @@ import { colors } from '#/theme';
 type IconProps = { color?: string };
 
 const stroke = (color: string) =>
-  ({ stroke: color, strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const);
+  ({ stroke: color, strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
 
 const Frame = ({ children }: { children: React.ReactNode }) => (
   <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">

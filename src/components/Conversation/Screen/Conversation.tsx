@@ -231,7 +231,7 @@ export const Conversation = ({
   const setIsFacebook24p1ErrorVisible = useCallback(
     (isVisible: boolean, window: PolicyWindow = '24h') =>
       // A second refusal while the sheet is open changes nothing.
-      setFacebookErrorWindow(current => (isVisible ? current ?? window : null)),
+      setFacebookErrorWindow(current => (isVisible ? (current ?? window) : null)),
     [],
   );
   const visitorChannel = typeof channel === 'string' ? channel : undefined;
@@ -367,8 +367,7 @@ export const Conversation = ({
           (record?: unknown) => {
             joinRef.current();
             const loaded = record as
-              | { channel?: unknown; last_message_channel?: unknown }
-              | undefined;
+              { channel?: unknown; last_message_channel?: unknown } | undefined;
             onNavigateRef.current?.(loaded?.channel, loaded?.last_message_channel);
           },
           shouldRetainPreviewMessages,

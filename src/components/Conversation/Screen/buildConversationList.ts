@@ -94,7 +94,7 @@ const toEntry = (
   operators: OperatorNames,
 ): TransformedMessageEntry[] => {
   const content = message.message ?? { type: 'text' };
-  const id: number | string = message.id ? message.id : message.previewMessageHash ?? '';
+  const id: number | string = message.id ? message.id : (message.previewMessageHash ?? '');
   const operatorId = message.operator_id === false ? null : message.operator_id;
   const isInstagramCard = isInstagramCardMessage(message);
   const messageMap: TransformedMessage = {
@@ -210,8 +210,8 @@ const flagsAt = (items: readonly TransformedMessageEntry[], index: number): Flag
     isNextTheSameType: isCards
       ? !!item.cards?.[0]?.title
       : isCardText
-      ? false
-      : isGroupedWith(item, next),
+        ? false
+        : isGroupedWith(item, next),
     isPreviousMessageLogLike: isLogLike(previous),
     isNextMessageLogLike: isLogLike(next),
   };

@@ -43,7 +43,7 @@ const message = (number: number): ApiMessage =>
     operator_id: null,
     message: { type: 'text', message: `Message ${number}` },
     metadata: null,
-  } as ApiMessage);
+  }) as ApiMessage;
 
 // Newest first from `offset`, as the service pages; the token is the next page's offset.
 const page = (offset: number, perPage: number) => {

@@ -2,8 +2,7 @@ import { isValidVariableName } from '#/store/cannedResponses';
 import type { MacroVariableName } from '#/store/cannedResponses';
 
 export type MacroVariablePiece =
-  | { kind: 'text'; text: string }
-  | { kind: 'variable'; name: MacroVariableName };
+  { kind: 'text'; text: string } | { kind: 'variable'; name: MacroVariableName };
 
 /** The content cut into text pieces and known variable tokens; an unknown token stays text. */
 export const parseMacroVariablePieces = (content: string): MacroVariablePiece[] => {

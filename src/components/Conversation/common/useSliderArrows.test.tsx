@@ -14,9 +14,9 @@ const scrollEvent = (x: number, contentWidth: number, viewportWidth: number) =>
       contentSize: { width: contentWidth, height: 100 },
       layoutMeasurement: { width: viewportWidth, height: 100 },
     },
-  } as NativeSyntheticEvent<NativeScrollEvent>);
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
 const layout = (width: number) =>
-  ({ nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } } } as LayoutChangeEvent);
+  ({ nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } } }) as LayoutChangeEvent;
 
 const setUp = () => {
   const hook = renderHook(() => useSliderArrows(PRODUCT_SLIDER_STEP, 3));

@@ -211,8 +211,12 @@ const avatarLookOf = (
   visitor: AvatarVisitor | undefined,
 ) => ({
   identity: visitorId ?? String(contact?.id ?? ''),
-  name: visitor ? visitor.name ?? null : contact ? getContactName(contact) : fallbackName ?? null,
-  image: visitor ? visitor.image ?? null : null,
+  name: visitor
+    ? (visitor.name ?? null)
+    : contact
+      ? getContactName(contact)
+      : (fallbackName ?? null),
+  image: visitor ? (visitor.image ?? null) : null,
 });
 
 /** The avatar of a visitor the store may hold, or of a contact. */

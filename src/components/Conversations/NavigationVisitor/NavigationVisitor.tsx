@@ -154,8 +154,8 @@ const VisitorRightActions = ({
             action.kind === 'solve'
               ? handlers.solve
               : action.kind === 'leave'
-              ? handlers.leave
-              : handlers.remove
+                ? handlers.leave
+                : handlers.remove
           }
         />
       ))}
@@ -210,7 +210,7 @@ export const NavigationVisitor = memo(
     }
     const channel = conversation ? conversation.last_message_channel : null;
     const messageTime = conversation ? Number(conversation.last_message_time) || 0 : 0;
-    const unreadCount = conversation ? conversation.unread_messages_operator ?? 0 : 0;
+    const unreadCount = conversation ? (conversation.unread_messages_operator ?? 0) : 0;
     return (
       <NavigationTileWithRightActions
         testID={`Conversation-${visitorId}`}

@@ -15,11 +15,7 @@ import {
 import { DrawerMenuItem } from './DrawerBlocks';
 
 export type InboxDrawerRoute =
-  | 'Conversations'
-  | 'Ticketing'
-  | 'Spam'
-  | 'Mentions'
-  | 'ConversationsOrTickets';
+  'Conversations' | 'Ticketing' | 'Spam' | 'Mentions' | 'ConversationsOrTickets';
 
 export type DrawerProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
 

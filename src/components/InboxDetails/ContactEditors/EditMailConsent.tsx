@@ -46,8 +46,8 @@ export const EditMailConsent = ({
     operatorId === myId
       ? trans('common.me')
       : Object.hasOwn(operators, operatorId)
-      ? operators[operatorId].name
-      : trans('common.deletedOperator', { operatorId });
+        ? operators[operatorId].name
+        : trans('common.deletedOperator', { operatorId });
   const setBy = trans('visitor.visitorConsentSetBy');
   const origins: Record<
     string,

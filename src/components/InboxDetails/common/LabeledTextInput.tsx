@@ -80,8 +80,8 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
     const borderColor = error
       ? semanticColors.border.criticalDefault
       : isFocused
-      ? semanticColors.border.selectedDefault
-      : semanticColors.border.default;
+        ? semanticColors.border.selectedDefault
+        : semanticColors.border.default;
 
     return (
       <View style={[{ marginBottom: viewMarginBottom }, style]}>

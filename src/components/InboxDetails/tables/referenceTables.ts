@@ -22,7 +22,7 @@ export const getCountryNameByCode = (code: string | null | undefined): string | 
 export const getAddress = (
   person: { city?: string | null; country?: string | null } | null | undefined,
 ): string =>
-  [person?.city || '', person?.country ? getCountryNameByCode(person.country) ?? '' : '']
+  [person?.city || '', person?.country ? (getCountryNameByCode(person.country) ?? '') : '']
     .filter(part => part !== '')
     .join(', ');
 

@@ -22,8 +22,7 @@ export type SubmitTicketArgs = CreateTicketFormValues & {
 };
 
 export type SubmitTicketResult =
-  | { ok: true; ticketId: number | null }
-  | { ok: false; error: unknown };
+  { ok: true; ticketId: number | null } | { ok: false; error: unknown };
 
 /** Creates a ticket; the chosen macro's actions then run on it, as after a reply. */
 export const useCreateTicket = () => {

@@ -140,7 +140,7 @@ export const TicketInputBottomSheet = forwardRef<TicketInputBottomSheetHandle, P
         activeIndexRef.current = index;
         setActiveIndex(index);
         animation.current?.stop();
-        const target = index === CLOSED_INDEX ? 0 : snapPoints[index] ?? 0;
+        const target = index === CLOSED_INDEX ? 0 : (snapPoints[index] ?? 0);
         if (index === CLOSED_INDEX) {
           dismissKeyboard();
         } else {
@@ -319,8 +319,8 @@ export const TicketInputBottomSheet = forwardRef<TicketInputBottomSheetHandle, P
                   backgroundColor: hasMacroActions
                     ? colors.GRAY_200
                     : isNote
-                    ? theme.colors.icon.onSurfaceWarning
-                    : colors.GRAY_150,
+                      ? theme.colors.icon.onSurfaceWarning
+                      : colors.GRAY_150,
                 },
               ]}
             />

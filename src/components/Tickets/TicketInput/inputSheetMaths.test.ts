@@ -22,7 +22,7 @@ const macro = (payload: string[]): CannedResponse =>
     tags: [],
     isPrivate: false,
     actions: [{ type: 'changeTicketStatus', payload }],
-  } as unknown as CannedResponse);
+  }) as unknown as CannedResponse;
 
 describe('snap points and heights', () => {
   it('rests at 240 and 0.9 of the window: 720 on a window 800 high', () => {

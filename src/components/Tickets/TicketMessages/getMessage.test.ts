@@ -16,7 +16,7 @@ const log = (
     actionOwner: owner,
     action,
     data: { previous, current },
-  } as unknown as TicketLog);
+  }) as unknown as TicketLog;
 const text = (entry: TicketLog) =>
   getMessage({
     log: entry,

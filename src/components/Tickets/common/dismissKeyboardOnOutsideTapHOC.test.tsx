@@ -13,7 +13,7 @@ const element = (tag: string, parent: { closest: (selector: string) => unknown }
     closest: (selector: string): unknown =>
       selector.split(',').some(part => part.trim() === tag)
         ? node
-        : parent?.closest(selector) ?? null,
+        : (parent?.closest(selector) ?? null),
   };
   return node;
 };

@@ -75,12 +75,12 @@ export const LabeledDropdown = forwardRef<LabeledDropdownHandle, Props>(
     useImperativeHandle(ref, () => ({ focus, blur }));
     const chosen = options.find(option => option.value === selectedValue);
     const isActive = isFocused || isOpen;
-    const label_ = chosen ? shownLabel(chosen) : isActive ? placeholder ?? '' : '';
+    const label_ = chosen ? shownLabel(chosen) : isActive ? (placeholder ?? '') : '';
     const borderColor = hasError
       ? theme.colors.action.criticalDefault
       : isActive
-      ? theme.colors.action.primaryDefault
-      : theme.colors.border.default;
+        ? theme.colors.action.primaryDefault
+        : theme.colors.border.default;
     return (
       <View style={{ marginBottom: viewMarginBottom }}>
         <UIText size="UI12" color="subdued" style={styles.label}>

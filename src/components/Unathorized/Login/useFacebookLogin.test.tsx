@@ -22,9 +22,9 @@ const http = setUpSignedOutService();
 // The login kit is the device boundary: each test scripts what it answers.
 const mockKit = {
   login: jest.fn(async (): Promise<{ isCancelled: boolean }> => ({ isCancelled: false })),
-  token: jest.fn(
-    async (): Promise<{ accessToken: string } | null> => ({ accessToken: 'FB-TOKEN' }),
-  ),
+  token: jest.fn(async (): Promise<{ accessToken: string } | null> => ({
+    accessToken: 'FB-TOKEN',
+  })),
   logOut: jest.fn(async () => undefined),
 };
 jest.mock('#/platform/facebookLogin', () => ({

@@ -97,7 +97,7 @@ describe('VisitorAvatar', () => {
 
 describe('OperatorAvatar', () => {
   const operator = (image: string, hasDefaultImage: boolean) =>
-    ({ 7: { id: 7, image, hasDefaultImage } } as unknown as OperatorsState['results']);
+    ({ 7: { id: 7, image, hasDefaultImage } }) as unknown as OperatorsState['results'];
 
   it.each([
     [

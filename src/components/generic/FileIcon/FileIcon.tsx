@@ -8,15 +8,7 @@ import { colors } from '#/theme';
 import { Icon } from '../Icons/Icon';
 
 type FileKind =
-  | 'pdf'
-  | 'image'
-  | 'archive'
-  | 'document'
-  | 'video'
-  | 'text'
-  | 'sheet'
-  | 'audio'
-  | 'file';
+  'pdf' | 'image' | 'archive' | 'document' | 'video' | 'text' | 'sheet' | 'audio' | 'file';
 
 const FILE_KINDS: Record<string, FileKind> = {
   pdf: 'pdf',

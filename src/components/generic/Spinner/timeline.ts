@@ -10,8 +10,7 @@ type Keyframe = {
   readonly o?: Tangent;
 };
 export type AnimatedProperty =
-  | { readonly a: 0; readonly k: number }
-  | { readonly a: 1; readonly k: readonly Keyframe[] };
+  { readonly a: 0; readonly k: number } | { readonly a: 1; readonly k: readonly Keyframe[] };
 
 /** CSS-style cubic Bézier easing from (0,0) to (1,1) with the control points (x1,y1) and (x2,y2). */
 export const cubicBezier = (x1: number, y1: number, x2: number, y2: number) => {

@@ -41,7 +41,7 @@ export const getBaseTextStyle = (
     color && Object.prototype.hasOwnProperty.call(textRoles, color) ? textRoles[color] : undefined;
   const variant = size && Object.prototype.hasOwnProperty.call(textVariantStyles, size) ? size : '';
   return compiledStyle(
-    `text|${weight ?? ''}|${variant}|${align ?? ''}|${color ? colorValue ?? '-' : ''}`,
+    `text|${weight ?? ''}|${variant}|${align ?? ''}|${color ? (colorValue ?? '-') : ''}`,
     (): TextStyle => ({
       fontFamily: getFontFamilyForWeight(weight),
       ...(variant ? textVariantStyles[variant as TextVariant] : null),

@@ -79,7 +79,7 @@ const createEdit = <F extends keyof Values, P extends string>(
     {
       getPendingMeta: ({ arg }) =>
         // As above: a computed key widens to string.
-        ({ [field]: arg.payload[field] } as unknown as Partial<Pick<Values, F>>),
+        ({ [field]: arg.payload[field] }) as unknown as Partial<Pick<Values, F>>,
     },
   );
 

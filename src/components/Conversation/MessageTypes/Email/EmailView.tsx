@@ -169,8 +169,8 @@ export const EmailView = () => {
                 {isVisitorEmail
                   ? visitorName
                   : operator
-                  ? operator.name
-                  : trans('conversation.emailAutomation')}
+                    ? operator.name
+                    : trans('conversation.emailAutomation')}
               </Text>
               {isVisitorEmail && <RightArrow light style={styles.chevron} />}
             </View>

@@ -47,8 +47,8 @@ const TagChip = ({
   const background = isDisabled
     ? colors.border.subdued
     : kind === 'customer'
-    ? colors.background.default
-    : colors.surface.primaryDefault;
+      ? colors.background.default
+      : colors.surface.primaryDefault;
   const color = isDisabled && kind === 'customer' ? colors.text.disabled : colors.text.subdued;
   return (
     <View style={[styles.chip, { backgroundColor: background }]}>
