@@ -50,6 +50,11 @@ const BUILT_ROUTES = new Set([
   'TicketInfo',
 ]);
 
+// The demo project has no merged inbox: its list leads back to the conversations list.
+const REDIRECTED_ROUTES: Record<string, string> = {
+  MergedInboxList: 'ConversationsMain',
+};
+
 // Each route of the tree by its nested path from `Panel`.
 const panelRoutes: Array<[string, object]> = [
   ['ConversationsMain', inbox('Conversations', 'ConversationsMain')],
@@ -113,11 +118,12 @@ it('reaches every route of the tree by its name and shows its screen', async () 
     await navigateTo(page, 'Panel', params);
     // Built screens show their own content; the others their placeholder. An earlier visit's
     // placeholder may still be mounted in the stack, so the route comes first.
-    await waitForRoute(page, name);
+    const shown = REDIRECTED_ROUTES[name] ?? name;
+    await waitForRoute(page, shown);
     if (!BUILT_ROUTES.has(name)) {
       await byTestId(page, `placeholder-${name}`).waitFor({ state: 'visible', timeout: 5000 });
     }
-    expect(await currentRouteName(page)).toBe(name);
+    expect(await currentRouteName(page)).toBe(shown);
   }
   await navigateTo(page, 'UrlWebView', { url: 'https://example.com/', source: 'e2e' });
   expect(await currentRouteName(page)).toBe('UrlWebView');
