@@ -42,6 +42,13 @@ const sent = () =>
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 60));
 
+const until = async (check: () => boolean, timeoutMs = 3000) => {
+  const end = Date.now() + timeoutMs;
+  while (!check() && Date.now() < end) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+};
+
 const makeStore = async (settings: NotificationSetting[]) => {
   const store = configureStore();
   await setApiData('pk', 'T', store.dispatch);
@@ -208,12 +215,12 @@ describe('the registration', () => {
       ...FAILED,
       status: 200,
       body: { status: true, value: true },
-      delayMs: 80,
+      delayMs: 300,
     });
     const store = await makeStore([push('new_message', true)]);
     store.dispatch(mobileApplicationSetWebsocketConnection(true));
     store.dispatch(pushRegistrationStepRequested());
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => sent().length === 1);
     // While the start is in flight, push goes off, on and off again.
     for (const value of [false, true, false]) {
       store.dispatch(
@@ -227,7 +234,8 @@ describe('the registration', () => {
       store.dispatch(pushRegistrationStepRequested());
     }
     expect(sent().map(request => request.path)).toEqual(['push/v2/start']);
-    await new Promise(resolve => setTimeout(resolve, 150));
+    await until(() => sent().length >= 2);
+    await settle();
     expect(sent().map(request => request.path)).toEqual(['push/v2/start', 'push/v2/stop']);
   });
 });
