@@ -4,6 +4,7 @@ import type { RecordedRequest } from '#/api/testing/loopbackServer';
 import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { setProjectFeatures } from '#/store/project/slice';
+import { eventually } from '#/testing/eventually';
 import { signedInRestStore } from '#/testing/signedInRestStore';
 
 import { setSubscribed } from './consent';
@@ -61,6 +62,7 @@ describe('mailing workers', () => {
     );
     store.dispatch(setProjectFeatures([{ code: 'email_marketing' }]));
     store.dispatch(setSubscribed({ personId: 'p1' }));
+    await server.waitForRequests(1);
     await settle();
     expect(store.getState().mailing).toEqual(defaultState);
     expect(server.requests.map(pathOf)).toEqual(['POST /api/mailing/consent/p1']);
@@ -71,14 +73,15 @@ describe('mailing workers', () => {
     server.answerWith(() => ok());
     store.dispatch(setRegularCampaign(campaign({ id: 'c/1' })));
     store.dispatch(requestSend());
-    await settle();
-    expect(server.requests.map(pathOf)).toEqual([
-      'PUT /api/mailing/campaigns/c%2F1',
-      'POST /api/mailing/send/c%2F1',
-    ]);
-    expect(store.getState().mailing).toMatchObject({
-      sendCampaignModalState: 'succeeded',
-      isSaving: false,
+    await eventually(() => {
+      expect(server.requests.map(pathOf)).toEqual([
+        'PUT /api/mailing/campaigns/c%2F1',
+        'POST /api/mailing/send/c%2F1',
+      ]);
+      expect(store.getState().mailing).toMatchObject({
+        sendCampaignModalState: 'succeeded',
+        isSaving: false,
+      });
     });
   });
 
@@ -86,8 +89,7 @@ describe('mailing workers', () => {
     const store = await makeStore();
     server.answerWith(() => ok());
     store.dispatch(requestSend());
-    await settle();
-    expect(store.getState().mailing.enterNameModal).toBe(true);
+    await eventually(() => expect(store.getState().mailing.enterNameModal).toBe(true));
     store.dispatch(saveCampaignSucceeded());
     store.dispatch(hideEnterNameModal());
     await settle();
@@ -103,11 +105,12 @@ describe('mailing workers', () => {
     server.answerWith(() => ok());
     store.dispatch(setRegularCampaign(campaign()));
     store.dispatch(saveCampaign());
-    await settle();
-    expect(server.requests.map(pathOf)).toEqual(['POST /api/mailing/campaigns']);
-    const { id } = JSON.parse(server.requests[0].body) as { id: string };
-    expect(id).toMatch(/^[0-9a-f-]{36}$/);
-    expect(store.getState().mailing.regularCampaign.id).toBe(id);
+    await eventually(() => {
+      expect(server.requests.map(pathOf)).toEqual(['POST /api/mailing/campaigns']);
+      const { id } = JSON.parse(server.requests[0].body) as { id: string };
+      expect(id).toMatch(/^[0-9a-f-]{36}$/);
+      expect(store.getState().mailing.regularCampaign.id).toBe(id);
+    });
   });
 
   it.each([
@@ -123,11 +126,12 @@ describe('mailing workers', () => {
     const store = await makeStore();
     server.respondWith(answer);
     store.dispatch(requestAccountVerification({}));
-    await settle();
-    expect(store.getState().mailing).toMatchObject({
-      verificationModalState: dialog,
-      verificationStatus: status,
-    });
+    await eventually(() =>
+      expect(store.getState().mailing).toMatchObject({
+        verificationModalState: dialog,
+        verificationStatus: status,
+      }),
+    );
   });
 
   it('a code check that fails as expired sets the status rejected and calls back', async () => {
@@ -135,11 +139,12 @@ describe('mailing workers', () => {
     server.respondWith({ body: { status: false, value: 'CODE_EXPIRED' } });
     const callback = jest.fn();
     store.dispatch(mailingVerificationRequested({ verificationCode: '123456', callback }));
-    await settle();
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(store.getState().mailing).toMatchObject({
-      verificationModalState: 'expired',
-      verificationStatus: 'rejected',
+    await eventually(() => {
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(store.getState().mailing).toMatchObject({
+        verificationModalState: 'expired',
+        verificationStatus: 'rejected',
+      });
     });
   });
 
@@ -161,9 +166,10 @@ describe('mailing workers', () => {
       }),
     );
     store.dispatch(fetchLegacyRegularCampaignData({ id: 'c1' }));
-    await settle();
-    expect(store.getState().mailing.regularCampaign.compiledHtml).toBe(
-      '<p>&lt;b&gt;Maya&lt;/b&gt;</p>',
+    await eventually(() =>
+      expect(store.getState().mailing.regularCampaign.compiledHtml).toBe(
+        '<p>&lt;b&gt;Maya&lt;/b&gt;</p>',
+      ),
     );
   });
 
@@ -171,7 +177,7 @@ describe('mailing workers', () => {
     const store = await makeStore();
     server.answerWith(() => ({ hold: true }));
     store.dispatch(openCampaignPreviewModal({ id: 'c1', name: 'June' }));
-    await settle();
+    await server.waitForRequests(1);
     store.dispatch(fetchRegularCampaignDataSucceeded({ id: 'c2' }));
     expect(store.getState().mailing.previewModalState).toBe('loading');
     store.dispatch(fetchRegularCampaignDataSucceeded({ id: 'c1' }));

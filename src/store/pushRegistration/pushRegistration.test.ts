@@ -13,6 +13,7 @@ import {
 } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import type { NotificationSetting, NotifyOn } from '#/store/operators/types';
+import { eventually } from '#/testing/eventually';
 import { removeItem, setStringItem, STORAGE_KEYS } from '#/utils/storage';
 
 import { pushRegistrationMounted, pushRegistrationStepRequested } from './actions';
@@ -41,13 +42,6 @@ const sent = () =>
     .map(request => ({ path: request.url.split('/api/')[1], body: JSON.parse(request.body) }));
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 60));
-
-const until = async (check: () => boolean, timeoutMs = 3000) => {
-  const end = Date.now() + timeoutMs;
-  while (!check() && Date.now() < end) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-};
 
 const makeStore = async (settings: NotificationSetting[]) => {
   const store = configureStore();
@@ -220,7 +214,7 @@ describe('the registration', () => {
     const store = await makeStore([push('new_message', true)]);
     store.dispatch(mobileApplicationSetWebsocketConnection(true));
     store.dispatch(pushRegistrationStepRequested());
-    await until(() => sent().length === 1);
+    await eventually(() => expect(sent()).toHaveLength(1));
     // While the start is in flight, push goes off, on and off again.
     for (const value of [false, true, false]) {
       store.dispatch(
@@ -234,7 +228,7 @@ describe('the registration', () => {
       store.dispatch(pushRegistrationStepRequested());
     }
     expect(sent().map(request => request.path)).toEqual(['push/v2/start']);
-    await until(() => sent().length >= 2);
+    await eventually(() => expect(sent().length).toBeGreaterThanOrEqual(2));
     await settle();
     expect(sent().map(request => request.path)).toEqual(['push/v2/start', 'push/v2/stop']);
   });

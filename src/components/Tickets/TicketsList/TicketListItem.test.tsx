@@ -107,6 +107,11 @@ describe('the swipe actions', () => {
     });
     fireEvent.press(screen.getByTestId('TicketSwipeAction-delete'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => {
+      expect(onActionFailed).toHaveBeenCalledTimes(backs);
+      expect(getToast(store.getState()).text).toBe(toast);
+    });
+    // Nothing more comes after the answer.
     await act(() => new Promise(resolve => setTimeout(resolve, 20)));
     expect(onActionFailed).toHaveBeenCalledTimes(backs);
     expect(getToast(store.getState()).text).toBe(toast);
