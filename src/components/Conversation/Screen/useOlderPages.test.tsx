@@ -179,7 +179,8 @@ it('keeps requests at least the interval apart', async () => {
   act(() => result.current.requestOlderPage());
   await server.waitForRequests(2);
   expect(askedAt).toHaveLength(2);
-  expect(askedAt[1] - askedAt[0]).toBeGreaterThanOrEqual(OLDER_PAGE_MIN_INTERVAL_MS - 1);
+  // A few ms of slack: the hook stamps its clock just before the dispatch this test times.
+  expect(askedAt[1] - askedAt[0]).toBeGreaterThanOrEqual(OLDER_PAGE_MIN_INTERVAL_MS - 5);
 });
 
 it('a failed page shows the failure once and is not asked for again on its own', async () => {
