@@ -31,7 +31,7 @@ import {
   unsubscribeFromStream,
 } from '#/store/project/slice';
 import { conversationsTransferRequested } from '#/store/reassignment/actions';
-import { VISITOR_UPDATE_DATA } from '#/store/visitors/actions';
+import { updateVisitorData } from '#/store/visitors/actions';
 
 import * as emits from './emits';
 import type { OperatorIdArgument, StreamPayload } from './emits';
@@ -108,9 +108,7 @@ export const emitRows: EmitRow[] = [
   ),
   row(operatorJoinConversation, (p, queue) => queue(emits.operatorJoinConversation, p.visitorId)),
   row(refreshProjectCache, (_p, queue) => queue(emits.refreshProjectCache)),
-  byType(VISITOR_UPDATE_DATA, (a, queue) =>
-    queue(emits.updateVisitorData, a.visitorId as string, a.visitorData),
-  ),
+  row(updateVisitorData, (p, queue) => queue(emits.updateVisitorData, p.visitorId, p.visitorData)),
   row(operatorIsTyping, (p, queue) =>
     queue(emits.operatorIsTyping, p.visitorId, p.channel, p.operatorId),
   ),

@@ -117,8 +117,7 @@ describe("a visitor's message", () => {
     expect(dispatched).toContainEqual(
       expect.objectContaining({
         type: 'VISITORS-DOWNLOAD-FULL-DATA',
-        visitorId: 'v1',
-        onMessage: true,
+        payload: expect.objectContaining({ visitorId: 'v1', onMessage: true }),
       }),
     );
     expect(messagesOf(store).some(message => message.id === 501)).toBe(false);

@@ -1,21 +1,19 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { appReducer } from '#/store/rootReducer';
-import { VISITORS_DOWNLOAD_FULL_DATA } from '#/store/visitors/actions';
+import { downloadFullVisitorData, type FullVisitorDataRequest } from '#/store/visitors/actions';
 
 import { resetRequestedVisitorIds, useFetchVisitor } from './useFetchVisitor';
 
-type FullDataRequest = UnknownAction & { visitorId: string; historyPush: (route: string) => void };
-
 // The app's reducers without workers: each test sees the requests the hooks dispatch.
 const setUp = () => {
-  const requests: FullDataRequest[] = [];
+  const requests: FullVisitorDataRequest[] = [];
   const record: Middleware = () => next => action => {
-    if ((action as UnknownAction).type === VISITORS_DOWNLOAD_FULL_DATA) {
-      requests.push(action as FullDataRequest);
+    if (downloadFullVisitorData.match(action)) {
+      requests.push(action.payload);
     }
     return next(action);
   };

@@ -142,10 +142,12 @@ describe('sorting by last message time', () => {
   it('my sorted list takes a time once the visitor record is stored, also when only the visitors slice changes', () => {
     const conversationsOnly = {
       type: 'VISITORS-UPDATE-VISITORS-DATA',
-      visitors: [
-        { id: 'a', last_message_time: 50 },
-        { id: 'b', last_message_time: 40 },
-      ],
+      payload: {
+        visitors: [
+          { id: 'a', last_message_time: 50 },
+          { id: 'b', last_message_time: 40 },
+        ],
+      },
     };
     const state = stateWith(imported(visitor('b', { last_message_time: 40 })), ...toMe('a', 'b'));
     const withTimes = {

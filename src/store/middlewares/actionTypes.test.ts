@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { emitRows, socketEmitsMiddleware, type EmitRow } from '#/sockets/socketEmitsMiddleware';
-import { VISITOR_UPDATE_DATA } from '#/store/visitors/actions';
+import { updateVisitorData } from '#/store/visitors/actions';
 
 import { actionTypesOf, withActionTypes } from './actionTypes';
 
@@ -24,7 +24,7 @@ describe('the action types a chain of middlewares acts on', () => {
 
   it('the emits middleware names the types of its rows, and none when a row names no type', () => {
     expect(
-      actionTypesOf([socketEmitsMiddleware(connection as never)])?.has(VISITOR_UPDATE_DATA),
+      actionTypesOf([socketEmitsMiddleware(connection as never)])?.has(updateVisitorData.type),
     ).toBe(true);
     const untypedRow: EmitRow = () => false;
     emitRows.push(untypedRow);

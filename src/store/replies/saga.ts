@@ -11,7 +11,7 @@ import { getMyOperatorId } from '#/store/operators/selectors';
 import { operatorSendInternalMessage, operatorSendMessage } from '#/store/operators/slice';
 import { getAvailableChannels, getPublicKey } from '#/store/project/selectors';
 import type { VisitorMessage } from '#/store/visitors';
-import { VISITORS_UPDATE_DATA_FROM_API, type updateVisitorFromApi } from '#/store/visitors/actions';
+import { updateVisitorFromApi } from '#/store/visitors/actions';
 import {
   VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
   VISITORS_MESSAGE_SET_TO_PREVIEW,
@@ -430,9 +430,9 @@ export function* reconcileUnsentReplies(outbox: UnsentOutbox, visitorId: string,
   }
 }
 
-function* onLoaded(outbox: UnsentOutbox, action: LoadedAction) {
-  const messages = (action.visitorData as { messages?: unknown } | undefined)?.messages;
-  yield* reconcileUnsentReplies(outbox, action.visitorId, messages);
+function* onLoaded(outbox: UnsentOutbox, { payload }: LoadedAction) {
+  const messages = (payload.visitorData as { messages?: unknown } | undefined)?.messages;
+  yield* reconcileUnsentReplies(outbox, payload.visitorId, messages);
 }
 
 export function* sagaRetryReply(outbox: UnsentOutbox, { payload }: RetryAction) {
@@ -463,7 +463,7 @@ export function* mainSaga() {
   yield takeEvery(discardReply.type, sagaDiscardReply, outbox);
   yield takeEvery(VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE, onConfirmed, outbox);
   yield takeEvery(VISITORS_MESSAGE_SET_TO_PREVIEW, onMarkedNotSent, outbox);
-  yield takeEvery(VISITORS_UPDATE_DATA_FROM_API, onLoaded, outbox);
+  yield takeEvery(updateVisitorFromApi.type, onLoaded, outbox);
   // Unsent replies stay with the device only while their operator is signed in.
   yield takeEvery(MOBILE_APPLICATION_LOGOUT, () => outbox.clear());
 }

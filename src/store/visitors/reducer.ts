@@ -1,34 +1,23 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { caseTable } from '#/store/helpers/caseTable';
+import { isRecord, listOf } from '#/store/helpers/payloadShape';
+
 import {
-  VISITOR_UPDATE_DATA,
-  VISITOR_UPDATE_DATA_FROM_SOCKETS,
-  VISITOR_UPDATE_VISITORS_DATA,
-  VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED,
-  VISITORS_DOWNLOAD_FULL_DATA,
-  VISITORS_DOWNLOAD_FULL_DATA_FAILED,
-  VISITORS_IMPORT_DATA_SUCCEEDED,
-  VISITORS_REMOVE_VISITOR,
-  VISITORS_REMOVE_VISITORS,
-  VISITORS_SELECT_ALL,
-  VISITORS_SELECT_VISITOR,
-  VISITORS_UNSELECT_ALL,
-  VISITORS_UNSELECT_VISITOR,
-  VISITORS_UPDATE_DATA_FROM_API,
-  type clearSelection,
-  type fetchOnlineVisitorsSucceeded,
-  type getFullVisitorDataFailed,
-  type getFullVisitorDataWithPagination,
-  type removeVisitor,
-  type removeVisitors,
-  type selectAll,
-  type selectVisitor,
-  type unselectVisitor,
-  type updateVisitorData,
-  type updateVisitorDataFromSockets,
-  type updateVisitorFromApi,
-  type updateVisitorsData,
-  type visitorsImportSucceeded,
+  clearSelection,
+  downloadFullVisitorData,
+  fetchOnlineVisitorsSucceeded,
+  getFullVisitorDataFailed,
+  removeVisitor,
+  removeVisitors,
+  selectAll,
+  selectVisitor,
+  unselectVisitor,
+  updateVisitorData,
+  updateVisitorDataFromSockets,
+  updateVisitorFromApi,
+  updateVisitorsData,
+  visitorsImportSucceeded,
 } from './actions';
 import { emptyJournal, freshJournal, recordChanges, type ChangeJournal } from './changeJournal';
 import { emptyKeyedMap, toKeyedMap, type KeyedMap } from './keyedMap';
@@ -62,44 +51,6 @@ export const defaultState: VisitorsState = {
   fullDataLoads: {},
 };
 export const initialState = defaultState;
-
-/** The actions this reducer handles, as their creators make them. */
-export type VisitorsAction = ReturnType<
-  | typeof updateVisitorData
-  | typeof updateVisitorDataFromSockets
-  | typeof updateVisitorFromApi
-  | typeof updateVisitorsData
-  | typeof visitorsImportSucceeded
-  | typeof fetchOnlineVisitorsSucceeded
-  | typeof removeVisitor
-  | typeof removeVisitors
-  | typeof selectVisitor
-  | typeof unselectVisitor
-  | typeof selectAll
-  | typeof clearSelection
-  | typeof getFullVisitorDataWithPagination
-  | typeof getFullVisitorDataFailed
->;
-
-const VISITORS_ACTION_TYPES = new Set<string>([
-  VISITOR_UPDATE_DATA,
-  VISITOR_UPDATE_DATA_FROM_SOCKETS,
-  VISITORS_UPDATE_DATA_FROM_API,
-  VISITOR_UPDATE_VISITORS_DATA,
-  VISITORS_IMPORT_DATA_SUCCEEDED,
-  VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED,
-  VISITORS_REMOVE_VISITOR,
-  VISITORS_REMOVE_VISITORS,
-  VISITORS_SELECT_VISITOR,
-  VISITORS_UNSELECT_VISITOR,
-  VISITORS_SELECT_ALL,
-  VISITORS_UNSELECT_ALL,
-  VISITORS_DOWNLOAD_FULL_DATA,
-  VISITORS_DOWNLOAD_FULL_DATA_FAILED,
-]);
-
-const isVisitorsAction = (action: UnknownAction): action is VisitorsAction =>
-  VISITORS_ACTION_TYPES.has(action.type);
 
 // The ids a write adds and those whose record it changes, so that one batch makes one entry per journal.
 type Written = { added: string[]; changed: string[] };
@@ -179,78 +130,99 @@ const normalize = (current: VisitorsState): VisitorsState => {
   return { ...current, results, storedIdsChanges: freshJournal(), changes: freshJournal() };
 };
 
-export const reducer = (
-  current: VisitorsState = defaultState,
-  action: UnknownAction,
-): VisitorsState => {
-  if (!isVisitorsAction(action)) {
-    return current;
-  }
-  const a = action;
-  const state = normalize(current);
-  const added: Written = { added: [], changed: [] };
-  switch (a.type) {
-    case VISITOR_UPDATE_DATA:
-    case VISITOR_UPDATE_DATA_FROM_SOCKETS:
-      return typeof a.visitorId === 'string'
-        ? withResults(state, updateOne(state.results, a.visitorId, a.visitorData, added), added)
-        : current;
-    case VISITORS_UPDATE_DATA_FROM_API:
-      // The full data arrived: no load of it is running or failed any more.
-      return typeof a.visitorId === 'string'
-        ? withLoad(
-            withResults(state, updateOne(state.results, a.visitorId, a.visitorData, added), added),
-            a.visitorId,
-            undefined,
-          )
-        : current;
-    case VISITORS_DOWNLOAD_FULL_DATA:
-      // Only the screen's paginated load is shown; the loads that follow messages are not.
-      return a.withPagination && typeof a.visitorId === 'string'
-        ? withLoad(state, a.visitorId, 'loading')
-        : current;
-    case VISITORS_DOWNLOAD_FULL_DATA_FAILED:
-      return typeof a.visitorId === 'string' && state.fullDataLoads?.[a.visitorId]
-        ? withLoad(state, a.visitorId, 'failed')
-        : current;
-    case VISITOR_UPDATE_VISITORS_DATA:
-      return withResults(state, updateMany(state.results, a.visitors, added), added);
-    case VISITORS_IMPORT_DATA_SUCCEEDED:
-      return {
-        ...withResults(state, updateMany(state.results, a.visitors, added), added),
-        initialDataImported: true,
-      };
-    case VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED:
-      return {
-        ...withResults(state, updateMany(state.results, a.visitors, added), added),
-        visitorsOnlineFetched: true,
-      };
-    case VISITORS_REMOVE_VISITOR:
-      return withResults(
-        state,
-        state.results.delete(String(a.visitorId)),
-        removed([String(a.visitorId)]),
-      );
-    case VISITORS_REMOVE_VISITORS:
-      return withResults(
-        state,
-        state.results.deleteAll(a.visitorIds ?? []),
-        removed(storedOf(state.results, a.visitorIds ?? [])),
-      );
-    case VISITORS_SELECT_VISITOR:
-      return state.selection.includes(String(a.visitorId))
-        ? current
-        : { ...state, selection: [...state.selection, String(a.visitorId)] };
-    case VISITORS_UNSELECT_VISITOR:
-      return { ...state, selection: state.selection.filter(id => id !== a.visitorId) };
-    case VISITORS_SELECT_ALL:
-      return {
-        ...state,
-        selection: [...new Set([...state.selection, ...((a.visitors ?? []) as string[])])],
-      };
-    case VISITORS_UNSELECT_ALL:
-      return { ...state, selection: [] };
-    default:
+const caseFor = caseTable<VisitorsState, [Written]>('visitors', on => [
+  on(updateVisitorData, (state, { payload }, written) =>
+    typeof payload.visitorId === 'string'
+      ? withResults(
+          state,
+          updateOne(state.results, payload.visitorId, payload.visitorData, written),
+          written,
+        )
+      : state,
+  ),
+  on(updateVisitorDataFromSockets, (state, { payload }, written) =>
+    typeof payload.visitorId === 'string'
+      ? withResults(
+          state,
+          updateOne(state.results, payload.visitorId, payload.visitorData, written),
+          written,
+        )
+      : state,
+  ),
+  // The full data arrived: no load of it is running or failed any more.
+  on(updateVisitorFromApi, (state, { payload }, written) =>
+    typeof payload.visitorId === 'string'
+      ? withLoad(
+          withResults(
+            state,
+            updateOne(state.results, payload.visitorId, payload.visitorData, written),
+            written,
+          ),
+          payload.visitorId,
+          undefined,
+        )
+      : state,
+  ),
+  // Only the screen's paginated load is shown; the loads that follow messages are not.
+  on(downloadFullVisitorData, (state, { payload }) =>
+    payload.withPagination && typeof payload.visitorId === 'string'
+      ? withLoad(state, payload.visitorId, 'loading')
+      : state,
+  ),
+  on(getFullVisitorDataFailed, (state, { payload }) =>
+    typeof payload.visitorId === 'string' && state.fullDataLoads?.[payload.visitorId]
+      ? withLoad(state, payload.visitorId, 'failed')
+      : state,
+  ),
+  on(updateVisitorsData, (state, { payload }, written) =>
+    withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
+  ),
+  on(visitorsImportSucceeded, (state, { payload }, written) => ({
+    ...withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
+    initialDataImported: true,
+  })),
+  on(fetchOnlineVisitorsSucceeded, (state, { payload }, written) => ({
+    ...withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
+    visitorsOnlineFetched: true,
+  })),
+  on(removeVisitor, (state, { payload }) =>
+    withResults(
+      state,
+      state.results.delete(String(payload.visitorId)),
+      removed([String(payload.visitorId)]),
+    ),
+  ),
+  on(removeVisitors, (state, { payload }) =>
+    withResults(
+      state,
+      state.results.deleteAll(listOf<string>(payload.visitorIds)),
+      removed(storedOf(state.results, listOf<string>(payload.visitorIds))),
+    ),
+  ),
+  on(selectVisitor, (state, { payload }) =>
+    state.selection.includes(String(payload.visitorId))
+      ? state
+      : { ...state, selection: [...state.selection, String(payload.visitorId)] },
+  ),
+  on(unselectVisitor, (state, { payload }) => ({
+    ...state,
+    selection: state.selection.filter(id => id !== payload.visitorId),
+  })),
+  on(selectAll, (state, { payload }) => ({
+    ...state,
+    selection: [...new Set([...state.selection, ...listOf<string>(payload.visitors)])],
+  })),
+  on(clearSelection, state => ({ ...state, selection: [] })),
+]);
+
+export const reducer = Object.assign(
+  (current: VisitorsState = defaultState, action: UnknownAction): VisitorsState => {
+    const handle = caseFor(action.type);
+    // Cases that read no payload take any.
+    if (!handle || (action.type !== clearSelection.type && !isRecord(action.payload))) {
       return current;
-  }
-};
+    }
+    return handle(normalize(current), action, { added: [], changed: [] });
+  },
+  { mayChangeOn: (type: unknown) => caseFor(type) !== undefined },
+);

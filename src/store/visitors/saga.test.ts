@@ -89,7 +89,7 @@ describe('full visitor data', () => {
     const put = await runWorker(
       store,
       sagaGetFullVisitorData,
-      getFullVisitorDataWithPagination('v1', jest.fn()),
+      getFullVisitorDataWithPagination('v1', jest.fn()).payload,
     );
     expect(server.requests[0].url).toBe(
       '/api/v2/visitors/v1?project_public_key=pk&messagesPerPage=50&messagesOrder=DESC',
@@ -131,7 +131,7 @@ describe('full visitor data', () => {
     server.respondWith(
       envelope(apiVisitor({ unread_messages_operator: unread, department_id: departmentId })),
     );
-    const action = { ...getFullVisitorData('v1', jest.fn()), onMessage: true };
+    const action = { ...getFullVisitorData('v1', jest.fn()).payload, onMessage: true };
     const put = await runWorker(store, sagaGetFullVisitorData, action);
     expect(put.some(item => item.type === 'conversations/conversationAddVisitorToPending')).toBe(
       addsToPending,
@@ -154,13 +154,12 @@ describe('full visitor data', () => {
     const put = await runWorker(
       store,
       sagaGetFullVisitorData,
-      getFullVisitorData('v1', historyPush),
+      getFullVisitorData('v1', historyPush).payload,
     );
     expect(historyPush).toHaveBeenCalledWith(NOT_FOUND_ROUTE);
     expect(put.at(-1)).toEqual({
       type: 'VISITORS-DOWNLOAD-FULL-DATA-FAILED',
-      error,
-      visitorId: 'v1',
+      payload: { error, visitorId: 'v1' },
     });
     expect(
       put.some(item => item.type === 'conversations/conversationsRemoveVisitorFromAllOperators'),
@@ -200,7 +199,7 @@ describe('full visitor data', () => {
     await runWorker(
       store,
       sagaGetFullVisitorData,
-      getFullVisitorData('v1', jest.fn(), undefined, true),
+      getFullVisitorData('v1', jest.fn(), undefined, true).payload,
     );
     expect(
       getVisitorMessages(store.getState(), 'v1').map(
@@ -306,7 +305,7 @@ describe('older messages and online visitors', () => {
     server.respondWith(
       envelope(apiVisitor({ messages: [apiMessage({ id: 10, time_sent: 100 })] })),
     );
-    await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', jest.fn()));
+    await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', jest.fn()).payload);
     server.respondWith(
       ok({
         items: [apiMessage({ id: 9, time_sent: 90 }), apiMessage({ id: 8, time_sent: 80 })],

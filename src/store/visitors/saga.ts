@@ -16,7 +16,7 @@ import {
 import { fetchConversationStream } from '#/store/conversations/fetchConversationStream';
 import { ToDoItemId } from '#/store/dashboard';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
-import { takeLatestForParameter } from '#/store/helpers';
+import { takeLatestForRtkPayload } from '#/store/helpers';
 import { autoBatched } from '#/store/helpers/autoBatched';
 import { takeEvery, takeLatest, takeLeading } from '#/store/helpers/reportingEffects';
 import { getMyOperatorId } from '#/store/operators/selectors';
@@ -28,31 +28,25 @@ import { ravenCaptureError } from '#/utils/errorReporting';
 import { mapStreamIdFromApiToClient, mapStreamNameFromApiToClient } from '#/utils/streams';
 
 import {
-  VISITOR_ENTER_WEBSITE,
-  VISITOR_TRACK_FIRST_CONVERSATION_OPEN,
-  VISITOR_TRACK_VISITORS_LIST_OPEN,
-  VISITORS_DOWNLOAD_FULL_DATA,
-  VISITORS_EXPORT_TRANSCRIPT,
-  VISITORS_FETCH_MORE_MESSAGES,
-  VISITORS_FETCH_ONLINE_VISITORS_REQUESTED,
-  VISITORS_IMPORT_DATA_REQUESTED,
-  VISITORS_SEND_TRANSCRIPT_REQUESTED,
+  downloadFullVisitorData,
+  exportTranscript,
+  fetchMoreVisitorMessages,
+  fetchOnlineVisitors,
   fetchOnlineVisitorsFailed,
   fetchOnlineVisitorsSucceeded,
   getFullVisitorDataFailed,
+  sendTranscript,
   sendTranscriptFailed,
   sendTranscriptSucceeded,
+  trackFirstConversationOpen,
+  trackVisitorsListOpen,
   updateVisitorDataFromSockets,
   updateVisitorFromApi,
+  visitorEnterWebsite,
   visitorsImportFailed,
+  visitorsImportRequested,
   visitorsImportSucceeded,
-  type FetchMoreVisitorMessagesArgs,
   type FullVisitorDataRequest,
-  type exportTranscript,
-  type fetchOnlineVisitors,
-  type sendTranscript,
-  type trackFirstConversationOpen,
-  type visitorEnterWebsite,
 } from './actions';
 import { failureText } from './failureText';
 import { markConversationsImported } from './importedMark';
@@ -96,7 +90,7 @@ export function* sagaRequestImportVisitors() {
       );
     }
   } catch (error) {
-    const message = failureText(error, VISITORS_IMPORT_DATA_REQUESTED);
+    const message = failureText(error, visitorsImportRequested.type);
     const operatorId = yield* select(getMyOperatorId);
     if (operatorId !== false) {
       yield* put(conversationsImportDataFailed({ operatorId }));
@@ -123,9 +117,9 @@ function* placeInStreams(visitorId: string, record: ApiVisitor, onMessage: boole
   }
 }
 
-export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
+export function* sagaGetFullVisitorData(request: FullVisitorDataRequest) {
   const { visitorId, historyPush, callback, retainPreviewMessages, onMessage, withPagination } =
-    action;
+    request;
   // A newer trigger for the same visitor in this turn cancels this one before any request: the
   // wait ends with the turn's microtasks, after every synchronous dispatch of the turn.
   yield* call(endOfTurn);
@@ -134,12 +128,12 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
     let pageToken: number | null = null;
     if (withPagination) {
       const answer = yield* call(fetchVisitorDataV2, visitorId, {
-        messagesPerPage: action.messagesLimit,
-        messagesOrder: action.messagesOrder,
+        messagesPerPage: request.messagesLimit,
+        messagesOrder: request.messagesOrder,
       });
       record = answer.items;
       pageToken = answer.nextPageToken;
-      if (action.messagesOrder === 'DESC' && record && Array.isArray(record.messages)) {
+      if (request.messagesOrder === 'DESC' && record && Array.isArray(record.messages)) {
         record.messages.reverse();
       }
     } else {
@@ -186,18 +180,14 @@ export function* sagaGetFullVisitorData(action: FullVisitorDataRequest) {
   } catch (error) {
     historyPush(NOT_FOUND_ROUTE);
     yield* put(
-      getFullVisitorDataFailed(failureText(error, VISITORS_DOWNLOAD_FULL_DATA), visitorId),
+      getFullVisitorDataFailed(failureText(error, downloadFullVisitorData.type), visitorId),
     );
   }
 }
 
-type FetchMoreAction = FetchMoreVisitorMessagesArgs & {
-  type: string;
-  messagesLimit: number;
-  messagesOrder: 'ASC' | 'DESC';
-};
+type FetchMoreRequest = ReturnType<typeof fetchMoreVisitorMessages>['payload'];
 
-export function* sagaFetchMoreVisitorMessages(action: FetchMoreAction) {
+export function* sagaFetchMoreVisitorMessages(request: FetchMoreRequest) {
   const {
     visitorId,
     conversationId,
@@ -206,7 +196,7 @@ export function* sagaFetchMoreVisitorMessages(action: FetchMoreAction) {
     messagesOrder,
     onSuccess,
     onError,
-  } = action;
+  } = request;
   try {
     const answer = yield* call(getConversationMessages, conversationId, {
       nextPage: messagesNextPageToken,
@@ -235,69 +225,69 @@ export function* sagaFetchMoreVisitorMessages(action: FetchMoreAction) {
   }
 }
 
-export function* sagaVisitorSendTranscript(action: ReturnType<typeof sendTranscript>) {
+export function* sagaVisitorSendTranscript({ payload }: ReturnType<typeof sendTranscript>) {
   try {
-    yield* call(sendTranscriptRequest, action.visitorId, action.email, action.timeZone);
-    action.successCallback?.();
+    yield* call(sendTranscriptRequest, payload.visitorId, payload.email, payload.timeZone);
+    payload.successCallback?.();
     yield* put(sendTranscriptSucceeded());
     trackCall('Conversation: Transcript Sent');
   } catch (error) {
-    const message = failureText(error, VISITORS_SEND_TRANSCRIPT_REQUESTED);
-    action.failCallback?.(message);
+    const message = failureText(error, sendTranscript.type);
+    payload.failCallback?.(message);
     yield* put(sendTranscriptFailed(message));
   }
 }
 
-export function* sagaVisitorExportTranscript(action: ReturnType<typeof exportTranscript>) {
+export function* sagaVisitorExportTranscript({ payload }: ReturnType<typeof exportTranscript>) {
   try {
-    const text = yield* call(exportTranscriptRequest, action.visitorId, action.timeZone);
-    downloadFile(`visitorID=${action.visitorId}.csv`, text, 'text/csv;charset=utf-8;');
+    const text = yield* call(exportTranscriptRequest, payload.visitorId, payload.timeZone);
+    downloadFile(`visitorID=${payload.visitorId}.csv`, text, 'text/csv;charset=utf-8;');
   } catch (error) {
-    action.failureCallback?.();
+    payload.failureCallback?.();
     ravenCaptureError('Export transcript error', {
       message: error instanceof Error ? error.message : 'Error while visitorExportTranscript saga',
       source: 'conversations/sagas',
     });
   } finally {
-    action.callback?.();
+    payload.callback?.();
   }
 }
 
-export function* sagaVisitorsFetchOnline(action: ReturnType<typeof fetchOnlineVisitors>) {
+export function* sagaVisitorsFetchOnline({ payload }: ReturnType<typeof fetchOnlineVisitors>) {
   let visitors: VisitorData[];
   try {
     visitors = yield* call(getVisitorsOnline);
-    if (action.observeVisitorsList) {
+    if (payload.observeVisitorsList) {
       yield* put(subscribeToStream({ type: StreamType.VISITOR_LIST_OBSERVE }));
     }
     yield* put(fetchOnlineVisitorsSucceeded(visitors));
   } catch (error) {
-    yield* put(
-      fetchOnlineVisitorsFailed(failureText(error, VISITORS_FETCH_ONLINE_VISITORS_REQUESTED)),
-    );
+    yield* put(fetchOnlineVisitorsFailed(failureText(error, fetchOnlineVisitors.type)));
     return;
   }
   yield delay(ONLINE_VISITORS_HOLD_MS);
 }
 
-export function* sagaVisitorEnterWebsite(action: ReturnType<typeof visitorEnterWebsite>) {
+export function* sagaVisitorEnterWebsite({ payload }: ReturnType<typeof visitorEnterWebsite>) {
   try {
     const channels = yield* select(getAvailableChannels);
-    yield* put(updateVisitorDataFromSockets(action.visitorId, action.visitor, channels));
+    yield* put(updateVisitorDataFromSockets(payload.visitorId, payload.visitor, channels));
   } catch {
     // A missed presence update is corrected by the next one.
   }
 }
 
-function* trackEvent(event: string, action: ReturnType<typeof trackFirstConversationOpen>) {
+type TrackAction = ReturnType<typeof trackFirstConversationOpen | typeof trackVisitorsListOpen>;
+
+function* trackEvent(event: string, { payload }: TrackAction) {
   try {
-    yield* call(setProjectEventIfNotAlreadyDispatched, event, { app: action.app });
+    yield* call(setProjectEventIfNotAlreadyDispatched, event, { app: payload.app });
   } catch {
     // Best effort.
   }
 }
 
-export function* sagaTrackVisitorsListOpen(action: ReturnType<typeof trackFirstConversationOpen>) {
+export function* sagaTrackVisitorsListOpen(action: ReturnType<typeof trackVisitorsListOpen>) {
   yield* trackEvent(ToDoItemId.CHECKED_VISITOR_LIST, action);
 }
 
@@ -308,21 +298,17 @@ export function* sagaTrackStartedConversation(
 }
 
 export function* mainSaga() {
-  yield takeLatest(VISITORS_IMPORT_DATA_REQUESTED, sagaRequestImportVisitors);
-  yield takeLatestForParameter<FullVisitorDataRequest, []>(
-    VISITORS_DOWNLOAD_FULL_DATA,
-    'visitorId',
-    sagaGetFullVisitorData,
-  );
-  yield takeLatestForParameter<FetchMoreAction, []>(
-    VISITORS_FETCH_MORE_MESSAGES,
+  yield takeLatest(visitorsImportRequested.type, sagaRequestImportVisitors);
+  yield takeLatestForRtkPayload(downloadFullVisitorData.type, 'visitorId', sagaGetFullVisitorData);
+  yield takeLatestForRtkPayload(
+    fetchMoreVisitorMessages.type,
     'conversationId',
     sagaFetchMoreVisitorMessages,
   );
-  yield takeEvery(VISITORS_SEND_TRANSCRIPT_REQUESTED, sagaVisitorSendTranscript);
-  yield takeEvery(VISITORS_EXPORT_TRANSCRIPT, sagaVisitorExportTranscript);
-  yield takeLeading(VISITORS_FETCH_ONLINE_VISITORS_REQUESTED, sagaVisitorsFetchOnline);
-  yield takeEvery(VISITOR_ENTER_WEBSITE, sagaVisitorEnterWebsite);
-  yield takeLatest(VISITOR_TRACK_VISITORS_LIST_OPEN, sagaTrackVisitorsListOpen);
-  yield takeLatest(VISITOR_TRACK_FIRST_CONVERSATION_OPEN, sagaTrackStartedConversation);
+  yield takeEvery(sendTranscript.type, sagaVisitorSendTranscript);
+  yield takeEvery(exportTranscript.type, sagaVisitorExportTranscript);
+  yield takeLeading(fetchOnlineVisitors.type, sagaVisitorsFetchOnline);
+  yield takeEvery(visitorEnterWebsite.type, sagaVisitorEnterWebsite);
+  yield takeLatest(trackVisitorsListOpen.type, sagaTrackVisitorsListOpen);
+  yield takeLatest(trackFirstConversationOpen.type, sagaTrackStartedConversation);
 }

@@ -5,7 +5,7 @@ import type { ChannelType } from '#/utils/enums';
 
 import type { ConversationData, VisitorMessage } from './types';
 
-export { VISITORS_DOWNLOAD_FULL_DATA, getFullVisitorDataOnMessage } from '#/store/visitors/actions';
+export { getFullVisitorDataOnMessage } from '#/store/visitors/actions';
 
 export const VISITOR_ADD_MESSAGE = 'VISITORS-ADD-MESSAGE' as const;
 export const VISITORS_MESSAGE_START_OPTIMISTIC_TIMER =

@@ -1,23 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { caseTable } from '#/store/helpers/caseTable';
+import { isRecord, listOf } from '#/store/helpers/payloadShape';
 import type { ProjectChannels } from '#/store/project';
 import {
-  VISITOR_UPDATE_DATA,
-  VISITOR_UPDATE_DATA_FROM_SOCKETS,
-  VISITOR_UPDATE_VISITORS_DATA,
-  VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED,
-  VISITORS_IMPORT_DATA_SUCCEEDED,
-  VISITORS_REMOVE_VISITOR,
-  VISITORS_REMOVE_VISITORS,
-  VISITORS_UPDATE_DATA_FROM_API,
-  type fetchOnlineVisitorsSucceeded,
-  type removeVisitor,
-  type removeVisitors,
-  type updateVisitorData,
-  type updateVisitorDataFromSockets,
-  type updateVisitorFromApi,
-  type updateVisitorsData,
-  type visitorsImportSucceeded,
+  fetchOnlineVisitorsSucceeded,
+  removeVisitor,
+  removeVisitors,
+  updateVisitorData,
+  updateVisitorDataFromSockets,
+  updateVisitorFromApi,
+  updateVisitorsData,
+  visitorsImportSucceeded,
 } from '#/store/visitors/actions';
 import {
   emptyJournal,
@@ -291,14 +285,6 @@ const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
 
 /** The actions this reducer handles, as their creators make them. */
 type ConversationsAction = ReturnType<
-  | typeof updateVisitorData
-  | typeof updateVisitorDataFromSockets
-  | typeof updateVisitorFromApi
-  | typeof updateVisitorsData
-  | typeof visitorsImportSucceeded
-  | typeof fetchOnlineVisitorsSucceeded
-  | typeof removeVisitor
-  | typeof removeVisitors
   | typeof addMessage
   | typeof confirmOperatorMessage
   | typeof messageSetToPreview
@@ -324,14 +310,6 @@ type ConversationsAction = ReturnType<
 >;
 
 const CONVERSATIONS_ACTION_TYPES = new Set<string>([
-  VISITOR_UPDATE_DATA,
-  VISITOR_UPDATE_DATA_FROM_SOCKETS,
-  VISITORS_UPDATE_DATA_FROM_API,
-  VISITOR_UPDATE_VISITORS_DATA,
-  VISITORS_IMPORT_DATA_SUCCEEDED,
-  VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED,
-  VISITORS_REMOVE_VISITOR,
-  VISITORS_REMOVE_VISITORS,
   VISITOR_ADD_MESSAGE,
   VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
   VISITORS_MESSAGE_SET_TO_PREVIEW,
@@ -356,11 +334,67 @@ const CONVERSATIONS_ACTION_TYPES = new Set<string>([
   VISITOR_BOTS_SET_BOT_FOR_VISITOR,
 ]);
 
+const visitorIdOf = (fields: object) => ('visitorId' in fields ? String(fields.visitorId) : '');
+
+// The visitors' records carry their conversations: their writes store those too.
+const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conversations', on => [
+  on(updateVisitorData, (state, { payload }, changed) =>
+    update(
+      state,
+      {
+        visitorId: visitorIdOf(payload),
+        visitorData: payload.visitorData ?? {},
+        channels: payload.channels,
+      },
+      changed,
+    ),
+  ),
+  on(updateVisitorDataFromSockets, (state, { payload }, changed) =>
+    update(
+      state,
+      {
+        visitorId: visitorIdOf(payload),
+        visitorData: payload.visitorData ?? {},
+        channels: payload.channels,
+      },
+      changed,
+    ),
+  ),
+  on(updateVisitorFromApi, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return update(
+      state,
+      {
+        visitorId,
+        visitorData: {
+          ...mapVisitorDataToConversation(payload.visitorData, visitorId),
+          messagesNextPageToken: payload.messagesNextPageToken ?? null,
+        },
+        channels: payload.channels,
+        shouldRetainPreviewMessages: payload.retainPreviewMessages === true,
+      },
+      changed,
+    );
+  }),
+  on(updateVisitorsData, (state, { payload }, changed) =>
+    applyEach(state, listOf(payload.visitors), changed),
+  ),
+  on(visitorsImportSucceeded, (state, { payload }, changed) =>
+    applyEach(state, listOf(payload.visitors), changed),
+  ),
+  on(fetchOnlineVisitorsSucceeded, (state, { payload }, changed) =>
+    applyEach(state, listOf(payload.visitors), changed),
+  ),
+  on(removeVisitor, (state, { payload }, changed) =>
+    remove(state, [visitorIdOf(payload)], changed),
+  ),
+  on(removeVisitors, (state, { payload }, changed) =>
+    remove(state, listOf<string>(payload.visitorIds), changed),
+  ),
+]);
+
 const isConversationsAction = (action: UnknownAction): action is ConversationsAction =>
   CONVERSATIONS_ACTION_TYPES.has(action.type);
-
-const visitorIdOf = (action: UnknownAction) =>
-  'visitorId' in action ? String(action.visitorId) : '';
 
 const handle = (
   state: VisitorsConversationsState,
@@ -369,35 +403,6 @@ const handle = (
 ): VisitorsConversationsState => {
   const visitorId = visitorIdOf(a);
   switch (a.type) {
-    case VISITOR_UPDATE_DATA:
-    case VISITOR_UPDATE_DATA_FROM_SOCKETS:
-      return update(
-        state,
-        { visitorId, visitorData: a.visitorData ?? {}, channels: a.channels },
-        changed,
-      );
-    case VISITORS_UPDATE_DATA_FROM_API:
-      return update(
-        state,
-        {
-          visitorId,
-          visitorData: {
-            ...mapVisitorDataToConversation(a.visitorData, visitorId),
-            messagesNextPageToken: a.messagesNextPageToken ?? null,
-          },
-          channels: a.channels,
-          shouldRetainPreviewMessages: a.retainPreviewMessages === true,
-        },
-        changed,
-      );
-    case VISITOR_UPDATE_VISITORS_DATA:
-    case VISITORS_IMPORT_DATA_SUCCEEDED:
-    case VISITORS_FETCH_ONLINE_VISITORS_SUCCEEDED:
-      return applyEach(state, a.visitors, changed);
-    case VISITORS_REMOVE_VISITOR:
-      return remove(state, [visitorId], changed);
-    case VISITORS_REMOVE_VISITORS:
-      return remove(state, a.visitorIds ?? [], changed);
     case VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS: {
       // Every record changes: readers that update a previous result start over.
       const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
@@ -633,6 +638,13 @@ const reduce = (
     const a = action as ReturnType<typeof confirmOperatorMessage>;
     state = normalizeState(current);
     next = added(state, visitorIdOf(a), a.entry, a.hash);
+  } else if (caseFor(action.type)) {
+    if (!isRecord(action.payload)) {
+      return current;
+    }
+    state = normalizeState(current);
+    const changed: string[] = [];
+    next = withChanges(caseFor(action.type)!(state, action, changed), changed);
   } else if (isConversationsAction(action)) {
     state = normalizeState(current);
     const changed: string[] = [];
@@ -649,5 +661,6 @@ const reduce = (
 
 /** The slice's reducer; an action of another type than those it handles leaves the state as is. */
 export const reducer = Object.assign(reduce, {
-  mayChangeOn: (type: unknown) => CONVERSATIONS_ACTION_TYPES.has(type as string),
+  mayChangeOn: (type: unknown) =>
+    CONVERSATIONS_ACTION_TYPES.has(type as string) || caseFor(type) !== undefined,
 });

@@ -7,7 +7,7 @@ import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { configureStore, type AppStore } from '#/store';
 import { useAppSelector } from '#/store/hooks';
-import { updateVisitorFromApi, VISITORS_FETCH_MORE_MESSAGES } from '#/store/visitors/actions';
+import { fetchMoreVisitorMessages, updateVisitorFromApi } from '#/store/visitors/actions';
 import type { ApiMessage } from '#/store/visitors/schemas/messages';
 import {
   getMessagesNextPageToken,
@@ -168,7 +168,7 @@ it('keeps requests at least the interval apart', async () => {
   const askedAt: number[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type?: unknown }) => {
-    if (action.type === VISITORS_FETCH_MORE_MESSAGES) {
+    if (action.type === fetchMoreVisitorMessages.type) {
       askedAt.push(Date.now());
     }
     return dispatch(action as never);
