@@ -33,7 +33,7 @@ jest.mock('#/config/buildSettings', () =>
   jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
 );
 
-const server = setUpLoopbackApi();
+const server = setUpLoopbackApi({ withStatusDocuments: true });
 const dispatched = holdCredentialsRecordingActions();
 
 describe('apiData request', () => {

@@ -15,7 +15,7 @@ jest.mock('#/config/buildSettings', () =>
   jest.requireActual('#/api/testing/loopbackBuildSettings').loopbackBuildSettings(),
 );
 
-const server = setUpLoopbackApi();
+const server = setUpLoopbackApi({ withStatusDocuments: true });
 const dispatched = holdCredentialsRecordingActions();
 // Long enough for a loopback request to arrive on a busy machine.
 const SHORT_TIMEOUT_MS = 1000;

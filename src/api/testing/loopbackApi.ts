@@ -12,11 +12,12 @@ import { createLoopbackServer } from './loopbackServer';
 
 /**
  * One loopback server for the test file, listening for its whole run; every test starts with
- * no recorded requests, no scripted answers and the API address pointing at it.
+ * no recorded requests, no scripted answers and the API address pointing at it. The status
+ * documents are answered apart unless `withStatusDocuments` (for tests of the reads themselves).
  * Needs `loopbackBuildSettings` mocked in for `#/config/buildSettings`.
  */
-export const setUpLoopbackApi = () => {
-  const server = createLoopbackServer();
+export const setUpLoopbackApi = ({ withStatusDocuments = false } = {}) => {
+  const server = createLoopbackServer({ statusDocumentsApart: !withStatusDocuments });
   beforeAll(() => server.listen());
   afterAll(() => server.close());
   beforeEach(() => {

@@ -34,8 +34,12 @@ export const NETWORK_FAILURE: ScriptedResponse = { dropsConnection: true };
 
 // A real HTTP server on a loopback port; each request gets the next scripted answer.
 // Created at once, listening from `listen()` on.
-export const createLoopbackServer = () => {
+export const createLoopbackServer = ({ statusDocumentsApart = false } = {}) => {
   const requests: RecordedRequest[] = [];
+  // With `statusDocumentsApart`: reads of the status documents, which an earlier test's store
+  // may still send (a debounced maintenance check), neither show among `requests` nor take a
+  // scripted answer; they get the default answer.
+  const statusRequests: RecordedRequest[] = [];
   const script: ScriptedResponse[] = [];
   const held = new Set<http.ServerResponse>();
   let responder: Responder | undefined;
@@ -52,10 +56,17 @@ export const createLoopbackServer = () => {
         rawHeaders: request.rawHeaders,
         body: Buffer.concat(chunks).toString('utf8'),
       };
-      requests.push(recorded);
-      receivedCount += 1;
-      const next = responder?.(recorded) ??
-        script.shift() ?? { status: 200, body: { status: true, value: null } };
+      const isApart = statusDocumentsApart && recorded.url.startsWith('/status/');
+      if (isApart) {
+        statusRequests.push(recorded);
+      } else {
+        requests.push(recorded);
+        receivedCount += 1;
+      }
+      const next = (isApart ? undefined : (responder?.(recorded) ?? script.shift())) ?? {
+        status: 200,
+        body: { status: true, value: null },
+      };
       if (next.hold) {
         held.add(response);
         response.on('close', () => held.delete(response));
@@ -96,6 +107,7 @@ export const createLoopbackServer = () => {
       ({ port } = server.address() as AddressInfo);
     },
     requests,
+    statusRequests,
     respondWith: (...responses: ScriptedResponse[]) => {
       script.push(...responses);
     },
@@ -121,6 +133,7 @@ export const createLoopbackServer = () => {
     },
     reset: () => {
       requests.length = 0;
+      statusRequests.length = 0;
       script.length = 0;
       responder = undefined;
     },

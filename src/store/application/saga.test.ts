@@ -27,7 +27,7 @@ jest.mock('#/config/buildSettings', () =>
     .loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
 );
 
-const server = setUpLoopbackApi();
+const server = setUpLoopbackApi({ withStatusDocuments: true });
 const NOW_S = 1_800_000_000;
 
 beforeEach(() => {

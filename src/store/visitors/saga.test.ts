@@ -280,14 +280,8 @@ describe('inbox import', () => {
       ['operator-7', 'Ann'],
     ]);
     expect(put.filter(action => typeof action === 'function')).toHaveLength(pages);
-    // Only the conversation pages: an earlier test's debounced status check may land here.
-    const pageRequests = () => server.requests.filter(request => request.url.startsWith('/api/'));
-    await waitFor(() => pageRequests().length > pages);
-    expect(
-      pageRequests()
-        .slice(1)
-        .map(request => request.url),
-    ).toEqual(
+    await waitFor(() => server.requests.length > pages);
+    expect(server.requests.slice(1).map(request => request.url)).toEqual(
       pages ? ['/api/conversations/pending?project_public_key=pk&time_offset=1000&limit=60'] : [],
     );
   });
