@@ -65,6 +65,41 @@ describe('validateSchema', () => {
     expect(reports[0].extra?.issueCount).toBe(40);
   });
 
+  describe('a long list', () => {
+    const listSchema = z.object({ items: z.array(z.object({ name: z.string() })).min(1_500) });
+    const items = (length: number, wrongAt: (index: number) => boolean) =>
+      Array.from({ length }, (_, index) => ({ name: wrongAt(index) ? index : `n${index}` }));
+    const thrownBy = (dto: unknown) => {
+      try {
+        validateSchema({ dto, schema: listSchema, logPrefix: 'LONG' });
+      } catch (error) {
+        return error as SchemaValidationError;
+      }
+      return undefined;
+    };
+
+    it('whose head is wrong fails on its head alone, and the report says so', () => {
+      const error = thrownBy({ items: items(40_000, () => true) });
+      expect(error).toBeInstanceOf(SchemaValidationError);
+      expect(error?.issues.length).toBeLessThanOrEqual(100);
+      expect(error?.issues[0].path).toEqual(['items', 0, 'name']);
+      expect(reports[0].extra).toMatchObject({ issuesOfListHeadsOnly: true });
+      expect(reports[0].extra?.errors).toHaveLength(25);
+    });
+
+    it.each([
+      [
+        'a record past the head is wrong',
+        (index: number) => index === 4_000,
+        [['items', 4_000, 'name']],
+      ],
+      ['only its length fails the head', () => false, undefined],
+    ])('is parsed whole when %s', (_case, wrongAt, paths) => {
+      const error = thrownBy({ items: items(4_001, wrongAt) });
+      expect(error?.issues.map(issue => issue.path)).toEqual(paths);
+    });
+  });
+
   it('raises an error that carries the log prefix and the issues', () => {
     try {
       validateSchema({ dto: {}, schema, logPrefix: 'T-RAISE' });

@@ -33,6 +33,66 @@ const JITLESS = { jitless: true };
 // 8.5 s where the parse took 0.6 s (npm run bench, payloads, V8).
 const MAX_REPORTED_ISSUES = 25;
 
+// A list longer than this is checked first by its head: a long list of wrong records costs zod a
+// description of every field of each (1.4 s for 40,000 records, npm run bench, payloads).
+const LONG_LIST = 1_000;
+const LIST_HEAD = 100;
+
+type Pruned = { value: unknown; isPruned: boolean };
+
+// The input with each long list cut to its head; lists and records are copied only where cut.
+const pruneLongLists = (value: unknown, depth = 0): Pruned => {
+  if (typeof value !== 'object' || value === null || depth > 32) {
+    return { value, isPruned: false };
+  }
+  if (Array.isArray(value)) {
+    const head = value.length > LONG_LIST ? value.slice(0, LIST_HEAD) : value;
+    let isPruned = head !== value;
+    const items = head.map(item => {
+      const pruned = pruneLongLists(item, depth + 1);
+      isPruned ||= pruned.isPruned;
+      return pruned.value;
+    });
+    return isPruned ? { value: items, isPruned } : { value, isPruned: false };
+  }
+  let copy: Record<string, unknown> | undefined;
+  for (const key of Object.keys(value)) {
+    const field = (value as Record<string, unknown>)[key];
+    const pruned = pruneLongLists(field, depth + 1);
+    if (pruned.isPruned) {
+      copy ??= Object.defineProperties({}, Object.getOwnPropertyDescriptors(value));
+      Object.defineProperty(copy, key, {
+        value: pruned.value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+  return copy ? { value: copy, isPruned: true } : { value, isPruned: false };
+};
+
+// The issues of the long lists' heads when those already fail, so the whole need not be parsed;
+// `undefined` when the heads pass or fail only by being short.
+const issuesOfHeads = (
+  schema: z.ZodType,
+  dto: unknown,
+  options: typeof JITLESS | undefined,
+): SchemaIssue[] | undefined => {
+  const pruned = pruneLongLists(dto);
+  if (!pruned.isPruned) {
+    return undefined;
+  }
+  const result = schema.safeParse(pruned.value, options);
+  if (result.success) {
+    return undefined;
+  }
+  const issues = result.error.issues.filter(
+    issue => !(issue.code === 'too_small' && issue.origin === 'array'),
+  );
+  return issues.length > 0 ? issues : undefined;
+};
+
 // Messages already reported under the once-per-session flag; lives for the whole process.
 const reportedMessages = new Set<string>();
 
@@ -70,11 +130,20 @@ export function validateSchema<S extends z.ZodType>({
   sendToRavenOnlyOncePerSession = false,
   jitless = false,
 }: ValidateSchemaArgs<S>): z.output<S> {
-  const result = schema.safeParse(dto, jitless ? JITLESS : undefined);
-  if (result.success) {
-    return result.data;
+  const options = jitless ? JITLESS : undefined;
+  // A salvage needs the issues of every record.
+  const willSalvage = shouldSalvage && !shouldThrowError;
+  const headIssues = willSalvage ? undefined : issuesOfHeads(schema, dto, options);
+  let issues: SchemaIssue[];
+  if (headIssues) {
+    issues = headIssues;
+  } else {
+    const result = schema.safeParse(dto, options);
+    if (result.success) {
+      return result.data;
+    }
+    ({ issues } = result.error);
   }
-  const { issues } = result.error;
   const reported =
     issues.length > MAX_REPORTED_ISSUES ? issues.slice(0, MAX_REPORTED_ISSUES) : issues;
   const issueText = formatter ? formatter(reported, dto) : formatIssues(reported);
@@ -87,7 +156,11 @@ export function validateSchema<S extends z.ZodType>({
     logError(message, {
       ...additionalData,
       errors: toReportedIssues(reported),
-      ...(reported === issues ? {} : { issueCount: issues.length }),
+      ...(headIssues
+        ? { issuesOfListHeadsOnly: true }
+        : reported === issues
+          ? {}
+          : { issueCount: issues.length }),
     });
   }
 
