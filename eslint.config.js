@@ -45,17 +45,6 @@ const PRESSABLE_WITHOUT_ROLE = {
     'A pressable needs a role (accessibilityRole) and a name (its text or accessibilityLabel), or accessible={false}.',
 };
 
-const PRESSABLES_WITHOUT_ROLE = [
-  'src/components/Conversation/Composer/ComposeOptions.tsx',
-  'src/components/Conversation/Screen/Conversation.tsx',
-  'src/components/Tickets/TicketInput/SubmitButton.tsx',
-  'src/components/Tickets/TicketInput/TicketInputBottomSheet.tsx',
-  'src/components/Tickets/TicketInput/TicketInputField.tsx',
-  'src/components/Tickets/TicketMessage/EmailRecipients.tsx',
-  'src/components/Tickets/TicketMessage/TicketInternalMessage.tsx',
-  'src/components/Tickets/TicketMessage/TicketPublicMessage.tsx',
-];
-
 module.exports = [
   {
     ignores: [
@@ -220,9 +209,9 @@ module.exports = [
   },
   {
     // A pressable says what it is: a screen reader reads its role and name, and
-    // react-native-web maps them to ARIA. The files listed were written before the rule.
+    // react-native-web maps them to ARIA.
     files: ['src/components/**/*.tsx', 'src/navigation/**/*.tsx'],
-    ignores: [...TESTS, ...PRESSABLES_WITHOUT_ROLE],
+    ignores: TESTS,
     rules: { 'no-restricted-syntax': ['error', PLATFORM_BRANCH, PRESSABLE_WITHOUT_ROLE] },
   },
   {

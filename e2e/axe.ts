@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-type AxeNode = { target: string[]; failureSummary?: string };
+type AxeNode = { target: string[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
 
 /**
@@ -28,6 +28,9 @@ export const seriousAxeViolations = async (page: Page): Promise<string[]> => {
   return violations
     .filter(violation => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap(violation =>
-      violation.nodes.map(node => `${violation.id}: ${node.target.join(' ')} (${violation.help})`),
+      violation.nodes.map(
+        node =>
+          `${violation.id}: ${node.target.join(' ')} (${violation.help}) ${node.html.slice(0, 200)}`,
+      ),
     );
 };

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { seriousAxeViolations } from './axe';
 import { ARTIFACTS_DIR, setUpBrowserSession } from './harness';
 import { byTestId } from './pageHelpers';
 import { navigateTo, openPanel, waitForRoute } from './panelHelpers';
@@ -33,7 +34,13 @@ it('opens a ticket with its header, then its timeline; an e-mail with a table ex
   await page.getByText(/changed the ticket priority to Urgent/).waitFor();
   await shot('timeline');
 
-  await byTestId(page, 'TicketPublicMessage-msg-4112-1').click();
+  // The author's name folds and unfolds the message for the keyboard.
+  const toggle = byTestId(page, 'TicketPublicMessage-msg-4112-1').getByRole('button', {
+    name: 'orders@northwind-outfitters.example',
+  });
+  await toggle.focus();
+  await toggle.press('Enter');
+  expect(await toggle.getAttribute('aria-expanded')).toBe('true');
   const frame = page.locator('[data-testid="EmailWebView-Frame"]').first();
   await frame.waitFor({ state: 'attached' });
   await page.waitForFunction(
@@ -64,6 +71,7 @@ it('opens a ticket with its header, then its timeline; an e-mail with a table ex
   ]);
   expect(images?.every(image => image.width > 0)).toBe(true);
   await shot('email-expanded');
+  expect(await seriousAxeViolations(page)).toEqual([]);
 });
 
 type Recorded = { path: string; status: number; body: Record<string, unknown> };
@@ -115,9 +123,14 @@ it('sends a reply with an attachment and a chosen status, then a note with a men
       recipients: { to: ['hannah.berg@example.net'], cc: [], bcc: [] },
     },
   });
-  expect(await byTestId(page, 'TicketInputBottomSheet').getAttribute('aria-expanded')).toBe(
-    'false',
-  );
+  // The sheet folds back: its shade fades out.
+  await page.waitForFunction(() => {
+    type Node = { parentElement: Node | null; style: { opacity: string } };
+    const shade = (
+      globalThis as unknown as { document: { querySelector: (s: string) => Node | null } }
+    ).document.querySelector('[data-testid="BottomSheetTicketInputBackdrop"]')?.parentElement;
+    return !!shade && shade.style.opacity === '0';
+  });
   await shot('reply-sent');
 
   await byTestId(page, 'TicketingBottomTab-Note').click();

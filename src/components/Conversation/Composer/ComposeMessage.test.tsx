@@ -16,7 +16,7 @@ import type { RootState } from '#/store/rootReducer';
 import { colors } from '#/theme';
 
 import { ComposeMessage } from './ComposeMessage';
-import { getOptionIconColors, isSendEnabled } from './ComposeOptions';
+import { ComposeOptions, getOptionIconColors, isSendEnabled } from './ComposeOptions';
 import { ComposerUploadsContext } from './composerUploads';
 import type { ComposerUploadFile, ComposerUploads } from './composerUploads';
 import { makeMessagesStore, renderWithStore } from '../testing/renderWithStore';
@@ -393,5 +393,37 @@ describe('copilot button', () => {
         ([name]) => name === 'Mobile: Kesa Vuvedaz Suggestion Button Clicked',
       ),
     ).toHaveLength(1);
+  });
+});
+
+describe('the wand', () => {
+  it.each([
+    [false, 'Improve the text', 'enhance'],
+    [true, 'Stop improving the text', 'cancel'],
+  ] as const)('while a rewrite runs: %p, is named %p and presses %s', (isRunning, name, called) => {
+    const enhance = jest.fn();
+    const cancel = jest.fn();
+    renderWithStore(
+      <ComposeOptions
+        textInputValue="Hello"
+        sendMessage={jest.fn()}
+        isCannedResponsesPopupVisible={false}
+        isChatbotsPopupVisible={false}
+        toggleCannedResponsesPopup={jest.fn()}
+        toggleChatbotsPopup={jest.fn()}
+        enhanceInputMessage={enhance}
+        cancelEnhanceInputMessage={cancel}
+        actionsDisabled={isRunning}
+        isInternalNoteMode={false}
+        toggleInternalNoteMode={jest.fn()}
+        isSending={false}
+      />,
+      makeMessagesStore(),
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect({ enhance: enhance.mock.calls.length, cancel: cancel.mock.calls.length }).toEqual({
+      enhance: called === 'enhance' ? 1 : 0,
+      cancel: called === 'cancel' ? 1 : 0,
+    });
   });
 });

@@ -181,7 +181,11 @@ export const ComposeOptions = memo(function ComposeOptions({
               <View>
                 <TouchableTintColorSvgIcon
                   testID="ComposeOptions-Enhance"
-                  accessibilityLabel={trans('accessibility.improveText')}
+                  accessibilityLabel={trans(
+                    actionsDisabled
+                      ? 'accessibility.stopImprovingText'
+                      : 'accessibility.improveText',
+                  )}
                   source={Wand24}
                   defaultTintColor={plain.rest}
                   tintColor={plain.pressed}
@@ -191,9 +195,12 @@ export const ComposeOptions = memo(function ComposeOptions({
                   topSpace={SPACE}
                   bottomSpace={SPACE}
                 />
+                {/* A touch cover over the wand: the wand itself is the keyboard's stop button. */}
                 {actionsDisabled ? (
                   <TouchableWithoutFeedback
                     testID="ComposeOptions-EnhanceRunning"
+                    accessible={false}
+                    focusable={false}
                     onPress={cancelEnhanceInputMessage}
                   >
                     <View style={styles.wandLoading}>

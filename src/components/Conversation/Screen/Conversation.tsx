@@ -533,6 +533,7 @@ export const Conversation = ({
       />
       <TouchableOpacity
         testID="Visitor-GoToVisitorDetailsHeaderTouchable"
+        accessibilityRole="button"
         style={styles.nameBlock}
         onPress={openVisitorDataFromName}
       >

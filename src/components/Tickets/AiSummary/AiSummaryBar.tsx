@@ -74,7 +74,7 @@ export const AiSummaryBar = () => {
       <Pressable
         testID="AiSummaryBar"
         accessibilityRole="button"
-        accessibilityLabel={trans('inbox.aiSummaryTitle')}
+        accessibilityLabel={`${trans('inbox.aiSummaryTitle')}: ${getSnippetText(data)}`}
         style={styles.bar}
         onPress={() => {
           setIsExpanded(true);

@@ -72,7 +72,7 @@ const InfoLine = ({ ticket }: { ticket: SelectedTicket }) => {
       </UIText>
       <View
         style={styles.priority}
-        accessible
+        accessibilityRole="image"
         accessibilityLabel={getPriorityLabel(ticket.priority)}
         testID="TicketDetailsHeader-Priority"
       >

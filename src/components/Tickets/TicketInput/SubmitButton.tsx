@@ -122,6 +122,8 @@ export const ButtonDropdown = ({
         underlayColor={underlayColor}
         style={[styles.trigger, { paddingHorizontal: button.size === 'm' ? 8 : 4 }]}
         accessibilityRole="button"
+        accessibilityLabel={trans('accessibility.chooseStatus')}
+        accessibilityState={{ expanded: dropdownVisible, disabled: isDisabled }}
       >
         <Svg width={20} height={20} viewBox="0 0 20 20">
           <Path
@@ -134,10 +136,13 @@ export const ButtonDropdown = ({
       </TouchableHighlight>
       {dropdownVisible && (
         <Modal transparent visible onRequestClose={onCloseDropdown}>
+          {/* The layer only takes the tap outside the menu; Escape closes the modal. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onCloseDropdown}
             testID="ButtonDropdown-Layer"
+            accessible={false}
+            focusable={false}
           >
             {!!anchorStyle && <View style={[styles.dropdownHolder, anchorStyle]}>{dropdown}</View>}
           </Pressable>

@@ -120,7 +120,6 @@ export const TicketInputBottomSheet = forwardRef<TicketInputBottomSheetHandle, P
     const macroVariables = useTicketMacroVariables(contact);
     const [text, setText] = useState('');
     const [isPopupVisible, setIsPopupVisible] = useState(false);
-    const [activeIndex, setActiveIndex] = useState(CLOSED_INDEX);
     const activeIndexRef = useRef(CLOSED_INDEX);
     const inputRef = useRef<TextInput | null>(null);
     const snapPoints = useMemo(() => getSnapPoints(window.height), [window.height]);
@@ -138,7 +137,6 @@ export const TicketInputBottomSheet = forwardRef<TicketInputBottomSheetHandle, P
     const snapTo = useCallback(
       (index: number, after?: () => void) => {
         activeIndexRef.current = index;
-        setActiveIndex(index);
         animation.current?.stop();
         const target = index === CLOSED_INDEX ? 0 : (snapPoints[index] ?? 0);
         if (index === CLOSED_INDEX) {
@@ -287,12 +285,12 @@ export const TicketInputBottomSheet = forwardRef<TicketInputBottomSheetHandle, P
             style={StyleSheet.absoluteFill}
             testID="BottomSheetTicketInputBackdrop"
             onPress={() => snapTo(getBackdropPressIndex(activeIndexRef.current))}
+            accessible={false}
             focusable={false}
           />
         </Animated.View>
         <Animated.View
           testID="TicketInputBottomSheet"
-          accessibilityState={{ expanded: activeIndex > 0 }}
           style={[
             styles.sheet,
             // As tall as its rise, never reaching below the screen: a browser would scroll

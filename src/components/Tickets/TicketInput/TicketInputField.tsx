@@ -76,7 +76,13 @@ export const TicketInputField = <T extends FieldValues>({
           selectedMacro={selectedMacroToApply}
           onRemoveAction={onRemoveMacroAction}
         />
-        <Pressable style={styles.area} onPress={() => input.current?.focus()} focusable={false}>
+        {/* A tap anywhere in the box focuses the field; the field itself is the tab stop. */}
+        <Pressable
+          style={styles.area}
+          onPress={() => input.current?.focus()}
+          accessible={false}
+          focusable={false}
+        >
           <TextInput
             ref={input}
             testID="TicketInput"

@@ -45,7 +45,8 @@ export const EmailRecipients = ({
   }
   const to = recipients?.to.length ? recipients.to.join(', ') : '-';
   return (
-    <TouchableWithoutFeedback onPress={() => undefined} focusable={false}>
+    // Takes the taps on the addresses so that they don't fold the message.
+    <TouchableWithoutFeedback onPress={() => undefined} accessible={false} focusable={false}>
       <View style={styles.block} testID="EmailRecipients">
         <View style={styles.row}>
           <UIText size="UI12" color="subdued" style={styles.label}>
@@ -59,6 +60,9 @@ export const EmailRecipients = ({
             onPress={() => setIsExpanded(value => !value)}
             style={styles.toggle}
             hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={trans('accessibility.recipients')}
+            accessibilityState={{ expanded: isExpanded }}
           >
             <Chevron isUp={isExpanded} />
           </TouchableOpacity>

@@ -8,7 +8,7 @@ import { useMentionsOperators } from '#/components/Conversation/common/useMentio
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { AttachmentsLine, AttachmentsList, useMessageAttachments } from './messageAttachments';
-import { messageStyles, TicketOperatorAvatar } from './messagePieces';
+import { AuthorToggle, messageStyles, TicketOperatorAvatar } from './messagePieces';
 import { CollapsibleHtmlContent } from '../TicketHtml/CollapsibleHtmlContent';
 import { insertImagesInline } from '../TicketHtml/ticketHtml';
 
@@ -28,13 +28,16 @@ export const TicketInternalMessage = ({ message, authorName, time }: Props) => {
     return insertImagesInline(withMentions, attachments);
   }, [content, attachments, operators, hasOperators]);
   const { listed, expanded } = useMessageAttachments(attachments, content);
+  const toggle = () => setIsExpanded(value => !value);
   if (content === '') {
     return null;
   }
   return (
     <TouchableOpacity
       activeOpacity={1}
-      onPress={() => setIsExpanded(value => !value)}
+      onPress={toggle}
+      accessible={false}
+      focusable={false}
       style={messageStyles.container}
       testID={`TicketInternalMessage-${message.id}`}
     >
@@ -42,13 +45,7 @@ export const TicketInternalMessage = ({ message, authorName, time }: Props) => {
         <TicketOperatorAvatar size={28} />
         <View style={messageStyles.content}>
           <View style={messageStyles.header}>
-            <Text
-              numberOfLines={1}
-              style={isExpanded ? messageStyles.authorExpanded : messageStyles.authorCollapsed}
-              maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-            >
-              {authorName}
-            </Text>
+            <AuthorToggle name={authorName} isExpanded={isExpanded} onToggle={toggle} />
             <Text style={messageStyles.time} maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}>
               {time}
             </Text>

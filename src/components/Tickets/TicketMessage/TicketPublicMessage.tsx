@@ -16,7 +16,7 @@ import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { getDeliveryErrorText } from './deliveryErrors';
 import { EmailRecipients } from './EmailRecipients';
 import { AttachmentsLine, AttachmentsList, useMessageAttachments } from './messageAttachments';
-import { messageStyles, TicketOperatorAvatar } from './messagePieces';
+import { AuthorToggle, messageStyles, TicketOperatorAvatar } from './messagePieces';
 import { CollapsibleHtmlContent } from '../TicketHtml/CollapsibleHtmlContent';
 import { insertImagesInline } from '../TicketHtml/ticketHtml';
 
@@ -98,15 +98,17 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
   if (message.content == null && listed.length === 0 && inline.length === 0) {
     return null;
   }
+  const toggle = () => setIsExpanded(value => !value);
   const delivery = message.deliveryStatus;
   const isUndelivered = delivery.status === TicketMessageDeliveryStatus.UNDELIVERED;
   return (
     <TouchableOpacity
       activeOpacity={1}
-      onPress={() => setIsExpanded(value => !value)}
+      onPress={toggle}
+      accessible={false}
+      focusable={false}
       style={messageStyles.container}
       testID={`TicketPublicMessage-${message.id}`}
-      accessibilityState={{ expanded: isExpanded }}
     >
       <View style={messageStyles.row}>
         <View style={styles.avatar}>
@@ -114,16 +116,12 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
         </View>
         <View style={messageStyles.content}>
           <View style={messageStyles.header}>
-            <Text
-              numberOfLines={1}
-              style={[
-                isExpanded ? messageStyles.authorExpanded : messageStyles.authorCollapsed,
-                message.author.type === MessageAuthorType.AI && styles.aiAuthor,
-              ]}
-              maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-            >
-              {authorName}
-            </Text>
+            <AuthorToggle
+              name={authorName}
+              isExpanded={isExpanded}
+              onToggle={toggle}
+              style={message.author.type === MessageAuthorType.AI && styles.aiAuthor}
+            />
             <View style={styles.headerEnd}>
               {isExpanded && hasTranslation && (
                 <TranslationToggleButton

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
 import { trans } from '#/i18n';
 import { useAppDispatch } from '#/store/hooks';
@@ -11,6 +11,7 @@ import { ravenCaptureError } from '#/utils/errorReporting';
 import { openValidatedUrl } from '#/utils/openUrl';
 import { ScalableImage } from '#/components/Conversation/common/ScalableImage';
 import { images, LoadingIndicator, UIText } from '#/components/generic';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 /** The operator picture, with a status dot when a status is given. */
 export const TicketOperatorAvatar = ({
@@ -136,6 +137,37 @@ export const attachmentLabel = (attachment: Pick<TicketAttachment, 'extension' |
       : attachment.originalName
   }]`;
 
+/**
+ * The author's name folds and unfolds its message for the keyboard and a screen reader; a tap
+ * anywhere on the message does the same by touch.
+ */
+export const AuthorToggle = ({
+  name,
+  isExpanded,
+  onToggle,
+  style,
+}: {
+  name: string;
+  isExpanded: boolean;
+  onToggle: () => void;
+  style?: StyleProp<TextStyle>;
+}) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityState={{ expanded: isExpanded }}
+    onPress={onToggle}
+    style={messageStyles.authorToggle}
+  >
+    <Text
+      numberOfLines={1}
+      style={[isExpanded ? messageStyles.authorExpanded : messageStyles.authorCollapsed, style]}
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+    >
+      {name}
+    </Text>
+  </Pressable>
+);
+
 export const messageStyles = StyleSheet.create({
   container: {
     backgroundColor: theme.colors.surface.default,
@@ -145,6 +177,7 @@ export const messageStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   content: { flex: 1, minWidth: 0 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  authorToggle: { flexShrink: 1, minWidth: 0 },
   authorCollapsed: { ...typography.s, flexShrink: 1 },
   authorExpanded: { ...typography.m, flexShrink: 1 },
   time: { ...typography.s, color: theme.colors.text.subdued, marginLeft: 'auto', flexShrink: 0 },

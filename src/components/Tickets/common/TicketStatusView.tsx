@@ -47,7 +47,7 @@ export const TicketStatusView = ({
   return (
     <View
       testID="TicketStatusView"
-      accessible
+      accessibilityRole="image"
       accessibilityLabel={name}
       style={[styles.chip, { width: side, height: side, backgroundColor: look.background }]}
     >
