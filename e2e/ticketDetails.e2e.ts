@@ -166,9 +166,11 @@ it('retries a failed delivery, changes status, priority and assignee, and delete
   });
   await navigateTo(page, 'Panel', inTicketing('TicketSetPriority'));
   await byTestId(page, 'TicketSetPriority-urgent').click();
+  await byTestId(page, 'EditableProperty-Save').click();
   await waitForRoute(page, 'TicketDetails');
   await navigateTo(page, 'Panel', inTicketing('TicketSetStatus'));
   await byTestId(page, 'TicketSetStatus-pending').click();
+  await byTestId(page, 'EditableProperty-Save').click();
   await waitForRoute(page, 'TicketDetails');
   await page.locator('[data-testid="TicketDetailsHeader-Priority"][aria-label="Urgent"]').waitFor();
   await page
@@ -178,7 +180,8 @@ it('retries a failed delivery, changes status, priority and assignee, and delete
 
   await byTestId(page, 'Ticket-MoreButton').click();
   await byTestId(page, 'TicketMoreActions-reassign').click();
-  await byTestId(page, 'TicketReassign-operator/61202').click();
+  await byTestId(page, 'TicketReassign-61202').click();
+  await byTestId(page, 'EditableProperty-Save').click();
   await waitForRoute(page, 'TicketDetails');
   await page.getByText(/assigned the ticket to Lena Fischer/).waitFor();
   await shot('edited');

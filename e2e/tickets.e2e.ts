@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { seriousAxeViolations } from './axe';
 import { ARTIFACTS_DIR, setUpBrowserSession } from './harness';
 import { swipeLeft, waitForRegisteredSocket } from './inboxHelpers';
 import { byTestId, signInThroughRest } from './pageHelpers';
@@ -170,7 +171,7 @@ const refuse = (page: Page, pattern: string, method: string) =>
       : route.fallback(),
   );
 
-it('follows the service live, swipes Solve and Delete, opens a ticket with its AI summary', async () => {
+it('follows the service live, swipes Solve and Delete, opens a ticket, its summary and editors', async () => {
   const { page } = session;
   await openPanel(session);
   await openDrawerItem(page, 'UnassignedTickets', 'Conversations');
@@ -239,4 +240,27 @@ it('follows the service live, swipes Solve and Delete, opens a ticket with its A
   await shot('summary-updating');
   await session.admin('POST', 'hold', { path: `api/summary/${ticketId}`, enabled: false });
   await bar.getByText('Live from a colleague (2 messages so far)').waitFor();
+
+  // The ticket's info opens the status and assignee editors; Save shows once the choice differs.
+  await byTestId(page, 'TicketDetailsHeader-Subject').click();
+  await waitForRoute(page, 'TicketInfo');
+  await byTestId(page, 'TicketInfo-Status').click();
+  await waitForRoute(page, 'TicketSetStatus');
+  await byTestId(page, 'TicketStatusesList').waitFor();
+  expect(await byTestId(page, 'EditableProperty-Save').count()).toBe(0);
+  await byTestId(page, 'TicketSetStatus-pending').click();
+  await shot('status-editor');
+  await byTestId(page, 'EditableProperty-Save').click();
+  await waitForRoute(page, 'TicketInfo');
+  await byTestId(page, 'TicketInfo-Status').filter({ hasText: 'Pending' }).waitFor();
+  await byTestId(page, 'TicketInfo-Assignee').click();
+  await waitForRoute(page, 'TicketReassign');
+  await byTestId(page, 'TicketReassign-Assignee').getByText('Nobody').waitFor();
+  await byTestId(page, 'TicketReassign-61202').click();
+  await shot('assignee-editor');
+  expect(await seriousAxeViolations(page)).toEqual([]);
+  await byTestId(page, 'EditableProperty-Save').click();
+  await waitForRoute(page, 'TicketInfo');
+  await byTestId(page, 'TicketInfo-Assignee').filter({ hasText: 'Lena Fischer' }).waitFor();
+  await shot('edited');
 });

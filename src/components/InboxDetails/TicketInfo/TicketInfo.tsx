@@ -27,7 +27,7 @@ import { InboxDetailsButton, InboxDetailsButtonIcon } from '../common/InboxDetai
 type AssignedTicket = Pick<TicketDetailsRecord, 'operatorId'> | null | undefined;
 
 /** The assignee's name (short: "Name (You)") or sentence, with the operator's record. */
-const useAssigneeName = (ticket: AssignedTicket, { short }: { short: boolean }) => {
+export const useAssigneeName = (ticket: AssignedTicket, { short }: { short: boolean }) => {
   const operator = useAppSelector(state => getOperatorByOperatorId(state, ticket?.operatorId));
   const currentOperatorId = useAppSelector(getMyOperatorId);
   if (!ticket) {
