@@ -8,17 +8,9 @@ import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { liveEventDispatch } from './liveEventDispatch';
 import { resetRegisteredOnceFlagForTests } from './registerOperator';
 import socketConnection, { clearConnectedOnceFlag } from './socketConnection';
-import type { FakeIoSocket } from './testing/fakeIoSocket';
+import { openedSockets as mockSockets } from './testing/fakeIoSocket';
 
-const mockSockets: FakeIoSocket[] = [];
-jest.mock('socket.io-client', () => ({
-  io: (url: string, options: Record<string, unknown>) => {
-    const { createFakeIoSocket: create } = jest.requireActual('./testing/fakeIoSocket');
-    const socket = create(url, options);
-    mockSockets.push(socket);
-    return socket;
-  },
-}));
+jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeIoSocket'));
 
 const OPERATORS = [7, 8, 9];
 

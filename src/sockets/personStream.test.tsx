@@ -3,13 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { emitAppStateForTests } from '#/platform/appState/index.web';
-import { configureStore } from '#/store';
-import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
-import { apiOperator, user } from '#/store/operators/testFixtures';
 import { fetchPerson } from '#/store/persons';
 import { apiPerson } from '#/store/persons/testFixtures';
 import { usePersonPropertyStream } from '#/store/persons/usePersonPropertyStream';
-import { projectImportData } from '#/store/project/slice';
 import { updateVisitorData, updateVisitorFromApi } from '#/store/visitors/actions';
 import { getVisitorField } from '#/store/visitors/selectors';
 import { apiVisitor } from '#/store/visitors/testFixtures';
@@ -20,29 +16,12 @@ import socketConnection, {
   clearConnectedOnceFlag,
   getRegisteredListenerKeys,
 } from './socketConnection';
-import type { FakeIoSocket } from './testing/fakeIoSocket';
+import { openedSockets as mockSockets } from './testing/fakeIoSocket';
+import { signedInSocketStore } from './testing/signedInSocketStore';
 
-const mockSockets: FakeIoSocket[] = [];
-jest.mock('socket.io-client', () => ({
-  io: (url: string, options: Record<string, unknown>) => {
-    const { createFakeIoSocket: create } = jest.requireActual('./testing/fakeIoSocket');
-    const socket = create(url, options);
-    mockSockets.push(socket);
-    return socket;
-  },
-}));
+jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeIoSocket'));
 
-const signedInStore = () => {
-  const store = configureStore();
-  store.dispatch(operatorsSetUser(user));
-  store.dispatch(
-    operatorsImport([apiOperator({ id: 9, user_id: user.id, access_key: 'access-9' } as never)]),
-  );
-  store.dispatch(
-    projectImportData({ id: 5, public_key: 'pk', private_key: 'private-pk', data: '{}' } as never),
-  );
-  return store;
-};
+const signedInStore = () => signedInSocketStore();
 type Store = ReturnType<typeof signedInStore>;
 
 // Opens a connection as the app-state manager does and lets the service accept it.

@@ -1,10 +1,7 @@
-import { configureStore } from '#/store';
 import { checkMaintenance } from '#/store/application/slice';
 import { getWebsocketConnectionStatus } from '#/store/mobileApplication/selectors';
 import { getOperatorsResults } from '#/store/operators/selectors';
-import { operatorsImport, operatorsSetUser, operatorReadMessages } from '#/store/operators/slice';
-import { apiOperator, user } from '#/store/operators/testFixtures';
-import { projectImportData } from '#/store/project/slice';
+import { operatorReadMessages } from '#/store/operators/slice';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { PubSub, PubSubTopic } from './PubSub';
@@ -22,33 +19,14 @@ import {
   REGISTRATION_RETRY_FIRST_DELAY_MS,
   REGISTRATION_RETRY_MAX_DELAY_MS,
 } from './SocketConnectionManager';
-import type { FakeIoSocket } from './testing/fakeIoSocket';
+import { openedSockets as mockSockets, type FakeIoSocket } from './testing/fakeIoSocket';
+import { signedInSocketStore } from './testing/signedInSocketStore';
 
-const mockSockets: FakeIoSocket[] = [];
-jest.mock('socket.io-client', () => ({
-  io: (url: string, options: Record<string, unknown>) => {
-    const { createFakeIoSocket: create } = jest.requireActual('./testing/fakeIoSocket');
-    const socket = create(url, options);
-    mockSockets.push(socket);
-    return socket;
-  },
-}));
+jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeIoSocket'));
 
 const MY_ID = 9;
 
-const signedInStore = () => {
-  const store = configureStore();
-  store.dispatch(operatorsSetUser(user));
-  store.dispatch(
-    operatorsImport([
-      apiOperator({ id: MY_ID, user_id: user.id, access_key: 'access-9' } as never),
-    ]),
-  );
-  store.dispatch(
-    projectImportData({ id: 5, public_key: 'pk', private_key: 'private-pk', data: '{}' } as never),
-  );
-  return store;
-};
+const signedInStore = () => signedInSocketStore(MY_ID);
 
 const open = (store = signedInStore()) => {
   socketConnection.connectToSockets(store, { push: () => undefined }, undefined, undefined, {

@@ -2,10 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '#/store';
-import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
-import { apiOperator, user } from '#/store/operators/testFixtures';
-import { projectImportData } from '#/store/project/slice';
 import { fetchOnlineVisitorsSucceeded } from '#/store/visitors/actions';
 import { getSortedOnlineVisitorIds } from '#/store/visitors/selectors';
 import { useVisitorListStream } from '#/store/visitors/useVisitorListStream';
@@ -13,27 +9,13 @@ import { setUtilsLoggerImplementation } from '#/utils/logger';
 
 import { resetRegisteredOnceFlagForTests } from './registerOperator';
 import socketConnection, { clearConnectedOnceFlag } from './socketConnection';
-import type { FakeIoSocket } from './testing/fakeIoSocket';
+import { openedSockets as mockSockets, type FakeIoSocket } from './testing/fakeIoSocket';
+import { signedInSocketStore } from './testing/signedInSocketStore';
 
-const mockSockets: FakeIoSocket[] = [];
-jest.mock('socket.io-client', () => ({
-  io: (url: string, options: Record<string, unknown>) => {
-    const { createFakeIoSocket: create } = jest.requireActual('./testing/fakeIoSocket');
-    const socket = create(url, options);
-    mockSockets.push(socket);
-    return socket;
-  },
-}));
+jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeIoSocket'));
 
 const signedInStore = () => {
-  const store = configureStore();
-  store.dispatch(operatorsSetUser(user));
-  store.dispatch(
-    operatorsImport([apiOperator({ id: 9, user_id: user.id, access_key: 'access-9' } as never)]),
-  );
-  store.dispatch(
-    projectImportData({ id: 5, public_key: 'pk', private_key: 'private-pk', data: '{}' } as never),
-  );
+  const store = signedInSocketStore();
   store.dispatch(fetchOnlineVisitorsSucceeded([]));
   return store;
 };

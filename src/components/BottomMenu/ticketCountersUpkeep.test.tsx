@@ -2,22 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { emitAppStateForTests } from '#/platform/appState/index.web';
 import socketConnection, { clearConnectedOnceFlag } from '#/sockets/socketConnection';
-import type { FakeIoSocket } from '#/sockets/testing/fakeIoSocket';
+import { openedSockets as mockSockets } from '#/sockets/testing/fakeIoSocket';
 import { projectImportData } from '#/store/project/slice';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 import { renderInboxScreen } from '#/components/Conversations/testing/inboxScreen';
 
 import { BottomMenu } from './BottomMenu';
 
-const mockSockets: FakeIoSocket[] = [];
-jest.mock('socket.io-client', () => ({
-  io: (url: string, options: Record<string, unknown>) => {
-    const { createFakeIoSocket: create } = jest.requireActual('#/sockets/testing/fakeIoSocket');
-    const socket = create(url, options);
-    mockSockets.push(socket);
-    return socket;
-  },
-}));
+jest.mock('socket.io-client', () => jest.requireActual('#/sockets/testing/fakeIoSocket'));
 
 const MenuScreen = () => <BottomMenu currentRoute="Inbox" />;
 

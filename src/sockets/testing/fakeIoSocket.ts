@@ -78,3 +78,16 @@ export const createFakeIoSocket = (url: string, options: Record<string, unknown>
 };
 
 export type FakeIoSocket = ReturnType<typeof createFakeIoSocket>;
+
+/** Every socket opened through the stand-in `io`, newest last. */
+export const openedSockets: FakeIoSocket[] = [];
+
+/**
+ * Stands in for socket.io-client's `io`:
+ * `jest.mock('socket.io-client', () => jest.requireActual('#/sockets/testing/fakeIoSocket'))`.
+ */
+export const io = (url: string, options: Record<string, unknown>): FakeIoSocket => {
+  const socket = createFakeIoSocket(url, options);
+  openedSockets.push(socket);
+  return socket;
+};
