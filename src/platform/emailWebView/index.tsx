@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
-import { LoadingIndicator } from '#/components/generic/Touchables/LoadingIndicator';
-
+import { LoadingOverlay } from './LoadingOverlay';
 import { judgeEmailNavigation } from './navigation';
 import type { EmailWebViewProps } from './types';
 
@@ -108,13 +107,7 @@ export const EmailWebView = ({
         mixedContentMode="never"
         style={styles.page}
       />
-      {!isLoaded && !hideLoadingIndicator && (
-        <View style={styles.loading} pointerEvents="none">
-          <View style={styles.spinner}>
-            <LoadingIndicator />
-          </View>
-        </View>
-      )}
+      {!isLoaded && !hideLoadingIndicator && <LoadingOverlay />}
     </View>
   );
 };
@@ -122,14 +115,4 @@ export const EmailWebView = ({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   page: { flex: 1, backgroundColor: 'transparent' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spinner: { width: 40, height: 40 },
 });

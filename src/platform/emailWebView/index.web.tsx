@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '#/components/generic/Touchables/LoadingIndicator';
-
+import { LoadingOverlay } from './LoadingOverlay';
 import type { EmailWebViewProps } from './types';
 
 type StyleLike = { transform: string; transformOrigin: string; width: string };
@@ -176,27 +175,11 @@ export const EmailWebView = ({
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      {!isLoaded && !hideLoadingIndicator && (
-        <View style={styles.loading} pointerEvents="none">
-          <View style={styles.spinner}>
-            <LoadingIndicator />
-          </View>
-        </View>
-      )}
+      {!isLoaded && !hideLoadingIndicator && <LoadingOverlay />}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spinner: { width: 40, height: 40 },
 });
