@@ -18,7 +18,6 @@ const guard = <T>(taker: T): T =>
 
 export const takeEvery = guard(effects.takeEvery);
 export const takeLatest = guard(effects.takeLatest);
-export const takeLeading = guard(effects.takeLeading);
 
 export const typedTakeEvery = guard(typed.takeEvery);
 export const typedTakeLatest = guard(typed.takeLatest);

@@ -22,6 +22,7 @@ import { NOT_FOUND_ROUTE, sagaGetFullVisitorData, sagaRequestImportVisitors } fr
 import {
   getFullDataLoad,
   getVisitorDataById,
+  getSortedOnlineVisitorIds,
   getVisitorsOnlineFetched,
   isVisitorDataDownloaded,
 } from './selectors';
@@ -327,18 +328,81 @@ describe('older messages and online visitors', () => {
     ]);
     expect(getMessagesNextPageToken(store.getState(), 'v1')).toBeNull();
   });
+});
 
-  it('a second trigger while a load runs is dropped', async () => {
+describe('online visitors', () => {
+  const onlineVisitor = (id: string) => ({
+    id,
+    active: true,
+    banned: 0,
+    browser: 'Chrome',
+    browser_version: '120',
+    country: 'DE',
+    image: null,
+    name: `Visitor ${id}`,
+    status: 'online',
+    url: 'https://shop.example.com/',
+    operator: [],
+    tags: [],
+    last_seen: null,
+    returning: false,
+    created_at: '2026-12-01 10:00:00',
+  });
+  // The service answers who is online when the request arrives; the first answer can be late.
+  const serveOnline = (online: string[], firstDelayMs = 0) => {
+    let served = 0;
+    server.answerWith(request => {
+      if (!request.url.startsWith('/api/visitors/online')) {
+        return undefined;
+      }
+      served += 1;
+      return { ...envelope(online.map(onlineVisitor)), delayMs: served === 1 ? firstDelayMs : 0 };
+    });
+  };
+  const onlineLoads = () =>
+    server.requests.filter(request => request.url.startsWith('/api/visitors/online'));
+  const listTrigger = () => fetchOnlineVisitors({ observeVisitorsList: true }) as never;
+  const startUpTrigger = () => fetchOnlineVisitors({ observeVisitorsList: false }) as never;
+
+  it('a start-up trigger while a load runs or holds is dropped, a list trigger is not', async () => {
     const store = await makeStore();
-    server.respondWith(envelope([]));
-    store.dispatch(fetchOnlineVisitors({ observeVisitorsList: false }) as never);
-    store.dispatch(fetchOnlineVisitors({ observeVisitorsList: true }) as never);
+    serveOnline([], 100);
+    store.dispatch(startUpTrigger());
+    await server.waitForRequests(1);
+    store.dispatch(startUpTrigger());
     await waitFor(() => getVisitorsOnlineFetched(store.getState()));
-    // Only the visitor loads count: a failure left over from an earlier test may add a status read.
-    expect(server.requests.filter(request => request.url.startsWith('/api/visitors/'))).toEqual([
+    store.dispatch(startUpTrigger());
+    store.dispatch(listTrigger());
+    await waitFor(() => onlineLoads().length === 2);
+    expect(onlineLoads()).toEqual([
+      expect.objectContaining({
+        url: '/api/visitors/online?project_public_key=pk&optimize=true&version=2',
+      }),
       expect.objectContaining({
         url: '/api/visitors/online?project_public_key=pk&optimize=true&version=2',
       }),
     ]);
   });
+
+  it.each([
+    ['during the hold after the start-up answer', 0],
+    ['while the start-up request runs', 150],
+  ])(
+    "the list's own load %s finds a visitor who entered after the start-up load",
+    async (_when, firstDelayMs) => {
+      const store = await makeStore();
+      const online: string[] = [];
+      serveOnline(online, firstDelayMs);
+      store.dispatch(startUpTrigger());
+      await server.waitForRequests(1);
+      if (firstDelayMs === 0) {
+        await waitFor(() => getVisitorsOnlineFetched(store.getState()));
+      }
+      online.push('early');
+      store.dispatch(listTrigger());
+      await waitFor(() => getSortedOnlineVisitorIds(store.getState()).includes('early'));
+      expect(getSortedOnlineVisitorIds(store.getState())).toEqual(['early']);
+      expect(onlineLoads()).toHaveLength(2);
+    },
+  );
 });

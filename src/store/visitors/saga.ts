@@ -1,6 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { delay } from 'redux-saga/effects';
-import { call, put, select } from 'typed-redux-saga';
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
+import { buffers } from 'redux-saga';
+import { actionChannel, call, delay, flush, fork, put, race, select, take } from 'typed-redux-saga';
 
 import { downloadFile } from '#/platform/fileDownload';
 import { setProjectEventIfNotAlreadyDispatched } from '#/store/application/saga';
@@ -18,10 +18,11 @@ import { ToDoItemId } from '#/store/dashboard';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { takeLatestForRtkPayload } from '#/store/helpers';
 import { autoBatched } from '#/store/helpers/autoBatched';
-import { takeEvery, takeLatest, takeLeading } from '#/store/helpers/reportingEffects';
+import { takeEvery, takeLatest } from '#/store/helpers/reportingEffects';
+import { errorMessage } from '#/store/helpers/reportingWorker';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
-import { StreamType, getAvailableChannels, subscribeToStream } from '#/store/project';
+import { getAvailableChannels } from '#/store/project';
 import { mergeMoreVisitorsMessages } from '#/store/visitorsConversations/actions';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -58,11 +59,10 @@ import { getVisitorData } from './rest/getVisitorData';
 import { getVisitorsOnline } from './rest/getVisitorsOnline';
 import { sendTranscriptRequest } from './rest/sendTranscript';
 import type { ApiVisitor } from './schemas/visitorData';
-import type { VisitorData } from './types';
 
 export const NOT_FOUND_ROUTE = '/conversations/not-found';
 // Triggers of the online list inside this hold after an answer are dropped.
-export const ONLINE_VISITORS_HOLD_MS = 2000;
+const ONLINE_VISITORS_HOLD_MS = 2000;
 export const UNASSIGNED_NEXT_PAGE_LIMIT = 60;
 
 const endOfTurn = (): Promise<void> => Promise.resolve();
@@ -253,19 +253,54 @@ export function* sagaVisitorExportTranscript({ payload }: ReturnType<typeof expo
   }
 }
 
-export function* sagaVisitorsFetchOnline({ payload }: ReturnType<typeof fetchOnlineVisitors>) {
-  let visitors: VisitorData[];
+// True when the list was stored; a failure is stored as such and holds nothing.
+function* sagaVisitorsFetchOnline() {
   try {
-    visitors = yield* call(getVisitorsOnline);
-    if (payload.observeVisitorsList) {
-      yield* put(subscribeToStream({ type: StreamType.VISITOR_LIST_OBSERVE }));
-    }
+    const visitors = yield* call(getVisitorsOnline);
     yield* put(fetchOnlineVisitorsSucceeded(visitors));
+    return true;
   } catch (error) {
     yield* put(fetchOnlineVisitorsFailed(failureText(error, fetchOnlineVisitors.type)));
-    return;
+    return false;
   }
-  yield delay(ONLINE_VISITORS_HOLD_MS);
+}
+
+const isVisitorsListTrigger = (action: Action) =>
+  fetchOnlineVisitors.match(action) && action.payload.observeVisitorsList;
+
+/**
+ * One load of the online visitors at a time. Start-up and refresh triggers that arrive while a
+ * load runs, or within the hold after its answer, are dropped. The visitors list's own trigger
+ * never is: the list has just subscribed to visitors entering and needs who was online before,
+ * so it loads as soon as the running request has answered (at once during a hold).
+ */
+function* watchOnlineVisitors() {
+  const listTriggers = yield* actionChannel(isVisitorsListTrigger, buffers.sliding(1));
+  for (;;) {
+    yield* take(fetchOnlineVisitors.type);
+    try {
+      let shouldLoad = true;
+      while (shouldLoad) {
+        // Flushed first: this load answers every list trigger that came before it.
+        yield* flush(listTriggers);
+        const isStored = yield* call(sagaVisitorsFetchOnline);
+        const [waiting] = yield* flush(listTriggers);
+        if (waiting) {
+          continue;
+        }
+        if (!isStored) {
+          break;
+        }
+        const { list } = yield* race({
+          list: take(listTriggers),
+          hold: delay(ONLINE_VISITORS_HOLD_MS),
+        });
+        shouldLoad = list !== undefined;
+      }
+    } catch (error) {
+      ravenCaptureError('Worker watchOnlineVisitors failed', { error: errorMessage(error) });
+    }
+  }
 }
 
 export function* sagaVisitorEnterWebsite({ payload }: ReturnType<typeof visitorEnterWebsite>) {
@@ -307,7 +342,7 @@ export function* mainSaga() {
   );
   yield takeEvery(sendTranscript.type, sagaVisitorSendTranscript);
   yield takeEvery(exportTranscript.type, sagaVisitorExportTranscript);
-  yield takeLeading(fetchOnlineVisitors.type, sagaVisitorsFetchOnline);
+  yield fork(watchOnlineVisitors);
   yield takeEvery(visitorEnterWebsite.type, sagaVisitorEnterWebsite);
   yield takeLatest(trackVisitorsListOpen.type, sagaTrackVisitorsListOpen);
   yield takeLatest(trackFirstConversationOpen.type, sagaTrackStartedConversation);

@@ -11,7 +11,8 @@ const STREAM = { type: StreamType.VISITOR_LIST_OBSERVE } as const;
 
 /**
  * Keeps the live list of visitors entering the website subscribed while the caller is mounted,
- * on its own rather than through the online-visitors load, which drops requests while busy.
+ * on its own rather than through the online-visitors load, and loads who is online after each
+ * subscription (the list's load is never dropped as a repeat of the start-up one).
  * Keyed handlers are counted, so it holds one subscription at most: it ends it when the
  * connection drops, and on the reconnection takes it again and reloads who is online now.
  */
@@ -33,11 +34,11 @@ export const useVisitorListStream = () => {
     };
     const stopReconnected = PubSub.subscribe(PubSubTopic.WEBSOCKET_RECONNECTED, () => {
       subscribe();
-      dispatch(fetchOnlineVisitors({ observeVisitorsList: false }));
+      dispatch(fetchOnlineVisitors({ observeVisitorsList: true }));
     });
     const stopDisconnected = PubSub.subscribe(PubSubTopic.WEBSOCKET_DISCONNECTED, unsubscribe);
-    dispatch(fetchOnlineVisitors({ observeVisitorsList: false }));
     subscribe();
+    dispatch(fetchOnlineVisitors({ observeVisitorsList: true }));
     return () => {
       stopReconnected();
       stopDisconnected();
