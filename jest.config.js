@@ -19,7 +19,7 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|react-native-web|react-native-drawer-layout|react-native-(webview|share|blob-util|fbsdk-next)|@react-native-(clipboard|documents|camera-roll)|@bam\\.tech|styleq|@react-native(-community)?|@react-navigation|uuid|ulid|zod|i18next|@reduxjs|immer|reselect|redux|react-redux|redux-saga|typed-redux-saga|@redux-saga|@tanstack|zustand|eventemitter3|linkify-it|uc\\.micro|mdurl|@zxcvbn-ts)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-web|react-native-drawer-layout|react-native-(webview|share|blob-util|fbsdk-next|image-crop-picker)|@react-native-(clipboard|documents|camera-roll)|@bam\\.tech|styleq|@react-native(-community)?|@react-navigation|uuid|ulid|zod|i18next|@reduxjs|immer|reselect|redux|react-redux|redux-saga|typed-redux-saga|@redux-saga|@tanstack|zustand|eventemitter3|linkify-it|uc\\.micro|mdurl|@zxcvbn-ts)/)',
   ],
   clearMocks: true,
   // A cold transform cache on a busy CI machine can hold a first render up for seconds.

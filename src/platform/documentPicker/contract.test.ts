@@ -3,12 +3,9 @@ import path from 'node:path';
 import { DOCUMENT_PICKER_CANCELED } from './types';
 import type { DocumentPicker } from './types';
 import { describeContract, loadDeviceLayer } from '../testing/contract';
-import { installPage, type Page } from '../testing/page';
+import { answerFileChooser, installPage, type ChooserPick, type Page } from '../testing/page';
 
-type World = {
-  /** What the person picks: a file, or nothing (the chooser closed). */
-  picks: { name: string; type: string; size: number } | 'nothing';
-};
+type World = { picks: ChooserPick };
 
 const PDF = { name: 'invoice.pdf', type: 'application/pdf', size: 5 };
 
@@ -47,30 +44,7 @@ describeContract<DocumentPicker, World>(
       load: () => jest.requireActual('./index.web'),
       arrange: ({ picks }) => {
         page = installPage();
-        const { window } = page;
-        const EventClass = window.Event as unknown as new (type: string) => unknown;
-        window.document.addEventListener(
-          'click',
-          ({ target }) => {
-            const input = target as { type?: string; dispatchEvent: (event: unknown) => void };
-            if (input.type !== 'file') {
-              return;
-            }
-            if (picks === 'nothing') {
-              input.dispatchEvent(new EventClass('cancel'));
-              return;
-            }
-            const FileClass = window.File as unknown as new (
-              parts: string[],
-              name: string,
-              options: { type: string },
-            ) => unknown;
-            const file = new FileClass(['%PDF-'], picks.name, { type: picks.type });
-            Object.defineProperty(input, 'files', { value: [file] });
-            input.dispatchEvent(new EventClass('change'));
-          },
-          true,
-        );
+        answerFileChooser(page, picks);
       },
       cleanUp: () => page?.restore(),
     },

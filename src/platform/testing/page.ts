@@ -87,3 +87,38 @@ export const standInCanvas = (page: Page, canvas: unknown): void => {
   const createElement = document.createElement.bind(document);
   document.createElement = tag => (tag === 'canvas' ? canvas : createElement(tag));
 };
+
+/** What the person picks in the page's file chooser: a file, or nothing (the chooser closed). */
+export type ChooserPick = { name: string; type: string; size?: number } | 'nothing';
+
+/**
+ * Answers every file chooser the page opens (a click on a file input) with `picks`, as
+ * Chromium does: a "change" with the file, or a "cancel".
+ */
+export const answerFileChooser = (page: Page, picks: ChooserPick): void => {
+  const { window } = page;
+  const EventClass = window.Event as unknown as new (type: string) => unknown;
+  window.document.addEventListener(
+    'click',
+    ({ target }) => {
+      const input = target as { type?: string; dispatchEvent: (event: unknown) => void };
+      if (input.type !== 'file') {
+        return;
+      }
+      if (picks === 'nothing') {
+        input.dispatchEvent(new EventClass('cancel'));
+        return;
+      }
+      const FileClass = window.File as unknown as new (
+        parts: string[],
+        name: string,
+        options: { type: string },
+      ) => unknown;
+      const body = 'x'.repeat(picks.size ?? 5);
+      const file = new FileClass([body], picks.name, { type: picks.type });
+      Object.defineProperty(input, 'files', { value: [file] });
+      input.dispatchEvent(new EventClass('change'));
+    },
+    true,
+  );
+};
