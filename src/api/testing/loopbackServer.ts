@@ -38,7 +38,7 @@ export const createLoopbackServer = ({ statusDocumentsApart = false } = {}) => {
   const requests: RecordedRequest[] = [];
   // With `statusDocumentsApart`: reads of the status documents, which an earlier test's store
   // may still send (a debounced maintenance check), neither show among `requests` nor take a
-  // scripted answer; they get the default answer.
+  // scripted answer; a responder still answers them.
   const statusRequests: RecordedRequest[] = [];
   const script: ScriptedResponse[] = [];
   const held = new Set<http.ServerResponse>();
@@ -63,10 +63,11 @@ export const createLoopbackServer = ({ statusDocumentsApart = false } = {}) => {
         requests.push(recorded);
         receivedCount += 1;
       }
-      const next = (isApart ? undefined : (responder?.(recorded) ?? script.shift())) ?? {
-        status: 200,
-        body: { status: true, value: null },
-      };
+      const next = responder?.(recorded) ??
+        (isApart ? undefined : script.shift()) ?? {
+          status: 200,
+          body: { status: true, value: null },
+        };
       if (next.hold) {
         held.add(response);
         response.on('close', () => held.delete(response));
