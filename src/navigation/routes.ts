@@ -45,7 +45,7 @@ export type VisitorsStackParamList = {
 
 export type TicketingStackParamList = {
   TicketsMain: { source?: 'bottomMenu' | 'shortcut' } | undefined;
-  TicketDetails: { ticketId: string; source?: 'mentions'; streamId?: string };
+  TicketDetails: { ticketId: string; source?: 'mentions' | 'mergedInbox'; streamId?: string };
   TicketInfo: undefined;
   CreateTicket: undefined;
   TicketReassign: undefined;

@@ -101,7 +101,8 @@ const BottomMenuItem = memo(
       <Pressable
         testID={`BottomMenu-${section}`}
         accessibilityRole="tab"
-        accessibilityLabel={label}
+        // The tag is shown text: it belongs in the spoken name too.
+        accessibilityLabel={tag ? `${label} ${tag}` : label}
         accessibilityState={{ selected: isActive }}
         style={styles.item}
         onPressIn={() => animateTo(1)}

@@ -151,7 +151,8 @@ export const TicketMentionItem = memo(({ mention: item, onPress }: ItemProps<Tic
 });
 
 const styles = StyleSheet.create({
-  mentionLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The whole message line: the tile's own message text beside it is empty.
+  mentionLine: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   mentionBar: { width: 3, alignSelf: 'stretch', borderRadius: 2, marginRight: 6 },
   mentionText: { flex: 1 },
   ticketFooter: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },

@@ -60,7 +60,7 @@ export const MergedInboxTicketsList = () => {
           screen: 'Ticketing',
           params: {
             screen: 'TicketDetails',
-            params: { ticketId: String(ticket.displayId) },
+            params: { ticketId: String(ticket.displayId), source: 'mergedInbox' },
             initial: false,
           },
         },

@@ -148,23 +148,19 @@ export const SpamTicketMessages = ({
           },
         ]}
       >
-        <View style={styles.button}>
-          <TabItem
-            testID="SpamTicket-Delete"
-            subdued
-            title={trans('common.delete')}
-            disabled={pending.delete}
-            onPress={() => run('delete')}
-          />
-        </View>
-        <View style={styles.button}>
-          <TabItem
-            testID="SpamTicket-NotSpam"
-            title={trans('tickets.markAsNotSpam')}
-            disabled={pending.notSpam}
-            onPress={() => run('notSpam')}
-          />
-        </View>
+        <TabItem
+          testID="SpamTicket-Delete"
+          subdued
+          title={trans('common.delete')}
+          disabled={pending.delete}
+          onPress={() => run('delete')}
+        />
+        <TabItem
+          testID="SpamTicket-NotSpam"
+          title={trans('tickets.markAsNotSpam')}
+          disabled={pending.notSpam}
+          onPress={() => run('notSpam')}
+        />
       </View>
     </View>
   );
@@ -183,5 +179,4 @@ const styles = StyleSheet.create({
   messages: { flex: 1 },
   listContent: { paddingTop: 16 },
   bar: { flexDirection: 'row', gap: 12, padding: 16, borderTopWidth: 1 },
-  button: { flex: 1 },
 });

@@ -33,7 +33,7 @@ const DrawerPage = ({ children }: { children: ReactNode }) => (
   </View>
 );
 
-const renderDrawerPage = ({ children }: { children: ReactNode }) => (
+export const renderDrawerPage = ({ children }: { children: ReactNode }) => (
   <DrawerPage>{children}</DrawerPage>
 );
 

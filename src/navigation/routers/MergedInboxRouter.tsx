@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
 import { MergedInboxDrawer, MergedInboxStack } from '../panelNavigators';
-import { drawerScreenOptions } from './InboxRouter';
+import { drawerScreenOptions, renderDrawerPage } from './InboxRouter';
 import { SectionView } from './SectionView';
 import { MergedInbox } from '../screens/MergedInbox';
 import { MergedInboxDrawer as MergedInboxDrawerContent } from '../screens/MergedInboxDrawer';
@@ -32,6 +32,7 @@ export const MergedInboxRouter = () => (
       initialRouteName="MergedInboxMain"
       drawerContent={renderDrawerContent}
       screenOptions={drawerScreenOptions}
+      screenLayout={renderDrawerPage}
     >
       <MergedInboxDrawer.Screen name="MergedInboxMain" component={MergedInboxStackRouter} />
     </MergedInboxDrawer.Navigator>

@@ -46,7 +46,12 @@ const useBack = () => {
   const tickets = useNavigationTicketsSection();
   const root = useNavigationToOtherSection();
   return () => {
-    if ((params as { source?: string } | undefined)?.source === 'mentions') {
+    const source = (params as { source?: string } | undefined)?.source;
+    if (source === 'mergedInbox') {
+      // Back to the merged inbox's list as it was; the ticket leaves the tickets stack.
+      root.navigate('Panel', { screen: 'MergedInbox' } as never);
+      tickets.goBack();
+    } else if (source === 'mentions') {
       // The navigators have no typed param lists, so a nested route's params type as never.
       root.navigate('Panel', {
         screen: 'Inbox',

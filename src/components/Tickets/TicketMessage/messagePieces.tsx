@@ -111,11 +111,7 @@ export const TabItem = ({
       },
     ]}
   >
-    <UIText
-      size="UI14"
-      weight="medium"
-      color={subdued ? theme.colors.text.onActionShade : theme.colors.text.onActionPrimary}
-    >
+    <UIText size="UI14" weight="medium" color={subdued ? 'onActionShade' : 'onActionPrimary'}>
       {title}
     </UIText>
   </TouchableOpacity>
