@@ -2,7 +2,7 @@ import { queryClient } from '#/api/queryClient';
 import { queryKeys } from '#/api/queryKeys';
 import { configureStore } from '#/store';
 import { getInboxActiveView } from '#/store/inbox';
-import { VISITOR_SET_CHANNEL } from '#/store/visitorsConversations/actions';
+import { setVisitorChannel } from '#/store/visitorsConversations/actions';
 
 import {
   isOpenableWebViewUrl,
@@ -257,6 +257,8 @@ describe('onNavigateFromPushNotification', () => {
       return store.dispatch(action);
     }) as never;
     makeOnNavigateFromPushNotification('v-1', dispatch)(channel, lastChannel);
-    expect(dispatched).toEqual(isSwitched ? [VISITOR_SET_CHANNEL, 'inbox/setInboxActiveView'] : []);
+    expect(dispatched).toEqual(
+      isSwitched ? [setVisitorChannel.type, 'inbox/setInboxActiveView'] : [],
+    );
   });
 });

@@ -88,10 +88,12 @@ describe("an operator's echo", () => {
     expect(dispatched).toEqual([
       expect.objectContaining({
         type: 'VISITORS-MESSAGE-CONFIRM-OPERATOR-MESSAGE',
-        visitorId: 'v1',
-        hash: 'hash-1',
-        message: 'We have it',
-        channel: 'chat',
+        payload: expect.objectContaining({
+          visitorId: 'v1',
+          hash: 'hash-1',
+          message: 'We have it',
+          channel: 'chat',
+        }),
       }),
     ]);
   });

@@ -14,7 +14,7 @@ import {
   getStreamForViewForEditAction,
 } from '#/store/views';
 import type { ViewSetting } from '#/store/views';
-import { VISITOR_ADD_MESSAGE, type addMessage } from '#/store/visitorsConversations/actions';
+import { addMessage } from '#/store/visitorsConversations/actions';
 import { getCustomViewStreamIdFromViewId, isChannelsStream, keyIsStreamId } from '#/utils/streams';
 
 import { CONVERSATIONS_REDUCER_NAME } from './constants';
@@ -385,13 +385,11 @@ const buildCases = () =>
     on(conversationAddVisitorToPending, (state, action) => {
       return joinPending(state, action.payload);
     }),
-    [
-      VISITOR_ADD_MESSAGE,
-      ((state, action: ReturnType<typeof addMessage>) =>
-        action.joinsPending === true && typeof action.visitorId === 'string'
-          ? joinPending(state, action.visitorId)
-          : state) as Case,
-    ],
+    on(addMessage, (state, { payload }) =>
+      payload?.joinsPending === true && typeof payload.visitorId === 'string'
+        ? joinPending(state, payload.visitorId)
+        : state,
+    ),
     on(conversationsReassignVisitorToOperator, (state, action) => {
       const from = operatorStream(action.payload.fromOperator);
       const to = operatorStream(action.payload.toOperator);

@@ -1,6 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { VISITORS_SET_UNREAD_MESSAGES } from '#/store/visitorsConversations/actions';
+import { setUnreadMessages } from '#/store/visitorsConversations/actions';
 import { getVisitorUnreadMessagesOperator } from '#/store/visitorsConversations/selectors';
 
 import { withActionTypes } from './actionTypes';
@@ -14,15 +12,14 @@ export const unreadResetFilter = withActionTypes(
   ({ getState }) =>
     next =>
     action => {
-      const a = action as UnknownAction & { visitorId?: string; amount?: number };
       if (
-        a.type === VISITORS_SET_UNREAD_MESSAGES &&
-        a.amount === 0 &&
-        !getVisitorUnreadMessagesOperator(getState(), String(a.visitorId))
+        setUnreadMessages.match(action) &&
+        action.payload?.amount === 0 &&
+        !getVisitorUnreadMessagesOperator(getState(), String(action.payload.visitorId))
       ) {
         return false;
       }
       return next(action);
     },
-  [VISITORS_SET_UNREAD_MESSAGES],
+  [setUnreadMessages.type],
 );

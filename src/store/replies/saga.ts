@@ -13,8 +13,6 @@ import { getAvailableChannels, getPublicKey } from '#/store/project/selectors';
 import type { VisitorMessage } from '#/store/visitors';
 import { updateVisitorFromApi } from '#/store/visitors/actions';
 import {
-  VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
-  VISITORS_MESSAGE_SET_TO_PREVIEW,
   addMessage,
   confirmOperatorMessage,
   messageOptimisticTimer,
@@ -372,14 +370,14 @@ function* followScope(outbox: UnsentOutbox) {
   );
 }
 
-function* onConfirmed(outbox: UnsentOutbox, { visitorId, hash }: ConfirmAction) {
+function* onConfirmed(outbox: UnsentOutbox, { payload: { visitorId, hash } }: ConfirmAction) {
   yield* followScope(outbox);
   if (outbox.get(hash)?.visitorId === visitorId) {
     outbox.remove(hash);
   }
 }
 
-function* onMarkedNotSent(outbox: UnsentOutbox, { hash }: MarkAction) {
+function* onMarkedNotSent(outbox: UnsentOutbox, { payload: { hash } }: MarkAction) {
   yield* followScope(outbox);
   outbox.setPending(hash, false);
 }
@@ -461,8 +459,8 @@ export function* mainSaga() {
   yield takeEvery(sendReply.type, sagaSendReply, outbox);
   yield takeEvery(retryReply.type, sagaRetryReply, outbox);
   yield takeEvery(discardReply.type, sagaDiscardReply, outbox);
-  yield takeEvery(VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE, onConfirmed, outbox);
-  yield takeEvery(VISITORS_MESSAGE_SET_TO_PREVIEW, onMarkedNotSent, outbox);
+  yield takeEvery(confirmOperatorMessage.type, onConfirmed, outbox);
+  yield takeEvery(messageSetToPreview.type, onMarkedNotSent, outbox);
   yield takeEvery(updateVisitorFromApi.type, onLoaded, outbox);
   // Unsent replies stay with the device only while their operator is signed in.
   yield takeEvery(MOBILE_APPLICATION_LOGOUT, () => outbox.clear());

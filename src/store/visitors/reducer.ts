@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { caseTable } from '#/store/helpers/caseTable';
-import { isRecord, listOf } from '#/store/helpers/payloadShape';
+import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
 
 import {
   clearSelection,
@@ -188,8 +188,8 @@ const caseFor = caseTable<VisitorsState, [Written]>('visitors', on => [
   on(removeVisitor, (state, { payload }) =>
     withResults(
       state,
-      state.results.delete(String(payload.visitorId)),
-      removed([String(payload.visitorId)]),
+      state.results.delete(idText(payload.visitorId)),
+      removed([idText(payload.visitorId)]),
     ),
   ),
   on(removeVisitors, (state, { payload }) =>
@@ -200,9 +200,9 @@ const caseFor = caseTable<VisitorsState, [Written]>('visitors', on => [
     ),
   ),
   on(selectVisitor, (state, { payload }) =>
-    state.selection.includes(String(payload.visitorId))
+    state.selection.includes(idText(payload.visitorId))
       ? state
-      : { ...state, selection: [...state.selection, String(payload.visitorId)] },
+      : { ...state, selection: [...state.selection, idText(payload.visitorId)] },
   ),
   on(unselectVisitor, (state, { payload }) => ({
     ...state,

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { PromiseSettlers } from '#/store/helpers';
 import type { ProjectChannels } from '#/store/project';
 import type { ApiMessages } from '#/store/visitors/schemas/messages';
@@ -7,263 +9,184 @@ import type { ConversationData, VisitorMessage } from './types';
 
 export { getFullVisitorDataOnMessage } from '#/store/visitors/actions';
 
-export const VISITOR_ADD_MESSAGE = 'VISITORS-ADD-MESSAGE' as const;
-export const VISITORS_MESSAGE_START_OPTIMISTIC_TIMER =
-  'VISITORS-MESSAGE-START-OPTIMISTIC-TIMER' as const;
-export const VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE =
-  'VISITORS-MESSAGE-CONFIRM-OPERATOR-MESSAGE' as const;
-export const VISITORS_MESSAGE_SET_TO_PREVIEW = 'VISITORS-MESSAGE-SET-TO-PREVIEW' as const;
-export const VISITORS_MESSAGE_REMOVE_MESSAGE = 'VISITORS-MESSAGE-REMOVE-MESSAGE' as const;
-export const VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH =
-  'VISITORS-VISITOR-CLEAR-ALL-PREVIEW-MESSAGES-WITH-HASH' as const;
-export const VISITOR_MESSAGE_UPDATE_METADATA = 'VISITOR-MESSAGE-UPDATE-METADATA' as const;
-export const VISITORS_SET_VISITOR_LAST_MESSAGE = 'VISITORS_SET_VISITOR_LAST_MESSAGE' as const;
-export const VISITORS_REMOVE_VISITORS_MESSAGES = 'VISITORS-REMOVE-VISITORS-MESSAGES' as const;
-export const VISITORS_MERGE_MORE_MESSAGES = 'VISITORS-MERGE-MORE-MESSAGES' as const;
-export const VISITORS_DOWNLOAD_MESSAGES = 'VISITORS-DOWNLOAD-MESSAGES' as const;
-export const VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED = 'VISITORS-DOWNLOAD-MESSAGES-SUCCEEDED' as const;
-export const VISITORS_DOWNLOAD_MESSAGES_FAILED = 'VISITORS-DOWNLOAD-MESSAGES-FAILED' as const;
-export const VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS =
-  'VISITORS-CLEAR-DOWNLOADED-FULL-DATA-FOR-ALL-VISITORS' as const;
-export const VISITORS_SET_UNREAD_MESSAGES = 'VISITORS-SET-UNREAD-MESSAGES' as const;
-const VISITORS_SET_UNREAD_MESSAGES_FAILED = 'VISITORS-SET-UNREAD-MESSAGES-FAILED' as const;
-export const VISITORS_MASS_SET_UNREAD_REQUESTED = 'VISITORS-MASS-SET-UNREAD-REQUESTED' as const;
-export const VISITORS_MASS_SET_UNREAD_SUCCEEDED = 'VISITORS-MASS-SET-UNREAD-SUCCEEDED' as const;
-export const VISITORS_MASS_SET_UNREAD_FAILED = 'VISITORS-MASS-SET-UNREAD-FAILED' as const;
-export const VISITOR_READ_MESSAGES = 'VISITOR-READ-MESSAGES' as const;
-export const VISITORS_FETCH_LAST_READ_MESSAGE_DATA =
-  'VISITORS-FETCH-LAST-READ-MESSAGE-DATA' as const;
-export const VISITORS_SET_OPERATOR_STATUS = 'VISITORS-SET-OPERATOR-STATUS' as const;
-export const VISITOR_SET_OPERATOR_JOINED_CONVERSATION =
-  'VISITOR-SET-OPERATOR-JOINED-CONVERSATION' as const;
-export const VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION =
-  'VISITOR-UNSET-OPERATOR-JOINED-CONVERSATION' as const;
-export const VISITOR_ASSIGN_TO_DEPARTMENT = 'VISITOR-ASSIGN-TO-DEPARTMENT' as const;
-export const VISITORS_SET_IS_CONVERSATION_SOLVED = 'VISITORS-SET-IS-SOLVED' as const;
-export const VISITOR_SET_CHANNEL = 'VISITORS-SET-CHANNEL' as const;
-export const VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR = 'VISITOR-BOTS-CLEAR-BOT-FOR-VISITOR' as const;
-export const VISITOR_BOTS_SET_BOT_FOR_VISITOR = 'VISITOR-BOTS-SET-BOT-FOR-VISITOR' as const;
-export const VISITOR_BOTS_TAKEOVER_BOT = 'VISITOR-BOTS-TAKEOVER-BOT' as const;
-export const VISITOR_BOTS_TAKEOVER_BOT_SUCCEEDED = 'VISITOR-BOTS-TAKEOVER-BOT-SUCCEEDED' as const;
-export const VISITOR_BOTS_TAKEOVER_BOT_FAILED = 'VISITOR-BOTS-TAKEOVER-BOT-FAILED' as const;
-export const VISITORS_SEND_FACEBOOK_MESSAGE = 'VISITORS-SEND-FACEBOOK-MESSAGE' as const;
-export const VISITORS_SEND_FACEBOOK_FILE = 'VISITORS-SEND-FACEBOOK-FILE' as const;
-export const VISITOR_SEND_PRODUCT_CARD = 'VISITOR-SEND-PRODUCT-CARD' as const;
-export const VISITOR_SEND_PRODUCT_CARD_SUCCEEDED = 'VISITOR-SEND-PRODUCT-CARD-SUCCEEDED' as const;
-export const VISITOR_SEND_PRODUCT_CARD_FAILED = 'VISITOR-SEND-PRODUCT-CARD-FAILED' as const;
-
 type Channels = ProjectChannels | Record<string, never>;
 
 /**
  * A message added to a visitor's conversation. `joinsPending`: the visitor also joins the
  * unassigned stream (and "all"), in the same dispatch, as `conversationAddVisitorToPending` does.
  */
-export const addMessage = (
-  visitorId: string,
-  message: VisitorMessage,
-  channels?: Channels,
-  hash: string = '',
-  joinsPending: boolean = false,
-) => ({
-  type: VISITOR_ADD_MESSAGE,
-  visitorId,
-  message,
-  channels,
-  hash,
-  joinsPending,
-});
+export const addMessage = createAction(
+  'VISITORS-ADD-MESSAGE',
+  (
+    visitorId: string,
+    message: VisitorMessage,
+    channels?: Channels,
+    hash: string = '',
+    joinsPending: boolean = false,
+  ) => ({ payload: { visitorId, message, channels, hash, joinsPending } }),
+);
 
-export const messageOptimisticTimer = (
-  visitorId: string,
-  hash: string,
-  message: string,
-  channel: ChannelType,
-  timeout: number = 6000,
-) => ({
-  type: VISITORS_MESSAGE_START_OPTIMISTIC_TIMER,
-  visitorId,
-  hash,
-  message,
-  channel,
-  timeout,
-});
+export const messageOptimisticTimer = createAction(
+  'VISITORS-MESSAGE-START-OPTIMISTIC-TIMER',
+  (
+    visitorId: string,
+    hash: string,
+    message: string,
+    channel: ChannelType,
+    timeout: number = 6000,
+  ) => ({ payload: { visitorId, hash, message, channel, timeout } }),
+);
 
 /**
  * The service's echo of an operator's message: its optimistic entry's wait ends, and with the
  * entry the stored conversation confirms it in place (or appends it) as `addMessage` does, in the
  * same dispatch.
  */
-export const confirmOperatorMessage = (
-  visitorId: string,
-  hash: string,
-  message: string | undefined,
-  channel: ChannelType,
-  entry?: VisitorMessage,
-  channels?: Channels,
-) => ({
-  type: VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
-  visitorId,
-  hash,
-  message,
-  channel,
-  entry,
-  channels,
-});
+export const confirmOperatorMessage = createAction(
+  'VISITORS-MESSAGE-CONFIRM-OPERATOR-MESSAGE',
+  (
+    visitorId: string,
+    hash: string,
+    message: string | undefined,
+    channel: ChannelType,
+    entry?: VisitorMessage,
+    channels?: Channels,
+  ) => ({ payload: { visitorId, hash, message, channel, entry, channels } }),
+);
 
-export const messageSetToPreview = (visitorId: string, hash: string) => ({
-  type: VISITORS_MESSAGE_SET_TO_PREVIEW,
-  visitorId,
-  hash,
-});
-export const removeMessage = (visitorId: string, hash: string) => ({
-  type: VISITORS_MESSAGE_REMOVE_MESSAGE,
-  visitorId,
-  hash,
-});
-export const visitorClearAllPreviewMessagesWithHash = (visitorId: string, hash: string) => ({
-  type: VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
-  visitorId,
-  hash,
-});
-export const updateMessageMetadata = (
-  visitorId: string,
-  messageId: number,
-  metadata?: Record<string, unknown>,
-) => ({
-  type: VISITOR_MESSAGE_UPDATE_METADATA,
-  visitorId,
-  messageId,
-  metadata,
-});
+export const messageSetToPreview = createAction(
+  'VISITORS-MESSAGE-SET-TO-PREVIEW',
+  (visitorId: string, hash: string) => ({ payload: { visitorId, hash } }),
+);
+export const removeMessage = createAction(
+  'VISITORS-MESSAGE-REMOVE-MESSAGE',
+  (visitorId: string, hash: string) => ({ payload: { visitorId, hash } }),
+);
+export const visitorClearAllPreviewMessagesWithHash = createAction(
+  'VISITORS-VISITOR-CLEAR-ALL-PREVIEW-MESSAGES-WITH-HASH',
+  (visitorId: string, hash: string) => ({ payload: { visitorId, hash } }),
+);
+export const updateMessageMetadata = createAction(
+  'VISITOR-MESSAGE-UPDATE-METADATA',
+  (visitorId: string, messageId: number, metadata?: Record<string, unknown>) => ({
+    payload: { visitorId, messageId, metadata },
+  }),
+);
 
 export type LastMessage = { content: string; channel: ChannelType; timeSent: number | string };
-export const setVisitorLastMessage = (visitorId: string, message: LastMessage) => ({
-  type: VISITORS_SET_VISITOR_LAST_MESSAGE,
-  visitorId,
-  message,
-});
-export const removeVisitorsMessages = (visitorId: string) => ({
-  type: VISITORS_REMOVE_VISITORS_MESSAGES,
-  visitorId,
-});
+export const setVisitorLastMessage = createAction(
+  'VISITORS_SET_VISITOR_LAST_MESSAGE',
+  (visitorId: string, message: LastMessage) => ({ payload: { visitorId, message } }),
+);
+export const removeVisitorsMessages = createAction(
+  'VISITORS-REMOVE-VISITORS-MESSAGES',
+  (visitorId: string) => ({ payload: { visitorId } }),
+);
 
-export const mergeMoreVisitorsMessages = ({
-  visitorId,
-  messages,
-  messagesNextPageToken,
-}: {
+export const mergeMoreVisitorsMessages = createAction<{
   visitorId: string;
   messages: VisitorMessage[];
   messagesNextPageToken: number | null;
-}) => ({ type: VISITORS_MERGE_MORE_MESSAGES, visitorId, messages, messagesNextPageToken });
+}>('VISITORS-MERGE-MORE-MESSAGES');
 
-export const getVisitorMessages = (visitorId: string) => ({
-  type: VISITORS_DOWNLOAD_MESSAGES,
-  visitorId,
-});
-export const getVisitorMessagesSucceeded = (visitorId: string, visitorData: ApiMessages) => ({
-  type: VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
-  visitorId,
-  visitorData,
-});
-export const getVisitorMessagesFailed = (error: string) => ({
-  type: VISITORS_DOWNLOAD_MESSAGES_FAILED,
-  error,
-});
+export const getVisitorMessages = createAction(
+  'VISITORS-DOWNLOAD-MESSAGES',
+  (visitorId: string) => ({ payload: { visitorId } }),
+);
+export const getVisitorMessagesSucceeded = createAction(
+  'VISITORS-DOWNLOAD-MESSAGES-SUCCEEDED',
+  (visitorId: string, visitorData: ApiMessages) => ({ payload: { visitorId, visitorData } }),
+);
+export const getVisitorMessagesFailed = createAction(
+  'VISITORS-DOWNLOAD-MESSAGES-FAILED',
+  (error: string) => ({ payload: { error } }),
+);
 
-export const clearDownloadedFullDataForAllVisitors = () => ({
-  type: VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS,
-});
+export const clearDownloadedFullDataForAllVisitors = createAction(
+  'VISITORS-CLEAR-DOWNLOADED-FULL-DATA-FOR-ALL-VISITORS',
+);
 
-export const setUnreadMessages = (visitorId: string, amount: number) => ({
-  type: VISITORS_SET_UNREAD_MESSAGES,
-  visitorId,
-  amount,
-});
-export const setUnreadMessagesFailed = (error: string) => ({
-  type: VISITORS_SET_UNREAD_MESSAGES_FAILED,
-  error,
-});
+export const setUnreadMessages = createAction(
+  'VISITORS-SET-UNREAD-MESSAGES',
+  (visitorId: string, amount: number) => ({ payload: { visitorId, amount } }),
+);
+export const setUnreadMessagesFailed = createAction(
+  'VISITORS-SET-UNREAD-MESSAGES-FAILED',
+  (error: string) => ({ payload: { error } }),
+);
 
-export const massSetUnread = (visitors: string[]) => ({
-  type: VISITORS_MASS_SET_UNREAD_REQUESTED,
-  visitors,
-});
-export const massSetUnreadSucceeded = (visitors: string[]) => ({
-  type: VISITORS_MASS_SET_UNREAD_SUCCEEDED,
-  visitors,
-});
-export const massSetUnreadFailed = (error: string) => ({
-  type: VISITORS_MASS_SET_UNREAD_FAILED,
-  error,
-});
+export const massSetUnread = createAction(
+  'VISITORS-MASS-SET-UNREAD-REQUESTED',
+  (visitors: string[]) => ({ payload: { visitors } }),
+);
+export const massSetUnreadSucceeded = createAction(
+  'VISITORS-MASS-SET-UNREAD-SUCCEEDED',
+  (visitors: string[]) => ({ payload: { visitors } }),
+);
+export const massSetUnreadFailed = createAction(
+  'VISITORS-MASS-SET-UNREAD-FAILED',
+  (error: string) => ({ payload: { error } }),
+);
 
 export type ReadMessagesProperties = {
   visitor_id: string;
   data: { last_read_message_id?: number | null; last_read_message_time?: string | null };
 };
-export const visitorReadMessages = (readMessagesProperties: ReadMessagesProperties) => ({
-  type: VISITOR_READ_MESSAGES,
-  readMessagesProperties,
-});
+export const visitorReadMessages = createAction(
+  'VISITOR-READ-MESSAGES',
+  (readMessagesProperties: ReadMessagesProperties) => ({ payload: { readMessagesProperties } }),
+);
 
-export const fetchLastReadMessageData = ({ visitorId }: { visitorId: string }) => ({
-  type: VISITORS_FETCH_LAST_READ_MESSAGE_DATA,
+export const fetchLastReadMessageData = createAction<{ visitorId: string }>(
+  'VISITORS-FETCH-LAST-READ-MESSAGE-DATA',
+);
+
+export const visitorSetOperatorStatus = createAction(
+  'VISITORS-SET-OPERATOR-STATUS',
+  (visitorId: string, operatorId: number, status: 'open' | 'closed' | 'left') => ({
+    payload: { visitorId, operatorId, status },
+  }),
+);
+export const setOperatorJoinedConversation = createAction(
+  'VISITOR-SET-OPERATOR-JOINED-CONVERSATION',
+  (visitorId: string) => ({ payload: { visitorId } }),
+);
+export const unsetOperatorJoinedConversation = createAction(
+  'VISITOR-UNSET-OPERATOR-JOINED-CONVERSATION',
+  (visitorId: string) => ({ payload: { visitorId } }),
+);
+export const assignVisitorToDepartment = createAction(
+  'VISITOR-ASSIGN-TO-DEPARTMENT',
+  (visitorId: string, departmentId: number | null) => ({ payload: { visitorId, departmentId } }),
+);
+export const setIsConversationSolved = createAction(
+  'VISITORS-SET-IS-SOLVED',
+  (visitorId: string, value: boolean) => ({ payload: { visitorId, value } }),
+);
+export const setVisitorChannel = createAction(
+  'VISITORS-SET-CHANNEL',
+  (visitorId: string, channel: ChannelType) => ({ payload: { visitorId, channel } }),
+);
+
+export const clearBotForVisitor = createAction(
+  'VISITOR-BOTS-CLEAR-BOT-FOR-VISITOR',
+  (visitorId: string) => ({ payload: { visitorId } }),
+);
+export const setBotForVisitor = createAction(
+  'VISITOR-BOTS-SET-BOT-FOR-VISITOR',
+  (visitorId: string, botData: number[]) => ({ payload: { visitorId, botData } }),
+);
+export const takeoverBot = createAction('VISITOR-BOTS-TAKEOVER-BOT', (visitorId: string) => ({
   payload: { visitorId },
-});
-
-export const visitorSetOperatorStatus = (
-  visitorId: string,
-  operatorId: number,
-  status: 'open' | 'closed' | 'left',
-) => ({
-  type: VISITORS_SET_OPERATOR_STATUS,
-  visitorId,
-  operatorId,
-  status,
-});
-export const setOperatorJoinedConversation = (visitorId: string) => ({
-  type: VISITOR_SET_OPERATOR_JOINED_CONVERSATION,
-  visitorId,
-});
-export const unsetOperatorJoinedConversation = (visitorId: string) => ({
-  type: VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION,
-  visitorId,
-});
-export const assignVisitorToDepartment = (visitorId: string, departmentId: number | null) => ({
-  type: VISITOR_ASSIGN_TO_DEPARTMENT,
-  visitorId,
-  departmentId,
-});
-export const setIsConversationSolved = (visitorId: string, value: boolean) => ({
-  type: VISITORS_SET_IS_CONVERSATION_SOLVED,
-  visitorId,
-  value,
-});
-export const setVisitorChannel = (visitorId: string, channel: ChannelType) => ({
-  type: VISITOR_SET_CHANNEL,
-  visitorId,
-  channel,
-});
-
-export const clearBotForVisitor = (visitorId: string) => ({
-  type: VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR,
-  visitorId,
-});
-export const setBotForVisitor = (visitorId: string, botData: number[]) => ({
-  type: VISITOR_BOTS_SET_BOT_FOR_VISITOR,
-  visitorId,
-  botData,
-});
-export const takeoverBot = (visitorId: string) => ({ type: VISITOR_BOTS_TAKEOVER_BOT, visitorId });
-export const takeoverBotSucceeded = (visitorId: string) => ({
-  type: VISITOR_BOTS_TAKEOVER_BOT_SUCCEEDED,
-  visitorId,
-});
-export const takeoverBotFailed = (error: string) => ({
-  type: VISITOR_BOTS_TAKEOVER_BOT_FAILED,
-  error,
-});
+}));
+export const takeoverBotSucceeded = createAction(
+  'VISITOR-BOTS-TAKEOVER-BOT-SUCCEEDED',
+  (visitorId: string) => ({ payload: { visitorId } }),
+);
+export const takeoverBotFailed = createAction(
+  'VISITOR-BOTS-TAKEOVER-BOT-FAILED',
+  (error: string) => ({ payload: { error } }),
+);
 
 export type FacebookMessagePayload = {
   channel: ChannelType;
@@ -282,25 +205,21 @@ export type FacebookFilePayload = {
   data: { fbFileType: string; url: string };
 } & Partial<PromiseSettlers<void>>;
 
-export const sendFacebookMessage = (payload: FacebookMessagePayload) => ({
-  type: VISITORS_SEND_FACEBOOK_MESSAGE,
-  payload,
-});
-export const sendFacebookFile = (payload: FacebookFilePayload) => ({
-  type: VISITORS_SEND_FACEBOOK_FILE,
-  payload,
-});
+export const sendFacebookMessage = createAction<FacebookMessagePayload>(
+  'VISITORS-SEND-FACEBOOK-MESSAGE',
+);
+export const sendFacebookFile = createAction<FacebookFilePayload>('VISITORS-SEND-FACEBOOK-FILE');
 
-export const sendProductCard = (visitorId: string, productId: number, messageHash: string) => ({
-  type: VISITOR_SEND_PRODUCT_CARD,
-  visitorId,
-  productId,
-  messageHash,
-});
-export const sendProductCardSucceeded = () => ({ type: VISITOR_SEND_PRODUCT_CARD_SUCCEEDED });
-export const sendProductCardFailed = (error: string) => ({
-  type: VISITOR_SEND_PRODUCT_CARD_FAILED,
-  error,
-});
+export const sendProductCard = createAction(
+  'VISITOR-SEND-PRODUCT-CARD',
+  (visitorId: string, productId: number, messageHash: string) => ({
+    payload: { visitorId, productId, messageHash },
+  }),
+);
+export const sendProductCardSucceeded = createAction('VISITOR-SEND-PRODUCT-CARD-SUCCEEDED');
+export const sendProductCardFailed = createAction(
+  'VISITOR-SEND-PRODUCT-CARD-FAILED',
+  (error: string) => ({ payload: { error } }),
+);
 
 export type UpdatePayload = { visitorId: string; visitorData: ConversationData };

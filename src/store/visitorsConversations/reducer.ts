@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { caseTable } from '#/store/helpers/caseTable';
-import { isRecord, listOf } from '#/store/helpers/payloadShape';
+import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
 import type { ProjectChannels } from '#/store/project';
 import {
   fetchOnlineVisitorsSucceeded,
@@ -22,50 +22,28 @@ import {
 import { emptyKeyedMap, KeyedMap, toKeyedMap } from '#/store/visitors/keyedMap';
 
 import {
-  VISITOR_ADD_MESSAGE,
-  VISITOR_ASSIGN_TO_DEPARTMENT,
-  VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR,
-  VISITOR_BOTS_SET_BOT_FOR_VISITOR,
-  VISITOR_MESSAGE_UPDATE_METADATA,
-  VISITOR_READ_MESSAGES,
-  VISITOR_SET_CHANNEL,
-  VISITOR_SET_OPERATOR_JOINED_CONVERSATION,
-  VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION,
-  VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS,
-  VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
-  VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
-  VISITORS_MASS_SET_UNREAD_SUCCEEDED,
-  VISITORS_MERGE_MORE_MESSAGES,
-  VISITORS_MESSAGE_REMOVE_MESSAGE,
-  VISITORS_MESSAGE_SET_TO_PREVIEW,
-  VISITORS_REMOVE_VISITORS_MESSAGES,
-  VISITORS_SET_IS_CONVERSATION_SOLVED,
-  VISITORS_SET_OPERATOR_STATUS,
-  VISITORS_SET_UNREAD_MESSAGES,
-  VISITORS_SET_VISITOR_LAST_MESSAGE,
-  VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
-  type addMessage,
-  type assignVisitorToDepartment,
-  type clearBotForVisitor,
-  type clearDownloadedFullDataForAllVisitors,
-  type confirmOperatorMessage,
-  type getVisitorMessagesSucceeded,
-  type massSetUnreadSucceeded,
-  type mergeMoreVisitorsMessages,
-  type messageSetToPreview,
-  type removeMessage,
-  type removeVisitorsMessages,
-  type setBotForVisitor,
-  type setIsConversationSolved,
-  type setOperatorJoinedConversation,
-  type setUnreadMessages,
-  type setVisitorChannel,
-  type setVisitorLastMessage,
-  type unsetOperatorJoinedConversation,
-  type updateMessageMetadata,
-  type visitorClearAllPreviewMessagesWithHash,
-  type visitorReadMessages,
-  type visitorSetOperatorStatus,
+  addMessage,
+  assignVisitorToDepartment,
+  clearBotForVisitor,
+  clearDownloadedFullDataForAllVisitors,
+  confirmOperatorMessage,
+  getVisitorMessagesSucceeded,
+  massSetUnreadSucceeded,
+  mergeMoreVisitorsMessages,
+  messageSetToPreview,
+  removeMessage,
+  removeVisitorsMessages,
+  setBotForVisitor,
+  setIsConversationSolved,
+  setOperatorJoinedConversation,
+  setUnreadMessages,
+  setVisitorChannel,
+  setVisitorLastMessage,
+  unsetOperatorJoinedConversation,
+  updateMessageMetadata,
+  visitorClearAllPreviewMessagesWithHash,
+  visitorReadMessages,
+  visitorSetOperatorStatus,
 } from './actions';
 import {
   addMessageToConversation,
@@ -283,58 +261,7 @@ const added = (
 
 const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
 
-/** The actions this reducer handles, as their creators make them. */
-type ConversationsAction = ReturnType<
-  | typeof addMessage
-  | typeof confirmOperatorMessage
-  | typeof messageSetToPreview
-  | typeof removeMessage
-  | typeof visitorClearAllPreviewMessagesWithHash
-  | typeof updateMessageMetadata
-  | typeof setVisitorLastMessage
-  | typeof removeVisitorsMessages
-  | typeof mergeMoreVisitorsMessages
-  | typeof getVisitorMessagesSucceeded
-  | typeof clearDownloadedFullDataForAllVisitors
-  | typeof setUnreadMessages
-  | typeof massSetUnreadSucceeded
-  | typeof visitorReadMessages
-  | typeof visitorSetOperatorStatus
-  | typeof setOperatorJoinedConversation
-  | typeof unsetOperatorJoinedConversation
-  | typeof assignVisitorToDepartment
-  | typeof setIsConversationSolved
-  | typeof setVisitorChannel
-  | typeof clearBotForVisitor
-  | typeof setBotForVisitor
->;
-
-const CONVERSATIONS_ACTION_TYPES = new Set<string>([
-  VISITOR_ADD_MESSAGE,
-  VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
-  VISITORS_MESSAGE_SET_TO_PREVIEW,
-  VISITORS_MESSAGE_REMOVE_MESSAGE,
-  VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH,
-  VISITOR_MESSAGE_UPDATE_METADATA,
-  VISITORS_SET_VISITOR_LAST_MESSAGE,
-  VISITORS_REMOVE_VISITORS_MESSAGES,
-  VISITORS_MERGE_MORE_MESSAGES,
-  VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED,
-  VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS,
-  VISITORS_SET_UNREAD_MESSAGES,
-  VISITORS_MASS_SET_UNREAD_SUCCEEDED,
-  VISITOR_READ_MESSAGES,
-  VISITORS_SET_OPERATOR_STATUS,
-  VISITOR_SET_OPERATOR_JOINED_CONVERSATION,
-  VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION,
-  VISITOR_ASSIGN_TO_DEPARTMENT,
-  VISITORS_SET_IS_CONVERSATION_SOLVED,
-  VISITOR_SET_CHANNEL,
-  VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR,
-  VISITOR_BOTS_SET_BOT_FOR_VISITOR,
-]);
-
-const visitorIdOf = (fields: object) => ('visitorId' in fields ? String(fields.visitorId) : '');
+const visitorIdOf = (fields: object) => ('visitorId' in fields ? idText(fields.visitorId) : '');
 
 // The visitors' records carry their conversations: their writes store those too.
 const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conversations', on => [
@@ -391,237 +318,265 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
   on(removeVisitors, (state, { payload }, changed) =>
     remove(state, listOf<string>(payload.visitorIds), changed),
   ),
+  on(clearDownloadedFullDataForAllVisitors, (state, _action) => {
+    // Every record changes: readers that update a previous result start over.
+    const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
+    return stateOf(results, state.lastMessageTimes, freshJournal());
+  }),
+  on(messageSetToPreview, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => {
+        const messages = record.messages ?? [];
+        const index = messages.findIndex(
+          message => message.preview === false && message.previewMessageHash === payload.hash,
+        );
+        return index === -1
+          ? record
+          : {
+              ...record,
+              messages: messages.map((message, i) =>
+                i === index ? { ...message, preview: true } : message,
+              ),
+            };
+      },
+      changed,
+    );
+  }),
+  on(setVisitorLastMessage, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    const message = payload.message as {
+      content?: string;
+      channel?: VisitorConversation['channel'];
+      timeSent?: number | string;
+    };
+    return patch(
+      state,
+      visitorId,
+      record => ({
+        ...record,
+        last_message: stripTags(message?.content ?? ''),
+        last_message_channel: message?.channel,
+        last_message_time: message?.timeSent,
+      }),
+      changed,
+    );
+  }),
+  on(removeVisitorsMessages, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => ({
+        ...record,
+        messages: [],
+        last_message: null,
+        last_message_time: null,
+        last_message_channel: null,
+        downloadedFullData: false,
+        unread_messages_operator: 0,
+      }),
+      changed,
+    );
+  }),
+  on(visitorReadMessages, (state, { payload }, changed) => {
+    const properties = payload.readMessagesProperties;
+    return patch(
+      state,
+      idText(properties?.visitor_id),
+      record => ({
+        ...record,
+        lastReadMessageId: properties?.data?.last_read_message_id,
+        lastReadMessageTime: properties?.data?.last_read_message_time,
+      }),
+      changed,
+    );
+  }),
+  on(setUnreadMessages, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => ({ ...record, unread_messages_operator: payload.amount }),
+      changed,
+    );
+  }),
+  on(visitorSetOperatorStatus, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    const record = state.results.get(visitorId) ?? { visitorId };
+    const operators = record.operator ?? [];
+    const entry = {
+      id: payload.operatorId as number,
+      status: payload.status as 'open' | 'closed' | 'left',
+    };
+    const index = operators.findIndex(operator => operator.id === payload.operatorId);
+    const operator =
+      index === -1
+        ? [...operators, entry]
+        : operators.map((item, i) => (i === index ? entry : item));
+    return put(state, visitorId, { ...record, operator }, changed);
+  }),
+  on(setOperatorJoinedConversation, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => ({ ...record, operatorJoinedConversation: true }),
+      changed,
+    );
+  }),
+  on(unsetOperatorJoinedConversation, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => ({ ...record, operatorJoinedConversation: false }),
+      changed,
+    );
+  }),
+  on(assignVisitorToDepartment, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => ({ ...record, department_id: payload.departmentId }),
+      changed,
+    );
+  }),
+  on(setIsConversationSolved, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record =>
+        record.conversation
+          ? {
+              ...record,
+              conversation: { ...record.conversation, isSolved: payload.value as boolean },
+            }
+          : record,
+      changed,
+    );
+  }),
+  on(clearBotForVisitor, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(state, visitorId, record => ({ ...record, bots: [] }), changed);
+  }),
+  on(setBotForVisitor, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => ({
+        ...record,
+        bots: uniqueIds([...(record.bots ?? []), ...listOf<number>(payload.botData)]),
+      }),
+      changed,
+    );
+  }),
+  on(mergeMoreVisitorsMessages, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record =>
+        mergeSafelyVisitorConversationData(record, {
+          ...record,
+          messages: listOf<VisitorMessage>(payload.messages),
+          messagesNextPageToken: payload.messagesNextPageToken ?? null,
+        }),
+      changed,
+    );
+  }),
+  on(setVisitorChannel, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(state, visitorId, record => ({ ...record, channel: payload.channel }), changed);
+  }),
+  on(visitorClearAllPreviewMessagesWithHash, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => ({
+        ...record,
+        messages: (record.messages ?? []).filter(
+          message =>
+            message.preview === false ||
+            (message.preview === true && message.previewMessageHash !== payload.hash),
+        ),
+      }),
+      changed,
+    );
+  }),
+  on(getVisitorMessagesSucceeded, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => {
+        const byId = new Map<unknown, VisitorMessage>();
+        [
+          ...(record.messages ?? []),
+          ...listOf<VisitorMessage>(payload.visitorData?.messages),
+        ].forEach(message => byId.set(message.id, message));
+        const messages = [...byId.values()].sort(
+          (first, second) => Number(first.time_sent) - Number(second.time_sent),
+        );
+        return { ...record, messages };
+      },
+      changed,
+    );
+  }),
+  on(updateMessageMetadata, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return payload.metadata
+      ? patch(
+          state,
+          visitorId,
+          record => {
+            const messages = record.messages ?? [];
+            const index = messages.findIndex(message => message.id === payload.messageId);
+            if (index === -1) {
+              return record;
+            }
+            const updated = {
+              ...messages[index],
+              metadata: { ...(messages[index].metadata ?? {}), ...payload.metadata },
+            };
+            return {
+              ...record,
+              messages: messages.map((message, i) => (i === index ? updated : message)),
+            };
+          },
+          changed,
+        )
+      : state;
+  }),
+  on(removeMessage, (state, { payload }, changed) => {
+    const visitorId = visitorIdOf(payload);
+    return patch(
+      state,
+      visitorId,
+      record => {
+        const messages = record.messages ?? [];
+        const index = messages.findIndex(message => message.previewMessageHash === payload.hash);
+        return index === -1
+          ? record
+          : { ...record, messages: messages.filter((_message, i) => i !== index) };
+      },
+      changed,
+    );
+  }),
+  on(massSetUnreadSucceeded, (state, { payload }, changed) => {
+    return listOf<string>(payload.visitors).reduce(
+      (next, id) =>
+        patch(next, id, record => ({ ...record, unread_messages_operator: 1 }), changed),
+      state,
+    );
+  }),
 ]);
-
-const isConversationsAction = (action: UnknownAction): action is ConversationsAction =>
-  CONVERSATIONS_ACTION_TYPES.has(action.type);
-
-const handle = (
-  state: VisitorsConversationsState,
-  a: ConversationsAction,
-  changed: string[],
-): VisitorsConversationsState => {
-  const visitorId = visitorIdOf(a);
-  switch (a.type) {
-    case VISITORS_CLEAR_DOWNLOADED_FULL_DATA_FOR_ALL_VISITORS: {
-      // Every record changes: readers that update a previous result start over.
-      const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
-      return stateOf(results, state.lastMessageTimes, freshJournal());
-    }
-    case VISITORS_MESSAGE_SET_TO_PREVIEW:
-      return patch(
-        state,
-        visitorId,
-        record => {
-          const messages = record.messages ?? [];
-          const index = messages.findIndex(
-            message => message.preview === false && message.previewMessageHash === a.hash,
-          );
-          return index === -1
-            ? record
-            : {
-                ...record,
-                messages: messages.map((message, i) =>
-                  i === index ? { ...message, preview: true } : message,
-                ),
-              };
-        },
-        changed,
-      );
-    case VISITORS_SET_VISITOR_LAST_MESSAGE: {
-      const message = a.message as {
-        content?: string;
-        channel?: VisitorConversation['channel'];
-        timeSent?: number | string;
-      };
-      return patch(
-        state,
-        visitorId,
-        record => ({
-          ...record,
-          last_message: stripTags(message?.content ?? ''),
-          last_message_channel: message?.channel,
-          last_message_time: message?.timeSent,
-        }),
-        changed,
-      );
-    }
-    case VISITORS_REMOVE_VISITORS_MESSAGES:
-      return patch(
-        state,
-        visitorId,
-        record => ({
-          ...record,
-          messages: [],
-          last_message: null,
-          last_message_time: null,
-          last_message_channel: null,
-          downloadedFullData: false,
-          unread_messages_operator: 0,
-        }),
-        changed,
-      );
-    case VISITOR_READ_MESSAGES: {
-      const properties = a.readMessagesProperties;
-      return patch(
-        state,
-        String(properties?.visitor_id),
-        record => ({
-          ...record,
-          lastReadMessageId: properties?.data?.last_read_message_id,
-          lastReadMessageTime: properties?.data?.last_read_message_time,
-        }),
-        changed,
-      );
-    }
-    case VISITORS_SET_UNREAD_MESSAGES:
-      return patch(
-        state,
-        visitorId,
-        record => ({ ...record, unread_messages_operator: a.amount }),
-        changed,
-      );
-    case VISITORS_SET_OPERATOR_STATUS: {
-      const record = state.results.get(visitorId) ?? { visitorId };
-      const operators = record.operator ?? [];
-      const entry = { id: a.operatorId as number, status: a.status as 'open' | 'closed' | 'left' };
-      const index = operators.findIndex(operator => operator.id === a.operatorId);
-      const operator =
-        index === -1
-          ? [...operators, entry]
-          : operators.map((item, i) => (i === index ? entry : item));
-      return put(state, visitorId, { ...record, operator }, changed);
-    }
-    case VISITOR_SET_OPERATOR_JOINED_CONVERSATION:
-      return patch(
-        state,
-        visitorId,
-        record => ({ ...record, operatorJoinedConversation: true }),
-        changed,
-      );
-    case VISITOR_UNSET_OPERATOR_JOINED_CONVERSATION:
-      return patch(
-        state,
-        visitorId,
-        record => ({ ...record, operatorJoinedConversation: false }),
-        changed,
-      );
-    case VISITOR_ASSIGN_TO_DEPARTMENT:
-      return patch(
-        state,
-        visitorId,
-        record => ({ ...record, department_id: a.departmentId }),
-        changed,
-      );
-    case VISITORS_SET_IS_CONVERSATION_SOLVED:
-      return patch(
-        state,
-        visitorId,
-        record =>
-          record.conversation
-            ? { ...record, conversation: { ...record.conversation, isSolved: a.value as boolean } }
-            : record,
-        changed,
-      );
-    case VISITOR_BOTS_CLEAR_BOT_FOR_VISITOR:
-      return patch(state, visitorId, record => ({ ...record, bots: [] }), changed);
-    case VISITOR_BOTS_SET_BOT_FOR_VISITOR:
-      return patch(
-        state,
-        visitorId,
-        record => ({ ...record, bots: uniqueIds([...(record.bots ?? []), ...(a.botData ?? [])]) }),
-        changed,
-      );
-    case VISITORS_MERGE_MORE_MESSAGES:
-      return patch(
-        state,
-        visitorId,
-        record =>
-          mergeSafelyVisitorConversationData(record, {
-            ...record,
-            messages: a.messages ?? [],
-            messagesNextPageToken: a.messagesNextPageToken ?? null,
-          }),
-        changed,
-      );
-    case VISITOR_SET_CHANNEL:
-      return patch(state, visitorId, record => ({ ...record, channel: a.channel }), changed);
-    case VISITORS_VISITOR_CLEAR_ALL_PREVIEW_MESSAGES_WITH_HASH:
-      return patch(
-        state,
-        visitorId,
-        record => ({
-          ...record,
-          messages: (record.messages ?? []).filter(
-            message =>
-              message.preview === false ||
-              (message.preview === true && message.previewMessageHash !== a.hash),
-          ),
-        }),
-        changed,
-      );
-    case VISITORS_DOWNLOAD_MESSAGES_SUCCEEDED:
-      return patch(
-        state,
-        visitorId,
-        record => {
-          const byId = new Map<unknown, VisitorMessage>();
-          [...(record.messages ?? []), ...(a.visitorData?.messages ?? [])].forEach(message =>
-            byId.set(message.id, message),
-          );
-          const messages = [...byId.values()].sort(
-            (first, second) => Number(first.time_sent) - Number(second.time_sent),
-          );
-          return { ...record, messages };
-        },
-        changed,
-      );
-    case VISITOR_MESSAGE_UPDATE_METADATA:
-      return a.metadata
-        ? patch(
-            state,
-            visitorId,
-            record => {
-              const messages = record.messages ?? [];
-              const index = messages.findIndex(message => message.id === a.messageId);
-              if (index === -1) {
-                return record;
-              }
-              const updated = {
-                ...messages[index],
-                metadata: { ...(messages[index].metadata ?? {}), ...a.metadata },
-              };
-              return {
-                ...record,
-                messages: messages.map((message, i) => (i === index ? updated : message)),
-              };
-            },
-            changed,
-          )
-        : state;
-    case VISITORS_MESSAGE_REMOVE_MESSAGE:
-      return patch(
-        state,
-        visitorId,
-        record => {
-          const messages = record.messages ?? [];
-          const index = messages.findIndex(message => message.previewMessageHash === a.hash);
-          return index === -1
-            ? record
-            : { ...record, messages: messages.filter((_message, i) => i !== index) };
-        },
-        changed,
-      );
-    case VISITORS_MASS_SET_UNREAD_SUCCEEDED:
-      return ((a.visitors ?? []) as string[]).reduce(
-        (next, id) =>
-          patch(next, id, record => ({ ...record, unread_messages_operator: 1 }), changed),
-        state,
-      );
-    default:
-      return state;
-  }
-};
 
 const reduce = (
   current: VisitorsConversationsState = defaultState,
@@ -629,28 +584,33 @@ const reduce = (
 ): VisitorsConversationsState => {
   let next: VisitorsConversationsState;
   let state: VisitorsConversationsState;
-  if (action.type === VISITOR_ADD_MESSAGE) {
-    const a = action as ReturnType<typeof addMessage>;
+  if (addMessage.match(action)) {
+    const { payload } = action;
+    if (!isRecord(payload)) {
+      return current;
+    }
     state = normalizeState(current);
-    next = added(state, visitorIdOf(a), a.message, a.hash);
-  } else if (action.type === VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE) {
+    next = added(state, visitorIdOf(payload), payload.message, payload.hash);
+  } else if (confirmOperatorMessage.match(action)) {
     // Without its entry the confirmation only ends the wait.
-    const a = action as ReturnType<typeof confirmOperatorMessage>;
+    const { payload } = action;
+    if (!isRecord(payload)) {
+      return current;
+    }
     state = normalizeState(current);
-    next = added(state, visitorIdOf(a), a.entry, a.hash);
-  } else if (caseFor(action.type)) {
-    if (!isRecord(action.payload)) {
+    next = added(state, visitorIdOf(payload), payload.entry, payload.hash);
+  } else {
+    const handle = caseFor(action.type);
+    // A case reads fields of its payload; the one without a payload reads none.
+    if (
+      !handle ||
+      (!isRecord(action.payload) && action.type !== clearDownloadedFullDataForAllVisitors.type)
+    ) {
       return current;
     }
     state = normalizeState(current);
     const changed: string[] = [];
-    next = withChanges(caseFor(action.type)!(state, action, changed), changed);
-  } else if (isConversationsAction(action)) {
-    state = normalizeState(current);
-    const changed: string[] = [];
     next = withChanges(handle(state, action, changed), changed);
-  } else {
-    return current;
   }
   if (next === state) {
     return current;
@@ -662,5 +622,5 @@ const reduce = (
 /** The slice's reducer; an action of another type than those it handles leaves the state as is. */
 export const reducer = Object.assign(reduce, {
   mayChangeOn: (type: unknown) =>
-    CONVERSATIONS_ACTION_TYPES.has(type as string) || caseFor(type) !== undefined,
+    type === addMessage.type || type === confirmOperatorMessage.type || caseFor(type) !== undefined,
 });

@@ -11,35 +11,26 @@ import { ChannelType } from '#/utils/enums';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
 import {
-  VISITOR_BOTS_TAKEOVER_BOT,
-  VISITOR_SEND_PRODUCT_CARD,
-  VISITORS_FETCH_LAST_READ_MESSAGE_DATA,
-  VISITORS_MASS_SET_UNREAD_REQUESTED,
-  VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE,
-  VISITORS_MESSAGE_START_OPTIMISTIC_TIMER,
-  VISITORS_SEND_FACEBOOK_FILE,
-  VISITORS_SEND_FACEBOOK_MESSAGE,
-  VISITORS_SET_UNREAD_MESSAGES,
   clearBotForVisitor,
+  confirmOperatorMessage,
+  fetchLastReadMessageData,
+  massSetUnread,
   massSetUnreadFailed,
   massSetUnreadSucceeded,
+  messageOptimisticTimer,
   messageSetToPreview,
+  sendFacebookFile,
+  sendFacebookMessage,
+  sendProductCard,
   sendProductCardFailed,
   sendProductCardSucceeded,
   setBotForVisitor,
+  setUnreadMessages,
   setUnreadMessagesFailed,
+  takeoverBot,
   takeoverBotFailed,
   takeoverBotSucceeded,
   visitorReadMessages,
-  type confirmOperatorMessage,
-  type fetchLastReadMessageData,
-  type massSetUnread,
-  type messageOptimisticTimer,
-  type sendFacebookFile,
-  type sendFacebookMessage,
-  type sendProductCard,
-  type setUnreadMessages,
-  type takeoverBot,
 } from './actions';
 import { markConversationsUnread } from './rest/markConversationsUnread';
 import { requestLastReadMessageData } from './rest/requestLastReadMessageData';
@@ -71,19 +62,22 @@ type ConfirmAction = ReturnType<typeof confirmOperatorMessage>;
 
 // Every channel confirms by visitor and hash: a text alone would end other replies' timers.
 const confirms = (timer: TimerAction, confirmation: ConfirmAction) =>
-  confirmation.visitorId === timer.visitorId && confirmation.hash === timer.hash;
+  confirmation.payload.visitorId === timer.payload.visitorId &&
+  confirmation.payload.hash === timer.payload.hash;
 
 function* markNotSentAfter(action: TimerAction, milliseconds: number) {
   yield delay(milliseconds);
-  yield* put(messageSetToPreview(action.visitorId, action.hash));
+  yield* put(messageSetToPreview(action.payload.visitorId, action.payload.hash));
 }
 
 export function* sagaVisitorOptimisticMessage(action: TimerAction) {
   const timeout =
-    action.channel === ChannelType.EMAIL ? EMAIL_CONFIRMATION_TIMEOUT_MS : action.timeout;
+    action.payload.channel === ChannelType.EMAIL
+      ? EMAIL_CONFIRMATION_TIMEOUT_MS
+      : action.payload.timeout;
   const timer: Task = yield fork(markNotSentAfter, action, timeout);
   while (true) {
-    const confirmation = yield* take<ConfirmAction>(VISITORS_MESSAGE_CONFIRM_OPERATOR_MESSAGE);
+    const confirmation = yield* take<ConfirmAction>(confirmOperatorMessage.type);
     if (confirms(action, confirmation)) {
       yield cancel(timer);
       return;
@@ -91,24 +85,24 @@ export function* sagaVisitorOptimisticMessage(action: TimerAction) {
   }
 }
 
-export function* sagaTakoverBot(action: ReturnType<typeof takeoverBot>) {
-  const bots = yield* select(getBotDataForVisitor, action.visitorId);
-  yield* put(clearBotForVisitor(action.visitorId));
+export function* sagaTakoverBot({ payload }: ReturnType<typeof takeoverBot>) {
+  const bots = yield* select(getBotDataForVisitor, payload.visitorId);
+  yield* put(clearBotForVisitor(payload.visitorId));
   try {
-    yield* call(takeoverBotRequest, action.visitorId);
-    yield* put(takeoverBotSucceeded(action.visitorId));
+    yield* call(takeoverBotRequest, payload.visitorId);
+    yield* put(takeoverBotSucceeded(payload.visitorId));
   } catch (error) {
-    yield* put(setBotForVisitor(action.visitorId, bots));
-    yield* put(takeoverBotFailed(failureText(error, VISITOR_BOTS_TAKEOVER_BOT)));
+    yield* put(setBotForVisitor(payload.visitorId, bots));
+    yield* put(takeoverBotFailed(failureText(error, takeoverBot.type)));
   }
 }
 
-export function* sagaSendProductCard(action: ReturnType<typeof sendProductCard>) {
+export function* sagaSendProductCard({ payload }: ReturnType<typeof sendProductCard>) {
   try {
-    yield* call(sendProductCardRequest, action.visitorId, action.productId, action.messageHash);
+    yield* call(sendProductCardRequest, payload.visitorId, payload.productId, payload.messageHash);
     yield* put(sendProductCardSucceeded());
   } catch (error) {
-    yield* put(sendProductCardFailed(failureText(error, VISITOR_SEND_PRODUCT_CARD)));
+    yield* put(sendProductCardFailed(failureText(error, sendProductCard.type)));
   }
 }
 
@@ -160,28 +154,28 @@ export function* sagaSendFacebookFile({ payload }: ReturnType<typeof sendFaceboo
   }
 }
 
-export function* sagaMassSetUnread(action: ReturnType<typeof massSetUnread>) {
+export function* sagaMassSetUnread({ payload }: ReturnType<typeof massSetUnread>) {
   try {
-    yield* put(massSetUnreadSucceeded(action.visitors));
+    yield* put(massSetUnreadSucceeded(payload.visitors));
     yield* put(clearSelection());
-    yield* call(markConversationsUnread, action.visitors);
+    yield* call(markConversationsUnread, payload.visitors);
   } catch (error) {
-    yield* put(massSetUnreadFailed(failureText(error, VISITORS_MASS_SET_UNREAD_REQUESTED)));
+    yield* put(massSetUnreadFailed(failureText(error, massSetUnread.type)));
   }
 }
 
-export function* sagaVisitorSetUnreadMessages(action: ReturnType<typeof setUnreadMessages>) {
+export function* sagaVisitorSetUnreadMessages({ payload }: ReturnType<typeof setUnreadMessages>) {
   try {
-    if (action.amount !== 0) {
+    if (payload.amount !== 0) {
       return;
     }
-    const isJoined = yield* select(getMyOperatorJoinedStatus, action.visitorId);
+    const isJoined = yield* select(getMyOperatorJoinedStatus, payload.visitorId);
     const operatorId = yield* select(getMyOperatorId);
     if (isJoined && operatorId !== false) {
-      yield* put(operatorReadMessages({ visitorId: action.visitorId, operatorId }));
+      yield* put(operatorReadMessages({ visitorId: payload.visitorId, operatorId }));
     }
   } catch (error) {
-    yield* put(setUnreadMessagesFailed(failureText(error, VISITORS_SET_UNREAD_MESSAGES)));
+    yield* put(setUnreadMessagesFailed(failureText(error, setUnreadMessages.type)));
   }
 }
 
@@ -209,13 +203,13 @@ export function* sagaVisitorFetchLastReadMessageData({
 }
 
 export function* mainSaga() {
-  yield takeEvery(VISITORS_MASS_SET_UNREAD_REQUESTED, sagaMassSetUnread);
-  yield takeEvery(VISITORS_SET_UNREAD_MESSAGES, sagaVisitorSetUnreadMessages);
-  yield takeEvery(VISITOR_BOTS_TAKEOVER_BOT, sagaTakoverBot);
-  yield takeEvery(VISITORS_MESSAGE_START_OPTIMISTIC_TIMER, sagaVisitorOptimisticMessage);
-  yield takeEvery(VISITOR_SEND_PRODUCT_CARD, sagaSendProductCard);
+  yield takeEvery(massSetUnread.type, sagaMassSetUnread);
+  yield takeEvery(setUnreadMessages.type, sagaVisitorSetUnreadMessages);
+  yield takeEvery(takeoverBot.type, sagaTakoverBot);
+  yield takeEvery(messageOptimisticTimer.type, sagaVisitorOptimisticMessage);
+  yield takeEvery(sendProductCard.type, sagaSendProductCard);
   // Every send is its own: a second reply never silences the first one's caller.
-  yield takeEvery(VISITORS_SEND_FACEBOOK_MESSAGE, sagaSendFacebookMessage);
-  yield takeEvery(VISITORS_SEND_FACEBOOK_FILE, sagaSendFacebookFile);
-  yield takeLatest(VISITORS_FETCH_LAST_READ_MESSAGE_DATA, sagaVisitorFetchLastReadMessageData);
+  yield takeEvery(sendFacebookMessage.type, sagaSendFacebookMessage);
+  yield takeEvery(sendFacebookFile.type, sagaSendFacebookFile);
+  yield takeLatest(fetchLastReadMessageData.type, sagaVisitorFetchLastReadMessageData);
 }
