@@ -6,9 +6,10 @@ import { Provider } from 'react-redux';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { setUpLoopbackClock } from '#/api/testing/loopbackClock';
 import { configureStore } from '#/store';
 import { getToast } from '#/store/mobileApplication/selectors';
-import { setEmailConsent } from '#/store/personEmailConsent';
+import { getPersonEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
 import { fetchPerson, getPersonById } from '#/store/persons';
 import { apiPerson } from '#/store/persons/testFixtures';
 
@@ -21,6 +22,7 @@ jest.mock('#/config/buildSettings', () =>
 );
 
 const server = setUpLoopbackApi();
+const clock = setUpLoopbackClock(server);
 const CONSENT = {
   date: 1_700_000_000,
   operatorId: null,
@@ -64,9 +66,14 @@ const open = async (Screen: React.ComponentType, person = apiPerson()) => {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => act(() => fireEvent.press(screen.getByTestId('EditableProperty-Save')));
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
+// Every answer in, and the label animations done.
+const settle = () => act(() => clock.advance(100));
 
-afterEach(() => clearApiData());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  clearApiData();
+  jest.useRealTimers();
+});
 
 describe('the contact editors', () => {
   it('name: both fields emptied shows the error under both; one letter clears it', async () => {
@@ -80,16 +87,44 @@ describe('the contact editors', () => {
     expect(screen.queryByText('First or last name is required')).toBeNull();
   });
 
-  it('phone: leaving an invalid number shows the error, typing on keeps it until valid', async () => {
-    await open(EditPhoneScreen);
-    type('Set-Visitors-Phone-Input', '12345');
-    fireEvent(screen.getByTestId('Set-Visitors-Phone-Input'), 'blur');
-    expect(screen.getByText('Phone is invalid!')).toBeTruthy();
-    type('Set-Visitors-Phone-Input', '12345x');
-    expect(screen.getByText('Phone is invalid!')).toBeTruthy();
-    type('Set-Visitors-Phone-Input', '123456');
-    expect(screen.queryByText('Phone is invalid!')).toBeNull();
-  });
+  it.each([
+    {
+      editor: 'e-mail',
+      Screen: EditMailScreen,
+      field: 'Set-Visitors-Email-Input',
+      invalid: 'astrid@',
+      worse: 'astrid@@',
+      valid: 'astrid@example.org',
+      error: 'Email is invalid!',
+    },
+    {
+      editor: 'phone',
+      Screen: EditPhoneScreen,
+      field: 'Set-Visitors-Phone-Input',
+      invalid: '12345',
+      worse: '12345x',
+      valid: '123456',
+      error: 'Phone is invalid!',
+    },
+  ])(
+    '$editor: a change only clears the error, leaving the field or Save sets it',
+    async ({ Screen, field, invalid, worse, valid, error }) => {
+      await open(Screen);
+      type(field, invalid);
+      expect(screen.queryByText(error)).toBeNull();
+      fireEvent(screen.getByTestId(field), 'blur');
+      expect(screen.getByText(error)).toBeTruthy();
+      type(field, worse);
+      expect(screen.getByText(error)).toBeTruthy();
+      type(field, valid);
+      expect(screen.queryByText(error)).toBeNull();
+      type(field, invalid);
+      expect(screen.queryByText(error)).toBeNull();
+      await save();
+      expect(screen.getByTestId(`${field}_error`)).toHaveTextContent(error);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('saves, and closes only once the service took the change', async () => {
     const { store, navigation } = await open(EditPhoneScreen);
@@ -144,5 +179,44 @@ describe('the contact editors', () => {
       '/api/mailing/consent/p1',
       '/api/persons/p1',
     ]);
+  });
+
+  it('e-mail: a refused consent keeps the editor open with the input, and sends no e-mail', async () => {
+    const { store, navigation } = await open(EditMailScreen);
+    type('Set-Visitors-Email-Input', 'astrid@example.org');
+    fireEvent.press(screen.getByTestId('EditMail-Consent-unsubscribed'));
+    server.respondWith({ status: 500, body: { status: 'error' } });
+    await save();
+    await settle();
+    expect(server.requests.map(request => request.url.split('?')[0])).toEqual([
+      '/api/mailing/consent/p1',
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(getToast(store.getState()).text).toBe(
+      'The changes could not be saved. Please try again.',
+    );
+    expect(screen.getByTestId('Set-Visitors-Email-Input').props.value).toBe('astrid@example.org');
+    expect(
+      screen.getByTestId('EditMail-Consent-unsubscribed').props.accessibilityState.checked,
+    ).toBe(true);
+    expect(getPersonEmailConsent('p1')(store.getState())?.value).toBe('subscribed');
+  });
+
+  it('name: a refused save keeps both names, and a second Save sends them again', async () => {
+    const { navigation } = await open(EditNameScreen);
+    type('Set-Visitors-firstName-Input', 'Astrid');
+    type('Set-Visitors-lastName-Input', 'Lindgren');
+    server.respondWith({ status: 503, body: '' }, { status: 204, body: '' });
+    await save();
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('Set-Visitors-lastName-Input').props.value).toBe('Lindgren');
+    await save();
+    await settle();
+    expect(server.requests.map(request => JSON.parse(request.body).name)).toEqual([
+      { firstName: 'Astrid', lastName: 'Lindgren' },
+      { firstName: 'Astrid', lastName: 'Lindgren' },
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

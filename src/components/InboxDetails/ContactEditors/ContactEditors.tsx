@@ -1,5 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { useController, useForm } from 'react-hook-form';
+import type { Path, UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -13,7 +15,7 @@ import { RadioButton, UIText, useBackButtonBlockerAndroid } from '#/components/g
 import { hasFirstOrLastName, isEmailAddress, isPhone } from './contactChecks';
 import { EditMailConsent } from './EditMailConsent';
 import { EditablePropertyWrapper } from '../common/EditablePropertyWrapper';
-import LabeledTextInput from '../common/LabeledTextInput';
+import { FloatingLabelInput } from '../common/FloatingLabelInput';
 
 type EditorParams = { personId?: string; visitorId?: string };
 type Consent = 'subscribed' | 'unsubscribed';
@@ -46,52 +48,60 @@ const useEditor = () => {
   };
 };
 
+type NameForm = { firstName: string; lastName: string };
+
 /** The "EditVisitorName" route. */
 export const EditNameScreen = () => {
   const { person, cancel, submit } = useEditor();
-  const [firstName, setFirstName] = useState(person?.name?.firstName ?? '');
-  const [lastName, setLastName] = useState(person?.name?.lastName ?? '');
-  const [error, setError] = useState('');
-  const hasChanged = firstName !== person?.name?.firstName || lastName !== person?.name?.lastName;
-  const change = (next: { first?: string; last?: string }) => {
-    const first = next.first ?? firstName;
-    const last = next.last ?? lastName;
-    setFirstName(first);
-    setLastName(last);
-    if (hasFirstOrLastName(first, last)) {
-      setError('');
+  const { control, getValues, setError, clearErrors, formState } = useForm<NameForm>({
+    defaultValues: {
+      firstName: person?.name?.firstName ?? '',
+      lastName: person?.name?.lastName ?? '',
+    },
+  });
+  const { field: first } = useController({ name: 'firstName', control });
+  const { field: last } = useController({ name: 'lastName', control });
+  // One error for both fields, kept on the first.
+  const error = formState.errors.firstName?.message ?? '';
+  const change = (onChange: (text: string) => void) => (text: string) => {
+    onChange(text);
+    const { firstName, lastName } = getValues();
+    if (hasFirstOrLastName(firstName, lastName)) {
+      clearErrors('firstName');
     }
   };
   return (
     <EditablePropertyWrapper
       testID="EditVisitorName"
       header={trans('visitor.visitorsName')}
-      hasAnyValueChanged={hasChanged}
+      hasAnyValueChanged={
+        first.value !== person?.name?.firstName || last.value !== person?.name?.lastName
+      }
       cancel={cancel}
       onPress={() => {
+        const { firstName, lastName } = getValues();
         if (!hasFirstOrLastName(firstName, lastName)) {
-          setError(trans('conversation.firstOrLastNameRequired'));
+          setError('firstName', { message: trans('conversation.firstOrLastNameRequired') });
           return;
         }
         submit({ name: { firstName, lastName } });
       }}
     >
-      <LabeledTextInput
+      <FloatingLabelInput
         label={trans('visitor.firstNameDescription')}
         placeholder={trans('visitor.firstName')}
-        value={firstName}
-        onChange={first => change({ first })}
+        value={first.value}
+        onChange={change(first.onChange)}
         error={error !== ''}
         errorText={error}
-        viewMarginBottom={16}
         autoCapitalize="words"
         testID="Set-Visitors-firstName-Input"
       />
-      <LabeledTextInput
+      <FloatingLabelInput
         label={trans('visitor.lastNameDescription')}
         placeholder={trans('visitor.lastName')}
-        value={lastName}
-        onChange={last => change({ last })}
+        value={last.value}
+        onChange={change(last.onChange)}
         error={error !== ''}
         errorText={error}
         autoCapitalize="words"
@@ -99,6 +109,46 @@ export const EditNameScreen = () => {
       />
     </EditablePropertyWrapper>
   );
+};
+
+/**
+ * A field checked as the e-mail and phone editors check theirs: a change only clears the error
+ * (once the text passes), leaving the field or saving sets it.
+ */
+const useCheckedField = <Form extends { text: string }>(
+  form: UseFormReturn<Form>,
+  isValid: (text: string) => boolean,
+  invalidKey: string,
+) => {
+  const { control, getValues, setError, clearErrors, getFieldState, formState } = form;
+  const name = 'text' as Path<Form>;
+  const { field } = useController({ name, control });
+  const text = () => getValues(name) as string;
+  const check = () => {
+    if (isValid(text())) {
+      clearErrors(name);
+      return true;
+    }
+    setError(name, { message: trans(invalidKey) });
+    return false;
+  };
+  const error = getFieldState(name, formState).error?.message;
+  return {
+    check,
+    value: field.value as string,
+    fieldProps: {
+      value: field.value as string,
+      onChange: (next: string) => {
+        field.onChange(next);
+        if (isValid(next)) {
+          clearErrors(name);
+        }
+      },
+      onBlur: () => void check(),
+      error: !!error,
+      errorText: error ?? '',
+    },
+  };
 };
 
 const ConsentChoice = ({
@@ -124,47 +174,38 @@ const ConsentChoice = ({
   </Pressable>
 );
 
+type MailForm = { text: string; consent: Consent | undefined };
+
 /** The "EditVisitorMail" route: the address and the e-mail subscription. */
 export const EditMailScreen = () => {
   const { person, personId, visitorId, cancel, submit } = useEditor();
   const selectConsent = useMemo(() => getPersonEmailConsent(personId), [personId]);
   const storedConsent = useAppSelector(selectConsent)?.value;
-  const [email, setEmail] = useState(person?.email || '');
-  const [consent, setConsent] = useState<Consent | undefined>(storedConsent);
-  const [error, setError] = useState('');
-  const hasChanged = email !== person?.email || consent !== storedConsent;
-  const invalid = trans('conversation.emailIsInvalid');
+  const form = useForm<MailForm>({
+    defaultValues: { text: person?.email || '', consent: storedConsent },
+  });
+  const email = useCheckedField(form, isEmailAddress, 'conversation.emailIsInvalid');
+  const { field: consent } = useController({ name: 'consent', control: form.control });
   return (
     <EditablePropertyWrapper
       testID="EditVisitorMail"
       header={trans('visitor.visitorsEmail')}
-      hasAnyValueChanged={hasChanged}
+      hasAnyValueChanged={email.value !== person?.email || consent.value !== storedConsent}
       cancel={cancel}
       onPress={() => {
-        if (!isEmailAddress(email)) {
-          setError(invalid);
-          return;
+        if (email.check()) {
+          const choice = form.getValues('consent');
+          submit({ email: email.value }, choice !== storedConsent ? choice : undefined);
         }
-        submit({ email }, consent !== storedConsent ? consent : undefined);
       }}
     >
-      <LabeledTextInput
+      <FloatingLabelInput
+        {...email.fieldProps}
         label={trans('visitor.emailAddressDescription')}
         placeholder={trans('visitor.emailAddress')}
-        value={email}
-        onChange={text => {
-          setEmail(text);
-          if (isEmailAddress(text)) {
-            setError('');
-          }
-        }}
-        onBlur={() => setError(isEmailAddress(email) ? '' : invalid)}
-        error={error !== ''}
-        errorText={error}
         keyboardType="email-address"
         textContentType="emailAddress"
         autoCorrect={false}
-        viewMarginBottom={16}
         testID="Set-Visitors-Email-Input"
       />
       <UIText size="UI12" color="subdued" weight="medium">
@@ -173,15 +214,15 @@ export const EditMailScreen = () => {
       <View accessibilityRole="radiogroup">
         <ConsentChoice
           choice="subscribed"
-          selected={consent}
+          selected={consent.value}
           textKey="visitor.visitorConsentSetAsSubscribed"
-          onSelect={setConsent}
+          onSelect={consent.onChange}
         />
         <ConsentChoice
           choice="unsubscribed"
-          selected={consent}
+          selected={consent.value}
           textKey="visitor.visitorConsentSetAsUnsubscribed"
-          onSelect={setConsent}
+          onSelect={consent.onChange}
         />
       </View>
       <EditMailConsent visitorId={visitorId} personId={personId} />
@@ -192,36 +233,24 @@ export const EditMailScreen = () => {
 /** The "EditVisitorPhone" route. */
 export const EditPhoneScreen = () => {
   const { person, cancel, submit } = useEditor();
-  const [phone, setPhone] = useState(person?.phone ?? '');
-  const [error, setError] = useState('');
-  const invalid = trans('conversation.phoneisInvalid');
+  const form = useForm<{ text: string }>({ defaultValues: { text: person?.phone ?? '' } });
+  const phone = useCheckedField(form, isPhone, 'conversation.phoneisInvalid');
   return (
     <EditablePropertyWrapper
       testID="EditVisitorPhone"
       header={trans('visitor.visitorsPhone')}
-      hasAnyValueChanged={phone !== person?.phone}
+      hasAnyValueChanged={phone.value !== person?.phone}
       cancel={cancel}
       onPress={() => {
-        if (!isPhone(phone)) {
-          setError(invalid);
-          return;
+        if (phone.check()) {
+          submit({ phone: phone.value });
         }
-        submit({ phone });
       }}
     >
-      <LabeledTextInput
+      <FloatingLabelInput
+        {...phone.fieldProps}
         label={trans('visitor.phoneNumberDescription')}
         placeholder={trans('visitor.phoneNumber')}
-        value={phone}
-        onChange={text => {
-          setPhone(text);
-          if (isPhone(text)) {
-            setError('');
-          }
-        }}
-        onBlur={() => setError(isPhone(phone) ? '' : invalid)}
-        error={error !== ''}
-        errorText={error}
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         testID="Set-Visitors-Phone-Input"

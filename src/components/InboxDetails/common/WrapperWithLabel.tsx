@@ -1,0 +1,148 @@
+import React, { cloneElement, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '#/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
+
+const LABEL_MOVE_MS = 70;
+
+type FocusHandlers = { onFocus?: (event: unknown) => void; onBlur?: (event: unknown) => void };
+
+type WrapperWithLabelProps = {
+  label?: string;
+  hasValue: boolean;
+  hasError?: boolean;
+  errorText?: string;
+  testID?: string;
+  viewMarginBottom?: number;
+  onFocusInput?: () => void;
+  /** When given, the focus state; otherwise the wrapper follows its input's focus. */
+  focused?: boolean;
+  /** The label's id, for the input's `accessibilityLabelledBy`. */
+  labelId?: string;
+  maxFontSizeMultiplier?: number;
+  children: ReactElement<FocusHandlers>;
+};
+
+/** A label that floats from inside the empty field onto its top border, and the error line. */
+export const WrapperWithLabel = ({
+  label,
+  hasValue,
+  hasError = false,
+  errorText = '',
+  testID,
+  viewMarginBottom = 16,
+  onFocusInput,
+  focused,
+  labelId,
+  maxFontSizeMultiplier = MAX_FONT_SIZE_MULTIPLIER,
+  children,
+}: WrapperWithLabelProps) => {
+  const [trackedFocus, setTrackedFocus] = useState(false);
+  const isFocused = focused ?? trackedFocus;
+  const isBig = !hasValue && !isFocused;
+  // 1: the big label inside the field, 0: the small one on the border.
+  const position = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const move = Animated.timing(position, {
+      toValue: isBig ? 1 : 0,
+      duration: LABEL_MOVE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [isBig, position]);
+
+  const input =
+    focused === undefined
+      ? cloneElement(children, {
+          onFocus: (event: unknown) => {
+            setTrackedFocus(true);
+            children.props.onFocus?.(event);
+          },
+          onBlur: (event: unknown) => {
+            setTrackedFocus(false);
+            children.props.onBlur?.(event);
+          },
+        })
+      : children;
+
+  const labelColor = hasError
+    ? colors.RED_500
+    : !isBig && isFocused
+      ? colors.PRIMARY_BLUE_500
+      : colors.GRAY_500;
+  const isMedium = !isBig && (isFocused || hasError);
+
+  return (
+    <View style={[styles.wrapper, { marginBottom: viewMarginBottom }]}>
+      {label ? (
+        <Animated.View
+          style={[
+            styles.label,
+            isBig && styles.bigLabel,
+            { top: position.interpolate({ inputRange: [0, 1], outputRange: [-8, 20] }) },
+          ]}
+        >
+          <Pressable
+            testID={testID ? `${testID}_wrapper` : undefined}
+            onPress={onFocusInput}
+            accessible={false}
+            focusable={false}
+          >
+            <Animated.Text
+              nativeID={labelId}
+              numberOfLines={1}
+              maxFontSizeMultiplier={maxFontSizeMultiplier}
+              style={[
+                styles.labelText,
+                {
+                  color: labelColor,
+                  fontFamily: isMedium ? fonts.EUCLID.MEDIUM : fonts.EUCLID.REGULAR,
+                  fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [12, 16] }),
+                },
+              ]}
+            >
+              {label}
+            </Animated.Text>
+          </Pressable>
+        </Animated.View>
+      ) : null}
+      {input}
+      {errorText !== '' ? (
+        <Text
+          testID={testID ? `${testID}_error` : undefined}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+          style={styles.errorText}
+        >
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  wrapper: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.WHITE },
+  label: {
+    position: 'absolute',
+    left: 11,
+    zIndex: 1,
+    paddingHorizontal: 5,
+    borderRadius: 4,
+    backgroundColor: colors.WHITE,
+  },
+  // The big label's white covers the empty field's text line; a tap there goes to the field.
+  bigLabel: { right: 5, pointerEvents: 'none' },
+  labelText: { letterSpacing: -0.1 },
+  errorText: {
+    marginTop: 4,
+    color: colors.RED_500,
+    fontFamily: fonts.EUCLID.REGULAR,
+    fontSize: 12,
+    lineHeight: 16,
+    letterSpacing: -0.1,
+  },
+});
