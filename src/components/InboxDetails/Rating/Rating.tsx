@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -17,10 +17,13 @@ type RatingRecord = { target: 'operator' | 'aiAssistant'; rate: number; comment:
 
 const SingleRating = ({ rating }: { rating: RatingRecord }) => {
   const face = getRatingFace(rating.rate);
-  if (!face) {
-    ravenCaptureError('[Mobile] Rating - no icon for rating', { rating: rating.rate });
-    ravenCaptureError('[Mobile] Rating - no text for rating', { rating: rating.rate });
-  }
+  // Reported once per rate shown, not on every drawing.
+  useEffect(() => {
+    if (!face) {
+      ravenCaptureError('[Mobile] Rating - no icon for rating', { rating: rating.rate });
+      ravenCaptureError('[Mobile] Rating - no text for rating', { rating: rating.rate });
+    }
+  }, [face, rating.rate]);
   return (
     <View style={styles.rating} testID={`SingleRating-${rating.target}`}>
       <Text style={[typography.m, styles.label]}>
