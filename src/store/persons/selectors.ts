@@ -13,7 +13,7 @@ import type {
   PersonsState,
   PersonVisitedUrl,
 } from './types';
-import { chunkGroupedVisitedUrls, groupVisitedUrls, sortVisitedUrls } from './visitedUrls';
+import { groupVisitedUrls, sortVisitedUrls } from './visitedUrls';
 
 type StateWithPersons = { persons: PersonsState };
 
@@ -113,8 +113,8 @@ export const getPersonGroupedVisitedUrlChunkByPersonId = (
   limit: number,
   bucketSeconds: number | null = 60,
 ) =>
-  createSelector([getPersonGroupedVisitedUrlByPersonId(personId, bucketSeconds)], groups =>
-    chunkGroupedVisitedUrls(groups, limit),
+  createSelector([getPersonVisitedUrlsByPersonId(personId)], (pages): GroupedVisitedUrls =>
+    groupVisitedUrls(pages, bucketSeconds, limit),
   );
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

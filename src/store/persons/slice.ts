@@ -1,4 +1,4 @@
-import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, current, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { UnknownError } from '#/api/errors';
 import { createStoreSlice } from '#/store/helpers/createStoreSlice';
@@ -147,13 +147,16 @@ const mergeDetails = (person: Person, changes: unknown) => {
   }
 };
 
-// Entries are compared with the stored pages only, never with each other.
+// Entries are compared with the stored pages only, never with each other. The stored records are
+// read outside the draft: a draft of each of a long history's visits costs more than the rest of
+// the update (bench/customerProfile.ts).
 const enterPages = (state: PersonsState, pages: unknown) => {
   if (!Array.isArray(pages)) {
     return;
   }
+  const records = original(state.personRecords) ?? current(state.personRecords);
   const personIdByVisitor = new Map<string, string>();
-  for (const [personId, person] of Object.entries(state.personRecords)) {
+  for (const [personId, person] of Object.entries(records)) {
     if (isRecord(person) && typeof person.visitorId === 'string' && person.visitorId !== '') {
       personIdByVisitor.set(person.visitorId, personId);
     }
@@ -165,15 +168,18 @@ const enterPages = (state: PersonsState, pages: unknown) => {
     if (personId === undefined || !visited || typeof visited.url !== 'string') {
       continue;
     }
-    const stored = listOf(state.personRecords[personId].visitedUrls);
+    const stored = listOf(records[personId].visitedUrls);
     if (stored.some(old => old?.url === visited.url && old?.createdAt === visited.createdAt)) {
       continue;
     }
     added.set(personId, [...(added.get(personId) ?? []), visited]);
   }
   for (const [personId, block] of added) {
-    const person = state.personRecords[personId];
-    person.visitedUrls = [...block, ...listOf(person.visitedUrls)];
+    // Frozen here, so that the store's finishing pass skips the list instead of walking it.
+    state.personRecords[personId].visitedUrls = Object.freeze([
+      ...block.map(visit => Object.freeze(visit)),
+      ...listOf(records[personId].visitedUrls),
+    ]) as PersonVisitedUrl[];
   }
 };
 

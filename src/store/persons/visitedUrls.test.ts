@@ -108,6 +108,22 @@ describe('visited pages', () => {
     expect([...chunk].map(([key, rows]) => [key, rows.map(row => row.url)])).toEqual(expected);
   });
 
+  it('grouping up to a row limit gives the chunk of the whole grouping, at every limit', () => {
+    // Runs of repeats across bucket edges, from a fixed sequence of addresses.
+    const many = Array.from({ length: 400 }, (_, index) => ({
+      url: ['A', 'A', 'B', 'A', 'C', 'C', 'C', 'B'][(index * 7) % 8],
+      createdAt: 1_000 + index * 23,
+    }));
+    const sorted = sortVisitedUrls(many);
+    [null, 60, 600].forEach(bucket =>
+      [0, 1, 2, 5, 50, 149, 150, 151, 400, 1_000].forEach(limit =>
+        expect(entriesOf(groupVisitedUrls(sorted, bucket, limit))).toEqual(
+          entriesOf(chunkGroupedVisitedUrls(groupVisitedUrls(sorted, bucket), limit)),
+        ),
+      ),
+    );
+  });
+
   it.each([
     ['2026-01-05 10:20:30', 1767608430],
     ['2026-01-05T10:20:30', 1767608430],

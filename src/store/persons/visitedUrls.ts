@@ -22,29 +22,41 @@ export const sortVisitedUrls = (pages: readonly PersonVisitedUrl[]): PersonVisit
 /**
  * Groups pages sorted newest first into buckets of `bucketSeconds` aligned to the epoch (null or
  * 0: one bucket keyed by the newest visit); consecutive visits of one URL inside a bucket fold
- * into one row that counts them and carries the newest visit's time.
+ * into one row that counts them and carries the newest visit's time. With `rowLimit`, the first
+ * rows only, as `chunkGroupedVisitedUrls` would take them: the older visits are not walked.
  */
 export const groupVisitedUrls = (
   sorted: readonly PersonVisitedUrl[],
   bucketSeconds: number | null,
+  rowLimit = Infinity,
 ): GroupedVisitedUrls => {
   const groups: GroupedVisitedUrls = new Map();
   const isSingleBucket = !bucketSeconds || bucketSeconds < 0;
+  let rowCount = 0;
+  let rows: VisitedUrlRow[] | undefined;
+  let rowsKey = NaN;
   for (const page of sorted) {
     const key = isSingleBucket
       ? sorted[0].createdAt
       : Math.floor(page.createdAt / bucketSeconds) * bucketSeconds;
-    let rows = groups.get(key);
+    if (key !== rowsKey) {
+      rowsKey = key;
+      rows = groups.get(key);
+    }
+    const last = rows?.[rows.length - 1];
+    if (last && last.url === page.url) {
+      last.counter += 1;
+      continue;
+    }
+    if (rowCount >= rowLimit) {
+      break;
+    }
     if (!rows) {
       rows = [];
       groups.set(key, rows);
     }
-    const last = rows[rows.length - 1];
-    if (last && last.url === page.url) {
-      last.counter += 1;
-    } else {
-      rows.push({ url: page.url, createdAt: page.createdAt, counter: 1 });
-    }
+    rows.push({ url: page.url, createdAt: page.createdAt, counter: 1 });
+    rowCount += 1;
   }
   return groups;
 };

@@ -28,7 +28,11 @@ describe('isPhone', () => {
   });
 
   it('answers as the regular expression does on random short texts', () => {
-    const alphabet = ['1', '2', '+', '(', ')', '/', ' ', '-', '.', '\n', 'a'];
+    // Blanks and line ends of other kinds too, and a zero-width space, which is not a blank.
+    const alphabet = [
+      ...['1', '2', '+', '(', ')', '/', ' ', '-', '.', '\n', 'a'],
+      ...['\t', '\r', '\u00a0', '\u2028', '\u3000', '\ufeff', '\u200b'],
+    ];
     let seed = 7;
     const random = () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;

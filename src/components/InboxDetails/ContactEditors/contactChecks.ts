@@ -4,12 +4,25 @@ const isDigit = (text: string, at: number) => {
   const code = text.charCodeAt(at);
   return code >= 48 && code <= 57;
 };
+// What `\s` matches in a regular expression, read from the character code: the check runs on
+// every separator of a pasted text, and a pattern test there costs several times a comparison.
+const isWhitespaceCode = (code: number) =>
+  (code >= 9 && code <= 13) ||
+  code === 32 ||
+  code === 0xa0 ||
+  code === 0x1680 ||
+  (code >= 0x2000 && code <= 0x200a) ||
+  code === 0x2028 ||
+  code === 0x2029 ||
+  code === 0x202f ||
+  code === 0x205f ||
+  code === 0x3000 ||
+  code === 0xfeff;
 const isRunSeparator = (text: string, at: number) => {
-  const char = text.charAt(at);
-  return char === '.' || char === '-' || (char !== '' && /\s/.test(char));
+  const code = text.charCodeAt(at);
+  return code === 46 || code === 45 || isWhitespaceCode(code);
 };
-const isLineTerminator = (char: string) =>
-  char === '\n' || char === '\r' || char === '\u2028' || char === '\u2029';
+const LINE_TERMINATORS = ['\n', '\r', '\u2028', '\u2029'];
 
 const digitsEnd = (text: string, from: number) => {
   let at = from;
@@ -36,8 +49,11 @@ const runStarts = (text: string): number[] => {
   }
   const afterGroup = new Set(afterCountry);
   for (const start of afterCountry) {
+    if (text.charAt(start) !== '(') {
+      continue;
+    }
     const end = digitsEnd(text, start + 1);
-    if (text.charAt(start) === '(' && end > start + 1 && text.charAt(end) === ')') {
+    if (end > start + 1 && text.charAt(end) === ')') {
       afterGroup.add(end + 1);
     }
   }
@@ -90,13 +106,7 @@ export const isPhone = (value: string | null | undefined): boolean => {
   if (text === '' || !isDigit(text, text.length - 1) || isRunSeparator(text, 0)) {
     return false;
   }
-  let lineStart = 0;
-  for (let at = text.length - 1; at >= 0; at -= 1) {
-    if (isLineTerminator(text.charAt(at))) {
-      lineStart = at + 1;
-      break;
-    }
-  }
+  const lineStart = 1 + Math.max(...LINE_TERMINATORS.map(char => text.lastIndexOf(char)));
   return runStarts(text).some(start => passesFrom(text, start, lineStart));
 };
 
