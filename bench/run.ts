@@ -8,6 +8,7 @@ import type { RunRow, Workload } from './inboxMessages';
 import type { InboxWebReport } from './inboxWeb';
 import type { PayloadRow } from './largePayloads';
 import type { MemoryRow } from './memoryRows';
+import type { ProfileWebReport } from './profileWeb';
 import type { SocketRow } from './socketMessages';
 import type { TicketWebReport } from './ticketWeb';
 import { preferWebModules } from './webResolution';
@@ -28,6 +29,9 @@ const { measureVisitorReadd, READD_SIZES } = load(
 const { measureConversationList } = load(
   './conversationList',
 ) as typeof import('./conversationList');
+const { measureValidators, measureViewedPages, VALIDATOR_BYTES } = load(
+  './customerProfile',
+) as typeof import('./customerProfile');
 
 const STORE_SIZES = [1_000, 5_000, 20_000] as const;
 const RUNS = 3;
@@ -39,7 +43,7 @@ const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000)
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
 // VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,readd,payloads,socket,memory,web,inboxweb,
-// conversationweb,ticketweb runs only the named sections.
+// conversationweb,ticketweb,profile,profileweb runs only the named sections.
 const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
 
@@ -661,6 +665,94 @@ const main = async () => {
         value => value < 50,
         ' ms',
         figures('expand_longest_frame_ms'),
+      ),
+    );
+  }
+
+  if (isIncluded('profile')) {
+    // The customer details' viewed pages and the editors' checks, through the app's own code.
+    const visits = 10_000;
+    const viewedRows = runNumbers.flatMap(run => measureViewedPages(run, visits));
+    printRows(
+      `The viewed-pages tab of a customer with ${visits.toLocaleString('en')} visits: a live ` +
+        "visit through the app's store, then the rows the tab reads, beside a plain sort of " +
+        'the same visits',
+      viewedRows,
+    );
+    const viewed = (step: string, key: 'p50_ms' | 'p99_ms') =>
+      runNumbers.map(
+        run => viewedRows.find(row => row.run === run && row.step.startsWith(step))![key],
+      );
+    const validatorRows = runNumbers.flatMap(run => measureValidators(run));
+    printRows(
+      `The editors' checks on ${VALIDATOR_BYTES / 1024} KB inputs (the longest of 20 calls), ` +
+        'beside one plain pass over the same text',
+      validatorRows,
+    );
+    const longestCheck = (check: string) =>
+      runNumbers.map(run =>
+        Math.max(
+          ...validatorRows
+            .filter(row => row.run === run && row.check === check)
+            .map(row => row.longest_ms),
+        ),
+      );
+    goals.push(
+      everyRun(
+        `viewed pages of ${visits.toLocaleString('en')} visits collapsed under 5 ms (p50), every run`,
+        viewed('live visit', 'p50_ms'),
+        value => value < 5,
+        ' ms',
+        `; p99 ${describeRuns(viewed('live visit', 'p99_ms'))} ms, plain sort p50 ${describeRuns(
+          viewed('plain sort', 'p50_ms'),
+        )} ms`,
+      ),
+      ...['isPhone', 'isEmailAddress', 'hasFirstOrLastName'].map(check =>
+        everyRun(
+          `${check} on ${VALIDATOR_BYTES / 1024} KB inputs under 10 ms (slowest input), every run`,
+          longestCheck(check),
+          value => value < 10,
+          ' ms',
+          `; plain pass ${describeRuns(
+            runNumbers.map(run =>
+              Math.max(
+                ...validatorRows
+                  .filter(row => row.run === run && row.check === check)
+                  .map(row => row.floor_longest_ms),
+              ),
+            ),
+          )} ms`,
+        ),
+      ),
+    );
+  }
+
+  if (isIncluded('profileweb')) {
+    // The customer details in the browser beside the same screen empty, on a fresh build.
+    buildWeb();
+    const profileRun = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'profileWeb.ts')],
+      { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    );
+    if (profileRun.status !== 0) {
+      throw new Error(`The profile measurement failed: ${profileRun.stderr}`);
+    }
+    const { rows } = JSON.parse(profileRun.stdout) as ProfileWebReport;
+    printRows(
+      "The conversation's customer details in Chromium at 4x CPU slowdown, first opened, " +
+        'beside the same screen for a visitor the app does not know (its empty state)',
+      rows,
+    );
+    const paints = (screen: 'profile' | 'empty') =>
+      rows.filter(row => row.screen === screen).map(row => row.first_paint_ms);
+    goals.push(
+      everyRun(
+        "customer details: the profile's first paint within 300 ms of the navigation, every run",
+        paints('profile'),
+        value => value <= 300,
+        ' ms',
+        `; empty screen ${describeRuns(paints('empty'))} ms`,
       ),
     );
   }

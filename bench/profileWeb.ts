@@ -1,0 +1,133 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { BrowserSession } from '../e2e/harness';
+import { ASTRID } from '../e2e/inboxHelpers';
+import { byTestId } from '../e2e/pageHelpers';
+import { openPanel } from '../e2e/panelHelpers';
+import { startService } from '../local-service/src/server';
+
+export type ProfileWebRow = {
+  run: number;
+  /** The demo customer's details, or the same screen for a visitor the app does not know. */
+  screen: 'profile' | 'empty';
+  /** From the navigation to the first frame showing the screen's content. */
+  first_paint_ms: number;
+};
+
+export type ProfileWebReport = { rows: ProfileWebRow[] };
+
+const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const UNKNOWN_VISITOR = '00000000-0000-4000-8000-000000000000';
+
+const detailsRoute = (visitorId: string) => ({
+  screen: 'Inbox',
+  params: {
+    screen: 'Conversations',
+    params: { screen: 'VisitorData', params: { visitorId }, initial: false },
+  },
+});
+
+// The customer's e-mail comes with the person record, so its row shows the loaded profile; the
+// unknown visitor's screen shows its loader.
+const SHOWN = {
+  profile: `(document.querySelector('[data-testid="VisitorData-Profile"]')?.textContent ?? '')
+    .includes('astrid.nyberg@example.se')`,
+  empty: `!!document.querySelector('[data-testid="VisitorData-Loading"]')`,
+};
+
+/**
+ * Navigates to the customer details and times, in the page, the first frame showing `shown`.
+ * Plain script text: a compiled function would carry helpers the page lacks.
+ */
+const openDetails = (page: Page, visitorId: string, shown: string) =>
+  page.evaluate(`new Promise((resolve, reject) => {
+  const started = performance.now();
+  const afterNextFrame = () => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - started);
+    channel.port2.postMessage(0);
+  });
+  const check = () => {
+    if (${shown}) {
+      afterNextFrame();
+    } else if (performance.now() - started > 30000) {
+      reject(new Error('the details did not show'));
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(detailsRoute(visitorId))});
+  requestAnimationFrame(check);
+})`) as Promise<number>;
+
+const measure = async (
+  browser: Browser,
+  run: number,
+  screen: ProfileWebRow['screen'],
+): Promise<ProfileWebRow> => {
+  const service = await startService({ port: 0, host: '127.0.0.1', admin: true });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', error => console.error(`[pageerror] ${error.message}`));
+    await openPanel({ page, baseUrl: service.url } as BrowserSession);
+    await byTestId(page, 'Tab-myOpen').click();
+    await page.getByText('Astrid Nyberg').first().waitFor({ timeout: 20000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The screen once, untimed, for a visitor nobody knows: its code is loaded and nothing of
+    // the customer is in the store, as when an operator opens a first customer's details.
+    await page.waitForTimeout(1_000);
+    await openDetails(page, UNKNOWN_VISITOR, SHOWN.empty);
+    await page.waitForTimeout(1_000);
+    await page.evaluate('globalThis.velmoNavigation.pressHardwareBack()');
+    await page.waitForTimeout(1_500);
+    const firstPaint = await openDetails(
+      page,
+      screen === 'profile' ? ASTRID : UNKNOWN_VISITOR,
+      SHOWN[screen],
+    );
+    await page.waitForTimeout(1_000);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `profile-${screen}.png`) });
+    return { run, screen, first_paint_ms: Math.round(firstPaint) };
+  } finally {
+    await context.close();
+    await service.close();
+  }
+};
+
+/**
+ * The conversation's customer details in Chromium at 4x CPU slowdown, first opened, beside the
+ * same screen for a visitor the app does not know (its empty, loading state) in the same run.
+ * Three runs, the two taking turns to go first.
+ */
+const main = async () => {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const report: ProfileWebReport = { rows: [] };
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      const order =
+        run % 2 === 1 ? (['profile', 'empty'] as const) : (['empty', 'profile'] as const);
+      for (const screen of order) {
+        report.rows.push(await measure(browser, run, screen));
+      }
+    }
+    process.stdout.write(JSON.stringify(report));
+  } finally {
+    await browser.close();
+  }
+};
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
