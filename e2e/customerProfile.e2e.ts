@@ -107,6 +107,7 @@ it('shows, edits and reassigns the customer of a conversation, and a ticket’s 
   await shot(page, 'name-error');
   await typeInto(page, 'Set-Visitors-firstName-Input', 'Astrid');
   await typeInto(page, 'Set-Visitors-lastName-Input', 'Lindgren');
+  await shot(page, 'name-typed');
   await shown(page, 'EditableProperty-Save').click();
   await waitForRoute(page, 'VisitorData');
   await shown(page, 'Profile-Edit-Visitor-Name').getByText('Astrid Lindgren').waitFor();
