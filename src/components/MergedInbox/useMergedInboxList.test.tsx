@@ -7,6 +7,8 @@ import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { configureStore, type AppStore } from '#/store';
 import type { MergedInboxApiParams } from '#/store/mergedInboxTickets/listKeys';
+import { useMergedInboxTicketActions } from '#/store/mergedInboxTickets/useMergedInboxTicketActions';
+import { getToast } from '#/store/mobileApplication/selectors';
 
 import { useMergedInboxTicketsListOf } from './useMergedInboxList';
 
@@ -19,9 +21,9 @@ jest.mock('#/config/buildSettings', () =>
 const server = setUpLoopbackApi();
 let store: AppStore;
 
-const ticket = (id: string) => ({
+const ticket = (id: string, index = 0) => ({
   id,
-  displayId: 1,
+  displayId: 100 + index,
   interlocutors: [{ type: 'contact', id: 4, name: 'Ada' }],
   subject: 'Hello',
   lastMessage: { content: 'Hi', createdAt: 1700000000 },
@@ -34,7 +36,7 @@ const ticket = (id: string) => ({
 });
 const page = (ids: string[], nextPageToken: string | null = null) => ({
   status: 200,
-  body: { items: ids.map(ticket), pageToken: null, nextPageToken },
+  body: { items: ids.map((id, index) => ticket(id, index)), pageToken: null, nextPageToken },
 });
 const query = (index: number) => new URL(server.requests[index].url, server.origin).searchParams;
 
@@ -132,4 +134,58 @@ describe('merged inbox fetch rules', () => {
     act(() => result.current.refetch());
     await waitFor(() => expect(ids(result)).toEqual(['a']));
   });
+});
+
+describe('merged inbox row actions', () => {
+  const renderWithActions = () =>
+    renderHook(
+      () => ({
+        list: useMergedInboxTicketsListOf(myOpen.listKey, myOpen.apiParams),
+        actions: useMergedInboxTicketActions(myOpen.listKey),
+      }),
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Provider store={store}>{children}</Provider>
+        ),
+      },
+    );
+  const shown = (result: { current: { list: ReturnType<typeof useMergedInboxTicketsListOf> } }) =>
+    result.current.list.tickets.map(item => item.id);
+
+  it.each([
+    ['solve', 'PUT', 'tickets/101/status', { status: 'solved' }],
+    ['remove', 'DELETE', 'tickets/101', undefined],
+  ] as const)(
+    '%s takes the row out at once and sends %s %s; refused, the row comes back with the error',
+    async (action, method, path, body) => {
+      server.respondWith(
+        page(['a', 'b', 'c']),
+        { status: 500, body: { errorCode: 'E' }, delayMs: 50 },
+        { status: 204, body: '' },
+      );
+      const { result } = renderWithActions();
+      await waitFor(() => expect(shown(result)).toEqual(['a', 'b', 'c']));
+      const b = result.current.list.tickets[1];
+
+      act(() => result.current.actions[action](b));
+      expect(shown(result)).toEqual(['a', 'c']);
+      await waitFor(() => expect(shown(result)).toEqual(['a', 'b', 'c']));
+      expect(getToast(store.getState())).toMatchObject({
+        text: 'Something went wrong, please try again.',
+        toastType: 'error',
+      });
+      const request = server.requests[1];
+      expect([request.method, new URL(request.url, server.origin).pathname]).toEqual([
+        method,
+        `/api/${path}`,
+      ]);
+      if (body) {
+        expect(JSON.parse(request.body)).toMatchObject(body);
+      }
+
+      act(() => result.current.actions[action](b));
+      await server.waitForRequests(3);
+      expect(shown(result)).toEqual(['a', 'c']);
+    },
+  );
 });
