@@ -26,6 +26,8 @@ const counters = (myOpen: number, myDepartmentsUnassigned: number) => ({
   myOpen,
   myDepartmentsUnassigned,
   unassigned: 40,
+  myPending: 0,
+  summary: 0,
   allTicketsInProject: 60,
   departmentsEnabled: true,
 });
