@@ -38,6 +38,8 @@ type MentionsList<Item> = {
   data?: { pages: { items: Item[] }[] };
   isPending: boolean;
   isError: boolean;
+  isRefetching: boolean;
+  refetch: () => unknown;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
   fetchNextPage: () => unknown;
@@ -89,7 +91,7 @@ const MentionsScreen = <Item extends { mention: { id: string } }>({
   if (list.isError) {
     return (
       <MentionsView testID={testID}>
-        <MentionsErrorScreen />
+        <MentionsErrorScreen onRetry={() => void list.refetch()} isRetrying={list.isRefetching} />
       </MentionsView>
     );
   }

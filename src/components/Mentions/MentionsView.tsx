@@ -7,7 +7,7 @@ import { useGetMentionsCounters } from '#/store/mentions/mentionsQueries';
 import { useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { BottomMenu } from '#/components/BottomMenu';
-import { HeaderText, LineIcon, LoadingIndicator, UIText } from '#/components/generic';
+import { Button, HeaderText, LineIcon, LoadingIndicator, UIText } from '#/components/generic';
 import { DrawerHamburger } from '#/components/Inbox/Header/DrawerHamburger';
 import { HeaderWithActions } from '#/components/Inbox/Header/HeaderWithActions';
 import type { TabItem } from '#/components/Inbox/Tabs/folderTabs';
@@ -78,7 +78,13 @@ export const MentionsLoader = () => (
   </View>
 );
 
-export const MentionsErrorScreen = () => {
+export const MentionsErrorScreen = ({
+  onRetry,
+  isRetrying,
+}: {
+  onRetry: () => void;
+  isRetrying: boolean;
+}) => {
   const { colors } = useTheme();
   return (
     <View testID="Mentions-Error" style={styles.centred}>
@@ -86,6 +92,14 @@ export const MentionsErrorScreen = () => {
       <UIText size="UI16" weight="medium" align="center" style={styles.errorText}>
         {trans('inbox.sorryWeCouldNotLoadYourMentions')}
       </UIText>
+      <Button
+        testID="Mentions-Retry"
+        size="s"
+        text={trans('inbox.tryAgain')}
+        onPress={onRetry}
+        loading={isRetrying}
+        style={styles.retry}
+      />
     </View>
   );
 };
@@ -98,4 +112,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loader: { width: 100, height: 100 },
   errorText: { marginTop: 12 },
+  retry: { marginTop: 16 },
 });

@@ -11,6 +11,7 @@ import { colors, fonts, typography } from '#/theme';
 import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidApiLevel';
 import {
   BackArrow,
+  Button,
   LoadingIndicator,
   TouchableScalable,
   UIText,
@@ -50,7 +51,7 @@ export const Search = () => {
   const navigation = useNavigationConversationsSection();
   const insets = useSafeInsets();
   const keyboardHeight = useCurrentKeyboardHeight();
-  const { text, searchState, results, onChangeText, clear } = useHistorySearch();
+  const { text, searchState, results, onChangeText, clear, retry } = useHistorySearch();
   const input = useRef<TextInput>(null);
   const [isBackEnabled, setIsBackEnabled] = useState(false);
 
@@ -127,6 +128,12 @@ export const Search = () => {
             <View testID="Search-Loading" style={styles.loading}>
               <LoadingIndicator />
             </View>
+          </View>
+        ) : searchState === SearchState.FAILED ? (
+          <View testID="Search-Failed" style={styles.centred}>
+            <BodyText>{trans('conversations.searchFailed')}</BodyText>
+            <View style={styles.noResultsGap} />
+            <Button testID="Search-Retry" size="s" text={trans('inbox.tryAgain')} onPress={retry} />
           </View>
         ) : searchState === SearchState.NORESULTS ? (
           <View testID="Search-NoResults" style={styles.centred}>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as analytics from '#/utils/analytics';
@@ -58,5 +58,20 @@ describe('the in-app web view', () => {
     act(() => frame().props.onError());
     expect(screen.getByText('An error has occured')).toBeTruthy();
     expect(analytics.trackCall).not.toHaveBeenCalled();
+  });
+
+  it('loads the page again on a retry after a failure', () => {
+    jest.spyOn(analytics, 'trackCall').mockImplementation(() => undefined);
+    show('https://shop.example.com/sale');
+    act(() => frame().props.onError());
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('WebViewUrl-Loading')).toBeTruthy();
+    act(() => frame().props.onLoad());
+    expect(screen.queryByText('An error has occured')).toBeNull();
+    expect(analytics.trackCall).toHaveBeenCalledWith('Mobile: Custom WebView Displayed', {
+      url: 'https://shop.example.com/sale',
+      source: 'push',
+    });
   });
 });

@@ -11,7 +11,7 @@ import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError, sentryAddBreadcrumb } from '#/utils/errorReporting';
 import { isOpenableWebViewUrl, linkSchemeOf } from '#/utils/openUrl';
-import { BackArrow, LoadingIndicator, UIText } from '#/components/generic';
+import { BackArrow, Button, LoadingIndicator, UIText } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
 /** A web page inside the app, opened by a web-view push. */
@@ -43,9 +43,15 @@ export const WebViewUrl = () => {
           {trans('common.linkIsNotSupported')}
         </UIText>
       ) : loadState === 'failed' ? (
-        <UIText testID="WebViewUrl-Failed" style={styles.notice}>
-          {trans('common.errorHasOccured')}
-        </UIText>
+        <View testID="WebViewUrl-Failed" style={styles.failed}>
+          <UIText style={styles.notice}>{trans('common.errorHasOccured')}</UIText>
+          <Button
+            testID="WebViewUrl-Retry"
+            size="s"
+            text={trans('inbox.tryAgain')}
+            onPress={() => setLoadState('loading')}
+          />
+        </View>
       ) : (
         <View style={styles.page}>
           <UrlWebView
@@ -83,6 +89,7 @@ const styles = StyleSheet.create({
   header: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
   page: { flex: 1 },
   notice: { padding: 24, textAlign: 'center' },
+  failed: { alignItems: 'center' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 48, height: 48 },
 });

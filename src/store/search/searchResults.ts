@@ -5,6 +5,7 @@ export const SearchState = {
   LOADING: 'loading',
   RESULTS: 'results',
   NORESULTS: 'no-results',
+  FAILED: 'failed',
 } as const;
 
 export type SearchState = (typeof SearchState)[keyof typeof SearchState];

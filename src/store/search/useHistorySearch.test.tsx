@@ -130,16 +130,23 @@ describe('useHistorySearch', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('keeps loading after a failure and reports it without the searched text', async () => {
+  it('shows a failure, reports it without the searched text, and a retry asks again', async () => {
     const { result } = renderSearch();
     type(result, 'socks');
     await wait(SEARCH_DEBOUNCE_MS);
     act(() => pending[0].reject(new Error('Network request failed')));
     await settle();
-    expect(result.current.searchState).toBe(SearchState.LOADING);
+    expect(result.current.searchState).toBe(SearchState.FAILED);
     expect(report).toHaveBeenCalledWith('Search failed - Network request failed', {
       length: 5,
     });
+    act(() => result.current.retry());
+    await settle();
+    expect(result.current.searchState).toBe(SearchState.LOADING);
+    expect(pending.map(call => call.search)).toEqual(['socks', 'socks']);
+    act(() => pending[1].resolve(answerWith('wool socks')));
+    await settle();
+    expect(result.current.searchState).toBe(SearchState.RESULTS);
   });
 
   it('never shows the late answer of a search that a newer one replaced', async () => {

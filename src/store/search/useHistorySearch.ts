@@ -35,7 +35,7 @@ const runSearch = async (search: string, signal: AbortSignal): Promise<SearchRes
 
 /**
  * The history search of one screen: the text as typed, the screen state and the results of the
- * text now in the field. Nothing is cached: every search that fires goes to the service, and a
+ * text now in the field; a failed search waits for `retry` or a new text. Nothing is cached: every search that fires goes to the service, and a
  * search that the next one or the clear button replaces is aborted, so its answer never shows.
  */
 export const useHistorySearch = () => {
@@ -99,12 +99,17 @@ export const useHistorySearch = () => {
     if (!shouldSearch) {
       return SearchState.EMPTY;
     }
+    if (query.isError && !query.isFetching) {
+      return SearchState.FAILED;
+    }
     if (query.isFetching || !query.isSuccess) {
       return SearchState.LOADING;
     }
     return query.data.length > 0 ? SearchState.RESULTS : SearchState.NORESULTS;
-  }, [isWaiting, shouldSearch, query.isFetching, query.isSuccess, query.data]);
+  }, [isWaiting, shouldSearch, query.isError, query.isFetching, query.isSuccess, query.data]);
+
+  const retry = useCallback(() => void refetch.current(), []);
 
   const results = searchState === SearchState.RESULTS && query.data ? query.data : NO_RESULTS;
-  return { text, searchState, results, onChangeText, clear };
+  return { text, searchState, results, onChangeText, clear, retry };
 };

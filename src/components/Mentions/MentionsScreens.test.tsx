@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { clearApiData, setApiData } from '#/api/BaseApiData';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { configureStore } from '#/store';
+
+import { ConversationsMentions } from './MentionsScreens';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+);
+
+const server = setUpLoopbackApi();
+const Stack = createNativeStackNavigator();
+
+const MENTION = {
+  mention: { id: 'm-1', createdAt: '2024-05-01T10:00:00Z', isUnread: false },
+  conversation: {
+    visitorId: 'v-1',
+    conversationId: 1,
+    name: 'Ada Lindqvist',
+    lastMessage: 'Can @Lena check the parcel?',
+    lastMessageTime: '1700000000',
+    lastMessageChannel: 'chat',
+    departmentId: null,
+    social: null,
+  },
+};
+
+beforeEach(async () => {
+  recordErrorReports();
+  await setApiData('K', 'T', () => undefined);
+});
+afterEach(() => clearApiData());
+
+it('a failed list says so with a retry, and the retry shows the mentions', async () => {
+  const isList = (url: string) => url.includes('mentions') && !url.includes('counter');
+  let isBroken = true;
+  server.answerWith(request =>
+    isList(request.url)
+      ? isBroken
+        ? { status: 500, body: {} }
+        : { status: 200, body: { items: [MENTION], nextPageToken: null } }
+      : { status: 200, body: {} },
+  );
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <Provider store={configureStore()}>
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="ConversationsMentions" component={ConversationsMentions} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  expect(
+    await screen.findByText(
+      "Sorry, we couldn't load your mentions, it seems like an issue on our end.",
+    ),
+  ).toBeTruthy();
+  isBroken = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Ada Lindqvist')).toBeTruthy();
+});
