@@ -207,6 +207,11 @@ it('switches to the merged inbox project: folders, views, agents, rows and their
   for (const indicator of ['Source-mail', 'Status-open', 'Priority-urgent']) {
     await urgent.locator(`[data-testid="MergedInbox${indicator}"]`).waitFor();
   }
+  // A chat from the widget, its visitor not online.
+  const chat = byTestId(page, 'MergedInboxTicket-FP-5106');
+  await chat.getByText('Nora Berg').waitFor();
+  await chat.locator('[data-testid="MergedInboxSource-chat"]').waitFor();
+  await chat.locator('[data-testid="avatar-offline"]').waitFor();
   await shot('merged-my-open');
   await checkAxe(page, 'merged-list');
 
@@ -240,16 +245,16 @@ it('switches to the merged inbox project: folders, views, agents, rows and their
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(150);
   }
-  expect(seen.size).toBe(34);
-  expect(await mergedRows(page).count()).toBe(34);
+  expect(seen.size).toBe(35);
+  expect(await mergedRows(page).count()).toBe(35);
   await shot('merged-solved');
 
   // Swipe Solve and Delete.
   await pickInMergedDrawer(page, 'MergedInboxFolder-unassigned');
-  await swipeLeft(page, byTestId(page, 'MergedInboxTicket-FP-5103'));
+  await swipeLeft(page, byTestId(page, 'MergedInboxTicket-FP-5107'));
   await shot('merged-swiped');
   await swipeAction(page, 'solve').click();
-  await byTestId(page, 'MergedInboxTicket-FP-5103').waitFor({ state: 'detached' });
+  await byTestId(page, 'MergedInboxTicket-FP-5107').waitFor({ state: 'detached' });
   await swipeLeft(page, byTestId(page, 'MergedInboxTicket-FP-5104'));
   await swipeAction(page, 'delete').click();
   await byTestId(page, 'MergedInboxTicket-FP-5104').waitFor({ state: 'detached' });

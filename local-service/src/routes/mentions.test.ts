@@ -54,12 +54,12 @@ it('lists the classic tickets of the merged-inbox project as they stand', async 
   const myOpen = await call('GET', 'v2/tickets', { list: 'myOpen' }, 'fjord');
   expect(listV2Schema.safeParse(myOpen.body).error?.issues).toBeUndefined();
   const ids = (myOpen.body as { items: { displayId: number }[] }).items.map(item => item.displayId);
-  expect(ids).toEqual([5101, 5102]);
+  expect(ids).toEqual([5106, 5101, 5102]);
   await call('POST', 'tickets/bulkDelete', { ids: [5101] }, 'fjord');
   const after = await call('GET', 'v2/tickets', { list: 'myOpen' }, 'fjord');
   expect(
     (after.body as { items: { displayId: number }[] }).items.map(item => item.displayId),
-  ).toEqual([5102]);
+  ).toEqual([5106, 5102]);
   const solved = await call('GET', 'v2/tickets', { list: 'solved', limit: 30 }, 'fjord');
   expect((solved.body as { nextPageToken: string | null }).nextPageToken).not.toBeNull();
 });

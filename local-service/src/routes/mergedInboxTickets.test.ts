@@ -70,3 +70,21 @@ it.each([
   expect(status).toBe(400);
   expect(body).toMatchObject({ errorCode });
 });
+
+it('lists the widget chats of the merged inbox project with their visitors', async () => {
+  const { body } = await get('v2/tickets', {
+    list: 'myOpen',
+    project_public_key: PUBLIC_KEYS.fjord,
+  });
+  expect(listV2Schema.safeParse(body).error?.issues).toBeUndefined();
+  const chat = (body as { items: Record<string, unknown>[] }).items[0];
+  expect(chat).toMatchObject({
+    id: 'FP-5106',
+    source: 'chat',
+    seenByAssignee: false,
+    interlocutors: [
+      { type: 'visitor', id: 'f1c7a2e4-3b58-4d90-a6e1-7c2b9d4f0a16', name: 'Nora Berg' },
+      { type: 'operator', id: 61802 },
+    ],
+  });
+});

@@ -72,6 +72,8 @@ const fromClassicTicket = (
   const last = messages[messages.length - 1];
   const { contact } = ticket;
   const name = [contact.firstName, contact.lastName].filter(Boolean).join(' ');
+  const source = V2_SOURCES[ticket.source] ?? 'email';
+  const visitor = source === 'chat' ? seedOf(context).chatVisitors?.[ticket.ticketId] : undefined;
   const operator = ticket.operatorId
     ? context.state.data.operators[context.project.id]?.find(
         entry => entry.id === ticket.operatorId,
@@ -94,7 +96,9 @@ const fromClassicTicket = (
       id: ticket.uniqueTicketId,
       displayId: ticket.ticketId,
       interlocutors: [
-        { type: 'contact', id: contact.id, name, email: contact.email ?? '' },
+        visitor
+          ? { type: 'visitor' as const, id: visitor.id, name: visitor.name }
+          : { type: 'contact' as const, id: contact.id, name, email: contact.email ?? '' },
         ...(operator ? [{ type: 'operator' as const, id: operator.id, name: operator.name }] : []),
       ],
       subject: ticket.subject,
@@ -102,7 +106,7 @@ const fromClassicTicket = (
         content: last?.contentPlainText ?? ticket.subject,
         createdAt: ticket.lastMessageAt,
       },
-      source: V2_SOURCES[ticket.source] ?? 'email',
+      source,
       status: ticket.status,
       priority: V2_PRIORITIES[ticket.priority],
       replySLA: ticket.replySLA,
