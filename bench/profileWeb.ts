@@ -35,6 +35,14 @@ const detailsRoute = (visitorId: string) => ({
   },
 });
 
+const conversationRoute = {
+  screen: 'Inbox',
+  params: {
+    screen: 'Conversations',
+    params: { screen: 'Conversation', params: { visitorId: ASTRID }, initial: false },
+  },
+};
+
 // The customer's e-mail comes with the person record, so its row shows the loaded profile; the
 // unknown visitor's screen shows its loader.
 const SHOWN = {
@@ -83,12 +91,11 @@ const measure = async (
     await page.getByText('Astrid Nyberg').first().waitFor({ timeout: 20000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // The screen once, untimed, for a visitor nobody knows: its code is loaded and nothing of
-    // the customer is in the store, as when an operator opens a first customer's details.
-    await page.waitForTimeout(1_000);
-    await openDetails(page, UNKNOWN_VISITOR, SHOWN.empty);
-    await page.waitForTimeout(1_000);
-    await page.evaluate('globalThis.velmoNavigation.pressHardwareBack()');
+    // Her conversation first, untimed: the details open from there, as an operator opens them.
+    await page.evaluate(
+      `globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(conversationRoute)})`,
+    );
+    await byTestId(page, 'Visitor-GoToVisitorDetailsHeaderTouchable').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1_500);
     const firstPaint = await openDetails(
       page,
@@ -106,8 +113,9 @@ const measure = async (
 };
 
 /**
- * The conversation's customer details in Chromium at 4x CPU slowdown, first opened, beside the
- * same screen for a visitor the app does not know (its empty, loading state) in the same run.
+ * The conversation's customer details in Chromium at 4x CPU slowdown, opened from the
+ * conversation, beside the same screen for a visitor the app does not know (its empty, loading
+ * state) in the same run.
  * Three runs, the two taking turns to go first.
  */
 const main = async () => {

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { setUpLoopbackClock } from '#/api/testing/loopbackClock';
-import { serveRoutes } from '#/api/testing/loopbackRoutes';
+import { envelope, serveRoutes } from '#/api/testing/loopbackRoutes';
 import type { Route } from '#/api/testing/loopbackRoutes';
 import {
   createRecordingErrorReportingClient,
@@ -19,9 +19,10 @@ import { fetchPerson } from '#/store/persons';
 import { apiPerson } from '#/store/persons/testFixtures';
 import { fetchTicketDetails } from '#/store/tickets/actions/fetchActions';
 import { ticketOf } from '#/store/tickets/testFixtures';
+import { apiVisitor } from '#/store/visitors/testFixtures';
 import { setImplementations } from '#/utils/logger';
 
-import { TypeSafeTicketDetails } from './CustomerDetails';
+import { ConversationDetailsWithPersonProvider, TypeSafeTicketDetails } from './CustomerDetails';
 import { ViewedPages } from './PersonViewedPages/ViewedPages';
 import { ConversationRating } from './Rating/Rating';
 
@@ -57,7 +58,11 @@ const serveInTurn = (routes: Record<string, Route[]>) => {
   );
 };
 
-const show = async (element: React.ReactElement, prepare?: (store: Store) => void) => {
+const show = async (
+  element: React.ReactElement,
+  prepare?: (store: Store) => void,
+  params?: object,
+) => {
   const store = configureStore();
   await setApiData('K', 'T', store.dispatch);
   prepare?.(store);
@@ -73,7 +78,7 @@ const show = async (element: React.ReactElement, prepare?: (store: Store) => voi
     <Provider store={store}>
       <QueryClientProvider client={client}>
         <NavigationContext.Provider value={navigation as never}>
-          <NavigationRouteContext.Provider value={{ key: 'details', name: 'TicketInfo' }}>
+          <NavigationRouteContext.Provider value={{ key: 'details', name: 'TicketInfo', params }}>
             {element}
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
@@ -123,6 +128,18 @@ describe('load failures offer a retry', () => {
     expect(screen.queryByTestId('VisitorData-PersonFailed')).toBeNull();
     expect(screen.getByTestId('VisitorData')).toBeTruthy();
     expect(http.paths().filter(path => path.endsWith('personId'))).toHaveLength(2);
+  });
+
+  it('a visitor known without its person id is fetched, and the details show', async () => {
+    const http = serveInTurn({
+      'visitors/v1': [envelope(apiVisitor({ id: 'v1', person_id: 'p1' }))],
+      'persons/p1': [ok(apiPerson())],
+      satisfactionRating: [ok([])],
+    });
+    await show(<ConversationDetailsWithPersonProvider />, undefined, { visitorId: 'v1' });
+    await settle();
+    expect(http.paths()).toContain('visitors/v1');
+    expect(screen.getByTestId('VisitorData')).toBeTruthy();
   });
 
   it('failed ratings show the failure, not the no-rating text, and Retry shows them', async () => {

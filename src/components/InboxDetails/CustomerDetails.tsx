@@ -124,6 +124,8 @@ export const ConversationDetailsWithPersonProvider = () => {
   const { params } = useRoute();
   const visitorId = (params as { visitorId?: string } | undefined)?.visitorId ?? '';
   const personId = useVisitorPersonId(visitorId) ?? '';
+  // A visitor known from a list only lacks the person id: the full record brings it.
+  useFetchVisitor(visitorId);
   return (
     <CustomerProfilePersonContextProvider personId={personId}>
       <ConversationDetails visitorId={visitorId} />
