@@ -3,9 +3,12 @@ import { useQuery } from '@tanstack/react-query';
 import { queryKeys } from '#/api/queryKeys';
 import { getImageSize } from '#/platform/imageSize';
 
-/** The picture's natural size, absent until the platform has told it; a failure leaves it absent. */
-export const useImageNaturalSize = (url: string) =>
-  useQuery({
+/**
+ * The picture's natural size, absent until the platform has told it; `hasFailed` when it could
+ * not, until `retry` asks again.
+ */
+export const useImageNaturalSize = (url: string) => {
+  const query = useQuery({
     queryKey: queryKeys.images.naturalSize.toKey({ url }),
     queryFn: () => getImageSize(url),
     enabled: url !== '',
@@ -13,4 +16,10 @@ export const useImageNaturalSize = (url: string) =>
     staleTime: Infinity,
     refetchOnReconnect: false,
     refetchOnWindowFocus: false,
-  }).data;
+  });
+  return {
+    size: query.data,
+    hasFailed: query.isError && !query.isFetching,
+    retry: query.refetch,
+  };
+};

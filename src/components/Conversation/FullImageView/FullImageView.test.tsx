@@ -78,6 +78,18 @@ it.each<[string, number | string, Record<string, unknown>]>([
   },
 );
 
+it('a picture that cannot be read says so, and Try again loads it', async () => {
+  mockSize.mockRejectedValueOnce(new Error('Failed to load the picture'));
+  setUp(41);
+  await flush();
+  expect(screen.getByText('The picture could not be loaded.')).toBeTruthy();
+  expect(screen.queryByTestId('FullImageView-Loading')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await flush();
+  expect(mockSize).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('FullImageView-Image')).toBeTruthy();
+});
+
 it('names the operator who sent it', async () => {
   setUp(41, { type: 'operator', operator_id: 7 });
   await flush();

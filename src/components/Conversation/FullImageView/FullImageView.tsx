@@ -16,7 +16,6 @@ import { temporaryTransformBottomForLowerAndroidLevels } from '#/utils/androidAp
 import { ravenCaptureError } from '#/utils/errorReporting';
 import {
   CloseIcon,
-  LoadingIndicator,
   OperatorAvatar,
   TouchableScalable,
   UIText,
@@ -28,6 +27,7 @@ import { useSafeInsets } from '#/components/generic/useSafeInsets';
 import { DownloadIcon, ShareIcon } from './assets/icons';
 import { BOTTOM_BAR_HEIGHT, HEADER_HEIGHT } from './calculateImageDimension';
 import { ImageZoomArea } from './ImageZoomArea';
+import { PictureLoadState } from './PictureLoadState';
 import { useImagePreview } from './useImagePreview';
 import { BottomComponent } from '../common/MessageDetailsText';
 import { getSenderName } from '../common/messageKeys';
@@ -185,9 +185,7 @@ export const FullImageView = ({ id, visitorId, close }: FullImageViewProps) => {
   return (
     <View testID="FullImageView" style={styles.container}>
       {preview.imageWidth === undefined ? (
-        <View testID="FullImageView-Loading" style={styles.loading}>
-          <LoadingIndicator />
-        </View>
+        <PictureLoadState hasFailed={preview.hasFailed} retry={preview.retry} />
       ) : (
         <ImageZoomArea
           testID="FullImageView-Image"
@@ -297,7 +295,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loading: { width: 40, height: 40 },
   header: {
     position: 'absolute',
     top: 0,

@@ -2,9 +2,10 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '#/theme';
-import { CloseIcon, LoadingIndicator } from '#/components/generic';
+import { CloseIcon } from '#/components/generic';
 
 import { ImageZoomArea } from './ImageZoomArea';
+import { PictureLoadState } from './PictureLoadState';
 import { useImagePreview } from './useImagePreview';
 
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -14,15 +15,13 @@ export type ImagePreviewProps = { url: string; onClose: () => void };
 /** An attachment's uploaded picture over everything else, with only a close control. */
 export const ImagePreview = ({ url, onClose }: ImagePreviewProps) => {
   const window = useWindowDimensions();
-  const { width, height, imageWidth, initialTop } = useImagePreview(url);
+  const { width, height, imageWidth, initialTop, hasFailed, retry } = useImagePreview(url);
   return (
     // A modal stands above all other content, as a portal host would.
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View testID="ImagePreview" style={styles.layer}>
         {imageWidth === undefined ? (
-          <View testID="FullImageView-Loading" style={styles.loading}>
-            <LoadingIndicator />
-          </View>
+          <PictureLoadState hasFailed={hasFailed} retry={retry} />
         ) : (
           <ImageZoomArea
             testID="ImagePreview-Area"
@@ -59,6 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loading: { width: 40, height: 40 },
   close: { position: 'absolute', right: 16, width: 24, height: 24 },
 });

@@ -17,7 +17,7 @@ export const useImagePreview = (url: string) => {
   const insets = useSafeInsets();
   // Kept for the viewer's life, so the picture does not jump when the status bar changes.
   const [initialTop] = useState(insets.top);
-  const natural = useImageNaturalSize(url);
+  const { size: natural, hasFailed, retry } = useImageNaturalSize(url);
   const fitted = calculateImageDimension(
     natural?.width,
     natural?.height,
@@ -32,5 +32,7 @@ export const useImagePreview = (url: string) => {
     width: fitted.width,
     height: fitted.height,
     initialTop,
+    hasFailed,
+    retry,
   };
 };
