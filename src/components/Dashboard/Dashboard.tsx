@@ -76,7 +76,6 @@ export const Dashboard = () => {
             <Pressable
               testID="Dashboard-visitors"
               accessibilityRole="button"
-              accessibilityLabel={`${trans('dashboard.visitorsRightNow')}: ${visitorsCount}`}
               onPress={openVisitors}
               style={({ pressed }) => [
                 styles.counter,

@@ -107,6 +107,9 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(
         <FlatList
           ref={list}
           testID="Carousel"
+          // The pages hold only text and pictures: the strip itself takes keyboard focus, so
+          // that it can be scrolled with the arrow keys.
+          focusable
           data={data}
           horizontal
           pagingEnabled

@@ -37,7 +37,6 @@ export const OnlineVisitor = memo(({ id }: { id: string }) => {
     <Pressable
       testID={`OnlineVisitor-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={String(name ?? '')}
       onPress={openConversation}
       style={({ pressed }) => [
         styles.row,
