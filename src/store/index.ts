@@ -17,6 +17,7 @@ import { actionTypesOf } from './middlewares/actionTypes';
 import { isNotNeededDispatch } from './middlewares/conditionallyPreventNotNeededDispatchesMiddleware';
 import { sentryReduxEnhancer } from './middlewares/sentryReduxEnhancer';
 import type { RootState } from './rootReducer';
+import { immutableCheck, serializableCheck } from './storeChecks';
 
 type Dispatched = (action: unknown) => unknown;
 
@@ -125,9 +126,7 @@ export const configureStore = (preloadedState?: Partial<RootState>) => {
     devTools: false,
     preloadedState: preloadedState as RootState | undefined,
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        app.middleware,
-      ),
+      getDefaultMiddleware({ serializableCheck, immutableCheck }).concat(app.middleware),
     enhancers: getDefaultEnhancers => getDefaultEnhancers().concat(sentryReduxEnhancer),
   });
   const start = (workers: StoreWorkers) => {

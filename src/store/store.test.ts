@@ -255,10 +255,11 @@ describe('error-report enhancer', () => {
     };
     expect(() => store.dispatch({ type: 'x/probe', payload })).not.toThrow();
     store.dispatch(setProjects([{ id: 2, name: 'After' }] as never));
-    expect(reads).toBe(0);
+    // The serializability check of development builds and tests walks the action once.
+    expect(reads).toBe(1);
     expect(store.getState().application.projects).toEqual([{ id: 2, name: 'After' }]);
     ravenCaptureError('a report takes the trail');
-    expect(reads).toBe(1);
+    expect(reads).toBe(2);
     expect(client.breadcrumbs.map(({ message }) => message)).toContainEqual(
       `${ACTION_BREADCRUMB_PREFIX}{"type":"x/probe","payload":{"big":"10n","watched":"[Text]"}}`,
     );
