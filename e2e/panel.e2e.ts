@@ -36,6 +36,7 @@ const BUILT_ROUTES = new Set([
   'SettingsMain',
   'SettingsNotifications',
   'SettingsNotificationsCustomizeNotifications',
+  'NotificationsTroubleshooting',
   'VisitorsMain',
   'OnboardingMain',
   'SpamMain',

@@ -93,4 +93,39 @@ it('shows the profile, switches the status, uploads an avatar and switches push 
   await context.clearPermissions();
   await byTestId(page, 'IncomingVisitorSwitch').click();
   await byTestId(page, 'EnableSystemNotificationsBox').waitFor();
+
+  await runTroubleshooting();
 });
+
+/** Every troubleshooting check ends in a result, and "Run again" runs them anew. */
+const runTroubleshooting = async () => {
+  const { page } = session;
+  // Carries on from the notification settings: every kind off, no permission.
+  await byTestId(page, 'NotificationsTroubleshootingLink').click();
+  await byTestId(page, 'Troubleshooting').waitFor();
+  const runAgain = byTestId(page, 'TroubleshootingRunAgain');
+  const section = (name: string) => byTestId(page, `Section-${name}`);
+  const isDone = async () =>
+    (await page.locator('[data-testid="SectionStatus-inprogress"]').count()) === 0 &&
+    (await runAgain.getAttribute('aria-disabled')) !== 'true';
+  await waitFor(isDone, 20000);
+  // Operating hours on; push off for every kind; the token was unregistered with the last switch.
+  await section('service').getByTestId('TroubleshootingIssue-operatingHours').waitFor();
+  await page.getByText('Monday: 08:00 - 12:30, 13:00 - 17:00').waitFor();
+  expect(await section('service').getByTestId('SectionStatus-error').count()).toBe(1);
+  await section('service').getByTestId('TroubleshootingIssue-notificationsStatus').waitFor();
+  await section('service').getByTestId('TroubleshootingIssue-brokenToken').waitFor();
+  // The browser has not granted notifications.
+  await section('device').getByTestId('TroubleshootingIssue-androidGeneralNotifications').waitFor();
+  await section('model').getByTestId('SectionStatus-success').waitFor();
+  await byTestId(page, 'SendTestPush').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/settings-troubleshooting.png', fullPage: true });
+
+  await runAgain.click();
+  await section('service').getByTestId('SectionStatus-inprogress').waitFor();
+  expect(await runAgain.getAttribute('aria-disabled')).toBe('true');
+  await page.screenshot({ path: 'e2e/artifacts/settings-troubleshooting-rerun.png' });
+  await waitFor(isDone, 20000);
+  await section('device').getByTestId('TroubleshootingIssue-androidGeneralNotifications').waitFor();
+  await byTestId(page, 'KnowledgeBaseLink').waitFor();
+};

@@ -144,6 +144,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   SettingsMain: 'SettingsRouter',
   SettingsNotifications: 'SettingsNotificationsScreen',
   SettingsNotificationsCustomizeNotifications: 'CustomizeNotifications',
+  NotificationsTroubleshooting: 'Troubleshooting',
   Search: 'Search',
   TicketsMain: 'Tickets',
   TicketDetails: 'TicketDetails',

@@ -13,6 +13,7 @@ import { reducer as personEmailConsent } from '#/store/personEmailConsent';
 import { reducer as persons } from '#/store/persons';
 import { reducer as smartViews } from '#/store/smartViews';
 import { reducer as tickets } from '#/store/tickets';
+import { reducer as troubleshooting } from '#/store/troubleshooting/slice';
 import { reducer as views } from '#/store/views';
 import { reducer as visitors } from '#/store/visitors';
 import { reducer as visitorsConversations } from '#/store/visitorsConversations';
@@ -35,6 +36,7 @@ export const laterReducers = {
   inbox,
   smartViews,
   visitorsConversations,
+  troubleshooting,
 };
 
 export type LaterReducers = typeof laterReducers;

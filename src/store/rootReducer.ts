@@ -19,6 +19,7 @@ import { reducer as project } from '#/store/project';
 import { reducer as signIn } from '#/store/signIn/slice';
 import { reducer as smartViews } from '#/store/smartViews';
 import { reducer as tickets } from '#/store/tickets';
+import { reducer as troubleshooting } from '#/store/troubleshooting/slice';
 import { reducer as views } from '#/store/views';
 import { reducer as visitors } from '#/store/visitors';
 import { reducer as visitorsConversations } from '#/store/visitorsConversations';
@@ -49,6 +50,7 @@ export const combinedReducer = combineSliceReducers({
   smartViews,
   visitorsConversations,
   signIn,
+  troubleshooting,
 });
 
 export type RootState = ReturnType<typeof combinedReducer>;

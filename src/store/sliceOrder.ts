@@ -24,4 +24,5 @@ export const SLICE_ORDER: ReadonlyArray<keyof RootState> = [
   'smartViews',
   'visitorsConversations',
   'signIn',
+  'troubleshooting',
 ];

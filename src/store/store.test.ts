@@ -47,7 +47,7 @@ const makeStore = (applicationState: 'auth' | 'panel') => {
   return store;
 };
 
-it('holds the twenty-two slices in their order', () => {
+it('holds the twenty-three slices in their order', () => {
   expect(Object.keys(configureStore().getState())).toEqual([
     'accountData',
     'application',
@@ -71,6 +71,7 @@ it('holds the twenty-two slices in their order', () => {
     'smartViews',
     'visitorsConversations',
     'signIn',
+    'troubleshooting',
   ]);
 });
 

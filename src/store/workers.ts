@@ -24,6 +24,7 @@ import { mainSaga as sessionSaga } from '#/store/session/saga';
 import { appFeedbackSaga } from '#/store/settings/appFeedback';
 import { avatarChangeSaga } from '#/store/settings/avatarChange';
 import { mainSaga as signInSaga } from '#/store/signIn/saga';
+import { troubleshootingSaga } from '#/store/troubleshooting/saga';
 import { mainSaga as visitorsSaga } from '#/store/visitors/saga';
 import { mainSaga as visitorsConversationsSaga } from '#/store/visitorsConversations/saga';
 
@@ -54,6 +55,7 @@ export const rootSagas: Array<() => Generator<unknown, void, never>> = [
   pushRegistrationSaga,
   avatarChangeSaga,
   appFeedbackSaga,
+  troubleshootingSaga,
 ];
 
 /** The middlewares after the dispatch filter: the signed-in filter, then the socket ones. */

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as Troubleshooting } from './PlaceholderScreen';
+export { Troubleshooting } from '#/components/Settings/Notifications/Troubleshooting/Troubleshooting';

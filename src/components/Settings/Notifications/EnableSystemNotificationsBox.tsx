@@ -91,7 +91,7 @@ export const EnableSystemNotificationsBox = ({
         testID="EnableSystemNotificationsBox-Button"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <UIText size="UI16" weight="medium" color={colors.PRIMARY_BLUE_500}>
+        <UIText size="UI16" weight="medium" color="primary">
           {trans(advice.button)}
         </UIText>
       </Pressable>

@@ -115,7 +115,7 @@ const RateUsFeedback = ({ rating, close }: { rating: number; close: () => void }
     >
       <View style={styles.feedbackHeader}>
         <Pressable accessibilityRole="button" onPress={onCancel} testID="RateUsFeedbackCancel">
-          <UIText size="UI16" color={colors.PRIMARY_BLUE_500}>
+          <UIText size="UI16" color="primary">
             {trans('common.cancel')}
           </UIText>
         </Pressable>
