@@ -37,6 +37,7 @@ const BUILT_ROUTES = new Set([
   'SettingsNotifications',
   'SettingsNotificationsCustomizeNotifications',
   'NotificationsTroubleshooting',
+  'SettingsAccount',
   'VisitorsMain',
   'OnboardingMain',
   'SpamMain',

@@ -145,6 +145,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   SettingsNotifications: 'SettingsNotificationsScreen',
   SettingsNotificationsCustomizeNotifications: 'CustomizeNotifications',
   NotificationsTroubleshooting: 'Troubleshooting',
+  SettingsAccount: 'Account',
   Search: 'Search',
   TicketsMain: 'Tickets',
   TicketDetails: 'TicketDetails',

@@ -1,2 +1,1 @@
-// Placeholder until its screen lands: replace this file with the real screen.
-export { PlaceholderScreen as Account } from './PlaceholderScreen';
+export { Account } from '#/components/Settings/Account/Account';

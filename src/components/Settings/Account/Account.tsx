@@ -1,0 +1,176 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { trans } from '#/i18n';
+import { dismissKeyboard } from '#/platform/keyboard';
+import { changePassword } from '#/store/accountData/slice';
+import { useAppDispatch } from '#/store/hooks';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import { colors } from '#/theme';
+import { ravenCaptureError } from '#/utils/errorReporting';
+import { Button, UIText } from '#/components/generic';
+import { useSafeInsets } from '#/components/generic/useSafeInsets';
+import { OkoPassword } from '#/components/Settings/common/OkoPassword';
+import { SettingsHeader } from '#/components/Settings/common/SettingsHeader';
+import { SettingsSection } from '#/components/Settings/common/SettingsSection';
+
+import { ChangePasswordSuccessBottomSheet } from './ChangePasswordSuccessBottomSheet';
+import {
+  RULES,
+  validatePasswordChange,
+  type PasswordErrors,
+  type PasswordFields,
+} from './passwordRules';
+import { PasswordStrengthMeter } from './PasswordStrengthMeter';
+
+const INVALID_PASSWORD = 'Invalid password provided';
+const EMPTY: PasswordFields = { current: '', next: '', repeat: '' };
+
+/** The account screen: the change of the account's password. */
+export const Account = () => {
+  const dispatch = useAppDispatch();
+  const insets = useSafeInsets();
+  const [fields, setFields] = useState<PasswordFields>(EMPTY);
+  const [errors, setErrors] = useState<PasswordErrors>({});
+  const [isLoading, setIsLoading] = useState(false);
+  const [isMeterShown, setIsMeterShown] = useState(false);
+  const [isSuccessShown, setIsSuccessShown] = useState(false);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  const applyRule = (name: keyof PasswordFields, current: PasswordFields = fields) => {
+    const rule = RULES[name];
+    setErrors(shown => ({ ...shown, [name]: rule.holds(current) ? undefined : rule.error }));
+  };
+
+  const type = (name: keyof PasswordFields) => (text: string) => {
+    const next = { ...fields, [name]: text };
+    setFields(next);
+    setErrors(shown => ({
+      ...shown,
+      [name]: undefined,
+      // A new password that now matches the repeat clears the repeat's error too.
+      ...(name === 'next' && text === fields.repeat ? { repeat: undefined } : null),
+    }));
+  };
+
+  const isDisabled = fields.current === '' || fields.next === '' || fields.repeat === '';
+
+  const submit = () => {
+    if (isDisabled || isLoading) {
+      return;
+    }
+    const result = validatePasswordChange(fields);
+    setErrors(result.errors);
+    if (!result.isValid) {
+      return;
+    }
+    setIsLoading(true);
+    dismissKeyboard();
+    dispatch(
+      changePassword({
+        password: fields.current,
+        newPassword: fields.next,
+        newPasswordRepeated: fields.repeat,
+        successCallback: () => {
+          if (isMounted.current) {
+            setIsSuccessShown(true);
+          }
+        },
+        errorCallback: message => {
+          if (isMounted.current) {
+            setIsLoading(false);
+          }
+          if (message === INVALID_PASSWORD) {
+            dispatch(mobileApplicationShowToast(trans('authorization.invalidPassword')));
+            return;
+          }
+          dispatch(mobileApplicationShowToast(trans('common.unknownErrorHasOccured')));
+          ravenCaptureError('Unknown error while changing password', { error: message });
+        },
+      }),
+    );
+  };
+
+  const errorProps = (name: keyof PasswordFields) => ({
+    error: !!errors[name],
+    errorText: errors[name] ? trans(errors[name]) : '',
+  });
+
+  return (
+    <View testID="Account" style={[styles.root, { paddingTop: insets.top }]}>
+      <SettingsHeader title={trans('settings.account')} testID="AccountHeaderButton" />
+      <ScrollView
+        testID="AccountScrollView"
+        style={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <UIText color="subdued" style={styles.caption}>
+          {trans('authorization.changePassword')}
+        </UIText>
+        <SettingsSection marginTop={8}>
+          <OkoPassword
+            testID="CurrentPasswordInput"
+            label={trans('authorization.typeYourCurrentPassword')}
+            placeholder={trans('authorization.typeYourCurrentPasswordDescription')}
+            value={fields.current}
+            onChange={type('current')}
+            onBlur={() => applyRule('current')}
+            {...errorProps('current')}
+          />
+          <OkoPassword
+            testID="NewPasswordInput"
+            label={trans('authorization.typeYourNewPassword')}
+            placeholder={trans('authorization.typeYourNewPasswordDescription')}
+            value={fields.next}
+            onChange={type('next')}
+            onFocus={() => setIsMeterShown(true)}
+            onBlur={() => {
+              applyRule('next');
+              setIsMeterShown(false);
+            }}
+            {...errorProps('next')}
+          />
+          <PasswordStrengthMeter password={fields.next} shouldShow={isMeterShown} />
+          <OkoPassword
+            testID="RepeatNewPasswordInput"
+            label={trans('authorization.typeYourNewPasswordRepeat')}
+            placeholder={trans('authorization.typeYourNewPasswordRepeatDescription')}
+            value={fields.repeat}
+            onChange={type('repeat')}
+            onBlur={() => applyRule('repeat')}
+            {...errorProps('repeat')}
+          />
+          <Button
+            testID={isDisabled ? 'DisabledChangePasswordButton' : 'ChangePasswordButton'}
+            text={trans('authorization.changePassword')}
+            disabled={isDisabled}
+            loading={isLoading}
+            onPress={submit}
+          />
+        </SettingsSection>
+      </ScrollView>
+      {isSuccessShown && (
+        <ChangePasswordSuccessBottomSheet
+          onBottomSheetVisible={() => setIsLoading(false)}
+          onClose={() => {
+            setFields(EMPTY);
+            setErrors({});
+            setIsSuccessShown(false);
+          }}
+        />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.WHITE },
+  body: { flex: 1, backgroundColor: colors.GRAY_50 },
+  caption: { marginTop: 16, marginHorizontal: 16 },
+});
