@@ -1,7 +1,7 @@
 import { setUpBrowserSession } from './harness';
-import { byTestId } from './pageHelpers';
+import { byTestId, fieldValue } from './pageHelpers';
 import { openPanel } from './panelHelpers';
-import { PROJECT_IDS } from '../local-service/src/fixtures/ids';
+import { PROJECT_IDS, PUBLIC_KEYS, USER_IDS } from '../local-service/src/fixtures/ids';
 
 const session = setUpBrowserSession();
 
@@ -25,6 +25,31 @@ const waitFor = async (check: () => Promise<boolean>, timeoutMs = 10000) => {
     await new Promise(resolve => setTimeout(resolve, 100));
   }
 };
+
+const SWITCHES = [
+  'NewMessageSwitch',
+  'IncomingVisitorSwitch',
+  'TicketsUpdatesSwitch',
+  'NewMentionSwitch',
+];
+
+// The demo operator as the service keeps it in the Northwind project.
+const myRecord = () => {
+  const record = session.service.state.data.operators[PROJECT_IDS.northwind].find(
+    operator => operator.email === 'operator@example.com',
+  );
+  if (!record) {
+    throw new Error('the demo operator is missing');
+  }
+  return record as unknown as {
+    image: string | null;
+    dnd_forced_status: number | null;
+    notifications_settings: { notificationType: string; notifyOn: string; enabled: boolean }[];
+  };
+};
+
+const back = () =>
+  session.page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
 
 it('shows the profile, switches the status, uploads an avatar and switches push kinds', async () => {
   const { page, context } = session;
@@ -59,19 +84,18 @@ it('shows the profile, switches the status, uploads an avatar and switches push 
   expect(feedback).toEqual([
     expect.objectContaining({ rating: 3, feedback: 'More shortcuts, please', platform: 'android' }),
   ]);
+  expect(myRecord().dnd_forced_status).toBe(1);
   await byTestId(page, 'ProjectStatusSwitch').click();
   await page.getByText('Online', { exact: true }).waitFor();
 
+  // The service keeps the status: what the inbox's colleagues see.
+  await waitFor(async () => myRecord().dnd_forced_status === 0);
   // A new picture.
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'OperatorAvatarWithEditOption').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   // The service keeps the new picture's address on the operator.
-  const myImage = () =>
-    session.service.state.data.operators[PROJECT_IDS.northwind].find(
-      operator => operator.email === 'operator@example.com',
-    )?.image ?? '';
-  await waitFor(async () => myImage().includes('/uploads/'));
+  await waitFor(async () => (myRecord().image ?? '').includes('/uploads/'));
   await page.screenshot({ path: 'e2e/artifacts/settings-avatar.png' });
 
   // Notifications: the browser has not granted the permission yet.
@@ -84,8 +108,17 @@ it('shows the profile, switches the status, uploads an avatar and switches push 
     await byTestId(page, testId).click();
   }
   await byTestId(page, 'EnableSystemNotificationsBox').waitFor({ state: 'detached' });
-  // Every kind off: the device is unregistered.
+  // Every kind off: the device is unregistered, and every switch shows off.
   await waitFor(async () => (await registrations()).at(-1)?.action === 'stop');
+  const switched = new Set(['new_message', 'incoming_visitor', 'tickets', 'new_mention']);
+  await waitFor(async () =>
+    myRecord().notifications_settings.every(
+      entry => entry.notificationType !== 'push' || !switched.has(entry.notifyOn) || !entry.enabled,
+    ),
+  );
+  for (const testId of SWITCHES) {
+    expect(await byTestId(page, testId).locator('input').isChecked()).toBe(false);
+  }
   await page.screenshot({ path: 'e2e/artifacts/settings-notifications-off.png' });
   await byTestId(page, 'IncomingVisitorSwitch').click();
   await waitFor(async () => (await registrations()).at(-1)?.action === 'start');
@@ -95,6 +128,11 @@ it('shows the profile, switches the status, uploads an avatar and switches push 
   await byTestId(page, 'EnableSystemNotificationsBox').waitFor();
 
   await runTroubleshooting();
+  await back();
+  await back();
+  await changePassword();
+  await back();
+  await switchProject();
 });
 
 /** Every troubleshooting check ends in a result, and "Run again" runs them anew. */
@@ -128,4 +166,61 @@ const runTroubleshooting = async () => {
   await waitFor(isDone, 20000);
   await section('device').getByTestId('TroubleshootingIssue-androidGeneralNotifications').waitFor();
   await byTestId(page, 'KnowledgeBaseLink').waitFor();
+};
+
+/** Each refusal of a new password shows its error; the accepted one shows the success sheet. */
+const changePassword = async () => {
+  const { page } = session;
+  await byTestId(page, 'SettingsAccount').click();
+  await byTestId(page, 'Account').waitFor();
+  const retype = async (testId: string, text: string) => {
+    await byTestId(page, testId).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(text);
+  };
+  await retype('CurrentPasswordInput', 'not-my-password');
+  await retype('NewPasswordInput', 'Fjord-and-pine-2026');
+  await retype('RepeatNewPasswordInput', 'Fjord-and-pine-2026');
+  await byTestId(page, 'ChangePasswordButton').click();
+  await page.getByText('Invalid password provided').waitFor();
+
+  await retype('CurrentPasswordInput', 'velmo-demo');
+  await retype('NewPasswordInput', 'short');
+  await byTestId(page, 'ChangePasswordButton').click();
+  await page.getByText('Your password must contain at least 8 characters!').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/settings-password-short.png' });
+
+  await retype('NewPasswordInput', 'Fjord-and-pine-2027');
+  await byTestId(page, 'ChangePasswordButton').click();
+  await page.getByText('The passwords are different.').waitFor();
+  expect(await page.getByText('Your password must contain at least 8 characters!').count()).toBe(0);
+
+  await retype('RepeatNewPasswordInput', 'Fjord-and-pine-2027');
+  await byTestId(page, 'ChangePasswordButton').click();
+  await byTestId(page, 'ChangePasswordSuccessBottomSheet').waitFor();
+  expect(session.service.state.changedPasswords.get(USER_IDS.maya)).toBe('Fjord-and-pine-2027');
+  const gotIt = page.getByText('Ok, got it!');
+  await gotIt.waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/settings-password-changed.png' });
+  await gotIt.click();
+  await byTestId(page, 'DisabledChangePasswordButton').waitFor();
+  expect(await fieldValue(page, 'NewPasswordInput')).toBe('');
+};
+
+/** Another project is chosen, and the panel loads for it. */
+const switchProject = async () => {
+  const { page } = session;
+  await byTestId(page, 'Current-Project').click();
+  await byTestId(page, `Project-${PUBLIC_KEYS.fjord}`).click();
+  // The demo operator has not seen the onboarding in Fjord & Pine Home: the panel opens on it.
+  await byTestId(page, 'Onboarding').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/settings-project-switched.png' });
+  while ((await byTestId(page, 'Onboarding-next').count()) > 0) {
+    await byTestId(page, 'Onboarding-next').click();
+  }
+  await byTestId(page, 'Onboarding-continue').click();
+  await byTestId(page, 'BottomMenu-Settings').click();
+  expect(await byTestId(page, 'Current-Project').innerText()).toBe('fjordpine.example');
+  await page.screenshot({ path: 'e2e/artifacts/settings-project-settings.png' });
 };
