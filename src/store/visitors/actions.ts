@@ -179,13 +179,9 @@ export const clearSelection = createAction('VISITORS-UNSELECT-ALL');
 
 export const sendTranscript = createAction(
   'VISITORS-SEND-TRANSCRIPT-REQUESTED',
-  (
-    visitorId: string,
-    email: string,
-    timeZone: string,
-    successCallback?: () => void,
-    failCallback?: (message: string) => void,
-  ) => ({ payload: { visitorId, email, timeZone, successCallback, failCallback } }),
+  (visitorId: string, email: string, timeZone: string) => ({
+    payload: { visitorId, email, timeZone },
+  }),
 );
 export const sendTranscriptSucceeded = createAction('VISITORS-SEND-TRANSCRIPT-SUCCEEDED');
 export const sendTranscriptFailed = createAction(
@@ -195,9 +191,7 @@ export const sendTranscriptFailed = createAction(
 
 export const exportTranscript = createAction(
   'VISITORS-EXPORT-TRANSCRIPT',
-  (visitorId: string, timeZone: string, callback?: () => void, failureCallback?: () => void) => ({
-    payload: { visitorId, timeZone, callback, failureCallback },
-  }),
+  (visitorId: string, timeZone: string) => ({ payload: { visitorId, timeZone } }),
 );
 
 export const trackVisitorsListOpen = createAction(

@@ -228,12 +228,10 @@ export function* sagaFetchMoreVisitorMessages(request: FetchMoreRequest) {
 export function* sagaVisitorSendTranscript({ payload }: ReturnType<typeof sendTranscript>) {
   try {
     yield* call(sendTranscriptRequest, payload.visitorId, payload.email, payload.timeZone);
-    payload.successCallback?.();
     yield* put(sendTranscriptSucceeded());
     trackCall('Conversation: Transcript Sent');
   } catch (error) {
     const message = failureText(error, sendTranscript.type);
-    payload.failCallback?.(message);
     yield* put(sendTranscriptFailed(message));
   }
 }
@@ -243,13 +241,10 @@ export function* sagaVisitorExportTranscript({ payload }: ReturnType<typeof expo
     const text = yield* call(exportTranscriptRequest, payload.visitorId, payload.timeZone);
     downloadFile(`visitorID=${payload.visitorId}.csv`, text, 'text/csv;charset=utf-8;');
   } catch (error) {
-    payload.failureCallback?.();
     ravenCaptureError('Export transcript error', {
       message: error instanceof Error ? error.message : 'Error while visitorExportTranscript saga',
       source: 'conversations/sagas',
     });
-  } finally {
-    payload.callback?.();
   }
 }
 
