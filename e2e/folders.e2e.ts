@@ -115,6 +115,9 @@ it('opens mentions and marks them read, follows them live; lists and clears spam
     .locator('[data-testid="TicketsMentions"] [data-testid="Tab-Ticketing"]')
     .getByText('2')
     .waitFor();
+  // The mention line takes the whole message line, from just after the avatar.
+  const line = await ticketMentions(page).getByText('can you take this one?').boundingBox();
+  expect(line?.x).toBeLessThan(120);
   await shot('ticket-mentions-live');
   await page.locator('[data-testid="TicketsMentions"] [data-testid="DrawerHamburger"]').click();
   await byTestId(page, 'InboxDrawer').waitFor({ state: 'visible' });
@@ -137,6 +140,7 @@ it('opens mentions and marks them read, follows them live; lists and clears spam
   await byTestId(page, 'SpamTicket-spam-4103').click();
   await byTestId(page, 'SpamTicketMessages').waitFor();
   await shot('spam-ticket');
+  expect((await byTestId(page, 'SpamTicket-NotSpam').boundingBox())?.height).toBe(44);
   await checkAxe(page, 'spam-ticket');
   await byTestId(page, 'SpamTicket-NotSpam').click();
   await waitForToast(page, 'Ticket unmarked as spam and moved to Unassigned Tickets.');
