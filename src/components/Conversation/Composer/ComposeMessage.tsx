@@ -122,7 +122,8 @@ const ResizeButton = memo(function ResizeButton({
   );
 });
 
-export const ComposeMessage = ({
+// Its props are the footer's kept values: the copilot's updates and the screen's redraws leave it.
+export const ComposeMessage = memo(function ComposeMessage({
   visitorId,
   channel,
   text,
@@ -131,7 +132,7 @@ export const ComposeMessage = ({
   scrollToBottom,
   setIsFacebook24p1ErrorVisible,
   onMessageSent,
-}: ComposeMessageProps) => {
+}: ComposeMessageProps) {
   const dispatch = useAppDispatch();
   const myOperatorId = useAppSelector(getMyOperatorId);
   const { files, resetFilesList } = useComposerUploads();
@@ -448,7 +449,7 @@ export const ComposeMessage = ({
       ) : null}
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   dimming: {

@@ -1,7 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ListRenderItem, TextInput } from 'react-native';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  TextInput,
+} from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { SUPPORT_EMAIL } from '#/config/buildSettings';
@@ -99,6 +104,9 @@ const MoreIcon = () => (
 );
 
 const NEWEST_MESSAGE_THRESHOLD = 50;
+const KEEP_VISIBLE_POSITION = { minIndexForVisible: 0, autoscrollToTopThreshold: 50 };
+const reportScrollToIndexFailed = () =>
+  captureInfo({ message: 'Could not scroll to 0 index', team: 'unknown', extra: {} });
 const FOOTER_FADE_HEIGHT = 224;
 
 // Over the newest messages, fading into the join or take-over panel below.
@@ -156,9 +164,13 @@ export const Conversation = ({
   const listRef = useRef<FlatList<TransformedMessageEntry>>(null);
   const inputRef = useRef<TextInput>(null);
 
-  const messages = useAppSelector(state =>
+  const storedMessages = useAppSelector(state =>
     getVisitorMessagesWithoutOrphanBotAppTransferred(state, visitorId),
   );
+  // The first messages are drawn at once; later changes (arrivals, older pages) are drawn when
+  // keys and presses leave time, so a message arriving never holds up the composer.
+  const deferredMessages = useDeferredValue(storedMessages);
+  const messages = deferredMessages?.length ? deferredMessages : storedMessages;
   const isDownloaded = useAppSelector(state => isVisitorDataDownloaded(state, visitorId));
   const fullDataLoad = useAppSelector(state => getFullDataLoad(state, visitorId));
   // Once a load failed the screen shows what it knows, with a retry, until a load succeeds.
@@ -457,6 +469,11 @@ export const Conversation = ({
     return () => clearTimeout(timer);
   }, [lastMessageId, scrollToBottom]);
 
+  // Kept the same between renders: the list redraws only when its own inputs change.
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
   const focusInput = useCallback(() => inputRef.current?.focus(), []);
   const myId = typeof myOperatorId === 'number' ? myOperatorId : 0;
 
@@ -619,14 +636,10 @@ export const Conversation = ({
           contentContainerStyle={styles.listContent}
           onEndReached={nextPageToken ? requestOlderPage : undefined}
           onEndReachedThreshold={0.5}
-          maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 50 }}
-          onScroll={event => {
-            listOffset.current = event.nativeEvent.contentOffset.y;
-          }}
+          maintainVisibleContentPosition={KEEP_VISIBLE_POSITION}
+          onScroll={onScroll}
           scrollEventThrottle={100}
-          onScrollToIndexFailed={() =>
-            captureInfo({ message: 'Could not scroll to 0 index', team: 'unknown', extra: {} })
-          }
+          onScrollToIndexFailed={reportScrollToIndexFailed}
         />
         {isLoadingOlder && !!nextPageToken && (
           <View testID="Conversation-OlderSpinner" style={styles.olderSpinner}>

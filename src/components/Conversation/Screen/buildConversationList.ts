@@ -55,6 +55,12 @@ const formatDay = (date: Date): string => {
   return formatDateOr(formatter, date);
 };
 
+type IdleHost = { requestIdleCallback?: (callback: () => void) => number };
+
+// A page's first date format loads the locale's data (about 80 ms at 4x CPU slowdown): made while
+// the page is idle, it is not paid by the first conversation opened.
+(globalThis as IdleHost).requestIdleCallback?.(() => formatDay(new Date()));
+
 const isInstagramCardMessage = (message: VisitorMessage): boolean =>
   !!message.metadata &&
   message.metadata.source === 'instagram' &&

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCurrentLanguage, trans } from '#/i18n';
@@ -45,8 +45,15 @@ const useAppearAnimation = (isShown: boolean) => {
   };
 };
 
-/** The floating translate button over the message list, with its prompt and sheet. */
-export const TranslateButton = ({ hidden = false }: { hidden?: boolean }) => {
+/**
+ * The floating translate button over the message list, with its prompt and sheet; kept apart
+ * from the screen's redraws (a message arriving, a typing mark).
+ */
+export const TranslateButton = memo(function TranslateButton({
+  hidden = false,
+}: {
+  hidden?: boolean;
+}) {
   const { isTranslating, detectedLanguageCode, isFetchingTranslations, type, itemId } =
     useOptionalTranslationContext();
   const { areSuggestionsEnabled } = useAreTranslationSuggestionsEnabled();
@@ -154,7 +161,7 @@ export const TranslateButton = ({ hidden = false }: { hidden?: boolean }) => {
       )}
     </>
   );
-};
+});
 
 const styles = StyleSheet.create({
   anchor: { height: ANCHOR_HEIGHT, marginTop: -ANCHOR_HEIGHT, zIndex: 10 },

@@ -30,7 +30,12 @@ export const WHATSAPP_MEDIA_MARKER = '/whatsapp/media/download';
 const DOMAIN_URL = /^(https?:\/\/)?([\p{L}\p{N}-]+\.)+\p{L}{2,}(:\d+)?([/?#]\S*)?$/iu;
 const LOCAL_URL = /^https?:\/\/(localhost|\d{1,3}(\.\d{1,3}){3})(:\d+)?([/?#]\S*)?$/i;
 
-export const isUrl = (text: string): boolean => DOMAIN_URL.test(text) || LOCAL_URL.test(text);
+// Neither takes a space: an ordinary sentence is turned away before the patterns, whose first use
+// on a page is costly (its letter classes are built).
+const SPACE = /\s/;
+
+export const isUrl = (text: string): boolean =>
+  !SPACE.test(text) && (DOMAIN_URL.test(text) || LOCAL_URL.test(text));
 
 const lowerExtension = (text: string) => (getUrlExtension(text) ?? '').toLowerCase();
 
