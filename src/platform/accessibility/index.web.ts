@@ -34,10 +34,22 @@ const page = () => (globalThis as { document?: Page }).document;
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+const isFocusable = (element: FocusableElement) =>
+  !element.closest?.('[inert]') && (element.getClientRects?.().length ?? 0) > 0;
+
 const focusablesIn = (container: FocusableElement): FocusableElement[] =>
-  Array.from(container.querySelectorAll?.(FOCUSABLE) ?? []).filter(
-    element => !element.closest?.('[inert]') && (element.getClientRects?.().length ?? 0) > 0,
-  );
+  Array.from(container.querySelectorAll?.(FOCUSABLE) ?? []).filter(isFocusable);
+
+// The first alone: a screen of long lists is not walked whole each time it comes into view.
+const firstFocusableIn = (container: FocusableElement): FocusableElement | undefined => {
+  const candidates = container.querySelectorAll?.(FOCUSABLE) ?? [];
+  for (let index = 0; index < candidates.length; index += 1) {
+    if (isFocusable(candidates[index])) {
+      return candidates[index];
+    }
+  }
+  return undefined;
+};
 
 export const currentPageProps = (isCurrent: boolean): ViewProps =>
   ({ 'aria-current': isCurrent ? 'page' : undefined }) as ViewProps;
@@ -65,7 +77,7 @@ export const focusScreenStart = (target: FocusTarget) => {
   if (!container || screensShown === 'first') {
     return;
   }
-  const [first] = focusablesIn(container);
+  const first = firstFocusableIn(container);
   const heading = container.querySelectorAll?.('[role="heading"]')[0] as
     (FocusableElement & { setAttribute: (name: string, value: string) => void }) | undefined;
   if (first) {
@@ -91,7 +103,7 @@ export const useModalFocus = (target: FocusTarget, { isOpen, onClose }: ModalFoc
     const id = Symbol('modal');
     openModals.push(id);
     const returnTo = document.activeElement;
-    const [first] = focusablesIn(container);
+    const first = firstFocusableIn(container);
     (first ?? container).focus({ preventScroll: true });
     const onKeyDown = (event: KeyEvent) => {
       if (openModals[openModals.length - 1] !== id) {
