@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type {
   ListRenderItem,
@@ -139,6 +147,72 @@ const MESSAGES_WINDOW_SIZE = 5;
 export const LOADING_VIEW_DELAY_MS = 100;
 // The back arrow ignores presses this long after the first focus (a double tap opened the screen).
 export const BACK_ARROW_DELAY_MS = 369;
+
+type HeaderProps = {
+  visitorId: string;
+  displayName: string;
+  status: unknown;
+  visitedUrl: string;
+  showsMore: boolean;
+  onBack: () => void;
+  onOpenVisitorData: () => void;
+  onOpenVisitorDataFromName: () => void;
+  onOpenMore: () => void;
+};
+
+// Apart from the screen, so that a message arriving or a typing mark leaves it as it is.
+const ConversationHeader = memo(function ConversationHeader({
+  visitorId,
+  displayName,
+  status,
+  visitedUrl,
+  showsMore,
+  onBack,
+  onOpenVisitorData,
+  onOpenVisitorDataFromName,
+  onOpenMore,
+}: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <BackArrow testID="Conversation-BackArrow-Button" onPress={onBack} rightSpace={8} />
+      <VisitorAvatar
+        visitorId={visitorId}
+        avatarSize={34}
+        style={styles.avatar}
+        avatarClickAction={onOpenVisitorData}
+      />
+      <TouchableOpacity
+        testID="Visitor-GoToVisitorDetailsHeaderTouchable"
+        accessibilityRole="button"
+        style={styles.nameBlock}
+        onPress={onOpenVisitorDataFromName}
+      >
+        <HeaderText numberOfLines={1} style={styles.name}>
+          {displayName}
+        </HeaderText>
+        <View style={styles.presence}>
+          {status === 'online' && <View testID="Conversation-OnlineDot" style={styles.onlineDot} />}
+          {!!visitedUrl && (
+            <UIText testID="Conversation-VisitedPage" numberOfLines={1} style={styles.url}>
+              {removeDomainFromUrl(visitedUrl)}
+            </UIText>
+          )}
+        </View>
+      </TouchableOpacity>
+      {showsMore && (
+        <TouchableScalable
+          testID="Conversation-MoreButton"
+          accessibilityRole="button"
+          accessibilityLabel={trans('accessibility.moreActions')}
+          hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+          onPress={onOpenMore}
+        >
+          <MoreIcon />
+        </TouchableScalable>
+      )}
+    </View>
+  );
+});
 
 export type ConversationProps = {
   visitorId: string;
@@ -539,45 +613,22 @@ export const Conversation = ({
   }, [openVisitorData]);
 
   const visitedUrl = typeof lastVisitedPage?.url === 'string' ? lastVisitedPage.url : '';
+  const openMoreActions = useCallback(
+    () => closeKeyboardAndExecute(() => setIsMoreActionsOpen(true)),
+    [closeKeyboardAndExecute],
+  );
   const header = (
-    <View style={styles.header}>
-      <BackArrow testID="Conversation-BackArrow-Button" onPress={goBack} rightSpace={8} />
-      <VisitorAvatar
-        visitorId={visitorId}
-        avatarSize={34}
-        style={styles.avatar}
-        avatarClickAction={openVisitorData}
-      />
-      <TouchableOpacity
-        testID="Visitor-GoToVisitorDetailsHeaderTouchable"
-        accessibilityRole="button"
-        style={styles.nameBlock}
-        onPress={openVisitorDataFromName}
-      >
-        <HeaderText numberOfLines={1} style={styles.name}>
-          {displayName}
-        </HeaderText>
-        <View style={styles.presence}>
-          {status === 'online' && <View testID="Conversation-OnlineDot" style={styles.onlineDot} />}
-          {!!visitedUrl && (
-            <UIText testID="Conversation-VisitedPage" numberOfLines={1} style={styles.url}>
-              {removeDomainFromUrl(visitedUrl)}
-            </UIText>
-          )}
-        </View>
-      </TouchableOpacity>
-      {isDownloaded && (
-        <TouchableScalable
-          testID="Conversation-MoreButton"
-          accessibilityRole="button"
-          accessibilityLabel={trans('accessibility.moreActions')}
-          hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-          onPress={() => closeKeyboardAndExecute(() => setIsMoreActionsOpen(true))}
-        >
-          <MoreIcon />
-        </TouchableScalable>
-      )}
-    </View>
+    <ConversationHeader
+      visitorId={visitorId}
+      displayName={displayName}
+      status={status}
+      visitedUrl={visitedUrl}
+      showsMore={isDownloaded}
+      onBack={goBack}
+      onOpenVisitorData={openVisitorData}
+      onOpenVisitorDataFromName={openVisitorDataFromName}
+      onOpenMore={openMoreActions}
+    />
   );
 
   if (!isDownloaded && !hasLoadFailed) {
