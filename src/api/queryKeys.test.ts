@@ -37,14 +37,14 @@ describe('queryKeys', () => {
   it('holds every node of the registry', () => {
     const count = (kind: Walked['kind']) => nodes.filter(node => node.kind === kind).length;
     expect(Object.keys(queryKeys)).toHaveLength(34);
-    expect(nodes).toHaveLength(237);
+    expect(nodes).toHaveLength(238);
     expect({
       groups: count('group'),
       plain: count('plain'),
       parametrised: count('parametrised'),
     }).toEqual({
       groups: 49,
-      plain: 88,
+      plain: 89,
       parametrised: 100,
     });
   });

@@ -189,6 +189,7 @@ export const queryKeysTree = {
   },
   ticketTags: { getAll: null, getForTicket: (p: { ticketId: Id }) => [p.ticketId] },
   settings: {
+    batteryAdvice: null,
     pendingEmailChange: null,
     countriesVisibility: null,
     domainsWhitelist: null,

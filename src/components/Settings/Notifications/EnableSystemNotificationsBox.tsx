@@ -1,14 +1,14 @@
 import { BellOff } from 'lucide-react-native';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
 import RemoteNotificationsNativeModule from '#/platform/remoteNotifications';
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
-import { LineIcon, UIText } from '#/components/generic';
+import { LineIcon } from '#/components/generic';
 
 import { NotificationTurnedOffCause } from './notificationPermissions';
+import { NotificationsBox } from './NotificationsBox';
 
 type Advice = { text: string; button: string; event: string; channelId: string | null };
 
@@ -78,45 +78,12 @@ export const EnableSystemNotificationsBox = ({
     }
   };
   return (
-    <View style={styles.card} testID="EnableSystemNotificationsBox">
-      <View style={styles.content}>
-        <LineIcon icon={BellOff} size={48} color={colors.ORANGE_400} />
-        <UIText size="UI16" weight="medium" style={styles.text}>
-          {trans(advice.text)}
-        </UIText>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        testID="EnableSystemNotificationsBox-Button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <UIText size="UI16" weight="medium" color="primary">
-          {trans(advice.button)}
-        </UIText>
-      </Pressable>
-    </View>
+    <NotificationsBox
+      testID="EnableSystemNotificationsBox"
+      icon={<LineIcon icon={BellOff} size={48} color={colors.ORANGE_400} />}
+      text={trans(advice.text)}
+      buttonText={trans(advice.button)}
+      onPress={onPress}
+    />
   );
 };
-
-const styles = StyleSheet.create({
-  card: {
-    marginTop: 16,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.GRAY_100,
-    backgroundColor: colors.WHITE,
-  },
-  content: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  text: { flex: 1, marginLeft: 12 },
-  button: {
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 1,
-    borderTopColor: colors.GRAY_100,
-  },
-  pressed: { opacity: 0.6 },
-});

@@ -18,6 +18,10 @@ import { useSafeInsets } from '#/components/generic/useSafeInsets';
 import { SettingsHeader } from '#/components/Settings/common/SettingsHeader';
 import { SettingsSection } from '#/components/Settings/common/SettingsSection';
 
+import {
+  DisableBatteryOptimizationBox,
+  useShouldDisplayEnableBatteryOptimizationBox,
+} from './DisableBatteryOptimizationBox';
 import { EnableSystemNotificationsBox } from './EnableSystemNotificationsBox';
 import { CHANNELS_API_LEVEL } from './notificationPermissions';
 import { NotificationsLinkToAnotherPage } from './NotificationsLinkToAnotherPage';
@@ -140,6 +144,7 @@ export const Notifications = () => {
   const me = useAppSelector(getMyOperator);
   const isLastTokenEmpty = useAppSelector(getIsLastTokenEmpty) === true;
   const [isPermitted, cause] = useAppHasNotificationsPermissions();
+  const battery = useShouldDisplayEnableBatteryOptimizationBox();
   useBackButtonBlockerAndroid();
   const entry = (notifyOn: NotifyOn) =>
     me
@@ -182,6 +187,9 @@ export const Notifications = () => {
       )}
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {!isPermitted && <EnableSystemNotificationsBox noNotificationsPermissionsCause={cause} />}
+        {isPermitted && battery.shouldDisplay && (
+          <DisableBatteryOptimizationBox onCancel={battery.dismiss} />
+        )}
         {KINDS.map(kind => {
           const current = entry(kind.notifyOn);
           const isEnabled = current?.enabled === true;
