@@ -740,8 +740,8 @@ const main = async () => {
     }
     const { rows } = JSON.parse(profileRun.stdout) as ProfileWebReport;
     printRows(
-      "The conversation's customer details in Chromium at 4x CPU slowdown, first opened, " +
-        'beside the same screen for a visitor the app does not know (its empty state)',
+      "The conversation's customer details in Chromium at 4x CPU slowdown, opened from the " +
+        'conversation, beside the same screen for a visitor the app does not know (its empty state)',
       rows,
     );
     const paints = (screen: 'profile' | 'empty') =>

@@ -1,8 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
@@ -25,6 +22,7 @@ import { setImplementations } from '#/utils/logger';
 import { ConversationDetailsWithPersonProvider, TypeSafeTicketDetails } from './CustomerDetails';
 import { ViewedPages } from './PersonViewedPages/ViewedPages';
 import { ConversationRating } from './Rating/Rating';
+import { renderInScreen } from './testing/renderInScreen';
 
 jest.mock('#/config/buildSettings', () =>
   jest
@@ -66,25 +64,7 @@ const show = async (
   const store = configureStore();
   await setApiData('K', 'T', store.dispatch);
   prepare?.(store);
-  const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    addListener: () => () => undefined,
-    isFocused: () => true,
-    canGoBack: () => true,
-  };
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={client}>
-        <NavigationContext.Provider value={navigation as never}>
-          <NavigationRouteContext.Provider value={{ key: 'details', name: 'TicketInfo', params }}>
-            {element}
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderInScreen(element, store, params);
   await settle();
   return store;
 };

@@ -1,8 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
@@ -14,6 +11,7 @@ import { fetchPerson, getPersonById } from '#/store/persons';
 import { apiPerson } from '#/store/persons/testFixtures';
 
 import { EditMailScreen, EditNameScreen, EditPhoneScreen } from './ContactEditors';
+import { renderInScreen } from '../testing/renderInScreen';
 
 jest.mock('#/config/buildSettings', () =>
   jest
@@ -41,25 +39,7 @@ const open = async (Screen: React.ComponentType, person = apiPerson()) => {
     meta: { arg: { personId: 'p1' } },
   });
   store.dispatch(setEmailConsent({ personId: 'p1', emailConsent: CONSENT }));
-  const navigation = {
-    goBack: jest.fn(),
-    addListener: () => () => undefined,
-    isFocused: () => true,
-  };
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={client}>
-        <NavigationContext.Provider value={navigation as never}>
-          <NavigationRouteContext.Provider
-            value={{ key: 'edit', name: 'Edit', params: { personId: 'p1', visitorId: 'v1' } }}
-          >
-            <Screen />
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  const navigation = renderInScreen(<Screen />, store, { personId: 'p1', visitorId: 'v1' });
   return { store, navigation };
 };
 
