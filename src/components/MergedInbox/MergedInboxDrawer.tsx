@@ -29,10 +29,10 @@ import {
   DrawerGlyph,
   DrawerHeading,
   DrawerMenuItem,
-  DrawerMenuItemIcon,
   DrawerSectionHeading,
 } from '#/components/Inbox/Drawer/DrawerBlocks';
 import { isDrawerOpen } from '#/components/Inbox/Drawer/InboxDrawerMenuItem';
+import { ViewIcon } from '#/components/Inbox/Drawer/ViewsMenu/ViewIcon';
 import { MENTIONS_COUNTERS_OPTIONS } from '#/components/Mentions/MentionsView';
 
 import type { MergedInboxRouteParams } from './useMergedInboxRoute';
@@ -199,7 +199,7 @@ export const MergedInboxDrawer = ({ state, navigation }: DrawerProps) => {
               key={view.id}
               testID={`MergedInboxView-${view.id}`}
               label={view.name}
-              leftNode={view.emoji ? <DrawerMenuItemIcon>{view.emoji}</DrawerMenuItemIcon> : null}
+              leftNode={<ViewIcon emoji={view.emoji} />}
               count={view.counter ?? 0}
               isActive={route.pathType === 'view' && route.streamId === `smartViews-${view.id}`}
               onPress={() => {

@@ -51,7 +51,7 @@ export const DrawerSectionHeading = ({
   </UIText>
 );
 
-export const DrawerMenuItemIcon = ({
+const DrawerMenuItemIcon = ({
   children,
   style,
 }: {
@@ -59,7 +59,7 @@ export const DrawerMenuItemIcon = ({
   style?: StyleProp<ViewStyle>;
 }) => (
   <View aria-hidden style={[styles.icon, style]}>
-    {typeof children === 'string' ? <UIText>{children}</UIText> : children}
+    {children}
   </View>
 );
 

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -8,6 +8,8 @@ import { conversationsImportData } from '#/store/conversations';
 import { getActiveInboxView, getInboxFilter } from '#/store/inbox';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
+import { smartViewCreated } from '#/store/smartViews/slice';
+import { fetchViewsSettings } from '#/store/views/slice';
 import { visitorsImportSucceeded } from '#/store/visitors';
 
 import { InboxDrawer } from './InboxDrawer';
@@ -115,7 +117,25 @@ describe('the inbox drawer', () => {
   );
 
   it('draws its icons as pictures, with no emoji among its texts', () => {
-    renderDrawer();
+    const { store } = renderDrawer();
+    // Views with the panel's emoji, one the icon table lacks among them.
+    act(() => {
+      store.dispatch(
+        fetchViewsSettings.fulfilled(
+          {
+            views: [
+              { id: 41, name: 'Orders', emoji: '📦', category: 'intents', value: [1] },
+              { id: 42, name: 'Returns', emoji: '↩️', category: 'intents', value: [2] },
+            ],
+          } as never,
+          'request',
+        ),
+      );
+      store.dispatch(
+        smartViewCreated({ id: 'sv-1', name: 'Unicorns', emoji: '🦄', createdAt: 1 } as never),
+      );
+    });
+    expect(screen.getByText('Unicorns')).toBeTruthy();
     const texts = screen.UNSAFE_root.findAll(node => typeof node.props.children === 'string').map(
       node => node.props.children as string,
     );

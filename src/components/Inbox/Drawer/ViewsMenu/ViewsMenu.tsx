@@ -24,10 +24,11 @@ import { fetchViewsSettings } from '#/store/views/slice';
 import { getChannelImage } from '#/components/Conversation/common/pictures';
 
 import { Counter } from '../Counter';
-import { DrawerGlyph, DrawerMenuItemIcon, DrawerSectionHeading } from '../DrawerBlocks';
+import { DrawerGlyph, DrawerSectionHeading } from '../DrawerBlocks';
 import { InboxDrawerMenuItem, type DrawerProps } from '../InboxDrawerMenuItem';
 import { getConversationViewName } from './getConversationViewName';
 import { useViewsOrder } from './useViewsOrder';
+import { ViewIcon } from './ViewIcon';
 import type { ViewItem } from './viewsOrder';
 
 /** Loads the views and keeps their live counters observed while the menu exists. */
@@ -154,8 +155,7 @@ const iconOf = (view: ViewItem) => {
     const Picture = getChannelImage(String(view.value));
     return <Picture size={20} />;
   }
-  // A view's emoji is the operator's own pick, kept as text.
-  return view.emoji ? <DrawerMenuItemIcon>{view.emoji}</DrawerMenuItemIcon> : null;
+  return <ViewIcon emoji={view.emoji} />;
 };
 
 export const ViewsMenu = (drawer: DrawerProps) => {
