@@ -26,6 +26,21 @@ import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 const INVALID_PASSWORD = 'Invalid password provided';
 const EMPTY: PasswordFields = { current: '', next: '', repeat: '' };
 
+// The three fields in screen order; each placeholder's key is its label's with "Description".
+const FIELDS: ReadonlyArray<{ name: keyof PasswordFields; testID: string; label: string }> = [
+  {
+    name: 'current',
+    testID: 'CurrentPasswordInput',
+    label: 'authorization.typeYourCurrentPassword',
+  },
+  { name: 'next', testID: 'NewPasswordInput', label: 'authorization.typeYourNewPassword' },
+  {
+    name: 'repeat',
+    testID: 'RepeatNewPasswordInput',
+    label: 'authorization.typeYourNewPasswordRepeat',
+  },
+];
+
 /** The account screen: the change of the account's password. */
 export const Account = () => {
   const dispatch = useAppDispatch();
@@ -114,38 +129,28 @@ export const Account = () => {
           {trans('authorization.changePassword')}
         </UIText>
         <SettingsSection marginTop={8}>
-          <OkoPassword
-            testID="CurrentPasswordInput"
-            label={trans('authorization.typeYourCurrentPassword')}
-            placeholder={trans('authorization.typeYourCurrentPasswordDescription')}
-            value={fields.current}
-            onChange={type('current')}
-            onBlur={() => applyRule('current')}
-            {...errorProps('current')}
-          />
-          <OkoPassword
-            testID="NewPasswordInput"
-            label={trans('authorization.typeYourNewPassword')}
-            placeholder={trans('authorization.typeYourNewPasswordDescription')}
-            value={fields.next}
-            onChange={type('next')}
-            onFocus={() => setIsMeterShown(true)}
-            onBlur={() => {
-              applyRule('next');
-              setIsMeterShown(false);
-            }}
-            {...errorProps('next')}
-          />
-          <PasswordStrengthMeter password={fields.next} shouldShow={isMeterShown} />
-          <OkoPassword
-            testID="RepeatNewPasswordInput"
-            label={trans('authorization.typeYourNewPasswordRepeat')}
-            placeholder={trans('authorization.typeYourNewPasswordRepeatDescription')}
-            value={fields.repeat}
-            onChange={type('repeat')}
-            onBlur={() => applyRule('repeat')}
-            {...errorProps('repeat')}
-          />
+          {FIELDS.map(({ name, testID, label }) => (
+            <React.Fragment key={name}>
+              <OkoPassword
+                testID={testID}
+                label={trans(label)}
+                placeholder={trans(`${label}Description`)}
+                value={fields[name]}
+                onChange={type(name)}
+                onFocus={name === 'next' ? () => setIsMeterShown(true) : undefined}
+                onBlur={() => {
+                  applyRule(name);
+                  if (name === 'next') {
+                    setIsMeterShown(false);
+                  }
+                }}
+                {...errorProps(name)}
+              />
+              {name === 'next' && (
+                <PasswordStrengthMeter password={fields.next} shouldShow={isMeterShown} />
+              )}
+            </React.Fragment>
+          ))}
           <Button
             testID={isDisabled ? 'DisabledChangePasswordButton' : 'ChangePasswordButton'}
             text={trans('authorization.changePassword')}
