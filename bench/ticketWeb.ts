@@ -232,9 +232,9 @@ const measureTicket = async (
     const expanded =
       isLong &&
       (await page.locator('[data-testid="EmailWebView-Frame"]').count()) > 0 &&
-      (await byTestId(page, `TicketPublicMessage-${NEWEST_EMAIL_ID}`).getAttribute(
-        'aria-expanded',
-      )) === 'true';
+      (await byTestId(page, `TicketPublicMessage-${NEWEST_EMAIL_ID}`)
+        .locator('[aria-expanded="true"]')
+        .count()) > 0;
     await page.screenshot({ path: path.join(ARTIFACTS, `ticket-${ticket}-expanded.png`) });
     return {
       run,

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '#/store/helpers';
@@ -63,6 +63,8 @@ export const TicketDetails = () => {
     ticket !== null &&
     detailsStatus === RequestStatus.SUCCESS &&
     itemsStatus === RequestStatus.SUCCESS;
+  // The timeline is drawn in an interruptible render after the header has been painted.
+  const isTimelineShown = useDeferredValue(isLoaded) && isLoaded;
   const hasFailed = detailsStatus === RequestStatus.FAILED || itemsStatus === RequestStatus.FAILED;
   const isMetaComment =
     ticket?.source === TicketSource.FACEBOOK || ticket?.source === TicketSource.INSTAGRAM;
@@ -131,7 +133,7 @@ export const TicketDetails = () => {
       <TicketDetailsHeader ticket={ticket} onShowMorePress={onShowMorePress} />
       <AiSummaryBar />
       <View style={styles.body}>
-        {isLoaded && ticket ? (
+        {isTimelineShown && ticket ? (
           <TicketMessages ticket={ticket} listRef={submit.scrollRef} />
         ) : hasFailed ? (
           <TicketLoadError onRetry={reload} />
