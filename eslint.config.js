@@ -27,6 +27,10 @@ const restrictedImports = (patterns = [], paths = []) => [
         group: ['react-native-web/dist/*'],
         message: "react-native-web's dist/ files are private: use its public exports.",
       },
+      {
+        group: ['\\#/store/inboxIndex/*', '**/inboxIndex/*'],
+        message: 'The inbox index is used through #/store/inboxIndex; its files are private.',
+      },
       ...patterns,
     ],
     ...(paths.length > 0 ? { paths } : {}),

@@ -3,8 +3,8 @@ import { performance } from 'node:perf_hooks';
 import { OrderedMap } from 'immutable';
 
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+import { toKeyedMap } from '#/store/inboxIndex';
 import { removeVisitor, updateVisitorData } from '#/store/visitors';
-import { toKeyedMap } from '#/store/visitors/keyedMap';
 
 import { buildAppStore, visitorIdOf } from './appStore';
 import { round3 } from './stats';

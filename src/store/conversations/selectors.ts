@@ -1,3 +1,4 @@
+import { isOwnKey } from '#/store/helpers/ownKeys';
 import {
   appendToChunkedList,
   chunkedListBehind,
@@ -7,9 +8,11 @@ import {
   concatChunkedLists,
   editChunkedList,
   type ChunkedListEdit,
-} from '#/store/helpers/chunkedList';
-import { isOwnKey } from '#/store/helpers/ownKeys';
-import { readOnlyRecord, type RecordSource } from '#/store/helpers/readOnlyRecord';
+  readOnlyRecord,
+  type RecordSource,
+  changesSince,
+  type ChangeJournal,
+} from '#/store/inboxIndex';
 import {
   getMy,
   getOperatorByOperatorIdFromOperatorsStore,
@@ -24,7 +27,6 @@ import {
   getStoredVisitorsMap,
   type FullVisitor,
 } from '#/store/visitors';
-import { changesSince, type ChangeJournal } from '#/store/visitors/changeJournal';
 import {
   getIsConversationSolved,
   getConversationChanges,

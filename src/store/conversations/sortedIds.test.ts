@@ -1,9 +1,4 @@
-import {
-  changesSince,
-  freshJournal,
-  recordChanges,
-  type ChangeJournal,
-} from '#/store/visitors/changeJournal';
+import { changesSince, freshJournal, recordChanges, type ChangeJournal } from '#/store/inboxIndex';
 
 import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
 import { appendMember, appendMembers, listHolds, removeMember } from './streamMembers';

@@ -7,7 +7,7 @@ import {
   insertInChunkedListAt,
   moveInChunkedListAt,
   type ChunkedList,
-} from '#/store/helpers/chunkedList';
+} from '#/store/inboxIndex';
 
 import { listChangesSince, type ListChanges } from './streamMembers';
 

@@ -6,8 +6,10 @@ import {
   editChunkedList,
   filterChunkedList,
   type ChunkedList,
-} from '#/store/helpers/chunkedList';
-import { noItems, withLatestItem, type LatestItems } from '#/store/visitors/changeJournal';
+  noItems,
+  withLatestItem,
+  type LatestItems,
+} from '#/store/inboxIndex';
 
 import type { ConversationStream } from './types';
 

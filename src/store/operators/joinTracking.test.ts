@@ -1,5 +1,5 @@
+import { toKeyedMap } from '#/store/inboxIndex';
 import { defaultProjectState } from '#/store/project/slice';
-import { toKeyedMap } from '#/store/visitors/keyedMap';
 import { defaultState as visitorsDefaultState } from '#/store/visitors/reducer';
 import type { Visitor } from '#/store/visitors/types';
 

@@ -2,6 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { caseTable } from '#/store/helpers/caseTable';
 import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
+import {
+  emptyJournal,
+  freshJournal,
+  recordChanges,
+  type ChangeJournal,
+  emptyKeyedMap,
+  toKeyedMap,
+  type KeyedMap,
+} from '#/store/inboxIndex';
 
 import {
   clearSelection,
@@ -19,8 +28,6 @@ import {
   updateVisitorsData,
   visitorsImportSucceeded,
 } from './actions';
-import { emptyJournal, freshJournal, recordChanges, type ChangeJournal } from './changeJournal';
-import { emptyKeyedMap, toKeyedMap, type KeyedMap } from './keyedMap';
 import { computeUpdatedVisitor } from './mergeRules';
 import type { Visitor, VisitorData } from './types';
 

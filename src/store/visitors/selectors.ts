@@ -2,7 +2,12 @@ import {
   readOnlyMapRecord,
   readOnlyRecord,
   type RecordSource,
-} from '#/store/helpers/readOnlyRecord';
+  changesSince,
+  freshJournal,
+  type ChangeJournal,
+  toKeyedMap,
+  type KeyedMap,
+} from '#/store/inboxIndex';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
@@ -15,9 +20,7 @@ import {
   createVisitorSelector,
 } from '#/utils/selectors';
 
-import { changesSince, freshJournal, type ChangeJournal } from './changeJournal';
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
-import { toKeyedMap, type KeyedMap } from './keyedMap';
 import { defaultState, type VisitorsState } from './reducer';
 import type { Visitor } from './types';
 

@@ -1,13 +1,12 @@
 import { UnreachableCaseError } from '#/api/errors';
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+import { changesSince, toKeyedMap } from '#/store/inboxIndex';
 import {
   removeVisitor,
   updateVisitorData,
   updateVisitorFromApi,
   updateVisitorsData,
 } from '#/store/visitors/actions';
-import { changesSince } from '#/store/visitors/changeJournal';
-import { toKeyedMap } from '#/store/visitors/keyedMap';
 import type { ApiMessage } from '#/store/visitors/schemas/messages';
 import type { VisitorData } from '#/store/visitors/types';
 

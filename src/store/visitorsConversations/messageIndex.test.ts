@@ -1,5 +1,5 @@
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
-import { chunkedListBehind } from '#/store/helpers/chunkedList';
+import { chunkedListBehind } from '#/store/inboxIndex';
 
 import {
   appendMessage,

@@ -5,7 +5,7 @@ import {
   chunkedListView,
   editChunkedList,
   type ChunkedList,
-} from '#/store/helpers/chunkedList';
+} from '#/store/inboxIndex';
 
 import type { VisitorMessage } from './types';
 

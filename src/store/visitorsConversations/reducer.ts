@@ -2,6 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { caseTable } from '#/store/helpers/caseTable';
 import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
+import { emptyJournal, freshJournal, recordChanges, type ChangeJournal } from '#/store/inboxIndex';
+import { emptyKeyedMap, KeyedMap, toKeyedMap } from '#/store/inboxIndex';
 import type { ProjectChannels } from '#/store/project';
 import {
   fetchOnlineVisitorsSucceeded,
@@ -13,13 +15,6 @@ import {
   updateVisitorsData,
   visitorsImportSucceeded,
 } from '#/store/visitors/actions';
-import {
-  emptyJournal,
-  freshJournal,
-  recordChanges,
-  type ChangeJournal,
-} from '#/store/visitors/changeJournal';
-import { emptyKeyedMap, KeyedMap, toKeyedMap } from '#/store/visitors/keyedMap';
 
 import {
   addMessage,

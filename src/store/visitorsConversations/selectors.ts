@@ -1,9 +1,8 @@
 import { listHolds } from '#/store/conversations/streamMembers';
-import { readOnlyMapRecord } from '#/store/helpers/readOnlyRecord';
+import { readOnlyMapRecord, createRecordCache } from '#/store/inboxIndex';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
-import { createRecordCache } from '#/store/visitors/recordCache';
 import {
   createStoreSelector,
   createVisitorSelector,

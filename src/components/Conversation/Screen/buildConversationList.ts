@@ -1,5 +1,5 @@
 import { getCurrentLanguage } from '#/i18n';
-import { plainArrayOf } from '#/store/helpers/chunkedList';
+import { plainArrayOf } from '#/store/inboxIndex';
 import type { VisitorMessage } from '#/store/visitors';
 import { formatDateOr } from '#/utils/dates';
 import { ChannelType } from '#/utils/enums/channel';
