@@ -1,14 +1,9 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
-import { configureStore } from '#/store';
+import { renderAsScreen } from '#/testing/renderAsScreen';
 
 import { ConversationsMentions } from './MentionsScreens';
 
@@ -19,7 +14,6 @@ jest.mock('#/config/buildSettings', () =>
 );
 
 const server = setUpLoopbackApi();
-const Stack = createNativeStackNavigator();
 
 const MENTION = {
   mention: { id: 'm-1', createdAt: '2024-05-01T10:00:00Z', isUnread: false },
@@ -51,18 +45,7 @@ it('a failed list says so with a retry, and the retry shows the mentions', async
         : { status: 200, body: { items: [MENTION], nextPageToken: null } }
       : { status: 200, body: {} },
   );
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <Provider store={configureStore()}>
-      <QueryClientProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ConversationsMentions" component={ConversationsMentions} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderAsScreen('ConversationsMentions', ConversationsMentions);
   expect(
     await screen.findByText(
       "Sorry, we couldn't load your mentions, it seems like an issue on our end.",

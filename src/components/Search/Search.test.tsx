@@ -1,14 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { abortableSearchHistory } from '#/api/history/searchHistory';
 import type { SearchHistoryAnswer } from '#/api/history/searchHistorySchema';
-import { configureStore } from '#/store';
 import { SEARCH_DEBOUNCE_MS } from '#/store/search/useHistorySearch';
+import { renderAsScreen } from '#/testing/renderAsScreen';
 
 import { Search } from './Search';
 
@@ -17,7 +12,6 @@ jest.mock('#/api/history/searchHistory', () => ({ abortableSearchHistory: jest.f
 jest.mock('#/utils/errorReporting', () => ({ ravenCaptureError: jest.fn() }));
 
 const request = jest.mocked(abortableSearchHistory);
-const Stack = createNativeStackNavigator();
 
 type Pending = { resolve: (answer: SearchHistoryAnswer) => void; reject: (error: Error) => void };
 let pending: Pending[] = [];
@@ -55,18 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('a failed search says so and offers a retry, which shows the results', async () => {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <Provider store={configureStore()}>
-      <QueryClientProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Search" component={Search} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderAsScreen('Search', Search);
   fireEvent.changeText(screen.getByTestId('Search-Input'), 'socks');
   await settle(SEARCH_DEBOUNCE_MS);
   expect(screen.getByTestId('Search-Loading')).toBeTruthy();

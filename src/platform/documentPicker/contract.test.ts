@@ -3,7 +3,7 @@ import path from 'node:path';
 import { DOCUMENT_PICKER_CANCELED } from './types';
 import type { DocumentPicker } from './types';
 import { describeContract, loadDeviceLayer } from '../testing/contract';
-import { answerFileChooser, installPage, type ChooserPick, type Page } from '../testing/page';
+import { fileChooserWebBuild, type ChooserPick } from '../testing/page';
 
 type World = { picks: ChooserPick };
 
@@ -17,8 +17,6 @@ const nativePicker = (): NativePicker =>
       'lib/module/spec/NativeDocumentPicker',
     ),
   ).NativeDocumentPicker;
-
-let page: Page | undefined;
 
 describeContract<DocumentPicker, World>(
   'document picker',
@@ -40,14 +38,7 @@ describeContract<DocumentPicker, World>(
     },
   ],
   {
-    web: {
-      load: () => jest.requireActual('./index.web'),
-      arrange: ({ picks }) => {
-        page = installPage();
-        answerFileChooser(page, picks);
-      },
-      cleanUp: () => page?.restore(),
-    },
+    web: fileChooserWebBuild(() => jest.requireActual('./index.web')),
     device: {
       load: () => loadDeviceLayer(__dirname),
       arrange: ({ picks }) => {

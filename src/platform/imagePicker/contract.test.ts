@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { IMAGE_SELECTION_CANCELLED } from './types';
 import type { ImagePicker } from './types';
 import { describeContract, loadDeviceLayer } from '../testing/contract';
-import { answerFileChooser, installPage, type ChooserPick, type Page } from '../testing/page';
+import { fileChooserWebBuild, type ChooserPick } from '../testing/page';
 
 type World = { picks: ChooserPick };
 
@@ -21,8 +21,6 @@ const nativePicker = {
 Object.assign(NativeModules, { RNCImageCropPicker: nativePicker });
 
 const rejection = (code: string, message: string) => Object.assign(new Error(message), { code });
-
-let page: Page | undefined;
 
 describeContract<ImagePicker, World>(
   'image picker',
@@ -44,14 +42,7 @@ describeContract<ImagePicker, World>(
     },
   ],
   {
-    web: {
-      load: () => jest.requireActual('./index.web'),
-      arrange: ({ picks }) => {
-        page = installPage();
-        answerFileChooser(page, picks);
-      },
-      cleanUp: () => page?.restore(),
-    },
+    web: fileChooserWebBuild(() => jest.requireActual('./index.web')),
     device: {
       load: () => loadDeviceLayer(__dirname),
       arrange: ({ picks }) => {

@@ -1,6 +1,8 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
 import type { PageWindow } from 'jsdom';
 
+import type { ContractBuild } from './contract';
+
 const PAGE_GLOBALS = [
   'window',
   'document',
@@ -95,7 +97,7 @@ export type ChooserPick = { name: string; type: string; size?: number } | 'nothi
  * Answers every file chooser the page opens (a click on a file input) with `picks`, as
  * Chromium does: a "change" with the file, or a "cancel".
  */
-export const answerFileChooser = (page: Page, picks: ChooserPick): void => {
+const answerFileChooser = (page: Page, picks: ChooserPick): void => {
   const { window } = page;
   const EventClass = window.Event as unknown as new (type: string) => unknown;
   window.document.addEventListener(
@@ -121,4 +123,19 @@ export const answerFileChooser = (page: Page, picks: ChooserPick): void => {
     },
     true,
   );
+};
+
+/** The web build of a layer that opens the page's file chooser, answered with the case's pick. */
+export const fileChooserWebBuild = <Layer>(
+  load: () => Layer,
+): ContractBuild<Layer, { picks: ChooserPick }> => {
+  let page: Page | undefined;
+  return {
+    load,
+    arrange: ({ picks }) => {
+      page = installPage();
+      answerFileChooser(page, picks);
+    },
+    cleanUp: () => page?.restore(),
+  };
 };
