@@ -70,6 +70,14 @@ const show = async (
 };
 type Store = ReturnType<typeof configureStore>;
 
+const showWithNavigation = async (params: object) => {
+  const store = configureStore();
+  await setApiData('K', 'T', store.dispatch);
+  const navigation = renderInScreen(<ConversationDetailsWithPersonProvider />, store, params);
+  await settle();
+  return navigation;
+};
+
 const storePerson = (store: Store, fields: Parameters<typeof apiPerson>[0] = {}) =>
   store.dispatch({
     type: fetchPerson.fulfilled.type,
@@ -120,6 +128,39 @@ describe('load failures offer a retry', () => {
     await settle();
     expect(http.paths()).toContain('visitors/v1');
     expect(screen.getByTestId('VisitorData')).toBeTruthy();
+  });
+
+  it('a failed visitor fetch shows the failure, not a loader, and Retry loads the details', async () => {
+    const http = serveInTurn({
+      'visitors/v9': [FAILED, envelope(apiVisitor({ id: 'v9', person_id: 'p1' }))],
+      'persons/p1': [ok(apiPerson())],
+      satisfactionRating: [ok([])],
+    });
+    await show(<ConversationDetailsWithPersonProvider />, undefined, { visitorId: 'v9' });
+    await settle();
+    expect(screen.getByTestId('VisitorData-VisitorFailed')).toBeTruthy();
+    expect(screen.queryByTestId('VisitorData-Loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('VisitorData-VisitorFailed-Retry'));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('VisitorData')).toBeTruthy();
+    expect(http.paths().filter(path => path === 'visitors/v9')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty answer', envelope(null)],
+    ['a 404', { status: 404, body: { status: false, value: 'not_found' } } as Route],
+  ])('%s for the visitor says the customer is not found, with the way back', async (_, answer) => {
+    serveInTurn({ 'visitors/v9': [answer] });
+    const navigation = await showWithNavigation({ visitorId: 'v9' });
+    await settle();
+    expect(
+      screen.getByText('This customer could not be found. It may have been removed.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('VisitorData-Loading')).toBeNull();
+    expect(screen.queryByTestId('VisitorData-VisitorFailed-Retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('VisitorData-BackArrow'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('failed ratings show the failure, not the no-rating text, and Retry shows them', async () => {

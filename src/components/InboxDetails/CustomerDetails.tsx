@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { trans } from '#/i18n';
 import { useFetchPersonIdByContactId } from '#/store/cannedResponses/useFetchPersonIdByContactId';
 import { useFetchVisitor } from '#/store/cannedResponses/useFetchVisitor';
+import { useFullVisitorQuery } from '#/store/cannedResponses/useFullVisitorQuery';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { fetchPerson, getPersonVisitorIdById } from '#/store/persons';
 import { getSelectedTicket } from '#/store/tickets';
@@ -16,7 +17,7 @@ import {
   CustomerProfilePersonContextProvider,
   useCustomerProfilePersonContext,
 } from '#/components/Conversation/PersonContext/CustomerProfilePersonContext';
-import { LoadingIndicator, useBackButtonBlockerAndroid } from '#/components/generic';
+import { LoadingIndicator, UIText, useBackButtonBlockerAndroid } from '#/components/generic';
 import { TicketsLoadingIndicator } from '#/components/Tickets/TicketMessage/messagePieces';
 
 import { ConversationInfo } from './common/Assignee';
@@ -125,7 +126,27 @@ export const ConversationDetailsWithPersonProvider = () => {
   const visitorId = (params as { visitorId?: string } | undefined)?.visitorId ?? '';
   const personId = useVisitorPersonId(visitorId) ?? '';
   // A visitor known from a list only lacks the person id: the full record brings it.
-  useFetchVisitor(visitorId);
+  const { load, retry } = useFullVisitorQuery(visitorId);
+  if (load === 'failed' || load === 'missing') {
+    return (
+      <View style={styles.screen}>
+        <InboxDetailsHeader />
+        {load === 'failed' ? (
+          <LoadFailure
+            text={trans('inbox.detailsLoadFailed')}
+            onRetry={retry}
+            testID="VisitorData-VisitorFailed"
+          />
+        ) : (
+          <View style={styles.message} testID="VisitorData-VisitorMissing">
+            <UIText size="UI14" color="subdued" align="center">
+              {trans('inbox.detailsCustomerMissing')}
+            </UIText>
+          </View>
+        )}
+      </View>
+    );
+  }
   return (
     <CustomerProfilePersonContextProvider personId={personId}>
       <ConversationDetails visitorId={visitorId} />
@@ -198,4 +219,5 @@ export const TypeSafeTicketDetails = () => {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.default },
   content: { flex: 1 },
+  message: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

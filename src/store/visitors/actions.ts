@@ -8,7 +8,8 @@ import type { VisitorData } from './types';
 // The action types are the wire names the older store used; persisted and reported ones rely on them.
 
 type Channels = ProjectChannels | Record<string, never>;
-type HistoryPush = (route: string) => void;
+// A failed load pushes the not-found route and passes what failed.
+type HistoryPush = (route: string, error?: unknown) => void;
 type FullDataCallback = (visitor: VisitorData) => void;
 export type MessagesOrder = 'ASC' | 'DESC';
 

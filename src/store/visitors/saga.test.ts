@@ -157,7 +157,7 @@ describe('full visitor data', () => {
       sagaGetFullVisitorData,
       getFullVisitorData('v1', historyPush).payload,
     );
-    expect(historyPush).toHaveBeenCalledWith(NOT_FOUND_ROUTE);
+    expect(historyPush).toHaveBeenCalledWith(NOT_FOUND_ROUTE, expect.any(Error));
     expect(put.at(-1)).toEqual({
       type: 'VISITORS-DOWNLOAD-FULL-DATA-FAILED',
       payload: { error, visitorId: 'v1' },

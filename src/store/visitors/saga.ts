@@ -67,6 +67,9 @@ export const UNASSIGNED_NEXT_PAGE_LIMIT = 60;
 
 const endOfTurn = (): Promise<void> => Promise.resolve();
 
+/** The service answered that it knows no visitor of this id. */
+export class VisitorMissingError extends Error {}
+
 export function* sagaRequestImportVisitors() {
   try {
     const answer = yield* call(fetchConversationsInitialData);
@@ -141,7 +144,7 @@ export function* sagaGetFullVisitorData(request: FullVisitorDataRequest) {
     }
     if (!record) {
       yield* put(conversationsRemoveVisitorFromAllOperators(visitorId));
-      throw new Error('Duplicated user');
+      throw new VisitorMissingError('Duplicated user');
     }
     if (record.id !== visitorId) {
       // Stored under nothing: another visitor's data must not land in this conversation.
@@ -178,7 +181,7 @@ export function* sagaGetFullVisitorData(request: FullVisitorDataRequest) {
     );
     yield* call(callback, record);
   } catch (error) {
-    historyPush(NOT_FOUND_ROUTE);
+    historyPush(NOT_FOUND_ROUTE, error);
     yield* put(
       getFullVisitorDataFailed(failureText(error, downloadFullVisitorData.type), visitorId),
     );
