@@ -137,25 +137,20 @@ const normalize = (current: VisitorsState): VisitorsState => {
   return { ...current, results, storedIdsChanges: freshJournal(), changes: freshJournal() };
 };
 
+type VisitorWrite = { payload: { visitorId: string; visitorData: VisitorData } };
+
+const storeVisitor = (state: VisitorsState, { payload }: VisitorWrite, written: Written) =>
+  typeof payload.visitorId === 'string'
+    ? withResults(
+        state,
+        updateOne(state.results, payload.visitorId, payload.visitorData, written),
+        written,
+      )
+    : state;
+
 const caseFor = caseTable<VisitorsState, [Written]>('visitors', on => [
-  on(updateVisitorData, (state, { payload }, written) =>
-    typeof payload.visitorId === 'string'
-      ? withResults(
-          state,
-          updateOne(state.results, payload.visitorId, payload.visitorData, written),
-          written,
-        )
-      : state,
-  ),
-  on(updateVisitorDataFromSockets, (state, { payload }, written) =>
-    typeof payload.visitorId === 'string'
-      ? withResults(
-          state,
-          updateOne(state.results, payload.visitorId, payload.visitorData, written),
-          written,
-        )
-      : state,
-  ),
+  on(updateVisitorData, storeVisitor),
+  on(updateVisitorDataFromSockets, storeVisitor),
   // The full data arrived: no load of it is running or failed any more.
   on(updateVisitorFromApi, (state, { payload }, written) =>
     typeof payload.visitorId === 'string'

@@ -259,29 +259,32 @@ const uniqueIds = <T>(ids: readonly T[]) => [...new Set(ids)];
 const visitorIdOf = (fields: object) => ('visitorId' in fields ? idText(fields.visitorId) : '');
 
 // The visitors' records carry their conversations: their writes store those too.
+const storeVisitor = (
+  state: VisitorsConversationsState,
+  {
+    payload,
+  }: { payload: { visitorId: string; visitorData: ConversationData; channels: Channels } },
+  changed: string[],
+) =>
+  update(
+    state,
+    {
+      visitorId: visitorIdOf(payload),
+      visitorData: payload.visitorData ?? {},
+      channels: payload.channels,
+    },
+    changed,
+  );
+
+const storeVisitors = (
+  state: VisitorsConversationsState,
+  { payload }: { payload: { visitors: readonly unknown[] } },
+  changed: string[],
+) => applyEach(state, listOf(payload.visitors), changed);
+
 const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conversations', on => [
-  on(updateVisitorData, (state, { payload }, changed) =>
-    update(
-      state,
-      {
-        visitorId: visitorIdOf(payload),
-        visitorData: payload.visitorData ?? {},
-        channels: payload.channels,
-      },
-      changed,
-    ),
-  ),
-  on(updateVisitorDataFromSockets, (state, { payload }, changed) =>
-    update(
-      state,
-      {
-        visitorId: visitorIdOf(payload),
-        visitorData: payload.visitorData ?? {},
-        channels: payload.channels,
-      },
-      changed,
-    ),
-  ),
+  on(updateVisitorData, storeVisitor),
+  on(updateVisitorDataFromSockets, storeVisitor),
   on(updateVisitorFromApi, (state, { payload }, changed) => {
     const visitorId = visitorIdOf(payload);
     return update(
@@ -298,15 +301,9 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
       changed,
     );
   }),
-  on(updateVisitorsData, (state, { payload }, changed) =>
-    applyEach(state, listOf(payload.visitors), changed),
-  ),
-  on(visitorsImportSucceeded, (state, { payload }, changed) =>
-    applyEach(state, listOf(payload.visitors), changed),
-  ),
-  on(fetchOnlineVisitorsSucceeded, (state, { payload }, changed) =>
-    applyEach(state, listOf(payload.visitors), changed),
-  ),
+  on(updateVisitorsData, storeVisitors),
+  on(visitorsImportSucceeded, storeVisitors),
+  on(fetchOnlineVisitorsSucceeded, storeVisitors),
   on(removeVisitor, (state, { payload }, changed) =>
     remove(state, [visitorIdOf(payload)], changed),
   ),
