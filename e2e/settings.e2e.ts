@@ -1,3 +1,4 @@
+import { seriousAxeViolations } from './axe';
 import { setUpBrowserSession } from './harness';
 import { byTestId, fieldValue } from './pageHelpers';
 import { openPanel } from './panelHelpers';
@@ -158,6 +159,7 @@ const runTroubleshooting = async () => {
   await section('model').getByTestId('SectionStatus-success').waitFor();
   await byTestId(page, 'SendTestPush').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/settings-troubleshooting.png', fullPage: true });
+  expect(await seriousAxeViolations(page)).toEqual([]);
 
   await runAgain.click();
   await section('service').getByTestId('SectionStatus-inprogress').waitFor();
@@ -189,7 +191,19 @@ const changePassword = async () => {
   await retype('NewPasswordInput', 'short');
   await byTestId(page, 'ChangePasswordButton').click();
   await page.getByText('Your password must contain at least 8 characters!').waitFor();
+  // The strength meter has faded out with the new field's focus.
+  await page.waitForFunction(() => {
+    const browser = globalThis as unknown as {
+      document: { querySelector: (selector: string) => unknown };
+      getComputedStyle: (node: unknown) => { opacity: string };
+    };
+    const meter = browser.document.querySelector(
+      '[data-testid="PasswordStrengthMeterOuterContainer"]',
+    );
+    return browser.getComputedStyle(meter).opacity === '0';
+  });
   await page.screenshot({ path: 'e2e/artifacts/settings-password-short.png' });
+  expect(await seriousAxeViolations(page)).toEqual([]);
 
   await retype('NewPasswordInput', 'Fjord-and-pine-2027');
   await byTestId(page, 'ChangePasswordButton').click();

@@ -167,7 +167,6 @@ const LinkBox = ({
 }) => (
   <Pressable
     accessibilityRole="button"
-    accessibilityLabel={header}
     testID={testID}
     onPress={onPress}
     style={({ pressed }) => [styles.linkBox, pressed && styles.linkBoxPressed]}
@@ -275,7 +274,9 @@ export const Troubleshooting = () => {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.WHITE },
   body: { flex: 1, backgroundColor: colors.GRAY_50 },
+  // White, not the body's grey: the grey and blue texts keep their contrast on it.
   firstLine: {
+    backgroundColor: colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
