@@ -34,12 +34,12 @@ const renderItem = (ticketId: number) => <TicketRow ticketId={ticketId} />;
 const keyExtractor = (ticketId: number) => String(ticketId);
 
 export const TicketsList = () => {
-  const { filteredTickets, listStatus, onEndReached } = useTicketsList();
+  const { filteredTickets, listStatus, isLoadingMore, onEndReached } = useTicketsList();
   const ticketIds = useMemo(
     () => filteredTickets.map(ticket => ticket.ticketId),
     [filteredTickets],
   );
-  if (listStatus === 'idle' || listStatus === 'pending') {
+  if ((listStatus === 'idle' || listStatus === 'pending') && !isLoadingMore) {
     return <TicketsLoadingIndicator />;
   }
   return (

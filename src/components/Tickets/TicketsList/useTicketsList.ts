@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { addAppStateListener, getCurrentState } from '#/platform/appState';
 import { useAppDispatch, useAppSelector, type RootState } from '#/store/hooks';
@@ -80,8 +80,12 @@ export const useTicketsList = () => {
       : getNextPageToken(shown.key)(state),
   );
 
+  // A further page keeps the list on screen, so the operator keeps their place in it; a first
+  // page or a refresh shows the loading indicator.
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const fetchList = useCallback(
     ({ pageToken, refetch }: { pageToken?: string; refetch?: boolean } = {}) => {
+      setIsLoadingMore(!!pageToken);
       if (shown.kind === 'smartView') {
         void dispatch(
           fetchSmartViewTickets({
@@ -122,13 +126,20 @@ export const useTicketsList = () => {
 
   const tokenRef = useRef(nextPageToken);
   tokenRef.current = nextPageToken;
+  const statusRef = useRef(listStatus);
+  statusRef.current = listStatus;
   const onEndReached = useCallback(() => {
-    if (tokenRef.current) {
+    if (tokenRef.current && statusRef.current !== 'pending') {
       fetchListRef.current({ pageToken: tokenRef.current });
     }
   }, []);
+  useEffect(() => {
+    if (listStatus !== 'pending') {
+      setIsLoadingMore(false);
+    }
+  }, [listStatus]);
 
-  return { filteredTickets, listStatus, onEndReached };
+  return { filteredTickets, listStatus, isLoadingMore, onEndReached };
 };
 
 /** Calls back on each return from the background; returns the function that stops it. */
