@@ -2,8 +2,17 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
+import {
+  frameWatchResult,
+  percentile,
+  round1,
+  scrollToEnd,
+  scrollToTop,
+  startFrameWatch,
+  waitForRegisteredSocket,
+} from './browserBench';
 import { summarizeProfile, type ProfileLine } from './cpuProfile';
 import { FRAME_STEPS, startTimelineTrace, type TraceEvent } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -12,7 +21,6 @@ import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
 import { benchVisitorId } from '../local-service/src/fixtures/benchInbox';
 import { startService } from '../local-service/src/server';
-import type { RunningService } from '../local-service/src/server';
 import { CONVERSATIONS_IMPORTED_MARK } from '../src/store/visitors/importedMark';
 
 export type InboxWebRow = {
@@ -75,6 +83,7 @@ const BURST = { count: 50, durationMs: 1000 };
 // Frames are counted from the burst's start until a while after its last message.
 const BURST_WATCH_MS = 2500;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const LIST = '[data-testid="ConversationsList"]';
 const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
 const TRACE = !!process.env.VELMO_BENCH_TRACE;
 
@@ -111,115 +120,11 @@ const watchFirstScreen = (wanted: number) => `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-const waitForRegisteredSocket = async (service: RunningService) => {
-  const started = Date.now();
-  while (Date.now() - started < 30_000) {
-    if (
-      service.simulator.connections().some(socket => typeof socket.data.operatorId === 'number')
-    ) {
-      return;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error('the app registered no socket');
-};
-
 // The test id of the tile seen at the top of the list (the page holds its rows in any order).
 const TOP_TILE_ID = `[...document.querySelectorAll(
   '[data-testid="ConversationsList"] [data-testid^="Conversation-"]',
 )].sort((one, other) => one.getBoundingClientRect().top - other.getBoundingClientRect().top)[0]
   ?.getAttribute('data-testid')`;
-
-type Frames = { intervals: number[]; scrolledPx: number; longestTaskMs: number };
-
-// The list's scrolling element: the list itself or the first of its boxes that scrolls.
-const FIND_SCROLLER = `const list = document.querySelector('[data-testid="ConversationsList"]');
-  const scroller = [list, ...list.querySelectorAll('div')].find(
-    element =>
-      element.scrollHeight > element.clientHeight + 1 &&
-      /auto|scroll/.test(getComputedStyle(element).overflowY),
-  ) ?? list;`;
-
-/**
- * Scrolls the list by a fixed step every frame until its end (or, for an empty list, for a fixed
- * number of frames) and returns the time between frames. The app loads its older pages on the
- * way, as the list nears its end: the end is the list's "nothing more" footer in view. Plain
- * script text, as in the page.
- */
-const scrollToEnd = (page: Page, step: number, emptyFrames: number): Promise<Frames> =>
-  page.evaluate(`new Promise(resolve => {
-  ${FIND_SCROLLER}
-  const intervals = [];
-  let last = 0;
-  let atEndFrames = 0;
-  const frame = time => {
-    if (last > 0) {
-      intervals.push(time - last);
-    }
-    last = time;
-    const canScroll = scroller.scrollHeight > scroller.clientHeight + 1;
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    const isLast = !!document.querySelector('[data-testid="NoMoreConversations"]');
-    atEndFrames = atEnd && isLast ? atEndFrames + 1 : 0;
-    // A few frames at the end let the last tiles come in.
-    if (
-      (canScroll ? atEndFrames > 10 : intervals.length >= ${emptyFrames}) ||
-      intervals.length >= ${MAX_SCROLL_FRAMES}
-    ) {
-      resolve({ intervals, scrolledPx: scroller.scrollTop, longestTaskMs: 0 });
-      return;
-    }
-    scroller.scrollTop += ${step};
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`);
-
-const scrollToTop = (page: Page) =>
-  page.evaluate(`(() => {
-  ${FIND_SCROLLER}
-  scroller.scrollTop = 0;
-})()`);
-
-/** Starts recording the time between frames, and the longest task, for `durationMs`. */
-const startFrameWatch = (page: Page, durationMs: number) =>
-  page.evaluate(`(() => {
-  const intervals = [];
-  let longestTaskMs = 0;
-  const observer = new PerformanceObserver(entries =>
-    entries.getEntries().forEach(entry => (longestTaskMs = Math.max(longestTaskMs, entry.duration))),
-  );
-  observer.observe({ type: 'longtask' });
-  globalThis.__velmoFrames = new Promise(resolve => {
-    let first = 0;
-    let last = 0;
-    const frame = time => {
-      if (last > 0) {
-        intervals.push(time - last);
-      } else {
-        first = time;
-      }
-      last = time;
-      if (time - first >= ${durationMs}) {
-        observer.disconnect();
-        resolve({ intervals, scrolledPx: 0, longestTaskMs });
-        return;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-})()`);
-
-const frameWatchResult = (page: Page): Promise<Frames> => page.evaluate('globalThis.__velmoFrames');
-
-const round1 = (value: number) => Math.round(value * 10) / 10;
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((first, second) => first - second);
-  return sorted.length === 0
-    ? 0
-    : sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-};
 
 const profiled = async <T>(
   cdp: CDPSession,
@@ -263,7 +168,7 @@ const countOutermost = (steps: TraceEvent[]) => {
  * Runs `run` under a timeline trace and sums, on the page's main thread, the time inside each of
  * the frame's steps (a step inside another is counted in both; `outermost` counts it once).
  */
-const traced = async <T extends Frames>(
+const traced = async <T extends { intervals: number[] }>(
   cdp: CDPSession,
   report: InboxWebReport,
   conversations: number,
@@ -358,7 +263,13 @@ const measure = async (
 
     const scroll = await traced(cdp, report, conversations, 'scroll', () =>
       profiled(cdp, report, conversations, 'scroll', () =>
-        scrollToEnd(page, SCROLL_STEP_PX, EMPTY_SCROLL_FRAMES),
+        scrollToEnd(page, {
+          listSelector: LIST,
+          isAtEnd: `!!document.querySelector('[data-testid="NoMoreConversations"]')`,
+          stepPx: SCROLL_STEP_PX,
+          emptyFrames: EMPTY_SCROLL_FRAMES,
+          maxFrames: MAX_SCROLL_FRAMES,
+        }),
       ),
     );
     if (conversations > 0) {
@@ -369,7 +280,7 @@ const measure = async (
       });
     }
     await page.screenshot({ path: path.join(ARTIFACTS, `inbox-${conversations}-end.png`) });
-    await scrollToTop(page);
+    await scrollToTop(page, LIST);
     await page.waitForTimeout(1000);
 
     const burst = await traced(cdp, report, conversations, 'burst', () =>

@@ -10,6 +10,7 @@ import type { PayloadRow } from './largePayloads';
 import type { MemoryRow } from './memoryRows';
 import type { ProfileWebReport } from './profileWeb';
 import type { SocketRow } from './socketMessages';
+import type { TicketsListWebReport } from './ticketsListWeb';
 import type { TicketWebReport } from './ticketWeb';
 import { preferWebModules } from './webResolution';
 import type { WebStartReport } from './webStart';
@@ -43,7 +44,7 @@ const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000)
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
 // VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,readd,payloads,socket,memory,web,inboxweb,
-// conversationweb,ticketweb,profile,profileweb runs only the named sections.
+// conversationweb,ticketweb,ticketsweb,profile,profileweb runs only the named sections.
 const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
 
@@ -753,6 +754,59 @@ const main = async () => {
         value => value <= 300,
         ' ms',
         `; empty screen ${describeRuns(paints('empty'))} ms`,
+      ),
+    );
+  }
+
+  if (isIncluded('ticketsweb')) {
+    // The tickets list in the browser, full and empty, on a fresh build of the current code.
+    buildWeb();
+    const listRun = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'ticketsListWeb.ts')],
+      { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    );
+    if (listRun.status !== 0) {
+      throw new Error(`The tickets list measurement failed: ${listRun.stderr}`);
+    }
+    const { rows } = JSON.parse(listRun.stdout) as TicketsListWebReport;
+    printRows(
+      'The tickets list in Chromium at 4x CPU slowdown, beside an empty list of the same screen: ' +
+        "first screenful from the list's first request, a scroll to the end with its pages " +
+        'loaded on the way, 50 live ticket updates in 1 s',
+      rows,
+    );
+    const pairs = [...new Set(rows.map(row => row.run))].map(run => ({
+      full: rows.find(row => row.run === run && row.tickets > 0)!,
+      empty: rows.find(row => row.run === run && row.tickets === 0)!,
+    }));
+    const count = pairs[0].full.tickets.toLocaleString('en');
+    const empty = (
+      key: 'first_screenful_ms' | 'scroll_dropped_frames_pct' | 'burst_longest_frame_ms',
+    ) => describeRuns(pairs.map(pair => pair.empty[key]));
+    goals.push(
+      everyRun(
+        `tickets list of ${count}: first screenful within 300 ms of the list's request, every run`,
+        pairs.map(({ full }) => full.first_screenful_ms),
+        value => value <= 300,
+        ' ms',
+        `; empty list ${empty('first_screenful_ms')} ms`,
+      ),
+      everyRun(
+        `tickets list of ${count}: scrolled end to end with its pages, at most 5% of frames ` +
+          'dropped, every run',
+        pairs.map(({ full }) => full.scroll_dropped_frames_pct),
+        value => value <= 5,
+        '%',
+        `; empty list ${empty('scroll_dropped_frames_pct')}%`,
+      ),
+      everyRun(
+        `tickets list of ${count}: ${pairs[0].full.burst_events} live ticket updates in 1 s, ` +
+          'every frame under 50 ms, every run (longest frame)',
+        pairs.map(({ full }) => full.burst_longest_frame_ms),
+        value => value < 50,
+        ' ms',
+        `; empty list ${empty('burst_longest_frame_ms')} ms`,
       ),
     );
   }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
+import { frameWatchResult, round1, startFrameWatch } from './browserBench';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
@@ -150,44 +151,6 @@ const openTicket = (page: Page, ticketId: number, subject: string, newest: strin
   globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(ticketRoute(ticketId))});
   requestAnimationFrame(check);
 })`) as Promise<{ header: number; firstScreen: number }>;
-
-/** Starts recording the time between frames, and the longest task, for `durationMs`. */
-const startFrameWatch = (page: Page, durationMs: number) =>
-  page.evaluate(`(() => {
-  const intervals = [];
-  let longestTaskMs = 0;
-  const observer = new PerformanceObserver(entries =>
-    entries.getEntries().forEach(entry => (longestTaskMs = Math.max(longestTaskMs, entry.duration))),
-  );
-  observer.observe({ type: 'longtask' });
-  globalThis.__velmoFrames = new Promise(resolve => {
-    let first = 0;
-    let last = 0;
-    const frame = time => {
-      if (last > 0) {
-        intervals.push(time - last);
-      } else {
-        first = time;
-      }
-      last = time;
-      if (time - first >= ${durationMs}) {
-        observer.disconnect();
-        resolve({ intervals, longestTaskMs });
-        return;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-})()`);
-
-const frameWatchResult = (page: Page) =>
-  page.evaluate('globalThis.__velmoFrames') as Promise<{
-    intervals: number[];
-    longestTaskMs: number;
-  }>;
-
-const round1 = (value: number) => Math.round(value * 10) / 10;
 
 const measureTicket = async (
   browser: Browser,

@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+
+import type { RunningService } from '../local-service/src/server';
+
+// What the browser benchmarks share: the frame watch, the list scroll and the socket wait. The
+// page-side parts are plain script text: a compiled function would carry helpers the page lacks.
+
+export type Frames = { intervals: number[]; longestTaskMs: number };
+
+/** Starts recording the time between frames, and the longest task, for `durationMs`. */
+export const startFrameWatch = (page: Page, durationMs: number) =>
+  page.evaluate(`(() => {
+  const intervals = [];
+  let longestTaskMs = 0;
+  const observer = new PerformanceObserver(entries =>
+    entries.getEntries().forEach(entry => (longestTaskMs = Math.max(longestTaskMs, entry.duration))),
+  );
+  observer.observe({ type: 'longtask' });
+  globalThis.__velmoFrames = new Promise(resolve => {
+    let first = 0;
+    let last = 0;
+    const frame = time => {
+      if (last > 0) {
+        intervals.push(time - last);
+      } else {
+        first = time;
+      }
+      last = time;
+      if (time - first >= ${durationMs}) {
+        observer.disconnect();
+        resolve({ intervals, longestTaskMs });
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+})()`);
+
+/** The frames of the watch `startFrameWatch` started, once it has run its time. */
+export const frameWatchResult = (page: Page): Promise<Frames> =>
+  page.evaluate('globalThis.__velmoFrames');
+
+export type ScrollFrames = { intervals: number[]; scrolledPx: number };
+
+// The list's scrolling element: the list itself or the first of its boxes that scrolls.
+const findScroller = (
+  listSelector: string,
+) => `const list = document.querySelector(${JSON.stringify(listSelector)});
+  const scroller = [list, ...list.querySelectorAll('div')].find(
+    element =>
+      element.scrollHeight > element.clientHeight + 1 &&
+      /auto|scroll/.test(getComputedStyle(element).overflowY),
+  ) ?? list;`;
+
+/**
+ * Scrolls the list by a fixed step every frame until its end (or, for an empty list, for a fixed
+ * number of frames) and returns the time between frames. The app loads its older pages on the
+ * way, as the list nears its end: the end is the scroller at its bottom with `isAtEnd` (a script
+ * expression) true for a few frames.
+ */
+export const scrollToEnd = (
+  page: Page,
+  {
+    listSelector,
+    isAtEnd,
+    stepPx,
+    emptyFrames,
+    maxFrames,
+  }: {
+    listSelector: string;
+    isAtEnd: string;
+    stepPx: number;
+    emptyFrames: number;
+    maxFrames: number;
+  },
+): Promise<ScrollFrames> =>
+  page.evaluate(`new Promise(resolve => {
+  ${findScroller(listSelector)}
+  const intervals = [];
+  let last = 0;
+  let atEndFrames = 0;
+  const frame = time => {
+    if (last > 0) {
+      intervals.push(time - last);
+    }
+    last = time;
+    const canScroll = scroller.scrollHeight > scroller.clientHeight + 1;
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    const isLast = ${isAtEnd};
+    atEndFrames = atEnd && isLast ? atEndFrames + 1 : 0;
+    // A few frames at the end let the last rows come in.
+    if (
+      (canScroll ? atEndFrames > 10 : intervals.length >= ${emptyFrames}) ||
+      intervals.length >= ${maxFrames}
+    ) {
+      resolve({ intervals, scrolledPx: scroller.scrollTop });
+      return;
+    }
+    scroller.scrollTop += ${stepPx};
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`);
+
+export const scrollToTop = (page: Page, listSelector: string) =>
+  page.evaluate(`(() => {
+  ${findScroller(listSelector)}
+  scroller.scrollTop = 0;
+})()`);
+
+export const waitForRegisteredSocket = async (service: RunningService) => {
+  const started = Date.now();
+  while (Date.now() - started < 30_000) {
+    if (
+      service.simulator.connections().some(socket => typeof socket.data.operatorId === 'number')
+    ) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error('the app registered no socket');
+};
+
+export const round1 = (value: number) => Math.round(value * 10) / 10;
+
+export const percentile = (values: number[], share: number) => {
+  const sorted = [...values].sort((first, second) => first - second);
+  return sorted.length === 0
+    ? 0
+    : sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};

@@ -1,0 +1,293 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import {
+  frameWatchResult,
+  percentile,
+  round1,
+  scrollToEnd,
+  scrollToTop,
+  startFrameWatch,
+  waitForRegisteredSocket,
+} from './browserBench';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { BrowserSession } from '../e2e/harness';
+import { byTestId } from '../e2e/pageHelpers';
+import { openPanel } from '../e2e/panelHelpers';
+import { PROJECT_IDS } from '../local-service/src/fixtures/ids';
+import type { TicketRecord } from '../local-service/src/fixtures/tickets';
+import { socketTicket } from '../local-service/src/routes/ticketEvents';
+import { startService } from '../local-service/src/server';
+import type { RunningService } from '../local-service/src/server';
+import { projectRoom } from '../local-service/src/socket/types';
+
+export type TicketsListWebRow = {
+  run: number;
+  tickets: number;
+  screenful_rows: number;
+  /** From the list's first request to the frame that shows a screenful of rows. */
+  first_screenful_ms: number;
+  /** The pages the app asked for on the way to the end. */
+  scroll_pages: number;
+  scroll_frames: number;
+  scroll_px: number;
+  /** Frames that missed their 16.7 ms slot: the next one came a whole slot late (over 25 ms). */
+  scroll_dropped_frames_pct: number;
+  scroll_p95_frame_ms: number;
+  scroll_longest_frame_ms: number;
+  burst_events: number;
+  burst_frames: number;
+  burst_longest_frame_ms: number;
+  /** Frames of the burst that took 50 ms or longer. */
+  burst_frames_over_50_ms: number;
+  burst_longest_task_ms: number;
+};
+
+export type TicketsListWebReport = { rows: TicketsListWebRow[] };
+
+const TICKETS = [Number(process.env.VELMO_BENCH_TICKETS ?? 5_000), 0];
+const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+// The list's row height: a screenful is ceil(window height / row height), as the list counts it.
+const ROW_HEIGHT = 118;
+// Five rows a frame, from the top to the end: a quick fling kept up.
+const SCROLL_STEP_PX = 5 * ROW_HEIGHT;
+const EMPTY_SCROLL_FRAMES = 300;
+// 167 pages of 30, each waited for at the end of what is loaded.
+const MAX_SCROLL_FRAMES = 20_000;
+const FRAME_MS = 16.7;
+const BURST = { count: 50, durationMs: 1000 };
+const BURST_WATCH_MS = 2500;
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const FIRST_BENCH_TICKET = 100_001;
+// A demo ticket of the Unassigned folder of the signed-in operator's departments.
+const TEMPLATE_TICKET = 4103;
+const LIST = '[data-testid="Tickets"] [data-testid="Tickets-List"]';
+const LIST_REQUEST = /\/api\/tickets\?/;
+
+const subjectOf = (number: number) => `Bench ticket ${number}`;
+
+// The numbers of the bench tickets whose rows are on screen, from the top down. Plain script text.
+const SHOWN_NUMBERS = `[...document.querySelectorAll(${JSON.stringify(
+  `${LIST} [data-testid="ticketListItem"]`,
+)})]
+  .map(row => ({ rect: row.getBoundingClientRect(), match: /Bench ticket (\\d+)/.exec(row.textContent) }))
+  .filter(({ rect, match }) => rect.height > 20 && rect.bottom > 0 && rect.top < innerHeight && match)
+  .sort((one, other) => one.rect.top - other.rect.top)
+  .map(({ match }) => Number(match[1]))`;
+
+/** The bench tickets, newest first: unassigned, open, in the template's department. */
+const benchTickets = (template: TicketRecord, count: number): TicketRecord[] =>
+  Array.from({ length: count }, (_, index) => ({
+    ...template,
+    ticketId: FIRST_BENCH_TICKET + index,
+    uniqueTicketId: `bench-ticket-${index + 1}`,
+    subject: subjectOf(index + 1),
+    lastMessageAt: template.lastMessageAt - index * 60,
+    updatedAt: template.lastMessageAt - index * 60,
+  }));
+
+/** The project's tickets become the bench's: `count` of them, or none for the empty list. */
+const seedTickets = (service: RunningService, count: number) => {
+  const seed = service.state.data.tickets[PROJECT_IDS.northwind];
+  const template = seed.tickets.find(ticket => ticket.ticketId === TEMPLATE_TICKET);
+  if (!template) {
+    throw new Error(`the demo ticket ${TEMPLATE_TICKET} is missing`);
+  }
+  seed.tickets = benchTickets(template, count);
+  // The burst's tickets, spread over the full list; for the empty list they come in as new ones.
+  return benchTickets(template, TICKETS[0]).filter(
+    (_, index) => index % Math.floor(TICKETS[0] / BURST.count) === 0,
+  );
+};
+
+/**
+ * Sends `count` list updates over `durationMs`, as the service does when a ticket changes: each
+ * ticket moves to the top with a newer last message.
+ */
+const ticketBurst = (service: RunningService, tickets: TicketRecord[]) => {
+  const project = service.state.data.projects.find(({ id }) => id === PROJECT_IDS.northwind);
+  if (!project) {
+    throw new Error('the demo project is missing');
+  }
+  const now = Math.floor(Date.now() / 1000);
+  return new Promise<void>(resolve => {
+    tickets.slice(0, BURST.count).forEach((ticket, index) => {
+      setTimeout(
+        () => {
+          const changed = { ...ticket, lastMessageAt: now + index, updatedAt: now + index };
+          service.io.to(projectRoom(project.public_key)).emit('ticketsList', {
+            type: 'TicketListItemUpdated',
+            projectId: project.id,
+            ticketId: ticket.ticketId,
+            payload: socketTicket(changed),
+          });
+          if (index === BURST.count - 1) {
+            resolve();
+          }
+        },
+        (index * BURST.durationMs) / BURST.count,
+      );
+    });
+  });
+};
+
+/**
+ * Notes, on the page's clock, the frame in which the tickets list first holds `wanted` rows (or
+ * its empty placeholder). Plain script text.
+ */
+const watchFirstScreen = (wanted: number) => `(() => {
+  const marks = {};
+  globalThis.__velmoTicketsScreen = marks;
+  const check = () => {
+    if (marks.shown !== undefined) {
+      return;
+    }
+    const list = document.querySelector(${JSON.stringify(LIST)});
+    const rows = list ? list.querySelectorAll('[data-testid="ticketListItem"]').length : 0;
+    const empty = document.querySelector(
+      '[data-testid="Tickets"] [data-testid="EmptyListPlaceholder"]',
+    );
+    if (${wanted} > 0 ? rows >= ${wanted} : !!empty) {
+      marks.shown = performance.now();
+      marks.timeOrigin = performance.timeOrigin;
+      requestAnimationFrame(() => (marks.painted = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})()`;
+
+type FirstScreen = { shown?: number; painted?: number; timeOrigin?: number };
+
+const measure = async (browser: Browser, run: number, tickets: number) => {
+  const service = await startService({ port: 0, host: '127.0.0.1', admin: true });
+  const burstTickets = seedTickets(service, tickets);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', error => console.error(`[pageerror] ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Wall-clock starts of the list's requests, put on the page's clock with its time origin.
+    const listRequests: number[] = [];
+    page.on('requestfinished', request => {
+      if (LIST_REQUEST.test(request.url())) {
+        listRequests.push(request.timing().startTime);
+      }
+    });
+    await openPanel({ page, baseUrl: service.url } as BrowserSession);
+    await waitForRegisteredSocket(service);
+    await page.waitForTimeout(1_000);
+
+    // The drawer's Unassigned tickets, as an operator opens the list.
+    const wanted = Math.min(Math.ceil(VIEWPORT.height / ROW_HEIGHT), tickets);
+    await page.evaluate(watchFirstScreen(wanted));
+    listRequests.length = 0;
+    await page.locator('[data-testid="Conversations"] [data-testid="DrawerHamburger"]').click();
+    await byTestId(page, 'InboxDrawer').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await byTestId(page, 'UnassignedTickets').click();
+    await page.waitForFunction(
+      () =>
+        (globalThis as unknown as { __velmoTicketsScreen: FirstScreen }).__velmoTicketsScreen
+          .painted !== undefined,
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    const first = await page.evaluate(
+      () => (globalThis as unknown as { __velmoTicketsScreen: FirstScreen }).__velmoTicketsScreen,
+    );
+    if (listRequests.length === 0 || first.timeOrigin === undefined) {
+      throw new Error('the tickets list was never requested');
+    }
+    const requested = listRequests[0] - first.timeOrigin;
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `tickets-${tickets}-first.png`) });
+    await page.waitForTimeout(1_000);
+
+    const pagesBefore = listRequests.length;
+    const scroll = await scrollToEnd(page, {
+      listSelector: LIST,
+      isAtEnd: `${SHOWN_NUMBERS}.includes(${tickets})`,
+      stepPx: SCROLL_STEP_PX,
+      emptyFrames: EMPTY_SCROLL_FRAMES,
+      maxFrames: MAX_SCROLL_FRAMES,
+    });
+    if (tickets > 0) {
+      // The end is reached only when the oldest ticket's row is there.
+      await page
+        .locator(LIST)
+        .getByText(subjectOf(tickets), { exact: true })
+        .waitFor({ state: 'visible', timeout: 10_000 });
+    }
+    const scrollPages = listRequests.length - pagesBefore;
+    await page.screenshot({ path: path.join(ARTIFACTS, `tickets-${tickets}-end.png`) });
+    await scrollToTop(page, LIST);
+    await page.waitForTimeout(1_000);
+
+    await startFrameWatch(page, BURST_WATCH_MS);
+    await ticketBurst(service, burstTickets);
+    const burst = await frameWatchResult(page);
+    // A ticket of the burst has moved to the top of the list.
+    const burstNumbers = burstTickets.map(ticket => ticket.ticketId - FIRST_BENCH_TICKET + 1);
+    await page.waitForFunction(
+      `${JSON.stringify(burstNumbers)}.includes(${SHOWN_NUMBERS}[0])`,
+      undefined,
+      { timeout: 10_000, polling: 100 },
+    );
+    await page.screenshot({ path: path.join(ARTIFACTS, `tickets-${tickets}-burst.png`) });
+
+    const dropped = scroll.intervals.filter(interval => interval > FRAME_MS * 1.5).length;
+    const row: TicketsListWebRow = {
+      run,
+      tickets,
+      screenful_rows: wanted,
+      first_screenful_ms: Math.round(first.painted! - requested),
+      scroll_pages: scrollPages,
+      scroll_frames: scroll.intervals.length,
+      scroll_px: Math.round(scroll.scrolledPx),
+      scroll_dropped_frames_pct: round1((dropped / Math.max(1, scroll.intervals.length)) * 100),
+      scroll_p95_frame_ms: round1(percentile(scroll.intervals, 0.95)),
+      scroll_longest_frame_ms: round1(Math.max(0, ...scroll.intervals)),
+      burst_events: BURST.count,
+      burst_frames: burst.intervals.length,
+      burst_longest_frame_ms: round1(Math.max(0, ...burst.intervals)),
+      burst_frames_over_50_ms: burst.intervals.filter(interval => interval >= 50).length,
+      burst_longest_task_ms: round1(burst.longestTaskMs),
+    };
+    return row;
+  } finally {
+    await context.close();
+    await service.close();
+  }
+};
+
+/**
+ * The tickets list in Chromium at 4x CPU slowdown, with 5,000 tickets and, side by side, with an
+ * empty list of the same screen: the first screenful, a scroll to the end with its pages loaded on
+ * the way, 50 live ticket updates in one second. Three runs, the two taking turns to go first.
+ */
+const main = async () => {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const report: TicketsListWebReport = { rows: [] };
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      const order = run % 2 === 1 ? TICKETS : [...TICKETS].reverse();
+      for (const tickets of order) {
+        report.rows.push(await measure(browser, run, tickets));
+      }
+    }
+    process.stdout.write(JSON.stringify(report));
+  } finally {
+    await browser.close();
+  }
+};
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
