@@ -12,6 +12,7 @@ import type { ProfileWebReport } from './profileWeb';
 import type { SocketRow } from './socketMessages';
 import type { TicketsListWebReport } from './ticketsListWeb';
 import type { TicketWebReport } from './ticketWeb';
+import type { VisitorsWebReport } from './visitorsWeb';
 import { preferWebModules } from './webResolution';
 import type { WebStartReport } from './webStart';
 
@@ -44,7 +45,8 @@ const SOCKET_MESSAGES = Number(process.env.VELMO_BENCH_SOCKET_MESSAGES ?? 2_000)
 const MEMORY_MESSAGES_PER_VISITOR = 10;
 
 // VELMO_BENCH_ONLY=incoming,hashes,list,scrubber,readd,payloads,socket,memory,web,inboxweb,
-// conversationweb,ticketweb,ticketsweb,profile,profileweb runs only the named sections.
+// conversationweb,ticketweb,ticketsweb,profile,profileweb,visitorsweb runs only the named
+// sections.
 const ONLY = (process.env.VELMO_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const isIncluded = (section: string) => ONLY.length === 0 || ONLY.includes(section);
 
@@ -666,6 +668,62 @@ const main = async () => {
         value => value < 50,
         ' ms',
         figures('expand_longest_frame_ms'),
+      ),
+    );
+  }
+
+  if (isIncluded('visitorsweb')) {
+    // The Visitors tab with 2,000 visitors beside nobody online, on a fresh build of the code.
+    buildWeb();
+    const { rows, visitors, perSecond, seconds } = runInProcess<VisitorsWebReport>(
+      'visitorsWeb.ts',
+      'visitors list',
+      [],
+    );
+    printRows(
+      `The Visitors tab with ${visitors.toLocaleString('en')} visitors on the website in Chromium ` +
+        'at 4x CPU slowdown, beside nobody online doing the same steps in the same run: opened ' +
+        `(first screenful, the newest row's flag), then ${perSecond} visitor events a second for ` +
+        `${seconds} s and the list checked against the service`,
+      rows,
+    );
+    const pairs = runNumbers.map(run => ({
+      full: rows.find(row => row.run === run && row.list === 'full')!,
+      empty: rows.find(row => row.run === run && row.list === 'empty')!,
+    }));
+    const emptyFigure = (key: 'first_screen_ms' | 'event_longest_frame_ms') =>
+      `; nobody online ${describeRuns(pairs.map(({ empty }) => empty[key]))} ms`;
+    goals.push(
+      everyRun(
+        `${visitors.toLocaleString('en')} online visitors: first screenful within 300 ms of the ` +
+          'navigation, every run',
+        pairs.map(({ full }) => full.first_screen_ms),
+        value => value <= 300,
+        ' ms',
+        `${emptyFigure('first_screen_ms')}; newest flag ${describeRuns(
+          pairs.map(({ full }) => full.flag_ms ?? Infinity),
+        )} ms`,
+      ),
+      everyRun(
+        `${perSecond} visitor events a second for ${seconds} s over ` +
+          `${visitors.toLocaleString('en')} visitors: every frame under 50 ms, every run ` +
+          '(longest frame)',
+        pairs.map(({ full }) => full.event_longest_frame_ms),
+        value => value < 50,
+        ' ms',
+        emptyFigure('event_longest_frame_ms'),
+      ),
+      everyRun(
+        `${perSecond} visitor events a second for ${seconds} s: the list exact afterwards ` +
+          '(rows, pages, count), every run (1 = exact)',
+        pairs.map(({ full, empty }) => (full.exact && empty.exact ? 1 : 0)),
+        value => value === 1,
+        '',
+        pairs
+          .flatMap(({ full, empty }) => [full.mismatch, empty.mismatch])
+          .filter(Boolean)
+          .map(mismatch => `; ${mismatch}`)
+          .join(''),
       ),
     );
   }
