@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { EventEmitter } from 'node:events';
 
 import { PROJECT_IDS } from '../fixtures/ids';
-import type { ProjectRecord } from '../fixtures/types';
+import type { OnlineVisitor, ProjectRecord } from '../fixtures/types';
 import type { FullVisitorRecord, WireMessage } from '../fixtures/visitorConversations';
 import type { ServiceState } from '../state';
 import { visitorHistoryRoom, visitorListRoom } from './handlers/chat';
@@ -234,28 +234,9 @@ export class VisitorSimulator {
       returning: false,
       created_at: createdAt,
     });
-    this.io.to(visitorListRoom(project.public_key)).emit('visitorEnterWebsite', {
-      id: visitorId,
-      banned: 0,
-      browser,
-      browser_version: '128.0',
-      browser_session_id: visitor.browser_session_id,
-      city: null,
-      connection_uuid: randomUUID(),
-      country,
-      distinct_id: null,
-      email: null,
-      ip: visitor.ip,
-      name: visitorName,
-      operator: [],
-      project_public_key: project.public_key,
-      refer: null,
-      returning: false,
-      status_has_been_changed: false,
-      url,
-      created: visitor.created_at,
-      created_at: visitor.created_at,
-    });
+    this.io
+      .to(visitorListRoom(project.public_key))
+      .emit('visitorEnterWebsite', this.presence(visitor, { status_has_been_changed: false }));
     this.visitPage(visitorId, url);
     return visitor;
   }
@@ -272,11 +253,12 @@ export class VisitorSimulator {
     if (visitor) {
       visitor.url = url;
     }
-    this.io.to(visitorListRoom(project.public_key)).emit('visitorEnterWebsite', {
-      ...online,
-      project_public_key: project.public_key,
-      status_has_been_changed: false,
-    });
+    this.io
+      .to(visitorListRoom(project.public_key))
+      .emit(
+        'visitorEnterWebsite',
+        this.presence(visitor ?? online, { url, status_has_been_changed: false }),
+      );
     this.visitPage(visitorId, url);
     return true;
   }
@@ -294,13 +276,49 @@ export class VisitorSimulator {
     if (visitor) {
       visitor.status = 'offline';
     }
-    this.io.to(visitorListRoom(project.public_key)).emit('visitorEnterWebsite', {
-      ...online,
-      project_public_key: project.public_key,
-      status: 'offline',
-      status_has_been_changed: true,
-    });
+    this.io
+      .to(visitorListRoom(project.public_key))
+      .emit(
+        'visitorEnterWebsite',
+        this.presence(visitor ?? online, { status: 'offline', status_has_been_changed: true }),
+      );
     return true;
+  }
+
+  /**
+   * The list observers' record of a visitor on the website, as the service sends it; a visitor
+   * known only from the online list gets empty values for what that list lacks.
+   */
+  private presence(
+    visitor: FullVisitorRecord | OnlineVisitor,
+    change: { status_has_been_changed: boolean; url?: string; status?: 'offline' },
+  ) {
+    const full: Partial<FullVisitorRecord> = 'browser_session_id' in visitor ? visitor : {};
+    const created = visitor.created_at as OnlineVisitor['created_at'];
+    const createdAt = typeof created === 'string' ? created : created.date.slice(0, 19);
+    return {
+      id: visitor.id,
+      banned: visitor.banned,
+      browser: visitor.browser,
+      browser_version: visitor.browser_version,
+      browser_session_id: full.browser_session_id ?? `session-${visitor.id}`,
+      city: full.city ?? null,
+      connection_uuid: randomUUID(),
+      country: visitor.country,
+      distinct_id: full.distinct_id ?? null,
+      email: full.email ?? null,
+      ip: full.ip ?? null,
+      name: visitor.name,
+      operator: visitor.operator,
+      project_public_key: this.project().public_key,
+      refer: full.refer ?? null,
+      returning: 'returning' in visitor ? visitor.returning : false,
+      status: change.status ?? 'online',
+      status_has_been_changed: change.status_has_been_changed,
+      url: change.url ?? visitor.url,
+      created: createdAt,
+      created_at: createdAt,
+    };
   }
 
   /** Benchmark only: `count` online visitors on the demo website, one second apart. */

@@ -24,6 +24,8 @@ export const schema = lazySchema(() =>
     project_public_key: z.string(),
     refer: z.string().nullable(),
     returning: z.boolean().optional(),
+    // "offline" when the visitor leaves the website: kept, as the list drops the visitor on it.
+    status: z.enum(['online', 'offline', 'unknown']).optional(),
     status_has_been_changed: z.boolean(),
     url: z.string().nullable(),
     created: z.string(),
