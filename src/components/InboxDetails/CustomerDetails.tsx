@@ -64,9 +64,18 @@ const DetailsPanel = ({
   );
   useBackButtonBlockerAndroid();
   useEffect(() => {
-    if (personId) {
-      void dispatch(fetchPerson({ personId }));
+    if (!personId) {
+      return undefined;
     }
+    // The refresh of the shown person waits until the first screenful has painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void dispatch(fetchPerson({ personId })), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [dispatch, personId]);
 
   const changeTab = (next: VisitorDataTab) => {
