@@ -34,7 +34,10 @@ const page = (first: number, nextPageToken: string | null) => ({
 });
 const listRequests = () => server.requests.filter(request => request.url.includes('/tickets?'));
 
-const renderList = async () => {
+const renderList = async (
+  answerList = (url: string) =>
+    url.includes('pageToken=p2') ? { hold: true } : { body: page(1, 'p2') },
+) => {
   const store = configureStore();
   await setApiData('K', 'T', store.dispatch);
   store.dispatch(operatorsSetUser(user));
@@ -44,7 +47,7 @@ const renderList = async () => {
     if (!request.url.includes('/tickets?')) {
       return { body: {} };
     }
-    return request.url.includes('pageToken=p2') ? { hold: true } : { body: page(1, 'p2') };
+    return answerList(request.url);
   });
   const navigation = { navigate: jest.fn(), addListener: () => () => undefined };
   render(
@@ -54,6 +57,11 @@ const renderList = async () => {
       </NavigationContext.Provider>
     </Provider>,
   );
+  return store;
+};
+
+const renderShownList = async () => {
+  const store = await renderList();
   const list = await screen.findByTestId('Tickets-List');
   fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800 } } });
   return store;
@@ -67,7 +75,7 @@ const scrollTo = (y: number) =>
   );
 
 it('keeps the list and its place while a further page loads, and asks for it once', async () => {
-  await renderList();
+  await renderShownList();
   const nearEnd = PAGE * TICKET_ROW_HEIGHT - 900;
   scrollTo(nearEnd);
   await waitFor(() => expect(listRequests()).toHaveLength(2));
@@ -76,5 +84,18 @@ it('keeps the list and its place while a further page loads, and asks for it onc
   expect(screen.queryByTestId('Tickets-Loading')).toBeNull();
   scrollTo(nearEnd + 50);
   scrollTo(nearEnd + 100);
+  expect(listRequests()).toHaveLength(2);
+});
+
+it('a failed first page says so with Try again, which loads the list', async () => {
+  let fails = true;
+  await renderList(() =>
+    fails ? { status: 500, body: { status: false, value: 'ERR' } } : { body: page(1, null) },
+  );
+  await screen.findByText('The tickets could not be loaded.');
+  expect(screen.queryByTestId('EmptyListPlaceholder')).toBeNull();
+  fails = false;
+  fireEvent.press(screen.getByTestId('Tickets-ListFailed-Retry'));
+  expect(await screen.findByTestId('Tickets-List')).toBeTruthy();
   expect(listRequests()).toHaveLength(2);
 });

@@ -7,6 +7,8 @@ import { useAppSelector } from '#/store/hooks';
 import { makeGetTicketWithOperator } from '#/store/tickets';
 import type { TicketWithOperator } from '#/store/tickets';
 import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/EmptyListPlaceholder';
+import { LoadFailure } from '#/components/InboxDetails/common/LoadFailure';
+import { trans } from '#/i18n';
 
 import { TicketListItem } from './TicketListItem';
 import { TICKET_ROW_HEIGHT } from './ticketListItemRules';
@@ -34,13 +36,23 @@ const renderItem = (ticketId: number) => <TicketRow ticketId={ticketId} />;
 const keyExtractor = (ticketId: number) => String(ticketId);
 
 export const TicketsList = () => {
-  const { filteredTickets, listStatus, isLoadingMore, onEndReached } = useTicketsList();
+  const { filteredTickets, listStatus, isLoadingMore, onEndReached, retry } = useTicketsList();
   const ticketIds = useMemo(
     () => filteredTickets.map(ticket => ticket.ticketId),
     [filteredTickets],
   );
   if ((listStatus === 'idle' || listStatus === 'pending') && !isLoadingMore) {
     return <TicketsLoadingIndicator />;
+  }
+  // A failed load with nothing to show says so, rather than reading as an empty folder.
+  if (listStatus === 'failed' && ticketIds.length === 0) {
+    return (
+      <LoadFailure
+        testID="Tickets-ListFailed"
+        text={trans('tickets.listLoadFailed')}
+        onRetry={retry}
+      />
+    );
   }
   return (
     <View style={styles.wrapper}>

@@ -139,7 +139,9 @@ export const useTicketsList = () => {
     }
   }, [listStatus]);
 
-  return { filteredTickets, listStatus, isLoadingMore, onEndReached };
+  const retry = useCallback(() => fetchListRef.current(), []);
+
+  return { filteredTickets, listStatus, isLoadingMore, onEndReached, retry };
 };
 
 /** Calls back on each return from the background; returns the function that stops it. */
