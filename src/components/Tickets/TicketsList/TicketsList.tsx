@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { trans } from '#/i18n';
 import { useNavigationTicketsSection } from '#/navigation/sectionNavigation';
 import { FixedRowList } from '#/platform/fixedRowList';
 import { useAppSelector } from '#/store/hooks';
@@ -8,7 +9,6 @@ import { makeGetTicketWithOperator } from '#/store/tickets';
 import type { TicketWithOperator } from '#/store/tickets';
 import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/EmptyListPlaceholder';
 import { LoadFailure } from '#/components/InboxDetails/common/LoadFailure';
-import { trans } from '#/i18n';
 
 import { TicketListItem } from './TicketListItem';
 import { TICKET_ROW_HEIGHT } from './ticketListItemRules';
