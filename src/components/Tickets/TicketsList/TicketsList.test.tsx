@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { configureStore } from '#/store';
 import { setFilter } from '#/store/inbox';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
@@ -35,7 +36,7 @@ const page = (first: number, nextPageToken: string | null) => ({
 const listRequests = () => server.requests.filter(request => request.url.includes('/tickets?'));
 
 const renderList = async (
-  answerList = (url: string) =>
+  answerList = (url: string): ScriptedResponse =>
     url.includes('pageToken=p2') ? { hold: true } : { body: page(1, 'p2') },
 ) => {
   const store = configureStore();
