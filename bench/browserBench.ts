@@ -1,5 +1,7 @@
-import type { Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { RunningService } from '../local-service/src/server';
 
 // What the browser benchmarks share: the frame watch, the list scroll and the socket wait. The
@@ -129,4 +131,33 @@ export const percentile = (values: number[], share: number) => {
   return sorted.length === 0
     ? 0
     : sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+
+/**
+ * A browser bench's process: Chromium launched once, each case measured in every run (odd runs
+ * in order, even runs reversed, so that no case always goes first), then the report as JSON.
+ */
+export const runAlternating = <Case, Row>(
+  report: { rows: Row[] },
+  runs: number,
+  cases: readonly Case[],
+  measure: (browser: Browser, run: number, item: Case) => Promise<Row>,
+): void => {
+  const main = async () => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    try {
+      for (let run = 1; run <= runs; run += 1) {
+        for (const item of run % 2 === 1 ? cases : [...cases].reverse()) {
+          report.rows.push(await measure(browser, run, item));
+        }
+      }
+      process.stdout.write(JSON.stringify(report));
+    } finally {
+      await browser.close();
+    }
+  };
+  main().catch(error => {
+    console.error(error);
+    process.exit(1);
+  });
 };

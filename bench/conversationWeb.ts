@@ -1,10 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { runAlternating } from './browserBench';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -375,23 +374,7 @@ const measureFloor = async (browser: Browser, run: number): Promise<Conversation
  * same steps in the same run: opened from the inbox, typed into while messages arrive, left for
  * the inbox, paged back to its first message. Three runs, the two pages taking turns to go first.
  */
-const main = async () => {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const report: ConversationWebReport = { rows: [], messages: MESSAGES };
-  try {
-    for (let run = 1; run <= RUNS; run += 1) {
-      const lanes = run % 2 === 1 ? [measureApp, measureFloor] : [measureFloor, measureApp];
-      for (const lane of lanes) {
-        report.rows.push(await lane(browser, run));
-      }
-    }
-    process.stdout.write(JSON.stringify(report));
-  } finally {
-    await browser.close();
-  }
-};
-
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+const report: ConversationWebReport = { rows: [], messages: MESSAGES };
+runAlternating(report, RUNS, [measureApp, measureFloor], (browser, run, lane) =>
+  lane(browser, run),
+);

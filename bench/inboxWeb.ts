@@ -1,13 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import {
   frameWatchResult,
   percentile,
   round1,
+  runAlternating,
   scrollToEnd,
   scrollToTop,
   startFrameWatch,
@@ -15,7 +15,6 @@ import {
 } from './browserBench';
 import { summarizeProfile, type ProfileLine } from './cpuProfile';
 import { FRAME_STEPS, startTimelineTrace, type TraceEvent } from './timelineTrace';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -348,23 +347,7 @@ const measure = async (
  * empty list of the same screen: the first screenful, a scroll to the end, a burst of messages.
  * Three runs, the two lists taking turns to go first.
  */
-const main = async () => {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const report: InboxWebReport = { rows: [], profiles: [] };
-  try {
-    for (let run = 1; run <= RUNS; run += 1) {
-      const order = run % 2 === 1 ? CONVERSATIONS : [...CONVERSATIONS].reverse();
-      for (const conversations of order) {
-        report.rows.push(await measure(browser, run, conversations, report));
-      }
-    }
-    process.stdout.write(JSON.stringify(report));
-  } finally {
-    await browser.close();
-  }
-};
-
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+const report: InboxWebReport = { rows: [], profiles: [] };
+runAlternating(report, RUNS, CONVERSATIONS, (browser, run, conversations) =>
+  measure(browser, run, conversations, report),
+);

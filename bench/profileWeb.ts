@@ -1,10 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { runAlternating } from './browserBench';
 import type { BrowserSession } from '../e2e/harness';
 import { ASTRID } from '../e2e/inboxHelpers';
 import { byTestId } from '../e2e/pageHelpers';
@@ -118,24 +117,7 @@ const measure = async (
  * state) in the same run.
  * Three runs, the two taking turns to go first.
  */
-const main = async () => {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const report: ProfileWebReport = { rows: [] };
-  try {
-    for (let run = 1; run <= RUNS; run += 1) {
-      const order =
-        run % 2 === 1 ? (['profile', 'empty'] as const) : (['empty', 'profile'] as const);
-      for (const screen of order) {
-        report.rows.push(await measure(browser, run, screen));
-      }
-    }
-    process.stdout.write(JSON.stringify(report));
-  } finally {
-    await browser.close();
-  }
-};
-
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+const report: ProfileWebReport = { rows: [] };
+runAlternating(report, RUNS, ['profile', 'empty'] as const, (browser, run, screen) =>
+  measure(browser, run, screen),
+);

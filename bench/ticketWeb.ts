@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { frameWatchResult, round1, startFrameWatch } from './browserBench';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { frameWatchResult, round1, startFrameWatch, runAlternating } from './browserBench';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -222,23 +220,7 @@ const measureTicket = async (
  * an empty ticket doing the same steps in the same run: opened (header, then the first screen of
  * the timeline), then its newest long e-mail expanded. Three runs, the two taking turns to go first.
  */
-const main = async () => {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const report: TicketWebReport = { rows: [], items: ITEMS, emails: LONG_EMAILS };
-  try {
-    for (let run = 1; run <= RUNS; run += 1) {
-      const order = run % 2 === 1 ? (['long', 'empty'] as const) : (['empty', 'long'] as const);
-      for (const ticket of order) {
-        report.rows.push(await measureTicket(browser, run, ticket));
-      }
-    }
-    process.stdout.write(JSON.stringify(report));
-  } finally {
-    await browser.close();
-  }
-};
-
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+const report: TicketWebReport = { rows: [], items: ITEMS, emails: LONG_EMAILS };
+runAlternating(report, RUNS, ['long', 'empty'] as const, (browser, run, ticket) =>
+  measureTicket(browser, run, ticket),
+);

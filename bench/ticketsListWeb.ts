@@ -1,19 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
 import {
   frameWatchResult,
   percentile,
   round1,
+  runAlternating,
   scrollToEnd,
   scrollToTop,
   startFrameWatch,
   waitForRegisteredSocket,
 } from './browserBench';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -271,23 +270,5 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
  * empty list of the same screen: the first screenful, a scroll to the end with its pages loaded on
  * the way, 50 live ticket updates in one second. Three runs, the two taking turns to go first.
  */
-const main = async () => {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const report: TicketsListWebReport = { rows: [] };
-  try {
-    for (let run = 1; run <= RUNS; run += 1) {
-      const order = run % 2 === 1 ? TICKETS : [...TICKETS].reverse();
-      for (const tickets of order) {
-        report.rows.push(await measure(browser, run, tickets));
-      }
-    }
-    process.stdout.write(JSON.stringify(report));
-  } finally {
-    await browser.close();
-  }
-};
-
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+const report: TicketsListWebReport = { rows: [] };
+runAlternating(report, RUNS, TICKETS, (browser, run, tickets) => measure(browser, run, tickets));

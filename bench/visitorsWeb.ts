@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { frameWatchResult, round1, startFrameWatch } from './browserBench';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { frameWatchResult, round1, startFrameWatch, runAlternating } from './browserBench';
 import type { BrowserSession } from '../e2e/harness';
 import { openPanel } from '../e2e/panelHelpers';
 import { PROJECT_IDS, PUBLIC_KEYS } from '../local-service/src/fixtures/ids';
@@ -232,28 +230,12 @@ const measureList = async (
  * visitor events a second for 10 s (entering, moving, leaving), and the list checked against the
  * service. Three runs, the two taking turns to go first.
  */
-const main = async () => {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const report: VisitorsWebReport = {
-    rows: [],
-    visitors: VISITORS,
-    perSecond: PER_SECOND,
-    seconds: SECONDS,
-  };
-  try {
-    for (let run = 1; run <= RUNS; run += 1) {
-      const order = run % 2 === 1 ? (['full', 'empty'] as const) : (['empty', 'full'] as const);
-      for (const list of order) {
-        report.rows.push(await measureList(browser, run, list));
-      }
-    }
-    process.stdout.write(JSON.stringify(report));
-  } finally {
-    await browser.close();
-  }
+const report: VisitorsWebReport = {
+  rows: [],
+  visitors: VISITORS,
+  perSecond: PER_SECOND,
+  seconds: SECONDS,
 };
-
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+runAlternating(report, RUNS, ['full', 'empty'] as const, (browser, run, list) =>
+  measureList(browser, run, list),
+);
