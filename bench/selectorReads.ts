@@ -169,6 +169,7 @@ const CALLS: Record<string, Call> = {
   getVisitorsInitialDataImported: 'state',
   getVisitorsOnlineFetched: 'state',
   isVisitorDataDownloaded: 'visitor',
+  getFullDataLoad: 'visitor',
   getIsFullVisitorObject: 'visitor',
   getVisitorProjectFanpageName: 'visitor',
   getVisitorName: 'visitor',

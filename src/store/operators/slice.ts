@@ -378,11 +378,9 @@ export const {
   hideOperatorPermissionsModal,
 } = operatorsSlice.actions;
 
-const trigger = <P = void>(name: string) => createAction<P>(`${OPERATORS_REDUCER_NAME}/${name}`);
-
 // Worker triggers: no reducer reacts to them.
-export const fetchRolesRequested = trigger('fetchRolesRequested');
-export const addOperator = trigger<{
+export const fetchRolesRequested = createAction('operators/fetchRolesRequested');
+export const addOperator = createAction<{
   name: string;
   email: string;
   password: string;
@@ -392,80 +390,84 @@ export const addOperator = trigger<{
   departmentsIds?: number[];
   successCallback?: (operatorId?: number) => void;
   errorCallback?: (message: string) => void;
-}>('addOperator');
-export const operatorCheckEmail = trigger<{
+}>('operators/addOperator');
+export const operatorCheckEmail = createAction<{
   email: string;
   successCallback?: (result: unknown) => void;
-}>('operatorCheckEmail');
-export const deleteOperator = trigger<{
+}>('operators/operatorCheckEmail');
+export const deleteOperator = createAction<{
   operatorId: number;
   successCallback?: () => void;
   failCallback?: (message?: string) => void;
-}>('deleteOperator');
-export const changeActiveStatus = trigger<{
+}>('operators/deleteOperator');
+export const changeActiveStatus = createAction<{
   operatorId: number;
   newActiveStatus: '0' | '1';
   successCallback?: () => void;
   failCallback?: () => void;
-}>('changeActiveStatus');
-export const changePushNotificationSettingForOperator = trigger<PushNotificationSettingPayload>(
-  'changePushNotificationSettingForOperator',
-);
-export const saveNotifications = trigger<{
+}>('operators/changeActiveStatus');
+export const changePushNotificationSettingForOperator =
+  createAction<PushNotificationSettingPayload>(
+    'operators/changePushNotificationSettingForOperator',
+  );
+export const saveNotifications = createAction<{
   hasNotificationChanged: boolean;
   operatorId: number;
   notificationsSettingsData: NotificationSetting[];
   mailNotifications: { changed: boolean; email: string; status: number };
   successCallback?: () => void;
-}>('saveNotifications');
+}>('operators/saveNotifications');
 export const saveNotificationSettingsForOperatorSucceeded =
-  trigger<SaveNotificationSettingsPayload>('saveNotificationSettingsForOperatorSucceeded');
-export const setOperatorTimezoneSucceeded = trigger<{ operatorId: number | false }>(
-  'setOperatorTimezoneSucceeded',
+  createAction<SaveNotificationSettingsPayload>(
+    'operators/saveNotificationSettingsForOperatorSucceeded',
+  );
+export const setOperatorTimezoneSucceeded = createAction<{ operatorId: number | false }>(
+  'operators/setOperatorTimezoneSucceeded',
 );
-export const saveOperatingHours = trigger<unknown>('saveOperatingHours');
+export const saveOperatingHours = createAction<unknown>('operators/saveOperatingHours');
 
 // Socket triggers: the socket emits middleware turns them into emits.
 type VisitorId = string;
-export const operatorSendMessage = trigger<{
+export const operatorSendMessage = createAction<{
   visitorId: VisitorId;
   message: unknown;
   channel: string;
   hash: string;
   operatorId?: number;
-}>('operatorSendMessage');
-export const operatorSendInternalMessage = trigger<{
+}>('operators/operatorSendMessage');
+export const operatorSendInternalMessage = createAction<{
   visitorId: VisitorId;
   message: unknown;
   hash: string;
-}>('operatorSendInternalMessage');
-export const operatorReadMessages = trigger<{ visitorId: VisitorId; operatorId: number }>(
-  'operatorReadMessages',
+}>('operators/operatorSendInternalMessage');
+export const operatorReadMessages = createAction<{ visitorId: VisitorId; operatorId: number }>(
+  'operators/operatorReadMessages',
 );
-export const operatorOpenConversation = trigger<{ visitorId: VisitorId; operatorId: number }>(
-  'operatorOpenConversation',
+export const operatorOpenConversation = createAction<{ visitorId: VisitorId; operatorId: number }>(
+  'operators/operatorOpenConversation',
 );
-export const operatorLeaveConversation = trigger<{ visitorId: VisitorId; operatorId: number }>(
-  'operatorLeaveConversation',
+export const operatorLeaveConversation = createAction<{ visitorId: VisitorId; operatorId: number }>(
+  'operators/operatorLeaveConversation',
 );
-export const operatorJoinConversation = trigger<{ visitorId: VisitorId | VisitorId[] }>(
-  'operatorJoinConversation',
+export const operatorJoinConversation = createAction<{ visitorId: VisitorId | VisitorId[] }>(
+  'operators/operatorJoinConversation',
 );
-export const operatorIsTyping = trigger<{
+export const operatorIsTyping = createAction<{
   visitorId: VisitorId;
   channel: string;
   operatorId: number;
-}>('operatorIsTyping');
-export const operatorBanVisitor = trigger<{ visitorId: VisitorId; operatorId: number }>(
-  'operatorBanVisitor',
+}>('operators/operatorIsTyping');
+export const operatorBanVisitor = createAction<{ visitorId: VisitorId; operatorId: number }>(
+  'operators/operatorBanVisitor',
 );
-export const operatorMarkConversationAsSolved = trigger<{
+export const operatorMarkConversationAsSolved = createAction<{
   visitorIdOrVisitorIds: VisitorId | VisitorId[];
   operatorId: number;
-}>('operatorMarkConversationAsSolved');
-export const operatorReopenConversation = trigger<{ visitorId: VisitorId; operatorId: number }>(
-  'operatorReopenConversation',
-);
+}>('operators/operatorMarkConversationAsSolved');
+export const operatorReopenConversation = createAction<{
+  visitorId: VisitorId;
+  operatorId: number;
+}>('operators/operatorReopenConversation');
 
 export const reducer = operatorsSlice.reducer;
 export default operatorsSlice.reducer;
