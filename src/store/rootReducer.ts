@@ -16,6 +16,7 @@ import { reducer as operators } from '#/store/operators';
 import { reducer as personEmailConsent } from '#/store/personEmailConsent';
 import { reducer as persons } from '#/store/persons';
 import { reducer as project } from '#/store/project';
+import { reducer as requests } from '#/store/requests/slice';
 import { reducer as signIn } from '#/store/signIn/slice';
 import { reducer as smartViews } from '#/store/smartViews';
 import { reducer as tickets } from '#/store/tickets';
@@ -51,6 +52,7 @@ export const combinedReducer = combineSliceReducers({
   visitorsConversations,
   signIn,
   troubleshooting,
+  requests,
 });
 
 export type RootState = ReturnType<typeof combinedReducer>;

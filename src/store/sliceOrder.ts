@@ -25,4 +25,5 @@ export const SLICE_ORDER: ReadonlyArray<keyof RootState> = [
   'visitorsConversations',
   'signIn',
   'troubleshooting',
+  'requests',
 ];

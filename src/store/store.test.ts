@@ -47,7 +47,7 @@ const makeStore = (applicationState: 'auth' | 'panel') => {
   return store;
 };
 
-it('holds the twenty-three slices in their order', () => {
+it('holds the twenty-four slices in their order', () => {
   expect(Object.keys(configureStore().getState())).toEqual([
     'accountData',
     'application',
@@ -72,6 +72,7 @@ it('holds the twenty-three slices in their order', () => {
     'visitorsConversations',
     'signIn',
     'troubleshooting',
+    'requests',
   ]);
 });
 

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import {
@@ -13,6 +15,7 @@ import { createWorkerTestStore } from '#/store/operators/workerTestStore';
 import { mainSaga } from './saga';
 import {
   createDepartmentRequested,
+  DEPARTMENT_FLOWS,
   deleteDepartmentRequested,
   fetchDepartmentsRequested,
   fetchDepartmentsSucceeded,
@@ -47,9 +50,10 @@ let analytics: RecordingAnalyticsClient;
 const departmentsState = () => harness.store.getState().departments;
 const tracked = () =>
   analytics.calls.flatMap(call => (call.kind === 'track' ? [call.eventName] : []));
-type Settlers = { resolve: () => void; reject: (error: unknown) => void };
-const settle = (dispatchWith: (resolve: () => void, reject: (error: unknown) => void) => void) =>
-  new Promise<unknown>(resolve => dispatchWith(() => resolve('resolved'), resolve));
+const run = (action: UnknownAction, flow: string, id: string | number) => {
+  harness.store.dispatch(action);
+  return harness.settled({ flow, id });
+};
 
 beforeEach(async () => {
   recordErrorReports();
@@ -113,12 +117,12 @@ describe('edits', () => {
 
   it('creating the second department tracks it as added and enables departments', async () => {
     server.respondWith({ status: 201, body: department(2, 'Sales') });
-    const outcome = await settle((resolve, reject) =>
-      harness.store.dispatch(
-        createDepartmentRequested({ body: { name: 'Sales' }, source: 'settings', resolve, reject }),
-      ),
+    const outcome = await run(
+      createDepartmentRequested({ body: { name: 'Sales' }, source: 'settings' }),
+      DEPARTMENT_FLOWS.create,
+      'new',
     );
-    expect(outcome).toBe('resolved');
+    expect(outcome).toEqual({ status: 'success' });
     expect(departmentsState().results.map(({ name }) => name)).toEqual(['General', 'Sales']);
     expect(tracked()).toEqual(['Department Added', 'Departments Enabled']);
   });
@@ -131,28 +135,28 @@ describe('edits', () => {
       }),
     );
     server.respondWith({ status: 200, body: {} });
-    await settle((resolve, reject) =>
-      harness.store.dispatch(deleteDepartmentRequested({ params: { id: 2 }, resolve, reject })),
-    );
+    await run(deleteDepartmentRequested({ params: { id: 2 } }), DEPARTMENT_FLOWS.delete, 2);
     expect(departmentsState().routingRules.areEnabled).toBe(false);
     expect(tracked()).toEqual(['Department Deleted', 'Departments Disabled']);
 
     server.respondWith({ status: 500, body: { errorCode: 'ERR' } });
-    const outcome = await settle((resolve, reject) =>
-      harness.store.dispatch(deleteDepartmentRequested({ params: { id: 1 }, resolve, reject })),
+    const outcome = await run(
+      deleteDepartmentRequested({ params: { id: 1 } }),
+      DEPARTMENT_FLOWS.delete,
+      1,
     );
-    expect(outcome).toMatchObject({ name: 'ApiError', status: 500 });
+    expect(outcome).toEqual({ status: 'failed', error: 'ERR' });
     expect(departmentsState().results.map(({ id }) => id)).toEqual([1]);
   });
 
   it('a failed edit restores the record', async () => {
     server.respondWith({ status: 400, body: { errorCode: 'ERR_NAME' } });
-    const outcome = await settle((resolve, reject) =>
-      harness.store.dispatch(
-        updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' }, resolve, reject }),
-      ),
+    const outcome = await run(
+      updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' } }),
+      DEPARTMENT_FLOWS.update,
+      1,
     );
-    expect(outcome).toMatchObject({ message: 'ERR_NAME' });
+    expect(outcome).toEqual({ status: 'failed', error: 'ERR_NAME' });
     expect(harness.typesOf('departments/update')).toEqual([
       'departments/updateDepartmentRequested',
       'departments/updateDepartmentOptimistic',
@@ -163,44 +167,30 @@ describe('edits', () => {
   });
 
   it.each([
-    [
-      'create',
-      (settlers: Settlers) => createDepartmentRequested({ body: { name: 'Sales' }, ...settlers }),
-    ],
-    [
-      'update',
-      (settlers: Settlers) =>
-        updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' }, ...settlers }),
-    ],
-    [
-      'delete',
-      (settlers: Settlers) => deleteDepartmentRequested({ params: { id: 1 }, ...settlers }),
-    ],
-  ])(
-    'a %s superseded by a newer one rejects its caller with "cancelled"',
-    async (_name, request) => {
+    ['create', () => createDepartmentRequested({ body: { name: 'Sales' } }), 'new'],
+    ['update', () => updateDepartmentRequested({ params: { id: 1 }, body: { name: 'Main' } }), 1],
+    ['delete', () => deleteDepartmentRequested({ params: { id: 1 } }), 1],
+  ] as const)(
+    'a %s superseded by a newer one ends "cancelled", the newer one succeeds',
+    async (name, request, id) => {
       server.respondWith(
         { status: 200, body: department(1, 'General', [], true) },
         { status: 200, body: department(1, 'General', [], true) },
       );
-      const first = settle((resolve, reject) =>
-        harness.store.dispatch(request({ resolve, reject })),
-      );
-      const second = settle((resolve, reject) =>
-        harness.store.dispatch(request({ resolve, reject })),
-      );
-      expect(await first).toMatchObject({ message: 'cancelled' });
-      expect(await second).toBe('resolved');
+      const first = run(request(), DEPARTMENT_FLOWS[name], id);
+      const second = run(request(), DEPARTMENT_FLOWS[name], id);
+      expect(await first).toEqual({ status: 'cancelled' });
+      expect(await second).toEqual({ status: 'success' });
     },
   );
 
   it('an edit of an unknown department sends nothing and rolls nothing back', async () => {
-    const outcome = await settle((resolve, reject) =>
-      harness.store.dispatch(
-        updateDepartmentRequested({ params: { id: 9 }, body: {}, resolve, reject }),
-      ),
+    const outcome = await run(
+      updateDepartmentRequested({ params: { id: 9 }, body: {} }),
+      DEPARTMENT_FLOWS.update,
+      9,
     );
-    expect(outcome).toMatchObject({ message: 'Department not found' });
+    expect(outcome).toEqual({ status: 'failed', error: 'Department not found' });
     expect(server.requests).toHaveLength(0);
     expect(harness.typesOf('departments/updateDepartmentRollback')).toEqual([]);
   });

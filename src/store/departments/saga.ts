@@ -1,9 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, cancelled, fork, put, select } from 'typed-redux-saga';
+import { call, fork, put, select } from 'typed-redux-saga';
 
-import { RequestStatus } from '#/store/helpers';
 import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import { getMyOperatorId } from '#/store/operators/selectors';
+import { errorCodeOf, trackRequest } from '#/store/requests/trackRequest';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
@@ -17,6 +17,7 @@ import {
   createDepartmentFailed,
   createDepartmentRequested,
   createDepartmentSucceeded,
+  DEPARTMENT_FLOWS,
   deleteDepartmentFailed,
   deleteDepartmentOptimistic,
   deleteDepartmentRequested,
@@ -40,17 +41,7 @@ import {
 } from './slice';
 import type { Department } from './types';
 
-const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
-type Settled = { isSettled: boolean };
-
-/** A caller that waits on an edit superseded by a newer one is rejected with "cancelled", never left waiting. */
-function* rejectIfCancelled(settled: Settled, reject: ((error: unknown) => void) | undefined) {
-  if (!settled.isSettled && (yield* cancelled())) {
-    reject?.(new Error(RequestStatus.CANCELLED));
-  }
-}
+const errorMessage = errorCodeOf;
 
 export function* fetchDepartmentsSaga() {
   try {
@@ -69,86 +60,73 @@ export function* fetchDepartmentsSaga() {
   }
 }
 
+// A superseded edit ends "cancelled" in `requests`; a failed one also puts its failure action.
 export function* createDepartmentSaga({ payload }: PayloadAction<CreateDepartmentPayload>) {
-  const { body, source, resolve, reject } = payload;
-  const settled: Settled = { isSettled: false };
-  try {
+  const { body, source } = payload;
+  const outcome = yield* trackRequest({ flow: DEPARTMENT_FLOWS.create, id: 'new' }, function* () {
     const countBefore = yield* select(getDepartmentsCount);
     const created = yield* call(createDepartment, body);
-    settled.isSettled = true;
     yield* put(createDepartmentSucceeded(created));
     trackCall('Department Added', { source });
     if (countBefore === 1) {
       trackCall('Departments Enabled', { source });
     }
-    resolve?.();
-  } catch (error) {
-    settled.isSettled = true;
-    if (error instanceof Error) {
-      yield* put(createDepartmentFailed(error.message));
-    }
-    reject?.(error);
-  } finally {
-    yield* rejectIfCancelled(settled, reject);
+  });
+  if (!outcome.isOk && outcome.error instanceof Error) {
+    yield* put(createDepartmentFailed(outcome.error.message));
   }
 }
 
 export function* updateDepartmentSaga({ payload }: PayloadAction<UpdateDepartmentPayload>) {
-  const { params, body, resolve, reject } = payload;
+  const { params, body } = payload;
   let stored: Department | undefined;
-  const settled: Settled = { isSettled: false };
-  try {
-    stored = yield* select(getRawDepartmentById(params.id));
-    if (!stored) {
-      throw new Error('Department not found');
+  const outcome = yield* trackRequest(
+    { flow: DEPARTMENT_FLOWS.update, id: params.id },
+    function* () {
+      stored = yield* select(getRawDepartmentById(params.id));
+      if (!stored) {
+        throw new Error('Department not found');
+      }
+      yield* put(updateDepartmentOptimistic({ ...stored, ...body } as Department));
+      yield* call(updateDepartment, params, body);
+      yield* put(updateDepartmentSucceeded());
+      trackCall('Department Edited');
+    },
+  );
+  if (!outcome.isOk) {
+    if (outcome.error instanceof Error) {
+      yield* put(updateDepartmentFailed(outcome.error.message));
     }
-    yield* put(updateDepartmentOptimistic({ ...stored, ...body } as Department));
-    yield* call(updateDepartment, params, body);
-    settled.isSettled = true;
-    yield* put(updateDepartmentSucceeded());
-    trackCall('Department Edited');
-    resolve?.();
-  } catch (error) {
-    settled.isSettled = true;
-    if (error instanceof Error) {
-      yield* put(updateDepartmentFailed(error.message));
-    }
-    reject?.(error);
     if (stored) {
       yield* put(updateDepartmentRollback(stored));
     }
-  } finally {
-    yield* rejectIfCancelled(settled, reject);
   }
 }
 
 export function* deleteDepartmentSaga({ payload }: PayloadAction<DeleteDepartmentPayload>) {
-  const { params, resolve, reject } = payload;
+  const { params } = payload;
   const stored = yield* select(getRawDepartmentById(params.id));
-  const settled: Settled = { isSettled: false };
-  try {
-    const countBefore = yield* select(getDepartmentsCount);
-    yield* put(deleteDepartmentOptimistic(params.id));
-    yield* call(deleteDepartment, params);
-    settled.isSettled = true;
-    yield* put(deleteDepartmentSucceeded());
-    trackCall('Department Deleted');
-    if (countBefore === 2) {
-      yield* put(setRoutingRulesStatus(false));
-      trackCall('Departments Disabled');
+  const outcome = yield* trackRequest(
+    { flow: DEPARTMENT_FLOWS.delete, id: params.id },
+    function* () {
+      const countBefore = yield* select(getDepartmentsCount);
+      yield* put(deleteDepartmentOptimistic(params.id));
+      yield* call(deleteDepartment, params);
+      yield* put(deleteDepartmentSucceeded());
+      trackCall('Department Deleted');
+      if (countBefore === 2) {
+        yield* put(setRoutingRulesStatus(false));
+        trackCall('Departments Disabled');
+      }
+    },
+  );
+  if (!outcome.isOk) {
+    if (outcome.error instanceof Error) {
+      yield* put(deleteDepartmentFailed(outcome.error.message));
     }
-    resolve?.();
-  } catch (error) {
-    settled.isSettled = true;
-    if (error instanceof Error) {
-      yield* put(deleteDepartmentFailed(error.message));
-    }
-    reject?.(error);
     if (stored) {
       yield* put(deleteDepartmentRollback(stored));
     }
-  } finally {
-    yield* rejectIfCancelled(settled, reject);
   }
 }
 

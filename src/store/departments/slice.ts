@@ -14,14 +14,17 @@ export const initialState: DepartmentsState = {
   routingRules: { areEnabled: false, results: [], status: RequestStatus.IDLE },
 };
 
-type Settlers = { resolve?: (value?: unknown) => void; reject?: (error: unknown) => void };
+// Each edit's outcome is kept in `requests` under its flow, for the department's id ("new" for a
+// department being created).
+export const DEPARTMENT_FLOWS = {
+  create: 'departments/create',
+  update: 'departments/update',
+  delete: 'departments/delete',
+} as const;
 
-export type CreateDepartmentPayload = { body: Record<string, unknown>; source?: string } & Settlers;
-export type UpdateDepartmentPayload = {
-  params: { id: number };
-  body: Record<string, unknown>;
-} & Settlers;
-export type DeleteDepartmentPayload = { params: { id: number } } & Settlers;
+export type CreateDepartmentPayload = { body: Record<string, unknown>; source?: string };
+export type UpdateDepartmentPayload = { params: { id: number }; body: Record<string, unknown> };
+export type DeleteDepartmentPayload = { params: { id: number } };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,0 +1,63 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { RequestStatus } from '#/store/helpers';
+import { createStoreSlice } from '#/store/helpers/createStoreSlice';
+
+export const REQUESTS_REDUCER_NAME = 'requests';
+
+/** One run of a flow: "departments/update" for the department with that id, say. */
+export type RequestKey = { flow: string; id: string | number };
+
+export type RequestOutcome = {
+  status: RequestStatus;
+  // The failure's code: the service's error code, or the thrown error's message.
+  error?: string;
+};
+
+/** The last outcome of each flow and id, under `keyOf`; a flow never run has no entry. */
+export type RequestsState = Record<string, RequestOutcome>;
+
+const initialState: RequestsState = {};
+
+// The flow's name never holds "#", so two keys never meet.
+export const keyOf = ({ flow, id }: RequestKey): string => `${flow}#${id}`;
+
+const isKey = (payload: unknown): payload is RequestKey => {
+  const { flow, id } = (payload ?? {}) as Partial<RequestKey>;
+  return typeof flow === 'string' && (typeof id === 'string' || typeof id === 'number');
+};
+
+const settle = (state: RequestsState, payload: unknown, outcome: RequestOutcome) => {
+  if (isKey(payload)) {
+    state[keyOf(payload)] = outcome;
+  }
+};
+
+const requestsSlice = createStoreSlice({
+  name: REQUESTS_REDUCER_NAME,
+  initialState,
+  reducers: {
+    requestStarted(state, action: PayloadAction<RequestKey>) {
+      settle(state, action.payload, { status: RequestStatus.PENDING });
+    },
+    requestSucceeded(state, action: PayloadAction<RequestKey>) {
+      settle(state, action.payload, { status: RequestStatus.SUCCESS });
+    },
+    requestFailed(state, action: PayloadAction<RequestKey & { error: string }>) {
+      const error = action.payload?.error;
+      settle(state, action.payload, {
+        status: RequestStatus.FAILED,
+        error: typeof error === 'string' ? error : '',
+      });
+    },
+    /** Superseded by a newer run of the same flow, or abandoned. */
+    requestCancelled(state, action: PayloadAction<RequestKey>) {
+      settle(state, action.payload, { status: RequestStatus.CANCELLED });
+    },
+  },
+});
+
+export const { requestStarted, requestSucceeded, requestFailed, requestCancelled } =
+  requestsSlice.actions;
+
+export const reducer = requestsSlice.reducer;
