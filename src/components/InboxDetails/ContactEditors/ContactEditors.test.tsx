@@ -199,4 +199,42 @@ describe('the contact editors', () => {
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { editor: 'name', Screen: EditNameScreen, field: 'Set-Visitors-lastName-Input', value: 'Berg' },
+    {
+      editor: 'e-mail',
+      Screen: EditMailScreen,
+      field: 'Set-Visitors-Email-Input',
+      value: 'astrid.berg@example.com',
+    },
+    {
+      editor: 'phone',
+      Screen: EditPhoneScreen,
+      field: 'Set-Visitors-Phone-Input',
+      value: '+47 912 34 567',
+    },
+  ])(
+    '$editor: a person not in the store is fetched; a failure offers Try again',
+    async ({ Screen, field, value }) => {
+      const store = configureStore();
+      await setApiData('K', 'T', store.dispatch);
+      server.respondWith({ status: 500, body: '' }, { status: 200, body: apiPerson() });
+      const navigation = renderInScreen(<Screen />, store, { personId: 'p1' });
+      expect(screen.getByTestId(/-Loading$/)).toBeTruthy();
+      await settle();
+      expect(screen.getByText('The customer details could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId(field)).toBeNull();
+      expect(screen.queryByTestId('EditableProperty-Save')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.getByTestId(field).props.value).toBe(value);
+      expect(server.requests.map(request => [request.method, request.url.split('?')[0]])).toEqual([
+        ['GET', '/api/persons/p1'],
+        ['GET', '/api/persons/p1'],
+      ]);
+      fireEvent.press(screen.getByTestId('EditableProperty-Cancel'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -5,30 +5,41 @@ import type { Path, UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
-import { useAppSelector } from '#/store/hooks';
+import { RequestStatus } from '#/store/helpers/RequestStatus';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getPersonEmailConsent } from '#/store/personEmailConsent';
-import { getPersonById } from '#/store/persons';
-import type { PersonChanges } from '#/store/persons';
+import { fetchPerson, getPersonById, getPersonRequestStatus } from '#/store/persons';
+import type { Person, PersonChanges } from '#/store/persons';
 import { useSavePersonEdit } from '#/store/persons/useSavePersonEdit';
-import { RadioButton, UIText, useBackButtonBlockerAndroid } from '#/components/generic';
+import {
+  LoadingIndicator,
+  RadioButton,
+  UIText,
+  useBackButtonBlockerAndroid,
+} from '#/components/generic';
 
 import { hasFirstOrLastName, isEmailAddress, isPhone } from './contactChecks';
 import { EditMailConsent } from './EditMailConsent';
 import { EditablePropertyWrapper } from '../common/EditablePropertyWrapper';
 import { FloatingLabelInput } from '../common/FloatingLabelInput';
+import { LoadFailure } from '../common/LoadFailure';
 
 type EditorParams = { personId?: string; visitorId?: string };
 type Consent = 'subscribed' | 'unsubscribed';
 
+const useEditorRoute = () => {
+  const { params } = useRoute();
+  const { personId = '', visitorId = '' } = (params ?? {}) as EditorParams;
+  return { personId, visitorId };
+};
+
 /** The route's person, and the save that closes the editor once the service took it. */
 const useEditor = () => {
   const navigation = useNavigation();
-  const { params } = useRoute();
-  const { personId = '', visitorId = '' } = (params ?? {}) as EditorParams;
+  const { personId, visitorId } = useEditorRoute();
   const selectPerson = useMemo(() => getPersonById(personId), [personId]);
   const person = useAppSelector(selectPerson);
   const save = useSavePersonEdit();
-  useBackButtonBlockerAndroid();
   const { isSuccess } = save;
   useEffect(() => {
     if (isSuccess) {
@@ -48,12 +59,60 @@ const useEditor = () => {
   };
 };
 
-type NameForm = { firstName: string; lastName: string };
+type Editor = { headerKey: string; testID: string; Form: React.ComponentType };
 
-/** The "EditVisitorName" route. */
-export const EditNameScreen = () => {
+/**
+ * An editor opened without its person in the store (a reloaded page) fetches it first: the form
+ * starts from the stored values, so it mounts only once they are there.
+ */
+const withStoredPerson = ({ headerKey, testID, Form }: Editor) => {
+  const Screen = () => {
+    const navigation = useNavigation();
+    const dispatch = useAppDispatch();
+    const { personId } = useEditorRoute();
+    const selectPerson = useMemo(() => getPersonById(personId), [personId]);
+    const person: Person | undefined = useAppSelector(selectPerson);
+    const status = useAppSelector(state => getPersonRequestStatus(state, personId));
+    const isLoaded = person !== undefined;
+    useBackButtonBlockerAndroid();
+    useEffect(() => {
+      if (!isLoaded) {
+        void dispatch(fetchPerson({ personId }));
+      }
+    }, [dispatch, isLoaded, personId]);
+    if (isLoaded) {
+      return <Form />;
+    }
+    return (
+      <EditablePropertyWrapper
+        testID={testID}
+        header={trans(headerKey)}
+        hasAnyValueChanged={false}
+        cancel={() => navigation.goBack()}
+        onPress={() => undefined}
+      >
+        {status === RequestStatus.FAILED ? (
+          <LoadFailure
+            text={trans('inbox.detailsLoadFailed')}
+            onRetry={() => void dispatch(fetchPerson({ personId }))}
+            testID={`${testID}-Failed`}
+          />
+        ) : (
+          <View testID={`${testID}-Loading`}>
+            <LoadingIndicator />
+          </View>
+        )}
+      </EditablePropertyWrapper>
+    );
+  };
+  return Screen;
+};
+
+type NameFields = { firstName: string; lastName: string };
+
+const NameForm = () => {
   const { person, cancel, submit } = useEditor();
-  const { control, getValues, setError, clearErrors, formState } = useForm<NameForm>({
+  const { control, getValues, setError, clearErrors, formState } = useForm<NameFields>({
     defaultValues: {
       firstName: person?.name?.firstName ?? '',
       lastName: person?.name?.lastName ?? '',
@@ -174,14 +233,13 @@ const ConsentChoice = ({
   </Pressable>
 );
 
-type MailForm = { text: string; consent: Consent | undefined };
+type MailFields = { text: string; consent: Consent | undefined };
 
-/** The "EditVisitorMail" route: the address and the e-mail subscription. */
-export const EditMailScreen = () => {
+const MailForm = () => {
   const { person, personId, visitorId, cancel, submit } = useEditor();
   const selectConsent = useMemo(() => getPersonEmailConsent(personId), [personId]);
   const storedConsent = useAppSelector(selectConsent)?.value;
-  const form = useForm<MailForm>({
+  const form = useForm<MailFields>({
     defaultValues: { text: person?.email || '', consent: storedConsent },
   });
   const email = useCheckedField(form, isEmailAddress, 'conversation.emailIsInvalid');
@@ -230,8 +288,7 @@ export const EditMailScreen = () => {
   );
 };
 
-/** The "EditVisitorPhone" route. */
-export const EditPhoneScreen = () => {
+const PhoneForm = () => {
   const { person, cancel, submit } = useEditor();
   const form = useForm<{ text: string }>({ defaultValues: { text: person?.phone ?? '' } });
   const phone = useCheckedField(form, isPhone, 'conversation.phoneisInvalid');
@@ -258,6 +315,27 @@ export const EditPhoneScreen = () => {
     </EditablePropertyWrapper>
   );
 };
+
+/** The "EditVisitorName" route. */
+export const EditNameScreen = withStoredPerson({
+  headerKey: 'visitor.visitorsName',
+  testID: 'EditVisitorName',
+  Form: NameForm,
+});
+
+/** The "EditVisitorMail" route: the address and the e-mail subscription. */
+export const EditMailScreen = withStoredPerson({
+  headerKey: 'visitor.visitorsEmail',
+  testID: 'EditVisitorMail',
+  Form: MailForm,
+});
+
+/** The "EditVisitorPhone" route. */
+export const EditPhoneScreen = withStoredPerson({
+  headerKey: 'visitor.visitorsPhone',
+  testID: 'EditVisitorPhone',
+  Form: PhoneForm,
+});
 
 const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
