@@ -57,14 +57,17 @@ const SHOWN = {
 const openDetails = (page: Page, visitorId: string, shown: string) =>
   page.evaluate(`new Promise((resolve, reject) => {
   const started = performance.now();
-  const afterNextFrame = () => requestAnimationFrame(() => {
+  // The check runs in a frame's animation callbacks, so that frame draws what it saw: the first
+  // task after them comes after its paint. A further animation frame would time the next frame,
+  // and with it whatever work the page queued after the first paint.
+  const afterThisFrame = () => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(performance.now() - started);
     channel.port2.postMessage(0);
-  });
+  };
   const check = () => {
     if (${shown}) {
-      afterNextFrame();
+      afterThisFrame();
     } else if (performance.now() - started > 30000) {
       reject(new Error('the details did not show'));
     } else {
