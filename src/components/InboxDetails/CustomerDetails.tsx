@@ -20,6 +20,7 @@ import {
 import { LoadingIndicator, UIText, useBackButtonBlockerAndroid } from '#/components/generic';
 import { TicketsLoadingIndicator } from '#/components/Tickets/TicketMessage/messagePieces';
 
+import { AfterFirstPaint, afterFirstPaint } from './common/afterFirstPaint';
 import { ConversationInfo } from './common/Assignee';
 import { InboxDetailsBox } from './common/InboxDetailsBox';
 import { InboxDetailsHeader } from './common/InboxDetailsHeader';
@@ -63,20 +64,11 @@ const DetailsPanel = ({
       'online',
   );
   useBackButtonBlockerAndroid();
-  useEffect(() => {
-    if (!personId) {
-      return undefined;
-    }
-    // The refresh of the shown person waits until the first screenful has painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void dispatch(fetchPerson({ personId })), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [dispatch, personId]);
+  // The refresh of the shown person waits until the first screenful has painted.
+  useEffect(
+    () => (personId ? afterFirstPaint(() => void dispatch(fetchPerson({ personId }))) : undefined),
+    [dispatch, personId],
+  );
 
   const changeTab = (next: VisitorDataTab) => {
     if (next !== tab) {
@@ -121,7 +113,9 @@ const ConversationDetails = ({ visitorId }: { visitorId: string }) => {
             <Profile personId={id} visitorId={visitorId} source="Conversations" />
           </InboxDetailsBox>
           <InboxDetailsBox title={trans('inbox.detailsChatRating')}>
-            <ConversationRating visitorId={visitorId} />
+            <AfterFirstPaint>
+              <ConversationRating visitorId={visitorId} />
+            </AfterFirstPaint>
           </InboxDetailsBox>
         </>
       )}
@@ -187,7 +181,9 @@ const TicketCustomerDetails = ({ visitorId }: { visitorId: string }) => {
             <Profile personId={id} visitorId={visitorId} source="Ticketing" />
           </InboxDetailsBox>
           <InboxDetailsBox title={trans('inbox.detailsChatRating')}>
-            <TicketRating ticket={ticket} />
+            <AfterFirstPaint>
+              <TicketRating ticket={ticket} />
+            </AfterFirstPaint>
           </InboxDetailsBox>
         </>
       )}

@@ -8,18 +8,25 @@ import {
 } from '#/store/contacts';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 
-/** The person's contact row (it carries the e-mail consent), looked up on each change of id. */
+import { afterFirstPaint } from '../common/afterFirstPaint';
+
+/** The person's contact row (it carries the e-mail consent), looked up after the first paint and on each change of id. */
 export const useContactByPersonId = (personId: string) => {
   const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (personId) {
-      void dispatch(
-        requestContacts({
-          query: { ...ALL_USERS_SEGMENT_QUERY, search: [lookUpFilter('id', personId)] },
-        }),
-      );
-    }
-  }, [dispatch, personId]);
+  useEffect(
+    () =>
+      personId
+        ? afterFirstPaint(
+            () =>
+              void dispatch(
+                requestContacts({
+                  query: { ...ALL_USERS_SEGMENT_QUERY, search: [lookUpFilter('id', personId)] },
+                }),
+              ),
+          )
+        : undefined,
+    [dispatch, personId],
+  );
   return useAppSelector(state =>
     personId ? getLookedUpContact(state, 'id', personId) : undefined,
   );
