@@ -10,6 +10,7 @@ import {
   sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
 } from './saga';
 import {
+  DELETE_CANNED_RESPONSE_FLOW,
   deleteCannedResponseRequested,
   fetchBotShortcutsRequested,
   fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
@@ -144,24 +145,24 @@ describe('the REST workers', () => {
     expect(harness.typesOf()).toContain('cannedResponses/triggerBotShortcutsFailed');
   });
 
-  it('a failed delete puts the response back, orders the list by id and rejects', async () => {
+  it('a failed delete puts the response back, orders the list by id and fails', async () => {
     harness.store.dispatch(fetchCannedResponsesSucceeded([response(9), response(4), response(1)]));
     server.respondWith({ status: 500, body: { errorCode: 'INTERNAL' } });
-    const outcome = new Promise((resolve, reject) =>
-      harness.store.dispatch(deleteCannedResponseRequested({ params: { id: 4 }, resolve, reject })),
-    );
+    harness.store.dispatch(deleteCannedResponseRequested({ params: { id: 4 } }));
+    const outcome = harness.settled({ flow: DELETE_CANNED_RESPONSE_FLOW, id: 4 });
     expect(slice().results.map(entry => entry.id)).toEqual([9, 1]);
-    await expect(outcome).rejects.toThrow('INTERNAL');
+    expect(await outcome).toEqual({ status: 'failed', error: 'INTERNAL' });
     expect(slice().results.map(entry => entry.id)).toEqual([1, 4, 9]);
     expect(server.requests[0]).toMatchObject({ method: 'DELETE', url: '/api/quickResponses/4' });
   });
 
-  it('a delete that succeeds resolves and leaves the response out', async () => {
+  it('a delete that succeeds says so and leaves the response out', async () => {
     harness.store.dispatch(fetchCannedResponsesSucceeded([response(1), response(2)]));
     server.respondWith({ status: 200, body: { status: true, value: true } });
-    await new Promise((resolve, reject) =>
-      harness.store.dispatch(deleteCannedResponseRequested({ params: { id: 1 }, resolve, reject })),
-    );
+    harness.store.dispatch(deleteCannedResponseRequested({ params: { id: 1 } }));
+    expect(await harness.settled({ flow: DELETE_CANNED_RESPONSE_FLOW, id: 1 })).toEqual({
+      status: 'success',
+    });
     expect(slice().results.map(entry => entry.id)).toEqual([2]);
   });
 });

@@ -1,11 +1,11 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, cancelled, delay, fork, put, race, select, take } from 'typed-redux-saga';
+import { call, delay, fork, put, race, select, take } from 'typed-redux-saga';
 
 import { trans } from '#/i18n';
-import { RequestStatus } from '#/store/helpers';
 import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { setProjectFeatures } from '#/store/project/slice';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
 import { deleteCannedResponse } from './rest/deleteCannedResponse';
@@ -14,6 +14,7 @@ import { getCannedResponsesV2 } from './rest/getCannedResponsesV2';
 import { triggerBotByOperator } from './rest/triggerBotByOperator';
 import { makeGetCannedResponseById } from './selectors';
 import {
+  DELETE_CANNED_RESPONSE_FLOW,
   deleteCannedResponseFailed,
   deleteCannedResponseOptimistic,
   deleteCannedResponseRequested,
@@ -74,29 +75,24 @@ export function* triggerBotShortcutSaga({ payload }: PayloadAction<TriggerBotSho
   }
 }
 
+// A delete superseded by a newer one ends "cancelled" in `requests`.
 export function* deleteCannedResponseSaga({ payload }: PayloadAction<DeleteCannedResponsePayload>) {
-  const { params, resolve, reject } = payload;
+  const { params } = payload;
   const stored = yield* select(makeGetCannedResponseById(params.id));
-  let isSettled = false;
-  try {
-    yield* put(deleteCannedResponseOptimistic(params.id));
-    yield* call(deleteCannedResponse, params);
-    isSettled = true;
-    yield* put(deleteCannedResponseSucceeded());
-    resolve?.();
-  } catch (error) {
-    isSettled = true;
-    if (error instanceof Error) {
-      yield* put(deleteCannedResponseFailed(error.message));
+  const outcome = yield* trackRequest(
+    { flow: DELETE_CANNED_RESPONSE_FLOW, id: params.id },
+    function* () {
+      yield* put(deleteCannedResponseOptimistic(params.id));
+      yield* call(deleteCannedResponse, params);
+      yield* put(deleteCannedResponseSucceeded());
+    },
+  );
+  if (!outcome.isOk) {
+    if (outcome.error instanceof Error) {
+      yield* put(deleteCannedResponseFailed(outcome.error.message));
     }
     if (stored) {
       yield* put(deleteCannedResponseRollback(stored));
-    }
-    reject?.(error);
-  } finally {
-    // A caller of a delete superseded by a newer one is told so, never left waiting.
-    if (!isSettled && (yield* cancelled())) {
-      reject?.(new Error(RequestStatus.CANCELLED));
     }
   }
 }

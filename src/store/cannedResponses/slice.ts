@@ -21,9 +21,10 @@ export const defaultState: CannedResponsesState = {
 };
 export const initialState = defaultState;
 
-type Settlers = { resolve?: (value?: unknown) => void; reject?: (error: unknown) => void };
+// A delete's outcome is kept in `requests` under this flow, for the response's id.
+export const DELETE_CANNED_RESPONSE_FLOW = 'cannedResponses/delete';
 
-export type DeleteCannedResponsePayload = { params: { id: number } } & Settlers;
+export type DeleteCannedResponsePayload = { params: { id: number } };
 export type TriggerBotShortcutPayload = {
   visitorId: string;
   botId: number;

@@ -6,6 +6,9 @@ import {
 } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { reducer as requests, type RequestKey } from '#/store/requests/slice';
+import { settledRequest } from '#/store/requests/testing';
+
 import { reducer } from './slice';
 import type { CannedResponse, MacroAction } from './types';
 
@@ -49,7 +52,7 @@ export const createCannedResponsesTestStore = (saga: Saga) => {
   };
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
-    reducer: combineReducers({ cannedResponses: reducer }),
+    reducer: combineReducers({ cannedResponses: reducer, requests }),
     middleware: getDefault =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(
         recorder,
@@ -58,5 +61,6 @@ export const createCannedResponsesTestStore = (saga: Saga) => {
   });
   const task = sagaMiddleware.run(saga);
   const typesOf = () => actions.map(action => action.type);
-  return { store, actions, typesOf, stop: () => task.cancel() };
+  const settled = (key: RequestKey) => settledRequest(store, key);
+  return { store, actions, typesOf, settled, stop: () => task.cancel() };
 };

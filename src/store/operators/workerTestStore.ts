@@ -9,10 +9,9 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { reducer as application } from '#/store/application/slice';
 import { reducer as conversations } from '#/store/conversations/slice';
 import { reducer as departments } from '#/store/departments/slice';
-import { RequestStatus } from '#/store/helpers';
 import { reducer as project } from '#/store/project/slice';
-import { getRequest } from '#/store/requests/selectors';
-import { reducer as requests, type RequestKey, type RequestOutcome } from '#/store/requests/slice';
+import { reducer as requests, type RequestKey } from '#/store/requests/slice';
+import { settledRequest } from '#/store/requests/testing';
 import { reducer as visitors } from '#/store/visitors/reducer';
 
 import { reducer as operators } from './slice';
@@ -66,20 +65,6 @@ export const createWorkerTestStore = (
     });
   const typesOf = (prefix = '') =>
     actions.map(action => action.type).filter(type => type.startsWith(prefix));
-  /** How the flow's run for this id ends; called right after the dispatch that starts the run. */
-  const settled = (key: RequestKey) =>
-    new Promise<RequestOutcome>(resolve => {
-      const settle = () => {
-        const outcome = getRequest(store.getState(), key);
-        const isOver =
-          outcome.status !== RequestStatus.PENDING && outcome.status !== RequestStatus.IDLE;
-        if (isOver) {
-          unsubscribe();
-          resolve(outcome);
-        }
-      };
-      const unsubscribe = store.subscribe(settle);
-      settle();
-    });
+  const settled = (key: RequestKey) => settledRequest(store, key);
   return { store, actions, waitFor, typesOf, settled, stop: () => task.cancel() };
 };
