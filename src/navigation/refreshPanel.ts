@@ -4,11 +4,7 @@ import { fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures } from '#/store
 import { fetchContactProperties } from '#/store/contactsProperties';
 import { fetchDepartmentsRequested } from '#/store/departments/slice';
 import { mobileApplicationBanned } from '#/store/mobileApplication/actions';
-import {
-  getLimitedPanelData,
-  initReduxStoreWithPanelData,
-  loadProjectFeaturesCallback,
-} from '#/store/panel/panelData';
+import { getLimitedPanelData, initReduxStoreWithPanelData } from '#/store/panel/panelData';
 import { loadProjectFeatures } from '#/store/project/slice';
 import { isProjectBannedByPanelData } from '#/store/session/isProjectBanned';
 import { fetchOnlineVisitors, visitorsImportRequested } from '#/store/visitors/actions';
@@ -25,7 +21,7 @@ export const refreshPanel = async (dispatch: Dispatch<UnknownAction>): Promise<v
     }
     initReduxStoreWithPanelData(panelData, dispatch);
     dispatch(fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures());
-    dispatch(loadProjectFeatures({ callback: loadProjectFeaturesCallback }));
+    dispatch(loadProjectFeatures({ shouldReportToAnalytics: true }));
     dispatch(fetchDepartmentsRequested());
     dispatch(visitorsImportRequested());
     dispatch(fetchOnlineVisitors({ observeVisitorsList: false }));

@@ -224,7 +224,6 @@ export function* handleNotificationReqests({
         projectUpdateMailNotificationDataRequested({
           emails: mailNotifications.email,
           status: mailNotifications.status,
-          successCallback: () => undefined,
         }),
       );
       yield* take(projectUpdateMailNotificationDataSucceeded);

@@ -3,11 +3,6 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import apiData from '#/api/apiData';
 import { createPanelResponseFixture } from '#/api/schemas/panel/fixtures';
 import {
-  createRecordingAnalyticsClient,
-  getAnalyticsClient,
-  setAnalyticsClient,
-} from '#/platform/analytics';
-import {
   createRecordingErrorReportingClient,
   getErrorReportingClient,
   setErrorReportingClient,
@@ -21,7 +16,6 @@ import {
   getLimitedPanelData,
   initAcl,
   initReduxStoreWithPanelData,
-  loadProjectFeaturesCallback,
   type PanelData,
 } from './panelData';
 
@@ -315,30 +309,5 @@ it('requests exactly the twelve fields, in order', async () => {
     optimize: true,
     fields:
       'user,operators,project,projects,channels,allowed_modules,bots,mailingVerificationStatus,events_occurred,notificationEvents,tour_finished,abTests',
-  });
-});
-
-describe('loadProjectFeaturesCallback', () => {
-  const original = getAnalyticsClient();
-  afterEach(() => setAnalyticsClient(original));
-
-  it.each([
-    [
-      [{ code: 'tickets' }, { code: 'kesa' }],
-      ['tickets', 'kesa'],
-    ],
-    [[], []],
-  ])('pre-inserts the feature codes %j into the project group', (features, codes) => {
-    const client = createRecordingAnalyticsClient();
-    setAnalyticsClient(client);
-    loadProjectFeaturesCallback(features, 5);
-    expect(client.calls).toEqual([
-      {
-        kind: 'setGroupProperties',
-        groupType: 'project_id',
-        groupName: '5',
-        properties: { $preInsert: { project_features: codes } },
-      },
-    ]);
   });
 });

@@ -2,7 +2,6 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import apiData from '#/api/apiData';
 import { validateSchema } from '#/api/validateSchema';
-import { getAnalyticsClient } from '#/platform/analytics';
 import {
   setApplicationPermissions,
   setInitialProjectEvents,
@@ -102,15 +101,4 @@ export const initReduxStoreWithPanelData = (panelData: PanelData, dispatch: Disp
   dispatch(mobileAppSetMailingVerificationStatus(data.mailingVerificationStatus || 'toVerify'));
   initAcl(panelData, dispatch, user.id);
   importHideWidgetFlag(data.project?.data, dispatch);
-};
-
-/** Reports the project's feature codes to product analytics as a group property. */
-export const loadProjectFeaturesCallback = (
-  features: Array<{ code: string }>,
-  projectId: number | string,
-): void => {
-  const codes = features.map(feature => feature.code);
-  getAnalyticsClient().setGroupProperties('project_id', String(projectId), {
-    $preInsert: { project_features: codes },
-  });
 };

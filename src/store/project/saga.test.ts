@@ -1,19 +1,30 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import {
+  createRecordingAnalyticsClient,
+  getAnalyticsClient,
+  setAnalyticsClient,
+} from '#/platform/analytics';
 import type { RecordingErrorReportingClient } from '#/platform/errorReporting';
+import { hideSenderAddressModal } from '#/store/modals';
 import { createWorkerTestStore } from '#/store/operators/workerTestStore';
 
 import { isSenderAddressComplete, mainSaga } from './saga';
 import {
   addProjectRequest,
+  changeChatPageAlias,
   changeContactsShopifySynchronizationRequest,
+  checkSenderAddress,
+  CURRENT_REQUEST,
   loadProjectFeatures,
+  PROJECT_FLOWS,
   projectBannedRequested,
   projectImportData,
   projectUpdateMailNotificationDataFailed,
   projectUpdateMailNotificationDataRequested,
   projectUpdateMailNotificationDataSucceeded,
+  saveSenderAddressSucceeded,
   setContactsShopifySynchronization,
   setProjectFeatures,
   type PostalAddress,
@@ -83,7 +94,6 @@ describe('offline e-mail notifications', () => {
     projectUpdateMailNotificationDataRequested({
       status: 1,
       emails: 'ann@example.com,bob@example.com',
-      successCallback: () => undefined,
     });
 
   it('sends the status and addresses in one PATCH and stores them on success', async () => {
@@ -117,15 +127,32 @@ describe('offline e-mail notifications', () => {
 });
 
 describe('features', () => {
-  it('stores the codes and calls a callback with the list and the project id', async () => {
+  const original = getAnalyticsClient();
+  afterEach(() => setAnalyticsClient(original));
+
+  it.each([
+    [
+      true,
+      [
+        {
+          kind: 'setGroupProperties',
+          groupType: 'project_id',
+          groupName: '42',
+          properties: { $preInsert: { project_features: ['ai_summary', 'unknown_code'] } },
+        },
+      ],
+    ],
+    [false, []],
+  ])('stores the codes; reported to the project group: %p', async (shouldReport, calls) => {
+    const analytics = createRecordingAnalyticsClient();
+    setAnalyticsClient(analytics);
     harness.store.dispatch(projectImportData({ id: 42, time_zone: 'UTC', data: '{}' }));
     server.respondWith(envelope([{ code: 'ai_summary' }, { code: 'unknown_code' }]));
-    const features = await new Promise(resolve => {
-      harness.store.dispatch(
-        loadProjectFeatures({ callback: (list: unknown, id: unknown) => resolve([list, id]) }),
-      );
-    });
-    expect(features).toEqual([[{ code: 'ai_summary' }, { code: 'unknown_code' }], 42]);
+    const stored = harness.waitFor(setProjectFeatures.type);
+    harness.store.dispatch(loadProjectFeatures({ shouldReportToAnalytics: shouldReport }));
+    await stored;
+    await until(() => analytics.calls.length === calls.length);
+    expect(analytics.calls).toEqual(calls);
     expect(project().features).toEqual(['ai_summary', 'unknown_code']);
   });
 
@@ -133,7 +160,7 @@ describe('features', () => {
     server.respondWith(envelope([{ code: 1 }]), envelope([{ code: 1 }]));
     for (let attempt = 0; attempt < 2; attempt++) {
       const stored = harness.waitFor(setProjectFeatures.type);
-      harness.store.dispatch(loadProjectFeatures({ callback: 'not a function' }));
+      harness.store.dispatch(loadProjectFeatures());
       await stored;
     }
     expect(project().features).toEqual([1]);
@@ -180,30 +207,59 @@ describe('banned visitors', () => {
   });
 });
 
-it('a project request superseded by a newer one rejects its caller with "cancelled"', async () => {
+const outcomeOf = (flow: string) => harness.settled({ flow, id: CURRENT_REQUEST });
+
+it('a project request superseded by a newer one ends "cancelled"', async () => {
   server.respondWith(envelope({ id: 1 }), envelope({ id: 2 }));
-  const add = () =>
-    new Promise((resolve, reject) =>
-      harness.store.dispatch(addProjectRequest({ url: 'https://shop.test', resolve, reject })),
-    );
-  const [first, second] = await Promise.allSettled([add(), add()]);
-  expect(first).toMatchObject({ status: 'rejected', reason: { message: 'cancelled' } });
-  expect(second).toMatchObject({ status: 'fulfilled' });
+  harness.store.dispatch(addProjectRequest({ url: 'https://shop.test' }));
+  const first = outcomeOf(PROJECT_FLOWS.add);
+  harness.store.dispatch(addProjectRequest({ url: 'https://shop.test' }));
+  expect(await first).toEqual({ status: 'cancelled' });
+  expect(await outcomeOf(PROJECT_FLOWS.add)).toEqual({ status: 'success' });
 });
 
-it('a failed Shopify contact synchronisation change restores the previous value after the callback', async () => {
+it('a failed Shopify contact synchronisation change fails and restores the previous value', async () => {
   server.respondWith({ status: 400, body: { status: false, value: 'ERR' } });
-  const seenInCallback = await new Promise(resolve => {
-    harness.store.dispatch(
-      changeContactsShopifySynchronizationRequest({
-        synchronization: false,
-        errorCallback: () => resolve(project().shopifySynchronizeContacts),
-      }),
-    );
+  harness.store.dispatch(changeContactsShopifySynchronizationRequest({ synchronization: false }));
+  expect(project().shopifySynchronizeContacts).toBe(false);
+  expect(await outcomeOf(PROJECT_FLOWS.shopifySynchronization)).toEqual({
+    status: 'failed',
+    error: 'ERR',
   });
-  expect(seenInCallback).toBe(false);
   expect(project().shopifySynchronizeContacts).toBe(true);
   expect(harness.typesOf(setContactsShopifySynchronization.type)).toHaveLength(2);
+});
+
+it('a refused chat page alias fails with the service error', async () => {
+  server.respondWith({ status: 400, body: { errorCode: 'ERR_ALIAS_TAKEN' } });
+  harness.store.dispatch(changeChatPageAlias({ alias: 'shop' }));
+  expect(await outcomeOf(PROJECT_FLOWS.chatPageAlias)).toMatchObject({ status: 'failed' });
+  expect(harness.typesOf('project/aliasChange')).toEqual(['project/aliasChangeFailed']);
+});
+
+describe('sender address check', () => {
+  it('succeeds at once with a complete address', async () => {
+    harness.store.dispatch(
+      saveSenderAddressSucceeded({
+        address1: 'Main 1',
+        address2: null,
+        city: 'Town',
+        stateIsoCode: null,
+        postalCode: '00-001',
+        country: 'PL',
+      }),
+    );
+    harness.store.dispatch(checkSenderAddress());
+    expect(await outcomeOf(PROJECT_FLOWS.senderAddressCheck)).toEqual({ status: 'success' });
+    expect(harness.typesOf('modals/')).toEqual([]);
+  });
+
+  it('without one opens the modal; a dismissal ends it "cancelled"', async () => {
+    harness.store.dispatch(checkSenderAddress());
+    const outcome = outcomeOf(PROJECT_FLOWS.senderAddressCheck);
+    harness.store.dispatch(hideSenderAddressModal());
+    expect(await outcome).toEqual({ status: 'cancelled' });
+  });
 });
 
 describe('isSenderAddressComplete', () => {

@@ -1,18 +1,25 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, cancelled, fork, put, race, select, take } from 'typed-redux-saga';
+import { call, fork, put, race, select, take } from 'typed-redux-saga';
 
-import { RequestStatus } from '#/store/helpers';
 import {
   typedTakeEvery as takeEvery,
   typedTakeLatest as takeLatest,
 } from '#/store/helpers/reportingEffects';
 import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';
+import {
+  requestCancelled,
+  requestFailed,
+  requestStarted,
+  requestSucceeded,
+} from '#/store/requests/slice';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { trackCall } from '#/utils/analytics';
 import { isCountryPartOfUnitedStates } from '#/utils/countries';
 import { deprecatedRavenCaptureException, ravenCaptureError } from '#/utils/errorReporting';
 import { getTimezone as getDeviceTimezone } from '#/utils/logger';
 
 import chatData from './chatData';
+import { reportProjectFeatures } from './reportProjectFeatures';
 import { addProject } from './rest/addProject';
 import { changeChatPageAliasRequest } from './rest/changeChatPageAlias';
 import { deleteBannedVisitors } from './rest/deleteBannedVisitors';
@@ -32,6 +39,7 @@ import {
   changeChatPageAlias,
   changeContactsShopifySynchronizationRequest,
   checkSenderAddress,
+  CURRENT_REQUEST,
   loadProjectFeatures,
   projectBannedDeleteFailed,
   projectBannedDeleteRequested,
@@ -43,6 +51,7 @@ import {
   projectSetTimeZone,
   projectUpdateMailNotificationDataFailed,
   projectUpdateMailNotificationDataRequested,
+  PROJECT_FLOWS,
   projectUpdateMailNotificationDataSucceeded,
   requestShopifyIntegrationInfo,
   saveSenderAddressFailed,
@@ -72,14 +81,15 @@ export function* importProjectSaga({ payload }: PayloadAction<ImportedProject>) 
   }
 }
 
-export function* loadProjectFeaturesSaga({ payload }: PayloadAction<{ callback?: unknown }>) {
+export function* loadProjectFeaturesSaga({
+  payload,
+}: PayloadAction<PayloadOf<typeof loadProjectFeatures>>) {
   try {
     const features = yield* call(getProjectFeatures);
     yield* put(setProjectFeatures(features));
-    const callback = payload?.callback;
-    if (typeof callback === 'function') {
+    if (payload?.shouldReportToAnalytics === true) {
       const projectId = yield* select(getId);
-      callback(features, projectId);
+      reportProjectFeatures(features, projectId);
     }
   } catch (error) {
     deprecatedRavenCaptureException('Load project features - failed', {
@@ -128,24 +138,17 @@ export function* deleteBanned({ payload }: PayloadAction<string>) {
 }
 
 export function* addProjectSaga({ payload }: PayloadAction<PayloadOf<typeof addProjectRequest>>) {
-  const { url, _ga, gaMeasurementCookie, resolve, reject } = payload;
-  let isSettled = false;
-  try {
-    const value = yield* call(addProject, url, _ga, gaMeasurementCookie);
-    isSettled = true;
-    yield* put(addProjectSucceeded());
-    resolve?.(value);
-  } catch (error) {
-    isSettled = true;
-    if (error instanceof Error) {
-      yield* put(addProjectFailed(error.message));
-    }
-    reject?.();
-  } finally {
-    // A newer request took over: the waiting caller must not wait for ever.
-    if (!isSettled && (yield* cancelled())) {
-      reject?.(new Error(RequestStatus.CANCELLED));
-    }
+  const { url, _ga, gaMeasurementCookie } = payload;
+  // A newer request takes over: this one ends "cancelled".
+  const outcome = yield* trackRequest(
+    { flow: PROJECT_FLOWS.add, id: CURRENT_REQUEST },
+    function* () {
+      yield* call(addProject, url, _ga, gaMeasurementCookie);
+      yield* put(addProjectSucceeded());
+    },
+  );
+  if (!outcome.isOk && outcome.error instanceof Error) {
+    yield* put(addProjectFailed(outcome.error.message));
   }
 }
 
@@ -160,29 +163,33 @@ export function* setTimeZoneSaga({ payload }: PayloadAction<string>) {
 export function* changeChatPageAliasSaga({
   payload,
 }: PayloadAction<PayloadOf<typeof changeChatPageAlias>>) {
-  const { alias, errorCallback } = payload;
-  try {
-    yield* call(changeChatPageAliasRequest, alias);
-    yield* put(aliasChangeSucceeded(alias));
-    trackCall('Chat Page: Domain Alias Changed');
-  } catch (error) {
-    if (error instanceof Error) {
-      yield* put(aliasChangeFailed(error.message));
-      errorCallback?.(error);
-    }
+  const { alias } = payload;
+  const outcome = yield* trackRequest(
+    { flow: PROJECT_FLOWS.chatPageAlias, id: CURRENT_REQUEST },
+    function* () {
+      yield* call(changeChatPageAliasRequest, alias);
+      yield* put(aliasChangeSucceeded(alias));
+      trackCall('Chat Page: Domain Alias Changed');
+    },
+  );
+  if (!outcome.isOk && outcome.error instanceof Error) {
+    yield* put(aliasChangeFailed(outcome.error.message));
   }
 }
 
 export function* changeShopifyContactsSynchronization({
   payload,
 }: PayloadAction<PayloadOf<typeof changeContactsShopifySynchronizationRequest>>) {
-  const { synchronization, errorCallback } = payload;
+  const { synchronization } = payload;
   const previous = yield* select(getShopifySynchronizeContacts);
   yield* put(setContactsShopifySynchronization(synchronization));
-  try {
-    yield* call(setShopifyContactsSynchronization, synchronization);
-  } catch {
-    errorCallback?.();
+  const outcome = yield* trackRequest(
+    { flow: PROJECT_FLOWS.shopifySynchronization, id: CURRENT_REQUEST },
+    function* () {
+      yield* call(setShopifyContactsSynchronization, synchronization);
+    },
+  );
+  if (!outcome.isOk) {
     yield* put(setContactsShopifySynchronization(previous));
   }
 }
@@ -212,7 +219,17 @@ export const isSenderAddressComplete = (address: PostalAddress | null | undefine
   return required.every(field => isFilled(address[field]));
 };
 
-export function* displaySenderAddressModal(successCallback?: () => void) {
+const SENDER_ADDRESS_CHECK = { flow: PROJECT_FLOWS.senderAddressCheck, id: CURRENT_REQUEST };
+
+// The check succeeds with a complete address or once the modal saves one, fails with the save,
+// and ends "cancelled" when the modal is dismissed.
+export function* handleSenderAddressCheck() {
+  yield* put(requestStarted(SENDER_ADDRESS_CHECK));
+  const address = yield* select(getSenderAddress);
+  if (isSenderAddressComplete(address)) {
+    yield* put(requestSucceeded(SENDER_ADDRESS_CHECK));
+    return;
+  }
   yield* put(showSenderAddressModal());
   trackCall('Settings: Can-Spam Modal Displayed');
   const outcome = yield* race({
@@ -221,21 +238,13 @@ export function* displaySenderAddressModal(successCallback?: () => void) {
     dismissed: take(hideSenderAddressModal),
   });
   if (outcome.succeeded) {
-    successCallback?.();
-  } else if (outcome.dismissed) {
+    yield* put(requestSucceeded(SENDER_ADDRESS_CHECK));
+  } else if (outcome.failed) {
+    yield* put(requestFailed({ ...SENDER_ADDRESS_CHECK, error: outcome.failed.payload }));
+  } else {
     trackCall('Settings: Can-Spam Modal Dismissed');
+    yield* put(requestCancelled(SENDER_ADDRESS_CHECK));
   }
-}
-
-export function* handleSenderAddressCheck({
-  payload,
-}: PayloadAction<PayloadOf<typeof checkSenderAddress>>) {
-  const address = yield* select(getSenderAddress);
-  if (isSenderAddressComplete(address)) {
-    payload.successCallback?.();
-    return;
-  }
-  yield* call(displaySenderAddressModal, payload.successCallback);
 }
 
 const trimAddress = (address: PostalAddress): PostalAddress => {
@@ -249,22 +258,22 @@ const trimAddress = (address: PostalAddress): PostalAddress => {
 export function* saveSenderAddressSaga({
   payload,
 }: PayloadAction<PayloadOf<typeof saveSenderAddressRequest>>) {
-  const { address, source, successCallback, errorCallback } = payload;
+  const { address, source } = payload;
   const hadAddress = Boolean(yield* select(getSenderAddress));
   const trimmed = trimAddress(address);
-  try {
-    yield* call(saveSenderAddress, trimmed);
-    yield* put(saveSenderAddressSucceeded(trimmed));
-    trackCall(
-      hadAddress ? 'Settings: Account Address Updated' : 'Settings: Account Address Provided',
-      { source },
-    );
-    successCallback?.();
-  } catch (error) {
-    if (error instanceof Error) {
-      yield* put(saveSenderAddressFailed(error.message));
-    }
-    errorCallback?.();
+  const outcome = yield* trackRequest(
+    { flow: PROJECT_FLOWS.saveSenderAddress, id: CURRENT_REQUEST },
+    function* () {
+      yield* call(saveSenderAddress, trimmed);
+      yield* put(saveSenderAddressSucceeded(trimmed));
+      trackCall(
+        hadAddress ? 'Settings: Account Address Updated' : 'Settings: Account Address Provided',
+        { source },
+      );
+    },
+  );
+  if (!outcome.isOk && outcome.error instanceof Error) {
+    yield* put(saveSenderAddressFailed(outcome.error.message));
   }
 }
 

@@ -395,23 +395,29 @@ export const {
   setShopifyIntegrationInfo,
 } = projectSlice.actions;
 
+// The outcomes the workers keep in `requests`, each under one id ("current": one at a time).
+export const PROJECT_FLOWS = {
+  add: 'project/add',
+  saveSenderAddress: 'project/saveSenderAddress',
+  senderAddressCheck: 'project/senderAddressCheck',
+  chatPageAlias: 'project/chatPageAlias',
+  shopifySynchronization: 'project/shopifySynchronization',
+} as const;
+export const CURRENT_REQUEST = 'current';
+
 // Triggers for the workers: they change no state.
 export const addProjectRequest = createAction<{
   url: string;
   _ga?: string;
   gaMeasurementCookie?: string;
-  resolve?: (value: unknown) => void;
-  reject?: (error?: unknown) => void;
 }>(`${PROJECT_REDUCERS_NAME}/addProjectRequest`);
-export const saveSenderAddressRequest = createAction<{
-  address: PostalAddress;
-  source: string;
-  successCallback?: () => void;
-  errorCallback?: () => void;
-}>(`${PROJECT_REDUCERS_NAME}/saveSenderAddressRequest`);
+export const saveSenderAddressRequest = createAction<{ address: PostalAddress; source: string }>(
+  `${PROJECT_REDUCERS_NAME}/saveSenderAddressRequest`,
+);
+/** With `shouldReportToAnalytics`, the loaded codes also go to the project's analytics group. */
 export const loadProjectFeatures = createAction(
   `${PROJECT_REDUCERS_NAME}/loadProjectFeatures`,
-  (payload: { callback?: unknown } = {}) => ({ payload }),
+  (payload: { shouldReportToAnalytics?: boolean } = {}) => ({ payload }),
 );
 export const projectBannedFailed = createAction<string>(
   `${PROJECT_REDUCERS_NAME}/projectBannedFailed`,
@@ -422,15 +428,13 @@ export const subscribeToStream = createAction<StreamSubscription>(
 export const unsubscribeFromStream = createAction<StreamSubscription>(
   `${PROJECT_REDUCERS_NAME}/unsubscribeFromStream`,
 );
-export const changeChatPageAlias = createAction<{
-  alias: string;
-  errorCallback?: (error: Error) => void;
-}>(`${PROJECT_REDUCERS_NAME}/changeChatPageAlias`);
+export const changeChatPageAlias = createAction<{ alias: string }>(
+  `${PROJECT_REDUCERS_NAME}/changeChatPageAlias`,
+);
 export const aliasChangeFailed = createAction<string>(`${PROJECT_REDUCERS_NAME}/aliasChangeFailed`);
 export const projectUpdateMailNotificationDataRequested = createAction<{
   emails: string;
   status: number;
-  successCallback?: () => void;
 }>(`${PROJECT_REDUCERS_NAME}/projectUpdateMailNotificationDataRequested`);
 export const projectUpdateMailNotificationDataFailed = createAction<string>(
   `${PROJECT_REDUCERS_NAME}/projectUpdateMailNotificationDataFailed`,
@@ -445,11 +449,9 @@ export const addProjectSucceeded = createAction(`${PROJECT_REDUCERS_NAME}/addPro
 export const addProjectFailed = createAction<string>(`${PROJECT_REDUCERS_NAME}/addProjectFailed`);
 export const changeContactsShopifySynchronizationRequest = createAction<{
   synchronization: boolean;
-  errorCallback?: () => void;
 }>(`${PROJECT_REDUCERS_NAME}/changeContactsShopifySynchronizationRequest`);
-export const checkSenderAddress = createAction<{ successCallback?: () => void }>(
-  `${PROJECT_REDUCERS_NAME}/checkSenderAddress`,
-);
+/** Succeeds at once with a complete sender address, else once the address modal saves one. */
+export const checkSenderAddress = createAction(`${PROJECT_REDUCERS_NAME}/checkSenderAddress`);
 export const saveSenderAddressFailed = createAction<string>(
   `${PROJECT_REDUCERS_NAME}/saveSenderAddressFailed`,
 );

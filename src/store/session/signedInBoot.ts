@@ -17,11 +17,7 @@ import {
   mobileApplicationNoInternet,
   mobileApplicationPanelReady,
 } from '#/store/mobileApplication/actions';
-import {
-  getLimitedPanelData,
-  initReduxStoreWithPanelData,
-  loadProjectFeaturesCallback,
-} from '#/store/panel/panelData';
+import { getLimitedPanelData, initReduxStoreWithPanelData } from '#/store/panel/panelData';
 import { loadProjectFeatures } from '#/store/project/slice';
 import { fetchOnlineVisitors } from '#/store/visitors/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -123,7 +119,7 @@ export const bootWithCredentials = async (
     initReduxStoreWithPanelData(panelData, dispatch);
     dispatch(fetchOnlineVisitors({ observeVisitorsList: false }));
     dispatch(fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures());
-    dispatch(loadProjectFeatures({ callback: loadProjectFeaturesCallback }));
+    dispatch(loadProjectFeatures({ shouldReportToAnalytics: true }));
     (dispatch as (action: unknown) => unknown)(fetchContactProperties());
     runFingerprintStep(context, 'panel');
     context.setBootInProgress(false);
