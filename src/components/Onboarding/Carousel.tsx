@@ -65,6 +65,8 @@ type CarouselProps = {
 };
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+// How long the page asked for by "Next" outranks the reports of the scroll towards it.
+const NEXT_SCROLL_MS = 1000;
 
 /** The pages side by side, a window wide each, with the dots under them. */
 export const Carousel = forwardRef<CarouselHandle, CarouselProps>(
@@ -75,6 +77,9 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(
     indexRef.current = currentIndex;
     const onIndexChangedRef = useRef(onIndexChanged);
     onIndexChangedRef.current = onIndexChanged;
+    // While "Next" scrolls, the page it left is still reported visible; following that would
+    // turn the button back for a moment and swallow a quick second press.
+    const pending = useRef<{ index: number; until: number } | null>(null);
 
     useImperativeHandle(
       ref,
@@ -82,6 +87,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(
         next: () => {
           const nextIndex = indexRef.current + 1;
           if (nextIndex < data.length) {
+            pending.current = { index: nextIndex, until: Date.now() + NEXT_SCROLL_MS };
             list.current?.scrollToIndex({ index: nextIndex, animated: true });
             onIndexChangedRef.current(nextIndex);
           }
@@ -92,9 +98,15 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(
     const onViewableItemsChanged = useRef(
       ({ viewableItems }: { viewableItems: ViewToken<OnboardingItem>[] }) => {
         const first = viewableItems[0];
-        if (first && typeof first.index === 'number') {
-          onIndexChangedRef.current(first.index);
+        if (!first || typeof first.index !== 'number') {
+          return;
         }
+        const target = pending.current;
+        if (target && first.index !== target.index && Date.now() < target.until) {
+          return;
+        }
+        pending.current = null;
+        onIndexChangedRef.current(first.index);
       },
     ).current;
     const getItemLayout = useCallback(
@@ -119,6 +131,9 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(
           getItemLayout={getItemLayout}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
+          onScrollBeginDrag={() => {
+            pending.current = null;
+          }}
           renderItem={({ item }) => (
             <CarouselItem
               image={item.image}

@@ -62,3 +62,23 @@ describe('the onboarding', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ source: 'onboarding' });
   });
 });
+
+describe('the carousel under a quick second press', () => {
+  const reportVisible = (index: number) =>
+    act(() => {
+      screen
+        .getByTestId('Carousel')
+        .props.onViewableItemsChanged({ viewableItems: [{ index, isViewable: true }] });
+    });
+
+  it('keeps the last page while "Next" scrolls there, then follows a swipe back', () => {
+    renderPanel([]);
+    fireEvent.press(screen.getByTestId('Onboarding-next'));
+    // The scroll's first frames still report the page it left.
+    reportVisible(0);
+    expect(screen.getByText('Go to your Inbox')).toBeTruthy();
+    reportVisible(1);
+    reportVisible(0);
+    expect(screen.getByTestId('Onboarding-next')).toBeTruthy();
+  });
+});
