@@ -103,6 +103,7 @@ it('shows a reply written on another device while the socket was away, without a
   await composer(page);
   // The app's side drops; the operator's other device stays on.
   const away = socketSideAway({ letThrough: 'OtherDevice' });
+  const droppedAt = Date.now();
   const other = await session.browser.newContext({
     viewport: { width: 412, height: 915 },
     userAgent: 'Mozilla/5.0 OtherDevice',
@@ -114,7 +115,8 @@ it('shows a reply written on another device while the socket was away, without a
   await otherPage.getByText('Written on my other device').last().waitFor({ state: 'visible' });
   await other.close();
   session.page = page;
-  await page.waitForTimeout(1000);
+  // A drop of 30 s: every reconnection attempt meanwhile is refused.
+  await page.waitForTimeout(Math.max(1000, 30000 - (Date.now() - droppedAt)));
   expect(await page.getByText('Written on my other device').count()).toBe(0);
   away.back();
   await page
