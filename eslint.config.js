@@ -17,9 +17,39 @@ const ABOVE_API = [
 ];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
+// The inbox index's files, but for its structures, which the inbox's slices store.
+const INBOX_INDEX_FILES = {
+  group: [
+    '\\#/store/inboxIndex/*',
+    '**/inboxIndex/*',
+    '!\\#/store/inboxIndex/structures',
+    '!**/inboxIndex/structures',
+  ],
+  message: 'The inbox index is used through #/store/inboxIndex; its files are private.',
+};
+const INBOX_INDEX_STRUCTURES = {
+  group: ['\\#/store/inboxIndex/structures', '**/inboxIndex/structures'],
+  message:
+    "The inbox index's structures are stored by the conversations, visitors and " +
+    'visitorsConversations slices only; read the inbox through #/store/inboxIndex.',
+};
+// Where the inbox index's files may be imported: its structures by the slices that store them and
+// by tests; every file by the benchmarks and the tests that read all its selectors.
+const INBOX_INDEX_SLICES = [
+  'src/store/conversations/**',
+  'src/store/visitors/**',
+  'src/store/visitorsConversations/**',
+  ...TESTS,
+];
+const INBOX_INDEX_READERS = ['bench/**', 'src/sockets/socketEventFuzz.test.ts'];
+
 // One rule entry per file: a later block replaces the whole entry, so each layer's block adds its
 // patterns (and paths) to these.
-const restrictedImports = (patterns = [], paths = []) => [
+const restrictedImports = (
+  patterns = [],
+  paths = [],
+  inboxIndex = [INBOX_INDEX_FILES, INBOX_INDEX_STRUCTURES],
+) => [
   'error',
   {
     patterns: [
@@ -27,10 +57,7 @@ const restrictedImports = (patterns = [], paths = []) => [
         group: ['react-native-web/dist/*'],
         message: "react-native-web's dist/ files are private: use its public exports.",
       },
-      {
-        group: ['\\#/store/inboxIndex/*', '**/inboxIndex/*'],
-        message: 'The inbox index is used through #/store/inboxIndex; its files are private.',
-      },
+      ...inboxIndex,
       ...patterns,
     ],
     ...(paths.length > 0 ? { paths } : {}),
@@ -114,7 +141,17 @@ module.exports = [
   },
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs}'],
+    ignores: [...INBOX_INDEX_SLICES, ...INBOX_INDEX_READERS],
     rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    files: INBOX_INDEX_SLICES,
+    ignores: INBOX_INDEX_READERS,
+    rules: { 'no-restricted-imports': restrictedImports([], [], [INBOX_INDEX_FILES]) },
+  },
+  {
+    files: INBOX_INDEX_READERS,
+    rules: { 'no-restricted-imports': restrictedImports([], [], []) },
   },
   {
     // Screens dispatch actions and read selectors or query hooks; requests stay in src/api and

@@ -1,5 +1,5 @@
 import type { RootState } from '#/store';
-import * as conversationsSelectors from '#/store/conversations/selectors';
+import * as conversationsSelectors from '#/store/inboxIndex/selectors';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import * as visitorsSelectors from '#/store/visitors/selectors';
 import * as visitorsConversationsSelectors from '#/store/visitorsConversations/selectors';

@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { OrderedMap } from 'immutable';
 
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
-import { toKeyedMap } from '#/store/inboxIndex';
+import { toKeyedMap } from '#/store/inboxIndex/structures';
 import { removeVisitor, updateVisitorData } from '#/store/visitors';
 
 import { buildAppStore, visitorIdOf } from './appStore';

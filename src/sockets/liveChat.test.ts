@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io-client';
 
 import { clearApiData } from '#/api/BaseApiData';
 import { closeSocketConnection } from '#/store';
-import { getPendingConversationsIdsSorted } from '#/store/conversations/selectors';
+import { getPendingConversationsIdsSorted } from '#/store/inboxIndex';
 import { operatorSendMessage } from '#/store/operators/slice';
 import type { VisitorMessage } from '#/store/visitors/schemas/messages';
 import { getVisitorField } from '#/store/visitors/selectors';

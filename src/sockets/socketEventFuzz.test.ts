@@ -4,9 +4,9 @@ import path from 'node:path';
 import type { z } from 'zod';
 
 import * as applicationSelectors from '#/store/application/selectors';
-import * as conversationsSelectors from '#/store/conversations/selectors';
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import * as departmentsSelectors from '#/store/departments/selectors';
+import * as conversationsSelectors from '#/store/inboxIndex/selectors';
 import * as operatorsSelectors from '#/store/operators/selectors';
 import * as projectSelectors from '#/store/project/selectors';
 import { REDUCER_FAILED } from '#/store/rootReducer';

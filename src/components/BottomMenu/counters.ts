@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { INBOX_MENU_ITEM_COUNTER_LIMIT, makeGetStreamCounters } from '#/store/conversations';
 import { useAppSelector } from '#/store/hooks';
+import { INBOX_MENU_ITEM_COUNTER_LIMIT, makeGetStreamCounters } from '#/store/inboxIndex';
 import { FeaturesCodes } from '#/store/project/enums';
 import { getFeatureEnabled } from '#/store/project/selectors';
 import { getTicketsCounters } from '#/store/tickets/selectors';

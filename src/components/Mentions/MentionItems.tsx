@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getVisitorOperatorsWithData } from '#/store/conversations/selectors';
 import { getAreDepartmentsVisible, getDepartments } from '#/store/departments/selectors';
 import { useAppSelector } from '#/store/hooks';
+import { getVisitorOperatorsWithData } from '#/store/inboxIndex';
 import type { ConversationMention, TicketMention } from '#/store/mentions/api/mentionSchemas';
 import { useTheme } from '#/theme';
 import { parseMentionsForDisplay } from '#/components/Conversation/common/mentions';

@@ -4,8 +4,8 @@ import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { trans } from '#/i18n';
-import { getBotsInActionLabelIdsSorted } from '#/store/conversations/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { getBotsInActionLabelIdsSorted } from '#/store/inboxIndex';
 import { useGetMentionsCounters } from '#/store/mentions/mentionsQueries';
 import {
   MERGED_INBOX_FOLDER_IDS,

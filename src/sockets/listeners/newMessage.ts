@@ -1,6 +1,6 @@
 import { getVisibleConversation } from '#/store/application/selectors';
-import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
 import { isVisitorFromMyDepartment } from '#/store/departments/selectors';
+import { isVisitorInAnyOperatorConversationList } from '#/store/inboxIndex';
 import { getMy } from '#/store/operators/selectors';
 import { getAvailableChannels } from '#/store/project/selectors';
 import { getFullVisitorDataOnMessage } from '#/store/visitors/actions';

@@ -1,12 +1,12 @@
 import { getVisibleConversation } from '#/store/application/selectors';
 import { removeConversationFromActive } from '#/store/application/slice';
-import { isVisitorInAnyOperatorConversationList } from '#/store/conversations/selectors';
 import {
   conversationAddVisitorToPending,
   conversationsRemoveVisitorFromAllOperators,
 } from '#/store/conversations/slice';
 import { streamHolds } from '#/store/conversations/streamMembers';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
+import { isVisitorInAnyOperatorConversationList } from '#/store/inboxIndex';
 import { setEmailConsent, type EmailConsentRecord } from '#/store/personEmailConsent';
 import { getPersonIdByVisitorId } from '#/store/persons';
 import { projectBannedRequested } from '#/store/project/slice';

@@ -1,10 +1,7 @@
 import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { getVisibleConversation } from '#/store/application/selectors';
 import { setActiveConversationFocus } from '#/store/application/slice';
-import {
-  getOperatorsIdAssignedToVisitor,
-  makeGetUnreadCount,
-} from '#/store/conversations/selectors';
+import { getOperatorsIdAssignedToVisitor, makeGetUnreadCount } from '#/store/inboxIndex';
 import { getVisitorField } from '#/store/visitors/selectors';
 import {
   getBotDataForVisitor,

@@ -1,5 +1,4 @@
 export * from './constants';
-export * from './selectors';
 export * from './slice';
 export * from './types';
 export type {

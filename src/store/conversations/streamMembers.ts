@@ -9,7 +9,7 @@ import {
   noItems,
   withLatestItem,
   type LatestItems,
-} from '#/store/inboxIndex';
+} from '#/store/inboxIndex/structures';
 
 import type { ConversationStream } from './types';
 

@@ -1,8 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { queryKeys } from '#/api/queryKeys';
-import { getTakeOverButtonStatus } from '#/store/conversations/selectors';
 import { useAppSelector } from '#/store/hooks';
+import { getTakeOverButtonStatus } from '#/store/inboxIndex';
 import {
   getIsConversationSolved,
   getVisitorMessages,

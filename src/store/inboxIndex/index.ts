@@ -1,40 +1,41 @@
-// The inbox index: the persistent structures the inbox's slices and selectors are built on. Import
-// them from here; the files beside this one are private to it (lint keeps them so). Their rules:
-// README.md in this folder.
+// The inbox read path: what the screens, workers and socket listeners read of the inbox. Each
+// selector returns data it keeps while its inputs stay, so it can go straight to a memoised row.
+// Everything else in this folder is private to it (lint keeps it so); its rules: README.md.
 
-// Records by id: a persistent map, and the journal of which ids changed between its versions.
-export { emptyKeyedMap, toKeyedMap, KeyedMap } from './keyedMap';
+// Sorted ids per stream, and a stream's own data.
 export {
-  changesSince,
-  emptyJournal,
-  freshJournal,
-  noItems,
-  recordChanges,
-  withLatestItem,
-  type ChangeJournal,
-  type LatestItems,
-} from './changeJournal';
-export { createRecordCache } from './recordCache';
+  getBotsInActionLabelIdsSorted,
+  getLabelConversationsIdsSorted,
+  getLabelData,
+  getPendingConversationsIds,
+  getPendingConversationsIdsSorted,
+} from './selectors';
 
-// Long id lists: read-only array views over a shallow tree of leaves.
+// Counters of the bottom menu and the drawer.
 export {
-  appendToChunkedList,
-  chunkedListBehind,
-  chunkedListOf,
-  chunkedListOver,
-  chunkedListProjection,
-  chunkedListView,
-  concatChunkedLists,
-  editChunkedList,
-  filterChunkedList,
-  indexInChunkedList,
-  insertInChunkedList,
-  insertInChunkedListAt,
-  moveInChunkedListAt,
-  plainArrayOf,
-  type ChunkedList,
-  type ChunkedListEdit,
-} from './chunkedList';
+  INBOX_MENU_ITEM_COUNTER_LIMIT,
+  makeGetStreamCounters,
+  makeGetUnreadCount,
+} from './selectors';
 
-// Records handed to screens: read-only views that copy a field only when it is read.
-export { readOnlyMapRecord, readOnlyRecord, type RecordSource } from './readOnlyRecord';
+// The drawer's streams with their operators, and the operators of one conversation.
+export {
+  getOperatorsIdAssignedToVisitor,
+  getStreamsWithOperators,
+  getVisitorOperatorsWithData,
+  isVisitorInAnyOperatorConversationList,
+  type StreamWithOperator,
+} from './selectors';
+
+// The open conversation's buttons.
+export {
+  getJoinButtonStatus,
+  getJoinButtonWrapperStatus,
+  getLeaveButtonStatus,
+  getMarkAsSolvedButtonStatus,
+  getMyOperatorJoinedStatus,
+  getTakeOverButtonStatus,
+} from './selectors';
+
+// Long lists come as read-only array views: a plain copy, for code that walks one whole.
+export { plainArrayOf } from './structures';

@@ -1,4 +1,4 @@
-import { toKeyedMap } from '#/store/inboxIndex';
+import { toKeyedMap } from '#/store/inboxIndex/structures';
 import { defaultProjectState } from '#/store/project/slice';
 import { defaultState as visitorsDefaultState } from '#/store/visitors/reducer';
 import type { Visitor } from '#/store/visitors/types';

@@ -4,14 +4,11 @@ import { put, race, select, take } from 'typed-redux-saga';
 import { trans } from '#/i18n';
 import { removeConversationFromActive } from '#/store/application/slice';
 import {
-  getPendingConversationsIds,
-  getVisitorOperatorsWithData,
-} from '#/store/conversations/selectors';
-import {
   conversationAddVisitorToPending,
   removeConversationFromPending,
 } from '#/store/conversations/slice';
 import { typedTakeEvery } from '#/store/helpers/reportingEffects';
+import { getPendingConversationsIds, getVisitorOperatorsWithData } from '#/store/inboxIndex';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { setIsConversationSolved } from '#/store/visitorsConversations/actions';

@@ -10,7 +10,7 @@ import {
   emptyKeyedMap,
   toKeyedMap,
   type KeyedMap,
-} from '#/store/inboxIndex';
+} from '#/store/inboxIndex/structures';
 
 import {
   clearSelection,

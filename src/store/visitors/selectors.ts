@@ -7,7 +7,7 @@ import {
   type ChangeJournal,
   toKeyedMap,
   type KeyedMap,
-} from '#/store/inboxIndex';
+} from '#/store/inboxIndex/structures';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';

@@ -1,6 +1,6 @@
 import { UnreachableCaseError } from '#/api/errors';
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
-import { changesSince, toKeyedMap } from '#/store/inboxIndex';
+import { changesSince, toKeyedMap } from '#/store/inboxIndex/structures';
 import {
   removeVisitor,
   updateVisitorData,

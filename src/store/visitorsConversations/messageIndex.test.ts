@@ -1,5 +1,5 @@
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
-import { chunkedListBehind } from '#/store/inboxIndex';
+import { chunkedListBehind } from '#/store/inboxIndex/structures';
 
 import {
   appendMessage,

@@ -5,7 +5,7 @@ import {
   chunkedListView,
   editChunkedList,
   type ChunkedList,
-} from '#/store/inboxIndex';
+} from '#/store/inboxIndex/structures';
 
 import type { VisitorMessage } from './types';
 

@@ -2,8 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { caseTable } from '#/store/helpers/caseTable';
 import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
-import { emptyJournal, freshJournal, recordChanges, type ChangeJournal } from '#/store/inboxIndex';
-import { emptyKeyedMap, KeyedMap, toKeyedMap } from '#/store/inboxIndex';
+import {
+  emptyJournal,
+  freshJournal,
+  recordChanges,
+  type ChangeJournal,
+} from '#/store/inboxIndex/structures';
+import { emptyKeyedMap, KeyedMap, toKeyedMap } from '#/store/inboxIndex/structures';
 import type { ProjectChannels } from '#/store/project';
 import {
   fetchOnlineVisitorsSucceeded,

@@ -1,5 +1,5 @@
 import { listHolds } from '#/store/conversations/streamMembers';
-import { readOnlyMapRecord, createRecordCache } from '#/store/inboxIndex';
+import { readOnlyMapRecord, createRecordCache } from '#/store/inboxIndex/structures';
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';

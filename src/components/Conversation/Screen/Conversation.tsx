@@ -27,15 +27,15 @@ import {
   setActiveConversationFocus,
 } from '#/store/application/slice';
 import { clearSelectedMacroToApply } from '#/store/cannedResponses';
+import { ToDoItemId } from '#/store/dashboard';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import {
   getJoinButtonWrapperStatus,
   getLeaveButtonStatus,
   getMarkAsSolvedButtonStatus,
   getMyOperatorJoinedStatus,
   getTakeOverButtonStatus,
-} from '#/store/conversations/selectors';
-import { ToDoItemId } from '#/store/dashboard';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+} from '#/store/inboxIndex';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
 import { operatorJoinConversation } from '#/store/operators/slice';

@@ -6,15 +6,12 @@ import { trans } from '#/i18n';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { FixedRowList } from '#/platform/fixedRowList';
 import { useAfterReconnection } from '#/sockets/useAfterReconnection';
-import {
-  getLabelConversationsIdsSorted,
-  getLabelData,
-  type ConversationStream,
-} from '#/store/conversations';
+import type { ConversationStream } from '#/store/conversations';
 import { fetchConversationStream } from '#/store/conversations/fetchConversationStream';
 import { getAreDepartmentsVisible } from '#/store/departments/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getInboxFilter, mapInboxFilterToConversationStreamId } from '#/store/inbox';
+import { getLabelConversationsIdsSorted, getLabelData } from '#/store/inboxIndex';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { colors } from '#/theme';
 import { getOperatorStreamIdFromOperatorId, type StreamId } from '#/utils/streams';

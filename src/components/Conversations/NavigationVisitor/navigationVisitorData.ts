@@ -1,7 +1,7 @@
 import { getApplicationPermissions } from '#/store/application/selectors';
-import { getJoinButtonStatus, getVisitorOperatorsWithData } from '#/store/conversations';
 import { getAreDepartmentsVisible, getRawDepartments } from '#/store/departments/selectors';
 import type { RootState } from '#/store/hooks';
+import { getJoinButtonStatus, getVisitorOperatorsWithData } from '#/store/inboxIndex';
 import { hasEnoughPermissions } from '#/store/operators/permissions';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { getVisitorConversationDataById } from '#/store/visitorsConversations/selectors';

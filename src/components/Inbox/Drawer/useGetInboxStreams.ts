@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { createSelector } from 'reselect';
 
 import { trans } from '#/i18n';
-import { getStreamsWithOperators, type StreamWithOperator } from '#/store/conversations';
 import { useAppSelector } from '#/store/hooks';
+import { getStreamsWithOperators, type StreamWithOperator } from '#/store/inboxIndex';
 import { getMyOpenStreamId } from '#/store/operators/selectors';
 import { getNonTranslatableText } from '#/utils/nonTranslatableText';
 

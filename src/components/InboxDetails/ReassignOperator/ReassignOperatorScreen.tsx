@@ -3,8 +3,8 @@ import React, { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { trans } from '#/i18n';
-import { getVisitorOperatorsWithData } from '#/store/conversations/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { getVisitorOperatorsWithData } from '#/store/inboxIndex';
 import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
 import type { Operator } from '#/store/operators/types';
 import { reassignConversation } from '#/store/reassignment/actions';

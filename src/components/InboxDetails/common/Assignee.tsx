@@ -3,8 +3,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
-import { getVisitorOperatorsWithData } from '#/store/conversations/selectors';
 import { useAppSelector } from '#/store/hooks';
+import { getVisitorOperatorsWithData } from '#/store/inboxIndex';
 import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
 import { colors } from '#/theme/designTokens';
 import { trackCall } from '#/utils/analytics';

@@ -6,12 +6,11 @@ import { shallowEqual } from 'react-redux';
 import { trans } from '#/i18n';
 import { PubSubTopic, usePubSubSubscription } from '#/sockets/usePubSub';
 import {
-  INBOX_MENU_ITEM_COUNTER_LIMIT,
-  makeGetStreamCounters,
   observeConversationCounterStop,
   observeConversationCountersStart,
 } from '#/store/conversations';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { INBOX_MENU_ITEM_COUNTER_LIMIT, makeGetStreamCounters } from '#/store/inboxIndex';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { FeaturesCodes } from '#/store/project/enums';

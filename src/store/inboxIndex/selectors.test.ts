@@ -1,5 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import {
+  addVisitorToBotsInAction,
+  addVisitorToOperator,
+  conversationAddVisitorToPending,
+  conversationsAddToSolved,
+  conversationsImportData,
+  conversationsRemoveVisitorFromAllOperators,
+  removeConversationFromSolved,
+  conversationsUnassignOperator,
+  createEmptyLabel,
+  removeConversationFromPending,
+  removeVisitorFromBotsInAction,
+  setViewCounter,
+} from '#/store/conversations/slice';
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+import { streamOf } from '#/store/conversations/testing/streams';
+import type { ConversationsState } from '#/store/conversations/types';
 import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
 import { operatorsImport, operatorsSetUser } from '#/store/operators';
 import { apiOperator, user } from '#/store/operators/testFixtures';
@@ -45,23 +62,6 @@ import {
   makeGetUnreadCount,
   makeGetViewCounter,
 } from './selectors';
-import {
-  addVisitorToBotsInAction,
-  addVisitorToOperator,
-  conversationAddVisitorToPending,
-  conversationsAddToSolved,
-  conversationsImportData,
-  conversationsRemoveVisitorFromAllOperators,
-  removeConversationFromSolved,
-  conversationsUnassignOperator,
-  createEmptyLabel,
-  removeConversationFromPending,
-  removeVisitorFromBotsInAction,
-  setViewCounter,
-} from './slice';
-import { createSeededRandom } from './testing/seededRandom';
-import { streamOf } from './testing/streams';
-import type { ConversationsState } from './types';
 
 const ME = 5;
 const visitor = (id: string, fields: VisitorData = {}): VisitorData & { id: string } => ({

@@ -1,5 +1,11 @@
+import {
+  appendMembers,
+  listHolds,
+  removeMembers,
+  type ListChanges,
+} from '#/store/conversations/streamMembers';
+
 import { diffIds } from './sortedIds';
-import { appendMembers, listHolds, removeMembers, type ListChanges } from './streamMembers';
 
 const EMPTY_IDS: readonly string[] = [];
 

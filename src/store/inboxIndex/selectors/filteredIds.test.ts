@@ -1,6 +1,7 @@
+import { appendMember, appendMembers, removeMember } from '#/store/conversations/streamMembers';
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
+
 import { createIdsWithoutMembers, createSharedMembers } from './filteredIds';
-import { appendMember, appendMembers, removeMember } from './streamMembers';
-import { createSeededRandom } from './testing/seededRandom';
 
 describe('stream lists without the members of another stream', () => {
   const random = createSeededRandom(11);

@@ -1,3 +1,5 @@
+import { listChangesSince, type ListChanges } from '#/store/conversations/streamMembers';
+
 import {
   chunkedListOf,
   chunkedListProjection,
@@ -7,9 +9,7 @@ import {
   insertInChunkedListAt,
   moveInChunkedListAt,
   type ChunkedList,
-} from '#/store/inboxIndex';
-
-import { listChangesSince, type ListChanges } from './streamMembers';
+} from '../structures';
 
 export type TimeOf = (visitorId: string) => unknown;
 

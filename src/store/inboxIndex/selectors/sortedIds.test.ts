@@ -1,8 +1,13 @@
-import { changesSince, freshJournal, recordChanges, type ChangeJournal } from '#/store/inboxIndex';
+import {
+  appendMember,
+  appendMembers,
+  listHolds,
+  removeMember,
+} from '#/store/conversations/streamMembers';
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 
+import { changesSince, freshJournal, recordChanges, type ChangeJournal } from '../structures';
 import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
-import { appendMember, appendMembers, listHolds, removeMember } from './streamMembers';
-import { createSeededRandom } from './testing/seededRandom';
 
 const pick = <T>(random: () => number, items: readonly T[]) =>
   items[Math.floor(random() * items.length)];
