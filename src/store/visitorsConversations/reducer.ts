@@ -287,293 +287,203 @@ const storeVisitors = (
   changed: string[],
 ) => applyEach(state, listOf(payload.visitors), changed);
 
-const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conversations', on => [
-  on(updateVisitorData, storeVisitor),
-  on(updateVisitorDataFromSockets, storeVisitor),
-  on(updateVisitorFromApi, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return update(
-      state,
-      {
-        visitorId,
-        visitorData: {
-          ...mapVisitorDataToConversation(payload.visitorData, visitorId),
-          messagesNextPageToken: payload.messagesNextPageToken ?? null,
+type Creator<A> = { type: string; match: (action: unknown) => action is A };
+
+const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conversations', on => {
+  // A case that changes the stored record of the payload's visitor only.
+  const onRecord = <A extends { payload: object }>(
+    creator: Creator<A>,
+    change: (record: VisitorConversation, payload: A['payload']) => VisitorConversation,
+  ) =>
+    on(creator, (state, { payload }, changed) =>
+      patch(state, visitorIdOf(payload), record => change(record, payload), changed),
+    );
+  return [
+    on(updateVisitorData, storeVisitor),
+    on(updateVisitorDataFromSockets, storeVisitor),
+    on(updateVisitorFromApi, (state, { payload }, changed) => {
+      const visitorId = visitorIdOf(payload);
+      return update(
+        state,
+        {
+          visitorId,
+          visitorData: {
+            ...mapVisitorDataToConversation(payload.visitorData, visitorId),
+            messagesNextPageToken: payload.messagesNextPageToken ?? null,
+          },
+          channels: payload.channels,
+          shouldRetainPreviewMessages: payload.retainPreviewMessages === true,
         },
-        channels: payload.channels,
-        shouldRetainPreviewMessages: payload.retainPreviewMessages === true,
-      },
-      changed,
-    );
-  }),
-  on(updateVisitorsData, storeVisitors),
-  on(visitorsImportSucceeded, storeVisitors),
-  on(fetchOnlineVisitorsSucceeded, storeVisitors),
-  on(removeVisitor, (state, { payload }, changed) =>
-    remove(state, [visitorIdOf(payload)], changed),
-  ),
-  on(removeVisitors, (state, { payload }, changed) =>
-    remove(state, listOf<string>(payload.visitorIds), changed),
-  ),
-  on(clearDownloadedFullDataForAllVisitors, (state, _action) => {
-    // Every record changes: readers that update a previous result start over.
-    const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
-    return stateOf(results, state.lastMessageTimes, freshJournal());
-  }),
-  on(messageSetToPreview, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => {
-        const messages = record.messages ?? [];
-        const index = messages.findIndex(
-          message => message.preview === false && message.previewMessageHash === payload.hash,
-        );
-        return index === -1
-          ? record
-          : {
-              ...record,
-              messages: messages.map((message, i) =>
-                i === index ? { ...message, preview: true } : message,
-              ),
-            };
-      },
-      changed,
-    );
-  }),
-  on(setVisitorLastMessage, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    const message = payload.message as {
-      content?: string;
-      channel?: VisitorConversation['channel'];
-      timeSent?: number | string;
-    };
-    return patch(
-      state,
-      visitorId,
-      record => ({
+        changed,
+      );
+    }),
+    on(updateVisitorsData, storeVisitors),
+    on(visitorsImportSucceeded, storeVisitors),
+    on(fetchOnlineVisitorsSucceeded, storeVisitors),
+    on(removeVisitor, (state, { payload }, changed) =>
+      remove(state, [visitorIdOf(payload)], changed),
+    ),
+    on(removeVisitors, (state, { payload }, changed) =>
+      remove(state, listOf<string>(payload.visitorIds), changed),
+    ),
+    on(clearDownloadedFullDataForAllVisitors, (state, _action) => {
+      // Every record changes: readers that update a previous result start over.
+      const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
+      return stateOf(results, state.lastMessageTimes, freshJournal());
+    }),
+    onRecord(messageSetToPreview, (record, payload) => {
+      const messages = record.messages ?? [];
+      const index = messages.findIndex(
+        message => message.preview === false && message.previewMessageHash === payload.hash,
+      );
+      return index === -1
+        ? record
+        : {
+            ...record,
+            messages: messages.map((message, i) =>
+              i === index ? { ...message, preview: true } : message,
+            ),
+          };
+    }),
+    onRecord(setVisitorLastMessage, (record, payload) => {
+      const message = payload.message as {
+        content?: string;
+        channel?: VisitorConversation['channel'];
+        timeSent?: number | string;
+      };
+      return {
         ...record,
         last_message: stripTags(message?.content ?? ''),
         last_message_channel: message?.channel,
         last_message_time: message?.timeSent,
-      }),
-      changed,
-    );
-  }),
-  on(removeVisitorsMessages, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => ({
-        ...record,
-        messages: [],
-        last_message: null,
-        last_message_time: null,
-        last_message_channel: null,
-        downloadedFullData: false,
-        unread_messages_operator: 0,
-      }),
-      changed,
-    );
-  }),
-  on(visitorReadMessages, (state, { payload }, changed) => {
-    const properties = payload.readMessagesProperties;
-    return patch(
-      state,
-      idText(properties?.visitor_id),
-      record => ({
-        ...record,
-        lastReadMessageId: properties?.data?.last_read_message_id,
-        lastReadMessageTime: properties?.data?.last_read_message_time,
-      }),
-      changed,
-    );
-  }),
-  on(setUnreadMessages, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => ({ ...record, unread_messages_operator: payload.amount }),
-      changed,
-    );
-  }),
-  on(visitorSetOperatorStatus, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    const record = state.results.get(visitorId) ?? { visitorId };
-    const operators = record.operator ?? [];
-    const entry = {
-      id: payload.operatorId as number,
-      status: payload.status as 'open' | 'closed' | 'left',
-    };
-    const index = operators.findIndex(operator => operator.id === payload.operatorId);
-    const operator =
-      index === -1
-        ? [...operators, entry]
-        : operators.map((item, i) => (i === index ? entry : item));
-    return put(state, visitorId, { ...record, operator }, changed);
-  }),
-  on(setOperatorJoinedConversation, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => ({ ...record, operatorJoinedConversation: true }),
-      changed,
-    );
-  }),
-  on(unsetOperatorJoinedConversation, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => ({ ...record, operatorJoinedConversation: false }),
-      changed,
-    );
-  }),
-  on(assignVisitorToDepartment, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => ({ ...record, department_id: payload.departmentId }),
-      changed,
-    );
-  }),
-  on(setIsConversationSolved, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record =>
-        record.conversation
-          ? {
-              ...record,
-              conversation: { ...record.conversation, isSolved: payload.value as boolean },
-            }
-          : record,
-      changed,
-    );
-  }),
-  on(clearBotForVisitor, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(state, visitorId, record => ({ ...record, bots: [] }), changed);
-  }),
-  on(setBotForVisitor, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => ({
-        ...record,
-        bots: uniqueIds([...(record.bots ?? []), ...listOf<number>(payload.botData)]),
-      }),
-      changed,
-    );
-  }),
-  on(mergeMoreVisitorsMessages, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record =>
-        mergeSafelyVisitorConversationData(record, {
+      };
+    }),
+    onRecord(removeVisitorsMessages, record => ({
+      ...record,
+      messages: [],
+      last_message: null,
+      last_message_time: null,
+      last_message_channel: null,
+      downloadedFullData: false,
+      unread_messages_operator: 0,
+    })),
+    on(visitorReadMessages, (state, { payload }, changed) => {
+      const properties = payload.readMessagesProperties;
+      return patch(
+        state,
+        idText(properties?.visitor_id),
+        record => ({
           ...record,
-          messages: listOf<VisitorMessage>(payload.messages),
-          messagesNextPageToken: payload.messagesNextPageToken ?? null,
+          lastReadMessageId: properties?.data?.last_read_message_id,
+          lastReadMessageTime: properties?.data?.last_read_message_time,
         }),
-      changed,
-    );
-  }),
-  on(setVisitorChannel, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(state, visitorId, record => ({ ...record, channel: payload.channel }), changed);
-  }),
-  on(visitorClearAllPreviewMessagesWithHash, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => ({
+        changed,
+      );
+    }),
+    onRecord(setUnreadMessages, (record, payload) => ({
+      ...record,
+      unread_messages_operator: payload.amount,
+    })),
+    on(visitorSetOperatorStatus, (state, { payload }, changed) => {
+      const visitorId = visitorIdOf(payload);
+      const record = state.results.get(visitorId) ?? { visitorId };
+      const operators = record.operator ?? [];
+      const entry = {
+        id: payload.operatorId as number,
+        status: payload.status as 'open' | 'closed' | 'left',
+      };
+      const index = operators.findIndex(operator => operator.id === payload.operatorId);
+      const operator =
+        index === -1
+          ? [...operators, entry]
+          : operators.map((item, i) => (i === index ? entry : item));
+      return put(state, visitorId, { ...record, operator }, changed);
+    }),
+    onRecord(setOperatorJoinedConversation, record => ({
+      ...record,
+      operatorJoinedConversation: true,
+    })),
+    onRecord(unsetOperatorJoinedConversation, record => ({
+      ...record,
+      operatorJoinedConversation: false,
+    })),
+    onRecord(assignVisitorToDepartment, (record, payload) => ({
+      ...record,
+      department_id: payload.departmentId,
+    })),
+    onRecord(setIsConversationSolved, (record, payload) =>
+      record.conversation
+        ? {
+            ...record,
+            conversation: { ...record.conversation, isSolved: payload.value as boolean },
+          }
+        : record,
+    ),
+    onRecord(clearBotForVisitor, record => ({ ...record, bots: [] })),
+    onRecord(setBotForVisitor, (record, payload) => ({
+      ...record,
+      bots: uniqueIds([...(record.bots ?? []), ...listOf<number>(payload.botData)]),
+    })),
+    onRecord(mergeMoreVisitorsMessages, (record, payload) =>
+      mergeSafelyVisitorConversationData(record, {
         ...record,
-        messages: (record.messages ?? []).filter(
-          message =>
-            message.preview === false ||
-            (message.preview === true && message.previewMessageHash !== payload.hash),
-        ),
+        messages: listOf<VisitorMessage>(payload.messages),
+        messagesNextPageToken: payload.messagesNextPageToken ?? null,
       }),
-      changed,
-    );
-  }),
-  on(getVisitorMessagesSucceeded, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => {
-        const byId = new Map<unknown, VisitorMessage>();
-        [
-          ...(record.messages ?? []),
-          ...listOf<VisitorMessage>(payload.visitorData?.messages),
-        ].forEach(message => byId.set(message.id, message));
-        const messages = [...byId.values()].sort(
-          (first, second) => Number(first.time_sent) - Number(second.time_sent),
-        );
-        return { ...record, messages };
-      },
-      changed,
-    );
-  }),
-  on(updateMessageMetadata, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return payload.metadata
-      ? patch(
-          state,
-          visitorId,
-          record => {
-            const messages = record.messages ?? [];
-            const index = messages.findIndex(message => message.id === payload.messageId);
-            if (index === -1) {
-              return record;
-            }
-            const updated = {
-              ...messages[index],
-              metadata: { ...(messages[index].metadata ?? {}), ...payload.metadata },
-            };
-            return {
-              ...record,
-              messages: messages.map((message, i) => (i === index ? updated : message)),
-            };
-          },
-          changed,
-        )
-      : state;
-  }),
-  on(removeMessage, (state, { payload }, changed) => {
-    const visitorId = visitorIdOf(payload);
-    return patch(
-      state,
-      visitorId,
-      record => {
-        const messages = record.messages ?? [];
-        const index = messages.findIndex(message => message.previewMessageHash === payload.hash);
-        return index === -1
-          ? record
-          : { ...record, messages: messages.filter((_message, i) => i !== index) };
-      },
-      changed,
-    );
-  }),
-  on(massSetUnreadSucceeded, (state, { payload }, changed) => {
-    return listOf<string>(payload.visitors).reduce(
-      (next, id) =>
-        patch(next, id, record => ({ ...record, unread_messages_operator: 1 }), changed),
-      state,
-    );
-  }),
-]);
+    ),
+    onRecord(setVisitorChannel, (record, payload) => ({ ...record, channel: payload.channel })),
+    onRecord(visitorClearAllPreviewMessagesWithHash, (record, payload) => ({
+      ...record,
+      messages: (record.messages ?? []).filter(
+        message =>
+          message.preview === false ||
+          (message.preview === true && message.previewMessageHash !== payload.hash),
+      ),
+    })),
+    onRecord(getVisitorMessagesSucceeded, (record, payload) => {
+      const byId = new Map<unknown, VisitorMessage>();
+      [
+        ...(record.messages ?? []),
+        ...listOf<VisitorMessage>(payload.visitorData?.messages),
+      ].forEach(message => byId.set(message.id, message));
+      const messages = [...byId.values()].sort(
+        (first, second) => Number(first.time_sent) - Number(second.time_sent),
+      );
+      return { ...record, messages };
+    }),
+    onRecord(updateMessageMetadata, (record, payload) => {
+      const messages = record.messages ?? [];
+      const index = payload.metadata
+        ? messages.findIndex(message => message.id === payload.messageId)
+        : -1;
+      if (index === -1) {
+        return record;
+      }
+      const updated = {
+        ...messages[index],
+        metadata: { ...(messages[index].metadata ?? {}), ...payload.metadata },
+      };
+      return {
+        ...record,
+        messages: messages.map((message, i) => (i === index ? updated : message)),
+      };
+    }),
+    onRecord(removeMessage, (record, payload) => {
+      const messages = record.messages ?? [];
+      const index = messages.findIndex(message => message.previewMessageHash === payload.hash);
+      return index === -1
+        ? record
+        : { ...record, messages: messages.filter((_message, i) => i !== index) };
+    }),
+    on(massSetUnreadSucceeded, (state, { payload }, changed) => {
+      return listOf<string>(payload.visitors).reduce(
+        (next, id) =>
+          patch(next, id, record => ({ ...record, unread_messages_operator: 1 }), changed),
+        state,
+      );
+    }),
+  ];
+});
 
 const reduce = (
   current: VisitorsConversationsState = defaultState,
