@@ -45,7 +45,9 @@ const setUp = (initial: string) => {
   const setText = jest.fn((next: string) => {
     text = next;
   });
-  const hook = renderHook(() => useEnhanceInputMessage({ text, setText }), { wrapper });
+  const hook = renderHook(() => useEnhanceInputMessage({ getText: () => text, setText }), {
+    wrapper,
+  });
   return { ...hook, setText, getText: () => text };
 };
 

@@ -22,20 +22,19 @@ export const enhanceErrorText = (error: unknown): string =>
  * rewrite that was cancelled or replaced by a newer one changes nothing and shows nothing.
  */
 export const useEnhanceInputMessage = ({
-  text,
+  getText,
   setText,
 }: {
-  text: string;
+  /** Read at the press: the composer's text lives outside React state. */
+  getText: () => string;
   setText: (text: string) => void;
 }) => {
   const dispatch = useAppDispatch();
   const [actionsDisabled, setActionsDisabled] = useState(false);
   const currentToken = useRef(0);
   const controller = useRef<AbortController | null>(null);
-  // Read at the press: the rewrite stays the same function while keys change the text, so the
-  // composer's options row is not drawn again for every key.
-  const pressedText = useRef(text);
-  pressedText.current = text;
+  const getTextRef = useRef(getText);
+  getTextRef.current = getText;
 
   const dropRunning = useCallback(() => {
     currentToken.current += 1;
@@ -46,7 +45,7 @@ export const useEnhanceInputMessage = ({
   useEffect(() => dropRunning, [dropRunning]);
 
   const enhanceInputMessage = useCallback(async () => {
-    const text = pressedText.current;
+    const text = getTextRef.current();
     if (text.trim() === '') {
       dispatch(mobileApplicationShowToast(trans('conversation.enhanceMessageValidation')));
       return;

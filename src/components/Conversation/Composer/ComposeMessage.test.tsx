@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { pressHardwareBack } from '#/platform/backHandler/index.web';
@@ -16,7 +15,13 @@ import type { RootState } from '#/store/rootReducer';
 import { colors } from '#/theme';
 
 import { ComposeMessage } from './ComposeMessage';
-import { ComposeOptions, getOptionIconColors, isSendEnabled } from './ComposeOptions';
+import {
+  ComposeOptions,
+  getOptionIconColors,
+  hasSendableText,
+  isSendEnabled,
+} from './ComposeOptions';
+import { createComposerDraft } from './composerDraft';
 import { ComposerUploadsContext } from './composerUploads';
 import type { ComposerUploadFile, ComposerUploads } from './composerUploads';
 import { makeMessagesStore, renderWithStore } from '../testing/renderWithStore';
@@ -84,20 +89,18 @@ const setUp = ({ files = [], features = [], hasOperator = true }: SetUp = {}) =>
   const scrollToBottom = jest.fn();
   const onMessageSent = jest.fn();
   const Host = ({ channel = 'chat' }: { channel?: string }) => {
-    const [text, setText] = useState('');
+    const [draft] = useState(createComposerDraft);
     const inputRef = React.useRef<TextInput>(null);
     return (
       <ComposerUploadsContext.Provider value={uploads}>
         <ComposeMessage
           visitorId={VISITOR_ID}
           channel={channel}
-          text={text}
-          setText={setText}
+          draft={draft}
           inputRef={inputRef}
           scrollToBottom={scrollToBottom}
           onMessageSent={onMessageSent}
         />
-        <Text testID="HostText">{text}</Text>
       </ComposerUploadsContext.Provider>
     );
   };
@@ -107,6 +110,9 @@ const setUp = ({ files = [], features = [], hasOperator = true }: SetUp = {}) =>
     fireEvent.changeText(screen.getByTestId('ComposeMessage-Input'), text);
   return { ...rendered, dispatched, typesOf, typed, resetFilesList, scrollToBottom, onMessageSent };
 };
+
+// What the input shows.
+const shownText = () => screen.getByTestId('ComposeMessage-Input').props.value;
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -127,7 +133,7 @@ describe('the Send rule', () => {
     ['Hello', 0, true, false],
     ['', 1, true, false],
   ])('text %j with %p files and rewrite %p: enabled %p', (text, count, running, enabled) => {
-    expect(isSendEnabled(text, count, running)).toBe(enabled);
+    expect(isSendEnabled(hasSendableText(text), count, running)).toBe(enabled);
   });
 
   it('is enabled by an attachment still uploading, and a press sends no message', () => {
@@ -218,7 +224,7 @@ describe('canned responses and macros', () => {
     }
     mockPicked = response(1, { content: 'Thanks' });
     fireEvent.press(screen.getByTestId('Popup-CANNED_RESPONSES'));
-    expect(screen.getByTestId('HostText').props.children).toBe(expected);
+    expect(shownText()).toBe(expected);
   });
 
   it('two picks keep one assignment, the second, and the send runs and drops the macro', () => {
@@ -329,7 +335,7 @@ describe('send', () => {
     ]);
     expect(resetFilesList).toHaveBeenCalledTimes(1);
     expect(onMessageSent).toHaveBeenCalledWith('Hi &lt;b&gt;');
-    expect(screen.getByTestId('HostText').props.children).toBe('');
+    expect(shownText()).toBe('');
   });
 
   it.each([2, 3])('%i presses before a redraw send the reply and its file once', presses => {
@@ -405,7 +411,7 @@ describe('the wand', () => {
     const cancel = jest.fn();
     renderWithStore(
       <ComposeOptions
-        textInputValue="Hello"
+        hasText
         sendMessage={jest.fn()}
         isCannedResponsesPopupVisible={false}
         isChatbotsPopupVisible={false}

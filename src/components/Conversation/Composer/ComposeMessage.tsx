@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import type { TextInputProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { trans } from '#/i18n';
@@ -32,7 +33,8 @@ import {
 } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
-import { ComposeOptions } from './ComposeOptions';
+import { ComposeOptions, hasSendableText } from './ComposeOptions';
+import type { ComposerDraft } from './composerDraft';
 import {
   ComposerMacroStrip,
   ComposerPopup,
@@ -50,8 +52,8 @@ import { useComposerTranslation } from '../Translate/useComposerTranslation';
 export type ComposeMessageProps = {
   visitorId: string;
   channel: string;
-  text: string;
-  setText: (text: string | ((previous: string) => string)) => void;
+  /** The text, kept by the footer so that it outlives the composer. */
+  draft: ComposerDraft;
   inputRef: RefObject<TextInput | null>;
   scrollToBottom: (animated: boolean) => void;
   setIsFacebook24p1ErrorVisible?: (isVisible: boolean, window?: PolicyWindow) => void;
@@ -122,17 +124,56 @@ const ResizeButton = memo(function ResizeButton({
   );
 });
 
+type ComposerInputProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText'> & {
+  draft: ComposerDraft;
+  inputRef: RefObject<TextInput | null>;
+  /** Every change of the text: a key's (`isTyped`) or one set from outside. */
+  onText: (text: string, isTyped: boolean) => void;
+};
+
+/**
+ * The input with the text as its own state: a key draws the input again and nothing else, and
+ * the composer hears of the change without a redraw of its own.
+ */
+const ComposerInput = memo(function ComposerInput({
+  draft,
+  inputRef,
+  onText,
+  ...inputProps
+}: ComposerInputProps) {
+  const [text, setText] = useState(draft.get);
+  const onTextRef = useRef(onText);
+  onTextRef.current = onText;
+  useEffect(
+    () =>
+      draft.listen(value => {
+        setText(value);
+        onTextRef.current(value, false);
+      }),
+    [draft],
+  );
+  const onChangeText = useCallback(
+    (value: string) => {
+      draft.typed(value);
+      setText(value);
+      onTextRef.current(value, true);
+    },
+    [draft],
+  );
+  return <TextInput ref={inputRef} {...inputProps} value={text} onChangeText={onChangeText} />;
+});
+
 // Its props are the footer's kept values: the copilot's updates and the screen's redraws leave it.
 export const ComposeMessage = memo(function ComposeMessage({
   visitorId,
   channel,
-  text,
-  setText,
+  draft,
   inputRef,
   scrollToBottom,
   setIsFacebook24p1ErrorVisible,
   onMessageSent,
 }: ComposeMessageProps) {
+  const setText = draft.set;
   const dispatch = useAppDispatch();
   const myOperatorId = useAppSelector(getMyOperatorId);
   const { files, resetFilesList } = useComposerUploads();
@@ -146,6 +187,9 @@ export const ComposeMessage = memo(function ComposeMessage({
   const [isInternalNoteMode, setIsInternalNoteMode] = useState(false);
   const [selectedMacro, setSelectedMacro] = useState<CannedResponse | null>(null);
   const [openPopup, setOpenPopup] = useState<ComposerPopup>(ComposerPopup.NONE);
+  // Of the text, the composer holds only whether it may be sent.
+  const [hasText, setHasText] = useState(() => hasSendableText(draft.get()));
+  const hasTextRef = useRef(hasText);
   const [isSending, setIsSending] = useState(false);
   // Taken by a press, given back once the composer has redrawn after the send: presses before
   // that redraw would read the same text and files again and send them twice.
@@ -157,7 +201,7 @@ export const ComposeMessage = memo(function ComposeMessage({
   const translation = useComposerTranslation(visitorId);
   const [inputTop, setInputTop] = useState(0);
   const { actionsDisabled, enhanceInputMessage, cancelEnhanceInputMessage } =
-    useEnhanceInputMessage({ text, setText });
+    useEnhanceInputMessage({ getText: draft.get, setText });
 
   const lastQuery = useRef<string | null>(null);
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -186,14 +230,25 @@ export const ComposeMessage = memo(function ComposeMessage({
     [throttle],
   );
 
-  // The "/" rule follows every change of the text, whoever made it.
-  useEffect(() => {
-    const query = getShortcutQuery(text);
-    // Read now: the updater may run after the ref below has moved on.
+  // The "/" rule follows every change of the text, whoever made it. A key that changes neither
+  // the query nor whether the text may be sent sets no state.
+  const followText = useCallback((value: string) => {
+    const query = getShortcutQuery(value);
     const previousQuery = lastQuery.current;
-    setOpenPopup(current => nextPopupForQuery(query, previousQuery, current));
     lastQuery.current = query;
-  }, [text]);
+    if (query !== previousQuery) {
+      setOpenPopup(current => nextPopupForQuery(query, previousQuery, current));
+    }
+    const isSendable = hasSendableText(value);
+    if (isSendable !== hasTextRef.current) {
+      hasTextRef.current = isSendable;
+      setHasText(isSendable);
+    }
+  }, []);
+  // A draft kept from before opens its popup as it comes back.
+  useEffect(() => {
+    followText(draft.get());
+  }, [draft, followText]);
 
   const measureInput = useCallback(() => {
     inputRef.current?.measureInWindow?.((_x, y) => {
@@ -215,9 +270,12 @@ export const ComposeMessage = memo(function ComposeMessage({
     measureInput();
   }, [isKeyboardVisible, isFullScreenEdit, measureInput]);
 
-  const onChangeText = useCallback(
-    (value: string) => {
-      setText(value);
+  const onText = useCallback(
+    (value: string, isTyped: boolean) => {
+      followText(value);
+      if (!isTyped) {
+        return;
+      }
       // A note is never announced to the visitor.
       if (!isInternalNoteMode && myOperatorId !== false) {
         throttle.onTyped();
@@ -226,7 +284,7 @@ export const ComposeMessage = memo(function ComposeMessage({
         scrollToBottom(false);
       }
     },
-    [isFullScreenEdit, isInternalNoteMode, myOperatorId, scrollToBottom, setText, throttle],
+    [followText, isFullScreenEdit, isInternalNoteMode, myOperatorId, scrollToBottom, throttle],
   );
 
   const toggleFullScreen = useCallback(() => {
@@ -301,16 +359,12 @@ export const ComposeMessage = memo(function ComposeMessage({
     }, []),
   );
 
-  // The text a press sends, read at the press: the send stays the same function while keys
-  // change the text, so the options row is not drawn again for every key.
-  const pressedText = useRef(text);
-  pressedText.current = text;
   const sendMessage = useCallback(
     (shouldFocusInput: boolean) => {
       if (sendLock.current) {
         return;
       }
-      const text = pressedText.current;
+      const text = draft.get();
       sendLock.current = true;
       setIsSending(true);
       const isNote = isInternalNoteMode;
@@ -355,6 +409,7 @@ export const ComposeMessage = memo(function ComposeMessage({
     [
       channel,
       dispatch,
+      draft,
       files,
       inputRef,
       isInternalNoteMode,
@@ -398,14 +453,14 @@ export const ComposeMessage = memo(function ComposeMessage({
         {!isInternalNoteMode ? <ComposerTranslationIndicator visitorId={visitorId} /> : null}
         <ComposerMacroStrip selectedMacro={selectedMacro} onRemoveAction={removeMacroAction} />
         <View style={[styles.inputRow, isFullScreenEdit ? styles.fullScreenInputRow : null]}>
-          <TextInput
-            ref={inputRef}
+          <ComposerInput
+            draft={draft}
+            inputRef={inputRef}
             testID="ComposeMessage-Input"
             multiline
-            value={text}
             // Locked while a translated reply is on its way, so nothing typed meanwhile is lost.
             editable={!actionsDisabled && !(isSending && translation.isOutgoingTranslationEnabled)}
-            onChangeText={onChangeText}
+            onText={onText}
             onLayout={measureInput}
             placeholder={trans('conversation.typeMessage')}
             placeholderTextColor={isInternalNoteMode ? colors.ORANGE_600 : colors.GRAY_500}
@@ -420,7 +475,7 @@ export const ComposeMessage = memo(function ComposeMessage({
         </View>
       </View>
       <ComposeOptions
-        textInputValue={text}
+        hasText={hasText}
         sendMessage={sendMessage}
         isCannedResponsesPopupVisible={openPopup === ComposerPopup.CANNED_RESPONSES}
         isChatbotsPopupVisible={openPopup === ComposerPopup.CHATBOTS}

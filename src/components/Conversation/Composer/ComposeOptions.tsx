@@ -26,7 +26,8 @@ import { ActionsContainer, BottomBarContainer, ButtonContainer, actionIcon } fro
 import { CopilotButton } from './CopilotButton';
 
 export type ComposeOptionsProps = {
-  textInputValue: string;
+  /** Whether the text may be sent: the row hears nothing else of it. */
+  hasText: boolean;
   sendMessage: (shouldFocusInput: boolean) => unknown;
   isCannedResponsesPopupVisible: boolean;
   isChatbotsPopupVisible: boolean;
@@ -61,19 +62,11 @@ export const getOptionIconColors = ({
   };
 };
 
+export const hasSendableText = (text: string) => text.trim() !== '';
+
 /** Send needs some text or an attachment of any status, and no rewrite running. */
-const hasSendableText = (text: string) => text.trim() !== '';
-
-export const isSendEnabled = (text: string, fileCount: number, actionsDisabled: boolean) =>
-  !actionsDisabled && (hasSendableText(text) || fileCount > 0);
-
-// Of the text, the row shows only whether it may be sent: a key that keeps that leaves the row.
-const isSameRow = (previous: ComposeOptionsProps, next: ComposeOptionsProps) =>
-  (Object.keys(next) as (keyof ComposeOptionsProps)[]).every(key =>
-    key === 'textInputValue'
-      ? hasSendableText(previous.textInputValue) === hasSendableText(next.textInputValue)
-      : previous[key] === next[key],
-  );
+export const isSendEnabled = (hasText: boolean, fileCount: number, actionsDisabled: boolean) =>
+  !actionsDisabled && (hasText || fileCount > 0);
 
 const FlowsIcon20 = ({ fill }: { fill?: string }) => (
   <FlowsIcon size={20} fill={fill ?? colors.GRAY_500} />
@@ -83,7 +76,7 @@ const Wand24 = ({ fill }: { fill?: string }) => <WandIcon size={24} fill={fill} 
 const SPACE = 8;
 
 export const ComposeOptions = memo(function ComposeOptions({
-  textInputValue,
+  hasText,
   sendMessage,
   isCannedResponsesPopupVisible,
   isChatbotsPopupVisible,
@@ -107,7 +100,7 @@ export const ComposeOptions = memo(function ComposeOptions({
   const plain = getOptionIconColors(iconState);
   const canned = getOptionIconColors({ ...iconState, isActive: isCannedResponsesPopupVisible });
   const chatbots = getOptionIconColors({ ...iconState, isActive: isChatbotsPopupVisible });
-  const isEnabled = isSendEnabled(textInputValue, files.length, actionsDisabled);
+  const isEnabled = isSendEnabled(hasText, files.length, actionsDisabled);
 
   const whenIdle = (action: () => void) => () => {
     if (!actionsDisabled) {
@@ -232,7 +225,7 @@ export const ComposeOptions = memo(function ComposeOptions({
       </BottomBarContainer>
     </View>
   );
-}, isSameRow);
+});
 
 const styles = StyleSheet.create({
   wandLoading: { position: 'absolute', top: SPACE, left: SPACE, width: 24, height: 24 },

@@ -15,6 +15,7 @@ import { Button, UIText } from '#/components/generic';
 import { UploadFilesProvider } from '#/components/UploadFiles';
 
 import { ComposeMessage } from '../Composer/ComposeMessage';
+import { createComposerDraft } from '../Composer/composerDraft';
 import { useFooterCopilot } from '../Copilot/useFooterCopilot';
 
 export type ConversationFooterProps = {
@@ -67,7 +68,7 @@ const ConversationFooterPanel = ({
 }: ConversationFooterProps) => {
   const dispatch = useAppDispatch();
   // Lives with the screen, so a draft survives a switch of the panel.
-  const [text, setText] = useState('');
+  const [draft] = useState(createComposerDraft);
   const { copilot, onMessageSent } = useFooterCopilot({
     visitorId,
     joinButtonStatus,
@@ -75,7 +76,7 @@ const ConversationFooterPanel = ({
     isConversationSolved,
     operatorId,
     isSimulated,
-    setText,
+    setText: draft.set,
   });
 
   const join = useCallback(() => {
@@ -145,8 +146,7 @@ const ConversationFooterPanel = ({
       <ComposeMessage
         visitorId={visitorId}
         channel={getComposerChannel(visitorChannel)}
-        text={text}
-        setText={setText}
+        draft={draft}
         inputRef={inputRef}
         scrollToBottom={scrollToBottom}
         setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
