@@ -100,24 +100,27 @@ const PAGE_HELPERS = `(() => {
       (bench.lastActivity = Math.max(bench.lastActivity, entry.startTime + entry.duration)),
     ),
   ).observe({ type: 'longtask' });
-  // After a frame's paint: the first task once its animation frame callbacks have run.
-  const afterNextFrame = note => requestAnimationFrame(() => {
+  // Called in a frame's animation callbacks: the first task after that frame's paint.
+  const afterThisFrame = note => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => note(performance.now());
     channel.port2.postMessage(0);
-  });
+  };
+  const afterNextFrame = note => requestAnimationFrame(() => afterThisFrame(note));
+  // Checked in every frame before its paint: the first frame that meets the condition shows it.
+  // (Waiting for the frame after that one added a frame, and whatever tasks ran before it.)
   bench.whenShown = (condition, limit) => new Promise((resolve, reject) => {
     const started = performance.now();
     const check = () => {
       if (condition()) {
-        afterNextFrame(time => resolve(time - bench.pressedAt));
+        afterThisFrame(time => resolve(time - bench.pressedAt));
       } else if (performance.now() - started > limit) {
         reject(new Error('not shown'));
       } else {
         requestAnimationFrame(check);
       }
     };
-    check();
+    requestAnimationFrame(check);
   });
   bench.whenQuiet = (quietMs, limit) => new Promise(resolve => {
     const check = () => {
