@@ -75,17 +75,33 @@ export const focusScreenStart = (target: FocusTarget) => {
     }, 0);
   }
   if (!container || screensShown === 'first') {
-    return;
+    return undefined;
   }
-  const first = firstFocusableIn(container);
-  const heading = container.querySelectorAll?.('[role="heading"]')[0] as
-    (FocusableElement & { setAttribute: (name: string, value: string) => void }) | undefined;
-  if (first) {
-    first.focus({ preventScroll: true });
-  } else if (heading) {
-    heading.setAttribute('tabindex', '-1');
-    heading.focus({ preventScroll: true });
-  }
+  // Once the screen's first frame is drawn: asked before it, whether a control shows laid the
+  // page out an extra time (about 45 ms at 4x CPU slowdown on opening a conversation).
+  let isCancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (isCancelled || container.isConnected === false) {
+        return;
+      }
+      const first = firstFocusableIn(container);
+      const heading = container.querySelectorAll?.('[role="heading"]')[0] as
+        (FocusableElement & { setAttribute: (name: string, value: string) => void }) | undefined;
+      if (first) {
+        first.focus({ preventScroll: true });
+      } else if (heading) {
+        heading.setAttribute('tabindex', '-1');
+        heading.focus({ preventScroll: true });
+      }
+    }, 0);
+  });
+  return () => {
+    isCancelled = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 };
 
 // Open modals, the newest last: only the newest takes Escape and keeps the focus.

@@ -28,6 +28,7 @@ export type AccessibilityLayer = {
   /**
    * A screen came into view after another: focus goes to its first control (the back or drawer
    * button of its header), else to its heading. The app's first screen keeps the page's start.
+   * Gives what cancels a move still to come (the screen left meanwhile).
    */
-  focusScreenStart: (target: FocusTarget) => void;
+  focusScreenStart: (target: FocusTarget) => (() => void) | undefined;
 };

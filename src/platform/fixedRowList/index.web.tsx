@@ -130,7 +130,7 @@ export const assignSlots = (previous: Map<string, number>, keys: readonly string
 
 // The page's size observer, as far as the list uses it (absent without a page).
 type SizeEntry = {
-  target: object;
+  target: { getClientRects?: () => ArrayLike<unknown> };
   contentRect: { height: number };
   borderBoxSize?: readonly { blockSize: number }[];
 };
@@ -231,7 +231,9 @@ const Rows = <T,>({
           let next: Map<number, number> | null = null;
           entries.forEach(entry => {
             const slot = slotElements.current.get(entry.target);
-            if (slot === undefined) {
+            // A list hidden under another screen (no box at all) keeps its rows as they were:
+            // redrawing every row as short and back again cost the opening and the return.
+            if (slot === undefined || entry.target.getClientRects?.().length === 0) {
               return;
             }
             const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
