@@ -12,21 +12,6 @@ export const resultEqualityCheckMemoizeOptions = {
   memoizeOptions: { resultEqualityCheck: isDeepEqual },
 } as const;
 
-export const lruMemoizeOptions = (maxSize: number) =>
-  ({ memoize: lruMemoize, memoizeOptions: { maxSize } }) as const;
-
-/** The combining function runs again only when an input differs by structure. */
-export const createDeepEqualSelector = createSelectorCreator({
-  memoize: lruMemoize,
-  memoizeOptions: { equalityCheck: isDeepEqual },
-});
-
-/** The combining function runs on every changed input; a structurally equal result keeps the old identity. */
-export const createDeepEqualResultSelector = createSelectorCreator({
-  memoize: lruMemoize,
-  memoizeOptions: { resultEqualityCheck: isDeepEqual },
-});
-
 type KeepLatestOptions = {
   /** A new result equal to the kept one by this check keeps the kept instance. */
   resultEqualityCheck?: EqualityFn;
@@ -110,8 +95,6 @@ export const keepLatestMemoize = <Func extends (...args: any[]) => any>(
 };
 
 type AnyFunction = (...args: any[]) => any;
-type Memoize = (func: AnyFunction, options?: any) => AnyFunction;
-type CreatorOptions = { memoize: Memoize; memoizeOptions?: object };
 
 // Options read below; the dev-mode checks are reselect's development aids, off in these creators.
 const OWN_OPTIONS: ReadonlySet<string> = new Set(['memoizeOptions', 'devModeChecks']);
@@ -328,80 +311,24 @@ const createKeepLatestSelector = (
 };
 
 /**
- * A selector as reselect makes it with `keepLatestMemoize` for the arguments and the given
- * memoizer for the combiner; the inputs' results go into one array, reused on every read.
+ * A creator of the selectors `createKeepLatestSelector` makes, called as reselect's creators are;
+ * calls with options other than `memoizeOptions` go to reselect's creator with the same memoizers.
  */
-const createMemoizedSelector = (
-  dependencies: AnyFunction[],
-  combine: AnyFunction,
-  memoize: Memoize,
-  resultOptions: unknown,
-) => {
-  let recomputations = 0;
-  let dependencyRecomputations = 0;
-  let lastResult: unknown;
-  const memoizedResultFunc = memoize(function recomputationWrapper() {
-    recomputations += 1;
-    // `arguments` handed on uncopied: it is no array type.
-    return combine.apply(null, arguments as unknown as unknown[]);
-  }, resultOptions);
-  const results = new Array<unknown>(dependencies.length);
-  const count = dependencies.length;
-  const selector = keepLatestMemoize(function dependenciesChecker(first: unknown, second: unknown) {
-    dependencyRecomputations += 1;
-    const { length } = arguments;
-    // The usual arities (a store, or a store and an id) are passed on without forwarding.
-    // Other arities get `arguments` uncopied: the casts, as it is no array type.
-    for (let index = 0; index < count; index += 1) {
-      const dependency = dependencies[index];
-      results[index] =
-        length === 1
-          ? dependency(first)
-          : length === 2
-            ? dependency(first, second)
-            : dependency.apply(null, arguments as unknown as unknown[]);
-    }
-    lastResult = combineOf(memoizedResultFunc, results);
-    return lastResult;
-  });
-  return Object.assign(selector, {
-    resultFunc: combine,
-    memoizedResultFunc,
-    dependencies,
-    dependencyRecomputations: () => dependencyRecomputations,
-    resetDependencyRecomputations: () => {
-      dependencyRecomputations = 0;
-    },
-    lastResult: () => lastResult,
-    recomputations: () => recomputations,
-    resetRecomputations: () => {
-      recomputations = 0;
-    },
-    memoize,
-    argsMemoize: keepLatestMemoize,
-  });
-};
-
-/**
- * A creator of selectors as reselect's `createSelectorCreator` makes them with `keepLatestMemoize`
- * for the arguments (the same members and counts), but the inputs' results go into one array per
- * selector, reused on every read, instead of a new array per store change. Calls with options it
- * does not read go to reselect's creator of the same selectors.
- */
-const createReusingSelectorCreator = ({ memoize, memoizeOptions: defaults }: CreatorOptions) => {
+const createKeepLatestSelectorCreator = () => {
   const reselectCreator = (createSelectorCreator as AnyFunction)({
-    memoize,
-    memoizeOptions: defaults,
+    memoize: keepLatestMemoize,
     argsMemoize: keepLatestMemoize,
   }) as AnyFunction;
   const create = (...args: unknown[]) => {
-    let memoizeOptions = defaults;
+    let options: KeepLatestOptions | undefined;
     let resultFunc = args.pop();
     if (typeof resultFunc === 'object' && resultFunc !== null) {
       if (Object.keys(resultFunc).some(key => !OWN_OPTIONS.has(key))) {
         return reselectCreator(...args, resultFunc);
       }
-      memoizeOptions = (resultFunc as { memoizeOptions?: object }).memoizeOptions ?? defaults;
+      const { memoizeOptions } = resultFunc as { memoizeOptions?: unknown };
+      options = (Array.isArray(memoizeOptions) ? memoizeOptions[0] : memoizeOptions) as
+        KeepLatestOptions | undefined;
       resultFunc = args.pop();
     }
     if (typeof resultFunc !== 'function') {
@@ -409,35 +336,35 @@ const createReusingSelectorCreator = ({ memoize, memoizeOptions: defaults }: Cre
         `createSelector expects an output function after the inputs, but received: [${typeof resultFunc}]`,
       );
     }
-    const combine = resultFunc as AnyFunction;
     const dependencies = (Array.isArray(args[0]) ? args[0] : args) as AnyFunction[];
-    const resultOptions: unknown = Array.isArray(memoizeOptions)
-      ? memoizeOptions[0]
-      : memoizeOptions;
-    return memoize === keepLatestMemoize
-      ? createKeepLatestSelector(dependencies, combine, resultOptions as KeepLatestOptions)
-      : createMemoizedSelector(dependencies, combine, memoize, resultOptions);
+    return createKeepLatestSelector(dependencies, resultFunc as AnyFunction, options);
   };
   return Object.assign(create, { withTypes: () => create });
 };
 
-// Reselect's creators of the same selectors, for their types.
-type StoreSelectorCreator = ReturnType<
-  typeof createSelectorCreator<typeof keepLatestMemoize, typeof keepLatestMemoize>
->;
-type VisitorSelectorCreator = ReturnType<
-  typeof createSelectorCreator<typeof lruMemoize, typeof keepLatestMemoize>
->;
+// The dev-mode checks are reselect's development aids; the selectors of both creators skip them,
+// as the store-wide ones always did.
+const NO_DEV_MODE_CHECKS = {
+  inputStabilityCheck: 'never',
+  identityFunctionCheck: 'never',
+} as const;
 
 /**
  * Selectors over the whole store keep one result: a result kept per earlier input (the default)
- * holds old stores' derived lists alive, and the collector pays for them on every message. A read
- * allocates nothing unless it computes, and a computing read only what its combiner makes.
+ * holds old stores' derived lists alive, and the collector pays for them on every message.
+ *
+ * Made by this module rather than by reselect's creator with `keepLatestMemoize`, which keeps the
+ * same result: reselect's selector makes an array of its inputs' results on every store change
+ * and reads through three calls. With about 80 such selectors read per message that cost 15-25 %
+ * of the per-message p50 (`VELMO_BENCH_ONLY=incoming npm run bench`, both builds run side by side:
+ * 0.38, 0.39 and 0.45 ms against 0.31, 0.33 and 0.37 ms at 1,000, 5,000 and 20,000 visitors). A
+ * read here allocates nothing unless it computes.
  */
-export const createStoreSelector = createReusingSelectorCreator({
-  // Cast below: reselect's creator type loses the memoize options' types; this one names them.
-  memoize: keepLatestMemoize,
-}) as unknown as StoreSelectorCreator;
+export const createStoreSelector =
+  // Cast: reselect's creator type, with the memoizers named, types these selectors.
+  createKeepLatestSelectorCreator() as unknown as ReturnType<
+    typeof createSelectorCreator<typeof keepLatestMemoize, typeof keepLatestMemoize>
+  >;
 
 // About as many conversations as screens read at once: the tiles of a list and an open one.
 const VISITOR_SELECTOR_CACHE_SIZE = 32;
@@ -446,8 +373,9 @@ const VISITOR_SELECTOR_CACHE_SIZE = 32;
  * Selectors read per visitor id: the latest few ids keep their results. The arguments (the store
  * and the id) are kept for the latest read only: every store change makes all earlier ones miss.
  */
-export const createVisitorSelector = createReusingSelectorCreator({
-  // Cast below: as for the store selectors.
+export const createVisitorSelector = createSelectorCreator({
   memoize: lruMemoize,
   memoizeOptions: { maxSize: VISITOR_SELECTOR_CACHE_SIZE },
-}) as unknown as VisitorSelectorCreator;
+  argsMemoize: keepLatestMemoize,
+  devModeChecks: NO_DEV_MODE_CHECKS,
+});

@@ -6,7 +6,7 @@ import { RequestStatus } from '#/store/helpers';
 import { getMy, getOperatorsResults } from '#/store/operators/selectors';
 import type { Operator, OperatorsResults } from '#/store/operators/types';
 import type { StateWithProject } from '#/store/project/selectors';
-import { createDeepEqualSelector } from '#/utils/selectors';
+import { equalityCheckMemoizeOptions } from '#/utils/selectors';
 
 import {
   ActionType,
@@ -204,7 +204,7 @@ const firstOfEachId = <T extends Ticket>(tickets: T[]): T[] => {
   return tickets.filter(ticket => !seen.has(ticket.ticketId) && !!seen.add(ticket.ticketId));
 };
 
-export const getFilteredTicketsWithOperatorsV2 = createDeepEqualSelector(
+export const getFilteredTicketsWithOperatorsV2 = createSelector(
   [
     getInboxSortDirection,
     getOperatorsResults,
@@ -255,6 +255,7 @@ export const getFilteredTicketsWithOperatorsV2 = createDeepEqualSelector(
       operators,
     });
   },
+  equalityCheckMemoizeOptions,
 );
 
 const getSmartViewIds = (state: State, smartViewId: string) =>

@@ -1,3 +1,5 @@
+import { createSelector } from 'reselect';
+
 import {
   readOnlyMapRecord,
   readOnlyRecord,
@@ -15,9 +17,9 @@ import type { VisitorsConversationsState } from '#/store/visitorsConversations/r
 import { getVisitorsConversationsStore } from '#/store/visitorsConversations/selectors';
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
 import {
-  createDeepEqualSelector,
   createStoreSelector,
   createVisitorSelector,
+  equalityCheckMemoizeOptions,
 } from '#/utils/selectors';
 
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
@@ -235,18 +237,20 @@ const onlineSortKey = (createdAt: Visitor['created_at']): string => {
   return '';
 };
 
-export const getSortedStrippedVisitorsOnline = createDeepEqualSelector(
+export const getSortedStrippedVisitorsOnline = createSelector(
   [getVisitorsOnline],
   online =>
     Object.values(online)
       .map(visitor => ({ visitor, key: onlineSortKey(visitor.created_at) }))
       .sort((first, second) => (first.key < second.key ? 1 : first.key > second.key ? -1 : 0))
       .map(({ visitor }) => visitor),
+  equalityCheckMemoizeOptions,
 );
 
-export const getSortedOnlineVisitorIds = createDeepEqualSelector(
+export const getSortedOnlineVisitorIds = createSelector(
   [getSortedStrippedVisitorsOnline],
   visitors => visitors.map(visitor => visitor.id),
+  equalityCheckMemoizeOptions,
 );
 
 type MergedEntry = { conversation: VisitorConversation | undefined; merged: FullVisitor };
