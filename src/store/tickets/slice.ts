@@ -317,11 +317,16 @@ const replyStatusOf = (arg: unknown) => {
 };
 
 // Triggers that change no state.
-const trigger = (name: string) => createAction<unknown>(`${TICKETS_REDUCER_NAME}/${name}`);
-export const subscribeEmailAliasVerified = trigger('subscribeEmailAliasVerified');
-export const unsubscribeEmailAliasVerified = trigger('unsubscribeEmailAliasVerified');
-export const subscribeToTicketsMerged = trigger('subscribeToTicketsMerged');
-export const unsubscribeFromTicketsMerged = trigger('unsubscribeFromTicketsMerged');
+export const subscribeEmailAliasVerified = createAction<unknown>(
+  'tickets/subscribeEmailAliasVerified',
+);
+export const unsubscribeEmailAliasVerified = createAction<unknown>(
+  'tickets/unsubscribeEmailAliasVerified',
+);
+export const subscribeToTicketsMerged = createAction<unknown>('tickets/subscribeToTicketsMerged');
+export const unsubscribeFromTicketsMerged = createAction<unknown>(
+  'tickets/unsubscribeFromTicketsMerged',
+);
 
 const ticketsSlice = createStoreSlice({
   name: TICKETS_REDUCER_NAME,

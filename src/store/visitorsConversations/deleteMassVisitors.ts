@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
 import { UnknownError } from '#/api/errors';
 import { trans } from '#/i18n';
@@ -18,13 +18,10 @@ import { deleteConversations } from './rest/deleteConversations';
 export const ConversationMicrointeractionType = { DELETED: 'DELETED' } as const;
 
 // Changes no state: the interface that would show the deletion is not part of this app.
-export const addOrUpdateConversationMicrointeractions = (payload: {
+export const addOrUpdateConversationMicrointeractions = createAction<{
   type: string;
   conversationsId: string[];
-}) => ({
-  type: 'conversations/addOrUpdateConversationMicrointeractions',
-  payload,
-});
+}>('conversations/addOrUpdateConversationMicrointeractions');
 
 type Streams = Record<string, { data?: unknown[] } | undefined>;
 
