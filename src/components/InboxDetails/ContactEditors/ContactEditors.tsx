@@ -21,7 +21,7 @@ import {
 import { hasFirstOrLastName, isEmailAddress, isPhone } from './contactChecks';
 import { EditMailConsent } from './EditMailConsent';
 import { EditablePropertyWrapper } from '../common/EditablePropertyWrapper';
-import { FloatingLabelInput } from '../common/FloatingLabelInput';
+import LabeledTextInput from '../common/LabeledTextInput';
 import { LoadFailure } from '../common/LoadFailure';
 
 type EditorParams = { personId?: string; visitorId?: string };
@@ -146,7 +146,7 @@ const NameForm = () => {
         submit({ name: { firstName, lastName } });
       }}
     >
-      <FloatingLabelInput
+      <LabeledTextInput
         label={trans('visitor.firstNameDescription')}
         placeholder={trans('visitor.firstName')}
         value={first.value}
@@ -156,7 +156,7 @@ const NameForm = () => {
         autoCapitalize="words"
         testID="Set-Visitors-firstName-Input"
       />
-      <FloatingLabelInput
+      <LabeledTextInput
         label={trans('visitor.lastNameDescription')}
         placeholder={trans('visitor.lastName')}
         value={last.value}
@@ -257,7 +257,7 @@ const MailForm = () => {
         }
       }}
     >
-      <FloatingLabelInput
+      <LabeledTextInput
         {...email.fieldProps}
         label={trans('visitor.emailAddressDescription')}
         placeholder={trans('visitor.emailAddress')}
@@ -304,7 +304,7 @@ const PhoneForm = () => {
         }
       }}
     >
-      <FloatingLabelInput
+      <LabeledTextInput
         {...phone.fieldProps}
         label={trans('visitor.phoneNumberDescription')}
         placeholder={trans('visitor.phoneNumber')}

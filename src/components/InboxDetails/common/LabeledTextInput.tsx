@@ -5,65 +5,79 @@ import type {
   ReturnKeyTypeOptions,
   StyleProp,
   TextInputProps,
-  ViewStyle,
+  TextStyle,
 } from 'react-native';
 
-import { colors, fonts } from '#/theme';
-import { colors as semanticColors } from '#/theme/designTokens';
-import { UIText } from '#/components/generic';
+import { fonts } from '#/theme';
+import { colors } from '#/theme/designTokens';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
-export type LabeledTextInputRef = { focus: () => void; isFocused: () => boolean };
+import { WrapperWithLabel } from './WrapperWithLabel';
 
-export type LabeledTextInputProps = {
-  label: string;
-  placeholder?: string;
-  value: string;
-  onChange: (text: string) => void;
-  onBlur?: () => void;
-  onFocus?: () => void;
-  onSubmitEditing?: () => void;
-  autoFocus?: boolean;
-  textContentType?: TextInputProps['textContentType'];
-  keyboardType?: KeyboardTypeOptions;
-  returnKeyType?: ReturnKeyTypeOptions;
-  autoCorrect?: boolean;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  secureTextEntry?: boolean;
-  error?: boolean;
-  errorText?: string;
-  testID?: string;
-  viewMarginBottom?: number;
-  maxFontSizeMultiplier?: number;
-  rightAccessory?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
+export type LabeledTextInputRef = {
+  focus: () => void;
+  blur: () => void;
+  isFocused: () => boolean;
 };
 
-// A text field with its label above; the placeholder shows only once the field had the focus.
+export type LabeledTextInputProps = {
+  value: string;
+  onChange?: (text: string) => void;
+  label?: string;
+  placeholder?: string;
+  /** Wins over `withError` when given. */
+  error?: boolean;
+  withError?: boolean;
+  /** Shown under the field whenever not empty, whatever the error state. */
+  errorText?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmitEditing?: () => void;
+  autoFocus?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  secureTextEntry?: boolean;
+  textContentType?: TextInputProps['textContentType'];
+  maxFontSizeMultiplier?: number;
+  additionalInputStyle?: StyleProp<TextStyle>;
+  viewMarginBottom?: number;
+  /** A control drawn over the field's right end, such as the password's eye. */
+  rightAccessory?: React.ReactNode;
+  testID?: string;
+};
+
+/**
+ * The app's labelled text field: a single line whose label sits inside it while it is empty and
+ * unfocused, and on its top border otherwise. The placeholder shows only once the field had the
+ * focus, and never under the big label.
+ */
 const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
   (
     {
-      label,
-      placeholder,
       value,
       onChange,
-      onBlur,
+      label,
+      placeholder = '',
+      error,
+      withError,
+      errorText = '',
       onFocus,
+      onBlur,
       onSubmitEditing,
       autoFocus,
-      textContentType,
-      keyboardType,
+      keyboardType = 'default',
       returnKeyType = 'done',
-      autoCorrect = true,
       autoCapitalize = 'none',
-      secureTextEntry,
-      error = false,
-      errorText,
-      testID,
-      viewMarginBottom = 0,
+      autoCorrect = true,
+      secureTextEntry = false,
+      textContentType = 'none',
       maxFontSizeMultiplier = MAX_FONT_SIZE_MULTIPLIER,
+      additionalInputStyle,
+      viewMarginBottom,
       rightAccessory,
-      style,
+      testID,
     },
     ref,
   ) => {
@@ -71,98 +85,102 @@ const LabeledTextInput = forwardRef<LabeledTextInputRef, LabeledTextInputProps>(
     const labelId = useId();
     const [isFocused, setIsFocused] = useState(false);
     const [hadFocus, setHadFocus] = useState(false);
-
     useImperativeHandle(ref, () => ({
       focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
       isFocused: () => input.current?.isFocused() ?? false,
     }));
-
-    const borderColor = error
-      ? semanticColors.border.criticalDefault
+    const hasError = error ?? withError ?? false;
+    // The big label covers the field's text line: the placeholder would show around it.
+    const isLabelBig = !!label && value.length === 0 && !isFocused;
+    const borderColor = hasError
+      ? colors.action.criticalDefault
       : isFocused
-        ? semanticColors.border.selectedDefault
-        : semanticColors.border.default;
-
+        ? colors.action.primaryDefault
+        : colors.border.default;
+    const field = (
+      <TextInput
+        ref={input}
+        testID={testID}
+        accessibilityLabelledBy={label ? labelId : undefined}
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => {
+          setIsFocused(true);
+          setHadFocus(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setIsFocused(false);
+          onBlur?.();
+        }}
+        onSubmitEditing={onSubmitEditing}
+        autoFocus={autoFocus}
+        placeholder={hadFocus && !isLabelBig ? placeholder : ''}
+        placeholderTextColor={colors.text.subdued}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        secureTextEntry={secureTextEntry}
+        textContentType={textContentType}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        style={[
+          textInputStyles.input,
+          { borderColor },
+          !!rightAccessory && styles.inputBesideAccessory,
+          additionalInputStyle,
+        ]}
+      />
+    );
     return (
-      <View style={[{ marginBottom: viewMarginBottom }, style]}>
-        <UIText
-          size="UI12"
-          weight="medium"
-          color="subdued"
-          style={styles.label}
-          nativeID={labelId}
-          maxFontSizeMultiplier={maxFontSizeMultiplier}
-        >
-          {label}
-        </UIText>
-        <View style={[styles.field, { borderColor }]}>
-          <TextInput
-            ref={input}
-            testID={testID}
-            accessibilityLabelledBy={labelId}
-            value={value}
-            onChangeText={onChange}
-            onFocus={() => {
-              setIsFocused(true);
-              setHadFocus(true);
-              onFocus?.();
-            }}
-            onBlur={() => {
-              setIsFocused(false);
-              onBlur?.();
-            }}
-            onSubmitEditing={onSubmitEditing}
-            autoFocus={autoFocus}
-            placeholder={hadFocus ? placeholder : undefined}
-            placeholderTextColor={colors.GRAY_300}
-            textContentType={textContentType}
-            keyboardType={keyboardType}
-            returnKeyType={returnKeyType}
-            autoCorrect={autoCorrect}
-            autoCapitalize={autoCapitalize}
-            secureTextEntry={secureTextEntry}
-            maxFontSizeMultiplier={maxFontSizeMultiplier}
-            style={styles.input}
-          />
-          {rightAccessory}
-        </View>
-        {error && !!errorText ? (
-          <UIText
-            size="UI12"
-            color="critical"
-            style={styles.errorText}
-            maxFontSizeMultiplier={maxFontSizeMultiplier}
-          >
-            {errorText}
-          </UIText>
-        ) : null}
-      </View>
+      <WrapperWithLabel
+        label={label}
+        hasValue={value.length > 0}
+        hasError={hasError}
+        errorText={errorText}
+        testID={testID}
+        viewMarginBottom={viewMarginBottom}
+        onFocusInput={() => input.current?.focus()}
+        focused={isFocused}
+        labelId={label ? labelId : undefined}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+      >
+        {rightAccessory ? (
+          <View>
+            {field}
+            <View style={styles.accessory}>{rightAccessory}</View>
+          </View>
+        ) : (
+          field
+        )}
+      </WrapperWithLabel>
     );
   },
 );
+LabeledTextInput.displayName = 'LabeledTextInput';
 
-const styles = StyleSheet.create({
-  label: { marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    backgroundColor: colors.WHITE,
-    minHeight: 44,
-  },
+const textInputStyles = StyleSheet.create({
   input: {
-    flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    color: colors.text.default,
+    letterSpacing: -0.1,
     fontFamily: fonts.EUCLID.REGULAR,
-    fontSize: 15,
-    color: colors.BLACK,
-    // The field's border shows the focus; a browser's own focus ring would draw a second one.
+    fontSize: 16,
+    borderRadius: 4,
+    borderWidth: 2,
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+    height: 60.7,
+    // The border shows the focus; a browser's own focus ring would draw a second one.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  errorText: { marginTop: 4 },
+});
+
+const styles = StyleSheet.create({
+  // Room for the accessory, so that the text never runs under it.
+  inputBesideAccessory: { paddingRight: 56 },
+  accessory: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
 });
 
 export default LabeledTextInput;

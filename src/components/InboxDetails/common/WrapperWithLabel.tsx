@@ -91,6 +91,8 @@ export const WrapperWithLabel = ({
             onPress={onFocusInput}
             accessible={false}
             focusable={false}
+            // The web's pressables are tab stops unless told: the input is the stop.
+            tabIndex={-1}
           >
             <Animated.Text
               nativeID={labelId}

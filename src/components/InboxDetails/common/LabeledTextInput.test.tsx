@@ -5,7 +5,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import { colors as palette } from '#/theme';
 import { colors } from '#/theme/designTokens';
 
-import { FloatingLabelInput } from './FloatingLabelInput';
+import LabeledTextInput from './LabeledTextInput';
+import type { LabeledTextInputRef } from './LabeledTextInput';
 import { WrapperWithLabel } from './WrapperWithLabel';
 
 const ID = 'Field';
@@ -22,9 +23,9 @@ const settle = () => act(() => jest.advanceTimersByTime(100));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const renderField = (props: Partial<React.ComponentProps<typeof FloatingLabelInput>> = {}) =>
+const renderField = (props: Partial<React.ComponentProps<typeof LabeledTextInput>> = {}) =>
   render(
-    <FloatingLabelInput
+    <LabeledTextInput
       value=""
       label="Visitor’s phone number"
       placeholder="Phone number"
@@ -33,7 +34,7 @@ const renderField = (props: Partial<React.ComponentProps<typeof FloatingLabelInp
     />,
   );
 
-describe('FloatingLabelInput', () => {
+describe('LabeledTextInput', () => {
   it('holds the big label and no placeholder until the first focus, then floats the label', async () => {
     renderField();
     await settle();
@@ -79,6 +80,18 @@ describe('FloatingLabelInput', () => {
     renderField({ errorText: 'Phone is invalid!' });
     expect(screen.getByTestId(`${ID}_error`)).toHaveTextContent('Phone is invalid!');
     expect(borderOf()).toBe(colors.border.default);
+  });
+
+  it('is named by its label, and its reference reaches the input', () => {
+    const ref = React.createRef<LabeledTextInputRef>();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    render(<LabeledTextInput ref={ref} value="" label="E-mail" testID={ID} />);
+    expect(screen.getByTestId(ID).props.accessibilityLabelledBy).toBe(
+      screen.getByText('E-mail').props.nativeID,
+    );
+    act(() => ref.current?.focus());
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 
   it('a tap on the small label focuses the input', () => {
