@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { eventually } from '#/testing/eventually';
 
 import { defaultRole } from './permissions';
 import { mainSaga } from './saga';
@@ -8,6 +9,8 @@ import {
   addOperator,
   changePushNotificationSettingForOperator,
   fetchRolesRequested,
+  OPERATOR_FLOWS,
+  operatorCheckEmail,
   operatorsImport,
   operatorsSetUser,
   operatorUpdateData,
@@ -26,6 +29,8 @@ jest.mock('#/config/buildSettings', () =>
 const TOAST = 'MOBILE-APPLICATION-SHOW-TOAST';
 const FAILED = { status: 400, body: { status: false, value: 'ERR_FAILED' } };
 const OK = { status: 200, body: { status: true, value: true } };
+
+const UPDATE = { flow: OPERATOR_FLOWS.update, id: 1 };
 
 const server = setUpLoopbackApi();
 let harness: ReturnType<typeof createWorkerTestStore>;
@@ -81,17 +86,14 @@ describe('operator update from this device', () => {
 
   it('sends the changed fields as JSON text, never the ACL, an empty image as null', async () => {
     server.respondWith(OK);
-    const succeeded = new Promise<void>(resolve => {
-      harness.store.dispatch(
-        operatorUpdateData({
-          operatorId: 1,
-          data: { dnd_forced_status: 1, image: '', acl: null },
-          shouldMakeApiCall: true,
-          successCallback: resolve,
-        }),
-      );
-    });
-    await succeeded;
+    harness.store.dispatch(
+      operatorUpdateData({
+        operatorId: 1,
+        data: { dnd_forced_status: 1, image: '', acl: null },
+        shouldMakeApiCall: true,
+      }),
+    );
+    expect(await harness.settled(UPDATE)).toEqual({ status: 'success' });
     expect(server.requests[0]).toMatchObject({ method: 'PUT', url: '/api/operator/1' });
     expect(JSON.parse(bodyOf(0).data)).toEqual({ dnd_forced_status: 1, image: null });
     expect(me().dnd_forced_status).toBe(1);
@@ -100,18 +102,17 @@ describe('operator update from this device', () => {
 
   it('restores the previous values and shows a toast when the request fails', async () => {
     server.respondWith(FAILED);
-    const failed = new Promise<void>(resolve => {
-      harness.store.dispatch(
-        operatorUpdateData({
-          operatorId: 1,
-          data: { dnd_forced_status: 1 },
-          shouldMakeApiCall: true,
-          failCallback: resolve,
-        }),
-      );
-    });
+    harness.store.dispatch(
+      operatorUpdateData({
+        operatorId: 1,
+        data: { dnd_forced_status: 1 },
+        shouldMakeApiCall: true,
+      }),
+    );
+    const failed = harness.settled(UPDATE);
     expect(me().dnd_forced_status).toBe(1);
-    await failed;
+    expect(await failed).toEqual({ status: 'failed', error: 'ERR_FAILED' });
+    await eventually(() => expect(harness.typesOf(TOAST)).toHaveLength(1));
     expect(me().dnd_forced_status).toBe(0);
     expect(harness.actions.find(action => action.type === TOAST)).toMatchObject({
       text: 'An error has occured',
@@ -120,42 +121,21 @@ describe('operator update from this device', () => {
 
   it('is not cancelled by a socket status event, whose values survive the rollback', async () => {
     server.respondWith(FAILED);
-    const failed = new Promise<void>(resolve => {
-      harness.store.dispatch(
-        operatorUpdateData({
-          operatorId: 1,
-          data: { dnd_forced_status: 1 },
-          shouldMakeApiCall: true,
-          failCallback: resolve,
-        }),
-      );
-    });
+    harness.store.dispatch(
+      operatorUpdateData({
+        operatorId: 1,
+        data: { dnd_forced_status: 1 },
+        shouldMakeApiCall: true,
+      }),
+    );
+    const failed = harness.settled(UPDATE);
     harness.store.dispatch(
       operatorUpdateData({ operatorId: 1, data: { status: 'offline' }, shouldMakeApiCall: false }),
     );
-    await failed;
+    expect(await failed).toMatchObject({ status: 'failed' });
+    await eventually(() => expect(harness.typesOf(TOAST)).toHaveLength(1));
     expect(me()).toMatchObject({ dnd_forced_status: 0, status: 'offline' });
     expect(server.requests).toHaveLength(1);
-  });
-
-  it('keeps a saved change when the success callback throws', async () => {
-    server.respondWith(OK);
-    const called = new Promise<void>(resolve => {
-      harness.store.dispatch(
-        operatorUpdateData({
-          operatorId: 1,
-          data: { dnd_forced_status: 1 },
-          shouldMakeApiCall: true,
-          successCallback: () => {
-            resolve();
-            throw new Error('screen gone');
-          },
-        }),
-      );
-    });
-    await called;
-    expect(me().dnd_forced_status).toBe(1);
-    expect(harness.typesOf(TOAST)).toEqual([]);
   });
 
   it('sends nothing for an update without the API call', async () => {
@@ -280,20 +260,29 @@ describe('roles and operator management', () => {
 
   it('adding an operator with an unknown role sends no POST and reports "Role not found"', async () => {
     server.respondWith({ status: 200, body: [{ ...defaultRole, id: 7, name: 'manager' }] });
-    const message = await new Promise<string>(resolve => {
-      harness.store.dispatch(
-        addOperator({
-          name: 'N',
-          email: 'n@x.test',
-          password: 'p',
-          role: 'owner',
-          color: '#fff',
-          locale: 'en',
-          errorCallback: resolve,
-        }),
-      );
+    harness.store.dispatch(
+      addOperator({
+        name: 'N',
+        email: 'n@x.test',
+        password: 'p',
+        role: 'owner',
+        color: '#fff',
+        locale: 'en',
+      }),
+    );
+    expect(await harness.settled({ flow: OPERATOR_FLOWS.add, id: 'n@x.test' })).toEqual({
+      status: 'failed',
+      error: 'Role not found',
     });
-    expect(message).toBe('Role not found');
     expect(server.requests.map(request => request.method)).toEqual(['GET']);
+  });
+
+  it('an e-mail check succeeds with the answer', async () => {
+    server.respondWith({ status: 200, body: { status: true, value: false } });
+    harness.store.dispatch(operatorCheckEmail({ email: 'n@x.test' }));
+    expect(await harness.settled({ flow: OPERATOR_FLOWS.checkEmail, id: 'n@x.test' })).toEqual({
+      status: 'success',
+      value: false,
+    });
   });
 });

@@ -18,6 +18,7 @@ import {
   projectUpdateMailNotificationDataRequested,
   projectUpdateMailNotificationDataSucceeded,
 } from '#/store/project/slice';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { isSimulatePath } from '#/utils/visitedPages';
@@ -45,6 +46,7 @@ import {
   fetchRolesFinished,
   fetchRolesLoading,
   fetchRolesRequested,
+  OPERATOR_FLOWS,
   operatorCheckEmail,
   operatorJoinConversation,
   operatorsImport,
@@ -85,7 +87,7 @@ const isDeviceOperatorUpdate = (
   operatorUpdateData.match(action) && action.payload?.shouldMakeApiCall === true;
 
 export function* operatorsUpdateData({ payload }: PayloadAction<OperatorUpdateDataPayload>) {
-  const { operatorId, data, shouldMakeApiCall, successCallback, failCallback } = payload;
+  const { operatorId, data, shouldMakeApiCall } = payload;
   if (!shouldMakeApiCall) {
     return;
   }
@@ -96,23 +98,20 @@ export function* operatorsUpdateData({ payload }: PayloadAction<OperatorUpdateDa
   if ('image' in fields && !fields.image) {
     fields.image = null;
   }
-  let isSaved = false;
-  try {
-    yield* call(updateOperator, operatorId, fields);
-    isSaved = true;
+  const outcome = yield* trackRequest(
+    { flow: OPERATOR_FLOWS.update, id: operatorId },
+    function* () {
+      yield* call(updateOperator, operatorId, fields);
+    },
+  );
+  if (outcome.isOk) {
     yield* put(operatorUpdateDataSucceeded({ operatorId }));
-    successCallback?.();
-  } catch {
-    // A failing success callback must not roll back a saved change.
-    if (isSaved) {
-      return;
-    }
-    if (pending) {
-      yield* put(operatorUpdateDataFailed({ operatorId, ...pending }));
-    }
-    yield* put(showFailureToast());
-    failCallback?.();
+    return;
   }
+  if (pending) {
+    yield* put(operatorUpdateDataFailed({ operatorId, ...pending }));
+  }
+  yield* put(showFailureToast());
 }
 
 // Push setting
@@ -202,14 +201,10 @@ export function* saveNotificationsSettingsForOperator({
 export function* handleNotificationReqests({
   payload,
 }: PayloadAction<PayloadOf<typeof saveNotifications>>) {
-  const {
-    hasNotificationChanged,
-    operatorId,
-    notificationsSettingsData,
-    mailNotifications,
-    successCallback,
-  } = payload;
-  try {
+  const { hasNotificationChanged, operatorId, notificationsSettingsData, mailNotifications } =
+    payload;
+  // Each part reports its own failure; the bundle succeeds once both parts have.
+  yield* trackRequest({ flow: OPERATOR_FLOWS.notifications, id: operatorId }, function* () {
     if (hasNotificationChanged) {
       yield* put(
         saveNotificationSettingsForOperator({
@@ -228,10 +223,7 @@ export function* handleNotificationReqests({
       );
       yield* take(projectUpdateMailNotificationDataSucceeded);
     }
-    successCallback?.();
-  } catch {
-    // The bundle ends silently; its parts report their own failures.
-  }
+  });
 }
 
 // Time zone, active status, delete, add, e-mail check, roles
@@ -249,42 +241,27 @@ export function* setOperatorTimeZone({ payload }: PayloadAction<string>) {
 export function* operatorsChangeActiveStatus({
   payload,
 }: PayloadAction<PayloadOf<typeof changeActiveStatus>>) {
-  const { operatorId, newActiveStatus, successCallback, failCallback } = payload;
-  try {
+  const { operatorId, newActiveStatus } = payload;
+  yield* trackRequest({ flow: OPERATOR_FLOWS.activeStatus, id: operatorId }, function* () {
     yield* call(updateOperator, operatorId, { active: newActiveStatus });
     yield* put(changeActiveStatusSucceeded({ operatorId, newActiveStatus }));
-    successCallback?.();
-  } catch {
-    failCallback?.();
-  }
+  });
 }
 
 export function* operatorsDeleteOperator({
   payload,
 }: PayloadAction<PayloadOf<typeof deleteOperator>>) {
-  const { operatorId, successCallback, failCallback } = payload;
-  try {
+  const { operatorId } = payload;
+  yield* trackRequest({ flow: OPERATOR_FLOWS.delete, id: operatorId }, function* () {
     yield* call(deleteOperatorRequest, operatorId);
     yield* put(deleteOperatorSucceeded(operatorId));
-    successCallback?.();
-  } catch (error) {
-    failCallback?.(errorMessage(error));
-  }
+  });
 }
 
 export function* operatorsAddOperator({ payload }: PayloadAction<PayloadOf<typeof addOperator>>) {
-  const {
-    name,
-    email,
-    password,
-    role,
-    color,
-    locale,
-    departmentsIds,
-    successCallback,
-    errorCallback,
-  } = payload;
-  try {
+  const { name, email, password, role, color, locale, departmentsIds } = payload;
+  // Succeeds with the new operator's id when the list holds it.
+  yield* trackRequest({ flow: OPERATOR_FLOWS.add, id: email }, function* () {
     const roles = yield* call(getAclRolesDefinitions);
     const foundRole = roles.find(candidate => candidate.name === role);
     if (!foundRole) {
@@ -307,21 +284,17 @@ export function* operatorsAddOperator({ payload }: PayloadAction<PayloadOf<typeo
       yield* put(createEmptyLabel({ name, id: created.id }));
     }
     yield* put(operatorsImport(operators));
-    successCallback?.(created?.id);
-  } catch (error) {
-    errorCallback?.(errorMessage(error));
-  }
+    return created?.id;
+  });
 }
 
 export function* operatorCheckEmailSaga({
   payload,
 }: PayloadAction<PayloadOf<typeof operatorCheckEmail>>) {
-  try {
-    const result = yield* call(checkEmail, payload.email);
-    payload.successCallback?.(result);
-  } catch {
-    // Nothing is called on failure.
-  }
+  const { email } = payload;
+  yield* trackRequest({ flow: OPERATOR_FLOWS.checkEmail, id: email }, function* () {
+    return yield* call(checkEmail, email);
+  });
 }
 
 export function* operatorsFetchRolesList() {

@@ -68,9 +68,18 @@ export type OperatorUpdateDataPayload = {
   operatorId: number;
   data: Partial<Operator>;
   shouldMakeApiCall: boolean;
-  successCallback?: () => void;
-  failCallback?: () => void;
 };
+
+// The outcomes the workers keep in `requests`: each under the operator's id, the add under the
+// e-mail address and the e-mail check under the address checked (its answer as the value).
+export const OPERATOR_FLOWS = {
+  update: 'operators/update',
+  notifications: 'operators/notifications',
+  activeStatus: 'operators/activeStatus',
+  delete: 'operators/delete',
+  add: 'operators/add',
+  checkEmail: 'operators/checkEmail',
+} as const;
 
 export type PushNotificationSettingPayload = {
   operatorId: number;
@@ -388,23 +397,12 @@ export const addOperator = createAction<{
   color: string;
   locale: string;
   departmentsIds?: number[];
-  successCallback?: (operatorId?: number) => void;
-  errorCallback?: (message: string) => void;
 }>('operators/addOperator');
-export const operatorCheckEmail = createAction<{
-  email: string;
-  successCallback?: (result: unknown) => void;
-}>('operators/operatorCheckEmail');
-export const deleteOperator = createAction<{
-  operatorId: number;
-  successCallback?: () => void;
-  failCallback?: (message?: string) => void;
-}>('operators/deleteOperator');
+export const operatorCheckEmail = createAction<{ email: string }>('operators/operatorCheckEmail');
+export const deleteOperator = createAction<{ operatorId: number }>('operators/deleteOperator');
 export const changeActiveStatus = createAction<{
   operatorId: number;
   newActiveStatus: '0' | '1';
-  successCallback?: () => void;
-  failCallback?: () => void;
 }>('operators/changeActiveStatus');
 export const changePushNotificationSettingForOperator =
   createAction<PushNotificationSettingPayload>(
@@ -415,7 +413,6 @@ export const saveNotifications = createAction<{
   operatorId: number;
   notificationsSettingsData: NotificationSetting[];
   mailNotifications: { changed: boolean; email: string; status: number };
-  successCallback?: () => void;
 }>('operators/saveNotifications');
 export const saveNotificationSettingsForOperatorSucceeded =
   createAction<SaveNotificationSettingsPayload>(

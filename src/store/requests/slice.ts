@@ -12,7 +12,11 @@ export type RequestOutcome = {
   status: RequestStatus;
   // The failure's code: the service's error code, or the thrown error's message.
   error?: string;
+  // What a succeeded run answers, for a flow that answers something (an id, a yes or no).
+  value?: RequestValue;
 };
+
+type RequestValue = string | number | boolean;
 
 /** The last outcome of each flow and id, under `keyOf`; a flow never run has no entry. */
 export type RequestsState = Record<string, RequestOutcome>;
@@ -27,6 +31,9 @@ const isKey = (payload: unknown): payload is RequestKey => {
   return typeof flow === 'string' && (typeof id === 'string' || typeof id === 'number');
 };
 
+export const isValue = (value: unknown): value is RequestValue =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
 const settle = (state: RequestsState, payload: unknown, outcome: RequestOutcome) => {
   if (isKey(payload)) {
     state[keyOf(payload)] = outcome;
@@ -40,8 +47,15 @@ const requestsSlice = createStoreSlice({
     requestStarted(state, action: PayloadAction<RequestKey>) {
       settle(state, action.payload, { status: RequestStatus.PENDING });
     },
-    requestSucceeded(state, action: PayloadAction<RequestKey>) {
-      settle(state, action.payload, { status: RequestStatus.SUCCESS });
+    requestSucceeded(state, action: PayloadAction<RequestKey & { value?: RequestValue }>) {
+      const value = action.payload?.value;
+      settle(
+        state,
+        action.payload,
+        isValue(value)
+          ? { status: RequestStatus.SUCCESS, value }
+          : { status: RequestStatus.SUCCESS },
+      );
     },
     requestFailed(state, action: PayloadAction<RequestKey & { error: string }>) {
       const error = action.payload?.error;

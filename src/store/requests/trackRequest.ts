@@ -4,6 +4,7 @@ import {
   requestCancelled,
   requestFailed,
   requestStarted,
+  isValue,
   requestSucceeded,
   type RequestKey,
 } from './slice';
@@ -14,8 +15,9 @@ export const errorCodeOf = (error: unknown): string =>
 
 /**
  * Runs a flow's worker and keeps its outcome in the store under `key`: pending, then succeeded
- * or failed with the error's code, or cancelled when a newer run (a `takeLatest`) stops this one.
- * A failure is stored, not thrown: the worker rolls back what it must itself.
+ * (with the worker's answer when it is a string, number or boolean), or failed with the error's
+ * code, or cancelled when a newer run (a `takeLatest`) stops this one. A failure is stored, not
+ * thrown: the worker rolls back what it must itself.
  */
 export function* trackRequest<Result>(key: RequestKey, worker: () => Generator<unknown, Result>) {
   let isSettled = false;
@@ -23,7 +25,7 @@ export function* trackRequest<Result>(key: RequestKey, worker: () => Generator<u
   try {
     const result = yield* worker();
     isSettled = true;
-    yield* put(requestSucceeded(key));
+    yield* put(requestSucceeded(isValue(result) ? { ...key, value: result } : key));
     return { isOk: true as const, result };
   } catch (error) {
     isSettled = true;
