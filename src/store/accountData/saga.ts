@@ -1,16 +1,19 @@
-import { call, cancelled, put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import apiData from '#/api/apiData';
 import { trackEmailUpdated } from '#/store/application/slice';
 import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
 import { hideChangeTempPasswordModal, hideCreateAccountModal } from '#/store/modals';
 import { changeUserEmail, getUserEmail, operatorsSetUserHasPassword } from '#/store/operators';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { trackCall } from '#/utils/analytics';
 import { deprecatedRavenCaptureException, ravenCaptureError } from '#/utils/errorReporting';
 
 import {
+  ACCOUNT_FLOWS,
   changePassword,
   clearLoading,
+  CURRENT_REQUEST,
   hidePasswordModal,
   setUserLocale,
   setUserLocaleFailed,
@@ -28,38 +31,6 @@ import {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : 'Unknown error');
 
-type Callback<A extends unknown[]> = ((...args: A) => unknown) | undefined;
-
-/**
- * Calls a caller's callback without letting it break the worker: a required callback that is
- * missing, or one that throws, is reported and the flow goes on.
- */
-const notify = <A extends unknown[]>(
-  name: string,
-  callback: Callback<A>,
-  isRequired: boolean,
-  ...args: A
-): void => {
-  if (typeof callback !== 'function') {
-    if (isRequired) {
-      ravenCaptureError('Account data: payload without a callback', { callback: name });
-    }
-    return;
-  }
-  try {
-    callback(...args);
-  } catch (error) {
-    ravenCaptureError('Account data: a callback failed', {
-      callback: name,
-      error: messageOf(error),
-    });
-  }
-};
-const required = <A extends unknown[]>(name: string, callback: Callback<A>, ...args: A) =>
-  notify(name, callback, true, ...args);
-const optional = <A extends unknown[]>(name: string, callback: Callback<A>, ...args: A) =>
-  notify(name, callback, false, ...args);
-
 /** A handler that fails for any other reason is reported; its watcher keeps taking triggers. */
 const guarded = <A>(name: string, handler: (action: A) => Generator<unknown, void, unknown>) =>
   function* guardedHandler(action: A) {
@@ -70,81 +41,65 @@ const guarded = <A>(name: string, handler: (action: A) => Generator<unknown, voi
     }
   };
 
+const current = (flow: string) => ({ flow, id: CURRENT_REQUEST });
+
 export function* changePasswordSaga({ payload }: ReturnType<typeof changePassword>) {
   try {
-    yield* call(
-      apiData,
-      'user/changePassword',
-      {
-        password: payload.password,
-        newPassword: payload.newPassword,
-        repeatedPassword: payload.newPasswordRepeated,
-      },
-      'POST',
+    const outcome = yield* trackRequest(current(ACCOUNT_FLOWS.changePassword), function* () {
+      yield* call(
+        apiData,
+        'user/changePassword',
+        {
+          password: payload.password,
+          newPassword: payload.newPassword,
+          repeatedPassword: payload.newPasswordRepeated,
+        },
+        'POST',
+      );
+    });
+    yield* put(
+      outcome.isOk ? updatePasswordSucceeded() : updatePasswordFailed(messageOf(outcome.error)),
     );
-    yield* put(updatePasswordSucceeded());
-    required('successCallback', payload.successCallback);
-  } catch (error) {
-    const message = messageOf(error);
-    required('errorCallback', payload.errorCallback, message);
-    yield* put(updatePasswordFailed(message));
   } finally {
     yield* put(hidePasswordModal());
   }
 }
 
 function* updatePasswordSaga({ payload }: ReturnType<typeof updatePassword>) {
-  let isSettled = false;
-  try {
+  yield* trackRequest(current(ACCOUNT_FLOWS.updatePassword), function* () {
     yield* call(
       apiData,
       'user/setPassword',
       { password: payload.password, repeatedPassword: payload.repeatedPassword },
       'POST',
     );
-    if (typeof payload.callback === 'function') {
-      optional('callback', payload.callback, true);
-    } else {
-      yield* put(operatorsSetUserHasPassword(true));
-      yield* put(hideChangeTempPasswordModal());
-    }
-    isSettled = true;
-    required('resolve', payload.resolve);
-  } catch (error) {
-    optional('callback', payload.callback, false);
-    isSettled = true;
-    required('reject', payload.reject, error);
-  } finally {
-    // A newer request took over: the waiting caller must not wait for ever.
-    if (!isSettled && (yield* cancelled())) {
-      required('reject', payload.reject, new Error('cancelled'));
-    }
-  }
+    yield* put(operatorsSetUserHasPassword(true));
+    yield* put(hideChangeTempPasswordModal());
+  });
 }
 
 function* updateEmailPasswordSaga({ payload }: ReturnType<typeof updateEmailPassword>) {
-  try {
+  const outcome = yield* trackRequest(current(ACCOUNT_FLOWS.updateEmailPassword), function* () {
     yield* call(apiData, 'user', { email: payload.email, password: payload.password }, 'PUT');
     yield* put(updateEmailPasswordSucceeded());
     trackCall('Account Created From External');
     yield* put(hideCreateAccountModal());
-    optional('successCallback', payload.successCallback);
-  } catch (error) {
-    optional('errorCallback', payload.errorCallback, error);
-    yield* put(updateEmailPasswordFailed(messageOf(error)));
+  });
+  if (!outcome.isOk) {
+    yield* put(updateEmailPasswordFailed(messageOf(outcome.error)));
     yield* put(clearLoading());
   }
 }
 
 function* setUserLocaleSaga({ payload }: ReturnType<typeof setUserLocale>) {
-  try {
+  const outcome = yield* trackRequest(current(ACCOUNT_FLOWS.setUserLocale), function* () {
     yield* call(apiData, 'user', { locale: payload.locale }, 'PUT');
     yield* put(setUserLocaleSucceeded());
-    required('successCallback', payload.successCallback);
-  } catch (error) {
-    yield* put(setUserLocaleFailed(messageOf(error)));
+  });
+  if (!outcome.isOk) {
+    yield* put(setUserLocaleFailed(messageOf(outcome.error)));
     deprecatedRavenCaptureException('Locale could not be saved', {
-      error: error instanceof Error ? error.message : null,
+      error: outcome.error instanceof Error ? outcome.error.message : null,
     });
   }
 }
@@ -152,15 +107,14 @@ function* setUserLocaleSaga({ payload }: ReturnType<typeof setUserLocale>) {
 function* updateEmailSaga({ payload }: ReturnType<typeof updateEmail>) {
   const previousEmail = yield* select(getUserEmail);
   yield* put(changeUserEmail(payload.email));
-  try {
+  const outcome = yield* trackRequest(current(ACCOUNT_FLOWS.updateEmail), function* () {
     yield* call(apiData, 'user', { email: payload.email }, 'PUT');
     yield* put(updateEmailSucceeded());
-    optional('successCallback', payload.successCallback);
     yield* put(trackEmailUpdated(payload.email));
-  } catch (error) {
+  });
+  if (!outcome.isOk) {
     yield* put(changeUserEmail(previousEmail));
-    required('failCallback', payload.failCallback, error);
-    yield* put(updateEmailFailed(messageOf(error)));
+    yield* put(updateEmailFailed(messageOf(outcome.error)));
   }
 }
 

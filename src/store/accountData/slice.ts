@@ -8,36 +8,29 @@ export type AccountDataState = { changePasswordModal: boolean; loading: boolean 
 
 export const initialState: AccountDataState = { changePasswordModal: false, loading: false };
 
+// The outcomes the workers keep in `requests`, each under CURRENT_REQUEST (one at a time).
+export const ACCOUNT_FLOWS = {
+  changePassword: 'accountData/changePassword',
+  updatePassword: 'accountData/updatePassword',
+  updateEmailPassword: 'accountData/updateEmailPassword',
+  updateEmail: 'accountData/updateEmail',
+  setUserLocale: 'accountData/setUserLocale',
+} as const;
+export const CURRENT_REQUEST = 'current';
+
 export type ChangePasswordPayload = {
   password: string;
   newPassword: string;
   newPasswordRepeated: string;
-  successCallback: () => void;
-  errorCallback: (message: string) => void;
 };
 
-export type UpdatePasswordPayload = {
-  password: string;
-  repeatedPassword: string;
-  callback?: (isSuccess: boolean) => void;
-  resolve: (value?: unknown) => void;
-  reject: (error: unknown) => void;
-};
+export type UpdatePasswordPayload = { password: string; repeatedPassword: string };
 
-export type UpdateEmailPasswordPayload = {
-  email: string;
-  password: string;
-  successCallback?: () => void;
-  errorCallback?: (error: unknown) => void;
-};
+export type UpdateEmailPasswordPayload = { email: string; password: string };
 
-export type UpdateEmailPayload = {
-  email: string;
-  successCallback?: () => void;
-  failCallback: (error: unknown) => void;
-};
+export type UpdateEmailPayload = { email: string };
 
-export type SetUserLocalePayload = { locale: string; successCallback: () => void };
+export type SetUserLocalePayload = { locale: string };
 
 const accountDataSlice = createStoreSlice({
   name: ACCOUNTDATA_REDUCER_NAME,

@@ -68,10 +68,16 @@ const requestsSlice = createStoreSlice({
     requestCancelled(state, action: PayloadAction<RequestKey>) {
       settle(state, action.payload, { status: RequestStatus.CANCELLED });
     },
+    /** A screen starts afresh: an outcome of an earlier run is not read as the new run's. */
+    requestCleared(state, action: PayloadAction<RequestKey>) {
+      if (isKey(action.payload)) {
+        delete state[keyOf(action.payload)];
+      }
+    },
   },
 });
 
-export const { requestStarted, requestSucceeded, requestFailed, requestCancelled } =
+export const { requestStarted, requestSucceeded, requestFailed, requestCancelled, requestCleared } =
   requestsSlice.actions;
 
 export const reducer = requestsSlice.reducer;

@@ -1,11 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
 import { dismissKeyboard } from '#/platform/keyboard';
-import { changePassword } from '#/store/accountData/slice';
+import { ACCOUNT_FLOWS, changePassword, CURRENT_REQUEST } from '#/store/accountData/slice';
+import { RequestStatus } from '#/store/helpers';
 import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
+import { requestCleared, useRequest } from '#/store/requests';
 import { colors } from '#/theme';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { Button, UIText } from '#/components/generic';
@@ -25,6 +27,7 @@ import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 
 const INVALID_PASSWORD = 'Invalid password provided';
 const EMPTY: PasswordFields = { current: '', next: '', repeat: '' };
+const CHANGE = { flow: ACCOUNT_FLOWS.changePassword, id: CURRENT_REQUEST };
 
 // The three fields in screen order; each placeholder's key is its label's with "Description".
 const FIELDS: ReadonlyArray<{ name: keyof PasswordFields; testID: string; label: string }> = [
@@ -50,13 +53,27 @@ export const Account = () => {
   const [isLoading, setIsLoading] = useState(false);
   const [isMeterShown, setIsMeterShown] = useState(false);
   const [isSuccessShown, setIsSuccessShown] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const change = useRequest(CHANGE.flow, CHANGE.id);
+
+  // The change this screen sent has ended: the success sheet, or the failure's toast.
+  useEffect(() => {
+    if (!isLoading || isSuccessShown) {
+      return;
+    }
+    if (change.status === RequestStatus.SUCCESS) {
+      setIsSuccessShown(true);
+    } else if (change.status === RequestStatus.FAILED) {
+      setIsLoading(false);
+      if (change.error === INVALID_PASSWORD) {
+        dispatch(mobileApplicationShowToast(trans('authorization.invalidPassword')));
+        return;
+      }
+      dispatch(mobileApplicationShowToast(trans('common.unknownErrorHasOccured')));
+      ravenCaptureError('Unknown error while changing password', { error: change.error });
+    } else if (change.status === RequestStatus.CANCELLED) {
+      setIsLoading(false);
+    }
+  }, [change, dispatch, isLoading, isSuccessShown]);
 
   const applyRule = (name: keyof PasswordFields, current: PasswordFields = fields) => {
     const rule = RULES[name];
@@ -87,27 +104,12 @@ export const Account = () => {
     }
     setIsLoading(true);
     dismissKeyboard();
+    dispatch(requestCleared(CHANGE));
     dispatch(
       changePassword({
         password: fields.current,
         newPassword: fields.next,
         newPasswordRepeated: fields.repeat,
-        successCallback: () => {
-          if (isMounted.current) {
-            setIsSuccessShown(true);
-          }
-        },
-        errorCallback: message => {
-          if (isMounted.current) {
-            setIsLoading(false);
-          }
-          if (message === INVALID_PASSWORD) {
-            dispatch(mobileApplicationShowToast(trans('authorization.invalidPassword')));
-            return;
-          }
-          dispatch(mobileApplicationShowToast(trans('common.unknownErrorHasOccured')));
-          ravenCaptureError('Unknown error while changing password', { error: message });
-        },
       }),
     );
   };
