@@ -1,3 +1,4 @@
+import { answerMaintenance } from '#/store/application/maintenanceAnswers';
 import { checkMaintenance } from '#/store/application/slice';
 import { getWebsocketConnectionStatus } from '#/store/mobileApplication/selectors';
 import { getOperatorsResults } from '#/store/operators/selectors';
@@ -231,9 +232,10 @@ it('runs one maintenance poll when a check is in flight across a connect and a n
   const answers: ((isInMaintenance: boolean) => void)[] = [];
   const store = {
     ...real,
-    dispatch: (action: { type: string; payload?: { resolve?: (value: boolean) => void } }) => {
+    dispatch: (action: { type: string; payload?: { requestId?: number } }) => {
       if (action.type === checkMaintenance.type) {
-        answers.push(action.payload!.resolve!);
+        const { requestId } = action.payload!;
+        answers.push(isInMaintenance => answerMaintenance([requestId!], isInMaintenance));
         return action;
       }
       return real.dispatch(action as never);

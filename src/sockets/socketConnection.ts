@@ -1,7 +1,6 @@
 import { getConnectionData, type ConnectionData } from '#/api/connectionData';
 import { SOCKET_URL } from '#/config/buildSettings';
-import { checkMaintenance } from '#/store/application/slice';
-import { promisifyAction } from '#/store/helpers/promisifyAction';
+import { askMaintenanceWith } from '#/store/application/maintenanceAnswers';
 import { mobileApplicationSetWebsocketConnection } from '#/store/mobileApplication/actions';
 import { getPrivateKey, getPublicKey } from '#/store/project/selectors';
 import { captureInfo, localLog, Team } from '#/utils/errorReporting';
@@ -150,7 +149,7 @@ const pollMaintenance = (dispatch: SocketDispatch) => {
   const generation = maintenancePollGeneration;
   maintenancePollTimer = setTimeout(() => {
     maintenancePollTimer = null;
-    promisifyAction<boolean>(dispatch, checkMaintenance).then(
+    askMaintenanceWith(dispatch).then(
       isInMaintenance => {
         if (generation !== maintenancePollGeneration) {
           return;

@@ -6,4 +6,3 @@ export const localStorageGetItem: BrowserSession['localStorageGetItem'] = () => 
 export const localStorageRemoveItem: BrowserSession['localStorageRemoveItem'] = () => undefined;
 export const removeAuthCookies: BrowserSession['removeAuthCookies'] = () => undefined;
 export const removeHomepageCookies: BrowserSession['removeHomepageCookies'] = () => undefined;
-export const detectDesktopMode: BrowserSession['detectDesktopMode'] = () => false;

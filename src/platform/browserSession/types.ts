@@ -4,5 +4,4 @@ export type BrowserSession = {
   localStorageRemoveItem: (key: string) => void;
   removeAuthCookies: () => void;
   removeHomepageCookies: () => void;
-  detectDesktopMode: () => boolean;
 };

@@ -3,9 +3,9 @@ import { setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { configureStore } from '#/store';
-import { promisifyAction } from '#/store/helpers';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 
+import { askMaintenanceWith } from './maintenanceAnswers';
 import { MAINTENANCE_DEBOUNCE_MS } from './saga';
 import {
   getIsMaintenanceEnabled,
@@ -54,7 +54,7 @@ const makeStore = async () => {
 };
 type Store = Awaited<ReturnType<typeof makeStore>>;
 
-const ask = (store: Store) => promisifyAction(store.dispatch, checkMaintenance, {});
+const ask = (store: Store) => askMaintenanceWith(store.dispatch);
 
 const maintenanceOf = (store: Store) => {
   const state = store.getState();

@@ -3,7 +3,6 @@ import { all, call, cancel, delay, fork, put, select, spawn, take } from 'typed-
 
 import apiData, { getApiUrl, getJSON } from '#/api/apiData';
 import {
-  detectDesktopMode,
   localStorageGetItem,
   localStorageRemoveItem,
   removeAuthCookies,
@@ -16,6 +15,7 @@ import { getEnvironment, getMaintenanceUrl } from '#/utils/environment';
 import { isRecord } from '#/utils/isRecord';
 
 import { ProjectEventId } from './enums';
+import { answerMaintenance } from './maintenanceAnswers';
 import { getProjectEvents } from './selectors';
 import {
   addProjectEvent,
@@ -65,12 +65,9 @@ export const toMaintenanceState = (document: StatusDocument): MaintenanceState =
   };
 };
 
-type Resolve = (isInMaintenance: boolean) => void;
-
 /** Reads the status document once and answers every caller of the burst. */
-export function* checkMaintenanceFn(environment: string, resolvers: Resolve[]) {
+export function* checkMaintenanceFn(environment: string, requestIds: number[]) {
   let answer = false;
-  let settled = false;
   try {
     const body = yield* call(getJSON, getMaintenanceUrl(environment), {});
     const document = readStatusDocument(body);
@@ -79,20 +76,18 @@ export function* checkMaintenanceFn(environment: string, resolvers: Resolve[]) {
       return;
     }
     answer = !!document.maintenance && !!document.predictedEndDate;
-    settled = true;
-    resolvers.forEach(resolve => resolve(answer));
+    answerMaintenance(requestIds, answer);
     yield* put(setMaintenance(toMaintenanceState(document)));
   } catch {
     // A failed read keeps the last maintenance state.
   } finally {
-    if (!settled) {
-      resolvers.forEach(resolve => resolve(false));
-    }
+    // Callers not answered yet (an unreadable document, a failed read) hear "no maintenance".
+    answerMaintenance(requestIds, false);
   }
 }
 
-const resolverOf = (payload: CheckMaintenancePayload): Resolve | null =>
-  payload && typeof payload.resolve === 'function' ? payload.resolve : null;
+const requestIdOf = (payload: CheckMaintenancePayload): number | null =>
+  typeof payload?.requestId === 'number' ? payload.requestId : null;
 
 /**
  * Debounced maintenance check: every trigger within 500 ms of the previous one restarts the wait.
@@ -105,13 +100,13 @@ export function* sagaCheckMaintenance() {
   } catch {
     environment = '';
   }
-  let resolvers: Resolve[] = [];
+  let resolvers: number[] = [];
   let pending: Task | null = null;
   while (true) {
     const action = yield* take(checkMaintenance);
-    const resolve = resolverOf(action.payload);
-    if (resolve) {
-      resolvers.push(resolve);
+    const requestId = requestIdOf(action.payload);
+    if (requestId !== null) {
+      resolvers.push(requestId);
     }
     if (pending) {
       yield* call([pending, pending.cancel]);
@@ -190,10 +185,7 @@ function* trackDownloadingMobileApp(action: { payload: string }) {
   });
 }
 
-function* handleFirstConversationJoined(
-  done: ReturnType<typeof channel<true>>,
-  action: ReturnType<typeof potentiallyTrackFirstConversationJoined>,
-) {
+function* handleFirstConversationJoined(done: ReturnType<typeof channel<true>>) {
   const eventName = ProjectEventId.FIRST_CONVERSATION_JOINED;
   try {
     const value = yield* call(apiData, 'project/events/check', {
@@ -208,7 +200,6 @@ function* handleFirstConversationJoined(
         'POST',
       );
       yield* put(addProjectEvent(eventName));
-      action.payload?.callback?.();
     }
     yield* put(done, true);
   } catch {
@@ -236,8 +227,7 @@ function* potentiallyTrackFirstConversationJoinedSaga() {
   yield* cancel(watcher);
 }
 
-function* logoutSaga(action: ReturnType<typeof logout>) {
-  const { panelLogoutAction, desktopCallback } = action.payload ?? {};
+function* logoutSaga() {
   let loggedOut = false;
   try {
     const fingerprint = localStorageGetItem('velmoFingerprint');
@@ -257,21 +247,12 @@ function* logoutSaga(action: ReturnType<typeof logout>) {
     removeHomepageCookies();
     yield* put(setPublicKey(''));
     loggedOut = true;
-    if (typeof panelLogoutAction === 'function') {
-      panelLogoutAction();
-    }
     return true;
   } catch {
     if (!loggedOut) {
       removeAuthCookies();
       removeHomepageCookies();
       yield* put(setPublicKey(''));
-      if (detectDesktopMode() && typeof desktopCallback === 'function') {
-        desktopCallback();
-      }
-      if (typeof panelLogoutAction === 'function') {
-        panelLogoutAction();
-      }
     }
     return true;
   }

@@ -46,8 +46,8 @@ export const defaultState: ApplicationSliceState = {
 
 export type EventPayload = { event: string; extra?: Record<string, unknown> };
 
-export type CheckMaintenancePayload =
-  { resolve?: (isInMaintenance: boolean) => void; reject?: (error: unknown) => void } | undefined;
+// A caller that waits for the answer names its check (`askMaintenanceWith`).
+export type CheckMaintenancePayload = { requestId?: number } | undefined;
 
 // Panel data that does not fit its schema goes on as it came: a missing list is stored as an
 // empty one, so readers never fail.
@@ -140,13 +140,10 @@ export const trackPanelOpened = withPayload<{
 }>('trackPanelOpened');
 export const trackEmailUpdated = withPayload<string>('trackEmailUpdated');
 export const setBrowserNotificationsStatus = withPayload<string>('setBrowserNotificationsStatus');
-export const potentiallyTrackFirstConversationJoined = withPayload<{ callback?: () => void }>(
-  'potentiallyTrackFirstConversationJoined',
+export const potentiallyTrackFirstConversationJoined = createAction(
+  `${APPLICATION_REDUCER_NAME}/potentiallyTrackFirstConversationJoined`,
 );
-export const logout = createAction(
-  `${APPLICATION_REDUCER_NAME}/logout`,
-  (payload?: { panelLogoutAction?: () => void; desktopCallback?: () => void }) => ({ payload }),
-);
+export const logout = createAction(`${APPLICATION_REDUCER_NAME}/logout`);
 
 export const {
   setActiveConversationFocus,

@@ -1,15 +1,11 @@
 import { setApiData } from '#/api/BaseApiData';
 import { queryClient } from '#/api/queryClient';
 import { hide as hideBootSplash } from '#/platform/bootSplash';
-import {
-  checkMaintenance,
-  setApplicationFingerprint,
-  trackDownloadMobileApp,
-} from '#/store/application/slice';
+import { askMaintenanceWith } from '#/store/application/maintenanceAnswers';
+import { setApplicationFingerprint, trackDownloadMobileApp } from '#/store/application/slice';
 import { fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures } from '#/store/cannedResponses';
 import { fetchContactProperties } from '#/store/contactsProperties';
 import { fetchDepartmentsRequested } from '#/store/departments/slice';
-import { promisifyAction } from '#/store/helpers/promisifyAction';
 import {
   mobileApplicationBanned,
   mobileApplicationClearData,
@@ -71,7 +67,7 @@ const onBootFailure = async (context: BootContext, onNoInternet?: () => void) =>
   if (context.reachability === true) {
     try {
       trail.add('C2');
-      const isInMaintenance = await promisifyAction<boolean>(dispatch, checkMaintenance);
+      const isInMaintenance = await askMaintenanceWith(dispatch);
       trail.add('C3');
       if (!isInMaintenance) {
         dispatch(mobileApplicationClearData());
