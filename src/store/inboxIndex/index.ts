@@ -38,4 +38,4 @@ export {
 } from './selectors';
 
 // Long lists come as read-only array views: a plain copy, for code that walks one whole.
-export { plainArrayOf } from './structures';
+export { plainArrayOf } from './chunkedList';

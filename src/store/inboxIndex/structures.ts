@@ -1,6 +1,6 @@
-// The persistent structures the inbox's slices store and its selectors read. Only those slices
-// (conversations, visitors, visitorsConversations) import them, from here; lint keeps the other
-// files of this folder private. Their rules: README.md in this folder.
+// The persistent structures the inbox's slices (conversations, visitors, visitorsConversations)
+// store: those slices import them from here; lint keeps the other files of this folder private.
+// Their rules: README.md in this folder.
 
 // Records by id: a persistent map, and the journal of which ids changed between its versions.
 export { emptyKeyedMap, toKeyedMap, KeyedMap } from './keyedMap';
@@ -21,19 +21,10 @@ export {
   appendToChunkedList,
   chunkedListBehind,
   chunkedListOf,
-  chunkedListOver,
-  chunkedListProjection,
   chunkedListView,
-  concatChunkedLists,
   editChunkedList,
   filterChunkedList,
-  indexInChunkedList,
-  insertInChunkedList,
-  insertInChunkedListAt,
-  moveInChunkedListAt,
-  plainArrayOf,
   type ChunkedList,
-  type ChunkedListEdit,
 } from './chunkedList';
 
 // Records handed to screens: read-only views that copy a field only when it is read.

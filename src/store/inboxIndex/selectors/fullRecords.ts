@@ -7,7 +7,8 @@ import {
 import type { LastMessageTime } from '#/store/visitorsConversations/reducer';
 import { createStoreSelector } from '#/utils/selectors';
 
-import { readOnlyRecord, type RecordSource, changesSince, type ChangeJournal } from '../structures';
+import { changesSince, type ChangeJournal } from '../changeJournal';
+import { readOnlyRecord, type RecordSource } from '../readOnlyRecord';
 import type { TimeSource } from './sortedIds';
 
 // The two halves of the full records, read per id, with the ids whose records changed, so that

@@ -6,7 +6,7 @@ import {
 } from '#/store/conversations/streamMembers';
 import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 
-import { changesSince, freshJournal, recordChanges, type ChangeJournal } from '../structures';
+import { changesSince, freshJournal, recordChanges, type ChangeJournal } from '../changeJournal';
 import { createIdsSorter, newestOf, type TimeSource } from './sortedIds';
 
 const pick = <T>(random: () => number, items: readonly T[]) =>

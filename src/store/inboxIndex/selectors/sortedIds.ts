@@ -9,7 +9,7 @@ import {
   insertInChunkedListAt,
   moveInChunkedListAt,
   type ChunkedList,
-} from '../structures';
+} from '../chunkedList';
 
 export type TimeOf = (visitorId: string) => unknown;
 

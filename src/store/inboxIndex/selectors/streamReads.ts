@@ -11,7 +11,7 @@ import {
   chunkedListOver,
   chunkedListView,
   concatChunkedLists,
-} from '../structures';
+} from '../chunkedList';
 
 export type StateWithConversations = { [CONVERSATIONS_REDUCER_NAME]: ConversationsState };
 export type State = StateWithConversations &

@@ -9,7 +9,7 @@ import {
   chunkedListView,
   editChunkedList,
   type ChunkedListEdit,
-} from '../structures';
+} from '../chunkedList';
 import { type FullRecords, getFullRecords } from './fullRecords';
 import { diffIds } from './sortedIds';
 import {
