@@ -231,14 +231,24 @@ describe('EmojiText', () => {
     expect(serialized.split('\u200e').length - 1).toBe(2);
   });
 
-  it('links a text only after the idle callback', () => {
+  it('links the texts only after the idle callback, one for all of them', () => {
     const host = globalThis as { requestIdleCallback?: (callback: () => void) => number };
     const previous = host.requestIdleCallback;
-    host.requestIdleCallback = callback => setTimeout(callback, 1) as unknown as number;
-    renderWithStore(<EmojiText>{'see https://shop.example.com'}</EmojiText>);
+    const requestIdle = jest.fn(
+      (callback: () => void) => setTimeout(callback, 1) as unknown as number,
+    );
+    host.requestIdleCallback = requestIdle;
+    renderWithStore(
+      <>
+        {['a', 'b', 'c'].map(path => (
+          <EmojiText key={path}>{`see https://shop.example.com/${path}`}</EmojiText>
+        ))}
+      </>,
+    );
     expect(screen.queryByTestId('AutoLinkText-Link-url')).toBeNull();
+    expect(requestIdle).toHaveBeenCalledTimes(1);
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId('AutoLinkText-Link-url')).toBeTruthy();
+    expect(screen.getAllByTestId('AutoLinkText-Link-url')).toHaveLength(3);
     host.requestIdleCallback = previous;
   });
 

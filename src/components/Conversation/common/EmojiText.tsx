@@ -9,11 +9,30 @@ import { splitEmoji } from './emoji';
 
 type IdleHost = {
   requestIdleCallback?: (callback: () => void) => number;
-  cancelIdleCallback?: (handle: number) => void;
 };
 
 const LEFT_TO_RIGHT_MARK = '\u200E';
 const EMOJI_FONT = { fontFamily: 'System' } as const;
+
+// The texts waiting for an idle moment: one idle callback for all of them, so that the rows of
+// a screen get their links in one redraw rather than one each.
+const waiting = new Set<() => void>();
+let idleHandle: number | undefined;
+
+const whenIdle = (host: IdleHost, wake: () => void) => {
+  waiting.add(wake);
+  if (idleHandle === undefined) {
+    idleHandle = host.requestIdleCallback?.(() => {
+      idleHandle = undefined;
+      const woken = [...waiting];
+      waiting.clear();
+      woken.forEach(call => call());
+    });
+  }
+  return () => {
+    waiting.delete(wake);
+  };
+};
 
 // Link detection waits for an idle moment; a platform without idle callbacks detects at once.
 const useIdleReady = (): boolean => {
@@ -24,8 +43,7 @@ const useIdleReady = (): boolean => {
     if (isReady || !host.requestIdleCallback) {
       return undefined;
     }
-    const handle = host.requestIdleCallback(() => setIsReady(true));
-    return () => host.cancelIdleCallback?.(handle);
+    return whenIdle(host, () => setIsReady(true));
     // The request is made once per text component.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
