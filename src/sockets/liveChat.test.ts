@@ -3,12 +3,12 @@ import type { Socket } from 'socket.io-client';
 import { clearApiData } from '#/api/BaseApiData';
 import { closeSocketConnection } from '#/store';
 import { getPendingConversationsIdsSorted } from '#/store/inboxIndex';
-import { operatorSendMessage } from '#/store/operators/slice';
 import type { VisitorMessage } from '#/store/visitors/schemas/messages';
 import { getVisitorField } from '#/store/visitors/selectors';
 import { addMessage } from '#/store/visitorsConversations/actions';
 import { getVisitorMessages } from '#/store/visitorsConversations/selectors';
 
+import { operatorSendMessage } from './emitActions';
 import socketConnection from './socketConnection';
 import {
   DEMO,

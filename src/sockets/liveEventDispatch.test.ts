@@ -1,10 +1,11 @@
 import { configureStore } from '#/store';
 import { getOperatorsResults } from '#/store/operators/selectors';
-import { operatorsImport, operatorsSetUser, operatorReadMessages } from '#/store/operators/slice';
+import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { projectImportData, subscribeToStream } from '#/store/project/slice';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
+import { operatorReadMessages } from './emitActions';
 import { liveEventDispatch } from './liveEventDispatch';
 import { resetRegisteredOnceFlagForTests } from './registerOperator';
 import socketConnection, { clearConnectedOnceFlag } from './socketConnection';

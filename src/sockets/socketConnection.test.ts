@@ -1,10 +1,10 @@
 import { closeSocketConnection } from '#/store';
 import { getWebsocketConnectionStatus } from '#/store/mobileApplication/selectors';
-import { operatorReadMessages } from '#/store/operators/slice';
 import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import { updateVisitorsData } from '#/store/visitors/actions';
 import { getVisitorConversationField } from '#/store/visitorsConversations/selectors';
 
+import { operatorReadMessages } from './emitActions';
 import { PubSub, PubSubTopic } from './PubSub';
 import socketConnection, { RECONNECTION_DELAY_MS } from './socketConnection';
 import {

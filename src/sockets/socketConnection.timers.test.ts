@@ -2,9 +2,9 @@ import { answerMaintenance } from '#/store/application/maintenanceAnswers';
 import { checkMaintenance } from '#/store/application/slice';
 import { getWebsocketConnectionStatus } from '#/store/mobileApplication/selectors';
 import { getOperatorsResults } from '#/store/operators/selectors';
-import { operatorReadMessages } from '#/store/operators/slice';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
+import { operatorReadMessages } from './emitActions';
 import { PubSub, PubSubTopic } from './PubSub';
 import { resetRegisteredOnceFlagForTests } from './registerOperator';
 import socketConnection, {

@@ -10,6 +10,17 @@ import {
   observeConversationCountersStart,
 } from '#/store/conversations/slice';
 import { mobileAppSendInvisiblePush } from '#/store/mobileApplication/actions';
+import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
+import { apiOperator, user } from '#/store/operators/testFixtures';
+import {
+  projectImportData,
+  refreshProjectCache,
+  subscribeToStream,
+  unsubscribeFromStream,
+} from '#/store/project/slice';
+import { updateVisitorData } from '#/store/visitors/actions';
+import { setUtilsLoggerImplementation } from '#/utils/logger';
+
 import {
   operatorBanVisitor,
   operatorIsTyping,
@@ -21,19 +32,7 @@ import {
   operatorReopenConversation,
   operatorSendInternalMessage,
   operatorSendMessage,
-  operatorsImport,
-  operatorsSetUser,
-} from '#/store/operators/slice';
-import { apiOperator, user } from '#/store/operators/testFixtures';
-import {
-  projectImportData,
-  refreshProjectCache,
-  subscribeToStream,
-  unsubscribeFromStream,
-} from '#/store/project/slice';
-import { updateVisitorData } from '#/store/visitors/actions';
-import { setUtilsLoggerImplementation } from '#/utils/logger';
-
+} from './emitActions';
 import socketConnection from './socketConnection';
 import { createEventStore, MY_OPERATOR_ID } from './testing/eventStore';
 import type { FakeIoSocket } from './testing/fakeIoSocket';

@@ -14,6 +14,14 @@ import {
   type InvisiblePushCallback,
 } from '#/store/mobileApplication/actions';
 import {
+  refreshProjectCache,
+  subscribeToStream,
+  unsubscribeFromStream,
+} from '#/store/project/slice';
+import { conversationsTransferRequested } from '#/store/reassignment/actions';
+import { updateVisitorData } from '#/store/visitors/actions';
+
+import {
   operatorBanVisitor,
   operatorIsTyping,
   operatorJoinConversation,
@@ -24,15 +32,7 @@ import {
   operatorReopenConversation,
   operatorSendInternalMessage,
   operatorSendMessage,
-} from '#/store/operators/slice';
-import {
-  refreshProjectCache,
-  subscribeToStream,
-  unsubscribeFromStream,
-} from '#/store/project/slice';
-import { conversationsTransferRequested } from '#/store/reassignment/actions';
-import { updateVisitorData } from '#/store/visitors/actions';
-
+} from './emitActions';
 import * as emits from './emits';
 import type { OperatorIdArgument, StreamPayload } from './emits';
 import type { Queue, SocketConnection } from './SocketConnectionManager';
@@ -88,14 +88,14 @@ export const emitRows: EmitRow[] = [
     queue(
       emits.operatorSendMessage,
       p.visitorId,
-      p.message as string,
+      p.message,
       p.channel,
       p.hash,
       operatorIdOf(p.operatorId ?? ''),
     ),
   ),
   row(operatorSendInternalMessage, (p, queue) =>
-    queue(emits.operatorSendInternalMessage, p.visitorId, p.message as string, p.hash),
+    queue(emits.operatorSendInternalMessage, p.visitorId, p.message, p.hash),
   ),
   row(operatorReadMessages, (p, queue) =>
     queue(emits.operatorReadMessages, p.visitorId, p.operatorId),

@@ -5,6 +5,7 @@ import {
   getErrorReportingClient,
   setErrorReportingClient,
 } from '#/platform/errorReporting';
+import { operatorReadMessages } from '#/sockets/emitActions';
 import * as socketConnection from '#/sockets/socketConnection';
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
 import {
@@ -16,7 +17,7 @@ import {
 } from '#/store/mobileApplication/actions';
 import { getApplicationState, getBarStyle } from '#/store/mobileApplication/selectors';
 import { hideSenderAddressModal } from '#/store/modals';
-import { operatorsSetUser, operatorReadMessages } from '#/store/operators';
+import { operatorsSetUser } from '#/store/operators';
 import { projectImportData } from '#/store/project';
 import { getVisitorUnreadMessagesOperator, setUnreadMessages } from '#/store/visitorsConversations';
 import { ravenCaptureError } from '#/utils/errorReporting';

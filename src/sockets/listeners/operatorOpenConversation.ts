@@ -1,3 +1,4 @@
+import { operatorJoinConversation } from '#/sockets/emitActions';
 import { getVisibleConversation } from '#/store/application/selectors';
 import {
   addVisitorToOperator,
@@ -6,7 +7,6 @@ import {
   removeConversationFromSolved,
 } from '#/store/conversations/slice';
 import { getMy } from '#/store/operators/selectors';
-import { operatorJoinConversation } from '#/store/operators/slice';
 import { setUnreadMessages, visitorSetOperatorStatus } from '#/store/visitorsConversations/actions';
 
 import { defineRegistrar, requireText } from '../registrar';

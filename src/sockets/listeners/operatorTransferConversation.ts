@@ -1,4 +1,4 @@
-import { operatorJoinConversation } from '#/store/operators/slice';
+import { operatorJoinConversation } from '#/sockets/emitActions';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
 import { defineRegistrar } from '../registrar';

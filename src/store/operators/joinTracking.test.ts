@@ -1,10 +1,10 @@
+import { operatorJoinConversation } from '#/sockets/emitActions';
 import { toKeyedMap } from '#/store/inboxIndex/structures';
 import { defaultProjectState } from '#/store/project/slice';
 import { defaultState as visitorsDefaultState } from '#/store/visitors/reducer';
 import type { Visitor } from '#/store/visitors/types';
 
 import { AHA_MOMENT_DELAY_MS, mainSaga } from './saga';
-import { operatorJoinConversation } from './slice';
 import { createWorkerTestStore } from './workerTestStore';
 
 const DAY = 86400;

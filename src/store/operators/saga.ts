@@ -3,6 +3,7 @@ import { delay } from 'redux-saga/effects';
 import { call, fork, put, select, take } from 'typed-redux-saga';
 
 import { trans } from '#/i18n';
+import { operatorJoinConversation } from '#/sockets/emitActions';
 import { getNotificationEvents } from '#/store/application/selectors';
 import { setNotificationEvent } from '#/store/application/slice';
 import { createEmptyLabel } from '#/store/conversations/slice';
@@ -48,7 +49,6 @@ import {
   fetchRolesRequested,
   OPERATOR_FLOWS,
   operatorCheckEmail,
-  operatorJoinConversation,
   operatorsImport,
   operatorUpdateData,
   operatorUpdateDataFailed,

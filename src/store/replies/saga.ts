@@ -1,6 +1,7 @@
 import { call, fork, put, select } from 'typed-redux-saga';
 
 import { trans } from '#/i18n';
+import { operatorSendInternalMessage, operatorSendMessage } from '#/sockets/emitActions';
 import { executeActions } from '#/store/cannedResponses';
 import { takeEvery } from '#/store/helpers/reportingEffects';
 import {
@@ -8,7 +9,6 @@ import {
   mobileApplicationShowToast,
 } from '#/store/mobileApplication/actions';
 import { getMyOperatorId } from '#/store/operators/selectors';
-import { operatorSendInternalMessage, operatorSendMessage } from '#/store/operators/slice';
 import { getAvailableChannels, getPublicKey } from '#/store/project/selectors';
 import type { VisitorMessage } from '#/store/visitors';
 import { updateVisitorFromApi } from '#/store/visitors/actions';

@@ -2,9 +2,9 @@ import type { Task } from 'redux-saga';
 import { cancel, delay, fork } from 'redux-saga/effects';
 import { call, put, select, take } from 'typed-redux-saga';
 
+import { operatorReadMessages } from '#/sockets/emitActions';
 import { takeEvery, takeLatest } from '#/store/helpers/reportingEffects';
 import { getMyOperatorId } from '#/store/operators/selectors';
-import { operatorReadMessages } from '#/store/operators/slice';
 import { clearSelection } from '#/store/visitors/actions';
 import { failureText } from '#/store/visitors/failureText';
 import { ChannelType } from '#/utils/enums';

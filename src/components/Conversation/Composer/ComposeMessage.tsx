@@ -12,6 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { trans } from '#/i18n';
 import { addHardwareBackPressListener } from '#/platform/backHandler';
+import { operatorIsTyping } from '#/sockets/emitActions';
 import {
   convertActionsToExecutePayload,
   filterActionsForContext,
@@ -21,7 +22,6 @@ import {
 import type { CannedResponse, MacroAction } from '#/store/cannedResponses';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getMyOperatorId } from '#/store/operators/selectors';
-import { operatorIsTyping } from '#/store/operators/slice';
 import { sendReply } from '#/store/replies';
 import type { PolicyWindow, ReplyFile } from '#/store/replies';
 import { colors } from '#/theme';

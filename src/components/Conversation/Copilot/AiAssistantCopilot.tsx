@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { trans } from '#/i18n';
 import { measureLineCount } from '#/platform/textMeasurement';
+import { operatorOpenConversation, operatorReopenConversation } from '#/sockets/emitActions';
 import {
   COPILOT_SHOW_DELAY_MS,
   useCopilotSuggestion,
@@ -12,7 +13,6 @@ import {
   type CopilotSuggestion,
 } from '#/store/copilot';
 import { useAppDispatch } from '#/store/hooks';
-import { operatorOpenConversation, operatorReopenConversation } from '#/store/operators/slice';
 import { setIsConversationSolved } from '#/store/visitorsConversations/actions';
 import { colors, fonts } from '#/theme';
 import { trackCall } from '#/utils/analytics';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { trans } from '#/i18n';
+import { operatorOpenConversation, operatorReopenConversation } from '#/sockets/emitActions';
 import { useAppDispatch } from '#/store/hooks';
-import { operatorOpenConversation, operatorReopenConversation } from '#/store/operators/slice';
 import type { PolicyWindow } from '#/store/replies';
 import { setIsConversationSolved, takeoverBot } from '#/store/visitorsConversations/actions';
 import { colors } from '#/theme';

@@ -6,6 +6,11 @@ import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
 import { showAlert } from '#/platform/alert';
 import { measureLineCount } from '#/platform/textMeasurement';
+import {
+  operatorBanVisitor,
+  operatorLeaveConversation,
+  operatorMarkConversationAsSolved,
+} from '#/sockets/emitActions';
 import { publishOnPubSub, PubSubTopic } from '#/sockets/usePubSub';
 import {
   conversationsRemoveVisitorFromAllOperators,
@@ -13,11 +18,6 @@ import {
 } from '#/store/conversations';
 import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
-import {
-  operatorBanVisitor,
-  operatorLeaveConversation,
-  operatorMarkConversationAsSolved,
-} from '#/store/operators/slice';
 import { useAcl } from '#/store/operators/useAcl';
 import { removeVisitor, updateVisitorData } from '#/store/visitors/actions';
 import { deleteMassVisitors } from '#/store/visitorsConversations/deleteMassVisitors';

@@ -19,6 +19,7 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { SUPPORT_EMAIL } from '#/config/buildSettings';
 import { trans } from '#/i18n';
+import { operatorJoinConversation } from '#/sockets/emitActions';
 import { PubSubTopic, usePubSubSubscription } from '#/sockets/usePubSub';
 import { clearTyping } from '#/sockets/visitorsTypingsProxyStore';
 import { makeDoesProjectEventExists } from '#/store/application/selectors';
@@ -38,7 +39,6 @@ import {
 } from '#/store/inboxIndex';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId, getOperators } from '#/store/operators/selectors';
-import { operatorJoinConversation } from '#/store/operators/slice';
 import { fetchPerson } from '#/store/persons';
 import { getPersonLastVisitedUrlByPersonId } from '#/store/persons/selectors';
 import { StreamType } from '#/store/project/enums';

@@ -2,15 +2,12 @@ import { useCallback } from 'react';
 
 import { trans } from '#/i18n';
 import { showAlert } from '#/platform/alert';
+import { operatorLeaveConversation, operatorMarkConversationAsSolved } from '#/sockets/emitActions';
 import { publishOnPubSub, PubSubTopic } from '#/sockets/usePubSub';
 import { conversationsUnassignOperator } from '#/store/conversations';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getMyOperatorId } from '#/store/operators/selectors';
-import {
-  operatorLeaveConversation,
-  operatorMarkConversationAsSolved,
-} from '#/store/operators/slice';
 import { deleteMassVisitors } from '#/store/visitorsConversations/deleteMassVisitors';
 import { trackCall } from '#/utils/analytics';
 
