@@ -17,9 +17,9 @@ import { colors } from '#/theme';
 import { getOperatorStreamIdFromOperatorId, type StreamId } from '#/utils/streams';
 import { Button, LineIcon, LoadingIndicator, UIText } from '#/components/generic';
 import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/EmptyListPlaceholder';
+import { ShortcutToTickets } from '#/components/Inbox/SectionShortcuts/SectionShortcuts';
 
 import { ConversationLoader } from './ConversationLoader';
-import { ShortcutToTickets } from './ShortcutToTickets';
 import { CONVERSATION_TILE_HEIGHT } from '../NavigationTile/tileHelpers';
 import {
   getConversationRowHeight,

@@ -8,11 +8,11 @@ import { useAppSelector } from '#/store/hooks';
 import { makeGetTicketWithOperator } from '#/store/tickets';
 import type { TicketWithOperator } from '#/store/tickets';
 import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/EmptyListPlaceholder';
+import { ShortcutToConversations } from '#/components/Inbox/SectionShortcuts/SectionShortcuts';
 import { LoadFailure } from '#/components/InboxDetails/common/LoadFailure';
 
 import { TicketListItem } from './TicketListItem';
 import { TICKET_ROW_HEIGHT } from './ticketListItemRules';
-import { ShortcutToConversations } from './TicketsListControls';
 import { useTicketsList } from './useTicketsList';
 import { TicketsLoadingIndicator } from '../TicketMessage/messagePieces';
 

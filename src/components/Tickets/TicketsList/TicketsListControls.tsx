@@ -1,29 +1,16 @@
-import React, { memo, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { trans } from '#/i18n';
-import {
-  useNavigationTicketsSection,
-  useNavigationToOtherSection,
-} from '#/navigation/sectionNavigation';
+import { useNavigationTicketsSection } from '#/navigation/sectionNavigation';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import {
-  assigneeIsStreamId,
-  getInboxFilter,
-  setFilter,
-  setInboxActiveView,
-  trackInboxDrawerNavigation,
-} from '#/store/inbox';
+import { getInboxFilter, setFilter, trackInboxDrawerNavigation } from '#/store/inbox';
 import { getMyOpenActiveFilter, MyOpenFilter } from '#/store/tickets';
 import { useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
-import {
-  useGetCountersForConversations,
-  useGetCountersForTickets,
-} from '#/components/BottomMenu/counters';
+import { useGetCountersForTickets } from '#/components/BottomMenu/counters';
 import { SectionTabs } from '#/components/Conversations/ConversationsList/ConversationsTabs';
-import { ShortcutTemplate } from '#/components/Conversations/ConversationsList/ShortcutToTickets';
 import { Icon, TouchableScalable } from '#/components/generic';
 import {
   getInboxFilterForFolderTab,
@@ -118,49 +105,6 @@ export const TicketsTabs = () => {
   }
   return strip === 'sections' ? <SectionTabs current="Ticketing" /> : <FolderTabs />;
 };
-
-const ConversationIcon = ({ fill, size = 24 }: { fill?: string; size?: number }) => (
-  <Icon size={size} fill={fill} viewBox="0 0 24 24">
-    <Path d="M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H8l-5 4V5a2 2 0 0 1 1-2zm3 5v2h10V8H7zm0 4v2h7v-2H7z" />
-  </Icon>
-);
-
-// The list hands it in as a new element on every redraw; it follows its own reads only.
-export const ShortcutToConversations = memo(() => {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigationToOtherSection();
-  const filter = useAppSelector(getInboxFilter);
-  const { unassigned, myOpen } = useGetCountersForConversations();
-  const count = unassigned + myOpen;
-  if (count === 0 || assigneeIsStreamId(filter[0])) {
-    return null;
-  }
-  return (
-    <ShortcutTemplate
-      testID="ShortcutToConversations"
-      accessibilityRole="button"
-      icon={ConversationIcon}
-      heading={trans('inbox.headingConversations')}
-      description={
-        count === 1
-          ? trans('inbox.shortcutConversationToBeHandled')
-          : trans('inbox.shortcutConversationsToBeHandled', { count })
-      }
-      onPress={() => {
-        trackInboxDrawerNavigation('Ticketing', 'inbox_dynamic_nudge', filter);
-        dispatch(setFilter(unassigned > 0 ? ['unassigned', 'pending'] : ['me', 'open']));
-        dispatch(setInboxActiveView('Conversations'));
-        navigation.navigate('Panel', {
-          screen: 'Inbox',
-          params: {
-            screen: 'Conversations',
-            params: { screen: 'ConversationsMain', params: { source: 'shortcut' } },
-          },
-        });
-      }}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4 },
