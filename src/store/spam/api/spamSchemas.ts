@@ -1,55 +1,32 @@
 import { z } from 'zod';
 
-import { source, withFallback } from '#/store/tickets/schemas/ticket';
+import {
+  attachments,
+  messageAuthor,
+  ticketMessageSchema,
+  ticketSchema,
+} from '#/store/tickets/schemas/ticket';
 import { lazySchema } from '#/utils/lazySchema';
 
-const AuthorType = {
-  OPERATOR: 'operator',
-  CONTACT: 'contact',
-  WORKFLOW: 'workflow',
-  AI: 'ai',
-  UNKNOWN: 'unknown',
-} as const;
-
+// A spam ticket comes with its messages, in the ticket's wire format but for its own id, the
+// sender's address and the message bodies' names.
 const spamTicketMessageSchema = lazySchema(() =>
-  z.object({
-    id: z.string(),
-    type: z.enum(['public', 'internal']),
+  ticketMessageSchema.pick({ id: true, type: true, createdAt: true, operatorId: true }).extend({
     htmlContent: z.string(),
     plainTextContent: z.string(),
-    createdAt: z.number(),
-    operatorId: z.number().nullable(),
-    attachments: z.array(
-      z.object({
-        id: z.string(),
-        contentId: z.string().nullable(),
-        originalName: z.string(),
-        url: z.string(),
-        contentType: z.string(),
-        extension: z.string(),
-        size: z.number(),
-        ulid: z.string().optional(),
-      }),
-    ),
-    author: z.object({
-      type: withFallback(AuthorType, AuthorType.UNKNOWN),
-      id: z.number().nullable(),
-      name: z.string().nullable(),
-    }),
+    attachments,
+    author: messageAuthor,
   }),
 );
 
 export const spamTicketWithMessagesSchema = lazySchema(() =>
-  z.object({
-    id: z.string(),
-    lastMessageAt: z.number(),
-    createdAt: z.number(),
-    contactEmail: z.string(),
-    source,
-    subject: z.string(),
-    sentTo: z.string().nullish(),
-    messages: z.array(spamTicketMessageSchema),
-  }),
+  ticketSchema
+    .pick({ lastMessageAt: true, createdAt: true, source: true, subject: true, sentTo: true })
+    .extend({
+      id: z.string(),
+      contactEmail: z.string(),
+      messages: z.array(spamTicketMessageSchema),
+    }),
 );
 
 export type SpamTicketWithMessages = z.output<typeof spamTicketWithMessagesSchema>;
