@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trans } from '#/i18n';
 import { colors, theme } from '#/theme';
 import { UIText } from '#/components/generic';
+
+import { fixedText } from './ticketLabels';
 
 const STATUS_KEYS: Readonly<Record<string, string>> = {
   open: 'tickets.statusOpen',
@@ -23,7 +24,7 @@ const SIDES = { s: 16, m: 22, l: 24 } as const;
 
 /** The translated name of a ticket status; the empty text for any other value. */
 export const getTicketStatusName = (status: string): string =>
-  Object.prototype.hasOwnProperty.call(STATUS_KEYS, status) ? trans(STATUS_KEYS[status]) : '';
+  Object.prototype.hasOwnProperty.call(STATUS_KEYS, status) ? fixedText(STATUS_KEYS[status]) : '';
 
 /** The first letter of the last word of a status name, upper-cased: "On hold" gives "H". */
 export const getStatusLetter = (name: string): string => {

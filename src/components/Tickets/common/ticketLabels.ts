@@ -1,4 +1,4 @@
-import { ensureNoUnhandledTransString, trans } from '#/i18n';
+import { ensureNoUnhandledTransString, getCurrentLanguage, trans } from '#/i18n';
 import { TicketPriority, TicketSource, TicketStatus } from '#/store/tickets';
 import { getNonTranslatableText } from '#/utils/nonTranslatableText';
 import { capitalizeFirstLetter } from '#/utils/text';
@@ -11,8 +11,29 @@ export const SHOW_SLA_FOR_STATUSES: readonly TicketStatus[] = [
   TicketStatus.PENDING,
 ];
 
+// Texts that depend on the language alone, looked up once per language: a list row shows three
+// of them, and each look-up through i18next cost about 0.3 ms at 4x CPU (npm run bench,
+// ticketsweb), more than the rest of the row's texts together.
+let cachedLanguage: string | undefined;
+const cachedTexts = new Map<string, string>();
+
+/** The text of a key without parameters (or with fixed ones), in the current language. */
+export const fixedText = (key: string, params?: Record<string, string>): string => {
+  const language = getCurrentLanguage();
+  if (language !== cachedLanguage) {
+    cachedLanguage = language;
+    cachedTexts.clear();
+  }
+  let text = cachedTexts.get(key);
+  if (text === undefined) {
+    text = trans(key, params);
+    cachedTexts.set(key, text);
+  }
+  return text;
+};
+
 export const getStatusLabel = (status: string): string =>
-  trans(`tickets.status${capitalizeFirstLetter(status)}`);
+  fixedText(`tickets.status${capitalizeFirstLetter(status)}`);
 
 const PRIORITY_KEYS: Readonly<Record<TicketPriority, string>> = {
   [TicketPriority.LOW]: 'tickets.priorityLow',
@@ -47,17 +68,17 @@ export const getTicketSourceName = ({
   }
   switch (ticketSource) {
     case TicketSource.PANEL:
-      return trans('inbox.createdFromPanel');
+      return fixedText('inbox.createdFromPanel');
     case TicketSource.EMAIL:
-      return trans('inbox.labelEmail');
+      return fixedText('inbox.labelEmail');
     case TicketSource.WIDGET:
-      return trans('inbox.createdFromWidget');
+      return fixedText('inbox.createdFromWidget');
     case TicketSource.CHATBOT:
-      return trans('inbox.createdFromChatbot', {
+      return fixedText('inbox.createdFromChatbot', {
         productName: getNonTranslatableText('flowProduct'),
       });
     case TicketSource.AI_ASSISTANT:
-      return trans('inbox.createdByKesa', { productName: getNonTranslatableText('kesaAi') });
+      return fixedText('inbox.createdByKesa', { productName: getNonTranslatableText('kesaAi') });
     case TicketSource.INSTAGRAM:
       return trans('inbox.createdFromInstagram', {
         fanpageName: normalizeInstagramHandle(sentToFanpage ?? ''),
@@ -65,7 +86,7 @@ export const getTicketSourceName = ({
     case TicketSource.FACEBOOK:
       return trans('inbox.createdFromFacebook', { fanpageName: sentToFanpage ?? '' });
     case TicketSource.VOICE:
-      return trans('inbox.createdFromVoice');
+      return fixedText('inbox.createdFromVoice');
     default:
       return '';
   }
