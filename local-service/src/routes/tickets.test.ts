@@ -94,6 +94,14 @@ describe('ticket reads in the shapes the app validates', () => {
   it('answers 404 for a ticket that is not there', async () => {
     expect((await call('GET', 'tickets/999999')).status).toBe(404);
   });
+
+  it('summarises an HTML e-mail by its text, not its style sheet', async () => {
+    const { body } = await call('GET', 'summary/4112', { lastMessageId: 'msg-4112-1' });
+    const { sections } = body as { sections: { title: string; value: unknown }[] };
+    const reason = String(sections.find(section => section.title === 'contactReason')?.value);
+    expect(reason).toMatch(/^Thank you for your order #10511 We are packing/);
+    expect(reason).not.toMatch(/@media|mso|\[if/);
+  });
 });
 
 describe('ticket writes and their live events', () => {
