@@ -185,9 +185,17 @@ const measureTicket = async (
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, `ticket-${ticket}-open.png`) });
 
+    // The press lands where the e-mail's row is, found before the watch: a locator's click runs
+    // its own checks in the page, tens of ms at 4x, inside the frames it would be timed with.
+    const row = isLong
+      ? await byTestId(page, `TicketPublicMessage-${NEWEST_EMAIL_ID}`).boundingBox()
+      : null;
+    if (isLong && !row) {
+      throw new Error('the long e-mail is not on the screen');
+    }
     await startFrameWatch(page, EXPAND_WATCH_MS);
-    if (isLong) {
-      await byTestId(page, `TicketPublicMessage-${NEWEST_EMAIL_ID}`).click();
+    if (row) {
+      await page.mouse.click(row.x + row.width / 2, row.y + Math.min(20, row.height / 2));
     }
     const frames = await frameWatchResult(page);
     const expanded =

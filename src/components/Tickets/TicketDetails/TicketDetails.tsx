@@ -65,6 +65,8 @@ export const TicketDetails = () => {
     itemsStatus === RequestStatus.SUCCESS;
   // The timeline is drawn in an interruptible render after the header has been painted.
   const isTimelineShown = useDeferredValue(isLoaded) && isLoaded;
+  // The compose sheet, hidden until opened, joins in a render after the header's.
+  const isSheetMounted = useDeferredValue(ticket !== null, false) && ticket !== null;
   const hasFailed = detailsStatus === RequestStatus.FAILED || itemsStatus === RequestStatus.FAILED;
   const isMetaComment =
     ticket?.source === TicketSource.FACEBOOK || ticket?.source === TicketSource.INSTAGRAM;
@@ -103,7 +105,7 @@ export const TicketDetails = () => {
     } else {
       setIsInputVisible(false);
     }
-  }, [viewState, isLoaded, ticket, openComposeSheet]);
+  }, [viewState, isLoaded, ticket, isSheetMounted, openComposeSheet]);
 
   const slide = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -162,7 +164,7 @@ export const TicketDetails = () => {
           </Animated.View>
         </View>
       )}
-      {!!ticket && (
+      {isSheetMounted && (
         <TicketInputBottomSheet
           ref={ticketInputRef}
           isNote={viewState === ViewState.ADD_NOTE}

@@ -1,33 +1,68 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import React, { useDeferredValue, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { TicketAttachment } from '#/store/tickets';
 import { theme, typography } from '#/theme';
+import { LoadingIndicator } from '#/components/generic';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
-import { convertHtmlToPlainText, shouldUseWebViewForTicketHtml } from './ticketHtml';
+import { insertImagesInline, previewTextOf, shouldUseWebViewForTicketHtml } from './ticketHtml';
 import { TicketHtmlRender } from './TicketHtmlRender';
-import { TicketHtmlWebView } from './TicketHtmlWebView';
+import { LOADING_HEIGHT, TicketHtmlWebView } from './TicketHtmlWebView';
 
 type Props = {
+  /** The body as the message holds it: cleaned here, and only as far as it is shown. */
   content: string;
+  attachments?: readonly TicketAttachment[];
   isExpanded: boolean;
   isInternalNote?: boolean;
   prefix?: string;
 };
 
+type BodyProps = {
+  content: string;
+  attachments?: readonly TicketAttachment[];
+  isInternalNote: boolean;
+  textColor: string;
+};
+
+/**
+ * The whole body. It is cleaned and laid out in a render after the one that expands the message,
+ * so the press shows at once; until then the loading box of the web view stands in its place.
+ */
+const ExpandedBody = ({ content, attachments, isInternalNote, textColor }: BodyProps) => {
+  const isReady = useDeferredValue(true, false);
+  const shown = useMemo(
+    () => (isReady ? insertImagesInline(content, attachments) : null),
+    [isReady, content, attachments],
+  );
+  if (shown === null) {
+    return (
+      <View style={styles.loading}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  return !isInternalNote && shouldUseWebViewForTicketHtml(shown) ? (
+    <TicketHtmlWebView content={shown} />
+  ) : (
+    <TicketHtmlRender content={shown} textColor={textColor} />
+  );
+};
+
 /** One message body: a line of plain text while collapsed, the whole body when expanded. */
 export const CollapsibleHtmlContent = ({
   content,
+  attachments,
   isExpanded,
   isInternalNote = false,
   prefix,
 }: Props) => {
   const textColor =
     isInternalNote || isExpanded ? theme.colors.text.default : theme.colors.text.subdued;
-  const plainText = useMemo(() => convertHtmlToPlainText(content), [content]);
-  const usesWebView = useMemo(
-    () => !isInternalNote && shouldUseWebViewForTicketHtml(content),
-    [content, isInternalNote],
+  const plainText = useMemo(
+    () => (isExpanded ? '' : previewTextOf(content, attachments)),
+    [content, attachments, isExpanded],
   );
   if (!isExpanded) {
     return (
@@ -43,11 +78,17 @@ export const CollapsibleHtmlContent = ({
       </Text>
     );
   }
-  return usesWebView ? (
-    <TicketHtmlWebView content={content} />
-  ) : (
-    <TicketHtmlRender content={content} textColor={textColor} />
+  return (
+    <ExpandedBody
+      content={content}
+      attachments={attachments}
+      isInternalNote={isInternalNote}
+      textColor={textColor}
+    />
   );
 };
 
-const styles = StyleSheet.create({ line: { ...typography.paragraph } });
+const styles = StyleSheet.create({
+  line: { ...typography.paragraph },
+  loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

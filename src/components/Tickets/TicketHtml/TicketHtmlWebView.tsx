@@ -10,7 +10,7 @@ import { buildWebViewHtml } from './buildWebViewHtml';
 
 // The message row's two side insets of 16, its avatar of 28 and the gap of 8.
 const MESSAGE_ROW_INSETS = 68;
-const LOADING_HEIGHT = 50;
+export const LOADING_HEIGHT = 50;
 
 /** Links of a ticket e-mail open in the system browser; every other address does nothing. */
 export const openTicketEmailLink = (href: string) => {

@@ -1,9 +1,12 @@
+import * as sanitizer from '#/utils/sanitizeHTML';
+
 import {
   convertHtmlToPlainText,
   filterInlineAttachments,
   getInlineImageAttachments,
   insertImagesInline,
   isAllowedImageSource,
+  previewTextOf,
   shouldUseWebViewForTicketHtml,
 } from './ticketHtml';
 
@@ -112,5 +115,46 @@ describe('the attachment split', () => {
   it('gives empty lists for a message without attachments', () => {
     expect(filterInlineAttachments({ htmlContent: html })).toEqual([]);
     expect(getInlineImageAttachments({ originalHtml: html })).toEqual([]);
+  });
+});
+
+describe('previewTextOf', () => {
+  const logo = attachment('a1', 'logo', 'https://files.example.com/logo.png');
+  const wholeText = (html: string) => convertHtmlToPlainText(insertImagesInline(html, [logo]));
+  // A mail program's long e-mail: a style sheet, a conditional comment, then a table whose rows
+  // carry styles, entities and pictures; some cut through it falls inside each of them.
+  const row = (index: number) =>
+    `<tr><td style="padding:6px 8px;border-bottom:1px solid #e5e7eb">Caf&eacute; &amp; item ${index}` +
+    `<img src="cid:${index % 2 === 0 ? 'logo' : 'missing'}" alt="x"></td><td>&#8364;${index}</td></tr>`;
+  const longEmail = (rows: number) =>
+    `<style>${'.col{display:block!important;width:100%!important}'.repeat(40)}</style>` +
+    '<!--[if mso]><table width="640"><tr><td><![endif]-->' +
+    `<script>alert("x")</script><table>${Array.from({ length: rows }, (_, index) => row(index)).join('')}</table>`;
+
+  it.each([
+    ['entities', '<p>Hello&nbsp;<b>Ann</b></p>'],
+    ['pictures', '<p>a<img src="cid:logo">b<img src="cid:missing">c</p>'],
+    ['a script', '<script>alert(1)</script><p onclick="x()">Hi</p>'],
+    ['a short e-mail', longEmail(3)],
+    ['an e-mail just too short to be cut', longEmail(20)],
+  ])('is the whole text of a short body: %s', (_name, html) => {
+    expect(previewTextOf(html, [logo])).toBe(wholeText(html));
+  });
+
+  it.each([30, 100, 400])('is the start of the whole text of a long body (%p rows)', rows => {
+    const html = longEmail(rows);
+    const preview = previewTextOf(html, [logo]);
+    expect(wholeText(html).startsWith(preview)).toBe(true);
+    expect(preview.replace(/\s/g, '').length).toBe(400);
+    expect(preview).not.toMatch(/alert|mso|display:/);
+  });
+
+  it('cleans only the start of a long body', () => {
+    const html = longEmail(400);
+    const sanitize = jest.spyOn(sanitizer, 'sanitizeEmailHTML');
+    previewTextOf(html, [logo]);
+    const cleaned = sanitize.mock.calls.reduce((sum, [part]) => sum + part.length, 0);
+    sanitize.mockRestore();
+    expect(cleaned).toBeLessThan(html.length / 4);
   });
 });

@@ -110,6 +110,45 @@ export const insertImagesInline = (
   return text;
 };
 
+// A collapsed body shows one line: this many characters other than white space are more than
+// any line holds. The cleaning of a longer body stops once it has that much text.
+const PREVIEW_CHARACTERS = 400;
+// A cut through the HTML can spoil the last few characters of its text (half an entity).
+const CUT_MARGIN = 64;
+const FIRST_CUT = 2048;
+
+/** Where `text` has held `count` characters other than white space, or -1. */
+const indexAfterCharacters = (text: string, count: number) => {
+  let seen = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    if (text[index].trim() !== '') {
+      seen += 1;
+      if (seen === count) {
+        return index + 1;
+      }
+    }
+  }
+  return -1;
+};
+
+/**
+ * The one-line text of a collapsed body: `convertHtmlToPlainText` of `insertImagesInline`, for
+ * as much of the body as the line can show. A long body is cleaned from its start, in ever longer
+ * parts, until its text is long enough; the sanitiser reads a part as it reads the start of the
+ * whole, so the text is the start of the whole body's text.
+ */
+export const previewTextOf = (html: string, attachments: readonly Attachment[] = []): string => {
+  for (let length = FIRST_CUT; length < html.length; length *= 4) {
+    const text = convertHtmlToPlainText(insertImagesInline(html.slice(0, length), attachments));
+    if (indexAfterCharacters(text, PREVIEW_CHARACTERS + CUT_MARGIN) >= 0) {
+      return text.slice(0, indexAfterCharacters(text, PREVIEW_CHARACTERS));
+    }
+  }
+  const whole = convertHtmlToPlainText(insertImagesInline(html, attachments));
+  const end = indexAfterCharacters(whole, PREVIEW_CHARACTERS);
+  return end >= 0 ? whole.slice(0, end) : whole;
+};
+
 const isReferenced = (attachment: Attachment, html: string) =>
   attachment.contentId !== null &&
   attachment.contentId !== '' &&

@@ -10,7 +10,6 @@ import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 import { AttachmentsLine, AttachmentsList, useMessageAttachments } from './messageAttachments';
 import { AuthorToggle, messageStyles, TicketOperatorAvatar } from './messagePieces';
 import { CollapsibleHtmlContent } from '../TicketHtml/CollapsibleHtmlContent';
-import { insertImagesInline } from '../TicketHtml/ticketHtml';
 
 type Props = { message: TicketMessage; authorName: string; time: string };
 
@@ -20,13 +19,13 @@ export const TicketInternalMessage = ({ message, authorName, time }: Props) => {
   const operators = useMentionsOperators();
   const { content, attachments } = message;
   const hasOperators = Object.keys(operators).length > 0;
-  const text = useMemo(() => {
-    const withMentions =
+  const text = useMemo(
+    () =>
       containsMentions(content) && hasOperators
         ? convertMentionsToHtml(content, operators)
-        : content;
-    return insertImagesInline(withMentions, attachments);
-  }, [content, attachments, operators, hasOperators]);
+        : content,
+    [content, operators, hasOperators],
+  );
   const { listed, expanded } = useMessageAttachments(attachments, content);
   const toggle = () => setIsExpanded(value => !value);
   if (content === '') {
@@ -53,6 +52,7 @@ export const TicketInternalMessage = ({ message, authorName, time }: Props) => {
           {!isExpanded && (
             <CollapsibleHtmlContent
               content={text}
+              attachments={attachments}
               isExpanded={false}
               prefix={`[${trans('tickets.internalNote')}]`}
             />
@@ -62,7 +62,12 @@ export const TicketInternalMessage = ({ message, authorName, time }: Props) => {
       </View>
       {isExpanded && (
         <View style={messageStyles.noteContent}>
-          <CollapsibleHtmlContent content={text} isExpanded isInternalNote />
+          <CollapsibleHtmlContent
+            content={text}
+            attachments={attachments}
+            isExpanded
+            isInternalNote
+          />
         </View>
       )}
       {isExpanded && <AttachmentsList attachments={expanded} />}

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -18,7 +18,6 @@ import { EmailRecipients } from './EmailRecipients';
 import { AttachmentsLine, AttachmentsList, useMessageAttachments } from './messageAttachments';
 import { AuthorToggle, messageStyles, TicketOperatorAvatar } from './messagePieces';
 import { CollapsibleHtmlContent } from '../TicketHtml/CollapsibleHtmlContent';
-import { insertImagesInline } from '../TicketHtml/ticketHtml';
 
 type Props = {
   message: TicketMessage;
@@ -90,10 +89,6 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
   const { displayContent, hasTranslation, isShowingTranslation, toggleTranslation } =
     useTranslatedContent(message.id, original);
   const { attachments } = message;
-  const shownHtml = useMemo(
-    () => insertImagesInline(displayContent, attachments),
-    [displayContent, attachments],
-  );
   const { listed, inline, expanded } = useMessageAttachments(attachments, original);
   if (message.content == null && listed.length === 0 && inline.length === 0) {
     return null;
@@ -138,7 +133,11 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
             <EmailRecipients recipients={message.recipients} sentFrom={message.sentFrom} />
           )}
           {displayContent !== '' && (
-            <CollapsibleHtmlContent content={shownHtml} isExpanded={isExpanded} />
+            <CollapsibleHtmlContent
+              content={displayContent}
+              attachments={attachments}
+              isExpanded={isExpanded}
+            />
           )}
           {!isExpanded && <AttachmentsLine attachments={listed} />}
           {isExpanded && <AttachmentsList attachments={expanded} />}
