@@ -126,8 +126,8 @@ describe('previewTextOf', () => {
   const row = (index: number) =>
     `<tr><td style="padding:6px 8px;border-bottom:1px solid #e5e7eb">Caf&eacute; &amp; item ${index}` +
     `<img src="cid:${index % 2 === 0 ? 'logo' : 'missing'}" alt="x"></td><td>&#8364;${index}</td></tr>`;
-  const longEmail = (rows: number) =>
-    `<style>${'.col{display:block!important;width:100%!important}'.repeat(40)}</style>` +
+  const longEmail = (rows: number, padding = 0) =>
+    `<style>${'.col{display:block!important;width:100%!important}'.repeat(40)}${' '.repeat(padding)}</style>` +
     '<!--[if mso]><table width="640"><tr><td><![endif]-->' +
     `<script>alert("x")</script><table>${Array.from({ length: rows }, (_, index) => row(index)).join('')}</table>`;
 
@@ -136,17 +136,21 @@ describe('previewTextOf', () => {
     ['pictures', '<p>a<img src="cid:logo">b<img src="cid:missing">c</p>'],
     ['a script', '<script>alert(1)</script><p onclick="x()">Hi</p>'],
     ['a short e-mail', longEmail(3)],
-    ['an e-mail just too short to be cut', longEmail(20)],
+    ['an e-mail just too short to be cut', longEmail(8)],
   ])('is the whole text of a short body: %s', (_name, html) => {
     expect(previewTextOf(html, [logo])).toBe(wholeText(html));
   });
 
-  it.each([30, 100, 400])('is the start of the whole text of a long body (%p rows)', rows => {
-    const html = longEmail(rows);
-    const preview = previewTextOf(html, [logo]);
-    expect(wholeText(html).startsWith(preview)).toBe(true);
-    expect(preview.replace(/\s/g, '').length).toBe(400);
-    expect(preview).not.toMatch(/alert|mso|display:/);
+  it('is the start of the whole text of a long body, wherever its parts end', () => {
+    // Each padding moves the ends of the cleaned parts through the rows' tags and entities; the
+    // style sheet's blanks are not text.
+    const whole = wholeText(longEmail(100));
+    for (let padding = 0; padding < 240; padding += 1) {
+      const preview = previewTextOf(longEmail(100, padding), [logo]);
+      expect(whole.startsWith(preview)).toBe(true);
+      expect(preview.replace(/\s/g, '').length).toBe(160);
+      expect(preview).not.toMatch(/alert|mso|display:/);
+    }
   });
 
   it('cleans only the start of a long body', () => {

@@ -110,12 +110,12 @@ export const insertImagesInline = (
   return text;
 };
 
-// A collapsed body shows one line: this many characters other than white space are more than
-// any line holds. The cleaning of a longer body stops once it has that much text.
-const PREVIEW_CHARACTERS = 400;
+// A collapsed body shows one line: this many characters other than white space fill the line
+// of a tablet. The cleaning of a longer body stops once it has that much text.
+const PREVIEW_CHARACTERS = 160;
 // A cut through the HTML can spoil the last few characters of its text (half an entity).
-const CUT_MARGIN = 64;
-const FIRST_CUT = 2048;
+const CUT_MARGIN = 32;
+const FIRST_CUT = 1024;
 
 /** Where `text` has held `count` characters other than white space, or -1. */
 const indexAfterCharacters = (text: string, count: number) => {
@@ -138,7 +138,7 @@ const indexAfterCharacters = (text: string, count: number) => {
  * whole, so the text is the start of the whole body's text.
  */
 export const previewTextOf = (html: string, attachments: readonly Attachment[] = []): string => {
-  for (let length = FIRST_CUT; length < html.length; length *= 4) {
+  for (let length = FIRST_CUT; length < html.length; length *= 2) {
     const text = convertHtmlToPlainText(insertImagesInline(html.slice(0, length), attachments));
     if (indexAfterCharacters(text, PREVIEW_CHARACTERS + CUT_MARGIN) >= 0) {
       return text.slice(0, indexAfterCharacters(text, PREVIEW_CHARACTERS));
