@@ -43,6 +43,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const ITEMS = 200;
 const LONG_EMAILS = 10;
 const EXPAND_WATCH_MS = 3_000;
+const PRESS_MS = 80;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const LONG_TICKET = 4901;
 const EMPTY_TICKET = 4902;
@@ -186,7 +187,8 @@ const measureTicket = async (
     await page.screenshot({ path: path.join(ARTIFACTS, `ticket-${ticket}-open.png`) });
 
     // The press lands where the e-mail's row is, found before the watch: a locator's click runs
-    // its own checks in the page, tens of ms at 4x, inside the frames it would be timed with.
+    // its own checks in the page, tens of ms at 4x, inside the frames it would be timed with. A
+    // finger rests on the screen a little: the press and the release are not one event.
     const row = isLong
       ? await byTestId(page, `TicketPublicMessage-${NEWEST_EMAIL_ID}`).boundingBox()
       : null;
@@ -195,7 +197,9 @@ const measureTicket = async (
     }
     await startFrameWatch(page, EXPAND_WATCH_MS);
     if (row) {
-      await page.mouse.click(row.x + row.width / 2, row.y + Math.min(20, row.height / 2));
+      await page.mouse.click(row.x + row.width / 2, row.y + Math.min(20, row.height / 2), {
+        delay: PRESS_MS,
+      });
     }
     const frames = await frameWatchResult(page);
     const expanded =

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -84,6 +84,9 @@ const useRetry = (ticketId: number | undefined, messageId: string) => {
 /** A public message: a compact row that expands to its recipients, body and attachments. */
 export const TicketPublicMessage = ({ message, contact, authorName, time, ticketId }: Props) => {
   const [isExpanded, setIsExpanded] = useState(false);
+  // The toggle follows the press at once; what the message unfolds comes in an interruptible
+  // render after it.
+  const isOpen = useDeferredValue(isExpanded);
   const { retry, isRetrying } = useRetry(ticketId, message.id);
   const original = message.content ?? '';
   const { displayContent, hasTranslation, isShowingTranslation, toggleTranslation } =
@@ -118,7 +121,7 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
               style={message.author.type === MessageAuthorType.AI && styles.aiAuthor}
             />
             <View style={styles.headerEnd}>
-              {isExpanded && hasTranslation && (
+              {isOpen && hasTranslation && (
                 <TranslationToggleButton
                   isShowingTranslation={isShowingTranslation}
                   onPress={toggleTranslation}
@@ -129,18 +132,18 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
               </Text>
             </View>
           </View>
-          {isExpanded && (
+          {isOpen && (
             <EmailRecipients recipients={message.recipients} sentFrom={message.sentFrom} />
           )}
           {displayContent !== '' && (
             <CollapsibleHtmlContent
               content={displayContent}
               attachments={attachments}
-              isExpanded={isExpanded}
+              isExpanded={isOpen}
             />
           )}
-          {!isExpanded && <AttachmentsLine attachments={listed} />}
-          {isExpanded && <AttachmentsList attachments={expanded} />}
+          {!isOpen && <AttachmentsLine attachments={listed} />}
+          {isOpen && <AttachmentsList attachments={expanded} />}
           {isUndelivered && (
             <View style={styles.alert} testID={`TicketDeliveryError-${message.id}`}>
               <ErrorOutlineIcon />
