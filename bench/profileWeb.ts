@@ -59,12 +59,10 @@ const openDetails = (page: Page, visitorId: string, shown: string) =>
   const started = performance.now();
   // The check runs in a frame's animation callbacks, so that frame draws what it saw: the first
   // task after them comes after its paint. A further animation frame would time the next frame,
-  // and with it whatever work the page queued after the first paint.
-  const afterThisFrame = () => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now() - started);
-    channel.port2.postMessage(0);
-  };
+  // and a plain message waits behind the timers and answers the page queued meanwhile (a trace
+  // at 4x: paint done at 230 ms, such a message at 370 ms); a user-blocking task goes first.
+  const afterThisFrame = () =>
+    scheduler.postTask(() => resolve(performance.now() - started), { priority: 'user-blocking' });
   const check = () => {
     if (${shown}) {
       afterThisFrame();
