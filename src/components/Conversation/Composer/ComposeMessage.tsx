@@ -198,7 +198,7 @@ export const ComposeMessage = memo(function ComposeMessage({
   useEffect(() => {
     sendLock.current = false;
   }, [finishedSends]);
-  const translation = useComposerTranslation(visitorId);
+  const { translation, originalSaver } = useComposerTranslation(visitorId);
   const [inputTop, setInputTop] = useState(0);
   const { actionsDisabled, enhanceInputMessage, cancelEnhanceInputMessage } =
     useEnhanceInputMessage({ getText: draft.get, setText });
@@ -208,23 +208,39 @@ export const ComposeMessage = memo(function ComposeMessage({
 
   const typingContext = useRef({ visitorId, channel, myOperatorId });
   typingContext.current = { visitorId, channel, myOperatorId };
+  const signalFrame = useRef<number | undefined>(undefined);
+  const signalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const throttle = useMemo(
     () =>
+      // Sent once the key's frame is drawn: the store and the socket stay out of the key's work.
       createTypingThrottle(() => {
-        const {
-          visitorId: id,
-          channel: typedChannel,
-          myOperatorId: operatorId,
-        } = typingContext.current;
-        if (operatorId !== false) {
-          dispatch(operatorIsTyping({ visitorId: id, channel: typedChannel, operatorId }));
+        if (signalFrame.current !== undefined) {
+          return;
         }
+        signalFrame.current = requestAnimationFrame(() => {
+          signalFrame.current = undefined;
+          signalTimer.current = setTimeout(() => {
+            const {
+              visitorId: id,
+              channel: typedChannel,
+              myOperatorId: operatorId,
+            } = typingContext.current;
+            if (operatorId !== false) {
+              dispatch(operatorIsTyping({ visitorId: id, channel: typedChannel, operatorId }));
+            }
+          }, 0);
+        });
       }),
     [dispatch],
   );
   useEffect(
     () => () => {
       throttle.cancel();
+      if (signalFrame.current !== undefined) {
+        cancelAnimationFrame(signalFrame.current);
+        signalFrame.current = undefined;
+      }
+      clearTimeout(signalTimer.current);
       clearTimeout(pendingScroll.current);
     },
     [throttle],
@@ -431,6 +447,7 @@ export const ComposeMessage = memo(function ComposeMessage({
 
   return (
     <View testID="ComposeMessage">
+      {originalSaver}
       {isFullScreenEdit ? (
         <View
           testID="ComposeMessage-Dimming"
