@@ -1,40 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { configureStore } from '#/store';
-import { getInboxActiveView, getInboxFilter, setFilter, type InboxFilter } from '#/store/inbox';
-import { fetchTicketsCounters } from '#/store/tickets';
+import { getInboxActiveView, getInboxFilter, type InboxFilter } from '#/store/inbox';
+import { renderWithTicketCounters } from '#/testing/renderWithTicketCounters';
 
 import { ShortcutToTickets } from './SectionShortcuts';
 
-const renderShortcut = (filter: InboxFilter, counts: { unassigned: number; myOpen: number }) => {
-  const store = configureStore();
-  store.dispatch(setFilter(filter));
-  store.dispatch(
-    fetchTicketsCounters.fulfilled(
-      {
-        summary: 0,
-        unassigned: 40,
-        myDepartmentsUnassigned: counts.unassigned,
-        myOpen: counts.myOpen,
-        myPending: 0,
-        allTicketsInProject: 0,
-      } as never,
-      'r',
-    ),
-  );
-  const navigation = { navigate: jest.fn(), addListener: () => () => undefined };
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <ShortcutToTickets />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
-  return { store, navigation };
-};
+const renderShortcut = (filter: InboxFilter, counts: { unassigned: number; myOpen: number }) =>
+  renderWithTicketCounters(<ShortcutToTickets />, filter, counts);
 
 it.each<[string, InboxFilter, { unassigned: number; myOpen: number }, string, InboxFilter]>([
   [

@@ -1,16 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import {
   createRecordingAnalyticsClient,
   setAnalyticsClient,
   type RecordingAnalyticsClient,
 } from '#/platform/analytics';
-import { configureStore } from '#/store';
-import { getInboxActiveView, getInboxFilter, setFilter, type InboxFilter } from '#/store/inbox';
-import { fetchTicketsCounters } from '#/store/tickets';
+import { getInboxActiveView, getInboxFilter, type InboxFilter } from '#/store/inbox';
+import { renderWithTicketCounters } from '#/testing/renderWithTicketCounters';
 
 import { TicketsTabs } from './TicketsListControls';
 
@@ -29,31 +26,9 @@ const tracked = () =>
   );
 
 const renderTabs = (filter: InboxFilter) => {
-  const store = configureStore();
-  store.dispatch(setFilter(filter));
-  store.dispatch(
-    fetchTicketsCounters.fulfilled(
-      {
-        summary: 0,
-        unassigned: 40,
-        myDepartmentsUnassigned: 4,
-        myOpen: 7,
-        myPending: 0,
-        allTicketsInProject: 0,
-      } as never,
-      'r',
-    ),
-  );
-  const navigation = { navigate: jest.fn(), addListener: () => () => undefined };
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <TicketsTabs />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
+  const rendered = renderWithTicketCounters(<TicketsTabs />, filter, { unassigned: 4, myOpen: 7 });
   act(() => jest.advanceTimersByTime(500));
-  return { store, navigation };
+  return rendered;
 };
 
 const tabs = () =>
