@@ -156,9 +156,10 @@ export type FetchMoreVisitorMessagesArgs = {
   messagesNextPageToken: number | null;
   messagesLimit?: number;
   messagesOrder?: MessagesOrder;
-  onSuccess?: () => void;
-  onError?: () => void;
 };
+
+/** A page's outcome is kept in `requests` under this flow, for the visitor's id. */
+export const OLDER_MESSAGES_FLOW = 'visitors/olderMessages';
 
 export const fetchMoreVisitorMessages = createAction(
   'VISITORS-FETCH-MORE-MESSAGES',

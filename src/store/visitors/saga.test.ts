@@ -6,6 +6,7 @@ import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { configureStore } from '#/store';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsImport } from '#/store/operators/slice';
+import { settledRequest } from '#/store/requests/testing';
 import { addMessage } from '#/store/visitorsConversations/actions';
 import {
   getVisitorMessages,
@@ -14,6 +15,7 @@ import {
 
 import {
   fetchMoreVisitorMessages,
+  OLDER_MESSAGES_FLOW,
   fetchOnlineVisitors,
   getFullVisitorData,
   getFullVisitorDataWithPagination,
@@ -307,16 +309,12 @@ describe('older messages and online visitors', () => {
         nextPageToken: null,
       }),
     );
-    const onSuccess = jest.fn();
     store.dispatch(
-      fetchMoreVisitorMessages({
-        visitorId: 'v1',
-        conversationId: 77,
-        messagesNextPageToken: 5,
-        onSuccess,
-      }) as never,
+      fetchMoreVisitorMessages({ visitorId: 'v1', conversationId: 77, messagesNextPageToken: 5 }),
     );
-    await waitFor(() => onSuccess.mock.calls.length > 0);
+    expect(await settledRequest(store, { flow: OLDER_MESSAGES_FLOW, id: 'v1' })).toEqual({
+      status: 'success',
+    });
     // The start-up maintenance check may reach the server in between: pick the page request.
     expect(
       server.requests.map(request => request.url).filter(url => url.includes('/messages')),

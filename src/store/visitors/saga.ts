@@ -23,6 +23,7 @@ import { errorMessage } from '#/store/helpers/reportingWorker';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
 import { getAvailableChannels } from '#/store/project';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { mergeMoreVisitorsMessages } from '#/store/visitorsConversations/actions';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -35,6 +36,7 @@ import {
   fetchOnlineVisitors,
   fetchOnlineVisitorsFailed,
   fetchOnlineVisitorsSucceeded,
+  OLDER_MESSAGES_FLOW,
   getFullVisitorDataFailed,
   sendTranscript,
   sendTranscriptFailed,
@@ -191,16 +193,9 @@ export function* sagaGetFullVisitorData(request: FullVisitorDataRequest) {
 type FetchMoreRequest = ReturnType<typeof fetchMoreVisitorMessages>['payload'];
 
 export function* sagaFetchMoreVisitorMessages(request: FetchMoreRequest) {
-  const {
-    visitorId,
-    conversationId,
-    messagesNextPageToken,
-    messagesLimit,
-    messagesOrder,
-    onSuccess,
-    onError,
-  } = request;
-  try {
+  const { visitorId, conversationId, messagesNextPageToken, messagesLimit, messagesOrder } =
+    request;
+  const outcome = yield* trackRequest({ flow: OLDER_MESSAGES_FLOW, id: visitorId }, function* () {
     const answer = yield* call(getConversationMessages, conversationId, {
       nextPage: messagesNextPageToken,
       perPage: messagesLimit,
@@ -217,14 +212,13 @@ export function* sagaFetchMoreVisitorMessages(request: FetchMoreRequest) {
         messagesNextPageToken: answer.nextPageToken,
       }),
     );
-    onSuccess?.();
-  } catch (error) {
+  });
+  if (!outcome.isOk) {
     ravenCaptureError('Error fetching more messages for conversation', {
       visitorId,
       conversationId,
-      error: error instanceof Error ? error.message : String(error),
+      error: outcome.error instanceof Error ? outcome.error.message : String(outcome.error),
     });
-    onError?.();
   }
 }
 

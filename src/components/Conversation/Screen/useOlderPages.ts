@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { RequestStatus } from '#/store/helpers';
 import { useAppDispatch } from '#/store/hooks';
-import { fetchMoreVisitorMessages } from '#/store/visitors/actions';
+import { requestCleared, useRequest } from '#/store/requests';
+import { fetchMoreVisitorMessages, OLDER_MESSAGES_FLOW } from '#/store/visitors/actions';
 
 import { OLDER_PAGE_MIN_INTERVAL_MS, OLDER_PAGE_SIZE, olderPageConversationId } from './olderPages';
 
@@ -30,11 +32,25 @@ export const useOlderPages = ({
   const lastRequestAt = useRef(0);
   const isAskKept = useRef(false);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const page = useRequest(OLDER_MESSAGES_FLOW, visitorId);
 
-  const finish = useCallback(() => {
+  // The page asked for has come in, failed or given way to a newer ask.
+  useEffect(() => {
+    if (!isLoading.current) {
+      return;
+    }
+    const { status } = page;
+    if (status === RequestStatus.PENDING || status === RequestStatus.IDLE) {
+      return;
+    }
+    if (status === RequestStatus.FAILED) {
+      // A failed page is asked for again only by a new end of the list.
+      isAskKept.current = false;
+      onFailure();
+    }
     isLoading.current = false;
     setIsLoadingOlder(false);
-  }, []);
+  }, [onFailure, page]);
 
   const requestOlderPage = useCallback(() => {
     isAskKept.current = true;
@@ -62,6 +78,7 @@ export const useOlderPages = ({
     lastRequestAt.current = now;
     isLoading.current = true;
     setIsLoadingOlder(true);
+    dispatch(requestCleared({ flow: OLDER_MESSAGES_FLOW, id: visitorId }));
     dispatch(
       fetchMoreVisitorMessages({
         visitorId,
@@ -69,16 +86,9 @@ export const useOlderPages = ({
         messagesNextPageToken: nextPageToken,
         messagesLimit: OLDER_PAGE_SIZE,
         messagesOrder: 'DESC',
-        onSuccess: finish,
-        onError: () => {
-          // A failed page is asked for again only by a new end of the list.
-          isAskKept.current = false;
-          finish();
-          onFailure();
-        },
       }),
     );
-  }, [conversation, dispatch, finish, nextPageToken, onFailure, visitorId]);
+  }, [conversation, dispatch, nextPageToken, visitorId]);
 
   // The latest request, for the kept ask's timer and the end of a load.
   const askAgain = useRef(requestOlderPage);
@@ -93,6 +103,9 @@ export const useOlderPages = ({
   useEffect(() => {
     lastRequestAt.current = 0;
     isAskKept.current = false;
+    // Another visitor's page is not waited for.
+    isLoading.current = false;
+    setIsLoadingOlder(false);
     return () => clearTimeout(retryTimer.current);
   }, [visitorId]);
 
