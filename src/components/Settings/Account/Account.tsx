@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -54,12 +54,18 @@ export const Account = () => {
   const [isMeterShown, setIsMeterShown] = useState(false);
   const [isSuccessShown, setIsSuccessShown] = useState(false);
   const change = useRequest(CHANGE.flow, CHANGE.id);
+  // Set while a change this screen sent has not been answered; its answer is shown once.
+  const isAwaitingChange = useRef(false);
 
   // The change this screen sent has ended: the success sheet, or the failure's toast.
   useEffect(() => {
-    if (!isLoading || isSuccessShown) {
+    if (!isAwaitingChange.current) {
       return;
     }
+    if (change.status === RequestStatus.PENDING || change.status === RequestStatus.IDLE) {
+      return;
+    }
+    isAwaitingChange.current = false;
     if (change.status === RequestStatus.SUCCESS) {
       setIsSuccessShown(true);
     } else if (change.status === RequestStatus.FAILED) {
@@ -73,7 +79,7 @@ export const Account = () => {
     } else if (change.status === RequestStatus.CANCELLED) {
       setIsLoading(false);
     }
-  }, [change, dispatch, isLoading, isSuccessShown]);
+  }, [change, dispatch]);
 
   const applyRule = (name: keyof PasswordFields, current: PasswordFields = fields) => {
     const rule = RULES[name];
@@ -105,6 +111,7 @@ export const Account = () => {
     setIsLoading(true);
     dismissKeyboard();
     dispatch(requestCleared(CHANGE));
+    isAwaitingChange.current = true;
     dispatch(
       changePassword({
         password: fields.current,
