@@ -1,14 +1,13 @@
 import React, { useDeferredValue, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { TicketAttachment } from '#/store/tickets';
 import { theme, typography } from '#/theme';
-import { LoadingIndicator } from '#/components/generic';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { insertImagesInline, previewTextOf, shouldUseWebViewForTicketHtml } from './ticketHtml';
 import { TicketHtmlRender } from './TicketHtmlRender';
-import { LOADING_HEIGHT, TicketHtmlWebView } from './TicketHtmlWebView';
+import { LoadingBox, TicketHtmlWebView } from './TicketHtmlWebView';
 
 type Props = {
   /** The body as the message holds it: cleaned here, and only as far as it is shown. */
@@ -37,11 +36,7 @@ const ExpandedBody = ({ content, attachments, isInternalNote, textColor }: BodyP
     [isReady, content, attachments],
   );
   if (shown === null) {
-    return (
-      <View style={styles.loading}>
-        <LoadingIndicator />
-      </View>
-    );
+    return <LoadingBox />;
   }
   return !isInternalNote && shouldUseWebViewForTicketHtml(shown) ? (
     <TicketHtmlWebView content={shown} />
@@ -88,7 +83,4 @@ export const CollapsibleHtmlContent = ({
   );
 };
 
-const styles = StyleSheet.create({
-  line: { ...typography.paragraph },
-  loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ line: { ...typography.paragraph } });

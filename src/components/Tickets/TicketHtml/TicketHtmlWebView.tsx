@@ -10,7 +10,7 @@ import { buildWebViewHtml } from './buildWebViewHtml';
 
 // The message row's two side insets of 16, its avatar of 28 and the gap of 8.
 const MESSAGE_ROW_INSETS = 68;
-export const LOADING_HEIGHT = 50;
+const LOADING_HEIGHT = 50;
 
 /** Links of a ticket e-mail open in the system browser; every other address does nothing. */
 export const openTicketEmailLink = (href: string) => {
@@ -18,6 +18,13 @@ export const openTicketEmailLink = (href: string) => {
     openValidatedUrl({ url: href.trim() });
   }
 };
+
+/** What stands for a body until its page has reported its height. */
+export const LoadingBox = () => (
+  <View style={styles.loading}>
+    <LoadingIndicator />
+  </View>
+);
 
 /** A body the native renderer cannot lay out, in a web view as tall as its page. */
 export const TicketHtmlWebView = ({ content }: { content: string }) => {
@@ -46,11 +53,7 @@ export const TicketHtmlWebView = ({ content }: { content: string }) => {
 
   return (
     <View style={styles.container} onLayout={onLayout} testID="TicketHtmlWebView">
-      {height === null && (
-        <View style={styles.loading}>
-          <LoadingIndicator />
-        </View>
-      )}
+      {height === null && <LoadingBox />}
       <EmailWebView
         html={html}
         onOpenLink={openTicketEmailLink}
