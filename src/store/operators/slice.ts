@@ -148,7 +148,10 @@ const operatorsSlice = createStoreSlice({
   initialState: defaultState,
   reducers: {
     operatorsSetUser(state, action: PayloadAction<User | null>) {
-      state.user = action.payload;
+      // Null signs the user out; anything but a record is dropped.
+      if (action.payload === null || isRecord(action.payload)) {
+        state.user = action.payload;
+      }
     },
     operatorsImport(state, action: PayloadAction<ApiOperator[]>) {
       const user = state.user;
@@ -253,7 +256,10 @@ const operatorsSlice = createStoreSlice({
       }
     },
     operatorsMergeUser(state, action: PayloadAction<Partial<User>>) {
-      state.user = { ...state.user, ...action.payload } as User;
+      if (!isRecord(action.payload)) {
+        return;
+      }
+      state.user = { ...(isRecord(state.user) ? state.user : {}), ...action.payload } as User;
     },
     changeUserEmail(state, action: PayloadAction<string>) {
       if (state.user) {
