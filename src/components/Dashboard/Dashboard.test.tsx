@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { holdCredentialsRecordingActions, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { serveRoutes } from '#/api/testing/loopbackRoutes';
 import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { navigationRef } from '#/navigation/navigationRef';
-import { PanelWithStack } from '#/navigation/PanelWithStack';
-import { configureStore } from '#/store';
-import { setNotificationEvents } from '#/store/application/slice';
-import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { getToast } from '#/store/mobileApplication/selectors';
-import { projectImportData, setProjectFeatures } from '#/store/project/slice';
+import { setProjectFeatures } from '#/store/project/slice';
 import { fetchOnlineVisitorsSucceeded } from '#/store/visitors/actions';
+import { renderPanel } from '#/testing/renderPanel';
 
 import { capBigNumber } from './capBigNumber';
 
@@ -70,29 +63,18 @@ const renderDashboard = () => {
     'project/metrics': { body: { leadsGenerated: 123456 } },
     'newsfeed-items': () => (feedAnswers.shift() ?? (() => ({ body: FEED })))(),
   });
-  const store = configureStore();
-  store.dispatch(projectImportData({ id: 3, public_key: 'K', time_zone: 'UTC' }));
-  store.dispatch(setProjectFeatures([{ code: 'ai_summary' }]));
-  store.dispatch(setNotificationEvents(['mobile_app_onboarding_new_inbox_3']));
-  store.dispatch(mobileApplicationPanelReady());
-  store.dispatch(
-    fetchOnlineVisitorsSucceeded([
-      { id: 'v1', status: 'online', name: 'Ana', created_at: '2026-01-01 10:00:00' },
-      { id: 'v2', status: 'online', name: 'Bo', created_at: '2026-01-01 10:00:01' },
-    ] as never),
-  );
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  const store = renderPanel({
+    projectId: 3,
+    events: ['mobile_app_onboarding_new_inbox_3'],
+    beforeReady: ready => ready.dispatch(setProjectFeatures([{ code: 'ai_summary' }])),
+    afterReady: ready =>
+      ready.dispatch(
+        fetchOnlineVisitorsSucceeded([
+          { id: 'v1', status: 'online', name: 'Ana', created_at: '2026-01-01 10:00:00' },
+          { id: 'v2', status: 'online', name: 'Bo', created_at: '2026-01-01 10:00:01' },
+        ] as never),
+      ),
   });
-  render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <PanelWithStack />
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
   act(() => navigateOutsideComponent('Panel', { screen: 'Dashboard' }));
   return store;
 };

@@ -3,16 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
+import { SvgPicture } from '#/platform/svgPicture';
 import { useAppSelector } from '#/store/hooks';
 import { getVisitorField } from '#/store/visitors/selectors';
-import { useTheme } from '#/theme';
+import { colors as palette, useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { removeDomainFromUrl } from '#/utils/visitedPages';
-import { RightArrow, UIText, VisitorAvatar } from '#/components/generic';
+import { UIText, VisitorAvatar } from '#/components/generic';
 
 import { CountryBrowserIconsComponent } from './CountryBrowserIcons';
 
 export const VISITOR_ROW_HEIGHT = 66;
+
+// The row's chevron as a picture of fixed size: the kit's arrow image measures its own layout,
+// which a screenful of rows pays for when the list opens.
+const CHEVRON_SIZE = 24;
+const CHEVRON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${palette.GRAY_500}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"><path d="m9.5 6.5 5.5 5.5-5.5 5.5"/></svg>`;
 
 /** One online visitor: avatar, name with flag and browser, the page it is on. */
 export const OnlineVisitor = memo(({ id }: { id: string }) => {
@@ -61,7 +67,7 @@ export const OnlineVisitor = memo(({ id }: { id: string }) => {
           {page || trans('visitorslist.urlIsUnknown')}
         </UIText>
       </View>
-      <RightArrow style={styles.arrow} />
+      <SvgPicture xml={CHEVRON} width={CHEVRON_SIZE} height={CHEVRON_SIZE} style={styles.arrow} />
     </Pressable>
   );
 });

@@ -1,17 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdCredentialsRecordingActions, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { envelope, serveRoutes } from '#/api/testing/loopbackRoutes';
 import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { navigationRef } from '#/navigation/navigationRef';
-import { PanelWithStack } from '#/navigation/PanelWithStack';
-import { configureStore } from '#/store';
-import { setNotificationEvents } from '#/store/application/slice';
-import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
-import { projectImportData } from '#/store/project/slice';
 import { fetchOnlineVisitorsSucceeded, updateVisitorsData } from '#/store/visitors/actions';
+import { getVisitorsOnlineFailed } from '#/store/visitors/selectors';
+import { renderPanel } from '#/testing/renderPanel';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings({ WEBSITE_URL: 'https://www.velmo.com/' }),
+);
+
+const server = setUpLoopbackApi();
+holdCredentialsRecordingActions();
 
 const visitor = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -26,25 +30,15 @@ const visitor = (id: string, fields: Record<string, unknown> = {}) => ({
 });
 
 const renderVisitors = (visitors?: unknown[]) => {
-  const store = configureStore();
-  store.dispatch(projectImportData({ id: 3, public_key: 'K', time_zone: 'UTC' }));
-  store.dispatch(setNotificationEvents(['mobile_app_onboarding_new_inbox_3']));
-  store.dispatch(mobileApplicationPanelReady());
-  if (visitors) {
-    store.dispatch(fetchOnlineVisitorsSucceeded(visitors as never));
-  }
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  const store = renderPanel({
+    projectId: 3,
+    events: ['mobile_app_onboarding_new_inbox_3'],
+    afterReady: ready => {
+      if (visitors) {
+        ready.dispatch(fetchOnlineVisitorsSucceeded(visitors as never));
+      }
+    },
   });
-  render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <PanelWithStack />
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
   act(() =>
     navigateOutsideComponent('Panel', {
       screen: 'Visitors',
@@ -109,6 +103,46 @@ describe('the visitors list', () => {
       store.dispatch(updateVisitorsData([visitor('v9')] as never));
     });
     expect(rowIds()).toEqual(['v9']);
+  });
+
+  it('says a failed load failed, in place of the loader, and loads again on "Try again"', async () => {
+    let isFailing = true;
+    serveRoutes(server, {
+      'visitors/online': () =>
+        isFailing
+          ? { status: 500, body: { status: false, value: 'ERR' } }
+          : envelope([
+              {
+                ...visitor('v1'),
+                active: true,
+                browser_version: '120',
+                image: null,
+                operator: [],
+                tags: [],
+                last_seen: null,
+                returning: false,
+              },
+            ]),
+    });
+    renderVisitors();
+    expect(await screen.findByText('The visitors could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('VisitorsList-Loading')).toBeNull();
+    expect(screen.queryByTestId('NoVisitorsOnline')).toBeNull();
+    isFailing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('OnlineVisitor-v1')).toBeTruthy();
+    expect(screen.queryByTestId('VisitorsList-Failed')).toBeNull();
+  });
+
+  it('keeps the list shown when a later load fails', async () => {
+    const served = serveRoutes(server, {
+      'visitors/online': { status: 500, body: { status: false, value: 'ERR' } },
+    });
+    const store = renderVisitors([visitor('v1')]);
+    await waitFor(() => expect(getVisitorsOnlineFailed(store.getState())).toBe(true));
+    expect(served.requests.some(request => request.path.endsWith('visitors/online'))).toBe(true);
+    expect(screen.getByTestId('OnlineVisitor-v1')).toBeTruthy();
+    expect(screen.queryByTestId('VisitorsList-Failed')).toBeNull();
   });
 
   it('opens the visitor conversation in the tab from a row', () => {

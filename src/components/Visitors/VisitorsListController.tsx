@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -7,8 +7,12 @@ import type { VisitorsStackParamList } from '#/navigation/routes';
 import { makeDoesProjectEventExists } from '#/store/application/selectors';
 import { ToDoItemId } from '#/store/dashboard';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { trackVisitorsListOpen } from '#/store/visitors/actions';
-import { getVisitorsOnlineCount, getVisitorsOnlineFetched } from '#/store/visitors/selectors';
+import { fetchOnlineVisitors, trackVisitorsListOpen } from '#/store/visitors/actions';
+import {
+  getVisitorsOnlineCount,
+  getVisitorsOnlineFailed,
+  getVisitorsOnlineFetched,
+} from '#/store/visitors/selectors';
 import { useVisitorListStream } from '#/store/visitors/useVisitorListStream';
 import { useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
@@ -19,13 +23,32 @@ import {
   useBackButtonBlockerAndroid,
 } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
+import { LoadFailure } from '#/components/InboxDetails/common/LoadFailure';
 
 import { NoVisitorsOnline } from './NoVisitorsOnline';
 import { VisitorsList } from './VisitorsList';
 
 const VisitorsBody = () => {
+  const dispatch = useAppDispatch();
   const isFetched = useAppSelector(getVisitorsOnlineFetched);
+  const hasFailed = useAppSelector(getVisitorsOnlineFailed);
   const count = useAppSelector(getVisitorsOnlineCount);
+  const retry = useCallback(
+    () => dispatch(fetchOnlineVisitors({ observeVisitorsList: true })),
+    [dispatch],
+  );
+  // A failed first load says so, rather than spinning on; a later failure keeps the list shown.
+  if (!isFetched && hasFailed) {
+    return (
+      <View style={styles.centered}>
+        <LoadFailure
+          testID="VisitorsList-Failed"
+          text={trans('visitorslist.listLoadFailed')}
+          onRetry={retry}
+        />
+      </View>
+    );
+  }
   if (!isFetched) {
     return (
       <View style={styles.centered}>

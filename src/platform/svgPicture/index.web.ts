@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image } from 'react-native';
+import type { CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { SvgPicture as SvgPictureType, SvgPictureProps } from './types';
 
@@ -15,13 +16,17 @@ const addressOf = (xml: string): string => {
   return address;
 };
 
+// A plain image in a box of fixed size: nothing is measured and nothing waits for a load, unlike
+// the kit's Image, which observes its own layout.
+const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+
 const Picture = ({ xml, width, height, style, testID }: SvgPictureProps) =>
-  React.createElement(Image, {
-    source: { uri: addressOf(xml), width, height },
-    style: [{ width, height }, style],
-    resizeMode: 'stretch',
-    accessibilityIgnoresInvertColors: true,
-    testID,
-  });
+  React.createElement(
+    View,
+    { style: [{ width, height }, style, styles.clip], testID },
+    React.createElement('img', { src: addressOf(xml), alt: '', draggable: false, style: fill }),
+  );
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
 
 export const SvgPicture: SvgPictureType = memo(Picture);

@@ -15,6 +15,8 @@ import {
 import {
   clearSelection,
   downloadFullVisitorData,
+  fetchOnlineVisitors,
+  fetchOnlineVisitorsFailed,
   fetchOnlineVisitorsSucceeded,
   getFullVisitorDataFailed,
   removeVisitor,
@@ -41,6 +43,8 @@ export type VisitorsState = {
   selection: string[];
   initialDataImported: boolean;
   visitorsOnlineFetched: boolean;
+  // The last load of who is online failed, and no later one has answered yet.
+  visitorsOnlineFailed: boolean;
   // The ids that came into or left `results`, for readers that update a previous result.
   storedIdsChanges: ChangeJournal;
   // The ids whose record changed, came or left, for readers that look at each record.
@@ -53,6 +57,7 @@ export const defaultState: VisitorsState = {
   selection: [],
   initialDataImported: false,
   visitorsOnlineFetched: false,
+  visitorsOnlineFailed: false,
   storedIdsChanges: emptyJournal,
   changes: emptyJournal,
   fullDataLoads: {},
@@ -186,7 +191,15 @@ const caseFor = caseTable<VisitorsState, [Written]>('visitors', on => [
   on(fetchOnlineVisitorsSucceeded, (state, { payload }, written) => ({
     ...withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
     visitorsOnlineFetched: true,
+    visitorsOnlineFailed: false,
   })),
+  on(fetchOnlineVisitorsFailed, state => ({ ...state, visitorsOnlineFailed: true })),
+  // The list's own load is never dropped: it runs, so the failure is no longer the last word.
+  on(fetchOnlineVisitors, (state, { payload }) =>
+    payload.observeVisitorsList && state.visitorsOnlineFailed
+      ? { ...state, visitorsOnlineFailed: false }
+      : state,
+  ),
   on(removeVisitor, (state, { payload }) =>
     withResults(
       state,

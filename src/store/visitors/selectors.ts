@@ -117,6 +117,9 @@ export const getVisitorsInitialDataImported = (state: StateWithVisitors): boolea
 export const getVisitorsOnlineFetched = (state: StateWithVisitors): boolean =>
   state.visitors?.visitorsOnlineFetched ?? false;
 
+export const getVisitorsOnlineFailed = (state: StateWithVisitors): boolean =>
+  state.visitors?.visitorsOnlineFailed ?? false;
+
 export const isVisitorDataDownloaded = (state: StateWithVisitors, visitorId: string): boolean => {
   const visitor = findVisitor(state, visitorId);
   return !!visitor && visitor.person_id !== undefined;

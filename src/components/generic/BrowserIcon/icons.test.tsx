@@ -5,7 +5,9 @@ import { BrowserIcon } from './BrowserIcon';
 import { FlagIcon } from '../FlagIcon/FlagIcon';
 import flagPictures from '../FlagIcon/flagPictures';
 
-const uriOf = (testID: string) => (screen.getByTestId(testID).props.source as { uri: string }).uri;
+// The picture's address, on the image inside the box that bears the test id.
+const uriOf = (testID: string) =>
+  (screen.getByTestId(testID).findByType('img' as never).props as { src: string }).src;
 
 describe('BrowserIcon', () => {
   it.each([
