@@ -43,6 +43,48 @@ export const startFrameWatch = (page: Page, durationMs: number) =>
 export const frameWatchResult = (page: Page): Promise<Frames> =>
   page.evaluate('globalThis.__velmoFrames');
 
+/**
+ * Navigates the panel to `route` and times, in the page, the first frame in which each of
+ * `shown` (script expressions) holds: from the navigation to the end of that frame. The check
+ * runs in each frame's animation callbacks, so a message posted there arrives once that very
+ * frame has been drawn.
+ */
+export const timeShownFrames = <Name extends string>(
+  page: Page,
+  route: object,
+  shown: Record<Name, string>,
+  what: string,
+): Promise<Record<Name, number>> =>
+  page.evaluate(`new Promise((resolve, reject) => {
+  const shown = { ${Object.entries(shown)
+    .map(([name, expression]) => `${JSON.stringify(name)}: () => ${expression}`)
+    .join(',\n    ')} };
+  const afterThisFrame = note => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => note(performance.now());
+    channel.port2.postMessage(0);
+  };
+  const result = {};
+  const started = performance.now();
+  const check = () => {
+    Object.keys(shown).forEach(name => {
+      if (result[name] === undefined && shown[name]()) {
+        result[name] = null;
+        afterThisFrame(time => (result[name] = time - started));
+      }
+    });
+    if (Object.keys(shown).every(name => typeof result[name] === 'number')) {
+      resolve(result);
+    } else if (performance.now() - started > 30000) {
+      reject(new Error(${JSON.stringify(`${what} did not show`)}));
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(route)});
+  requestAnimationFrame(check);
+})`);
+
 export type ScrollFrames = { intervals: number[]; scrolledPx: number };
 
 // The list's scrolling element: the list itself or the first of its boxes that scrolls.

@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { frameWatchResult, round1, startFrameWatch, runAlternating } from './browserBench';
+import {
+  frameWatchResult,
+  round1,
+  startFrameWatch,
+  runAlternating,
+  timeShownFrames,
+} from './browserBench';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -110,46 +116,19 @@ const ticketRoute = (ticketId: number) => ({
 });
 
 /**
- * Navigates to the ticket and times, in the page, the first frame with the subject in the header
- * and the first with the timeline's newest item. Plain script text: a compiled function would
- * carry helpers the page lacks.
+ * Navigates to the ticket and times the first frame with the subject in the header and the first
+ * with the timeline's newest item.
  */
 const openTicket = (page: Page, ticketId: number, subject: string, newest: string) =>
-  page.evaluate(`new Promise((resolve, reject) => {
-  const afterNextFrame = note => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => note(performance.now());
-    channel.port2.postMessage(0);
-  });
-  const isHeaderShown = () =>
-    (document.querySelector('[data-testid="TicketDetailsHeader-Subject"]')?.textContent ?? '')
-      .includes(${JSON.stringify(subject)});
-  const isNewestShown = () => {
-    const list = document.querySelector('[data-testid="TicketMessagesWithLogs"]');
-    return !!list && ${newest};
-  };
-  const result = {};
-  const started = performance.now();
-  const check = () => {
-    if (result.header === undefined && isHeaderShown()) {
-      result.header = null;
-      afterNextFrame(time => (result.header = time - started));
-    }
-    if (result.firstScreen === undefined && isNewestShown()) {
-      result.firstScreen = null;
-      afterNextFrame(time => (result.firstScreen = time - started));
-    }
-    if (typeof result.header === 'number' && typeof result.firstScreen === 'number') {
-      resolve(result);
-    } else if (performance.now() - started > 30000) {
-      reject(new Error('the ticket did not show'));
-    } else {
-      requestAnimationFrame(check);
-    }
-  };
-  globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(ticketRoute(ticketId))});
-  requestAnimationFrame(check);
-})`) as Promise<{ header: number; firstScreen: number }>;
+  timeShownFrames(
+    page,
+    ticketRoute(ticketId),
+    {
+      header: `(document.querySelector('[data-testid="TicketDetailsHeader-Subject"]')?.textContent ?? '').includes(${JSON.stringify(subject)})`,
+      firstScreen: `(list => !!list && ${newest})(document.querySelector('[data-testid="TicketMessagesWithLogs"]'))`,
+    },
+    'the ticket',
+  );
 
 const measureTicket = async (
   browser: Browser,

@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { frameWatchResult, round1, startFrameWatch, runAlternating } from './browserBench';
+import {
+  frameWatchResult,
+  round1,
+  startFrameWatch,
+  runAlternating,
+  timeShownFrames,
+} from './browserBench';
 import type { BrowserSession } from '../e2e/harness';
 import { openPanel } from '../e2e/panelHelpers';
 import { PROJECT_IDS, PUBLIC_KEYS } from '../local-service/src/fixtures/ids';
@@ -69,44 +75,23 @@ const onlineOnService = (service: RunningService) =>
     );
 
 /**
- * Navigates to the Visitors tab and times, in the page, the first frame with a screenful of rows
- * (the newest first) or, with nobody online, the empty state; and the first with the newest row's
- * flag.
+ * Opens the Visitors tab and times the first frame with a screenful of rows (the newest first)
+ * or, with nobody online, the empty state; and the first with the newest row's flag.
  */
-const openVisitors = (page: Page, isFull: boolean) =>
-  page.evaluate(`new Promise((resolve, reject) => {
-  const afterNextFrame = note => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => note(performance.now());
-    channel.port2.postMessage(0);
-  });
-  const newest = () => document.querySelector('[data-testid="OnlineVisitor-${NEWEST}"]');
-  const isScreenShown = () => ${isFull}
-    ? !!newest() && document.querySelectorAll('[data-testid^="OnlineVisitor-"]').length >= ${SCREENFUL_ROWS}
-    : !!document.querySelector('[data-testid="NoVisitorsOnline"]');
-  const isFlagShown = () => !${isFull} || !!newest()?.querySelector('[data-testid^="FlagIcon-"]');
-  const result = {};
-  const started = performance.now();
-  const check = () => {
-    if (result.firstScreen === undefined && isScreenShown()) {
-      result.firstScreen = null;
-      afterNextFrame(time => (result.firstScreen = time - started));
-    }
-    if (result.flag === undefined && isFlagShown()) {
-      result.flag = null;
-      afterNextFrame(time => (result.flag = time - started));
-    }
-    if (typeof result.firstScreen === 'number' && typeof result.flag === 'number') {
-      resolve(result);
-    } else if (performance.now() - started > 30000) {
-      reject(new Error('the visitors list did not show'));
-    } else {
-      requestAnimationFrame(check);
-    }
-  };
-  globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(VISITORS_ROUTE)});
-  requestAnimationFrame(check);
-})`) as Promise<{ firstScreen: number; flag: number }>;
+const openVisitors = (page: Page, isFull: boolean) => {
+  const newest = `document.querySelector('[data-testid="OnlineVisitor-${NEWEST}"]')`;
+  return timeShownFrames(
+    page,
+    VISITORS_ROUTE,
+    {
+      firstScreen: isFull
+        ? `!!${newest} && document.querySelectorAll('[data-testid^="OnlineVisitor-"]').length >= ${SCREENFUL_ROWS}`
+        : `!!document.querySelector('[data-testid="NoVisitorsOnline"]')`,
+      flag: isFull ? `!!${newest}?.querySelector('[data-testid^="FlagIcon-"]')` : 'true',
+    },
+    'the visitors list',
+  );
+};
 
 // The rows as seen, top first: id and text.
 const shownRows = (page: Page) =>
