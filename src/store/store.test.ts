@@ -268,6 +268,24 @@ describe('error-report enhancer', () => {
     );
   });
 
+  it('lists the first ten items of a long list in the trail, and how many more it held', () => {
+    const client = createRecordingErrorReportingClient();
+    setErrorReportingClient(client);
+    const store = makeStore('panel');
+    const visitors = Array.from({ length: 2_000 }, (_, index) => ({
+      id: `v${index}`,
+      name: `Visitor ${index}`,
+    }));
+    store.dispatch({ type: 'x/online', payload: { visitors } });
+    ravenCaptureError('a report takes the trail');
+    const crumb = client.breadcrumbs.find(({ message }) => message.includes('x/online'));
+    const listed = JSON.parse(crumb!.message.slice(ACTION_BREADCRUMB_PREFIX.length)).payload
+      .visitors as unknown[];
+    expect(listed).toHaveLength(11);
+    expect(listed[0]).toEqual({ id: 'v0', name: '[Text]' });
+    expect(listed[10]).toBe('[1990 more]');
+  });
+
   it('keeps ids and kinds of an action in the trail, and no text, address or number', () => {
     const client = createRecordingErrorReportingClient();
     setErrorReportingClient(client);

@@ -11,6 +11,9 @@ const KEPT_TEXT_KEY =
   /^(?:type|kind|status|channel|source|mode|requestId)$|(?:^id|Id|_id|Ids|_ids|^key|Key)$/;
 const TEXT = '[Text]';
 const MAX_DEPTH = 8;
+// A long list (the 2,000 visitors online) keeps its first items and says how many more it held:
+// describing every record cost the first report a long freeze of the page.
+const MAX_LISTED = 10;
 
 const withoutTexts = (
   value: unknown,
@@ -30,7 +33,8 @@ const withoutTexts = (
   }
   seen.add(value);
   if (Array.isArray(value)) {
-    return value.map(item => withoutTexts(item, key, depth + 1, seen));
+    const listed = value.slice(0, MAX_LISTED).map(item => withoutTexts(item, key, depth + 1, seen));
+    return value.length > MAX_LISTED ? [...listed, `[${value.length - MAX_LISTED} more]`] : listed;
   }
   const copy: Record<string, unknown> = {};
   for (const [field, item] of Object.entries(value)) {
