@@ -2,20 +2,23 @@ import { createAction } from '@reduxjs/toolkit';
 import { call, select, takeLatest } from 'typed-redux-saga';
 
 import { postAppFeedback, type AppFeedback } from '#/api/feedback/postAppFeedback';
-import type { PromiseSettlers } from '#/store/helpers/promisifyAction';
 import { getMyOperator } from '#/store/operators/selectors';
 import { getPublicKey } from '#/store/project/selectors';
+import { trackRequest } from '#/store/requests/trackRequest';
 
-/** The feedback form's text and star; settles when the website has answered. */
-export const appFeedbackSent = createAction<
-  { rating: number; feedback: string } & PromiseSettlers<void>
->('settings/appFeedbackSent');
+/** The feedback form's outcome is kept in `requests` under this flow, one send at a time. */
+export const APP_FEEDBACK_REQUEST = { flow: 'settings/appFeedback', id: 'current' } as const;
+
+/** The feedback form's text and star. */
+export const appFeedbackSent = createAction<{ rating: number; feedback: string }>(
+  'settings/appFeedbackSent',
+);
 
 function* sendAppFeedback({ payload }: ReturnType<typeof appFeedbackSent>) {
-  const { rating, feedback, resolve, reject } = payload;
-  const me = yield* select(getMyOperator);
-  const pkey = yield* select(getPublicKey);
-  try {
+  const { rating, feedback } = payload;
+  yield* trackRequest(APP_FEEDBACK_REQUEST, function* () {
+    const me = yield* select(getMyOperator);
+    const pkey = yield* select(getPublicKey);
     const body: AppFeedback = {
       email: me && me.email ? me.email : false,
       pkey: typeof pkey === 'string' ? pkey : '',
@@ -24,10 +27,7 @@ function* sendAppFeedback({ payload }: ReturnType<typeof appFeedbackSent>) {
       platform: 'android',
     };
     yield* call(postAppFeedback, body);
-    resolve();
-  } catch (error) {
-    reject(error);
-  }
+  });
 }
 
 export function* appFeedbackSaga() {

@@ -3,9 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { trans } from '#/i18n';
-import { promisifyAction } from '#/store/helpers';
+import { RequestStatus } from '#/store/helpers';
 import { useAppDispatch } from '#/store/hooks';
-import { appFeedbackSent } from '#/store/settings/appFeedback';
+import { requestCleared, useRequest } from '#/store/requests';
+import { APP_FEEDBACK_REQUEST, appFeedbackSent } from '#/store/settings/appFeedback';
 import { colors, fonts } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { getStoreUrl } from '#/utils/externalLinks';
@@ -76,13 +77,24 @@ const RateUsFeedback = ({ rating, close }: { rating: number; close: () => void }
   const [text, setText] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const sent = useRequest(APP_FEEDBACK_REQUEST.flow, APP_FEEDBACK_REQUEST.id);
+  // Set while the text this form sent has not been answered.
+  const isAwaitingAnswer = useRef(false);
+
+  useEffect(() => {
+    if (!isAwaitingAnswer.current) {
+      return;
+    }
+    if (sent.status === RequestStatus.SUCCESS) {
+      isAwaitingAnswer.current = false;
+      close();
+    } else if (sent.status === RequestStatus.FAILED || sent.status === RequestStatus.CANCELLED) {
+      isAwaitingAnswer.current = false;
+      // The form stays with the text, so the operator can send it again.
+      setIsLoading(false);
+      setHasFailed(true);
+    }
+  }, [close, sent]);
 
   const onCancel = () => {
     trackCall('Mobile: Rating Modal Closed', { source: 'feedback cancel' });
@@ -97,15 +109,9 @@ const RateUsFeedback = ({ rating, close }: { rating: number; close: () => void }
     setHasFailed(false);
     trackCall('Mobile: App Feedback Submitted');
     void setNumberItem(RATE_US_KEYS.leftFeedback, nowSeconds());
-    promisifyAction(dispatch, appFeedbackSent, { rating, feedback: text })
-      .then(() => isMounted.current && close())
-      .catch(() => {
-        // The form stays with the text, so the operator can send it again.
-        if (isMounted.current) {
-          setIsLoading(false);
-          setHasFailed(true);
-        }
-      });
+    dispatch(requestCleared(APP_FEEDBACK_REQUEST));
+    isAwaitingAnswer.current = true;
+    dispatch(appFeedbackSent({ rating, feedback: text }));
   };
 
   return (
