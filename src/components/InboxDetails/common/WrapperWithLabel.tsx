@@ -83,6 +83,8 @@ export const WrapperWithLabel = ({
           style={[
             styles.label,
             isBig && styles.bigLabel,
+            // A press that focused the field ends over the risen label: it must reach the input.
+            isFocused && styles.passThrough,
             { top: position.interpolate({ inputRange: [0, 1], outputRange: [-8, 20] }) },
           ]}
         >
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
   },
   // The big label's white covers the empty field's text line; a tap there goes to the field.
   bigLabel: { right: 5, pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'none' },
   labelText: { letterSpacing: -0.1 },
   errorText: {
     marginTop: 4,
