@@ -31,6 +31,13 @@ const FAILED = { status: 400, body: { status: false, value: 'ERR_FAILED' } };
 const OK = { status: 200, body: { status: true, value: true } };
 
 const UPDATE = { flow: OPERATOR_FLOWS.update, id: 1 };
+// Switches do-not-disturb on for operator 1 from this device; gives the update's outcome.
+const sendDoNotDisturb = () => {
+  harness.store.dispatch(
+    operatorUpdateData({ operatorId: 1, data: { dnd_forced_status: 1 }, shouldMakeApiCall: true }),
+  );
+  return harness.settled(UPDATE);
+};
 
 const server = setUpLoopbackApi();
 let harness: ReturnType<typeof createWorkerTestStore>;
@@ -102,14 +109,7 @@ describe('operator update from this device', () => {
 
   it('restores the previous values and shows a toast when the request fails', async () => {
     server.respondWith(FAILED);
-    harness.store.dispatch(
-      operatorUpdateData({
-        operatorId: 1,
-        data: { dnd_forced_status: 1 },
-        shouldMakeApiCall: true,
-      }),
-    );
-    const failed = harness.settled(UPDATE);
+    const failed = sendDoNotDisturb();
     expect(me().dnd_forced_status).toBe(1);
     expect(await failed).toEqual({ status: 'failed', error: 'ERR_FAILED' });
     await eventually(() => expect(harness.typesOf(TOAST)).toHaveLength(1));
@@ -121,14 +121,7 @@ describe('operator update from this device', () => {
 
   it('is not cancelled by a socket status event, whose values survive the rollback', async () => {
     server.respondWith(FAILED);
-    harness.store.dispatch(
-      operatorUpdateData({
-        operatorId: 1,
-        data: { dnd_forced_status: 1 },
-        shouldMakeApiCall: true,
-      }),
-    );
-    const failed = harness.settled(UPDATE);
+    const failed = sendDoNotDisturb();
     harness.store.dispatch(
       operatorUpdateData({ operatorId: 1, data: { status: 'offline' }, shouldMakeApiCall: false }),
     );

@@ -207,6 +207,15 @@ describe('banned visitors', () => {
   });
 });
 
+const COMPLETE_ADDRESS: PostalAddress = {
+  address1: 'Main 1',
+  address2: null,
+  city: 'Town',
+  stateIsoCode: null,
+  postalCode: '00-001',
+  country: 'PL',
+};
+
 const outcomeOf = (flow: string) => harness.settled({ flow, id: CURRENT_REQUEST });
 
 it('a project request superseded by a newer one ends "cancelled"', async () => {
@@ -239,16 +248,7 @@ it('a refused chat page alias fails with the service error', async () => {
 
 describe('sender address check', () => {
   it('succeeds at once with a complete address', async () => {
-    harness.store.dispatch(
-      saveSenderAddressSucceeded({
-        address1: 'Main 1',
-        address2: null,
-        city: 'Town',
-        stateIsoCode: null,
-        postalCode: '00-001',
-        country: 'PL',
-      }),
-    );
+    harness.store.dispatch(saveSenderAddressSucceeded(COMPLETE_ADDRESS));
     harness.store.dispatch(checkSenderAddress());
     expect(await outcomeOf(PROJECT_FLOWS.senderAddressCheck)).toEqual({ status: 'success' });
     expect(harness.typesOf('modals/')).toEqual([]);
@@ -263,14 +263,7 @@ describe('sender address check', () => {
 });
 
 describe('isSenderAddressComplete', () => {
-  const address: PostalAddress = {
-    address1: 'Main 1',
-    address2: null,
-    city: 'Town',
-    stateIsoCode: null,
-    postalCode: '00-001',
-    country: 'PL',
-  };
+  const address = COMPLETE_ADDRESS;
   it.each([
     ['a complete address', address, true],
     ['no address', null, false],
