@@ -8,7 +8,10 @@ import { pressHardwareBack } from '#/platform/backHandler/index.web';
 import { configureStore } from '#/store';
 import { setNotificationEvents } from '#/store/application/slice';
 import { getInboxActiveView, setInboxActiveView } from '#/store/inbox';
-import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import {
+  mobileApplicationLogout,
+  mobileApplicationPanelReady,
+} from '#/store/mobileApplication/actions';
 import { setProjectFeatures } from '#/store/project/slice';
 
 import { navigateOutsideComponent } from './navigateOutsideComponent';
@@ -251,7 +254,7 @@ describe('the panel tree', () => {
   it('draws nothing of the panel outside the state "panel"', () => {
     const store = renderPanel();
     act(() => {
-      store.dispatch({ type: 'MOBILE-APPLICATION-LOGOUT' });
+      store.dispatch(mobileApplicationLogout());
     });
     expect(screen.queryByTestId('Panel')).toBeNull();
   });

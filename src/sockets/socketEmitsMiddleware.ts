@@ -9,10 +9,7 @@ import {
   observeConversationCountersStart,
 } from '#/store/conversations/slice';
 import { withActionTypes } from '#/store/middlewares/actionTypes';
-import {
-  MOBILE_APPLICATION_SEND_INVISIBLE_PUSH,
-  type InvisiblePushCallback,
-} from '#/store/mobileApplication/actions';
+import { mobileAppSendInvisiblePush } from '#/store/mobileApplication/actions';
 import {
   refreshProjectCache,
   subscribeToStream,
@@ -39,7 +36,6 @@ import type { Queue, SocketConnection } from './SocketConnectionManager';
 import type { RootState, SocketDispatch } from './types';
 
 type AppQueue = Queue<RootState, SocketDispatch>;
-type Fields = Record<string, unknown>;
 
 /**
  * One row per triggering action: queues its emit when the action matches. A row that names its
@@ -68,15 +64,6 @@ const row = <P>(
       return false;
     }
     queueEmit(action.payload, queue);
-    return true;
-  });
-
-const byType = (type: string, queueEmit: (action: Fields, queue: AppQueue) => void): EmitRow =>
-  withType(type, (action, queue) => {
-    if (action.type !== type) {
-      return false;
-    }
-    queueEmit(action as Fields, queue);
     return true;
   });
 
@@ -122,13 +109,13 @@ export const emitRows: EmitRow[] = [
     ),
   ),
   row(sendTestPushNotificationRequest, (_p, queue) => queue(emits.testPushNotificationRequest)),
-  byType(MOBILE_APPLICATION_SEND_INVISIBLE_PUSH, (a, queue) =>
+  row(mobileAppSendInvisiblePush, (p, queue) =>
     queue(
       emits.sendInvisiblePush,
-      a.operatorId,
-      a.deviceToken,
-      a.deviceType,
-      typeof a.callback === 'function' ? (a.callback as InvisiblePushCallback) : undefined,
+      p.operatorId,
+      p.deviceToken,
+      p.deviceType,
+      typeof p.callback === 'function' ? p.callback : undefined,
     ),
   ),
   row(operatorMarkConversationAsSolved, (p, queue) =>

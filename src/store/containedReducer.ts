@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { MOBILE_APPLICATION_CLEAR_DATA } from '#/store/mobileApplication/actions';
+import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
 
 export const REDUCER_FAILED = 'Reducer failed on an action';
@@ -14,7 +14,7 @@ export const containedReducer =
   <State>(reducer: (state: State | undefined, action: UnknownAction) => State) =>
   (state: State | undefined, action: UnknownAction): State => {
     try {
-      return reducer(action.type === MOBILE_APPLICATION_CLEAR_DATA ? undefined : state, action);
+      return reducer(mobileApplicationClearData.match(action) ? undefined : state, action);
     } catch (error) {
       if (state === undefined) {
         throw error;

@@ -1,5 +1,6 @@
 import { queryClient } from '#/api/queryClient';
 import { queryKeys } from '#/api/queryKeys';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { insertTicketIntoList } from '#/store/tickets/slice';
 import { ticketOf } from '#/store/tickets/testFixtures';
 
@@ -198,7 +199,9 @@ describe('project and counter events', () => {
         { action: 'addTicketTags', payload: [3] },
       ],
     });
-    expect(dispatched.filter(action => action.type === 'MOBILE-APPLICATION-SHOW-TOAST')).toEqual([
+    expect(
+      dispatched.filter(mobileApplicationShowToast.match).map(action => action.payload),
+    ).toEqual([
       expect.objectContaining({
         text: "Macro action failed: we couldn't update the status of Ticket #42.",
         autoHide: false,

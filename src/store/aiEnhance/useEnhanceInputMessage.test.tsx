@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiError } from '#/api/errors';
-import { MOBILE_APPLICATION_SHOW_TOAST } from '#/store/mobileApplication/actions';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 
 import { useEnhanceInputMessage } from './useEnhanceInputMessage';
 
@@ -26,9 +26,7 @@ jest.mock('#/utils/analytics', () => ({
 
 let actions: UnknownAction[];
 const toasts = () =>
-  actions
-    .filter(action => action.type === MOBILE_APPLICATION_SHOW_TOAST)
-    .map(action => (action as unknown as { text: string }).text);
+  actions.filter(mobileApplicationShowToast.match).map(action => action.payload.text);
 
 const setUp = (initial: string) => {
   actions = [];

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
-import { MOBILE_APPLICATION_SHOW_TOAST } from '#/store/mobileApplication/actions';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { setProjectFeatures } from '#/store/project/slice';
 
 import {
@@ -138,8 +138,8 @@ describe('the REST workers', () => {
   it('a bot start that fails shows the error toast', async () => {
     server.respondWith({ status: 400, body: { errorCode: 'BOT_NOT_FOUND' } });
     harness.store.dispatch(triggerBotShortcutsRequested({ visitorId: 'v1', botId: 7 }));
-    await until(() => harness.typesOf().includes(MOBILE_APPLICATION_SHOW_TOAST));
-    expect(harness.actions.find(action => action.type === MOBILE_APPLICATION_SHOW_TOAST)).toEqual(
+    await until(() => harness.typesOf().includes(mobileApplicationShowToast.type));
+    expect(harness.actions.find(mobileApplicationShowToast.match)?.payload).toEqual(
       expect.objectContaining({ text: 'Something went wrong, please try again.', autoHide: true }),
     );
     expect(harness.typesOf()).toContain('cannedResponses/triggerBotShortcutsFailed');

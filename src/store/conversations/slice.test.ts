@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { MOBILE_APPLICATION_CLEAR_DATA } from '#/store/mobileApplication/actions';
+import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
 import { operatorsImport } from '#/store/operators';
 import { apiOperator } from '#/store/operators/testFixtures';
 import { appReducer } from '#/store/rootReducer';
@@ -341,9 +341,10 @@ describe('views and operators', () => {
 
   it('a store clear leaves exactly the six fixed streams, empty', () => {
     const state = appReducer(undefined, conversationAddVisitorToPending('v'));
-    const cleared = appReducer(appReducer(state, operatorsImport([apiOperator({ id: 1 })])), {
-      type: MOBILE_APPLICATION_CLEAR_DATA,
-    });
+    const cleared = appReducer(
+      appReducer(state, operatorsImport([apiOperator({ id: 1 })])),
+      mobileApplicationClearData(),
+    );
     expect(cleared.conversations).toEqual(initialState);
   });
 });

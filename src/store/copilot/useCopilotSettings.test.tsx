@@ -59,7 +59,7 @@ it('a failed change flips at once, shows the error toast and returns to the serv
   expect(actions).toContainEqual(
     expect.objectContaining({
       type: 'MOBILE-APPLICATION-SHOW-TOAST',
-      text: 'Something went wrong, please try again.',
+      payload: expect.objectContaining({ text: 'Something went wrong, please try again.' }),
     }),
   );
   expect(JSON.parse(server.requests[1].body)).toEqual({ project_public_key: 'K', enabled: true });

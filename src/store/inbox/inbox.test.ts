@@ -1,4 +1,5 @@
 import { configureStore } from '#/store';
+import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
 
 import {
   assigneeIsStreamId,
@@ -82,7 +83,7 @@ describe('the inbox slice', () => {
     store.dispatch(setInboxActiveView('Ticketing'));
     expect(getInboxFilter(store.getState())).toEqual(['me', 'solved']);
     expect(getActiveInboxView(store.getState())).toBe('Ticketing');
-    store.dispatch({ type: 'MOBILE-APPLICATION-CLEAR-DATA' });
+    store.dispatch(mobileApplicationClearData());
     expect(getInboxFilter(store.getState())).toEqual(['unassigned', 'pending']);
     expect(getActiveInboxView(store.getState())).toBe('Conversations');
   });

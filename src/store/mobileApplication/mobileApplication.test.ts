@@ -58,16 +58,40 @@ describe('application-state machine', () => {
     expect(reducer(shown, actions.mobileApplicationHideToast()).toast).toEqual(initialState.toast);
   });
 
-  it('creators put their fields at the top level with the defaults', () => {
+  it('creators put their fields in the payload with the defaults', () => {
     expect(actions.mobileApplicationShowToast('Hi')).toEqual({
       type: 'MOBILE-APPLICATION-SHOW-TOAST',
-      text: 'Hi',
-      autoHide: true,
-      toastType: 'error',
+      payload: { text: 'Hi', autoHide: true, toastType: 'error' },
     });
-    expect(actions.MOBILE_APPLICATION_SEND_INVISIBLE_PUSH).toBe(
-      'MOBILE-APPLICATION-SEND_INVISIBLE_PUSH',
-    );
+  });
+
+  // Stored data and the workers match on these strings.
+  it.each([
+    [actions.mobileApplicationShowToast, 'MOBILE-APPLICATION-SHOW-TOAST'],
+    [actions.mobileApplicationHideToast, 'MOBILE-APPLICATION-HIDE-TOAST'],
+    [actions.mobileApplicationSetBar, 'MOBILE-APPLICATION-SET-BAR'],
+    [actions.mobileApplicationLogout, 'MOBILE-APPLICATION-LOGOUT'],
+    [actions.mobileApplicationLogin, 'MOBILE-APPLICATION-LOGIN'],
+    [
+      actions.mobileApplicationSetWebsocketConnection,
+      'MOBILE-APPLICATION-SET-WEBSOCKET-CONNECTION',
+    ],
+    [actions.mobileApplicationProjectSelected, 'MOBILE-APPLICATION-PROJECT-SELECTED'],
+    [actions.mobileApplicationPanelReady, 'MOBILE-APPLICATION-PANEL-READY'],
+    [actions.mobileApplicationNoInternet, 'MOBILE-APPLICATION-NO-INTERNET'],
+    [actions.mobileApplicationMaintenance, 'MOBILE-APPLICATION-MAINTENANCE'],
+    [actions.mobileApplicationBanned, 'MOBILE-APPLICATION-BANNED'],
+    [actions.mobileApplicationClearData, 'MOBILE-APPLICATION-CLEAR-DATA'],
+    [actions.mobileApplicationTooManyRequests, 'MOBILE-APPLICATION-TOO-MANY-REQUESTS'],
+    [actions.mobileAppSetHideWidgetWhenOffline, 'MOBILE-APPLICATION-SET-HIDE-WIDGET-WHEN-OFFLINE'],
+    [actions.mobileAppSetIsLastTokenEmpty, 'MOBILE-APPLICATION-SET-LAST-TOKEN-IS-EMPTY'],
+    [actions.mobileAppSendInvisiblePush, 'MOBILE-APPLICATION-SEND_INVISIBLE_PUSH'],
+    [
+      actions.mobileAppSetMailingVerificationStatus,
+      'MOBILE-APPLICATION-SET-MAILING-VERIFICATION-STATUS',
+    ],
+  ])('%p keeps the type %s', (creator, type) => {
+    expect(creator.type).toBe(type);
   });
 
   it('selectors answer defaults without the slice', () => {

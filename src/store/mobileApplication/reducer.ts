@@ -26,29 +26,32 @@ const setField = <K extends keyof MobileApplicationState>(
 ): MobileApplicationState =>
   state[key] === value ? state : Object.freeze({ ...state, [key]: value });
 
-type Fields = Record<string, unknown>;
-type Case = (state: MobileApplicationState, fields: Fields) => MobileApplicationState;
+type Case = (state: MobileApplicationState, payload: unknown) => MobileApplicationState;
 
 const transitionTo =
   (applicationState: ApplicationState): Case =>
   state =>
     setField(state, 'applicationState', applicationState);
 
+const fieldsOf = (payload: unknown): Record<string, unknown> =>
+  typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+
 // One lookup per action; a type the slice doesn't handle (or named like an inherited key, such
 // as "constructor") leaves it alone.
 const cases: ReadonlyMap<string, Case> = new Map<string, Case>([
-  [actions.MOBILE_APPLICATION_LOGOUT, transitionTo('auth')],
-  [actions.MOBILE_APPLICATION_LOGIN, transitionTo('projectSelect')],
-  [actions.MOBILE_APPLICATION_PROJECT_SELECTED, transitionTo('loadData')],
-  [actions.MOBILE_APPLICATION_PANEL_READY, transitionTo('panel')],
-  [actions.MOBILE_APPLICATION_NO_INTERNET, transitionTo('noInternet')],
-  [actions.MOBILE_APPLICATION_MAINTENANCE, transitionTo('maintenance')],
-  [actions.MOBILE_APPLICATION_BANNED, transitionTo('banned')],
-  [actions.MOBILE_APPLICATION_TOO_MANY_REQUESTS, transitionTo('tooManyRequests')],
+  [actions.mobileApplicationLogout.type, transitionTo('auth')],
+  [actions.mobileApplicationLogin.type, transitionTo('projectSelect')],
+  [actions.mobileApplicationProjectSelected.type, transitionTo('loadData')],
+  [actions.mobileApplicationPanelReady.type, transitionTo('panel')],
+  [actions.mobileApplicationNoInternet.type, transitionTo('noInternet')],
+  [actions.mobileApplicationMaintenance.type, transitionTo('maintenance')],
+  [actions.mobileApplicationBanned.type, transitionTo('banned')],
+  [actions.mobileApplicationTooManyRequests.type, transitionTo('tooManyRequests')],
   [
-    actions.MOBILE_APPLICATION_SHOW_TOAST,
-    (state, fields) => {
-      const text = String(fields.text ?? '');
+    actions.mobileApplicationShowToast.type,
+    (state, payload) => {
+      const fields = fieldsOf(payload);
+      const text = typeof fields.text === 'string' ? fields.text : '';
       if (text === state.toast.text) {
         return state;
       }
@@ -57,29 +60,29 @@ const cases: ReadonlyMap<string, Case> = new Map<string, Case>([
     },
   ],
   [
-    actions.MOBILE_APPLICATION_HIDE_TOAST,
+    actions.mobileApplicationHideToast.type,
     state => (state.toast.visible ? setField(state, 'toast', defaultToast) : state),
   ],
   [
-    actions.MOBILE_APPLICATION_SET_BAR,
-    (state, fields) => setField(state, 'barStyle', fields.barStyle === 'light' ? 'light' : 'dark'),
+    actions.mobileApplicationSetBar.type,
+    (state, payload) => setField(state, 'barStyle', payload === 'light' ? 'light' : 'dark'),
   ],
   [
-    actions.MOBILE_APPLICATION_SET_WEBSOCKET_CONNECTION,
-    (state, fields) =>
-      setField(state, 'websocketConnectionStatus', !!fields.hasWebsocketConnection),
+    actions.mobileApplicationSetWebsocketConnection.type,
+    (state, payload) => setField(state, 'websocketConnectionStatus', !!payload),
   ],
   [
-    actions.MOBILE_APPLICATION_SET_HIDE_WIDGET_WHEN_OFFLINE,
-    (state, fields) => setField(state, 'hideWidgetWhenOffline', !!fields.hideWidgetWhenOffline),
+    actions.mobileAppSetHideWidgetWhenOffline.type,
+    (state, payload) => setField(state, 'hideWidgetWhenOffline', !!payload),
   ],
   [
-    actions.MOBILE_APPLICATION_SET_LAST_TOKEN_IS_EMPTY,
-    (state, fields) => setField(state, 'isTokenEmpty', !!fields.isEmpty),
+    actions.mobileAppSetIsLastTokenEmpty.type,
+    (state, payload) => setField(state, 'isTokenEmpty', !!payload),
   ],
   [
-    actions.MOBILE_APPLICATION_SET_MAILING_VERIFICATION_STATUS,
-    (state, fields) => setField(state, 'mailingVerificationStatus', String(fields.status ?? '')),
+    actions.mobileAppSetMailingVerificationStatus.type,
+    (state, payload) =>
+      typeof payload === 'string' ? setField(state, 'mailingVerificationStatus', payload) : state,
   ],
 ]);
 
@@ -88,5 +91,5 @@ export function reducer(
   action: UnknownAction,
 ): MobileApplicationState {
   const handle = cases.get(action.type);
-  return handle ? handle(state, action as Fields) : state;
+  return handle ? handle(state, action.payload) : state;
 }

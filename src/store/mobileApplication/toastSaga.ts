@@ -3,11 +3,9 @@ import { delay, put, race, take } from 'typed-redux-saga';
 import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
 
 import {
-  MOBILE_APPLICATION_HIDE_TOAST,
-  MOBILE_APPLICATION_SHOW_TOAST,
   mobileApplicationHideToast,
   mobileApplicationSetBar,
-  type mobileApplicationShowToast,
+  mobileApplicationShowToast,
 } from './actions';
 
 // Load-bearing: the toast view and its tests rely on this exact auto-hide time.
@@ -17,9 +15,9 @@ function* showToast(action: ReturnType<typeof mobileApplicationShowToast>) {
   yield* put(mobileApplicationSetBar('light'));
   const { elapsed } = yield* race({
     elapsed: delay(TOAST_HIDE_DELAY_MS),
-    replaced: take(MOBILE_APPLICATION_SHOW_TOAST),
+    replaced: take(mobileApplicationShowToast),
   });
-  if (elapsed && action.autoHide) {
+  if (elapsed && action.payload.autoHide) {
     yield* put(mobileApplicationHideToast());
   }
 }
@@ -29,6 +27,6 @@ function* hideToast() {
 }
 
 export function* mainSaga() {
-  yield* takeEvery(MOBILE_APPLICATION_SHOW_TOAST, showToast);
-  yield* takeEvery(MOBILE_APPLICATION_HIDE_TOAST, hideToast);
+  yield* takeEvery(mobileApplicationShowToast, showToast);
+  yield* takeEvery(mobileApplicationHideToast, hideToast);
 }

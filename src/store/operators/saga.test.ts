@@ -115,7 +115,7 @@ describe('operator update from this device', () => {
     await eventually(() => expect(harness.typesOf(TOAST)).toHaveLength(1));
     expect(me().dnd_forced_status).toBe(0);
     expect(harness.actions.find(action => action.type === TOAST)).toMatchObject({
-      text: 'An error has occured',
+      payload: { text: 'An error has occured' },
     });
   });
 

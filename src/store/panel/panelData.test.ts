@@ -8,7 +8,10 @@ import {
   setErrorReportingClient,
 } from '#/platform/errorReporting';
 import { configureStore } from '#/store';
-import { mobileApplicationProjectSelected } from '#/store/mobileApplication/actions';
+import {
+  mobileAppSetHideWidgetWhenOffline,
+  mobileApplicationProjectSelected,
+} from '#/store/mobileApplication/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
 
@@ -176,10 +179,7 @@ describe('initReduxStoreWithPanelData', () => {
     ['a record', { appearance: { hide_when_offline: true } }, 'unchanged', 0],
   ])('project settings with %s', async (_name, data, expected, reportCount) => {
     const store = loadingStore();
-    store.dispatch({
-      type: 'MOBILE-APPLICATION-SET-HIDE-WIDGET-WHEN-OFFLINE',
-      hideWidgetWhenOffline: true,
-    });
+    store.dispatch(mobileAppSetHideWidgetWhenOffline(true));
     const panel = makePanel();
     const project = { ...(panel.data.project as object), data };
     initReduxStoreWithPanelData(

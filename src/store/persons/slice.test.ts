@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { mobileApplicationClearData } from '#/store/mobileApplication/actions';
 import { signedInRestStore } from '#/testing/signedInRestStore';
 
 import { getPersonRequest, getPersonById, getPersonTagsByPersonId } from './selectors';
@@ -211,7 +212,7 @@ describe('live changes', () => {
   it('are gone with the store reset', async () => {
     const store = await makeStore();
     await loadPerson(store);
-    store.dispatch({ type: 'MOBILE-APPLICATION-CLEAR-DATA' });
+    store.dispatch(mobileApplicationClearData());
     expect(store.getState().persons).toEqual({ personRecords: {}, requests: {} });
   });
 });

@@ -5,7 +5,7 @@ import { operatorSendInternalMessage, operatorSendMessage } from '#/sockets/emit
 import { executeActions } from '#/store/cannedResponses';
 import { takeEvery } from '#/store/helpers/reportingEffects';
 import {
-  MOBILE_APPLICATION_LOGOUT,
+  mobileApplicationLogout,
   mobileApplicationShowToast,
 } from '#/store/mobileApplication/actions';
 import { getMyOperatorId } from '#/store/operators/selectors';
@@ -463,5 +463,5 @@ export function* mainSaga() {
   yield takeEvery(messageSetToPreview.type, onMarkedNotSent, outbox);
   yield takeEvery(updateVisitorFromApi.type, onLoaded, outbox);
   // Unsent replies stay with the device only while their operator is signed in.
-  yield takeEvery(MOBILE_APPLICATION_LOGOUT, () => outbox.clear());
+  yield takeEvery(mobileApplicationLogout.type, () => outbox.clear());
 }

@@ -8,7 +8,7 @@ import {
   typedTakeLeading as takeLeading,
 } from '#/store/helpers/reportingEffects';
 import {
-  MOBILE_APPLICATION_CLEAR_DATA,
+  mobileApplicationClearData,
   mobileApplicationProjectSelected,
 } from '#/store/mobileApplication/actions';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
@@ -24,7 +24,7 @@ import { isProjectBannedByPanelData } from './isProjectBanned';
 
 // What can switch the stored maintenance flag.
 const mayChangeMaintenance = (action: Action) =>
-  setMaintenance.match(action) || action.type === MOBILE_APPLICATION_CLEAR_DATA;
+  setMaintenance.match(action) || mobileApplicationClearData.match(action);
 
 const isMaintenanceSwitchedOn = (action: Action) =>
   setMaintenance.match(action) && action.payload.enabled;

@@ -8,7 +8,7 @@ import { toUploadPart } from '#/platform/localFiles';
 import type { LocalFile } from '#/platform/localFiles/types';
 import { errorMessage } from '#/store/helpers/reportingWorker';
 import {
-  MOBILE_APPLICATION_LOGOUT,
+  mobileApplicationLogout,
   mobileApplicationShowToast,
 } from '#/store/mobileApplication/actions';
 import { operatorUpdateData } from '#/store/operators/slice';
@@ -51,7 +51,7 @@ function* changeAvatar({ payload }: ReturnType<typeof avatarChangeRequested>) {
   trackCall('Mobile: Avatar Changed');
   const { cancelled } = yield* race({
     wait: delay(AVATAR_UPDATE_DELAY_MS),
-    cancelled: take([avatarChangeCancelled.type, MOBILE_APPLICATION_LOGOUT]),
+    cancelled: take([avatarChangeCancelled.type, mobileApplicationLogout.type]),
   });
   if (!cancelled) {
     yield* put(operatorUpdateData({ operatorId, data: { image: url }, shouldMakeApiCall: true }));

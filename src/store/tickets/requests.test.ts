@@ -433,7 +433,9 @@ describe('optimistic edits', () => {
     await running;
     expect(tickets().selectedTicket?.priority).toBe('low');
     expect(toasts()).toEqual([
-      expect.objectContaining({ text: 'Something went wrong, please try again.' }),
+      expect.objectContaining({
+        payload: expect.objectContaining({ text: 'Something went wrong, please try again.' }),
+      }),
     ]);
   });
 

@@ -2,6 +2,7 @@ import { AbortError } from '#/api/errors';
 import { DOCUMENT_PICKER_CANCELED, DocumentPickerError } from '#/platform/documentPicker/types';
 import type { PickedDocument } from '#/platform/documentPicker/types';
 import type { ResizeOptions } from '#/platform/imageResizer/types';
+import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 
 import { getExtension } from './getExtension';
 import { UploadFileStatus } from './types';
@@ -82,7 +83,11 @@ const setUp = (option = CHAT_OPTION) => {
     ...callbacks,
   });
   const toasts = () =>
-    dispatch.mock.calls.map(([action]) => (action as { text: string }).text).filter(Boolean);
+    dispatch.mock.calls
+      .map(([action]: unknown[]) => action)
+      .filter(mobileApplicationShowToast.match)
+      .map(action => action.payload.text)
+      .filter(Boolean);
   const pick = async (document: PickedDocument) => {
     mockPick.mockResolvedValueOnce(document);
     await controller.addAttachment();
