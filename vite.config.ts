@@ -75,6 +75,10 @@ const quietFirefoxReset = (): Plugin => ({
 const APP_ROOT = path.resolve(__dirname, 'web');
 const SOURCE_ROOT = path.resolve(__dirname, 'src');
 const source = (file: string) => path.resolve(SOURCE_ROOT, file);
+const ANIMATED_COMPONENTS = path.resolve(
+  __dirname,
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/components',
+);
 
 // Imported for what they do as they load.
 const STARTUP_MODULES = new Set([
@@ -97,6 +101,15 @@ const LAZY_FORMS = new Map([
   [
     source('components/generic/Spinner/SpinnerAnimationPlayer.tsx'),
     source('components/generic/Spinner/SpinnerAnimationPlayerLazily.tsx'),
+  ],
+  // `Animated`'s lists, with the virtualised lists they draw (the start draws none).
+  [
+    path.join(ANIMATED_COMPONENTS, 'AnimatedFlatList.js'),
+    source('components/generic/AnimatedLists/AnimatedFlatListLazily.tsx'),
+  ],
+  [
+    path.join(ANIMATED_COMPONENTS, 'AnimatedSectionList.js'),
+    source('components/generic/AnimatedLists/AnimatedSectionListLazily.tsx'),
   ],
   // The query cache's provider comes with the panel.
   [source('AppQueryProvider.tsx'), source('AppQueryProviderLazily.tsx')],

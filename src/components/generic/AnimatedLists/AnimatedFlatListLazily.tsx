@@ -1,0 +1,6 @@
+// The web build's `Animated.FlatList` (the build points react-native-web's module here).
+import { lazyAnimatedList } from './lazyAnimatedList';
+
+export default lazyAnimatedList(
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js'),
+);
