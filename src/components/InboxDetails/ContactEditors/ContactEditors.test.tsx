@@ -237,4 +237,14 @@ describe('the contact editors', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('an answer without a person ends in the failure, not an endless loader', async () => {
+    const store = configureStore();
+    await setApiData('K', 'T', store.dispatch);
+    server.respondWith({ status: 200, body: null });
+    renderInScreen(<EditNameScreen />, store, { personId: 'p1' });
+    await settle();
+    expect(screen.queryByTestId(/-Loading$/)).toBeNull();
+    expect(screen.getByText('The customer details could not be loaded.')).toBeTruthy();
+  });
 });
