@@ -17,6 +17,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/local-service/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|react-native-web|react-native-drawer-layout|react-native-(webview|share|blob-util|fbsdk-next|image-crop-picker)|@react-native-(clipboard|documents|camera-roll)|@bam\\.tech|styleq|@react-native(-community)?|@react-navigation|uuid|ulid|zod|i18next|@reduxjs|immer|reselect|redux|react-redux|redux-saga|typed-redux-saga|@redux-saga|@tanstack|zustand|eventemitter3|linkify-it|uc\\.micro|mdurl|@zxcvbn-ts)/)',

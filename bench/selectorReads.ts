@@ -168,6 +168,7 @@ const CALLS: Record<string, Call> = {
   getVisitorByIdFactory: 'visitorFactory',
   getVisitorsInitialDataImported: 'state',
   getVisitorsOnlineFetched: 'state',
+  getVisitorsOnlineFailed: 'state',
   isVisitorDataDownloaded: 'visitor',
   getFullDataLoad: 'visitor',
   getIsFullVisitorObject: 'visitor',
