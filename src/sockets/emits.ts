@@ -3,7 +3,7 @@ import {
   conversationsUnassignOperator,
   removeConversationFromPending,
 } from '#/store/conversations/slice';
-import type { InvisiblePushCallback } from '#/store/mobileApplication/actions';
+import { mobileAppInvisiblePushAnswered } from '#/store/mobileApplication/actions';
 import { getMy, getMyOperatorId } from '#/store/operators/selectors';
 import { conversationsTransferAnswered } from '#/store/reassignment/actions';
 import { unsetOperatorJoinedConversation } from '#/store/visitorsConversations/actions';
@@ -147,19 +147,23 @@ export const operatorTransferConversation: AppEmit<[string, number, number]> = (
 export const testPushNotificationRequest: AppEmit = (send, state) =>
   send('sendTestNotification', { message: 'test', operatorId: getMyOperatorId(state) });
 
-export const sendInvisiblePush: AppEmit<[unknown, unknown, unknown, InvisiblePushCallback?]> = (
+// The acknowledgement is (status, details); the answer keeps the status as it came.
+export const sendInvisiblePush: AppEmit<[unknown, unknown, unknown, string]> = (
   send,
   _state,
-  _dispatch,
+  dispatch,
   operatorId,
   deviceToken,
   deviceType,
-  callback,
+  requestId,
 ) =>
   send(
     'sendInvisiblePushNotificationToMobileDevice',
     { operatorId, deviceToken, deviceType },
-    (status, details) => callback?.(status, descriptionOf(details)),
+    (status, details) =>
+      dispatch(
+        mobileAppInvisiblePushAnswered({ requestId, status, description: descriptionOf(details) }),
+      ),
   );
 
 export const operatorMarkedConversationAsSolved: AppEmit<

@@ -9,7 +9,10 @@ import {
   observeConversationCounterStop,
   observeConversationCountersStart,
 } from '#/store/conversations/slice';
-import { mobileAppSendInvisiblePush } from '#/store/mobileApplication/actions';
+import {
+  mobileAppInvisiblePushAnswered,
+  mobileAppSendInvisiblePush,
+} from '#/store/mobileApplication/actions';
 import { operatorsImport, operatorsSetUser } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import {
@@ -33,9 +36,12 @@ import {
   operatorSendInternalMessage,
   operatorSendMessage,
 } from './emitActions';
+import { sendInvisiblePush } from './emits';
 import socketConnection from './socketConnection';
+import type { Acknowledgement } from './SocketConnectionManager';
 import { createEventStore, MY_OPERATOR_ID } from './testing/eventStore';
 import type { FakeIoSocket } from './testing/fakeIoSocket';
+import type { SocketDispatch } from './types';
 
 const mockSockets: FakeIoSocket[] = [];
 jest.mock('socket.io-client', () => ({
@@ -220,7 +226,7 @@ it.each<[string, UnknownAction, string, Record<string, unknown> | undefined]>([
   ],
   [
     'an invisible push',
-    mobileAppSendInvisiblePush(ME, 'token', 'android', () => undefined) as UnknownAction,
+    mobileAppSendInvisiblePush(ME, 'token', 'android', 'r1'),
     'sendInvisiblePushNotificationToMobileDevice',
     { operatorId: ME, deviceToken: 'token', deviceType: 'android' },
   ],
@@ -260,12 +266,25 @@ it('an open changes the streams when its emit leaves, not when it is dispatched'
 it.each([
   ['true and a description', [true, { description: 'Delivered' }], [true, 'Delivered']],
   ['false and null', [false, null], [false, '']],
-])('an invisible-push acknowledgement of %s reaches the callback', (_name, answer, expected) => {
-  const { store, socket } = connectedStore();
-  const callback = jest.fn();
-  store.dispatch(mobileAppSendInvisiblePush(ME, 'token', 'android', callback) as UnknownAction);
-  socket.sent[0].acknowledge?.(...answer);
-  expect(callback).toHaveBeenCalledWith(...expected);
+])('an invisible-push acknowledgement of %s is the answer to its ask', (_name, ack, expected) => {
+  const dispatched: unknown[] = [];
+  let acknowledge: Acknowledgement | undefined;
+  sendInvisiblePush(
+    (_event, _payload, onAnswer) => {
+      acknowledge = onAnswer;
+    },
+    configureStore().getState(),
+    ((action: unknown) => dispatched.push(action)) as SocketDispatch,
+    ME,
+    'token',
+    'android',
+    'r1',
+  );
+  acknowledge?.(...ack);
+  const [status, description] = expected;
+  expect(dispatched).toEqual([
+    mobileAppInvisiblePushAnswered({ requestId: 'r1', status, description: description as string }),
+  ]);
 });
 
 it('a key already in the payload is kept', () => {

@@ -110,13 +110,7 @@ export const emitRows: EmitRow[] = [
   ),
   row(sendTestPushNotificationRequest, (_p, queue) => queue(emits.testPushNotificationRequest)),
   row(mobileAppSendInvisiblePush, (p, queue) =>
-    queue(
-      emits.sendInvisiblePush,
-      p.operatorId,
-      p.deviceToken,
-      p.deviceType,
-      typeof p.callback === 'function' ? p.callback : undefined,
-    ),
+    queue(emits.sendInvisiblePush, p.operatorId, p.deviceToken, p.deviceType, p.requestId),
   ),
   row(operatorMarkConversationAsSolved, (p, queue) =>
     queue(emits.operatorMarkedConversationAsSolved, p.visitorIdOrVisitorIds, p.operatorId),

@@ -99,7 +99,7 @@ describe('dispatch filter while signed out', () => {
     ['setMaintenance', setMaintenance({ enabled: true, predictedEndDate: 1 })],
     ['checkMaintenance', checkMaintenance()],
     ['a MOBILE-APPLICATION- action', mobileApplicationShowToast('Hi')],
-    ['the invisible push', mobileAppSendInvisiblePush(1, 't', 'android', () => undefined)],
+    ['the invisible push', mobileAppSendInvisiblePush(1, 't', 'android', 'r1')],
   ])('passes %s', (_name, action) => {
     const store = makeStore('auth');
     expect(store.dispatch(action)).not.toBe(false);

@@ -6,8 +6,6 @@ import type { VerificationStatusValue } from './types';
 
 export type BarStyle = 'light' | 'dark';
 
-export type InvisiblePushCallback = (status: unknown, description: string) => void;
-
 export const mobileApplicationShowToast = createAction(
   'MOBILE-APPLICATION-SHOW-TOAST',
   (text: string, autoHide = true, toastType = 'error') => ({
@@ -38,15 +36,19 @@ export const mobileAppSetIsLastTokenEmpty = createAction<boolean>(
   'MOBILE-APPLICATION-SET-LAST-TOKEN-IS-EMPTY',
 );
 // Underscores in the last two words are the wire name; do not "fix" them.
+/** Asks the service to push to the device's token; its answer names the same `requestId`. */
 export const mobileAppSendInvisiblePush = createAction(
   'MOBILE-APPLICATION-SEND_INVISIBLE_PUSH',
-  (
-    operatorId: number | string,
-    deviceToken: string,
-    deviceType: string,
-    callback: InvisiblePushCallback,
-  ) => ({ payload: { operatorId, deviceToken, deviceType, callback } }),
+  (operatorId: number | string, deviceToken: string, deviceType: string, requestId: string) => ({
+    payload: { operatorId, deviceToken, deviceType, requestId },
+  }),
 );
+/** The service's acknowledgement of an invisible push: its status as sent, and its text. */
+export const mobileAppInvisiblePushAnswered = createAction<{
+  requestId: string;
+  status: unknown;
+  description: string;
+}>('MOBILE-APPLICATION-INVISIBLE-PUSH-ANSWERED');
 export const mobileAppSetMailingVerificationStatus = createAction<VerificationStatusValue>(
   'MOBILE-APPLICATION-SET-MAILING-VERIFICATION-STATUS',
 );

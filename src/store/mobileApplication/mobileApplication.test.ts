@@ -43,7 +43,8 @@ describe('application-state machine', () => {
     actions.mobileApplicationHideToast(),
     actions.mobileApplicationSetBar('dark'),
     actions.mobileApplicationClearData(),
-    actions.mobileAppSendInvisiblePush(1, 'token', 'android', () => undefined),
+    actions.mobileAppSendInvisiblePush(1, 'token', 'android', 'r1'),
+    actions.mobileAppInvisiblePushAnswered({ requestId: 'r1', status: true, description: '' }),
     actions.mobileApplicationShowToast(''),
     { type: 'SOMETHING-ELSE' },
     // A type named like a key every object inherits.

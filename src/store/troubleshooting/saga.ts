@@ -12,6 +12,7 @@ import RemoteNotificationsNativeModule, {
 import { typedTakeEvery } from '#/store/helpers/reportingEffects';
 import {
   mobileApplicationShowToast,
+  mobileAppInvisiblePushAnswered,
   mobileAppSendInvisiblePush,
 } from '#/store/mobileApplication/actions';
 import { getIsLastTokenEmpty } from '#/store/mobileApplication/selectors';
@@ -26,6 +27,7 @@ import type { RootState } from '#/store/rootReducer';
 import { trackCall } from '#/utils/analytics';
 import { getAndroidApiLevel } from '#/utils/androidApiLevel';
 import { captureInfo, ravenCaptureError, Team } from '#/utils/errorReporting';
+import { generateUuid } from '#/utils/generateUuid';
 
 import {
   asksForInvisiblePush,
@@ -150,18 +152,19 @@ const readDeviceToken = () =>
     RemoteNotificationsNativeModule.getDeviceToken(({ token }) => resolve(token)),
   );
 
+type InvisiblePushAnswer = ReturnType<typeof mobileAppInvisiblePushAnswered>;
+
 function* askForInvisiblePush(operatorId: number) {
   const token = yield* call(readDeviceToken);
-  let answer: (value: TokenAnswer) => void = () => undefined;
-  const answered = new Promise<TokenAnswer>(resolve => {
-    answer = resolve;
-  });
-  yield* put(
-    mobileAppSendInvisiblePush(operatorId, token, 'android', (status, description) =>
-      answer({ status, description: typeof description === 'string' ? description : '' }),
-    ),
+  // The answer to this ask only: one to an earlier run's ask may still come in.
+  const requestId = generateUuid();
+  yield* put(mobileAppSendInvisiblePush(operatorId, token, 'android', requestId));
+  const { payload } = yield* take(
+    (action: unknown): action is InvisiblePushAnswer =>
+      mobileAppInvisiblePushAnswered.match(action) && action.payload.requestId === requestId,
   );
-  return yield* call(() => answered);
+  const { status, description } = payload;
+  return { status, description: typeof description === 'string' ? description : '' };
 }
 
 function* tokenAnswerOf(inputs: StoreInputs) {

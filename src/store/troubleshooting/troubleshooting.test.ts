@@ -11,8 +11,13 @@ import {
   type RecordingAnalyticsClient,
 } from '#/platform/analytics';
 import RemoteNotificationsNativeModule from '#/platform/remoteNotifications';
+import socketConnection from '#/sockets/socketConnection';
+import type { FakeIoSocket } from '#/sockets/testing/fakeIoSocket';
 import { configureStore } from '#/store';
-import { mobileAppSetIsLastTokenEmpty } from '#/store/mobileApplication/actions';
+import {
+  mobileAppInvisiblePushAnswered,
+  mobileAppSetIsLastTokenEmpty,
+} from '#/store/mobileApplication/actions';
 import { getToast } from '#/store/mobileApplication/selectors';
 import { setAndroidApiLevel } from '#/utils/androidApiLevel';
 
@@ -43,6 +48,16 @@ jest.mock('#/config/buildSettings', () =>
     .requireActual('#/api/testing/loopbackBuildSettings')
     .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
 );
+
+const mockSockets: FakeIoSocket[] = [];
+jest.mock('socket.io-client', () => ({
+  io: (url: string, options: Record<string, unknown>) => {
+    const { createFakeIoSocket } = jest.requireActual('#/sockets/testing/fakeIoSocket');
+    const socket = createFakeIoSocket(url, options);
+    mockSockets.push(socket);
+    return socket;
+  },
+}));
 
 const ok = { status: 'success' } as const;
 const warning = { status: 'warning' } as const;
@@ -474,4 +489,51 @@ describe('a troubleshooting run', () => {
     expect(RemoteNotificationsNativeModule.checkPermissions).not.toHaveBeenCalled();
     expect(tracked('Mobile: Push Troubleshooting Finished')).toHaveLength(0);
   });
+
+  it.each([
+    ['a healthy answer', [true, { description: 'Success' }], { status: 'success' }],
+    ['a refusal', [false, null], { status: 'error', cause: '' }],
+  ])(
+    'the broken-token check takes the service answer to its own ask: %s',
+    async (_case, ack, expected) => {
+      jest
+        .spyOn(RemoteNotificationsNativeModule, 'getDeviceToken')
+        .mockImplementation(callback => callback({ token: 'device-token', os: 'android' }));
+      const store = await openScreen();
+      store.dispatch(mobileAppSetIsLastTokenEmpty(false));
+      socketConnection.connectToSockets(store, { push: () => undefined }, undefined, undefined, {});
+      const socket = mockSockets[mockSockets.length - 1];
+      socket.serverConnect();
+      socket.sent[0].acknowledge?.(true, {});
+      try {
+        await clock.advance(500);
+        const ask = socket.sent.find(
+          entry => entry.event === 'sendInvisiblePushNotificationToMobileDevice',
+        );
+        expect(ask?.payload).toMatchObject({ deviceToken: 'device-token', deviceType: 'android' });
+        // An answer to another ask is not this one's.
+        store.dispatch(
+          mobileAppInvisiblePushAnswered({
+            requestId: 'other',
+            status: true,
+            description: 'Success',
+          }),
+        );
+        await clock.advance(0);
+        expect(statusOf(store, 'service')).toBe('inprogress');
+        ask?.acknowledge?.(...ack);
+        await clock.advance(0);
+        expect(
+          (
+            getTroubleshootingSection(store.getState(), 'service').outcomes as Record<
+              string,
+              unknown
+            >
+          ).brokenToken,
+        ).toMatchObject(expected);
+      } finally {
+        socketConnection.closeConnection();
+      }
+    },
+  );
 });
