@@ -163,12 +163,16 @@ describe('each kind of stream page goes to its own endpoint', () => {
 describe('a loaded page', () => {
   it('merges the visitors, banned ones included, before their ids reach the stream', async () => {
     server.respondWith({ status: 200, body: { status: true, value: streamPage() } });
-    const callback = jest.fn(() => {
-      expect(getVisitorField(store.getState(), 'id', 'b')).toBe('b');
-      expect(store.getState().conversations.solved.data).toEqual([]);
+    const streamWhenMerged: unknown[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (streamWhenMerged.length === 0 && getVisitorField(store.getState(), 'id', 'b') === 'b') {
+        streamWhenMerged.push(store.getState().conversations.solved.data);
+      }
     });
-    await store.dispatch(fetchConversationStream({ streamId: 'solved', callback }));
-    expect(callback).toHaveBeenCalledTimes(1);
+    const result = await store.dispatch(fetchConversationStream({ streamId: 'solved' }));
+    unsubscribe();
+    expect(result.type).toBe('conversations/fetchConversationStream/fulfilled');
+    expect(streamWhenMerged).toEqual([[]]);
     expect(store.getState().conversations.solved).toMatchObject({
       data: ['a'],
       time_offset: 500,
@@ -196,44 +200,27 @@ describe('a loaded page', () => {
     },
   );
 
-  it('a project switch during the request stores nothing and calls nothing', async () => {
+  it('a project switch during the request stores nothing and answers nothing', async () => {
     server.respondWith({ status: 200, body: { status: true, value: streamPage() } });
-    const callback = jest.fn();
-    const running = store.dispatch(fetchConversationStream({ streamId: 'solved', callback }));
+    const running = store.dispatch(fetchConversationStream({ streamId: 'solved' }));
     store.dispatch(setPublicKey('OTHER'));
     const result = await running;
     expect(result.type).toBe('conversations/fetchConversationStream/fulfilled');
     expect(result.payload).toBeUndefined();
-    expect(callback).not.toHaveBeenCalled();
     expect(getVisitorField(store.getState(), 'id', 'a')).toBeUndefined();
     expect(store.getState().conversations.solved.fetched).toBe(false);
   });
 
-  it('a throwing callback rejects after the visitors were merged; onError runs only on failure', async () => {
-    server.respondWith(
-      { status: 200, body: { status: true, value: streamPage() } },
-      { status: 500, body: { status: false, value: 'x' } },
-    );
-    const onError = jest.fn();
-    const failed = await store.dispatch(
-      fetchConversationStream({
-        streamId: 'solved',
-        onError,
-        callback: () => {
-          throw new Error('boom');
-        },
-      }),
-    );
-    expect(failed.payload).toMatchObject({ message: 'boom' });
-    expect(getVisitorField(store.getState(), 'id', 'a')).toBe('a');
+  it('a failed page is answered as rejected with the error and marks the stream failed', async () => {
+    server.respondWith({ status: 500, body: { status: false, value: 'x' } });
+    const failed = await store.dispatch(fetchConversationStream({ streamId: 'solved' }));
+    expect(failed.type).toBe('conversations/fetchConversationStream/rejected');
+    expect(failed.payload).toBeInstanceOf(Error);
+    expect(getVisitorField(store.getState(), 'id', 'a')).toBeUndefined();
     expect(store.getState().conversations.solved).toMatchObject({
       fetched: false,
       fetchingError: true,
       data: [],
     });
-    const callback = jest.fn();
-    await store.dispatch(fetchConversationStream({ streamId: 'solved', onError, callback }));
-    expect(onError).toHaveBeenCalledTimes(2);
-    expect(callback).not.toHaveBeenCalled();
   });
 });

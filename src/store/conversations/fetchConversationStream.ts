@@ -21,8 +21,6 @@ export type FetchConversationStreamArgs = {
   streamId: StreamId;
   timeOffset?: number;
   limit?: number;
-  callback?: () => void;
-  onError?: () => void;
 };
 
 export type FetchedStreamPage = {
@@ -81,7 +79,7 @@ export const fetchConversationStream = createAsyncThunk<
 >(
   `${CONVERSATIONS_REDUCER_NAME}/fetchConversationStream`,
   async (
-    { streamId, timeOffset, limit = DEFAULT_STREAM_PAGE_LIMIT, callback, onError },
+    { streamId, timeOffset, limit = DEFAULT_STREAM_PAGE_LIMIT },
     { getState, dispatch, rejectWithValue },
   ) => {
     const publicKey = getPublicKey(getState());
@@ -96,9 +94,6 @@ export const fetchConversationStream = createAsyncThunk<
         return undefined;
       }
       dispatch(visitorsImportSucceeded(answer.visitors ?? {}));
-      if (typeof callback === 'function') {
-        callback();
-      }
       return {
         data: answer.data,
         stream_id: streamId,
@@ -108,7 +103,6 @@ export const fetchConversationStream = createAsyncThunk<
         visitors: answer.visitors,
       };
     } catch (error) {
-      onError?.();
       return rejectWithValue(error instanceof Error ? error : new UnknownError(error));
     }
   },

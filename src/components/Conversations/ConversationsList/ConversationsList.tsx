@@ -139,20 +139,17 @@ export const ConversationsList = () => {
     }
     isPageInFlight.current = true;
     setHasPageFailed(false);
-    dispatch(
-      fetchConversationStream({
-        streamId,
-        timeOffset: toTimeOffset(current.time_offset),
-        callback: () => {
-          isPageInFlight.current = false;
-        },
+    void dispatch(
+      fetchConversationStream({ streamId, timeOffset: toTimeOffset(current.time_offset) }),
+    ).then(result => {
+      if (fetchConversationStream.rejected.match(result)) {
         // A failed page frees the mark and offers a retry instead of waiting forever.
-        onError: () => {
-          isPageInFlight.current = false;
-          setHasPageFailed(true);
-        },
-      }),
-    );
+        isPageInFlight.current = false;
+        setHasPageFailed(true);
+      } else if (result.payload !== undefined) {
+        isPageInFlight.current = false;
+      }
+    });
   }, [dispatch, streamId]);
 
   const retryFirstPage = () => dispatch(fetchConversationStream({ streamId }));

@@ -1,0 +1,95 @@
+/** @jest-environment node */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setApiData } from '#/api/BaseApiData';
+import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { serveRoutes } from '#/api/testing/loopbackRoutes';
+
+import { ConversationsWrapper } from '../ConversationsWrapper';
+import {
+  INBOX_ME,
+  inboxStream as stream,
+  inboxVisitor as visitor,
+  renderInboxScreen,
+} from '../testing/inboxScreen';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+
+const server = setUpLoopbackApi();
+
+// A stream record as the page request answers it.
+const pageVisitor = (id: string) => ({
+  ...visitor(id),
+  bots: [],
+  country: 'DE',
+  created_at: '2024-05-01 10:00:00',
+  department_id: null,
+  image: null,
+  last_message_time: 1700000000,
+  sandbox: false,
+  social: { projectFanpageName: null },
+});
+
+const page = (ids: string[], timeOffset: number, moreExists: boolean) => ({
+  status: 200,
+  body: {
+    status: true,
+    value: {
+      data: ids,
+      more_exists: moreExists,
+      per_page: 50,
+      stream_id: 'unassigned',
+      stream_name: 'unassigned',
+      time_offset: timeOffset,
+      visitors: Object.fromEntries(ids.map(id => [id, pageVisitor(id)])),
+    },
+  },
+});
+
+const pageRequests = () =>
+  server.requests.filter(request => request.url.includes('/conversations/pending')).length;
+
+const reachEnd = () => fireEvent(screen.getByTestId('ConversationsList'), 'endReached');
+
+describe('the next page at the end of the list', () => {
+  it('is asked for once at a time, and again once the last ask failed or came in', async () => {
+    const reports = recordErrorReports();
+    await setApiData('pk', 'token', () => undefined);
+    const answers = [
+      { status: 500, body: { status: false, value: 'x' }, delayMs: 200 },
+      page(['b'], 400, true),
+      page(['c'], 300, true),
+      page(['d'], 200, false),
+    ];
+    serveRoutes(server, { 'conversations/pending': () => answers.shift() ?? page([], 100, false) });
+    renderInboxScreen(
+      'ConversationsMain',
+      ConversationsWrapper,
+      [visitor('a')],
+      [
+        stream('unassigned', ['a'], { more_exists: true, time_offset: 500 }),
+        stream(`operator-${INBOX_ME}`, []),
+      ],
+    );
+
+    reachEnd();
+    reachEnd();
+    // A failed page takes the stream back to its first-page retry.
+    await waitFor(() => expect(screen.getByTestId('Conversations-Retry')).toBeTruthy());
+    expect(pageRequests()).toBe(1);
+    fireEvent.press(screen.getByTestId('Conversations-Retry'));
+    await waitFor(() => expect(screen.getByTestId('Conversation-b')).toBeTruthy());
+
+    reachEnd();
+    await waitFor(() => expect(screen.getByTestId('Conversation-c')).toBeTruthy());
+    reachEnd();
+    await waitFor(() => expect(screen.getByTestId('Conversation-d')).toBeTruthy());
+    // Each page once: the failed one, the first page again, then the two after it.
+    expect(pageRequests()).toBe(4);
+    expect(reports.reports).toEqual([]);
+  });
+});
