@@ -5,6 +5,7 @@ import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { reducer as smartViews } from '#/store/smartViews';
+import { eventually } from '#/testing/eventually';
 
 import {
   addNewTicket,
@@ -379,6 +380,50 @@ describe('what the phases store', () => {
     store.dispatch({ type: 'tickets/setSelectedTicketId', payload: { ticketId: 13 } });
     await store.dispatch(fetchTicketMessagesAndLogs(12));
     expect(tickets().selectedTicketItems).toEqual([]);
+  });
+
+  describe('a timeline answer waits for the next frame before it is validated', () => {
+    let frames: (() => void)[] = [];
+    beforeEach(() => {
+      frames = [];
+      globalThis.requestAnimationFrame = (callback: (time: number) => void) =>
+        frames.push(() => callback(0));
+    });
+    afterEach(() => {
+      delete (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame;
+    });
+    const timelineAnswer = {
+      status: 200,
+      body: { items: [{ type: 'message', payload: messageOf('m1') }] },
+    };
+    const answered = async () => {
+      store.dispatch({ type: 'tickets/setSelectedTicketId', payload: { ticketId: 12 } });
+      const timeline = store.dispatch(fetchTicketMessagesAndLogs(12));
+      await eventually(() => expect(frames).toHaveLength(1));
+      // Wrapped: an async function's returned promise would be awaited with it.
+      return { timeline };
+    };
+
+    it('and is stored once the frame has been drawn', async () => {
+      server.respondWith(timelineAnswer);
+      const { timeline } = await answered();
+      expect(tickets().selectedTicketItemsStatus).toBe('pending');
+      frames.forEach(frame => frame());
+      await timeline;
+      expect(tickets().selectedTicketItems.map(item => item.payload.id)).toEqual(['m1']);
+      expect(tickets().selectedTicketItemsStatus).toBe('success');
+    });
+
+    it('a ticket closed meanwhile ends its load cancelled, without the items', async () => {
+      server.respondWith({ status: 200, hold: true }, timelineAnswer);
+      const details = store.dispatch(fetchTicketDetails(12));
+      await server.waitForRequests(1);
+      const { timeline } = await answered();
+      details.abort('cancelled');
+      frames.forEach(frame => frame());
+      expect((await timeline).payload).toMatchObject({ message: 'cancelled' });
+      expect(tickets().selectedTicketItems).toEqual([]);
+    });
   });
 
   it('closing the ticket cancels its details and its timeline load', async () => {
