@@ -43,19 +43,11 @@ export const startFrameWatch = (page: Page, durationMs: number) =>
 export const frameWatchResult = (page: Page): Promise<Frames> =>
   page.evaluate('globalThis.__velmoFrames');
 
-/**
- * Navigates the panel to `route` and times, in the page, the first frame in which each of
- * `shown` (script expressions) holds: from the navigation to the end of that frame. The check
- * runs in each frame's animation callbacks, so a message posted there arrives once that very
- * frame has been drawn.
- */
-export const timeShownFrames = <Name extends string>(
-  page: Page,
-  route: object,
-  shown: Record<Name, string>,
-  what: string,
-): Promise<Record<Name, number>> =>
-  page.evaluate(`new Promise((resolve, reject) => {
+// Page-side: a promise of the time from `started` to the end of the first frame in which each of
+// `shown` holds. The check runs in each frame's animation callbacks, so a message posted there
+// arrives once that very frame has been drawn.
+const shownFramesPromise = (shown: Record<string, string>, what: string) => `new Promise(
+  (resolve, reject) => {
   const shown = { ${Object.entries(shown)
     .map(([name, expression]) => `${JSON.stringify(name)}: () => ${expression}`)
     .join(',\n    ')} };
@@ -65,7 +57,6 @@ export const timeShownFrames = <Name extends string>(
     channel.port2.postMessage(0);
   };
   const result = {};
-  const started = performance.now();
   const check = () => {
     Object.keys(shown).forEach(name => {
       if (result[name] === undefined && shown[name]()) {
@@ -81,9 +72,47 @@ export const timeShownFrames = <Name extends string>(
       requestAnimationFrame(check);
     }
   };
-  globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(route)});
   requestAnimationFrame(check);
-})`);
+})`;
+
+/**
+ * Navigates the panel to `route` and times, in the page, the first frame in which each of
+ * `shown` (script expressions) holds: from the navigation to the end of that frame.
+ */
+export const timeShownFrames = <Name extends string>(
+  page: Page,
+  route: object,
+  shown: Record<Name, string>,
+  what: string,
+): Promise<Record<Name, number>> =>
+  page.evaluate(`(() => {
+  const started = performance.now();
+  globalThis.velmoNavigation.navigate('Panel', ${JSON.stringify(route)});
+  return ${shownFramesPromise(shown, what)};
+})()`);
+
+/**
+ * Presses the page at `point` as a finger does (down, held `holdMs`, up) and times, in the page,
+ * the first frame in which each of `shown` holds: from the release to the end of that frame.
+ */
+export const timePressShownFrames = async <Name extends string>(
+  page: Page,
+  point: { x: number; y: number },
+  holdMs: number,
+  shown: Record<Name, string>,
+  what: string,
+): Promise<Record<Name, number>> => {
+  await page.evaluate(`(() => {
+  globalThis.__velmoShown = new Promise(resolveRelease =>
+    addEventListener('pointerup', event => resolveRelease(event.timeStamp), {
+      capture: true,
+      once: true,
+    }),
+  ).then(started => ${shownFramesPromise(shown, what)});
+})()`);
+  await page.mouse.click(point.x, point.y, { delay: holdMs });
+  return page.evaluate('globalThis.__velmoShown') as Promise<Record<Name, number>>;
+};
 
 export type ScrollFrames = { intervals: number[]; scrolledPx: number };
 

@@ -8,6 +8,7 @@ import {
   round1,
   startFrameWatch,
   runAlternating,
+  timePressShownFrames,
   timeShownFrames,
 } from './browserBench';
 import type { BrowserSession } from '../e2e/harness';
@@ -28,9 +29,9 @@ export type TicketWebRow = {
   /** The long ticket, or the empty one (no timeline item) doing the same steps: the floor. */
   ticket: 'long' | 'empty';
   items: number;
-  /** From the navigation to the ticket to the frame that shows its subject in the header. */
+  /** From the press on the ticket's row in the list to the frame with its subject in the header. */
   header_ms: number;
-  /** From the same navigation to the frame that shows the newest item (the creation line). */
+  /** From the same press to the frame that shows the newest item (the creation line). */
   first_screen_ms: number;
   /** A long e-mail's press and the 3 s after it (the empty ticket: 3 s without a press). */
   expand_frames: number;
@@ -92,16 +93,20 @@ const longTimeline = (createdAt: number): TicketItemRecord[] => {
   });
 };
 
-/** The two bench tickets beside the demo ones, as copies of the demo ticket with the e-mails. */
+/**
+ * The two bench tickets beside the demo ones, as copies of the demo ticket with the e-mails:
+ * unassigned and the newest, so that they head the list the tickets screen opens with.
+ */
 const addBenchTickets = (service: Awaited<ReturnType<typeof startService>>) => {
   const seed = service.state.data.tickets[PROJECT_IDS.northwind];
   const base = seed.tickets.find(record => record.ticketId === 4112);
   if (!base) {
     throw new Error('the demo ticket 4112 is missing');
   }
+  const shown = { ...base, operatorId: null, lastMessageAt: Math.floor(Date.now() / 1000) };
   seed.tickets.push(
-    { ...base, ticketId: LONG_TICKET, uniqueTicketId: 'bench-long', subject: SUBJECT.long },
-    { ...base, ticketId: EMPTY_TICKET, uniqueTicketId: 'bench-empty', subject: SUBJECT.empty },
+    { ...shown, ticketId: LONG_TICKET, uniqueTicketId: 'bench-long', subject: SUBJECT.long },
+    { ...shown, ticketId: EMPTY_TICKET, uniqueTicketId: 'bench-empty', subject: SUBJECT.empty },
   );
   seed.timelines[LONG_TICKET] = longTimeline(base.createdAt);
   seed.timelines[EMPTY_TICKET] = [];
@@ -115,20 +120,28 @@ const ticketRoute = (ticketId: number) => ({
   },
 });
 
+const shownTicket = (subject: string, newest: string) => ({
+  header: `(document.querySelector('[data-testid="TicketDetailsHeader-Subject"]')?.textContent ?? '').includes(${JSON.stringify(subject)})`,
+  firstScreen: `(list => !!list && ${newest})(document.querySelector('[data-testid="TicketMessagesWithLogs"]'))`,
+});
+
 /**
- * Navigates to the ticket and times the first frame with the subject in the header and the first
- * with the timeline's newest item.
+ * Presses the ticket's row in the tickets list, as an operator opens a ticket, and times the
+ * first frame with the subject in the header and the first with the timeline's newest item.
  */
-const openTicket = (page: Page, ticketId: number, subject: string, newest: string) =>
-  timeShownFrames(
+const openTicketFromList = async (page: Page, subject: string, newest: string) => {
+  const row = await page.getByText(subject, { exact: true }).boundingBox();
+  if (!row) {
+    throw new Error(`the ticket "${subject}" is not in the list`);
+  }
+  return timePressShownFrames(
     page,
-    ticketRoute(ticketId),
-    {
-      header: `(document.querySelector('[data-testid="TicketDetailsHeader-Subject"]')?.textContent ?? '').includes(${JSON.stringify(subject)})`,
-      firstScreen: `(list => !!list && ${newest})(document.querySelector('[data-testid="TicketMessagesWithLogs"]'))`,
-    },
+    { x: row.x + row.width / 2, y: row.y + row.height / 2 },
+    PRESS_MS,
+    shownTicket(subject, newest),
     'the ticket',
   );
+};
 
 const measureTicket = async (
   browser: Browser,
@@ -147,7 +160,12 @@ const measureTicket = async (
     // A demo ticket first, untimed, then back to the tickets list: the screens' code is loaded
     // and the list's tickets are in the store, as when an operator opens one ticket after another.
     await page.waitForTimeout(1_000);
-    await openTicket(page, 4101, 'Where is my order', 'list.textContent.includes("Ticket #4101")');
+    await timeShownFrames(
+      page,
+      ticketRoute(4101),
+      shownTicket('Where is my order', 'list.textContent.includes("Ticket #4101")'),
+      'the first ticket',
+    );
     await page.waitForTimeout(1_000);
     await page.evaluate('globalThis.velmoNavigation.pressHardwareBack()');
     await page.waitForTimeout(1_500);
@@ -155,12 +173,7 @@ const measureTicket = async (
     const newest = isLong
       ? `!!list.querySelector('[data-testid="TicketPublicMessage-${NEWEST_EMAIL_ID}"]')`
       : `list.textContent.includes('Ticket #${EMPTY_TICKET} created')`;
-    const opened = await openTicket(
-      page,
-      isLong ? LONG_TICKET : EMPTY_TICKET,
-      SUBJECT[ticket],
-      newest,
-    );
+    const opened = await openTicketFromList(page, SUBJECT[ticket], newest);
     await page.waitForTimeout(1_500);
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, `ticket-${ticket}-open.png`) });
