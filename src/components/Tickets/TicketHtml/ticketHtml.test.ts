@@ -137,6 +137,18 @@ describe('previewTextOf', () => {
     ['a script', '<script>alert(1)</script><p onclick="x()">Hi</p>'],
     ['a short e-mail', longEmail(3)],
     ['an e-mail just too short to be cut', longEmail(8)],
+    [
+      'markup inside attributes',
+      '<p title="<b>x</b>" style="color: red; margin: 0 auto">Hi <a href="https://x.test/?a=1&amp;b=2" title="a>b">link</a></p>',
+    ],
+    [
+      'pictures of every source',
+      '<img alt="<script>" src="data:image/png;base64,AA">a<img src="data:text/html,x">b<img src=x onerror="f()">c',
+    ],
+    [
+      'script addresses and frames',
+      '<a href="javascript:f()">x</a><iframe srcdoc="<p>in</p>"></iframe><svg onload="f()"><circle></circle></svg>y',
+    ],
   ])('is the whole text of a short body: %s', (_name, html) => {
     expect(previewTextOf(html, [logo])).toBe(wholeText(html));
   });
@@ -153,12 +165,17 @@ describe('previewTextOf', () => {
     }
   });
 
-  it('cleans only the start of a long body', () => {
+  it('cleans only the start of a long body, for its text only', () => {
     const html = longEmail(400);
     const sanitize = jest.spyOn(sanitizer, 'sanitizeEmailHTML');
+    const sanitizeForText = jest.spyOn(sanitizer, 'sanitizeEmailHTMLForText');
     previewTextOf(html, [logo]);
-    const cleaned = sanitize.mock.calls.reduce((sum, [part]) => sum + part.length, 0);
+    const cleaned = sanitizeForText.mock.calls.reduce((sum, [part]) => sum + part.length, 0);
+    // The whole cleaning parses every style attribute: about 8 times the time for such a body.
+    expect(sanitize).not.toHaveBeenCalled();
     sanitize.mockRestore();
+    sanitizeForText.mockRestore();
+    expect(cleaned).toBeGreaterThan(0);
     expect(cleaned).toBeLessThan(html.length / 4);
   });
 });

@@ -1,7 +1,7 @@
 import { API_URL } from '#/config/buildSettings';
 import { trans } from '#/i18n';
 import type { TicketAttachment } from '#/store/tickets';
-import { sanitizeEmailHTML } from '#/utils/sanitizeHTML';
+import { sanitizeEmailHTML, sanitizeEmailHTMLForText } from '#/utils/sanitizeHTML';
 import { parseUrl } from '#/utils/url';
 
 type Attachment = Pick<TicketAttachment, 'id' | 'contentId' | 'url' | 'extension'>;
@@ -84,8 +84,9 @@ const CID_SOURCE = /src="cid:([^"]*)"/g;
 export const insertImagesInline = (
   html: string,
   attachments: readonly Attachment[] = [],
+  clean: (html: string) => string = sanitizeEmailHTML,
 ): string => {
-  let text = sanitizeEmailHTML(html);
+  let text = clean(html);
   const references = Array.from(text.matchAll(CID_SOURCE), match => ({
     source: match[0],
     contentId: match[1],
@@ -131,6 +132,10 @@ const indexAfterCharacters = (text: string, count: number) => {
   return -1;
 };
 
+// The text of `insertImagesInline`: the text depends on the elements and the images' sources only.
+const textOf = (html: string, attachments: readonly Attachment[]) =>
+  convertHtmlToPlainText(insertImagesInline(html, attachments, sanitizeEmailHTMLForText));
+
 /**
  * The one-line text of a collapsed body: `convertHtmlToPlainText` of `insertImagesInline`, for
  * as much of the body as the line can show. A long body is cleaned from its start, in ever longer
@@ -139,12 +144,12 @@ const indexAfterCharacters = (text: string, count: number) => {
  */
 export const previewTextOf = (html: string, attachments: readonly Attachment[] = []): string => {
   for (let length = FIRST_CUT; length < html.length; length *= 2) {
-    const text = convertHtmlToPlainText(insertImagesInline(html.slice(0, length), attachments));
+    const text = textOf(html.slice(0, length), attachments);
     if (indexAfterCharacters(text, PREVIEW_CHARACTERS + CUT_MARGIN) >= 0) {
       return text.slice(0, indexAfterCharacters(text, PREVIEW_CHARACTERS));
     }
   }
-  const whole = convertHtmlToPlainText(insertImagesInline(html, attachments));
+  const whole = textOf(html, attachments);
   const end = indexAfterCharacters(whole, PREVIEW_CHARACTERS);
   return end >= 0 ? whole.slice(0, end) : whole;
 };
