@@ -1,6 +1,7 @@
 // What the store starts beside its reducers: the root workers, the socket middlewares and the
 // socket connection. The sign-in screens need none of it, so the web build loads it as a chunk
 // of its own (`loadWorkers`).
+import { requestOutcomesMiddleware } from '#/sockets/requestOutcomes';
 import socketConnection, {
   addListener,
   clearConnectedOnceFlag,
@@ -63,4 +64,5 @@ export const createSocketMiddlewares = () => [
   unreadResetFilter,
   socketEmitsMiddleware(socketConnection),
   socketListenersMiddleware({ addListener, removeListener }),
+  requestOutcomesMiddleware(),
 ];

@@ -6,7 +6,11 @@ import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi'
 import { createDepartmentRequested, deleteDepartmentRequested } from '#/store/departments/slice';
 import { changeActiveStatus, deleteOperator } from '#/store/operators/slice';
 import { changeChatPageAlias, saveSenderAddressRequest } from '#/store/project/slice';
-import { getFullVisitorData } from '#/store/visitors/actions';
+import {
+  downloadFullVisitorData,
+  FULL_VISITOR_DATA_FLOWS,
+  getFullVisitorData,
+} from '#/store/visitors/actions';
 import { sendFacebookMessage } from '#/store/visitorsConversations/actions';
 
 import { configureStore } from './index';
@@ -68,8 +72,9 @@ it.each<[string, UnknownAction, UnknownAction]>([
   ],
   [
     'full visitor data',
-    bad(getFullVisitorData('v0', () => undefined).type, { visitorId: 'v0', historyPush: null }),
-    getFullVisitorData('v1', () => undefined),
+    // Its fields beside the payload, not in it.
+    bad(downloadFullVisitorData.type, { visitorId: 'v0', flow: FULL_VISITOR_DATA_FLOWS.shared }),
+    getFullVisitorData('v1', FULL_VISITOR_DATA_FLOWS.shared),
   ],
 ])('%s: a bad action is reported and the next one is served', async (_name, first, second) => {
   const reports = recordErrorReports();

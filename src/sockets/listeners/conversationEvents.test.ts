@@ -3,6 +3,8 @@ import { getVisibleConversation } from '#/store/application/selectors';
 import { setActiveConversationFocus, setApplicationFingerprint } from '#/store/application/slice';
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 import { getOperatorsResults } from '#/store/operators/selectors';
+import { requestFailed, requestSucceeded } from '#/store/requests';
+import { FULL_VISITOR_DATA_FLOWS } from '#/store/visitors/actions';
 import { getVisitorConversationField } from '#/store/visitorsConversations/selectors';
 
 import {
@@ -189,9 +191,27 @@ describe('transfers', () => {
     });
     expect(dispatched.map(action => action.type)).toEqual([
       'VISITORS-DOWNLOAD-FULL-DATA',
+      // The wait for the load's outcome, a thunk.
+      undefined,
       'operators/operatorJoinConversation',
     ]);
     expect(streamMembers(store, `operator-${MY_OPERATOR_ID}`)).toEqual([]);
+  });
+
+  it.each([
+    ['succeeded', true, ['v9']],
+    ['failed', false, []],
+  ])('a visitor the store lacks moves once its load %s', (_name, succeeds, mine) => {
+    const { store, socket } = createEventStore();
+    socket.receive('operatorTransferConversation', {
+      visitor_id: 'v9',
+      operator_current_id: OTHER_OPERATOR_ID,
+      operator_target_id: MY_OPERATOR_ID,
+    });
+    // What the worker reports, before its own request has an answer.
+    const key = { flow: FULL_VISITOR_DATA_FLOWS.transfer, id: 'v9' };
+    store.dispatch(succeeds ? requestSucceeded(key) : requestFailed({ ...key, error: 'x' }));
+    expect(streamMembers(store, `operator-${MY_OPERATOR_ID}`)).toEqual(mine);
   });
 
   it('a payload without a target is reported twice and changes nothing', () => {

@@ -1,5 +1,8 @@
+import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent';
 import { setActiveConversationFocus } from '#/store/application/slice';
 import { operatorsImport } from '#/store/operators/slice';
+import { settledRequest } from '#/store/requests/testing';
+import { FULL_VISITOR_DATA_FLOWS, getFullVisitorData } from '#/store/visitors/actions';
 import type { VisitorMessage } from '#/store/visitors/schemas/messages';
 import { addMessage } from '#/store/visitorsConversations/actions';
 import {
@@ -16,6 +19,8 @@ import {
 } from '../testing/eventStore';
 import { newMessageRecord } from '../testing/newMessageRecord';
 import { getVisitorTyping, resetStore, setVisitorTyping } from '../visitorsTypingsProxyStore';
+
+jest.mock('#/navigation/navigateOutsideComponent', () => ({ navigateOutsideComponent: jest.fn() }));
 
 const record = (fields: Record<string, unknown> = {}) => newMessageRecord(fields, MY_DEPARTMENT_ID);
 
@@ -202,5 +207,40 @@ describe("a visitor's message", () => {
     expect(getVisitorConversationField(store.getState(), 'unread_messages_operator', 'v1')).toBe(
       unread,
     );
+  });
+});
+
+// The event store's REST client holds no key: every load fails.
+describe('the load of a visitor the store lacks', () => {
+  const loadOf = (flow: string) => ({ flow, id: 'v1' });
+
+  it('opens the conversations list when it fails', async () => {
+    const { store, socket } = createEventStore();
+    socket.receive('newMessage', event());
+    expect(await settledRequest(store, loadOf(FULL_VISITOR_DATA_FLOWS.message))).toMatchObject({
+      status: 'failed',
+    });
+    expect(jest.mocked(navigateOutsideComponent).mock.calls).toEqual([
+      [
+        'Inbox',
+        {
+          screen: 'Conversations',
+          params: { screen: 'ConversationsMain', params: { source: 'onMessageFromVisitor' } },
+        },
+      ],
+    ]);
+  });
+
+  it('opens nothing when a newer load of the visitor took its place and failed', async () => {
+    const { store, socket } = createEventStore();
+    socket.receive('newMessage', event());
+    store.dispatch(getFullVisitorData('v1', FULL_VISITOR_DATA_FLOWS.shared));
+    expect(await settledRequest(store, loadOf(FULL_VISITOR_DATA_FLOWS.shared))).toMatchObject({
+      status: 'failed',
+    });
+    expect(await settledRequest(store, loadOf(FULL_VISITOR_DATA_FLOWS.message))).toEqual({
+      status: 'cancelled',
+    });
+    expect(navigateOutsideComponent).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,10 @@
 import { getVisibleConversation } from '#/store/application/selectors';
 import { isVisitorFromMyDepartment } from '#/store/departments/selectors';
+import { RequestStatus } from '#/store/helpers';
 import { isVisitorInAnyOperatorConversationList } from '#/store/inboxIndex';
 import { getMy } from '#/store/operators/selectors';
 import { getAvailableChannels } from '#/store/project/selectors';
-import { getFullVisitorDataOnMessage } from '#/store/visitors/actions';
+import { FULL_VISITOR_DATA_FLOWS, getFullVisitorDataOnMessage } from '#/store/visitors/actions';
 import type { VisitorMessage } from '#/store/visitors/schemas/messages';
 import { getVisitorDataById } from '#/store/visitors/selectors';
 import {
@@ -14,6 +15,7 @@ import {
 import { MessageType } from '#/utils/enums';
 
 import { defineRegistrar, type EventContext } from '../registrar';
+import { afterRequest } from '../requestOutcomes';
 import { navigateToConversationsList } from '../socketNavigation';
 import type { RootState, SocketDispatch } from '../types';
 import * as validator from '../validators/newMessageValidator';
@@ -57,15 +59,18 @@ const isRecipient = (state: RootState, operators: NewMessagePayload['operators']
   return myId === false || operators.includes(myId);
 };
 
-// The visitor is loaded first; the loaded data brings the conversation with this message.
-const loadVisitorOnMessage = (dispatch: SocketDispatch, visitorId: string) =>
+// The visitor is loaded first; the loaded data brings the conversation with this message. A
+// failed load opens the conversations list.
+const loadVisitorOnMessage = (dispatch: SocketDispatch, visitorId: string) => {
+  dispatch(getFullVisitorDataOnMessage(visitorId));
   dispatch(
-    getFullVisitorDataOnMessage(visitorId, path => {
-      if (path === '/conversations/not-found') {
+    afterRequest({ flow: FULL_VISITOR_DATA_FLOWS.message, id: visitorId }, ending => {
+      if (ending === RequestStatus.FAILED) {
         navigateToConversationsList('onMessageFromVisitor');
       }
     }),
   );
+};
 
 /** A visitor's message or an operator notification; false when the visitor had to be loaded. */
 export const onMessageFromVisitor = (

@@ -2,14 +2,16 @@ import {
   addVisitorToOperator,
   conversationsRemoveVisitorFromAllOperators,
 } from '#/store/conversations/slice';
+import { RequestStatus } from '#/store/helpers';
 import { getMy } from '#/store/operators/selectors';
-import { getFullVisitorData } from '#/store/visitors/actions';
+import { FULL_VISITOR_DATA_FLOWS, getFullVisitorData } from '#/store/visitors/actions';
 import { getVisitorField } from '#/store/visitors/selectors';
 import { visitorSetOperatorStatus } from '#/store/visitorsConversations/actions';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { isChannelsStream } from '#/utils/streams';
 
 import { addConversationToView } from '../conversationViewActions';
+import { afterRequest } from '../requestOutcomes';
 import type { RootState, SocketDispatch } from '../types';
 
 export type SingleTransfer = {
@@ -61,18 +63,19 @@ export const operatorTransferSingleConversation = ({
       transfer();
     } else {
       // Runs once the visitor is stored; a failed load leaves everything as it was.
+      const flow = FULL_VISITOR_DATA_FLOWS.transfer;
+      dispatch(getFullVisitorData(visitorId, flow));
       dispatch(
-        getFullVisitorData(
-          visitorId,
-          () => undefined,
-          () => {
-            try {
-              transfer();
-            } catch (error) {
-              report(error);
-            }
-          },
-        ),
+        afterRequest({ flow, id: visitorId }, ending => {
+          if (ending !== RequestStatus.SUCCESS) {
+            return;
+          }
+          try {
+            transfer();
+          } catch (error) {
+            report(error);
+          }
+        }),
       );
     }
   } catch (error) {

@@ -2,6 +2,8 @@ import { navigateOutsideComponent } from '#/navigation/navigateOutsideComponent'
 import { getVisibleConversation } from '#/store/application/selectors';
 import { setActiveConversationFocus } from '#/store/application/slice';
 import { getOperatorsIdAssignedToVisitor, makeGetUnreadCount } from '#/store/inboxIndex';
+import { settledRequest } from '#/store/requests/testing';
+import { FULL_VISITOR_DATA_FLOWS } from '#/store/visitors/actions';
 import { getVisitorField } from '#/store/visitors/selectors';
 import {
   getBotDataForVisitor,
@@ -150,6 +152,30 @@ it('visitorMerged while the source is on screen opens the target and removes the
   });
   expect(getVisitorField(store.getState(), 'id', 'source')).toBeUndefined();
   expect(streamMembers(store, 'unassigned')).toEqual([]);
+});
+
+it('visitorMerged while the target is on screen loads it; a failed load opens the list', async () => {
+  const { store, socket } = createEventStore({ visitors: [{ id: 'source' }, { id: 'target' }] });
+  store.dispatch(setActiveConversationFocus('target'));
+  socket.receive('visitorMerged', {
+    visitor_id: 'target',
+    visitor_target_id: 'target',
+    visitor_merging_id: 1,
+    visitor_source_id: 'source',
+  });
+  // The event store's REST client holds no key: the load fails.
+  expect(
+    await settledRequest(store, { flow: FULL_VISITOR_DATA_FLOWS.merge, id: 'target' }),
+  ).toMatchObject({ status: 'failed' });
+  expect(jest.mocked(navigateOutsideComponent).mock.calls).toEqual([
+    [
+      'Inbox',
+      {
+        screen: 'Conversations',
+        params: { screen: 'ConversationsMain', params: { source: 'visitorMerged' } },
+      },
+    ],
+  ]);
 });
 
 it('visitorReopenedConversation takes the conversation out of the solved stream', () => {

@@ -1,9 +1,15 @@
 import { getVisibleConversation } from '#/store/application/selectors';
 import { removeConversationFromActive } from '#/store/application/slice';
 import { conversationsRemoveVisitorFromAllOperators } from '#/store/conversations/slice';
-import { getFullVisitorData, removeVisitor } from '#/store/visitors/actions';
+import { RequestStatus } from '#/store/helpers';
+import {
+  FULL_VISITOR_DATA_FLOWS,
+  getFullVisitorData,
+  removeVisitor,
+} from '#/store/visitors/actions';
 
 import { defineRegistrar, requireText } from '../registrar';
+import { afterRequest } from '../requestOutcomes';
 import { navigateToConversation, navigateToConversationsList } from '../socketNavigation';
 import * as validator from '../validators/visitorMergedValidator';
 
@@ -24,9 +30,11 @@ export const visitorMerged = defineRegistrar({
     dispatch(removeVisitor(sourceId));
     // The snapshot's check: a target just opened above is not loaded twice.
     if (visibleConversation === targetId) {
+      const flow = FULL_VISITOR_DATA_FLOWS.merge;
+      dispatch(getFullVisitorData(targetId, flow));
       dispatch(
-        getFullVisitorData(targetId, path => {
-          if (path === '/conversations/not-found') {
+        afterRequest({ flow, id: targetId }, ending => {
+          if (ending === RequestStatus.FAILED) {
             navigateToConversationsList('visitorMerged');
           }
         }),

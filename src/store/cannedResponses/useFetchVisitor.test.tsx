@@ -1,9 +1,11 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { requestFailed } from '#/store/requests';
 import { appReducer } from '#/store/rootReducer';
+import { immutableCheck, serializableCheck } from '#/store/storeChecks';
 import { downloadFullVisitorData, type FullVisitorDataRequest } from '#/store/visitors/actions';
 
 import { resetRequestedVisitorIds, useFetchVisitor } from './useFetchVisitor';
@@ -19,15 +21,14 @@ const setUp = () => {
   };
   const store = configureStore({
     reducer: appReducer,
-    middleware: getDefault =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
+    middleware: getDefault => getDefault({ serializableCheck, immutableCheck }).concat(record),
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
   const mount = (visitorId: string | null) =>
     renderHook(() => useFetchVisitor(visitorId), { wrapper });
-  return { requests, mount };
+  return { requests, mount, store };
 };
 
 beforeEach(resetRequestedVisitorIds);
@@ -40,14 +41,16 @@ describe('useFetchVisitor', () => {
     expect(requests.map(request => request.visitorId)).toEqual(['v-1']);
   });
 
-  it('a failed request navigates nowhere and lets a later screen ask again', () => {
-    const { requests, mount } = setUp();
+  it('a failed request lets a later screen ask again', () => {
+    const { requests, mount, store } = setUp();
     mount('v-1').unmount();
     expect(requests).toHaveLength(1);
     mount('v-1').unmount();
     expect(requests).toHaveLength(1);
-    // The worker calls the navigation callback only when the request failed.
-    expect(() => requests[0].historyPush('/conversations/not-found')).not.toThrow();
+    // What the worker reports when the request failed.
+    act(() => {
+      store.dispatch(requestFailed({ flow: requests[0].flow, id: 'v-1', error: 'x' }));
+    });
     mount('v-1');
     expect(requests.map(request => request.visitorId)).toEqual(['v-1', 'v-1']);
   });

@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
+import { RequestStatus } from '#/store/helpers';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import { getFullVisitorData } from '#/store/visitors/actions';
+import { getRequest, type RequestsState } from '#/store/requests';
+import { FULL_VISITOR_DATA_FLOWS, getFullVisitorData } from '#/store/visitors/actions';
 import { getIsFullVisitorObject } from '#/store/visitors/selectors';
 
 // Visitors whose full data was requested and has not arrived yet, shared by every screen.
@@ -13,6 +16,7 @@ export const resetRequestedVisitorIds = () => requestedVisitorIds.clear();
 /** Makes sure the visitor's full data is requested, once at a time across all screens. */
 export const useFetchVisitor = (visitorId: string | null | undefined): void => {
   const dispatch = useAppDispatch();
+  const store = useStore<{ requests?: RequestsState }>();
   const isComplete = useAppSelector(state =>
     visitorId ? getIsFullVisitorObject(state, visitorId) : false,
   );
@@ -20,13 +24,16 @@ export const useFetchVisitor = (visitorId: string | null | undefined): void => {
     if (!visitorId) {
       return;
     }
+    const flow = FULL_VISITOR_DATA_FLOWS.shared;
+    // A failed request is forgotten, so that a later screen may ask again; it navigates nowhere.
+    if (getRequest(store.getState(), { flow, id: visitorId }).status === RequestStatus.FAILED) {
+      requestedVisitorIds.delete(visitorId);
+    }
     if (!isComplete && !requestedVisitorIds.has(visitorId)) {
       requestedVisitorIds.add(visitorId);
-      // The worker calls the navigation callback only on a failure: forget the id then, so a
-      // later screen may ask again, and navigate nowhere.
-      dispatch(getFullVisitorData(visitorId, () => requestedVisitorIds.delete(visitorId)));
+      dispatch(getFullVisitorData(visitorId, flow));
     } else if (isComplete) {
       requestedVisitorIds.delete(visitorId);
     }
-  }, [dispatch, isComplete, visitorId]);
+  }, [dispatch, isComplete, store, visitorId]);
 };

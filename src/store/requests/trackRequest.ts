@@ -16,10 +16,14 @@ export const errorCodeOf = (error: unknown): string =>
 /**
  * Runs a flow's worker and keeps its outcome in the store under `key`: pending, then succeeded
  * (with the worker's answer when it is a string, number or boolean), or failed with the error's
- * code, or cancelled when a newer run (a `takeLatest`) stops this one. A failure is stored, not
- * thrown: the worker rolls back what it must itself.
+ * code (`codeOf`), or cancelled when a newer run (a `takeLatest`) stops this one. A failure is
+ * stored, not thrown: the worker rolls back what it must itself.
  */
-export function* trackRequest<Result>(key: RequestKey, worker: () => Generator<unknown, Result>) {
+export function* trackRequest<Result>(
+  key: RequestKey,
+  worker: () => Generator<unknown, Result>,
+  codeOf: (error: unknown) => string = errorCodeOf,
+) {
   let isSettled = false;
   yield* put(requestStarted(key));
   try {
@@ -29,7 +33,7 @@ export function* trackRequest<Result>(key: RequestKey, worker: () => Generator<u
     return { isOk: true as const, result };
   } catch (error) {
     isSettled = true;
-    yield* put(requestFailed({ ...key, error: errorCodeOf(error) }));
+    yield* put(requestFailed({ ...key, error: codeOf(error) }));
     return { isOk: false as const, error };
   } finally {
     if (!isSettled && (yield* cancelled())) {

@@ -8,7 +8,8 @@ import type { VisitorData } from './types';
 // The action types are the wire names the older store used; persisted and reported ones rely on them.
 
 type Channels = ProjectChannels | Record<string, never>;
-// A failed load pushes the not-found route and passes what failed.
+// The conversation screen's load still hands the worker these two; every other load reports
+// through the store.
 type HistoryPush = (route: string, error?: unknown) => void;
 type FullDataCallback = (visitor: VisitorData) => void;
 export type MessagesOrder = 'ASC' | 'DESC';
@@ -25,15 +26,37 @@ export const visitorsImportFailed = createAction(
   (error: string) => ({ payload: { error } }),
 );
 
+/**
+ * Who asked for a visitor's full data: each keeps the outcome of its own loads in `requests`,
+ * under the visitor's id, so that a load another one cancelled is not read as its own.
+ */
+export const FULL_VISITOR_DATA_FLOWS = {
+  conversation: 'visitors/fullData/conversation',
+  message: 'visitors/fullData/message',
+  merge: 'visitors/fullData/merge',
+  transfer: 'visitors/fullData/transfer',
+  /** The details screens' load, which tells a failure from a visitor the service lacks. */
+  details: 'visitors/fullData/details',
+  /** The shared load of the screens that only need the data there. */
+  shared: 'visitors/fullData/shared',
+} as const;
+
+export type FullVisitorDataFlow =
+  (typeof FULL_VISITOR_DATA_FLOWS)[keyof typeof FULL_VISITOR_DATA_FLOWS];
+
+/** The failure code of a load for a visitor the service does not know. */
+export const VISITOR_MISSING = 'visitorMissing';
+
 export type FullVisitorDataRequest = {
   visitorId: string;
-  historyPush: HistoryPush;
-  callback: FullDataCallback;
+  flow: FullVisitorDataFlow;
   retainPreviewMessages: boolean;
   onMessage: boolean;
   withPagination: boolean;
   messagesLimit?: number;
   messagesOrder?: MessagesOrder;
+  historyPush?: HistoryPush;
+  callback?: FullDataCallback;
 };
 
 /** A load of one visitor's full data; the creators below make its three kinds. */
@@ -43,14 +66,12 @@ export const downloadFullVisitorData = createAction<FullVisitorDataRequest>(
 
 export const getFullVisitorData = (
   visitorId: string,
-  historyPush: HistoryPush,
-  callback: FullDataCallback = noop,
+  flow: FullVisitorDataFlow,
   retainPreviewMessages: boolean = false,
 ) =>
   downloadFullVisitorData({
     visitorId,
-    historyPush,
-    callback,
+    flow,
     retainPreviewMessages,
     onMessage: false,
     withPagination: false,
@@ -66,6 +87,7 @@ export const getFullVisitorDataWithPagination = (
 ) =>
   downloadFullVisitorData({
     visitorId,
+    flow: FULL_VISITOR_DATA_FLOWS.conversation,
     historyPush,
     callback,
     retainPreviewMessages,
@@ -75,15 +97,11 @@ export const getFullVisitorDataWithPagination = (
     withPagination: true,
   });
 
-export const getFullVisitorDataOnMessage = (
-  visitorId: string,
-  historyPush: HistoryPush,
-  callback: FullDataCallback = noop,
-) =>
+/** The load for a visitor whose message came in before its data. */
+export const getFullVisitorDataOnMessage = (visitorId: string) =>
   downloadFullVisitorData({
     visitorId,
-    historyPush,
-    callback,
+    flow: FULL_VISITOR_DATA_FLOWS.message,
     retainPreviewMessages: false,
     onMessage: true,
     withPagination: false,

@@ -6,6 +6,7 @@ import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { configureStore } from '#/store';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 import { operatorsImport } from '#/store/operators/slice';
+import { getRequest } from '#/store/requests';
 import { settledRequest } from '#/store/requests/testing';
 import { addMessage } from '#/store/visitorsConversations/actions';
 import {
@@ -15,7 +16,9 @@ import {
 
 import {
   fetchMoreVisitorMessages,
+  FULL_VISITOR_DATA_FLOWS,
   OLDER_MESSAGES_FLOW,
+  VISITOR_MISSING,
   fetchOnlineVisitors,
   getFullVisitorData,
   getFullVisitorDataWithPagination,
@@ -37,6 +40,7 @@ jest.mock('#/config/buildSettings', () =>
 );
 
 const server = setUpLoopbackApi();
+const SHARED = FULL_VISITOR_DATA_FLOWS.shared;
 
 const makeStore = async () => {
   const store = configureStore();
@@ -97,7 +101,8 @@ describe('full visitor data', () => {
     expect(server.requests[0].url).toBe(
       '/api/v2/visitors/v1?project_public_key=pk&messagesPerPage=50&messagesOrder=DESC',
     );
-    expect(put.map(action => action.type).slice(0, 4)).toEqual([
+    const types = put.map(action => action.type).filter(type => !type.startsWith('requests/'));
+    expect(types.slice(0, 4)).toEqual([
       'conversations/conversationsAddToAll',
       'conversations/removeConversationFromPending',
       'conversations/addVisitorToOperator',
@@ -134,7 +139,7 @@ describe('full visitor data', () => {
     server.respondWith(
       envelope(apiVisitor({ unread_messages_operator: unread, department_id: departmentId })),
     );
-    const action = { ...getFullVisitorData('v1', jest.fn()).payload, onMessage: true };
+    const action = { ...getFullVisitorData('v1', SHARED).payload, onMessage: true };
     const put = await runWorker(store, sagaGetFullVisitorData, action);
     expect(put.some(item => item.type === 'conversations/conversationAddVisitorToPending')).toBe(
       addsToPending,
@@ -142,33 +147,64 @@ describe('full visitor data', () => {
   });
 
   it.each([
-    ['a null record', envelope(null), 'Duplicated user', true],
+    ['a null record', envelope(null), 'Duplicated user', VISITOR_MISSING, true],
     [
       'another visitor',
       envelope(apiVisitor({ id: 'v2' })),
       'Downloaded data for wrong visitorId',
+      'Downloaded data for wrong visitorId',
       false,
     ],
-    ['a failed request', { status: 500, body: { status: false, value: 'boom' } }, 'boom', false],
-  ])('%s fails the load and stores nothing', async (_name, answer, error, removesFromStreams) => {
+    [
+      'a failed request',
+      { status: 500, body: { status: false, value: 'boom' } },
+      'boom',
+      'boom',
+      false,
+    ],
+    [
+      'an unknown visitor',
+      { status: 404, body: { status: false, value: 'not_found' } },
+      'not_found',
+      VISITOR_MISSING,
+      false,
+    ],
+  ])(
+    '%s fails the load and stores nothing',
+    async (_name, answer, error, code, removesFromStreams) => {
+      const store = await makeStore();
+      server.respondWith(answer);
+      const put = await runWorker(
+        store,
+        sagaGetFullVisitorData,
+        getFullVisitorData('v1', SHARED).payload,
+      );
+      expect(getRequest(store.getState(), { flow: SHARED, id: 'v1' })).toEqual({
+        status: 'failed',
+        error: code,
+      });
+      expect(put.at(-1)).toEqual({
+        type: 'VISITORS-DOWNLOAD-FULL-DATA-FAILED',
+        payload: { error, visitorId: 'v1' },
+      });
+      expect(
+        put.some(item => item.type === 'conversations/conversationsRemoveVisitorFromAllOperators'),
+      ).toBe(removesFromStreams);
+      expect(getVisitorDataById(store.getState(), 'v1')).toBe(false);
+      expect(getVisitorDataById(store.getState(), 'v2')).toBe(false);
+    },
+  );
+
+  it("the conversation screen's load hands a failure to the screen's function", async () => {
     const store = await makeStore();
-    server.respondWith(answer);
+    server.respondWith({ status: 500, body: { status: false, value: 'boom' } });
     const historyPush = jest.fn();
-    const put = await runWorker(
+    await runWorker(
       store,
       sagaGetFullVisitorData,
-      getFullVisitorData('v1', historyPush).payload,
+      getFullVisitorDataWithPagination('v1', historyPush).payload,
     );
     expect(historyPush).toHaveBeenCalledWith(NOT_FOUND_ROUTE, expect.any(Error));
-    expect(put.at(-1)).toEqual({
-      type: 'VISITORS-DOWNLOAD-FULL-DATA-FAILED',
-      payload: { error, visitorId: 'v1' },
-    });
-    expect(
-      put.some(item => item.type === 'conversations/conversationsRemoveVisitorFromAllOperators'),
-    ).toBe(removesFromStreams);
-    expect(getVisitorDataById(store.getState(), 'v1')).toBe(false);
-    expect(getVisitorDataById(store.getState(), 'v2')).toBe(false);
   });
 
   it('marks a paged load running, then failed, and clears the mark once the data arrives', async () => {
@@ -199,11 +235,7 @@ describe('full visitor data', () => {
       ),
     );
     server.respondWith(envelope(apiVisitor()));
-    await runWorker(
-      store,
-      sagaGetFullVisitorData,
-      getFullVisitorData('v1', jest.fn(), undefined, true).payload,
-    );
+    await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', SHARED, true).payload);
     expect(
       getVisitorMessages(store.getState(), 'v1').map(
         message => message.previewMessageHash ?? message.id,
@@ -238,12 +270,26 @@ describe('full visitor data', () => {
   it('two triggers for one visitor in the same turn make one request', async () => {
     const store = await makeStore();
     server.respondWith(envelope(apiVisitor()), envelope(apiVisitor()));
-    const callback = jest.fn();
-    store.dispatch(getFullVisitorData('v1', jest.fn(), callback) as never);
-    store.dispatch(getFullVisitorData('v1', jest.fn(), callback) as never);
-    await waitFor(() => callback.mock.calls.length > 0);
+    store.dispatch(getFullVisitorData('v1', SHARED));
+    store.dispatch(getFullVisitorData('v1', SHARED));
+    expect(await settledRequest(store, { flow: SHARED, id: 'v1' })).toEqual({
+      status: 'success',
+    });
     expect(server.requests).toHaveLength(1);
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: 'v1' }));
+    expect(isVisitorDataDownloaded(store.getState(), 'v1')).toBe(true);
+  });
+
+  it("a load another asker's newer one cancelled ends cancelled, under its own flow", async () => {
+    const store = await makeStore();
+    server.respondWith(envelope(apiVisitor()));
+    store.dispatch(getFullVisitorData('v1', FULL_VISITOR_DATA_FLOWS.transfer));
+    store.dispatch(getFullVisitorData('v1', SHARED));
+    expect(await settledRequest(store, { flow: SHARED, id: 'v1' })).toEqual({
+      status: 'success',
+    });
+    expect(
+      getRequest(store.getState(), { flow: FULL_VISITOR_DATA_FLOWS.transfer, id: 'v1' }),
+    ).toEqual({ status: 'cancelled' });
   });
 });
 
@@ -302,7 +348,7 @@ describe('older messages and online visitors', () => {
     server.respondWith(
       envelope(apiVisitor({ messages: [apiMessage({ id: 10, time_sent: 100 })] })),
     );
-    await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', jest.fn()).payload);
+    await runWorker(store, sagaGetFullVisitorData, getFullVisitorData('v1', SHARED).payload);
     server.respondWith(
       ok({
         items: [apiMessage({ id: 9, time_sent: 90 }), apiMessage({ id: 8, time_sent: 80 })],

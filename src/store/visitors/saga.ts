@@ -2,6 +2,7 @@ import type { Action, UnknownAction } from '@reduxjs/toolkit';
 import { buffers } from 'redux-saga';
 import { actionChannel, call, delay, flush, fork, put, race, select, take } from 'typed-redux-saga';
 
+import { OldApiError } from '#/api/errors';
 import { downloadFile } from '#/platform/fileDownload';
 import { setProjectEventIfNotAlreadyDispatched } from '#/store/application/saga';
 import {
@@ -23,7 +24,7 @@ import { errorMessage } from '#/store/helpers/reportingWorker';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
 import { getAvailableChannels } from '#/store/project';
-import { trackRequest } from '#/store/requests/trackRequest';
+import { errorCodeOf, trackRequest } from '#/store/requests/trackRequest';
 import { mergeMoreVisitorsMessages } from '#/store/visitorsConversations/actions';
 import { trackCall } from '#/utils/analytics';
 import { ravenCaptureError } from '#/utils/errorReporting';
@@ -49,6 +50,7 @@ import {
   visitorsImportFailed,
   visitorsImportRequested,
   visitorsImportSucceeded,
+  VISITOR_MISSING,
   type FullVisitorDataRequest,
 } from './actions';
 import { failureText } from './failureText';
@@ -70,7 +72,7 @@ export const UNASSIGNED_NEXT_PAGE_LIMIT = 60;
 const endOfTurn = (): Promise<void> => Promise.resolve();
 
 /** The service answered that it knows no visitor of this id. */
-export class VisitorMissingError extends Error {}
+class VisitorMissingError extends Error {}
 
 export function* sagaRequestImportVisitors() {
   try {
@@ -122,70 +124,84 @@ function* placeInStreams(visitorId: string, record: ApiVisitor, onMessage: boole
   }
 }
 
+// The failure code of a load: a visitor the service does not know, or the error's own.
+const fullDataFailureCode = (error: unknown) =>
+  error instanceof VisitorMissingError || (error instanceof OldApiError && error.status === 404)
+    ? VISITOR_MISSING
+    : errorCodeOf(error);
+
 export function* sagaGetFullVisitorData(request: FullVisitorDataRequest) {
-  const { visitorId, historyPush, callback, retainPreviewMessages, onMessage, withPagination } =
-    request;
-  // A newer trigger for the same visitor in this turn cancels this one before any request: the
-  // wait ends with the turn's microtasks, after every synchronous dispatch of the turn.
-  yield* call(endOfTurn);
-  try {
-    let record: ApiVisitor | null;
-    let pageToken: number | null = null;
-    if (withPagination) {
-      const answer = yield* call(fetchVisitorDataV2, visitorId, {
-        messagesPerPage: request.messagesLimit,
-        messagesOrder: request.messagesOrder,
-      });
-      record = answer.items;
-      pageToken = answer.nextPageToken;
-      if (request.messagesOrder === 'DESC' && record && Array.isArray(record.messages)) {
-        record.messages.reverse();
+  const { visitorId, flow, historyPush, callback, retainPreviewMessages, onMessage } = request;
+  const outcome = yield* trackRequest(
+    { flow, id: visitorId },
+    function* () {
+      // A newer trigger for the same visitor in this turn cancels this one before any request:
+      // the wait ends with the turn's microtasks, after every synchronous dispatch of the turn.
+      yield* call(endOfTurn);
+      let record: ApiVisitor | null;
+      let pageToken: number | null = null;
+      if (request.withPagination) {
+        const answer = yield* call(fetchVisitorDataV2, visitorId, {
+          messagesPerPage: request.messagesLimit,
+          messagesOrder: request.messagesOrder,
+        });
+        record = answer.items;
+        pageToken = answer.nextPageToken;
+        if (request.messagesOrder === 'DESC' && record && Array.isArray(record.messages)) {
+          record.messages.reverse();
+        }
+      } else {
+        record = yield* call(getVisitorData, visitorId);
       }
-    } else {
-      record = yield* call(getVisitorData, visitorId);
-    }
-    if (!record) {
-      yield* put(conversationsRemoveVisitorFromAllOperators(visitorId));
-      throw new VisitorMissingError('Duplicated user');
-    }
-    if (record.id !== visitorId) {
-      // Stored under nothing: another visitor's data must not land in this conversation.
-      ravenCaptureError('Downloaded data for wrong visitorId', {
-        requestedVisitorId: visitorId,
-        returnedVisitorId: record.id,
-      });
-      throw new Error('Downloaded data for wrong visitorId');
-    }
-    // The store changes at once; its subscribers hear of it with the next frame (autoBatched).
-    yield* placeInStreams(visitorId, record, onMessage);
-    const channels = yield* select(getAvailableChannels);
-    if (record.emailConsent === null) {
-      yield* put(autoBatched(clearEmailConsent({ personId: record.person_id })));
-    } else if (record.emailConsent !== undefined) {
+      if (!record) {
+        yield* put(conversationsRemoveVisitorFromAllOperators(visitorId));
+        throw new VisitorMissingError('Duplicated user');
+      }
+      if (record.id !== visitorId) {
+        // Stored under nothing: another visitor's data must not land in this conversation.
+        ravenCaptureError('Downloaded data for wrong visitorId', {
+          requestedVisitorId: visitorId,
+          returnedVisitorId: record.id,
+        });
+        throw new Error('Downloaded data for wrong visitorId');
+      }
+      // The store changes at once; its subscribers hear of it with the next frame (autoBatched).
+      yield* placeInStreams(visitorId, record, onMessage);
+      const channels = yield* select(getAvailableChannels);
+      if (record.emailConsent === null) {
+        yield* put(autoBatched(clearEmailConsent({ personId: record.person_id })));
+      } else if (record.emailConsent !== undefined) {
+        yield* put(
+          autoBatched(
+            setEmailConsent({ personId: record.person_id, emailConsent: record.emailConsent }),
+          ),
+        );
+      }
+      const social = record.social ?? { igUsername: null, projectFanpageName: null };
+      // One notification of the store's subscribers for all of the above.
       yield* put(
         autoBatched(
-          setEmailConsent({ personId: record.person_id, emailConsent: record.emailConsent }),
+          updateVisitorFromApi(
+            visitorId,
+            { ...record, social },
+            channels,
+            retainPreviewMessages,
+            pageToken,
+          ),
         ),
       );
+      if (typeof callback === 'function') {
+        yield* call(callback, record);
+      }
+    },
+    fullDataFailureCode,
+  );
+  if (!outcome.isOk) {
+    if (typeof historyPush === 'function') {
+      historyPush(NOT_FOUND_ROUTE, outcome.error);
     }
-    const social = record.social ?? { igUsername: null, projectFanpageName: null };
-    // One notification of the store's subscribers for all of the above.
     yield* put(
-      autoBatched(
-        updateVisitorFromApi(
-          visitorId,
-          { ...record, social },
-          channels,
-          retainPreviewMessages,
-          pageToken,
-        ),
-      ),
-    );
-    yield* call(callback, record);
-  } catch (error) {
-    historyPush(NOT_FOUND_ROUTE, error);
-    yield* put(
-      getFullVisitorDataFailed(failureText(error, downloadFullVisitorData.type), visitorId),
+      getFullVisitorDataFailed(failureText(outcome.error, downloadFullVisitorData.type), visitorId),
     );
   }
 }
