@@ -127,11 +127,11 @@ it('loads the next page while scrolling and opens a conversation from its tile',
   await byTestId(page, 'Conversations').waitFor({ state: 'visible', timeout: 20000 });
   await openFolderTab(page, 'solved');
   await tilesOf(page).first().waitFor({ state: 'visible' });
-  await byTestId(page, 'Conversations-LoadingMore').waitFor({ state: 'attached' });
   const list = byTestId(page, 'ConversationsList');
   const box = await list.boundingBox();
   const noMore = byTestId(page, 'NoMoreConversations');
-  // On screen, not only drawn: the list draws its footer below the rows it has not drawn yet.
+  // On screen, not only drawn: the list draws its footer once its last row is drawn, which may
+  // still lie below the screen.
   const isNoMoreOnScreen = async () => {
     const footer = (await noMore.count()) > 0 ? await noMore.boundingBox() : null;
     return !!footer && footer.y < box!.y + box!.height && footer.y + footer.height > box!.y;

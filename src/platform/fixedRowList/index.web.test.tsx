@@ -174,6 +174,38 @@ describe('FixedRowList', () => {
     act(() => scrollTo(30000));
     expect(drawnRows()).toEqual(ids(310 + BEHIND_ROWS).slice(300 - AHEAD_ROWS));
     expect(screen.getByTestId('Header')).toBeTruthy();
+  });
+
+  it('draws the footer only while the last row is drawn', () => {
+    const { layout, scrollTo, rerender } = renderList(ids(1000));
+    act(() => layout(VIEWPORT));
+    // Far from the end the footer (a spinner, say) is not drawn at all.
+    expect(screen.queryByTestId('Footer')).toBeNull();
+    act(() => scrollTo(50000));
+    expect(screen.queryByTestId('Footer')).toBeNull();
+    act(() => scrollTo(1000 * ROW - VIEWPORT));
+    expect(screen.getByTestId('Footer')).toBeTruthy();
+    // A page more: the footer waits for the new last row.
+    rerender(
+      <FixedRowList
+        testID="List"
+        data={ids(1100)}
+        rowHeight={ROW}
+        renderItem={item => <Text testID={item}>{item}</Text>}
+        keyExtractor={item => item}
+        footer={<Text testID="Footer">footer</Text>}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={8}
+      />,
+    );
+    expect(screen.queryByTestId('Footer')).toBeNull();
+    act(() => scrollTo(1100 * ROW - VIEWPORT));
+    expect(screen.getByTestId('Footer')).toBeTruthy();
+  });
+
+  it('draws the footer below rows that do not fill the screen', () => {
+    const { layout } = renderList(ids(3));
+    act(() => layout(VIEWPORT));
     expect(screen.getByTestId('Footer')).toBeTruthy();
   });
 

@@ -342,6 +342,32 @@ const Slot = memo(({ slotRef, position, setSize, top, item, renderItem }: SlotPr
 ));
 
 /**
+ * The footer, drawn once the drawn rows reach the last one: below the rows it is off the screen
+ * until then, and a spinner in it would redraw the page in every frame of a long scroll.
+ */
+const Footer = ({
+  rangeStore,
+  count,
+  onGone,
+  children,
+}: {
+  rangeStore: RangeStore;
+  count: number;
+  onGone: () => void;
+  children: ReactElement | null;
+}) => {
+  const [isReached, setIsReached] = useState(() => rangeStore.get().end >= count);
+  useLayoutEffect(() => {
+    const check = () => setIsReached(rangeStore.get().end >= count);
+    check();
+    return rangeStore.subscribe(check);
+  }, [count, rangeStore]);
+  const isShown = isReached && children !== null;
+  useEffect(() => (isShown ? onGone : undefined), [isShown, onGone]);
+  return isShown ? children : null;
+};
+
+/**
  * The web's list: rows drawn from the scroll offset and the one row height, so scrolling neither
  * measures a row nor reads the content's height.
  */
@@ -446,6 +472,9 @@ export const FixedRowList = <T,>({
     () => (footer ? <View onLayout={onFooterLayout}>{footer}</View> : null),
     [footer, onFooterLayout],
   );
+  const onFooterGone = useCallback(() => {
+    layout.current.footer = 0;
+  }, []);
   return (
     <ScrollView
       testID={testID}
@@ -462,7 +491,9 @@ export const FixedRowList = <T,>({
         empty={empty}
         rangeStore={rangeStore}
       />
-      {footerView}
+      <Footer rangeStore={rangeStore} count={count} onGone={onFooterGone}>
+        {footerView}
+      </Footer>
     </ScrollView>
   );
 };
