@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { Animated, Image, PanResponder, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { trans } from '#/i18n';
 import { layoutTraits } from '#/platform/layoutTraits';
 import {
   PlainOffsetView,
@@ -28,7 +27,7 @@ import {
   type BaseTextProps,
 } from '#/components/generic/Text/BaseText';
 
-import { getContactName, type NamedContact } from './tileHelpers';
+import { getContactName, type NamedContact, unreadMessagesLabel } from './tileHelpers';
 import { useTimeAgo } from './useTimeAgo';
 
 // One compiled style per colour, drawn by class name on the web.
@@ -354,7 +353,7 @@ export const NavigationTile = memo(
           unreadCount > 0 &&
             tileText(colors.text, {
               style: styles.spokenOnly,
-              children: trans('accessibility.unreadMessages', { number: unreadCount }),
+              children: unreadMessagesLabel(unreadCount),
             }),
           timeStamp > 0 &&
             tileText(colors.text, {

@@ -1,4 +1,21 @@
-import { getContactName, getDepartmentName, getVisitorChannelName } from './tileHelpers';
+import { i18n } from '#/i18n';
+
+import {
+  getContactName,
+  getDepartmentName,
+  getVisitorChannelName,
+  unreadMessagesLabel,
+} from './tileHelpers';
+
+afterEach(() => i18n.changeLanguage('en'));
+
+it('speaks the unread count in the current language, for each count', async () => {
+  expect([unreadMessagesLabel(1), unreadMessagesLabel(12)]).toEqual(['1 unread', '12 unread']);
+  await i18n.changeLanguage('de');
+  expect(unreadMessagesLabel(12)).toBe('12 ungelesen');
+  await i18n.changeLanguage('en');
+  expect(unreadMessagesLabel(12)).toBe('12 unread');
+});
 
 describe('getVisitorChannelName', () => {
   it.each([

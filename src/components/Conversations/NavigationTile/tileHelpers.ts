@@ -20,6 +20,19 @@ export const tileText = (key: string, amount?: number): string => {
   }
   return text;
 };
+/** The spoken count of a tile's unread messages, kept per language and count as the texts above. */
+export const unreadMessagesLabel = (count: number): string => {
+  const cacheKey = `${getCurrentLanguage()}|accessibility.unreadMessages|#${count}`;
+  let text = tileTexts.get(cacheKey);
+  if (text === undefined) {
+    text = trans('accessibility.unreadMessages', { number: count });
+    if (text !== 'accessibility.unreadMessages') {
+      tileTexts.set(cacheKey, text);
+    }
+  }
+  return text;
+};
+
 export const DEFAULT_DEPARTMENT_NAME = 'General';
 
 export const getVisitorChannelName = (
