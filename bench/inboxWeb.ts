@@ -64,7 +64,7 @@ export type InboxWebReport = {
 };
 
 const CONVERSATIONS = [Number(process.env.VELMO_BENCH_INBOX_SIZE ?? 5_000), 0];
-const RUNS = 3;
+const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
 // The first load's request, as the app sends it.
 const FIRST_LOAD_PATH = 'conversations/v2/operatorInitialConversations';
 // A scroll that waits this many frames at the end for a page gives up.
