@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { findNonSerializableValue, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RequestStatus } from '#/store/helpers';
 import { createStoreSlice } from '#/store/helpers/createStoreSlice';
@@ -12,11 +12,13 @@ export type RequestOutcome = {
   status: RequestStatus;
   // The failure's code: the service's error code, or the thrown error's message.
   error?: string;
-  // What a succeeded run answers, for a flow that answers something (an id, a yes or no).
+  // What a succeeded run answers, for a flow that answers something (an id, a yes or no, a list).
   value?: RequestValue;
 };
 
-type RequestValue = string | number | boolean;
+/** Plain data only: a text, number or flag, or a list or record made of plain data. */
+type RequestValue =
+  string | number | boolean | readonly unknown[] | Readonly<Record<string, unknown>>;
 
 /** The last outcome of each flow and id, under `keyOf`; a flow never run has no entry. */
 export type RequestsState = Record<string, RequestOutcome>;
@@ -32,7 +34,10 @@ const isKey = (payload: unknown): payload is RequestKey => {
 };
 
 export const isValue = (value: unknown): value is RequestValue =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  typeof value === 'string' ||
+  typeof value === 'number' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'object' && value !== null && findNonSerializableValue(value) === false);
 
 const settle = (state: RequestsState, payload: unknown, outcome: RequestOutcome) => {
   if (isKey(payload)) {

@@ -15,7 +15,7 @@ export const errorCodeOf = (error: unknown): string =>
 
 /**
  * Runs a flow's worker and keeps its outcome in the store under `key`: pending, then succeeded
- * (with the worker's answer when it is a string, number or boolean), or failed with the error's
+ * (with the worker's answer when it is plain data, see `RequestValue`), or failed with the error's
  * code (`codeOf`), or cancelled when a newer run (a `takeLatest`) stops this one. A failure is
  * stored, not thrown: the worker rolls back what it must itself.
  */
