@@ -227,8 +227,6 @@ describe('error-report enhancer', () => {
         password: 'old-pass',
         newPassword: 'new-pass',
         newPasswordRepeated: 'new-pass',
-        successCallback: () => undefined,
-        errorCallback: () => undefined,
       },
     });
     store.dispatch({ type: 'operators/operatorsImport', payload: [{ id: 1, access_key: 'AK-1' }] });

@@ -25,14 +25,18 @@ describe('the store checks of development builds and tests', () => {
     expect(reports[0]).toContain('payload.onward');
   });
 
-  it.each(['onSuccess', 'onError', 'failCallback', 'panelLogoutAction'])(
-    'report a function under %s, a name whose flows report through the store now',
-    name => {
-      const reports = nonSerializableReports([{ type: 'x/open', payload: { [name]: () => 1 } }]);
-      expect(reports).toHaveLength(1);
-      expect(reports[0]).toContain(`payload.${name}`);
-    },
-  );
+  it.each([
+    'onSuccess',
+    'onError',
+    'failCallback',
+    'panelLogoutAction',
+    'successCallback',
+    'errorCallback',
+  ])('report a function under %s, a name whose flows report through the store now', name => {
+    const reports = nonSerializableReports([{ type: 'x/open', payload: { [name]: () => 1 } }]);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain(`payload.${name}`);
+  });
 
   it('take an Error a request failed with, and the persistent maps and journals of the state', () => {
     expect(

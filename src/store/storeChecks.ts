@@ -29,7 +29,7 @@ const JOURNAL_PATHS = [
  * this list when the last flow using it reports through the store instead; add none.
  */
 const CALLBACK_FIELDS =
-  /^(?:payload\.)?(?:resolve|reject|callback|successCallback|errorCallback|historyPush|on(?:Text|Files|Message|Macro|Translated)Sent|onPolicyError|onFinished)$/;
+  /^(?:payload\.)?(?:resolve|reject|callback|historyPush|on(?:Text|Files|Message|Macro|Translated)Sent|onPolicyError|onFinished)$/;
 
 // A request's failure is handed on as the Error the request threw, with its kind and status.
 const isSerializable = (value: unknown) => isPlain(value) || value instanceof Error;

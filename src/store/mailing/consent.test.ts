@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { getPersonEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
+import { getRequest } from '#/store/requests';
+import { settledRequest } from '#/store/requests/testing';
 import { signedInRestStore } from '#/testing/signedInRestStore';
 
-import { setSubscribed, setUnsubscribed } from './consent';
+import { EMAIL_CONSENT_FLOW, setSubscribed, setUnsubscribed } from './consent';
 
 jest.mock('#/config/buildSettings', () =>
   jest
@@ -72,6 +74,14 @@ describe('e-mail consent changes', () => {
 
   it('keeps the change asked for last when the earlier answer arrives later', async () => {
     const store = await makeStore();
+    const key = { flow: EMAIL_CONSENT_FLOW, id: 'p1' };
+    const seen: string[] = ['idle'];
+    store.subscribe(() => {
+      const { status } = getRequest(store.getState(), key);
+      if (seen[seen.length - 1] !== status) {
+        seen.push(status);
+      }
+    });
     server.respondWith(
       { status: 200, body: { status: true, value: consent('subscribed') }, delayMs: 150 },
       { status: 200, body: { status: true, value: consent('unsubscribed') } },
@@ -82,20 +92,22 @@ describe('e-mail consent changes', () => {
     await server.waitForRequests(2);
     await new Promise(resolve => setTimeout(resolve, 300));
     expect(storedConsent(store)?.value).toBe('unsubscribed');
+    // The older change ends cancelled; the newer one's outcome is the one kept.
+    expect(seen).toEqual(['idle', 'pending', 'cancelled', 'pending', 'success']);
   });
 
-  it('keeps the stored consent, shows the toast, calls back once and reports a refusal', async () => {
+  it('keeps the stored consent, shows the toast, ends failed and reports a refusal', async () => {
     const store = await makeStore();
     const reports = recordErrorReports();
     store.dispatch(
       setEmailConsent({ personId: 'p1', emailConsent: consent('unsubscribed') as never }),
     );
     server.respondWith({ status: 200, body: { status: false, value: 'ERR_SOMETHING' } });
-    const errorCallback = jest.fn();
-    store.dispatch(setSubscribed({ personId: 'p1', errorCallback }));
-    await settle(() => errorCallback.mock.calls.length > 0);
-    expect(errorCallback).toHaveBeenCalledTimes(1);
-    expect(errorCallback).toHaveBeenCalledWith();
+    store.dispatch(setSubscribed({ personId: 'p1' }));
+    expect(await settledRequest(store, { flow: EMAIL_CONSENT_FLOW, id: 'p1' })).toEqual({
+      status: 'failed',
+      error: 'ERR_SOMETHING',
+    });
     expect(storedConsent(store)?.value).toBe('unsubscribed');
     expect(JSON.stringify(store.getState().mobileApplication)).toContain(
       'The e-mail consent could not be changed',

@@ -6,12 +6,16 @@ import { OldApiError } from '#/api/errors';
 import { trans } from '#/i18n';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { setEmailConsent } from '#/store/personEmailConsent';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { deprecatedRavenCaptureException } from '#/utils/errorReporting';
 
 import { setConsent } from './rest/setConsent';
 import type { MailingConsent } from './rest/setConsentSchema';
 
-export type ConsentRequest = { personId: string; errorCallback?: () => void };
+/** The change's outcome is kept in `requests` under this flow and the person's id. */
+export const EMAIL_CONSENT_FLOW = 'mailing/emailConsent';
+
+export type ConsentRequest = { personId: string };
 
 export const setSubscribed = createAction<ConsentRequest>('mailing/setSubscribed');
 export const setUnsubscribed = createAction<ConsentRequest>('mailing/setUnsubscribed');
@@ -24,18 +28,19 @@ const FAILURE_REPORTS = {
 } as const;
 
 function* changeConsent(value: MailingConsent['value'], { payload }: ConsentAction) {
-  const { personId, errorCallback } = payload;
-  try {
+  const { personId } = payload;
+  const outcome = yield* trackRequest({ flow: EMAIL_CONSENT_FLOW, id: personId }, function* () {
     const emailConsent = yield* call(setConsent, personId, value);
     // Stored under the person asked for, whatever person the answer names.
     yield* put(setEmailConsent({ personId, emailConsent }));
-  } catch (error) {
-    errorCallback?.();
-    yield* put(mobileApplicationShowToast(trans('contacts.emailConsentChangeFailed')));
-    // Only the service's refusals are worth a report; its reason names no customer field.
-    if (error instanceof OldApiError) {
-      deprecatedRavenCaptureException(FAILURE_REPORTS[value], { message: error.message });
-    }
+  });
+  if (outcome.isOk) {
+    return;
+  }
+  yield* put(mobileApplicationShowToast(trans('contacts.emailConsentChangeFailed')));
+  // Only the service's refusals are worth a report; its reason names no customer field.
+  if (outcome.error instanceof OldApiError) {
+    deprecatedRavenCaptureException(FAILURE_REPORTS[value], { message: outcome.error.message });
   }
 }
 

@@ -11,6 +11,8 @@ import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
 import { getMy } from '#/store/operators/selectors';
 import { getDomain } from '#/store/project/selectors';
 import { setProjectFeatures } from '#/store/project/slice';
+import { requestCancelled, requestStarted, requestSucceeded } from '#/store/requests';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { trackCall } from '#/utils/analytics';
 import { generateUuid } from '#/utils/generateUuid';
 
@@ -40,9 +42,10 @@ import {
   getTotal,
 } from './selectors';
 import * as mailing from './slice';
+import { CURRENT_REQUEST, MAILING_FLOWS as FLOWS } from './slice';
 import * as templates from './templateSaga';
 import type { CampaignFilters, ContactCondition } from './types';
-import { isTooManyAttempts, messageOf, reportFailure, signalFor } from './workerHelpers';
+import { isTooManyAttempts, reportFailure, signalFor } from './workerHelpers';
 
 type Payload<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
 
@@ -122,7 +125,8 @@ function* fetchAutomatedCampaignsList() {
 function* fetchLegacyRegularCampaignData({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchLegacyRegularCampaignData>>) {
-  try {
+  // A failure puts nothing else: the preview keeps waiting.
+  yield* trackRequest({ flow: FLOWS.legacyCampaign, id: payload.id }, function* () {
     const domain = yield* select(getDomain);
     const operatorName = yield* select(state => getMy(state, 'name'));
     const campaign = yield* call(getLegacyCampaign, payload.id);
@@ -135,16 +139,13 @@ function* fetchLegacyRegularCampaignData({
     yield* put(mailing.setRegularCampaignSubject(campaign.subject));
     yield* put(mailing.setRegularCampaignCompiledHtml(compiledHtml));
     yield* put(mailing.fetchLegacyRegularCampaignDataSucceeded({ id: payload.id }));
-    payload.callback?.();
-  } catch {
-    // Nothing: the preview keeps waiting.
-  }
+  });
 }
 
 function* fetchRegularCampaignData({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchRegularCampaignData>>) {
-  try {
+  yield* trackRequest({ flow: FLOWS.regularCampaign, id: payload.id }, function* () {
     const campaign = yield* call(getRegularCampaign, payload.id);
     yield* put(mailing.fetchRegularCampaignDataSucceeded({ id: payload.id }));
     const filters = filtersFromApi(campaign.filters);
@@ -156,7 +157,9 @@ function* fetchRegularCampaignData({
         } as ContactsQuery),
       );
     }
-    const cloneName = payload.clone ? payload.getCloneNameText?.(campaign.name) : undefined;
+    const cloneName = payload.clone
+      ? payload.cloneNameTemplate?.replaceAll('{{name}}', () => campaign.name)
+      : undefined;
     const name = payload.clone && cloneName ? cloneName : campaign.name;
     yield* put(
       mailing.setRegularCampaign({
@@ -172,16 +175,13 @@ function* fetchRegularCampaignData({
     if (name) {
       yield* put(mailing.hideEnterNameModal());
     }
-    payload.callback?.();
-  } catch {
-    // Nothing.
-  }
+  });
 }
 
 function* fetchAutomatedCampaignData({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchAutomatedCampaignData>>) {
-  try {
+  yield* trackRequest({ flow: FLOWS.automatedCampaign, id: payload.id }, function* () {
     const campaign = yield* call(getAutomatedCampaign, payload.id);
     const fields = {
       id: campaign.id,
@@ -211,26 +211,24 @@ function* fetchAutomatedCampaignData({
         );
       }
     }
-    payload.callback?.();
-  } catch {
-    // Nothing.
-  }
+  });
 }
 
 function* fetchCampaignDetails({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchCampaignDetails>>) {
-  try {
-    const details = yield* call(getCampaignDetails, {
-      id: payload.id,
-      activeTab: payload.activeTab,
-      page: payload.pageNumber,
-      pageSize: payload.pageSize,
-    });
-    payload.callback(details.items);
-  } catch {
-    // Nothing: the callback is not called.
-  }
+  yield* trackRequest(
+    { flow: FLOWS.campaignDetails, id: mailing.campaignDetailsId(payload) },
+    function* () {
+      const details = yield* call(getCampaignDetails, {
+        id: payload.id,
+        activeTab: payload.activeTab,
+        page: payload.pageNumber,
+        pageSize: payload.pageSize,
+      });
+      return details.items;
+    },
+  );
 }
 
 function* fetchTotalRequested({
@@ -246,21 +244,24 @@ function* fetchTotalRequested({
 }
 
 function* saveCampaign({ payload }: PayloadAction<Payload<typeof mailing.saveCampaign>>) {
-  const { successCallback, errorCallback, requestId } = payload ?? {};
-  try {
-    const stored = yield* select(selectRegularCampaign);
-    const stripoEmailId = yield* select(getStripoEmailId);
-    if (!stored.name) {
-      yield* put(mailing.showEnterNameModal());
-      const { dismissed } = yield* race({
-        named: take(mailing.setRegularCampaignName),
-        dismissed: take(mailing.hideEnterNameModal),
-      });
-      if (dismissed) {
-        yield* put(mailing.resetIsSaving());
-        return;
-      }
+  const { shouldRefreshList, requestId } = payload ?? {};
+  const key = { flow: FLOWS.saveCampaign, id: requestId ?? CURRENT_REQUEST };
+  yield* put(requestStarted(key));
+  const stored = yield* select(selectRegularCampaign);
+  const stripoEmailId = yield* select(getStripoEmailId);
+  if (!stored.name) {
+    yield* put(mailing.showEnterNameModal());
+    const { dismissed } = yield* race({
+      named: take(mailing.setRegularCampaignName),
+      dismissed: take(mailing.hideEnterNameModal),
+    });
+    if (dismissed) {
+      yield* put(mailing.resetIsSaving());
+      yield* put(requestCancelled(key));
+      return;
     }
+  }
+  const outcome = yield* trackRequest(key, function* () {
     const campaign = yield* select(selectRegularCampaign);
     const query = yield* select(getQuery);
     const activeSegmentId = yield* select(getActiveSegmentId);
@@ -284,20 +285,17 @@ function* saveCampaign({ payload }: PayloadAction<Payload<typeof mailing.saveCam
       yield* call(apiData, 'mailing/campaigns', body, 'POST');
     }
     yield* put(mailing.setRegularCampaignId(id));
-    if (successCallback) {
+    if (shouldRefreshList) {
       yield* put(mailing.fetchMailingDataRequested());
-      successCallback();
     }
+  });
+  if (outcome.isOk) {
     yield* put(mailing.saveCampaignSucceeded({ requestId }));
-  } catch (error) {
-    if (error instanceof Error) {
-      reportFailure('Mailing - save campaign failed', error);
-      errorCallback?.(error.message);
-    }
-    yield* put(mailing.hideConfirmCampaignModal());
-    yield* put(mailing.saveCampaignFailed({ requestId }));
-    errorCallback?.();
+    return;
   }
+  reportFailure('Mailing - save campaign failed', outcome.error);
+  yield* put(mailing.hideConfirmCampaignModal());
+  yield* put(mailing.saveCampaignFailed({ requestId }));
 }
 
 function* sendMail() {
@@ -351,11 +349,9 @@ function* sendTestMail({ payload }: PayloadAction<Payload<typeof mailing.sendTes
   }
 }
 
-function* saveAutomatedCampaign({
-  payload,
-}: PayloadAction<Payload<typeof mailing.saveAutomatedCampaign>>) {
-  const { successCallback, errorCallback } = payload ?? {};
-  try {
+function* saveAutomatedCampaign() {
+  const key = { flow: FLOWS.saveAutomatedCampaign, id: CURRENT_REQUEST };
+  const outcome = yield* trackRequest(key, function* () {
     yield* put(mailing.setIsSaving());
     const campaign = yield* select(selectAutomatedCampaign);
     const body = {
@@ -382,12 +378,12 @@ function* saveAutomatedCampaign({
     if (campaign.trigger === AutomatedCampaignTrigger.CHAT_BOT) {
       yield* put(mailing.setMailingNodeCampaignId(id));
     }
-    successCallback?.();
+  });
+  if (outcome.isOk) {
     yield* put(mailing.saveAutomatedCampaignSucceeded());
-  } catch (error) {
-    errorCallback?.();
+  } else {
     yield* put(mailing.saveAutomatedCampaignFailed());
-    reportFailure('Mailing - save automated campaign failed', error);
+    reportFailure('Mailing - save automated campaign failed', outcome.error);
   }
 }
 
@@ -395,19 +391,20 @@ function* changeAutomatedCampaignStatus({
   payload,
 }: PayloadAction<Payload<typeof mailing.changeAutomatedCampaignStatus>>) {
   const isEnabling = payload.currentStatus === AutomatedCampaignStatus.DISABLED;
-  try {
-    const change = isEnabling ? 'enable' : 'disable';
-    yield* call(apiData, `automatedCampaigns/${segment(payload.id)}/${change}`, {}, 'PUT');
-    yield* put(
-      mailing.setAutomatedCampaignListStatus({
-        id: payload.id,
-        status: isEnabling ? AutomatedCampaignStatus.ENABLED : AutomatedCampaignStatus.DISABLED,
-      }),
-    );
-  } catch (error) {
-    if (error instanceof Error) {
-      payload.errorCallback?.(error.message);
-    }
+  const outcome = yield* trackRequest(
+    { flow: FLOWS.automatedCampaignStatus, id: payload.id },
+    function* () {
+      const change = isEnabling ? 'enable' : 'disable';
+      yield* call(apiData, `automatedCampaigns/${segment(payload.id)}/${change}`, {}, 'PUT');
+      yield* put(
+        mailing.setAutomatedCampaignListStatus({
+          id: payload.id,
+          status: isEnabling ? AutomatedCampaignStatus.ENABLED : AutomatedCampaignStatus.DISABLED,
+        }),
+      );
+    },
+  );
+  if (!outcome.isOk) {
     yield* put(
       mailing.setAutomatedCampaignListStatus({ id: payload.id, status: payload.currentStatus }),
     );
@@ -417,63 +414,62 @@ function* changeAutomatedCampaignStatus({
 function* deleteMailing({
   payload,
 }: PayloadAction<Payload<typeof mailing.mailingDeleteRequested>>) {
-  try {
+  const outcome = yield* trackRequest({ flow: FLOWS.deleteCampaign, id: payload.id }, function* () {
     yield* call(apiData, `mailing/campaigns/${segment(payload.id)}`, {}, 'DELETE');
     yield* put(mailing.mailingDeleteSucceeded(payload.id));
     yield* put(mailing.fetchMailingDataRequested());
-    payload.successCallback();
-  } catch (error) {
-    payload.errorCallback?.();
-    reportFailure('Mailing - delete campaign failed', error);
+  });
+  if (!outcome.isOk) {
+    reportFailure('Mailing - delete campaign failed', outcome.error);
   }
 }
 
 function* cancelOrDeleteCampaign({
   payload,
 }: PayloadAction<Payload<typeof mailing.cancelOrDeleteCampaign>>) {
-  const { id, errorCallback } = payload;
+  const { id } = payload;
   const choice = yield* race({
     close: take(mailing.cancelOrDeleteCampaignClose),
     cancel: take(signalFor([mailing.cancelOrDeleteCampaignCancel], 'id', id, true)),
     remove: take(signalFor([mailing.cancelOrDeleteCampaignDelete], 'id', id, true)),
   });
-  try {
-    if (choice.remove) {
-      yield* put(
-        mailing.mailingDeleteRequested({ id, errorCallback, successCallback: () => undefined }),
-      );
-    } else if (choice.cancel) {
+  if (choice.remove) {
+    // The delete keeps its own outcome.
+    yield* put(mailing.mailingDeleteRequested({ id }));
+  } else if (choice.cancel) {
+    const outcome = yield* trackRequest({ flow: FLOWS.cancelScheduledCampaign, id }, function* () {
       yield* call(apiData, `mailing/cancelScheduled/${segment(id)}`, {}, 'POST');
       yield* put(mailing.fetchMailingDataRequested());
+    });
+    if (!outcome.isOk) {
+      // The dialog stays open.
+      return;
     }
-    yield* put(mailing.cancelOrDeleteCampaignClose());
-  } catch (error) {
-    // The dialog stays open.
-    errorCallback?.(messageOf(error));
   }
+  yield* put(mailing.cancelOrDeleteCampaignClose());
 }
 
-function* handleEditAutomatedCampaignModal({
-  payload,
-}: PayloadAction<Payload<typeof mailing.showEditAutomatedCampaignModal>>) {
+function* handleEditAutomatedCampaignModal() {
+  const key = { flow: FLOWS.editAutomatedCampaign, id: CURRENT_REQUEST };
+  yield* put(requestStarted(key));
   const { confirmed } = yield* race({
     confirmed: take(mailing.confirmEditAutomatedCampaignModal),
     dismissed: take(mailing.hideEditAutomatedCampaignModal),
   });
   if (confirmed) {
     yield* put(mailing.hideEditAutomatedCampaignModal());
-    payload.successCallback();
+    yield* put(requestSucceeded(key));
+  } else {
+    yield* put(requestCancelled(key));
   }
 }
 
 function* fetchCampaignHtmlWithFooter({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchCampaignHtmlWithFooter>>) {
-  try {
-    payload.successCallback(yield* call(getHtmlWithFooter, payload.compiledHtml));
-  } catch (error) {
-    payload.errorCallback(messageOf(error));
-  }
+  yield* trackRequest({ flow: FLOWS.htmlWithFooter, id: CURRENT_REQUEST }, function* () {
+    return yield* call(getHtmlWithFooter, payload.compiledHtml);
+  });
 }
 
 function* openPreview({

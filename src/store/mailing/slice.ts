@@ -18,7 +18,6 @@ import {
 import type {
   AutomatedCampaign,
   AutomatedCampaignSummary,
-  Callback,
   CampaignContent,
   CustomTemplate,
   CustomTemplatesFilters,
@@ -30,7 +29,7 @@ import type {
   SenderAlias,
 } from './types';
 
-export { setSubscribed, setUnsubscribed } from './consent';
+export { EMAIL_CONSENT_FLOW, setSubscribed, setUnsubscribed } from './consent';
 
 export const MAILING_REDUCER_NAME = 'mailing';
 
@@ -242,9 +241,7 @@ const mailingSlice = createStoreSlice({
     setAutomatedCampaignCompiledHtml: setAutomated('compiledHtml'),
     setAutomatedCampaignStatus: setAutomated('status'),
     setAutomatedCampaignTrigger: setAutomated('trigger'),
-    showEditAutomatedCampaignModal(state, _action: PayloadAction<{ successCallback: Callback }>) {
-      state.editAutomatedCampaignModalState = true;
-    },
+    showEditAutomatedCampaignModal: setTo('editAutomatedCampaignModalState', true),
     hideEditAutomatedCampaignModal: setTo('editAutomatedCampaignModalState', false),
     setMailingNodeCampaignId: set('nodeCampaignId'),
     showConfirmCampaignModal: setTo('sendCampaignModalState', ModalStates.START),
@@ -257,10 +254,7 @@ const mailingSlice = createStoreSlice({
     sendTestMailFailed: setTo('testModalState', ModalStates.FAILED),
     sendTestMailTooManyAttempts: setTo('testModalState', ModalStates.TOO_MANY_ATTEMPTS),
     closeTestMailModal: setTo('testModalState', ModalStates.CLOSED),
-    cancelOrDeleteCampaign(
-      state,
-      _action: PayloadAction<{ id: string; errorCallback?: Callback<[string?]> }>,
-    ) {
+    cancelOrDeleteCampaign(state, _action: PayloadAction<{ id: string }>) {
       state.cancelOrDeleteModalState = true;
     },
     cancelOrDeleteCampaignClose: setTo('cancelOrDeleteModalState', false),
@@ -297,9 +291,10 @@ const mailingSlice = createStoreSlice({
       state.previewModalState = PreviewModalState.CLOSED;
       state.regularCampaign = { ...emptyRegularCampaign };
     },
-    requestAccountVerification(state, _action: PayloadAction<{ errorCallback?: Callback }>) {
-      state.verificationModalState = VerificationModalStates.REQUEST_IN_PROGRESS;
-    },
+    requestAccountVerification: setTo(
+      'verificationModalState',
+      VerificationModalStates.REQUEST_IN_PROGRESS,
+    ),
     requestAccountVerificationFailed: setTo(
       'verificationModalState',
       VerificationModalStates.REQUEST_FAILED,
@@ -317,10 +312,7 @@ const mailingSlice = createStoreSlice({
       'verificationModalState',
       VerificationModalStates.CODE_RESENT_FAILED,
     ),
-    mailingVerificationRequested(
-      state,
-      _action: PayloadAction<{ verificationCode: string; callback: Callback }>,
-    ) {
+    mailingVerificationRequested(state, _action: PayloadAction<{ verificationCode: string }>) {
       state.verificationModalState = VerificationModalStates.CODE_VERIFICATION_IN_PROGRESS;
     },
     mailingVerificationSucceeded: setTo(
@@ -441,50 +433,94 @@ export const reducer = mailingSlice.reducer;
 // name the id it answers; a wait for one id ends only on a signal for it (or naming none).
 const action = <P = void>(name: string) => createAction<P>(`${MAILING_REDUCER_NAME}/${name}`);
 
-type ErrorCallback = Callback<[string?]>;
 type IdSignal = { id?: string; requestId?: string } | undefined;
+
+/**
+ * The outcomes the workers keep in `requests`, each under the id of the campaign, template,
+ * alias or person it is for, or under CURRENT_REQUEST where it has none (one at a time).
+ */
+export const MAILING_FLOWS = {
+  automatedCampaignStatus: 'mailing/automatedCampaignStatus',
+  deleteCampaign: 'mailing/deleteCampaign',
+  cancelScheduledCampaign: 'mailing/cancelScheduledCampaign',
+  // Under the campaign's id, tab, page number and size (`campaignDetailsId`); answers the items.
+  campaignDetails: 'mailing/campaignDetails',
+  regularCampaign: 'mailing/regularCampaign',
+  legacyCampaign: 'mailing/legacyCampaign',
+  automatedCampaign: 'mailing/automatedCampaign',
+  // Answers the HTML with the footer.
+  htmlWithFooter: 'mailing/htmlWithFooter',
+  // Under the trigger's `requestId` when it gives one.
+  saveCampaign: 'mailing/saveCampaign',
+  saveAutomatedCampaign: 'mailing/saveAutomatedCampaign',
+  // Succeeds when the operator confirms the edit, ends "cancelled" when the dialog is dismissed.
+  editAutomatedCampaign: 'mailing/editAutomatedCampaign',
+  // Answers the gallery's templates by category.
+  templates: 'mailing/templates',
+  templateData: 'mailing/templateData',
+  automatedTemplateData: 'mailing/automatedTemplateData',
+  // Answers the custom templates as gallery items.
+  customTemplates: 'mailing/customTemplates',
+  customTemplateData: 'mailing/customTemplateData',
+  saveCustomTemplate: 'mailing/saveCustomTemplate',
+  customTemplateName: 'mailing/customTemplateName',
+  deleteCustomTemplate: 'mailing/deleteCustomTemplate',
+  accountVerification: 'mailing/accountVerification',
+  resendVerificationCode: 'mailing/resendVerificationCode',
+  verificationCode: 'mailing/verificationCode',
+  senderAliases: 'mailing/senderAliases',
+  // Under the alias's name.
+  saveSenderAlias: 'mailing/saveSenderAlias',
+  activeSenderAlias: 'mailing/activeSenderAlias',
+  // Answers the outside editor's access token.
+  stripoAuthToken: 'mailing/stripoAuthToken',
+} as const;
+export const CURRENT_REQUEST = 'current';
+
+type CampaignDetailsRequest = {
+  id: string;
+  activeTab: string;
+  pageNumber: number;
+  pageSize: number;
+};
+
+/** The id a campaign details page is kept under: each page of each tab has its own outcome. */
+export const campaignDetailsId = ({
+  id,
+  activeTab,
+  pageNumber,
+  pageSize,
+}: CampaignDetailsRequest) => `${id}/${activeTab}/${pageNumber}/${pageSize}`;
 
 export const fetchRegularCampaigns = action('fetchRegularCampaigns');
 export const fetchAutomatedCampaigns = action('fetchAutomatedCampaigns');
 export const changeAutomatedCampaignStatus = action<{
   id: string;
   currentStatus: AutomatedCampaignStatus;
-  errorCallback?: ErrorCallback;
 }>('changeAutomatedCampaignStatus');
-export const mailingDeleteRequested = action<{
-  id: string;
-  successCallback: Callback;
-  errorCallback?: ErrorCallback;
-}>('mailingDeleteRequested');
-export const fetchCampaignDetails = action<{
-  id: string;
-  activeTab: string;
-  pageNumber: number;
-  pageSize: number;
-  callback: Callback<[unknown[]]>;
-}>('fetchCampaignDetails');
+export const mailingDeleteRequested = action<{ id: string }>('mailingDeleteRequested');
+export const fetchCampaignDetails = action<CampaignDetailsRequest>('fetchCampaignDetails');
 export const fetchRegularCampaignData = action<{
   id: string;
   clone?: boolean;
-  getCloneNameText?: (name: string) => string;
-  callback?: Callback;
+  // The clone's name, each "{{name}}" in it standing for the loaded campaign's name.
+  cloneNameTemplate?: string;
 }>('fetchRegularCampaignData');
 export const fetchRegularCampaignDataSucceeded = action<IdSignal>(
   'fetchRegularCampaignDataSucceeded',
 );
-export const fetchLegacyRegularCampaignData = action<{ id: string; callback?: Callback }>(
+export const fetchLegacyRegularCampaignData = action<{ id: string }>(
   'fetchLegacyRegularCampaignData',
 );
 export const fetchLegacyRegularCampaignDataSucceeded = action<IdSignal>(
   'fetchLegacyRegularCampaignDataSucceeded',
 );
-export const fetchCampaignHtmlWithFooter = action<{
-  compiledHtml: string;
-  successCallback: Callback<[string]>;
-  errorCallback: ErrorCallback;
-}>('fetchCampaignHtmlWithFooter');
+export const fetchCampaignHtmlWithFooter = action<{ compiledHtml: string }>(
+  'fetchCampaignHtmlWithFooter',
+);
 export const saveCampaign = action<
-  { successCallback?: Callback; errorCallback?: ErrorCallback; requestId?: string } | undefined
+  // `shouldRefreshList`: the campaign lists load again after the save.
+  { shouldRefreshList?: boolean; requestId?: string } | undefined
 >('saveCampaign');
 export const saveCampaignSucceeded = action<IdSignal>('saveCampaignSucceeded');
 export const saveCampaignFailed = action<IdSignal>('saveCampaignFailed');
@@ -492,11 +528,8 @@ export const listenForCreatorChange = action('listenForCreatorChange');
 export const fetchAutomatedCampaignData = action<{
   id: string;
   mailingTemplates: { name: string; template?: CampaignContent }[];
-  callback?: Callback;
 }>('fetchAutomatedCampaignData');
-export const saveAutomatedCampaign = action<
-  { successCallback?: Callback; errorCallback?: ErrorCallback } | undefined
->('saveAutomatedCampaign');
+export const saveAutomatedCampaign = action('saveAutomatedCampaign');
 export const saveAutomatedCampaignSucceeded = action('saveAutomatedCampaignSucceeded');
 export const saveAutomatedCampaignFailed = action('saveAutomatedCampaignFailed');
 export const confirmEditAutomatedCampaignModal = action('confirmEditAutomatedCampaignModal');
@@ -506,39 +539,23 @@ export const sendTestMail = action<{ recipients: string[]; defaultSubject: strin
 );
 export const cancelOrDeleteCampaignCancel = action<IdSignal>('cancelOrDeleteCampaignCancel');
 export const cancelOrDeleteCampaignDelete = action<IdSignal>('cancelOrDeleteCampaignDelete');
-export const fetchTemplates = action<{
-  automationCampaignsTemplates: GalleryTemplate[];
-  callback: Callback<[Record<string, GalleryTemplate[]>]>;
-}>('fetchTemplates');
-export const fetchTemplateData = action<{ id: string; callback?: Callback }>('fetchTemplateData');
-export const fetchAutomatedTemplateData = action<{ id: string; callback: Callback }>(
-  'fetchAutomatedTemplateData',
+export const fetchTemplates = action<{ automationCampaignsTemplates: GalleryTemplate[] }>(
+  'fetchTemplates',
 );
-export const fetchCustomTemplates = action<{ callback: Callback<[GalleryTemplate[]]> }>(
-  'fetchCustomTemplates',
-);
+export const fetchTemplateData = action<{ id: string }>('fetchTemplateData');
+export const fetchAutomatedTemplateData = action<{ id: string }>('fetchAutomatedTemplateData');
+export const fetchCustomTemplates = action('fetchCustomTemplates');
 export const fetchCustomTemplateDataRequested = action<{
   id: string;
   updateRegularCampaign?: boolean;
   updateAutomatedCampaign?: boolean;
-  callback?: Callback;
 }>('fetchCustomTemplateDataRequested');
 export const saveCustomTemplateRequested = action<{
   compiledHtml: string;
   alwaysCreate?: boolean;
-  historyPush?: Callback<[string]>;
-  errorCallback?: ErrorCallback;
 }>('saveCustomTemplateRequested');
-export const saveCustomTemplateName = action<{
-  name: string;
-  callback: Callback;
-  errorCallback?: ErrorCallback;
-}>('saveCustomTemplateName');
-export const deleteCustomTemplate = action<{
-  id: string;
-  successCallback: Callback;
-  errorCallback?: ErrorCallback;
-}>('deleteCustomTemplate');
+export const saveCustomTemplateName = action<{ name: string }>('saveCustomTemplateName');
+export const deleteCustomTemplate = action<{ id: string }>('deleteCustomTemplate');
 export const openCampaignPreviewModal = action<{
   id: string;
   name: string;
@@ -546,25 +563,9 @@ export const openCampaignPreviewModal = action<{
   isLegacyCampaign?: boolean;
   mailingTemplates?: { name: string; template?: CampaignContent }[];
 }>('openCampaignPreviewModal');
-export const resendVerificationCodeRequested = action<{ callback: Callback }>(
-  'resendVerificationCodeRequested',
-);
-export const fetchSenderAliases = action<
-  { successCallback?: Callback<[SenderAlias[]]>; errorCallback?: Callback } | undefined
->('fetchSenderAliases');
-export const saveSenderAlias = action<{
-  name: string;
-  active: boolean;
-  successCallback: Callback;
-  errorCallback: ErrorCallback;
-}>('saveSenderAlias');
-export const setActiveSenderAlias = action<{
-  id: string;
-  successCallback: Callback;
-  errorCallback: Callback;
-}>('setActiveSenderAlias');
-export const fetchStripoAuthToken = action<{
-  successCallback: Callback<[string]>;
-  errorCallback?: ErrorCallback;
-}>('fetchStripoAuthToken');
+export const resendVerificationCodeRequested = action('resendVerificationCodeRequested');
+export const fetchSenderAliases = action('fetchSenderAliases');
+export const saveSenderAlias = action<{ name: string; active: boolean }>('saveSenderAlias');
+export const setActiveSenderAlias = action<{ id: string }>('setActiveSenderAlias');
+export const fetchStripoAuthToken = action('fetchStripoAuthToken');
 export const fetchStripoProjectId = action('fetchStripoProjectId');

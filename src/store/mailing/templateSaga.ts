@@ -4,6 +4,7 @@ import { call, put, select } from 'typed-redux-saga';
 import apiData from '#/api/apiData';
 import { OldApiError } from '#/api/errors';
 import { getDomain } from '#/store/project/selectors';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { trackCall } from '#/utils/analytics';
 import { captureInfo } from '#/utils/errorReporting';
 import { generateUlid } from '#/utils/generateUuid';
@@ -22,12 +23,15 @@ import { segment } from './rest/segment';
 import { verifyAccount } from './rest/verifyAccount';
 import { getCategories, getCustomTemplate, getMailingVerificationStatus } from './selectors';
 import * as mailing from './slice';
+import { CURRENT_REQUEST, MAILING_FLOWS as FLOWS } from './slice';
 import type { CampaignContent, GalleryTemplate } from './types';
-import { isTooManyAttempts, messageOf, reportFailure } from './workerHelpers';
+import { isTooManyAttempts, reportFailure } from './workerHelpers';
 
 type Payload<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
 
 const VERIFICATION_ENDED = 'Mailing: Account Verification Ended';
+
+const current = (flow: string) => ({ flow, id: CURRENT_REQUEST });
 
 function* withProjectLinks(body: CampaignContent) {
   const domain = yield* select(getDomain);
@@ -37,7 +41,8 @@ function* withProjectLinks(body: CampaignContent) {
 export function* fetchTemplates({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchTemplates>>) {
-  try {
+  // A failure answers no categories: the gallery has none to show.
+  yield* trackRequest(current(FLOWS.templates), function* () {
     const list = yield* call(getTemplatesList);
     const base = yield* select(state => getCategories(state, payload.automationCampaignsTemplates));
     const categories: Record<string, GalleryTemplate[]> = { ...base };
@@ -53,54 +58,46 @@ export function* fetchTemplates({
         categories[category] = [...(categories[category] ?? []), item];
       }
     }
-    payload.callback(categories);
     yield* put(mailing.fetchTemplatesSucceeded(list.length));
-  } catch {
-    payload.callback({});
-  }
+    return categories;
+  });
 }
 
 export function* fetchTemplateData({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchTemplateData>>) {
-  try {
+  yield* trackRequest({ flow: FLOWS.templateData, id: payload.id }, function* () {
     const body = yield* withProjectLinks(yield* call(getTemplateBody, payload.id));
     yield* put(mailing.setRegularCampaignContent(body));
-    payload.callback?.();
-  } catch {
-    // Nothing.
-  }
+  });
 }
 
 export function* fetchAutomatedTemplateData({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchAutomatedTemplateData>>) {
-  try {
+  yield* trackRequest({ flow: FLOWS.automatedTemplateData, id: payload.id }, function* () {
     const body = yield* withProjectLinks(yield* call(getTemplateBody, payload.id));
     yield* put(mailing.setAutomatedCampaignContent(body));
-    payload.callback();
-  } catch {
-    // Nothing.
-  }
+  });
 }
 
-export function* fetchCustomTemplates({
-  payload,
-}: PayloadAction<Payload<typeof mailing.fetchCustomTemplates>>) {
-  try {
+export function* fetchCustomTemplates() {
+  // A failure answers no list: the gallery has none to show.
+  yield* trackRequest(current(FLOWS.customTemplates), function* () {
     const list = yield* call(getCustomTemplatesList);
-    payload.callback(
-      list.map(({ id, name, thumbUrl }) => ({ id, name, logo: thumbUrl, type: 'custom' })),
-    );
-  } catch {
-    payload.callback([]);
-  }
+    return list.map(({ id, name, thumbUrl }): GalleryTemplate => ({
+      id,
+      name,
+      logo: thumbUrl,
+      type: 'custom',
+    }));
+  });
 }
 
 export function* fetchCustomTemplateData({
   payload,
 }: PayloadAction<Payload<typeof mailing.fetchCustomTemplateDataRequested>>) {
-  try {
+  yield* trackRequest({ flow: FLOWS.customTemplateData, id: payload.id }, function* () {
     const body = yield* withProjectLinks(yield* call(getCustomTemplateBody, payload.id));
     yield* put(mailing.setCustomTemplateContent(body));
     if (payload.updateRegularCampaign) {
@@ -109,16 +106,14 @@ export function* fetchCustomTemplateData({
     if (payload.updateAutomatedCampaign) {
       yield* put(mailing.setAutomatedCampaignContent(body));
     }
-    payload.callback?.();
-  } catch {
-    // Nothing.
-  }
+  });
 }
 
 export function* saveCustomTemplate({
   payload,
 }: PayloadAction<Payload<typeof mailing.saveCustomTemplateRequested>>) {
-  try {
+  // The screen goes on to the campaigns once this succeeds.
+  const outcome = yield* trackRequest(current(FLOWS.saveCustomTemplate), function* () {
     const stored = yield* select(getCustomTemplate);
     const isNew = !stored.id || payload.alwaysCreate === true;
     const id = isNew ? generateUlid() : stored.id;
@@ -140,18 +135,17 @@ export function* saveCustomTemplate({
       yield* call(apiData, `mailing/customTemplates/${segment(id)}`, body, 'PUT');
     }
     yield* put(mailing.hideSaveAsTemplateModal());
-    payload.historyPush?.('/mailing/campaigns');
     yield* put(mailing.setCustomTemplate(mailing.MAILING_CUSTOM_TEMPLATE_DEFAULT));
-  } catch (error) {
+  });
+  if (!outcome.isOk) {
     yield* put(mailing.hideSaveAsTemplateModal());
-    payload.errorCallback?.(messageOf(error));
   }
 }
 
 export function* saveCustomTemplateName({
   payload,
 }: PayloadAction<Payload<typeof mailing.saveCustomTemplateName>>) {
-  try {
+  const outcome = yield* trackRequest(current(FLOWS.customTemplateName), function* () {
     const { id } = yield* select(getCustomTemplate);
     yield* call(
       apiData,
@@ -160,29 +154,32 @@ export function* saveCustomTemplateName({
       'PUT',
     );
     yield* put(mailing.setCustomTemplateName(payload.name));
-  } catch (error) {
-    payload.errorCallback?.();
-    reportFailure('Mailing - save custom template name failed', error);
+  });
+  if (!outcome.isOk) {
+    reportFailure('Mailing - save custom template name failed', outcome.error);
   }
-  payload.callback();
 }
 
 export function* deleteCustomTemplate({
   payload,
 }: PayloadAction<Payload<typeof mailing.deleteCustomTemplate>>) {
-  try {
-    yield* call(apiData, `mailing/customTemplates/${segment(payload.id)}`, {}, 'DELETE');
-    payload.successCallback();
-  } catch (error) {
-    payload.errorCallback?.();
-    reportFailure('Mailing - delete custom template failed', error);
+  const outcome = yield* trackRequest(
+    { flow: FLOWS.deleteCustomTemplate, id: payload.id },
+    function* () {
+      yield* call(apiData, `mailing/customTemplates/${segment(payload.id)}`, {}, 'DELETE');
+    },
+  );
+  if (!outcome.isOk) {
+    reportFailure('Mailing - delete custom template failed', outcome.error);
   }
 }
 
-export function* requestAccountCodeVerification({
-  payload,
-}: PayloadAction<Payload<typeof mailing.requestAccountVerification>>) {
-  try {
+/**
+ * Succeeds once the service has answered the request, whatever the dialog shows next. A failure
+ * is kept under its code: "TOO_MANY_ATTEMPTS" leaves the dialog saying so, any other closes it.
+ */
+export function* requestAccountCodeVerification() {
+  const outcome = yield* trackRequest(current(FLOWS.accountVerification), function* () {
     const answer = yield* call(verifyAccount);
     if (answer === 'ACCESS_GRANTED') {
       yield* put(mailing.mailingVerificationSucceeded());
@@ -195,74 +192,72 @@ export function* requestAccountCodeVerification({
     } else {
       yield* put(mailing.mailingVerificationNeeded());
     }
-  } catch (error) {
-    if (!(error instanceof Error)) {
-      return;
-    }
-    trackCall(VERIFICATION_ENDED, { status: 'failed', reason: error.message });
-    if (isTooManyAttempts(error)) {
-      yield* put(mailing.requestAccountVerificationTooManyAttempts());
-    } else {
-      yield* put(mailing.hideVerifyEmailModal());
-      payload?.errorCallback?.();
-    }
-    reportFailure('Mailing - request account verification failed', error);
+  });
+  if (outcome.isOk || !(outcome.error instanceof Error)) {
+    return;
   }
+  const { error } = outcome;
+  trackCall(VERIFICATION_ENDED, { status: 'failed', reason: error.message });
+  if (isTooManyAttempts(error)) {
+    yield* put(mailing.requestAccountVerificationTooManyAttempts());
+  } else {
+    yield* put(mailing.hideVerifyEmailModal());
+  }
+  reportFailure('Mailing - request account verification failed', error);
 }
 
-export function* resendVerificationCode({
-  payload,
-}: PayloadAction<Payload<typeof mailing.resendVerificationCodeRequested>>) {
-  try {
+export function* resendVerificationCode() {
+  const outcome = yield* trackRequest(current(FLOWS.resendVerificationCode), function* () {
     yield* call(apiData, 'mailing/verification/v2', {}, 'PUT');
-    payload.callback();
     yield* put(mailing.resendVerificationCodeSucceeded());
-  } catch (error) {
-    payload.callback();
-    if (isTooManyAttempts(error)) {
-      trackCall(VERIFICATION_ENDED, { status: 'failed', reason: 'TOO_MANY_RESENDS' });
-    } else {
-      trackCall(VERIFICATION_ENDED, { status: 'failed', reason: 'CODE_RESEND_FAILED' });
-      yield* put(mailing.resendVerificationCodeFailed());
-    }
-    reportFailure('Mailing - resend verification email failed', error);
+  });
+  if (outcome.isOk) {
+    return;
   }
+  if (isTooManyAttempts(outcome.error)) {
+    trackCall(VERIFICATION_ENDED, { status: 'failed', reason: 'TOO_MANY_RESENDS' });
+  } else {
+    trackCall(VERIFICATION_ENDED, { status: 'failed', reason: 'CODE_RESEND_FAILED' });
+    yield* put(mailing.resendVerificationCodeFailed());
+  }
+  reportFailure('Mailing - resend verification email failed', outcome.error);
 }
 
 export function* validateVerificationCode({
   payload,
 }: PayloadAction<Payload<typeof mailing.mailingVerificationRequested>>) {
-  try {
+  const outcome = yield* trackRequest(current(FLOWS.verificationCode), function* () {
     yield* call(
       apiData,
       'mailing/verification/v2/verifyCode',
       { verificationCode: payload.verificationCode },
       'POST',
     );
-    payload.callback();
     yield* put(mailing.setMailingVerificationStatus(VerificationStatus.ACCEPTED));
     yield* put(mailing.mailingVerificationSucceeded());
-    yield* put(mailing.fetchSenderAliases({}));
+    yield* put(mailing.fetchSenderAliases());
     trackCall(VERIFICATION_ENDED, { status: 'success' });
-  } catch (error) {
-    payload.callback();
-    if (error instanceof Error) {
-      trackCall(VERIFICATION_ENDED, { status: 'failed', reason: error.message });
-      if (error instanceof OldApiError && error.message === 'CODE_EXPIRED') {
-        yield* put(mailing.mailingVerificationCodeExpired());
-      } else if (isTooManyAttempts(error)) {
-        yield* put(mailing.mailingVerificationTooManyAttempts());
-      } else {
-        yield* put(mailing.mailingVerificationFailed());
-      }
-      captureInfo({
-        message: 'Mailing - validation of email confirmation token failed',
-        extra: { message: error.message },
-        team: Team.UNKNOWN,
-      });
-    }
-    yield* put(mailing.setMailingVerificationStatus(VerificationStatus.REJECTED));
+  });
+  if (outcome.isOk) {
+    return;
   }
+  const { error } = outcome;
+  if (error instanceof Error) {
+    trackCall(VERIFICATION_ENDED, { status: 'failed', reason: error.message });
+    if (error instanceof OldApiError && error.message === 'CODE_EXPIRED') {
+      yield* put(mailing.mailingVerificationCodeExpired());
+    } else if (isTooManyAttempts(error)) {
+      yield* put(mailing.mailingVerificationTooManyAttempts());
+    } else {
+      yield* put(mailing.mailingVerificationFailed());
+    }
+    captureInfo({
+      message: 'Mailing - validation of email confirmation token failed',
+      extra: { message: error.message },
+      team: Team.UNKNOWN,
+    });
+  }
+  yield* put(mailing.setMailingVerificationStatus(VerificationStatus.REJECTED));
 }
 
 export function* handleEmailChange() {
@@ -271,57 +266,43 @@ export function* handleEmailChange() {
   }
 }
 
-export function* fetchSenderAliases({
-  payload,
-}: PayloadAction<Payload<typeof mailing.fetchSenderAliases>>) {
-  try {
+/** The aliases are kept in the mailing state; the outcome only says whether they loaded. */
+export function* fetchSenderAliases() {
+  yield* trackRequest(current(FLOWS.senderAliases), function* () {
     const { aliases } = yield* call(getSenderAliases);
     yield* put(mailing.fetchSenderAliasesSucceeded(aliases));
-    payload?.successCallback?.(aliases);
-  } catch {
-    payload?.errorCallback?.();
-  }
+  });
 }
 
 export function* saveSenderAlias({
   payload,
 }: PayloadAction<Payload<typeof mailing.saveSenderAlias>>) {
-  try {
+  yield* trackRequest({ flow: FLOWS.saveSenderAlias, id: payload.name }, function* () {
     yield* call(
       apiData,
       'mailing/campaignSenderAlias',
       { name: payload.name, active: payload.active },
       'POST',
     );
-    payload.successCallback();
     trackCall('Mailing: New Email Alias Added', { active: payload.active });
-  } catch (error) {
-    payload.errorCallback(messageOf(error));
-  }
+  });
 }
 
 export function* setActiveSenderAlias({
   payload,
 }: PayloadAction<Payload<typeof mailing.setActiveSenderAlias>>) {
-  try {
+  yield* trackRequest({ flow: FLOWS.activeSenderAlias, id: payload.id }, function* () {
     yield* call(apiData, `mailing/activateCampaignSenderAlias/${segment(payload.id)}`, {}, 'PUT');
-    payload.successCallback();
     trackCall('Mailing: Email Alias Set As Active');
-  } catch {
-    payload.errorCallback();
-  }
+  });
 }
 
-export function* fetchStripoAuthToken({
-  payload,
-}: PayloadAction<Payload<typeof mailing.fetchStripoAuthToken>>) {
-  try {
-    // Handed to the caller only, never stored.
+/** Answers the token as the outcome's value, which stays in the state until it is cleared. */
+export function* fetchStripoAuthToken() {
+  yield* trackRequest(current(FLOWS.stripoAuthToken), function* () {
     const { token } = yield* call(getStripoToken);
-    payload.successCallback(token);
-  } catch (error) {
-    payload.errorCallback?.(messageOf(error));
-  }
+    return token;
+  });
 }
 
 export function* fetchStripoProjectId() {

@@ -141,5 +141,3 @@ export type GalleryTemplate = {
   industries?: string[];
   isShopifyTemplate?: boolean;
 };
-
-export type Callback<A extends unknown[] = []> = (...args: A) => void;

@@ -3,9 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { OldApiError } from '#/api/errors';
 import { deprecatedRavenCaptureException } from '#/utils/errorReporting';
 
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** Reports an error object under `text` with its message; other thrown values go unreported. */
 export const reportFailure = (text: string, error: unknown) => {
   if (error instanceof Error) {
