@@ -1,5 +1,4 @@
 import { DrawerActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 
@@ -12,10 +11,11 @@ import { navigateOutsideComponent } from './navigateOutsideComponent';
 import { navigationRef } from './navigationRef';
 import { Panel } from './Panel';
 import type { RootStackParamList } from './routes';
+import { createStackNavigator } from './stackNavigator';
 import { emptyHeaderOptions, renderScreenWithBoundary } from './stacks';
 import { useStatusBarManager } from './useStatusBarManager';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createStackNavigator<RootStackParamList>();
 
 /** The status-bar rule of the root stack: shown, translucent, styled by the toast. */
 export const makeRootScreenOptions = (

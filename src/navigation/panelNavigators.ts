@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type {
   InboxDrawerParamList,
@@ -8,10 +7,11 @@ import type {
   MergedInboxStackParamList,
   PanelTabParamList,
 } from './routes';
+import { createStackNavigator } from './stackNavigator';
 
 // The signed-in panel's own navigators, apart from `Stack`: the sign-in screens load without the
 // tab bar and drawer libraries.
-export const MergedInboxStack = createNativeStackNavigator<MergedInboxStackParamList>();
+export const MergedInboxStack = createStackNavigator<MergedInboxStackParamList>();
 export const Tab = createBottomTabNavigator<PanelTabParamList>();
 export const InboxDrawer = createDrawerNavigator<InboxDrawerParamList>();
 export const MergedInboxDrawer = createDrawerNavigator<MergedInboxDrawerParamList>();

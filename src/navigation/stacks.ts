@@ -1,8 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 
 export { emptyHeaderOptions } from './screenOptions';
 
-// One native stack object for the section stacks and the signed-out stack; the panel's other
+// One stack object for the section stacks and the signed-out stack; the panel's other
 // navigators are in `panelNavigators.ts`.
-export const Stack = createNativeStackNavigator();
+export const Stack = createStackNavigator();
 export { renderScreenWithBoundary } from './screenLayout';

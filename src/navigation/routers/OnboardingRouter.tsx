@@ -1,12 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { OnboardingStackParamList } from '../routes';
 import { Onboarding } from '../screens/Onboarding';
+import { createStackNavigator } from '../stackNavigator';
 import { emptyHeaderOptions, renderScreenWithBoundary } from '../stacks';
 import { SectionView } from './SectionView';
 
-const OnboardingStack = createNativeStackNavigator<OnboardingStackParamList>();
+const OnboardingStack = createStackNavigator<OnboardingStackParamList>();
 
 export const OnboardingRouter = () => (
   <SectionView>

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { SettingsStackParamList } from '../routes';
@@ -8,10 +7,11 @@ import { Notifications } from '../screens/Notifications';
 import { NotificationSounds } from '../screens/NotificationSounds';
 import { Settings } from '../screens/Settings';
 import { Troubleshooting } from '../screens/Troubleshooting';
+import { createStackNavigator } from '../stackNavigator';
 import { emptyHeaderOptions, renderScreenWithBoundary } from '../stacks';
 import { SectionView } from './SectionView';
 
-const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
+const SettingsStack = createStackNavigator<SettingsStackParamList>();
 
 export const SettingsRouter = () => (
   <SectionView>

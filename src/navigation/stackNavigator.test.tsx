@@ -1,0 +1,75 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { createStackNavigator } from './stackNavigator';
+
+type Routes = { List: undefined; Details: undefined; More: undefined };
+const Stack = createStackNavigator<Routes>();
+const navigation = createNavigationContainerRef<Routes>();
+
+const List = () => <Text testID="list">the list</Text>;
+const Details = () => <Text testID="details">details</Text>;
+const More = () => <Text testID="more">more</Text>;
+
+const renderStack = () =>
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List" component={List} />
+        <Stack.Screen name="Details" component={Details} />
+        <Stack.Screen name="More" component={More} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
+// The view the stack draws a screen in: the nearest host view above it with a style.
+const screenViewOf = (testID: string) => {
+  let element: ReactTestInstance | null = screen.getByTestId(testID, {
+    includeHiddenElements: true,
+  });
+  while (element && !(typeof element.type === 'string' && 'aria-hidden' in element.props)) {
+    element = element.parent;
+  }
+  if (!element) {
+    throw new Error(`no screen view around ${testID}`);
+  }
+  return { props: element.props, style: StyleSheet.flatten(element.props.style) };
+};
+
+const isCovered = (testID: string) => {
+  const { props, style } = screenViewOf(testID);
+  return props['aria-hidden'] === true && props.inert === true && style.visibility === 'hidden';
+};
+
+describe('the stack on the web', () => {
+  it('keeps a covered screen drawn and laid out, but out of sight, focus and assistive tech', () => {
+    renderStack();
+    act(() => navigation.navigate('Details'));
+    act(() => navigation.navigate('More'));
+
+    expect(isCovered('list')).toBe(true);
+    expect(isCovered('details')).toBe(true);
+    expect(isCovered('more')).toBe(false);
+    // Laid out as it was: never taken out of the page's layout.
+    ['list', 'details', 'more'].forEach(testID =>
+      expect(screenViewOf(testID).style.display).toBeUndefined(),
+    );
+    // Hidden from queries as a person would find the screens.
+    expect(screen.queryByTestId('list')).toBeNull();
+    expect(screen.getByTestId('more')).toBeOnTheScreen();
+  });
+
+  it('shows the screen below again on going back, and the screen left is gone', () => {
+    renderStack();
+    act(() => navigation.navigate('Details'));
+    act(() => navigation.goBack());
+
+    expect(isCovered('list')).toBe(false);
+    expect(screenViewOf('list').props.inert).toBeUndefined();
+    expect(screen.queryByTestId('details', { includeHiddenElements: true })).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('List');
+  });
+});

@@ -1,0 +1,2 @@
+// The stacks' navigator: the native stack on the device.
+export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
