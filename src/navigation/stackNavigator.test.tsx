@@ -1,8 +1,11 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { eventually } from '#/testing/eventually';
 
 import { createStackNavigator } from './stackNavigator';
 
@@ -71,5 +74,29 @@ describe('the stack on the web', () => {
     expect(screenViewOf('list').props.inert).toBeUndefined();
     expect(screen.queryByTestId('details', { includeHiddenElements: true })).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('List');
+  });
+
+  it('goes back to its first screen on a press on the tab already in view', async () => {
+    const Tabs = createBottomTabNavigator();
+    const InboxStack = () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List" component={List} />
+        <Stack.Screen name="Details" component={Details} />
+      </Stack.Navigator>
+    );
+    render(
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Inbox" component={InboxStack} />
+          <Tabs.Screen name="Other" component={More} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigation.navigate('Details'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Details');
+
+    fireEvent.press(screen.getByRole('button', { name: /Inbox/ }));
+
+    await act(() => eventually(() => expect(navigation.getCurrentRoute()?.name).toBe('List')));
   });
 });
