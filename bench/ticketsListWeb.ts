@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import {
   frameWatchResult,
@@ -13,6 +13,8 @@ import {
   startFrameWatch,
   waitForRegisteredSocket,
 } from './browserBench';
+import { summarizeProfile, type ProfileLine } from './cpuProfile';
+import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -45,7 +47,13 @@ export type TicketsListWebRow = {
   burst_longest_task_ms: number;
 };
 
-export type TicketsListWebReport = { rows: TicketsListWebRow[] };
+export type TicketsListWebReport = {
+  rows: TicketsListWebRow[];
+  /** Where each phase's CPU time went, when VELMO_BENCH_PROFILE is set. */
+  profiles?: { tickets: number; phase: string; top: ProfileLine[] }[];
+  /** The main thread's time in the browser's frame steps, when VELMO_BENCH_TRACE is set. */
+  timelines?: { tickets: number; phase: string; steps: { step: string; total_ms: number }[] }[];
+};
 
 const TICKETS = [Number(process.env.VELMO_BENCH_TICKETS ?? 5_000), 0];
 const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
@@ -67,6 +75,10 @@ const FIRST_BENCH_TICKET = 100_001;
 const TEMPLATE_TICKET = 4103;
 const LIST = '[data-testid="Tickets"] [data-testid="Tickets-List"]';
 const LIST_REQUEST = /\/api\/tickets\?/;
+
+const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
+const TRACE = !!process.env.VELMO_BENCH_TRACE;
+const report: TicketsListWebReport = { rows: [] };
 
 const subjectOf = (number: number) => `Bench ticket ${number}`;
 
@@ -160,6 +172,64 @@ const watchFirstScreen = (wanted: number) => `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })()`;
 
+/**
+ * Runs `run` under a timeline trace (VELMO_BENCH_TRACE) or a CPU profile (VELMO_BENCH_PROFILE),
+ * kept in the artifacts.
+ */
+const profiled = async <T>(
+  cdp: CDPSession,
+  tickets: number,
+  phase: string,
+  run: () => Promise<T>,
+): Promise<T> => {
+  if (TRACE) {
+    const stopTrace = await startTimelineTrace(cdp);
+    const result = await run();
+    const events = await stopTrace();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(
+      path.join(ARTIFACTS, `tickets-${tickets}-${phase}.trace.json`),
+      JSON.stringify(events),
+    );
+    const main = events.find(
+      event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    );
+    const steps = FRAME_STEPS.map(step => ({
+      step,
+      total_ms: Math.round(
+        events
+          .filter(
+            event =>
+              event.name === step &&
+              event.ph === 'X' &&
+              event.pid === main?.pid &&
+              event.tid === main?.tid,
+          )
+          .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0),
+      ),
+    }));
+    report.timelines = [...(report.timelines ?? []), { tickets, phase, steps }];
+    return result;
+  }
+  if (!PROFILE) {
+    return run();
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(
+    path.join(ARTIFACTS, `tickets-${tickets}-${phase}.cpuprofile`),
+    JSON.stringify(profile),
+  );
+  report.profiles = [
+    ...(report.profiles ?? []),
+    { tickets, phase, top: summarizeProfile(profile, 15) },
+  ];
+  return result;
+};
+
 type FirstScreen = { shown?: number; painted?: number; timeOrigin?: number };
 
 const measure = async (browser: Browser, run: number, tickets: number) => {
@@ -189,14 +259,16 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
     await page.locator('[data-testid="Conversations"] [data-testid="DrawerHamburger"]').click();
     await byTestId(page, 'InboxDrawer').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
-    await byTestId(page, 'UnassignedTickets').click();
-    await page.waitForFunction(
-      () =>
-        (globalThis as unknown as { __velmoTicketsScreen: FirstScreen }).__velmoTicketsScreen
-          .painted !== undefined,
-      undefined,
-      { timeout: 30_000, polling: 50 },
-    );
+    await profiled(cdp, tickets, 'first', async () => {
+      await byTestId(page, 'UnassignedTickets').click();
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __velmoTicketsScreen: FirstScreen }).__velmoTicketsScreen
+            .painted !== undefined,
+        undefined,
+        { timeout: 30_000, polling: 50 },
+      );
+    });
     const first = await page.evaluate(
       () => (globalThis as unknown as { __velmoTicketsScreen: FirstScreen }).__velmoTicketsScreen,
     );
@@ -209,13 +281,15 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
     await page.waitForTimeout(1_000);
 
     const pagesBefore = listRequests.length;
-    const scroll = await scrollToEnd(page, {
-      listSelector: LIST,
-      isAtEnd: `${SHOWN_NUMBERS}.includes(${tickets})`,
-      stepPx: SCROLL_STEP_PX,
-      emptyFrames: EMPTY_SCROLL_FRAMES,
-      maxFrames: MAX_SCROLL_FRAMES,
-    });
+    const scroll = await profiled(cdp, tickets, 'scroll', () =>
+      scrollToEnd(page, {
+        listSelector: LIST,
+        isAtEnd: `${SHOWN_NUMBERS}.includes(${tickets})`,
+        stepPx: SCROLL_STEP_PX,
+        emptyFrames: EMPTY_SCROLL_FRAMES,
+        maxFrames: MAX_SCROLL_FRAMES,
+      }),
+    );
     if (tickets > 0) {
       // The end is reached only when the oldest ticket's row is there.
       await page
@@ -228,9 +302,11 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
     await scrollToTop(page, LIST);
     await page.waitForTimeout(1_000);
 
-    await startFrameWatch(page, BURST_WATCH_MS);
-    await ticketBurst(service, burstTickets);
-    const burst = await frameWatchResult(page);
+    const burst = await profiled(cdp, tickets, 'burst', async () => {
+      await startFrameWatch(page, BURST_WATCH_MS);
+      await ticketBurst(service, burstTickets);
+      return frameWatchResult(page);
+    });
     // A ticket of the burst has moved to the top of the list.
     const burstNumbers = burstTickets.map(ticket => ticket.ticketId - FIRST_BENCH_TICKET + 1);
     await page.waitForFunction(
@@ -270,5 +346,4 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
  * empty list of the same screen: the first screenful, a scroll to the end with its pages loaded on
  * the way, 50 live ticket updates in one second. Three runs, the two taking turns to go first.
  */
-const report: TicketsListWebReport = { rows: [] };
 runAlternating(report, RUNS, TICKETS, (browser, run, tickets) => measure(browser, run, tickets));

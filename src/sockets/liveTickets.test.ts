@@ -7,7 +7,7 @@ import {
   fetchTicketDetails,
   fetchTicketMessagesAndLogs,
   fetchTickets,
-  getFilteredTicketsWithOperatorsV2,
+  getFilteredTicketIds,
   subscribeToTicketDetails,
   subscribeToTicketsList,
   unsubscribeFromTicketsList,
@@ -61,11 +61,10 @@ it('a list loads from the service and follows a change made by another operator'
   const store = await openApp();
   await store.dispatch(fetchTickets({ list: 'myOpen', sortDirection: 'DESC' }));
   const myOpen = () =>
-    getFilteredTicketsWithOperatorsV2(store.getState(), {
+    getFilteredTicketIds(store.getState(), {
       ticketListFilter: 'myOpen',
       selectedOperatorsIds: [],
     })
-      .map(ticket => ticket.ticketId)
       // The hand-written demo tickets; older generated ones fill the rest of the page.
       .filter(id => id > 4100);
   expect(myOpen()).toEqual([4111, 4101]);

@@ -1,21 +1,24 @@
+import { createSeededRandom } from '#/store/conversations/testing/seededRandom';
 import { initialState as departmentsState } from '#/store/departments/slice';
 import { defaultState as operatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
 import { defaultProjectState } from '#/store/project/slice';
 
-import type { TicketListFilter } from './enums';
+import { TicketListFilter, TicketStatus } from './enums';
 import { recordFrom } from './keyedRecords';
 import type { Ticket } from './schemas/ticket';
 import {
+  getFilteredTicketIds,
   getFilteredTicketsListStatus,
-  getFilteredTicketsWithOperatorsV2,
   getFirstTicketMessageId,
   getLastContactTickets,
   getSmartViewTicketsWithOperators,
   groupMessageByDay,
+  isKeptByFilter,
+  makeGetTicketWithOperator,
 } from './selectors';
 import { logItem, logOf, messageItem, messageOf, ticketOf, ticketsStateWith } from './testFixtures';
-import type { TicketsState } from './types';
+import type { TicketMicrointeraction, TicketsState } from './types';
 
 const ME = 4;
 const operator = (id: number, userId: number) =>
@@ -34,17 +37,17 @@ const stateWith = (
     },
     departments: { ...departmentsState, myDepartments: [1] },
     project: { ...defaultProjectState, features: onHold ? ['ticketing_on_hold_status'] : [] },
-  }) as unknown as Parameters<typeof getFilteredTicketsWithOperatorsV2>[0];
+  }) as unknown as Parameters<typeof getFilteredTicketIds>[0];
 
 const idsOf = (
   tickets: Ticket[],
   ticketListFilter: TicketListFilter,
   options: { onHold?: boolean; selectedOperatorsIds?: number[] } = {},
 ) =>
-  getFilteredTicketsWithOperatorsV2(stateWith(tickets, { onHold: options.onHold }), {
+  getFilteredTicketIds(stateWith(tickets, { onHold: options.onHold }), {
     ticketListFilter,
     selectedOperatorsIds: options.selectedOperatorsIds ?? [],
-  }).map(ticket => ticket.ticketId);
+  });
 
 describe('the filtered ticket list', () => {
   const unassignedOnHold = ticketOf(1, { status: 'onHold' });
@@ -96,21 +99,20 @@ describe('the filtered ticket list', () => {
       ticketOf(2, { lastMessageAt: 9 }),
     ];
     expect(idsOf(tickets, 'unassigned')).toEqual([2, 1, 3]);
-    const ascending = getFilteredTicketsWithOperatorsV2(
+    const ascending = getFilteredTicketIds(
       stateWith(tickets, { fields: { inboxSortDirection: 'asc' } }),
       { ticketListFilter: 'unassigned', selectedOperatorsIds: [] },
     );
-    expect(ascending.map(ticket => ticket.ticketId)).toEqual([1, 3, 2]);
+    expect(ascending).toEqual([1, 3, 2]);
   });
 
-  it('joins the assignee, and keeps the id of an assignee without a record', () => {
-    const [known, unknown] = getFilteredTicketsWithOperatorsV2(
-      stateWith([
-        ticketOf(1, { operatorId: 9, lastMessageAt: 2 }),
-        ticketOf(2, { operatorId: 12, lastMessageAt: 1 }),
-      ]),
-      { ticketListFilter: 'allOperators', selectedOperatorsIds: [] },
-    );
+  it("a row's ticket joins its assignee, and keeps the id of an assignee without a record", () => {
+    const state = stateWith([
+      ticketOf(1, { operatorId: 9, lastMessageAt: 2 }),
+      ticketOf(2, { operatorId: 12, lastMessageAt: 1 }),
+    ]);
+    const known = makeGetTicketWithOperator(1)(state)!;
+    const unknown = makeGetTicketWithOperator(2)(state);
     expect(known.operator).toEqual({
       name: 'Operator 9',
       imageUrl: 'https://img/9.png',
@@ -122,9 +124,149 @@ describe('the filtered ticket list', () => {
   it('keeps its result while nothing it reads changed', () => {
     const state = stateWith(all);
     const props = { ticketListFilter: 'myOpen' as const, selectedOperatorsIds: [] };
-    expect(getFilteredTicketsWithOperatorsV2(state, props)).toBe(
-      getFilteredTicketsWithOperatorsV2({ ...state }, { ...props, selectedOperatorsIds: [] }),
+    expect(getFilteredTicketIds(state, props)).toBe(
+      getFilteredTicketIds({ ...state }, { ...props, selectedOperatorsIds: [] }),
     );
+  });
+
+  it('keeps its result when a ticket changes in place, and orders a moved one anew', () => {
+    const tickets = [ticketOf(1), ticketOf(2), ticketOf(3)];
+    const props = { ticketListFilter: 'unassigned' as const, selectedOperatorsIds: [] };
+    const before = getFilteredTicketIds(stateWith(tickets), props);
+    expect(before).toEqual([3, 2, 1]);
+    const renamed = [tickets[0], { ...tickets[1], subject: 'Renamed' }, tickets[2]];
+    expect(getFilteredTicketIds(stateWith(renamed), props)).toBe(before);
+    const moved = [{ ...tickets[0], lastMessageAt: 1_800_000_000 }, tickets[1], tickets[2]];
+    expect(getFilteredTicketIds(stateWith(moved), props)).toEqual([1, 3, 2]);
+  });
+});
+
+describe('the filtered ticket list, kept up to date, against the plain sort', () => {
+  const FILTERS = [
+    TicketListFilter.UNASSIGNED,
+    TicketListFilter.MY_DEPARTMENTS_UNASSIGNED,
+    TicketListFilter.MY_OPEN,
+    TicketListFilter.MY_OPEN_AND_PENDING,
+    TicketListFilter.ALL_OPERATORS,
+    TicketListFilter.SOLVED,
+    TicketListFilter.ALL,
+  ];
+  const STATUSES = [
+    TicketStatus.OPEN,
+    TicketStatus.PENDING,
+    TicketStatus.ON_HOLD,
+    TicketStatus.SOLVED,
+  ];
+
+  /** The list as it was built before: every stored ticket filtered, joined, sorted. */
+  const plainList = (
+    byId: Record<number, Ticket>,
+    microinteractions: Record<number, TicketMicrointeraction>,
+    filter: TicketListFilter,
+    selectedOperatorsIds: number[],
+    direction: 'asc' | 'desc',
+    onHold: boolean,
+  ) => {
+    const byTicketId = (one: Ticket, other: Ticket) => one.ticketId - other.ticketId;
+    const context = {
+      filter,
+      selectedOperatorsIds,
+      myId: ME,
+      myDepartmentsIds: [1],
+      isOnHoldEnabled: onHold,
+    };
+    const kept = Object.values(byId)
+      .sort(byTicketId)
+      .filter(ticket => isKeptByFilter(ticket, context));
+    const isUnassigned = filter === 'unassigned' || filter === 'myDepartmentsUnassigned';
+    const animated = Object.values(microinteractions)
+      .map(({ ticket }) => ticket)
+      .sort(byTicketId)
+      .filter(
+        ticket =>
+          ticket.isVisibleInInbox !== false &&
+          !(isUnassigned && !!ticket.customChannelId && ticket.holder === 'aiAssistant'),
+      );
+    const seen = new Set<number>();
+    const sign = direction === 'desc' ? -1 : 1;
+    return [...animated, ...kept]
+      .filter(ticket => !seen.has(ticket.ticketId) && !!seen.add(ticket.ticketId))
+      .sort((one, other) => sign * (one.lastMessageAt - other.lastMessageAt))
+      .map(ticket => ticket.ticketId);
+  };
+
+  it.each([1, 2, 3, 4])('follows a random walk of changes (seed %i)', seed => {
+    const random = createSeededRandom(seed);
+    const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+    // Few distinct times, so that ties are common.
+    const randomTicket = (ticketId: number) =>
+      ticketOf(ticketId, {
+        lastMessageAt: Math.floor(random() * 12),
+        status: pick(STATUSES),
+        operatorId: pick([null, null, ME, 9]),
+        departmentId: pick([1, 1, 2]),
+        isVisibleInInbox: random() < 0.9,
+        customChannelId: random() < 0.2 ? 'c1' : null,
+        holder: random() < 0.3 ? 'aiAssistant' : 'operator',
+        hasAIAssistantActor: random() < 0.3,
+      });
+    let byId: Record<number, Ticket> = recordFrom(
+      Array.from({ length: 40 }, (_, index) => [index + 1, randomTicket(index + 1)] as const),
+    );
+    let microinteractions: Record<number, TicketMicrointeraction> = recordFrom([]);
+    let filter: TicketListFilter = pick(FILTERS);
+    let direction: 'asc' | 'desc' = 'desc';
+    let operators: number[] = [];
+    let onHold = false;
+    for (let step = 0; step < 400; step += 1) {
+      const roll = random();
+      const ids = Object.keys(byId).map(Number);
+      const next = recordFrom(Object.entries(byId));
+      if (roll < 0.45 && ids.length > 0) {
+        // One or a few tickets change.
+        for (let count = 1 + Math.floor(random() * 3); count > 0; count -= 1) {
+          const ticketId = pick(ids);
+          next[ticketId] = { ...randomTicket(ticketId), lastMessageAt: pick([0, 5, 11, 20]) };
+        }
+      } else if (roll < 0.6) {
+        // A page comes in.
+        for (let count = Math.floor(random() * 12); count > 0; count -= 1) {
+          const ticketId = 1 + Math.floor(random() * 80);
+          next[ticketId] = randomTicket(ticketId);
+        }
+      } else if (roll < 0.7 && ids.length > 0) {
+        delete next[pick(ids)];
+      } else if (roll < 0.8) {
+        const ticketId = 1 + Math.floor(random() * 80);
+        const animated = recordFrom(Object.entries(microinteractions));
+        if (random() < 0.5) {
+          animated[ticketId] = {
+            type: 'SOLVED',
+            animationType: 'COLLAPSE',
+            ticket: randomTicket(ticketId),
+          };
+        } else {
+          delete animated[ticketId];
+        }
+        microinteractions = animated;
+      } else if (roll < 0.85) {
+        filter = pick(FILTERS);
+      } else if (roll < 0.9) {
+        direction = direction === 'desc' ? 'asc' : 'desc';
+      } else if (roll < 0.95) {
+        operators = random() < 0.5 ? [] : [pick([ME, 9])];
+      } else {
+        onHold = !onHold;
+      }
+      byId = roll < 0.7 ? next : byId;
+      const state = stateWith([], {
+        onHold,
+        fields: { byId, microinteractions, inboxSortDirection: direction },
+      });
+      expect(
+        getFilteredTicketIds(state, { ticketListFilter: filter, selectedOperatorsIds: operators }),
+      ).toEqual(plainList(byId, microinteractions, filter, operators, direction, onHold));
+    }
   });
 });
 

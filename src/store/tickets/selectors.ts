@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import { trans } from '#/i18n';
 import { getMyDepartmentsIds } from '#/store/departments/selectors';
@@ -6,7 +6,6 @@ import { RequestStatus } from '#/store/helpers';
 import { getMy, getOperatorsResults } from '#/store/operators/selectors';
 import type { Operator, OperatorsResults } from '#/store/operators/types';
 import type { StateWithProject } from '#/store/project/selectors';
-import { equalityCheckMemoizeOptions } from '#/utils/selectors';
 
 import {
   ActionType,
@@ -19,7 +18,7 @@ import {
   TicketStatus,
   TICKETS_REDUCER_NAME,
 } from './enums';
-import { ownValue } from './keyedRecords';
+import { hasOwn, ownValue } from './keyedRecords';
 import type { Ticket, TicketItem, TicketLog, TicketMessageItem } from './schemas/ticket';
 import { isTicketMessage, isTicketPublicMessage } from './sharedSteps';
 import type { TicketsState } from './types';
@@ -111,11 +110,6 @@ export const getTicketById = (ticketId: number) =>
 
 const byTicketId = (first: Ticket, second: Ticket) => first.ticketId - second.ticketId;
 
-export const getTicketsFromMicrointeractions = (state: State) =>
-  Object.values(getTicketsMicrointeractions(state))
-    .map(microinteraction => microinteraction.ticket)
-    .sort(byTicketId);
-
 const operatorOf = (ticket: Ticket, operators: OperatorsResults): TicketOperator | null => {
   if (!ticket.operatorId) {
     return null;
@@ -146,7 +140,7 @@ export const makeGetTicketWithOperator = (ticketId: number) =>
 const isOnCustomChannelWithAi = (ticket: Ticket) =>
   !!ticket.customChannelId && ticket.holder === TicketHolder.AI_ASSISTANT;
 
-type FilterContext = {
+export type FilterContext = {
   filter: TicketListFilter;
   selectedOperatorsIds: readonly number[];
   myId: number | false;
@@ -154,7 +148,8 @@ type FilterContext = {
   isOnHoldEnabled: boolean;
 };
 
-const isKeptByFilter = (ticket: Ticket, context: FilterContext): boolean => {
+/** Whether a stored ticket belongs to the list of the filter, as the list's rules say. */
+export const isKeptByFilter = (ticket: Ticket, context: FilterContext): boolean => {
   const { filter, selectedOperatorsIds, myId, myDepartmentsIds, isOnHoldEnabled } = context;
   const isSolved = ticket.status === TicketStatus.SOLVED;
   const isVisible = ticket.isVisibleInInbox !== false;
@@ -204,35 +199,170 @@ const firstOfEachId = <T extends Ticket>(tickets: T[]): T[] => {
   return tickets.filter(ticket => !seen.has(ticket.ticketId) && !!seen.add(ticket.ticketId));
 };
 
-export const getFilteredTicketsWithOperatorsV2 = createSelector(
+// The filtered list, kept up to date rather than built anew: a change of a few tickets costs a
+// pass over the stored ones and a merge, not a sort of all of them. Its order: by last message in
+// the sort direction; on a tie a ticket in a microinteraction first, then the lower ticket id.
+
+type Compare = (first: Ticket, second: Ticket) => number;
+
+const compareIn = (direction: 'desc' | 'asc'): Compare => {
+  const sign = direction === 'desc' ? -1 : 1;
+  return (first, second) =>
+    sign * (first.lastMessageAt - second.lastMessageAt) || first.ticketId - second.ticketId;
+};
+
+/** One list of two, each in order; a tie by `isFirstAhead` takes the first list's entry. */
+const mergeInOrder = (
+  first: readonly Ticket[],
+  second: readonly Ticket[],
+  isFirstAhead: (one: Ticket, other: Ticket) => boolean,
+): Ticket[] => {
+  const merged = new Array<Ticket>(first.length + second.length);
+  let at = 0;
+  let one = 0;
+  let other = 0;
+  while (one < first.length && other < second.length) {
+    merged[at++] = isFirstAhead(first[one], second[other]) ? first[one++] : second[other++];
+  }
+  while (one < first.length) {
+    merged[at++] = first[one++];
+  }
+  while (other < second.length) {
+    merged[at++] = second[other++];
+  }
+  return merged;
+};
+
+type KeptList = { byId: TicketsState['byId']; tickets: readonly Ticket[] };
+
+/**
+ * The stored tickets the filter keeps, in order, from the list kept for the previous records:
+ * the records that changed leave it, those kept of their new versions are merged in.
+ */
+const updateKept = (
+  previous: KeptList | undefined,
+  byId: TicketsState['byId'],
+  isKept: (ticket: Ticket) => boolean,
+  compare: Compare,
+): KeptList => {
+  const before = previous?.byId;
+  const gone = new Set<Ticket>();
+  const added: Ticket[] = [];
+  let count = 0;
+  let fresh = 0;
+  for (const key in byId) {
+    if (!hasOwn(byId, key)) {
+      continue;
+    }
+    count += 1;
+    const ticket = byId[key as unknown as number];
+    const was = before === undefined ? undefined : ownValue(before, key);
+    if (was === ticket) {
+      continue;
+    }
+    if (was === undefined) {
+      fresh += 1;
+    } else {
+      gone.add(was);
+    }
+    if (isKept(ticket)) {
+      added.push(ticket);
+    }
+  }
+  // Records taken out: all but the fresh ones were there before.
+  if (before !== undefined) {
+    let held = 0;
+    for (const key in before) {
+      if (hasOwn(before, key)) {
+        held += 1;
+      }
+    }
+    if (held !== count - fresh) {
+      for (const key in before) {
+        if (hasOwn(before, key) && !hasOwn(byId, key)) {
+          gone.add(before[key as unknown as number]);
+        }
+      }
+    }
+  }
+  const kept = previous?.tickets ?? EMPTY_LIST;
+  if (gone.size === 0 && added.length === 0) {
+    return { byId, tickets: kept };
+  }
+  const staying = gone.size === 0 ? kept : kept.filter(ticket => !gone.has(ticket));
+  added.sort(compare);
+  return {
+    byId,
+    tickets: mergeInOrder(added, staying, (one, other) => compare(one, other) < 0),
+  };
+};
+
+const getMicrointeractionTickets = createSelector([getTicketsMicrointeractions], records =>
+  Object.values(records)
+    .map(microinteraction => microinteraction.ticket)
+    .sort(byTicketId),
+);
+
+// The kept lists by their filter's inputs: the few lists on screen stay current.
+const KEPT_LISTS_HELD = 8;
+const keptLists = new Map<string, KeptList>();
+
+const keptListOf = (
+  byId: TicketsState['byId'],
+  context: FilterContext,
+  direction: 'desc' | 'asc',
+): readonly Ticket[] => {
+  const key = JSON.stringify([
+    context.filter,
+    context.selectedOperatorsIds,
+    context.myId,
+    context.myDepartmentsIds,
+    context.isOnHoldEnabled,
+    direction,
+  ]);
+  const previous = keptLists.get(key);
+  if (previous?.byId === byId) {
+    return previous.tickets;
+  }
+  const next = updateKept(
+    previous,
+    byId,
+    ticket => isKeptByFilter(ticket, context),
+    compareIn(direction),
+  );
+  keptLists.delete(key);
+  keptLists.set(key, next);
+  if (keptLists.size > KEPT_LISTS_HELD) {
+    keptLists.delete(keptLists.keys().next().value!);
+  }
+  return next.tickets;
+};
+
+/**
+ * The ids of the tickets the list of this filter shows, in order. The same array while that
+ * order holds, so that a change inside a ticket redraws its row alone.
+ */
+export const getFilteredTicketIds = createSelector(
   [
     getInboxSortDirection,
-    getOperatorsResults,
     getSelectedFiltersV2,
-    getTicketsByFilters,
     getTicketsByIds,
     getSelectedOperators,
     getMyId,
-    getTicketsFromMicrointeractions,
+    getMicrointeractionTickets,
     getMyDepartmentsIds,
     getIsTicketingOnHoldStatusEnabled,
   ],
   (
     direction,
-    operators,
     filter,
-    _listByFilters,
     byId,
     selectedOperatorsIds,
     myId,
     microinteractionTickets,
     myDepartmentsIds,
     isOnHoldEnabled,
-  ): TicketWithOperator[] => {
-    const stored = Object.values(byId).sort(byTicketId);
-    if (stored.length === 0) {
-      return EMPTY_LIST;
-    }
+  ): readonly number[] => {
     const context: FilterContext = {
       filter,
       selectedOperatorsIds,
@@ -240,7 +370,7 @@ export const getFilteredTicketsWithOperatorsV2 = createSelector(
       myDepartmentsIds: myDepartmentsIds ?? [],
       isOnHoldEnabled,
     };
-    const kept = stored.filter(ticket => isKeptByFilter(ticket, context));
+    const kept = keptListOf(byId, context, direction);
     const isUnassignedFilter =
       filter === TicketListFilter.UNASSIGNED ||
       filter === TicketListFilter.MY_DEPARTMENTS_UNASSIGNED;
@@ -249,13 +379,26 @@ export const getFilteredTicketsWithOperatorsV2 = createSelector(
         ticket.isVisibleInInbox !== false &&
         !(isUnassignedFilter && isOnCustomChannelWithAi(ticket)),
     );
-    const joined = firstOfEachId([...animated, ...kept]);
-    return mergeTicketsWithOperators({
-      tickets: sortByLastMessage(joined, direction),
-      operators,
-    });
+    let shown = kept;
+    if (animated.length > 0) {
+      // An animated ticket is listed once, as its microinteraction holds it.
+      const animatedIds = new Set(animated.map(ticket => ticket.ticketId));
+      const sign = direction === 'desc' ? -1 : 1;
+      shown = mergeInOrder(
+        firstOfEachId(animated).sort(compareIn(direction)),
+        kept.filter(ticket => !animatedIds.has(ticket.ticketId)),
+        (one, other) => sign * (one.lastMessageAt - other.lastMessageAt) <= 0,
+      );
+    }
+    return shown.length === 0 ? EMPTY_LIST : shown.map(ticket => ticket.ticketId);
   },
-  equalityCheckMemoizeOptions,
+  {
+    memoize: lruMemoize,
+    memoizeOptions: {
+      resultEqualityCheck: (one: readonly number[], other: readonly number[]) =>
+        one.length === other.length && one.every((id, at) => other[at] === id),
+    },
+  },
 );
 
 const getSmartViewIds = (state: State, smartViewId: string) =>

@@ -36,11 +36,7 @@ const renderItem = (ticketId: number) => <TicketRow ticketId={ticketId} />;
 const keyExtractor = (ticketId: number) => String(ticketId);
 
 export const TicketsList = () => {
-  const { filteredTickets, listStatus, isLoadingMore, onEndReached, retry } = useTicketsList();
-  const ticketIds = useMemo(
-    () => filteredTickets.map(ticket => ticket.ticketId),
-    [filteredTickets],
-  );
+  const { ticketIds, listStatus, isLoadingMore, onEndReached, retry } = useTicketsList();
   if ((listStatus === 'idle' || listStatus === 'pending') && !isLoadingMore) {
     return <TicketsLoadingIndicator />;
   }

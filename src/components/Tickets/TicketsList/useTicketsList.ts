@@ -7,7 +7,7 @@ import {
   fetchSmartViewTickets,
   fetchTickets,
   getFilteredTicketsListStatus,
-  getFilteredTicketsWithOperatorsV2,
+  getFilteredTicketIds,
   getInboxSortDirection,
   getIsSubscribedToTicketsList,
   getMyOpenActiveFilter,
@@ -20,7 +20,6 @@ import {
   TicketListFilter,
   unsubscribeFromTicketsList,
 } from '#/store/tickets';
-import type { TicketWithOperator } from '#/store/tickets';
 
 import {
   getSmartViewIdOfFilter,
@@ -35,7 +34,14 @@ const useNormalizedSortDirection = () =>
 
 type ShownList =
   | { kind: 'smartView'; smartViewId: string }
-  | { kind: 'filter'; list: TicketListFilter; operatorId?: number; key: string };
+  | {
+      kind: 'filter';
+      list: TicketListFilter;
+      operatorId?: number;
+      key: string;
+      /** The list selector's inputs, one object while the list stays. */
+      props: { ticketListFilter: TicketListFilter; selectedOperatorsIds: readonly number[] };
+    };
 
 const useShownList = (): ShownList => {
   const filter = useAppSelector(getInboxFilter);
@@ -46,29 +52,44 @@ const useShownList = (): ShownList => {
     () =>
       smartViewId !== null
         ? { kind: 'smartView', smartViewId }
-        : { kind: 'filter', list, operatorId, key: getTicketListKey(list, operatorId) },
+        : {
+            kind: 'filter',
+            list,
+            operatorId,
+            key: getTicketListKey(list, operatorId),
+            props: {
+              ticketListFilter: list,
+              selectedOperatorsIds: operatorId === undefined ? NO_OPERATORS : [operatorId],
+            },
+          },
     [list, operatorId, smartViewId],
   );
 };
 
-/** The tickets of the list the inbox filter selects, its status and its next-page load. */
+const NO_TICKETS: readonly number[] = [];
+const idsOf = (tickets: readonly { ticketId: number }[]) =>
+  tickets.length === 0 ? NO_TICKETS : tickets.map(ticket => ticket.ticketId);
+
+/** The ticket ids of the list the inbox filter selects, its status and its next-page load. */
 export const useTicketsList = () => {
   const dispatch = useAppDispatch();
   const shown = useShownList();
   const sortDirection = useNormalizedSortDirection();
 
-  const selectTickets = useCallback(
-    (state: RootState): TicketWithOperator[] =>
-      shown.kind === 'smartView'
-        ? getSmartViewTicketsWithOperators(state, shown.smartViewId)
-        : getFilteredTicketsWithOperatorsV2(state, {
-            ticketListFilter: shown.list,
-            selectedOperatorsIds:
-              shown.operatorId === undefined ? NO_OPERATORS : [shown.operatorId],
-          }),
+  const smartViewTickets = useAppSelector(state =>
+    shown.kind === 'smartView' ? getSmartViewTicketsWithOperators(state, shown.smartViewId) : null,
+  );
+  const smartViewIds = useMemo(
+    () => (smartViewTickets === null ? null : idsOf(smartViewTickets)),
+    [smartViewTickets],
+  );
+  const selectIds = useCallback(
+    (state: RootState): readonly number[] =>
+      shown.kind === 'smartView' ? NO_TICKETS : getFilteredTicketIds(state, shown.props),
     [shown],
   );
-  const filteredTickets = useAppSelector(selectTickets);
+  const filterIds = useAppSelector(selectIds);
+  const ticketIds = smartViewIds ?? filterIds;
   const listStatus = useAppSelector(state =>
     shown.kind === 'smartView'
       ? getSmartViewTicketsListStatus(state, shown.smartViewId)
@@ -141,7 +162,7 @@ export const useTicketsList = () => {
 
   const retry = useCallback(() => fetchListRef.current(), []);
 
-  return { filteredTickets, listStatus, isLoadingMore, onEndReached, retry };
+  return { ticketIds, listStatus, isLoadingMore, onEndReached, retry };
 };
 
 /** Calls back on each return from the background; returns the function that stops it. */
