@@ -1,4 +1,4 @@
-import { createAction, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RequestStatus } from '#/store/helpers';
 import { createStoreSlice } from '#/store/helpers/createStoreSlice';
@@ -187,6 +187,11 @@ const withWaitingForAction = (
   waitingForAction: number,
 ): StoredTicketsCounters => ({ ...counters, waitingForAction });
 
+// A stored ticket as the change found it. Read through the draft it would become a draft of its
+// own, which the change's end then looks for among all the stored tickets.
+const storedBefore = (state: TicketsState, ticketId: number) =>
+  ownValue((isDraft(state.byId) ? original(state.byId) : undefined) ?? state.byId, ticketId);
+
 /** The live update of one ticket; see the cases in order. */
 const updateTicketOnListStep = (state: TicketsState, payload: UpdateTicketOnListPayload) => {
   if (!isRecord(payload) || !isTicketRecord(payload.ticket) || !idsOf(payload.myDepartmentsIds)) {
@@ -194,7 +199,7 @@ const updateTicketOnListStep = (state: TicketsState, payload: UpdateTicketOnList
   }
   const { ticket, myDepartmentsIds } = payload;
   const isTicketingOnHoldStatusEnabled = payload.isTicketingOnHoldStatusEnabled === true;
-  const prev = ownValue(state.byId, ticket.ticketId);
+  const prev = storedBefore(state, ticket.ticketId);
   if (prev && isTicketOnTheList(state.currentList, ticket.ticketId)) {
     const next: Ticket = {
       ...ticket,

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { trans } from '#/i18n';
 import { useNavigationTicketsSection } from '#/navigation/sectionNavigation';
 import { FixedRowList } from '#/platform/fixedRowList';
+import { useQuietHoverWhileScrolling } from '#/platform/scrollHover';
 import { useAppSelector } from '#/store/hooks';
 import { makeGetTicketWithOperator } from '#/store/tickets';
 import type { TicketWithOperator } from '#/store/tickets';
@@ -37,6 +38,7 @@ const keyExtractor = (ticketId: number) => String(ticketId);
 
 export const TicketsList = () => {
   const { ticketIds, listStatus, isLoadingMore, onEndReached, retry } = useTicketsList();
+  const quietHoverRef = useQuietHoverWhileScrolling();
   if ((listStatus === 'idle' || listStatus === 'pending') && !isLoadingMore) {
     return <TicketsLoadingIndicator />;
   }
@@ -51,7 +53,7 @@ export const TicketsList = () => {
     );
   }
   return (
-    <View style={styles.wrapper}>
+    <View ref={quietHoverRef} style={styles.wrapper}>
       <FixedRowList
         testID="Tickets-List"
         data={ticketIds}
