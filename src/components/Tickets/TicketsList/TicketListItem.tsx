@@ -36,7 +36,7 @@ import {
   type TicketSwipeActionKind,
 } from './ticketListItemRules';
 import { asApiFailure } from '../common/apiFailure';
-import { prioritiesIconMapper } from '../common/PriorityIcons';
+import { PriorityPicture } from '../common/PriorityIcons';
 import { SLAIndicator } from '../common/SLAIndicator';
 import { getTicketSourceName } from '../common/ticketLabels';
 import { TicketStatusView } from '../common/TicketStatusView';
@@ -191,11 +191,10 @@ const isSubdued = (status: TicketStatus) =>
 const TicketFooter = ({ ticket }: { ticket: TicketWithOperator }) => {
   const departments = useAppSelector(getRawDepartments);
   const areDepartmentsVisible = useAppSelector(getAreDepartmentsVisible);
-  const PriorityIcon = prioritiesIconMapper[ticket.priority];
   return plainView(
     { style: styles.footer },
     <TicketStatusView status={ticket.status} size="s" />,
-    !!PriorityIcon && <PriorityIcon width={16} height={16} />,
+    <PriorityPicture priority={ticket.priority} size={16} />,
     <DepartmentBadge
       name={getDepartmentName(ticket.departmentId, departments, areDepartmentsVisible)}
     />,

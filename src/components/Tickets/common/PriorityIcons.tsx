@@ -1,12 +1,19 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { SvgPicture } from '#/platform/svgPicture';
 import { TicketPriority } from '#/store/tickets';
 import { colors } from '#/theme';
 
 type SvgProps = React.ComponentProps<typeof Svg>;
 
-const iconOf = (color: string, path: string) => {
+const LOOKS: Readonly<Record<TicketPriority, { color: string; path: string }>> = {
+  [TicketPriority.LOW]: { color: colors.GREEN_500, path: 'M6 7l6 5 6-5M6 13l6 5 6-5' },
+  [TicketPriority.NORMAL]: { color: colors.ORANGE_200, path: 'M5 9h14M5 15h14' },
+  [TicketPriority.URGENT]: { color: colors.RED_500, path: 'M6 11l6-5 6 5M6 17l6-5 6 5' },
+};
+
+const iconOf = ({ color, path }: { color: string; path: string }) => {
   const PriorityIcon = (props: SvgProps) => (
     <Svg width="100%" height="100%" viewBox="0 0 24 24" fill="none" {...props}>
       <Path
@@ -21,9 +28,9 @@ const iconOf = (color: string, path: string) => {
   return PriorityIcon;
 };
 
-export const TicketPriorityLow = iconOf(colors.GREEN_500, 'M6 7l6 5 6-5M6 13l6 5 6-5');
-export const TicketPriorityMedium = iconOf(colors.ORANGE_200, 'M5 9h14M5 15h14');
-export const TicketPriorityHigh = iconOf(colors.RED_500, 'M6 11l6-5 6 5M6 17l6-5 6 5');
+export const TicketPriorityLow = iconOf(LOOKS[TicketPriority.LOW]);
+export const TicketPriorityMedium = iconOf(LOOKS[TicketPriority.NORMAL]);
+export const TicketPriorityHigh = iconOf(LOOKS[TicketPriority.URGENT]);
 
 export const prioritiesIconMapper: Readonly<
   Record<TicketPriority, (props: SvgProps) => React.JSX.Element>
@@ -31,4 +38,20 @@ export const prioritiesIconMapper: Readonly<
   [TicketPriority.LOW]: TicketPriorityLow,
   [TicketPriority.NORMAL]: TicketPriorityMedium,
   [TicketPriority.URGENT]: TicketPriorityHigh,
+};
+
+const pictureOf = ({ color, path }: { color: string; path: string }) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="${path}" ` +
+  `stroke="${color}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const PICTURES = Object.fromEntries(
+  Object.entries(LOOKS).map(([priority, look]) => [priority, pictureOf(look)]),
+) as Readonly<Record<TicketPriority, string>>;
+
+/**
+ * The priority's icon as one picture: a list row draws it without the icon's elements, which a
+ * page draws one by one.
+ */
+export const PriorityPicture = ({ priority, size }: { priority: TicketPriority; size: number }) => {
+  const xml = Object.hasOwn(PICTURES, priority) ? PICTURES[priority] : undefined;
+  return xml ? <SvgPicture xml={xml} width={size} height={size} /> : null;
 };

@@ -1,4 +1,6 @@
-import { getNextIntervalTime, mapTimeToState } from './SLAIndicator';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { getNextIntervalTime, mapTimeToState, useRefreshReferenceDate } from './SLAIndicator';
 import { getTicketSourceName } from './ticketLabels';
 import { getStatusLetter } from './TicketStatusView';
 
@@ -24,6 +26,23 @@ describe('the SLA badge', () => {
     [30000, 'critical'],
   ])('is %p ms after the end date: %p', (after, state) => {
     expect(mapTimeToState(end, new Date(end.getTime() + after))).toBe(state);
+  });
+
+  it('draws once on mount, and again as its refresh comes', () => {
+    jest.useFakeTimers();
+    try {
+      const soon = new Date(Date.now() + 30_000);
+      let renders = 0;
+      renderHook(() => {
+        renders += 1;
+        return useRefreshReferenceDate(soon);
+      });
+      expect(renders).toBe(1);
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(renders).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

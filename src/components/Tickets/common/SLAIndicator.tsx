@@ -59,7 +59,8 @@ const distanceNow = (end: Date) => Math.abs(wholeSecondsBetween(new Date(), end)
 /** The reference time of a countdown, renewed faster the nearer the end date is. */
 export const useRefreshReferenceDate = (end: Date): Date => {
   const [reference, setReference] = useState(() => new Date());
-  const [period, setPeriod] = useState<number | null>(null);
+  // Known from the first render, so that a badge draws once when it mounts.
+  const [period, setPeriod] = useState(() => getNextIntervalTime(distanceNow(end)));
   const nextPeriod = getNextIntervalTime(distanceNow(end));
   if (nextPeriod !== period) {
     setPeriod(nextPeriod);
