@@ -8,6 +8,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { reducer as requests, type RequestKey } from '#/store/requests/slice';
 import { settledRequest } from '#/store/requests/testing';
+import { immutableCheck, serializableCheck } from '#/store/storeChecks';
 
 import { reducer } from './slice';
 import type { CannedResponse, MacroAction } from './types';
@@ -54,10 +55,7 @@ export const createCannedResponsesTestStore = (saga: Saga) => {
   const store = configureStore({
     reducer: combineReducers({ cannedResponses: reducer, requests }),
     middleware: getDefault =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        recorder,
-        sagaMiddleware,
-      ),
+      getDefault({ serializableCheck, immutableCheck }).concat(recorder, sagaMiddleware),
   });
   const task = sagaMiddleware.run(saga);
   const typesOf = () => actions.map(action => action.type);

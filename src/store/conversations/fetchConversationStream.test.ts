@@ -4,6 +4,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { reducer as project, setPublicKey } from '#/store/project';
+import { immutableCheck, serializableCheck } from '#/store/storeChecks';
 import { fetchViewsSettings, reducer as views } from '#/store/views';
 import { getVisitorField, reducer as visitors } from '#/store/visitors';
 import { reducer as visitorsConversations } from '#/store/visitorsConversations';
@@ -49,7 +50,7 @@ const server = setUpLoopbackApi();
 const makeStore = () =>
   configureStore({
     reducer: combineReducers({ conversations, views, project, visitors, visitorsConversations }),
-    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: getDefault => getDefault({ serializableCheck, immutableCheck }),
   });
 let store: ReturnType<typeof makeStore>;
 const requestTarget = (index = 0) => {

@@ -3,17 +3,23 @@ import type { Action, Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, cancelled, put } from 'redux-saga/effects';
 
+import { immutableCheck, serializableCheck } from '#/store/storeChecks';
+
 import { promisifyAction } from './promisifyAction';
 import { takeLatestForParameter, takeLatestForRtkPayload } from './takeLatestForParameter';
 import { typeSafeTake } from './typeSafeEffects';
 
-type Deferred = { promise: Promise<string>; resolve: (value: string) => void };
+// The actions name a run by its id; its promise stays out of them, as the store checks ask.
+type Deferred = { id: number; resolve: (value: string) => void };
+const runPromises: Promise<string>[] = [];
 const deferred = (): Deferred => {
   let resolve: (value: string) => void = () => undefined;
-  const promise = new Promise<string>(settle => {
-    resolve = settle;
-  });
-  return { promise, resolve };
+  runPromises.push(
+    new Promise<string>(settle => {
+      resolve = settle;
+    }),
+  );
+  return { id: runPromises.length - 1, resolve };
 };
 
 const flush = async () => {
@@ -33,7 +39,10 @@ const setup = (root: () => Generator) => {
   const store = configureStore({
     reducer: (state: null = null) => state,
     middleware: getDefault =>
-      getDefault({ thunk: false, serializableCheck: false }).concat(sagaMiddleware, recorder),
+      getDefault({ thunk: false, serializableCheck, immutableCheck }).concat(
+        sagaMiddleware,
+        recorder,
+      ),
   });
   sagaMiddleware.run(root);
   return { store, log };
@@ -41,12 +50,12 @@ const setup = (root: () => Generator) => {
 
 type VisitorAction = Action<'VISITORS-DOWNLOAD-FULL-DATA'> & {
   visitorId: number | string;
-  run: Deferred;
+  run: number;
 };
 
 function* fetchVisitor(prefix: string, action: VisitorAction) {
   try {
-    const result: string = yield call(() => action.run.promise);
+    const result: string = yield call(() => runPromises[action.run]);
     yield put({ type: 'done', label: `${prefix}:${action.visitorId}:${result}` });
   } finally {
     if ((yield cancelled()) as boolean) {
@@ -69,9 +78,9 @@ describe('takeLatestForParameter', () => {
   it('cancels the older task for the same value and leaves other values running', async () => {
     const { store, log } = start();
     const runs = [deferred(), deferred(), deferred()];
-    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: runs[0] });
-    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: runs[1] });
-    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 9, run: runs[2] });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: runs[0].id });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: runs[1].id });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 9, run: runs[2].id });
     runs.forEach((run, index) => run.resolve(`r${index}`));
     await flush();
     expect(log).toEqual(['cancelled:7', 'full:7:r1', 'full:9:r2']);
@@ -80,11 +89,11 @@ describe('takeLatestForParameter', () => {
   it('starts a new task when the previous one for that value has finished', async () => {
     const { store, log } = start();
     const first = deferred();
-    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: first });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: first.id });
     first.resolve('a');
     await flush();
     const second = deferred();
-    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: second });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 7, run: second.id });
     second.resolve('b');
     await flush();
     expect(log).toEqual(['full:7:a', 'full:7:b']);
@@ -93,8 +102,8 @@ describe('takeLatestForParameter', () => {
   it('treats a number and its text form as one value', async () => {
     const { store, log } = start();
     const runs = [deferred(), deferred()];
-    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 5, run: runs[0] });
-    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: '5', run: runs[1] });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 5, run: runs[0].id });
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: '5', run: runs[1].id });
     runs.forEach(run => run.resolve('x'));
     await flush();
     expect(log).toEqual(['cancelled:5', 'full:5:x']);
@@ -103,20 +112,20 @@ describe('takeLatestForParameter', () => {
 
 describe('takeLatestForRtkPayload', () => {
   it('separates by a payload field and hands the worker the payload', async () => {
-    const fetchMore = createAction<{ conversationId: string; run: Deferred }>(
+    const fetchMore = createAction<{ conversationId: string; run: number }>(
       'conversations/fetchMore',
     );
-    function* worker(prefix: string, payload: { conversationId: string; run: Deferred }) {
-      const result: string = yield call(() => payload.run.promise);
+    function* worker(prefix: string, payload: { conversationId: string; run: number }) {
+      const result: string = yield call(() => runPromises[payload.run]);
       yield put({ type: 'done', label: `${prefix}:${payload.conversationId}:${result}` });
     }
     const { store, log } = setup(function* root() {
       yield takeLatestForRtkPayload(fetchMore.type, 'conversationId', worker, 'more');
     });
     const runs = [deferred(), deferred(), deferred()];
-    store.dispatch(fetchMore({ conversationId: 'a', run: runs[0] }));
-    store.dispatch(fetchMore({ conversationId: 'b', run: runs[1] }));
-    store.dispatch(fetchMore({ conversationId: 'a', run: runs[2] }));
+    store.dispatch(fetchMore({ conversationId: 'a', run: runs[0].id }));
+    store.dispatch(fetchMore({ conversationId: 'b', run: runs[1].id }));
+    store.dispatch(fetchMore({ conversationId: 'a', run: runs[2].id }));
     runs.forEach((run, index) => run.resolve(`r${index}`));
     await flush();
     expect(log).toEqual(['more:b:r1', 'more:a:r2']);

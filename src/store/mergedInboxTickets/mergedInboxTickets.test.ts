@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { immutableCheck, serializableCheck } from '#/store/storeChecks';
 
 import {
   MERGED_INBOX_SPAM_LIST_KEY,
@@ -59,7 +60,7 @@ const server = setUpLoopbackApi();
 const makeStore = () =>
   configureStore({
     reducer: combineReducers({ mergedInboxTickets: reducer }),
-    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: getDefault => getDefault({ serializableCheck, immutableCheck }),
   });
 let store: ReturnType<typeof makeStore>;
 const list = (key: string) => store.getState().mergedInboxTickets.lists[key];

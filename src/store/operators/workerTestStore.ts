@@ -12,6 +12,7 @@ import { reducer as departments } from '#/store/departments/slice';
 import { reducer as project } from '#/store/project/slice';
 import { reducer as requests, type RequestKey } from '#/store/requests/slice';
 import { settledRequest } from '#/store/requests/testing';
+import { immutableCheck, serializableCheck } from '#/store/storeChecks';
 import { reducer as visitors } from '#/store/visitors/reducer';
 
 import { reducer as operators } from './slice';
@@ -52,10 +53,7 @@ export const createWorkerTestStore = (
     reducer: testReducer,
     preloadedState: preloadedState as WorkerTestState | undefined,
     middleware: getDefault =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        recorder,
-        sagaMiddleware,
-      ),
+      getDefault({ serializableCheck, immutableCheck }).concat(recorder, sagaMiddleware),
   });
   const task = sagaMiddleware.run(rootSaga);
   /** The next action of this type, dispatched after the call. */

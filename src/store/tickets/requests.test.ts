@@ -5,6 +5,7 @@ import { clearApiData, setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { reducer as smartViews } from '#/store/smartViews';
+import { immutableCheck, serializableCheck } from '#/store/storeChecks';
 import { eventually } from '#/testing/eventually';
 
 import {
@@ -47,8 +48,7 @@ const recorder: Middleware = () => next => action => {
 const makeStore = () =>
   configureStore({
     reducer: combineReducers({ tickets: reducer, smartViews }),
-    middleware: getDefault =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+    middleware: getDefault => getDefault({ serializableCheck, immutableCheck }).concat(recorder),
   });
 let store: ReturnType<typeof makeStore>;
 const tickets = () => store.getState().tickets;

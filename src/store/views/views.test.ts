@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { immutableCheck, serializableCheck } from '#/store/storeChecks';
 
 import type { ViewBody, ViewSetting } from './schemas';
 import {
@@ -49,7 +50,7 @@ const server = setUpLoopbackApi();
 const makeStore = () =>
   configureStore({
     reducer: combineReducers({ views: reducer }),
-    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: getDefault => getDefault({ serializableCheck, immutableCheck }),
   });
 let store: ReturnType<typeof makeStore>;
 
