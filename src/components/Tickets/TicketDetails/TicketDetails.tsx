@@ -63,8 +63,6 @@ export const TicketDetails = () => {
     ticket !== null &&
     detailsStatus === RequestStatus.SUCCESS &&
     itemsStatus === RequestStatus.SUCCESS;
-  // The timeline is drawn in an interruptible render after the header has been painted.
-  const isTimelineShown = useDeferredValue(isLoaded) && isLoaded;
   // The compose sheet, hidden until opened, joins in a render after the header's.
   const isSheetMounted = useDeferredValue(ticket !== null, false) && ticket !== null;
   const hasFailed = detailsStatus === RequestStatus.FAILED || itemsStatus === RequestStatus.FAILED;
@@ -135,7 +133,7 @@ export const TicketDetails = () => {
       <TicketDetailsHeader ticket={ticket} onShowMorePress={onShowMorePress} />
       <AiSummaryBar />
       <View style={styles.body}>
-        {isTimelineShown && ticket ? (
+        {isLoaded && ticket ? (
           <TicketMessages ticket={ticket} listRef={submit.scrollRef} />
         ) : hasFailed ? (
           <TicketLoadError onRetry={reload} />
