@@ -635,7 +635,7 @@ const main = async () => {
     const { rows, items, emails } = JSON.parse(ticketRun.stdout) as TicketWebReport;
     printRows(
       `A ticket of ${items} timeline items with ${emails} long HTML e-mails in Chromium at 4x CPU ` +
-        'slowdown, beside an empty ticket doing the same steps in the same run: opened (header, ' +
+        'slowdown, beside an empty ticket doing the same steps in the same run: opened from the list (header, ' +
         'first screen of the timeline), then its newest long e-mail expanded',
       rows,
     );
@@ -649,7 +649,7 @@ const main = async () => {
       }`;
     goals.push(
       everyRun(
-        `ticket of ${items} items: header within 300 ms of the navigation, every run`,
+        `ticket of ${items} items: header within 300 ms of the press on its row, every run`,
         pairs.map(({ long }) => long.header_ms),
         value => value <= 300,
         ' ms',
