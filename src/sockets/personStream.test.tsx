@@ -64,6 +64,9 @@ it('ten leaves and returns from the background leave one person property handler
     renderHook(() => usePersonPropertyStream('p1'), { wrapper }).unmount();
   }
   const screen = renderHook(() => usePersonPropertyStream('p1'), { wrapper });
+  // The subscription waits for the screen's first paint.
+  expect(socket.listenerCount('personProperty_p1')).toBe(0);
+  act(() => jest.advanceTimersByTime(50));
   expect(socket.listenerCount('personProperty_p1')).toBe(1);
   expect(getRegisteredListenerKeys()).toEqual({ personProperty_p1: expect.anything() });
   screen.unmount();

@@ -32,19 +32,28 @@ const recordingStore = () => {
 };
 
 describe('CustomerProfilePersonContextProvider', () => {
-  it('subscribes once the id is known, moves from A to B, and again on a reconnect', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const afterFirstPaint = () => act(() => jest.advanceTimersByTime(50));
+  const treeOf = (store: ReturnType<typeof recordingStore>['store']) => (personId: string) => (
+    <Provider store={store}>
+      <CustomerProfilePersonContextProvider personId={personId}>
+        <></>
+      </CustomerProfilePersonContextProvider>
+    </Provider>
+  );
+
+  it('subscribes once the id is known and painted, moves from A to B, and again on a reconnect', () => {
     const { store, streams } = recordingStore();
-    const tree = (personId: string) => (
-      <Provider store={store}>
-        <CustomerProfilePersonContextProvider personId={personId}>
-          <></>
-        </CustomerProfilePersonContextProvider>
-      </Provider>
-    );
+    const tree = treeOf(store);
     const { rerender, unmount } = render(tree(''));
+    afterFirstPaint();
     expect(streams).toEqual([]);
     rerender(tree('A'));
+    expect(streams).toEqual([]);
+    afterFirstPaint();
     rerender(tree('B'));
+    afterFirstPaint();
     expect(streams).toEqual([
       'subscribeToStream:A',
       'unsubscribeFromStream:A',
@@ -57,6 +66,18 @@ describe('CustomerProfilePersonContextProvider', () => {
     act(() => PubSub.publish(PubSubTopic.WEBSOCKET_RECONNECTED));
     expect(streams).toHaveLength(count);
     expect(streams.at(-1)).toBe('unsubscribeFromStream:B');
+  });
+
+  it('never subscribes to a person left before the first paint, nor after a drop before it', () => {
+    const { store, streams } = recordingStore();
+    const tree = treeOf(store);
+    const { rerender } = render(tree('A'));
+    rerender(tree('B'));
+    act(() => PubSub.publish(PubSubTopic.WEBSOCKET_DISCONNECTED));
+    afterFirstPaint();
+    expect(streams).toEqual([]);
+    act(() => PubSub.publish(PubSubTopic.WEBSOCKET_RECONNECTED));
+    expect(streams).toEqual(['subscribeToStream:B']);
   });
 
   it('gives the default value without a provider', () => {
