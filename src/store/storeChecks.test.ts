@@ -32,6 +32,15 @@ describe('the store checks of development builds and tests', () => {
     'panelLogoutAction',
     'successCallback',
     'errorCallback',
+    'resolve',
+    'reject',
+    'onTextSent',
+    'onFilesSent',
+    'onMessageSent',
+    'onMacroSent',
+    'onTranslatedSent',
+    'onPolicyError',
+    'onFinished',
   ])('report a function under %s, a name whose flows report through the store now', name => {
     const reports = nonSerializableReports([{ type: 'x/open', payload: { [name]: () => 1 } }]);
     expect(reports).toHaveLength(1);

@@ -28,8 +28,7 @@ const JOURNAL_PATHS = [
  * Fields by which components still hand callbacks to the workers of their flows. Each name leaves
  * this list when the last flow using it reports through the store instead; add none.
  */
-const CALLBACK_FIELDS =
-  /^(?:payload\.)?(?:resolve|reject|callback|historyPush|on(?:Text|Files|Message|Macro|Translated)Sent|onPolicyError|onFinished)$/;
+const CALLBACK_FIELDS = /^(?:payload\.)?(?:callback|historyPush)$/;
 
 // A request's failure is handed on as the Error the request threw, with its kind and status.
 const isSerializable = (value: unknown) => isPlain(value) || value instanceof Error;

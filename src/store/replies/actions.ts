@@ -1,8 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { ExecutedAction } from '#/sockets/emits';
-
-import type { PolicyWindow } from './replyErrors';
+import type { TranslationItem } from '#/store/translations';
 
 /** A finished attachment of the composer. */
 export type ReplyFile = {
@@ -14,6 +13,8 @@ export type ReplyFile = {
 };
 
 export type SendReplyPayload = {
+  // Made by the composer for this send: its outcomes are kept under it.
+  sendId: string;
   visitorId: string;
   channel: string;
   text: string;
@@ -21,21 +22,24 @@ export type SendReplyPayload = {
   files: ReplyFile[];
   // The chosen macro's actions already filtered for a conversation; none without a macro.
   macroActions?: ExecutedAction[];
-  // The text went out: the composer empties its input.
-  onTextSent?: () => void;
-  // The files went out: the composer clears its attachment list.
-  onFilesSent?: () => void;
-  onPolicyError?: (window: PolicyWindow) => void;
-  onMessageSent?: (text: string) => void;
-  // The macro's turn is over: the composer drops it.
-  onMacroSent?: () => void;
-  onFinished?: () => void;
   // While the conversation is translated: the reply's text goes out in the customer's language.
-  // A null answer (the translation failed) ends the send before anything goes out.
-  translateOutgoing?: (text: string) => Promise<{ content: string; translated: boolean } | null>;
-  // A translated reply went out under this hash; the text is what the operator wrote.
-  onTranslatedSent?: (hash: string, writtenText: string) => void;
+  translation?: TranslationItem;
 };
+
+/**
+ * The outcomes of one send, per send id. The send itself ends when its turn is over (a failure
+ * before anything went out keeps the composer as it was); the text's run starts as the text is
+ * handed on and succeeds once it went out, with the hash of a translated reply as its value; the
+ * files' run succeeds once they all went out.
+ */
+export const REPLY_FLOWS = {
+  send: 'replies/send',
+  text: 'replies/sendText',
+  files: 'replies/sendFiles',
+} as const;
+
+/** A send refused by the messaging policy, per visitor, with its window; the screen clears it. */
+export const POLICY_REFUSAL_FLOW = 'replies/policyRefusal';
 
 export const sendReply = createAction<SendReplyPayload>('replies/sendReply');
 

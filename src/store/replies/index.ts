@@ -1,4 +1,4 @@
-export { discardReply, retryReply, sendReply } from './actions';
+export { discardReply, POLICY_REFUSAL_FLOW, REPLY_FLOWS, retryReply, sendReply } from './actions';
 export type { ReplyFile, SendReplyPayload } from './actions';
 export { escapeChatHtml } from './escapeReplyText';
 export { getReplyRoute } from './replyRoutes';

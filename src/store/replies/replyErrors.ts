@@ -36,7 +36,8 @@ const FACEBOOK_FILE_FALLBACK_KEY = 'conversation.yourMessengerTokenIsInvalid';
 
 export const WHATSAPP_POLICY_CODE = 'WA_24_HOUR_WINDOW_PASSED';
 
-const codeOf = (error: unknown): string | undefined =>
+/** The code a refused send names: the service's error code that the request threw. */
+export const codeOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.message : undefined;
 
 const pick = (
@@ -45,8 +46,7 @@ const pick = (
   fallback: string,
 ) => (code !== undefined && Object.hasOwn(table, code) ? table[code] : fallback);
 
-export const facebookTextFailure = (error: unknown): ReplyFailureOutcome => {
-  const code = codeOf(error);
+export const facebookTextFailure = (code: string | undefined): ReplyFailureOutcome => {
   const sheet = facebookPolicySheet(code);
   if (sheet) {
     return sheet;
@@ -55,8 +55,7 @@ export const facebookTextFailure = (error: unknown): ReplyFailureOutcome => {
   return { kind: 'toast', text: `${trans('conversation.messageNotSent')} ${reason}` };
 };
 
-export const facebookFileFailure = (error: unknown): ReplyFailureOutcome => {
-  const code = codeOf(error);
+export const facebookFileFailure = (code: string | undefined): ReplyFailureOutcome => {
   const sheet = facebookPolicySheet(code);
   if (sheet) {
     return sheet;
@@ -67,7 +66,7 @@ export const facebookFileFailure = (error: unknown): ReplyFailureOutcome => {
   };
 };
 
-export const whatsappFailure = (error: unknown): ReplyFailureOutcome =>
-  codeOf(error) === WHATSAPP_POLICY_CODE
+export const whatsappFailure = (code: string | undefined): ReplyFailureOutcome =>
+  code === WHATSAPP_POLICY_CODE
     ? { kind: 'policySheet', window: '24h' }
     : { kind: 'toast', text: trans('conversation.unknownError', { platform: 'WhatsApp' }) };

@@ -1,5 +1,5 @@
 import { escapeChatHtml } from './escapeReplyText';
-import { facebookFileFailure, facebookTextFailure, whatsappFailure } from './replyErrors';
+import { codeOf, facebookFileFailure, facebookTextFailure, whatsappFailure } from './replyErrors';
 import { getReplyRoute } from './replyRoutes';
 
 describe('getReplyRoute', () => {
@@ -28,7 +28,8 @@ describe('getReplyRoute', () => {
 });
 
 describe('reply failures', () => {
-  const error = (code: string) => new Error(code);
+  // The code the refused request's error names.
+  const error = (code: string) => codeOf(new Error(code));
 
   it.each([
     ['FB_AUTH_EXCEPTION', 'Message has not been sent. Connection with your fanpage has been lost.'],
@@ -87,8 +88,9 @@ describe('reply failures', () => {
     },
   );
 
-  it('a failure that is no error gets the fallback of each table', () => {
-    expect(facebookFileFailure('oops')).toEqual({
+  it('a failure that is no error has no code and gets the fallback of each table', () => {
+    expect(codeOf('FB_AUTH_EXCEPTION')).toBeUndefined();
+    expect(facebookFileFailure(codeOf('oops'))).toEqual({
       kind: 'toast',
       text: 'Your Messenger token is invalid. Please reintegrate your Fanpage.',
     });

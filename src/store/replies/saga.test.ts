@@ -46,9 +46,11 @@ const makeStore = () => {
       id: message.id,
       isNotSent: message.preview === true,
     }));
+  let sends = 0;
   const send = (fields: Partial<SendReplyPayload> = {}) =>
     store.dispatch(
       sendReply({
+        sendId: `send-${(sends += 1)}`,
         visitorId: VISITOR,
         channel: 'chat',
         text: 'Hi',

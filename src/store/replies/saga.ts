@@ -3,6 +3,7 @@ import { call, fork, put, select } from 'typed-redux-saga';
 import { trans } from '#/i18n';
 import { operatorSendInternalMessage, operatorSendMessage } from '#/sockets/emitActions';
 import { executeActions } from '#/store/cannedResponses';
+import { RequestStatus } from '#/store/helpers';
 import { takeEvery } from '#/store/helpers/reportingEffects';
 import {
   mobileApplicationLogout,
@@ -10,11 +11,18 @@ import {
 } from '#/store/mobileApplication/actions';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { getAvailableChannels, getPublicKey } from '#/store/project/selectors';
+import { getRequest, requestCleared, requestStarted, requestSucceeded } from '#/store/requests';
+import { endOfRequest, trackRequest } from '#/store/requests/trackRequest';
+import {
+  translateOutgoing,
+  type TranslationItem,
+} from '#/store/translations/rest/translationRequests';
 import type { VisitorMessage } from '#/store/visitors';
 import { updateVisitorFromApi } from '#/store/visitors/actions';
 import {
   addMessage,
   confirmOperatorMessage,
+  FACEBOOK_SEND_FLOW,
   messageOptimisticTimer,
   messageSetToPreview,
   sendFacebookFile,
@@ -32,6 +40,8 @@ import { generateUuid } from '#/utils/generateUuid';
 
 import {
   discardReply,
+  POLICY_REFUSAL_FLOW,
+  REPLY_FLOWS,
   retryReply,
   sendReply,
   type ReplyFile,
@@ -39,6 +49,7 @@ import {
 } from './actions';
 import { escapeChatHtml } from './escapeReplyText';
 import {
+  codeOf,
   facebookFileFailure,
   facebookTextFailure,
   whatsappFailure,
@@ -58,27 +69,33 @@ import {
 
 type RootLike = Parameters<typeof getAvailableChannels>[0];
 
-type Callbacks = Pick<SendReplyPayload, 'onPolicyError'>;
+// Whether a refusal by the messaging policy is reported: a retry's is not.
+type Reporting = { isPolicyReported: boolean };
+const REPORTED: Reporting = { isPolicyReported: true };
+const NOT_REPORTED: Reporting = { isPolicyReported: false };
 
-function* showOutcome(outcome: ReplyFailureOutcome, callbacks: Callbacks) {
+function* showOutcome(outcome: ReplyFailureOutcome, visitorId: string, reporting: Reporting) {
   if (outcome.kind === 'policySheet') {
-    callbacks.onPolicyError?.(outcome.window);
+    const key = { flow: POLICY_REFUSAL_FLOW, id: visitorId };
+    const waiting = yield* select(getRequest, key);
+    // The first refusal's window stays until the screen has shown it.
+    if (reporting.isPolicyReported && waiting.status !== RequestStatus.SUCCESS) {
+      yield* put(requestSucceeded({ ...key, value: outcome.window }));
+    }
   } else {
     yield* put(mobileApplicationShowToast(outcome.text));
   }
 }
 
-// Settled by the Messenger and Instagram workers.
-const settled = () => {
-  let settlers!: { resolve: () => void; reject: (error: unknown) => void };
-  const promise = new Promise<void>((resolve, reject) => {
-    settlers = { resolve, reject };
-  });
-  return { promise, ...settlers };
-};
+// How the Messenger and Instagram workers' run for the reply ended: the refusal's code, if any.
+function* facebookRefusal(hash: string) {
+  const key = { flow: FACEBOOK_SEND_FLOW, id: hash };
+  const outcome = yield* endOfRequest(key);
+  yield* put(requestCleared(key));
+  return outcome.status === RequestStatus.SUCCESS ? null : (outcome.error ?? '');
+}
 
-function* facebookText(reply: UnsentReply, operatorId: number, callbacks: Callbacks) {
-  const { promise, resolve, reject } = settled();
+function* facebookText(reply: UnsentReply, operatorId: number, reporting: Reporting) {
   yield* put(
     sendFacebookMessage({
       channel: reply.channel as ChannelType,
@@ -86,31 +103,24 @@ function* facebookText(reply: UnsentReply, operatorId: number, callbacks: Callba
       visitorId: reply.visitorId,
       content: reply.content,
       hash: reply.hash,
-      resolve,
-      reject,
     }),
   );
-  try {
-    yield* call(() => promise);
-  } catch (error) {
-    if (error instanceof Error && error.message === 'FB_INVALID_TOKEN') {
-      captureInfo({
-        message: 'Message sent with invalid Facebook/Instagram token in mobile app',
-        team: 'unknown',
-        extra: {
-          channel: reply.channel,
-          visitorId: reply.visitorId,
-          errorMessage: error.message,
-        },
-      });
-    }
-    yield* showOutcome(facebookTextFailure(error), callbacks);
-    yield* put(messageSetToPreview(reply.visitorId, reply.hash));
+  const code = yield* facebookRefusal(reply.hash);
+  if (code === null) {
+    return;
   }
+  if (code === 'FB_INVALID_TOKEN') {
+    captureInfo({
+      message: 'Message sent with invalid Facebook/Instagram token in mobile app',
+      team: 'unknown',
+      extra: { channel: reply.channel, visitorId: reply.visitorId, errorMessage: code },
+    });
+  }
+  yield* showOutcome(facebookTextFailure(code), reply.visitorId, reporting);
+  yield* put(messageSetToPreview(reply.visitorId, reply.hash));
 }
 
-function* facebookFile(reply: UnsentReply, operatorId: number, callbacks: Callbacks) {
-  const { promise, resolve, reject } = settled();
+function* facebookFile(reply: UnsentReply, operatorId: number, reporting: Reporting) {
   yield* put(
     sendFacebookFile({
       channel: reply.channel as ChannelType,
@@ -118,24 +128,22 @@ function* facebookFile(reply: UnsentReply, operatorId: number, callbacks: Callba
       visitorId: reply.visitorId,
       hash: reply.hash,
       data: { fbFileType: reply.file?.fbFileType || 'file', url: reply.content },
-      resolve,
-      reject,
     }),
   );
-  try {
-    yield* call(() => promise);
-  } catch (error) {
-    yield* put(messageSetToPreview(reply.visitorId, reply.hash));
-    yield* showOutcome(facebookFileFailure(error), callbacks);
+  const code = yield* facebookRefusal(reply.hash);
+  if (code === null) {
+    return;
   }
+  yield* put(messageSetToPreview(reply.visitorId, reply.hash));
+  yield* showOutcome(facebookFileFailure(code), reply.visitorId, reporting);
 }
 
-function* whatsapp(visitorId: string, request: () => Promise<unknown>, callbacks: Callbacks) {
+function* whatsapp(visitorId: string, request: () => Promise<unknown>, reporting: Reporting) {
   try {
     yield* call(request);
   } catch (error) {
     if (error instanceof Error) {
-      if (whatsappFailure(error).kind === 'toast') {
+      if (whatsappFailure(codeOf(error)).kind === 'toast') {
         captureInfo({
           message: 'WhatsApp message send failed in mobile app',
           team: 'unknown',
@@ -150,7 +158,7 @@ function* whatsapp(visitorId: string, request: () => Promise<unknown>, callbacks
       });
     }
     // A refused WhatsApp reply waits for its timer.
-    yield* showOutcome(whatsappFailure(error), callbacks);
+    yield* showOutcome(whatsappFailure(codeOf(error)), visitorId, reporting);
   }
 }
 
@@ -161,7 +169,7 @@ const isRestTransport = (transport: ReplyTransport) =>
   transport === 'facebookFile';
 
 /** Hands one reply to its transport under its own hash; a retry sends the same hash again. */
-function* transmit(reply: UnsentReply, operatorId: number, callbacks: Callbacks) {
+function* transmit(reply: UnsentReply, operatorId: number, reporting: Reporting) {
   const { transport } = getReplyRoute(reply.channel, reply.kind, reply.isNote);
   const { visitorId, hash, content } = reply;
   switch (transport) {
@@ -178,7 +186,7 @@ function* transmit(reply: UnsentReply, operatorId: number, callbacks: Callbacks)
         whatsapp,
         visitorId,
         () => sendWhatsappTextMessageRequest({ visitorId, content, messageHash: hash }),
-        callbacks,
+        reporting,
       );
       break;
     case 'whatsappMedia':
@@ -193,14 +201,14 @@ function* transmit(reply: UnsentReply, operatorId: number, callbacks: Callbacks)
             url: content,
             visitorId,
           }),
-        callbacks,
+        reporting,
       );
       break;
     case 'facebookMessage':
-      yield* fork(facebookText, reply, operatorId, callbacks);
+      yield* fork(facebookText, reply, operatorId, reporting);
       break;
     case 'facebookFile':
-      yield* fork(facebookFile, reply, operatorId, callbacks);
+      yield* fork(facebookFile, reply, operatorId, reporting);
       break;
     default:
       break;
@@ -241,15 +249,15 @@ function* sendOne(
   outbox: UnsentOutbox,
   reply: UnsentReply,
   operatorId: number,
-  callbacks: Callbacks,
+  reporting: Reporting,
 ) {
   const { transport } = getReplyRoute(reply.channel, reply.kind, reply.isNote);
   if (reply.kind === 'text' && isRestTransport(transport)) {
-    yield* transmit(reply, operatorId, callbacks);
+    yield* transmit(reply, operatorId, reporting);
     yield* addOptimistic(outbox, reply, operatorId);
   } else {
     yield* addOptimistic(outbox, reply, operatorId);
-    yield* transmit(reply, operatorId, callbacks);
+    yield* transmit(reply, operatorId, reporting);
   }
 }
 
@@ -276,7 +284,7 @@ function* sendText(
     content,
     timeSent: nowInSeconds(),
   };
-  yield* sendOne(outbox, reply, operatorId, payload);
+  yield* sendOne(outbox, reply, operatorId, REPORTED);
   if (payload.isNote) {
     trackCall('Mobile: Internal Note Sent');
   }
@@ -299,58 +307,72 @@ function* sendFile(
     timeSent: nowInSeconds(),
     file: { name: file.name, type: file.type, fbFileType: file.fbFileType },
   };
-  yield* sendOne(outbox, reply, operatorId, payload);
+  yield* sendOne(outbox, reply, operatorId, REPORTED);
+}
+
+// A send that ended before anything went out: the composer keeps its text, files and macro.
+class NothingSent extends Error {}
+
+// The reply's text in the customer's language; null when the translation failed.
+function* translated(item: TranslationItem, content: string) {
+  try {
+    return yield* call(translateOutgoing, { ...item, content });
+  } catch {
+    yield* put(mobileApplicationShowToast(trans('inbox.translationsSendError'), true, 'error'));
+    return null;
+  }
+}
+
+function* sendTurn(outbox: UnsentOutbox, payload: SendReplyPayload) {
+  yield* followScope(outbox);
+  const operatorId = yield* select(getMyOperatorId);
+  if (operatorId === false) {
+    ravenCaptureError('No operatorId when sending message');
+    yield* put(mobileApplicationShowToast(trans('conversation.messageNotSent')));
+    throw new NothingSent('NO_OPERATOR');
+  }
+  const typed = payload.text.trim();
+  let outgoing = typed;
+  let isTranslated = false;
+  if (typed && !payload.isNote && payload.translation) {
+    const translation = yield* translated(payload.translation, typed);
+    if (translation === null) {
+      throw new NothingSent('TRANSLATION_FAILED');
+    }
+    outgoing = translation.content;
+    isTranslated = translation.translated;
+  }
+  if (typed) {
+    const text = { flow: REPLY_FLOWS.text, id: payload.sendId };
+    // Handed on: the composer empties its input even if the send breaks off now.
+    yield* put(requestStarted(text));
+    const hash = yield* sendText(outbox, payload, operatorId, outgoing);
+    yield* put(requestSucceeded(isTranslated ? { ...text, value: hash } : text));
+  }
+  if (payload.files.length > 0) {
+    for (const file of payload.files) {
+      yield* sendFile(outbox, payload, operatorId, file);
+    }
+    yield* put(requestSucceeded({ flow: REPLY_FLOWS.files, id: payload.sendId }));
+  }
+  if (payload.macroActions) {
+    yield* put(
+      executeActions({
+        type: 'conversation',
+        typeId: payload.visitorId,
+        actions: payload.macroActions,
+      }),
+    );
+  }
 }
 
 export function* sagaSendReply(outbox: UnsentOutbox, { payload }: ReturnType<typeof sendReply>) {
-  try {
-    yield* followScope(outbox);
-    const operatorId = yield* select(getMyOperatorId);
-    if (operatorId === false) {
-      // Nothing goes out and the composer keeps its text and files.
-      ravenCaptureError('No operatorId when sending message');
-      yield* put(mobileApplicationShowToast(trans('conversation.messageNotSent')));
-      return;
-    }
-    const typed = payload.text.trim();
-    let outgoing = typed;
-    let isTranslated = false;
-    if (typed && !payload.isNote && payload.translateOutgoing) {
-      const translation = yield* call(payload.translateOutgoing, typed);
-      if (translation === null) {
-        // Nothing goes out: the composer keeps its text, files and macro.
-        return;
-      }
-      outgoing = translation.content;
-      isTranslated = translation.translated;
-    }
-    if (typed) {
-      payload.onTextSent?.();
-      const hash = yield* sendText(outbox, payload, operatorId, outgoing);
-      const written = escapeChatHtml(typed);
-      if (isTranslated) {
-        payload.onTranslatedSent?.(hash, written);
-      }
-      payload.onMessageSent?.(written);
-    }
-    if (payload.files.length > 0) {
-      for (const file of payload.files) {
-        yield* sendFile(outbox, payload, operatorId, file);
-      }
-      payload.onFilesSent?.();
-    }
-    if (payload.macroActions) {
-      yield* put(
-        executeActions({
-          type: 'conversation',
-          typeId: payload.visitorId,
-          actions: payload.macroActions,
-        }),
-      );
-    }
-    payload.onMacroSent?.();
-  } finally {
-    payload.onFinished?.();
+  const run = yield* trackRequest({ flow: REPLY_FLOWS.send, id: payload.sendId }, () =>
+    sendTurn(outbox, payload),
+  );
+  if (!run.isOk && !(run.error instanceof NothingSent)) {
+    // Reported by the watcher.
+    throw run.error;
   }
 }
 
@@ -443,7 +465,7 @@ export function* sagaRetryReply(outbox: UnsentOutbox, { payload }: RetryAction) 
   // The not-sent entry gives way to a new one with the same hash, so the service can tell a
   // retry of a reply it already holds.
   yield* put(visitorClearAllPreviewMessagesWithHash(reply.visitorId, reply.hash));
-  yield* sendOne(outbox, { ...reply, timeSent: nowInSeconds() }, operatorId, {});
+  yield* sendOne(outbox, { ...reply, timeSent: nowInSeconds() }, operatorId, NOT_REPORTED);
 }
 
 function* sagaDiscardReply(outbox: UnsentOutbox, { payload }: ReturnType<typeof discardReply>) {

@@ -1,12 +1,18 @@
-import { cancelled, put } from 'typed-redux-saga';
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
+import { cancelled, put, select, take } from 'typed-redux-saga';
 
+import { RequestStatus } from '#/store/helpers';
+
+import { getRequest } from './selectors';
 import {
+  keyOf,
   requestCancelled,
   requestFailed,
   requestStarted,
   isValue,
   requestSucceeded,
   type RequestKey,
+  type RequestOutcome,
 } from './slice';
 
 /** The code a failure is stored under: the service's error code for an API error. */
@@ -40,4 +46,28 @@ export function* trackRequest<Result>(
       yield* put(requestCancelled(key));
     }
   }
+}
+
+const ENDINGS: readonly string[] = [
+  requestSucceeded.type,
+  requestFailed.type,
+  requestCancelled.type,
+];
+
+/**
+ * How the flow's run for this id ends, for a worker that started it with a put: read from the
+ * store when the run has ended already, or else taken from the action that ends it.
+ */
+export function* endOfRequest(key: RequestKey) {
+  const wanted = keyOf(key);
+  let outcome: RequestOutcome = yield* select(getRequest, key);
+  while (outcome.status === RequestStatus.PENDING || outcome.status === RequestStatus.IDLE) {
+    yield* take(
+      (action: Action) =>
+        ENDINGS.includes(action.type) &&
+        keyOf(((action as UnknownAction).payload ?? {}) as RequestKey) === wanted,
+    );
+    outcome = yield* select(getRequest, key);
+  }
+  return outcome;
 }

@@ -1,6 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { PromiseSettlers } from '#/store/helpers';
 import type { ProjectChannels } from '#/store/project';
 import type { ApiMessages } from '#/store/visitors/schemas/messages';
 import type { ChannelType } from '#/utils/enums';
@@ -195,7 +194,7 @@ export type FacebookMessagePayload = {
   content: string;
   hash: string;
   gaClientId?: string;
-} & Partial<PromiseSettlers<void>>;
+};
 
 export type FacebookFilePayload = {
   channel: ChannelType;
@@ -203,7 +202,10 @@ export type FacebookFilePayload = {
   visitorId: string;
   hash: string;
   data: { fbFileType: string; url: string };
-} & Partial<PromiseSettlers<void>>;
+};
+
+/** A Messenger or Instagram send, by the message's hash; a refusal keeps the service's code. */
+export const FACEBOOK_SEND_FLOW = 'visitorsConversations/facebookSend';
 
 export const sendFacebookMessage = createAction<FacebookMessagePayload>(
   'VISITORS-SEND-FACEBOOK-MESSAGE',

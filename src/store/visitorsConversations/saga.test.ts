@@ -2,14 +2,16 @@
 import { setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { configureStore } from '#/store';
-import { promisifyAction } from '#/store/helpers';
+import { RequestStatus } from '#/store/helpers';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { settledRequest } from '#/store/requests/testing';
 import { updateVisitorsData } from '#/store/visitors/actions';
 import { apiMessage } from '#/store/visitors/testFixtures';
 
 import {
   addMessage,
   confirmOperatorMessage,
+  FACEBOOK_SEND_FLOW,
   messageOptimisticTimer,
   sendFacebookFile,
   sendFacebookMessage,
@@ -166,23 +168,32 @@ describe('bot take-over', () => {
 });
 
 describe('Messenger and Instagram sends', () => {
-  const text = (content: string): Omit<FacebookMessagePayload, 'resolve' | 'reject'> => ({
+  const text = (content: string): FacebookMessagePayload => ({
     channel: 'messenger',
     operatorId: 5,
     visitorId: 'v1',
     content,
     hash: `h-${content}`,
   });
+  // How the send under the message's hash ends.
+  const sent = (
+    store: Awaited<ReturnType<typeof makeStore>>,
+    action: ReturnType<typeof sendFacebookMessage | typeof sendFacebookFile>,
+  ) => {
+    store.dispatch(action);
+    return settledRequest(store, { flow: FACEBOOK_SEND_FLOW, id: action.payload.hash });
+  };
+  const succeeded = { status: RequestStatus.SUCCESS };
 
-  it('two texts in quick succession are both sent and both callers settle', async () => {
+  it('two texts in quick succession are both sent and both settle', async () => {
     const store = await makeStore();
     server.respondWith(envelope(true), envelope(true));
     await expect(
       Promise.all([
-        promisifyAction(store.dispatch, sendFacebookMessage as never, text('one') as never),
-        promisifyAction(store.dispatch, sendFacebookMessage as never, text('two') as never),
+        sent(store, sendFacebookMessage(text('one'))),
+        sent(store, sendFacebookMessage(text('two'))),
       ]),
-    ).resolves.toEqual([undefined, undefined]);
+    ).resolves.toEqual([succeeded, succeeded]);
     expect(server.requests.map(request => JSON.parse(request.body).content)).toEqual([
       'one',
       'two',
@@ -206,7 +217,7 @@ describe('Messenger and Instagram sends', () => {
       visitorId: 'v1',
       hash: 'hf',
       data: { fbFileType: 'image', url: 'https://cdn.test/a.png' },
-    }) as Omit<FacebookFilePayload, 'resolve' | 'reject'>;
+    }) as FacebookFilePayload;
 
   it.each([
     [
@@ -231,21 +242,20 @@ describe('Messenger and Instagram sends', () => {
   ])('a file on %s', async (channel, path, body) => {
     const store = await makeStore();
     server.respondWith(envelope(true));
-    await promisifyAction(store.dispatch, sendFacebookFile as never, file(channel) as never);
+    await expect(sent(store, sendFacebookFile(file(channel)))).resolves.toEqual(succeeded);
     expect(server.requests[0].url).toBe(path);
     expect(JSON.parse(server.requests[0].body)).toMatchObject(body);
   });
 
-  it('a file on WhatsApp makes no request and resolves; a failure rejects', async () => {
+  it('a file on WhatsApp makes no request and succeeds; a failure keeps its code', async () => {
     const store = await makeStore();
-    await expect(
-      promisifyAction(store.dispatch, sendFacebookFile as never, file('whatsapp') as never),
-    ).resolves.toBeUndefined();
+    await expect(sent(store, sendFacebookFile(file('whatsapp')))).resolves.toEqual(succeeded);
     expect(server.requests).toHaveLength(0);
     server.respondWith(failure);
-    await expect(
-      promisifyAction(store.dispatch, sendFacebookMessage as never, text('x') as never),
-    ).rejects.toThrow('nope');
+    await expect(sent(store, sendFacebookMessage(text('x')))).resolves.toEqual({
+      status: RequestStatus.FAILED,
+      error: 'nope',
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import { call, put, select, take } from 'typed-redux-saga';
 import { operatorReadMessages } from '#/sockets/emitActions';
 import { takeEvery, takeLatest } from '#/store/helpers/reportingEffects';
 import { getMyOperatorId } from '#/store/operators/selectors';
+import { trackRequest } from '#/store/requests/trackRequest';
 import { clearSelection } from '#/store/visitors/actions';
 import { failureText } from '#/store/visitors/failureText';
 import { ChannelType } from '#/utils/enums';
@@ -12,6 +13,7 @@ import { ravenCaptureError } from '#/utils/errorReporting';
 
 import {
   clearBotForVisitor,
+  FACEBOOK_SEND_FLOW,
   confirmOperatorMessage,
   fetchLastReadMessageData,
   massSetUnread,
@@ -107,7 +109,7 @@ export function* sagaSendProductCard({ payload }: ReturnType<typeof sendProductC
 }
 
 export function* sagaSendFacebookMessage({ payload }: ReturnType<typeof sendFacebookMessage>) {
-  try {
+  yield* trackRequest({ flow: FACEBOOK_SEND_FLOW, id: payload.hash }, function* () {
     const body: MessengerMessageBody = {
       type: 'text',
       channel: payload.channel,
@@ -119,15 +121,12 @@ export function* sagaSendFacebookMessage({ payload }: ReturnType<typeof sendFace
       ...(payload.gaClientId ? { gaClientId: payload.gaClientId } : {}),
     };
     yield* call(sendMessengerMessage, body);
-    payload.resolve?.();
-  } catch (error) {
-    payload.reject?.(error);
-  }
+  });
 }
 
 export function* sagaSendFacebookFile({ payload }: ReturnType<typeof sendFacebookFile>) {
   const { fbFileType, url } = payload.data;
-  try {
+  yield* trackRequest({ flow: FACEBOOK_SEND_FLOW, id: payload.hash }, function* () {
     if (payload.channel === ChannelType.MESSENGER) {
       const content = JSON.stringify({
         type: 'text',
@@ -148,10 +147,7 @@ export function* sagaSendFacebookFile({ payload }: ReturnType<typeof sendFaceboo
       };
       yield* call(sendMessengerMessage, body);
     }
-    payload.resolve?.();
-  } catch (error) {
-    payload.reject?.(error);
-  }
+  });
 }
 
 export function* sagaMassSetUnread({ payload }: ReturnType<typeof massSetUnread>) {

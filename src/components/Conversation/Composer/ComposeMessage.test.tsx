@@ -363,6 +363,33 @@ describe('send', () => {
     expect(texts.filter(text => text === 'Again')).toHaveLength(1);
   });
 
+  it('a reply that fails before anything went out keeps its text, files and macro', () => {
+    const { store, typed, dispatched, resetFilesList, onMessageSent } = setUp({
+      hasOperator: false,
+      files: [{ uid: 'done-1', status: 'success', url: 'https://files.example.com/b.png' }],
+    });
+    typed('/');
+    mockPicked = response(1, { content: 'Thanks', actions: [assign(4)] });
+    fireEvent.press(screen.getByTestId('Popup-CANNED_RESPONSES'));
+    fireEvent.press(screen.getByTestId('ComposeMessage-Resize'));
+    fireEvent.press(screen.getByTestId('ComposeMessage-Send'));
+    expect(shownText()).toBe('Thanks');
+    expect(screen.getByTestId('ComposeMessage-Dimming')).toBeTruthy();
+    expect(resetFilesList).not.toHaveBeenCalled();
+    expect(onMessageSent).not.toHaveBeenCalled();
+    expect(isDisabled('ComposeMessage-Send')).toBe(false);
+    // Once signed in, the same press sends all of it, the macro included.
+    act(() => {
+      store.dispatch(operatorsImport([apiOperator({ id: MY_OPERATOR_ID, user_id: user.id })]));
+    });
+    fireEvent.press(screen.getByTestId('ComposeMessage-Send'));
+    expect(shownText()).toBe('');
+    expect(screen.queryByTestId('ComposeMessage-Dimming')).toBeNull();
+    expect(resetFilesList).toHaveBeenCalledTimes(1);
+    expect(onMessageSent).toHaveBeenCalledWith('Thanks');
+    expect(dispatched.filter(action => action.type.includes('executeActions'))).toHaveLength(1);
+  });
+
   it('hides an open copilot suggestion before sending', () => {
     const published: unknown[] = [];
     const stop = PubSub.subscribe(PubSubTopic.SHOW_COPILOT_SUGGESTION, payload =>

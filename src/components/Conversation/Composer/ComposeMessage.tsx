@@ -20,12 +20,15 @@ import {
   resolveMacroVariables,
 } from '#/store/cannedResponses';
 import type { CannedResponse, MacroAction } from '#/store/cannedResponses';
+import { RequestStatus } from '#/store/helpers';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { getMyOperatorId } from '#/store/operators/selectors';
-import { sendReply } from '#/store/replies';
-import type { PolicyWindow, ReplyFile } from '#/store/replies';
+import { escapeChatHtml, REPLY_FLOWS, sendReply } from '#/store/replies';
+import type { ReplyFile } from '#/store/replies';
+import { requestCleared, useRequest } from '#/store/requests';
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
+import { generateUuid } from '#/utils/generateUuid';
 import {
   useCurrentKeyboardHeight,
   useIsKeyboardVisible,
@@ -56,7 +59,6 @@ export type ComposeMessageProps = {
   draft: ComposerDraft;
   inputRef: RefObject<TextInput | null>;
   scrollToBottom: (animated: boolean) => void;
-  setIsFacebook24p1ErrorVisible?: (isVisible: boolean, window?: PolicyWindow) => void;
   onMessageSent?: (text: string) => void;
 };
 
@@ -170,7 +172,6 @@ export const ComposeMessage = memo(function ComposeMessage({
   draft,
   inputRef,
   scrollToBottom,
-  setIsFacebook24p1ErrorVisible,
   onMessageSent,
 }: ComposeMessageProps) {
   const setText = draft.set;
@@ -190,14 +191,19 @@ export const ComposeMessage = memo(function ComposeMessage({
   // Of the text, the composer holds only whether it may be sent.
   const [hasText, setHasText] = useState(() => hasSendableText(draft.get()));
   const hasTextRef = useRef(hasText);
-  const [isSending, setIsSending] = useState(false);
+  // A send still running when this composer was drawn is finished by it.
+  const [isSending, setIsSending] = useState(() => draft.sending !== null);
+  const [sendId, setSendId] = useState(() => draft.sending?.sendId ?? '');
   // Taken by a press, given back once the composer has redrawn after the send: presses before
   // that redraw would read the same text and files again and send them twice.
-  const sendLock = useRef(false);
+  const sendLock = useRef(draft.sending !== null);
   const [finishedSends, setFinishedSends] = useState(0);
   useEffect(() => {
-    sendLock.current = false;
-  }, [finishedSends]);
+    sendLock.current = draft.sending !== null;
+  }, [draft, finishedSends]);
+  const sent = useRequest(REPLY_FLOWS.send, sendId);
+  const sentText = useRequest(REPLY_FLOWS.text, sendId);
+  const sentFiles = useRequest(REPLY_FLOWS.files, sendId);
   const { translation, originalSaver } = useComposerTranslation(visitorId);
   const [inputTop, setInputTop] = useState(0);
   const { actionsDisabled, enhanceInputMessage, cancelEnhanceInputMessage } =
@@ -382,7 +388,6 @@ export const ComposeMessage = memo(function ComposeMessage({
       }
       const text = draft.get();
       sendLock.current = true;
-      setIsSending(true);
       const isNote = isInternalNoteMode;
       const macroActions =
         selectedMacro && selectedMacro.actions.length > 0
@@ -390,55 +395,79 @@ export const ComposeMessage = memo(function ComposeMessage({
               filterActionsForContext(selectedMacro.actions, 'conversation'),
             )
           : undefined;
+      const id = generateUuid();
+      draft.sending = { sendId: id, text, isNote, shouldFocusInput };
+      setIsSending(true);
+      setSendId(id);
       dispatch(
         sendReply({
+          sendId: id,
           visitorId,
           channel,
           text,
           isNote,
           files: getFinishedFiles(files),
           macroActions,
-          onTextSent: () => {
-            setText('');
-            if (!isNote) {
-              setIsFullScreenEdit(false);
-            }
-          },
-          onFilesSent: resetFilesList,
-          onPolicyError: window => setIsFacebook24p1ErrorVisible?.(true, window),
-          onMessageSent,
-          onMacroSent: () => setSelectedMacro(null),
-          translateOutgoing: translation.translateOutgoing,
-          onTranslatedSent: translation.onTranslatedSent,
-          onFinished: () => {
-            setIsSending(false);
-            setFinishedSends(count => count + 1);
-            // After the new entry is drawn.
-            setTimeout(() => scrollToBottom(false), 0);
-            if (shouldFocusInput && !isNote) {
-              inputRef.current?.focus();
-            }
-          },
+          translation: translation.item,
         }),
       );
     },
-    [
-      channel,
-      dispatch,
-      draft,
-      files,
-      inputRef,
-      isInternalNoteMode,
-      onMessageSent,
-      resetFilesList,
-      scrollToBottom,
-      selectedMacro,
-      setIsFacebook24p1ErrorVisible,
-      setText,
-      translation,
-      visitorId,
-    ],
+    [channel, dispatch, draft, files, isInternalNoteMode, selectedMacro, translation, visitorId],
   );
+
+  // The send has ended: what went out leaves the composer, the rest stays for another try.
+  useEffect(() => {
+    const current = draft.sending;
+    if (current === null || current.sendId !== sendId) {
+      return;
+    }
+    if (sent.status === RequestStatus.PENDING || sent.status === RequestStatus.IDLE) {
+      return;
+    }
+    draft.sending = null;
+    for (const flow of Object.values(REPLY_FLOWS)) {
+      dispatch(requestCleared({ flow, id: sendId }));
+    }
+    if (sentText.status === RequestStatus.PENDING || sentText.status === RequestStatus.SUCCESS) {
+      setText('');
+      if (!current.isNote) {
+        setIsFullScreenEdit(false);
+      }
+    }
+    if (sentText.status === RequestStatus.SUCCESS) {
+      const written = escapeChatHtml(current.text.trim());
+      if (typeof sentText.value === 'string') {
+        translation.onTranslatedSent(sentText.value, written);
+      }
+      onMessageSent?.(written);
+    }
+    if (sentFiles.status === RequestStatus.SUCCESS) {
+      resetFilesList();
+    }
+    if (sent.status === RequestStatus.SUCCESS) {
+      setSelectedMacro(null);
+    }
+    setIsSending(false);
+    setFinishedSends(count => count + 1);
+    // After the new entry is drawn.
+    setTimeout(() => scrollToBottom(false), 0);
+    if (current.shouldFocusInput && !current.isNote) {
+      inputRef.current?.focus();
+    }
+  }, [
+    dispatch,
+    draft,
+    inputRef,
+    onMessageSent,
+    resetFilesList,
+    scrollToBottom,
+    sendId,
+    sent,
+    sentFiles,
+    sentText,
+    setText,
+    translation,
+  ]);
 
   const toggleInternalNoteMode = useCallback(() => setIsInternalNoteMode(current => !current), []);
 

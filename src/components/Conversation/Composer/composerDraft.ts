@@ -1,5 +1,13 @@
 type DraftListener = (text: string) => void;
 
+/** A send the composer made and has not yet seen end. */
+type ComposerSend = {
+  sendId: string;
+  text: string;
+  isNote: boolean;
+  shouldFocusInput: boolean;
+};
+
 /**
  * The composer's text, kept out of React state: a key changes it in the input alone, and nothing
  * above the input is drawn again for it. A text set from outside (a canned response, the copilot,
@@ -13,6 +21,8 @@ export type ComposerDraft = {
   typed: (text: string) => void;
   /** The mounted input's listener; the returned function takes it off. */
   listen: (listener: DraftListener) => () => void;
+  /** Kept with the text, so that a composer drawn again while it runs still finishes it. */
+  sending: ComposerSend | null;
 };
 
 export const createComposerDraft = (): ComposerDraft => {
@@ -35,5 +45,6 @@ export const createComposerDraft = (): ComposerDraft => {
         }
       };
     },
+    sending: null,
   };
 };

@@ -1,12 +1,14 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { trans } from '#/i18n';
 import { operatorOpenConversation, operatorReopenConversation } from '#/sockets/emitActions';
+import { RequestStatus } from '#/store/helpers';
 import { useAppDispatch } from '#/store/hooks';
-import type { PolicyWindow } from '#/store/replies';
+import { POLICY_REFUSAL_FLOW, type PolicyWindow } from '#/store/replies';
+import { requestCleared, useRequest } from '#/store/requests';
 import { setIsConversationSolved, takeoverBot } from '#/store/visitorsConversations/actions';
 import { colors } from '#/theme';
 import { trackCall } from '#/utils/analytics';
@@ -53,6 +55,38 @@ const Panel = ({ panelRef, testID, text, buttonText, onPress, buttonTestID }: Pa
   </View>
 );
 
+const isPolicyWindow = (value: unknown): value is PolicyWindow => value === '24h' || value === '7d';
+
+/**
+ * A reply refused by the messaging policy opens the screen's sheet. A refusal left from before
+ * this footer was drawn for the visitor belongs to a screen already gone, and is dropped.
+ */
+const usePolicyRefusalSheet = (
+  visitorId: string,
+  setIsFacebook24p1ErrorVisible: ConversationFooterProps['setIsFacebook24p1ErrorVisible'],
+) => {
+  const dispatch = useAppDispatch();
+  const refusal = useRequest(POLICY_REFUSAL_FLOW, visitorId);
+  const followedVisitor = useRef<string | null>(null);
+  useEffect(() => {
+    const key = { flow: POLICY_REFUSAL_FLOW, id: visitorId };
+    if (followedVisitor.current !== visitorId) {
+      followedVisitor.current = visitorId;
+      if (refusal.status !== RequestStatus.IDLE) {
+        dispatch(requestCleared(key));
+      }
+      return;
+    }
+    if (refusal.status !== RequestStatus.SUCCESS) {
+      return;
+    }
+    dispatch(requestCleared(key));
+    if (isPolicyWindow(refusal.value)) {
+      setIsFacebook24p1ErrorVisible?.(true, refusal.value);
+    }
+  }, [dispatch, refusal, setIsFacebook24p1ErrorVisible, visitorId]);
+};
+
 const ConversationFooterPanel = ({
   visitorId,
   visitorChannel,
@@ -67,6 +101,7 @@ const ConversationFooterPanel = ({
   panelRef,
 }: ConversationFooterProps) => {
   const dispatch = useAppDispatch();
+  usePolicyRefusalSheet(visitorId, setIsFacebook24p1ErrorVisible);
   // Lives with the screen, so a draft survives a switch of the panel.
   const [draft] = useState(createComposerDraft);
   const { copilot, onMessageSent } = useFooterCopilot({
@@ -149,7 +184,6 @@ const ConversationFooterPanel = ({
         draft={draft}
         inputRef={inputRef}
         scrollToBottom={scrollToBottom}
-        setIsFacebook24p1ErrorVisible={setIsFacebook24p1ErrorVisible}
         onMessageSent={onMessageSent}
       />
     </>

@@ -4,6 +4,7 @@ import type { MutableRefObject } from 'react';
 import { useSaveOriginalOnMessageConfirm } from '#/store/translations';
 
 import { useOutgoingTranslation } from './useOutgoingTranslation';
+import { useOptionalTranslationContext } from '../common/TranslationContext';
 
 type OnTranslatedSent = (hash: string, text: string) => void;
 
@@ -24,12 +25,13 @@ const OriginalSaver = memo(({ visitorId, saveOriginalContent, onSentRef }: Origi
 });
 
 /**
- * What the chat composer hands its send: the translation while on, and the original's save. The
- * composer draws `originalSaver`, which watches for the sent reply's confirmation.
+ * What the chat composer hands its send: the translated item while on, and the original's save
+ * once a translated reply went out. The composer draws `originalSaver`, which watches for the
+ * sent reply's confirmation.
  */
 export const useComposerTranslation = (visitorId: string) => {
-  const { isOutgoingTranslationEnabled, translateOutgoingContent, saveOriginalContent } =
-    useOutgoingTranslation();
+  const { type, itemId } = useOptionalTranslationContext();
+  const { isOutgoingTranslationEnabled, saveOriginalContent } = useOutgoingTranslation();
   const onSentRef = useRef<OnTranslatedSent | null>(null);
   const onTranslatedSent = useCallback<OnTranslatedSent>(
     (hash, text) => onSentRef.current?.(hash, text),
@@ -38,10 +40,10 @@ export const useComposerTranslation = (visitorId: string) => {
   const translation = useMemo(
     () => ({
       isOutgoingTranslationEnabled,
-      translateOutgoing: isOutgoingTranslationEnabled ? translateOutgoingContent : undefined,
+      item: isOutgoingTranslationEnabled ? { type, itemId } : undefined,
       onTranslatedSent,
     }),
-    [isOutgoingTranslationEnabled, onTranslatedSent, translateOutgoingContent],
+    [isOutgoingTranslationEnabled, itemId, onTranslatedSent, type],
   );
   const originalSaver = useMemo(
     () => (
