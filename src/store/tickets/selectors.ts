@@ -233,7 +233,12 @@ const mergeInOrder = (
   return merged;
 };
 
-type KeptList = { byId: TicketsState['byId']; tickets: readonly Ticket[] };
+type KeptList = {
+  byId: TicketsState['byId'];
+  /** How many records `byId` holds. */
+  count: number;
+  tickets: readonly Ticket[];
+};
 
 /**
  * The stored tickets the filter keeps, in order, from the list kept for the previous records:
@@ -248,15 +253,12 @@ const updateKept = (
   const before = previous?.byId;
   const gone = new Set<Ticket>();
   const added: Ticket[] = [];
-  let count = 0;
+  // One pass over the keys: a record's own keys are far quicker to list than to walk.
+  const keys = Object.keys(byId);
   let fresh = 0;
-  for (const key in byId) {
-    if (!hasOwn(byId, key)) {
-      continue;
-    }
-    count += 1;
-    const ticket = byId[key as unknown as number];
-    const was = before === undefined ? undefined : ownValue(before, key);
+  for (let at = 0; at < keys.length; at += 1) {
+    const ticket = byId[keys[at] as unknown as number];
+    const was = before === undefined ? undefined : ownValue(before, keys[at]);
     if (was === ticket) {
       continue;
     }
@@ -270,29 +272,22 @@ const updateKept = (
     }
   }
   // Records taken out: all but the fresh ones were there before.
-  if (before !== undefined) {
-    let held = 0;
-    for (const key in before) {
-      if (hasOwn(before, key)) {
-        held += 1;
-      }
-    }
-    if (held !== count - fresh) {
-      for (const key in before) {
-        if (hasOwn(before, key) && !hasOwn(byId, key)) {
-          gone.add(before[key as unknown as number]);
-        }
+  if (before !== undefined && previous!.count !== keys.length - fresh) {
+    for (const key of Object.keys(before)) {
+      if (!hasOwn(byId, key)) {
+        gone.add(before[key as unknown as number]);
       }
     }
   }
   const kept = previous?.tickets ?? EMPTY_LIST;
   if (gone.size === 0 && added.length === 0) {
-    return { byId, tickets: kept };
+    return { byId, count: keys.length, tickets: kept };
   }
   const staying = gone.size === 0 ? kept : kept.filter(ticket => !gone.has(ticket));
   added.sort(compare);
   return {
     byId,
+    count: keys.length,
     tickets: mergeInOrder(added, staying, (one, other) => compare(one, other) < 0),
   };
 };
