@@ -287,7 +287,7 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
         // The rows' texts are read only once the list's last row is drawn: reading every row's
         // box and text each frame took about 3 ms a frame at 4x, all of it the bench's own.
         isAtEnd: `!!document.querySelector(${JSON.stringify(
-          `${LIST} [aria-posinset="${tickets}"][aria-setsize="${tickets}"]`,
+          `[aria-posinset="${tickets}"][aria-setsize="${tickets}"]`,
         )}) && ${SHOWN_NUMBERS}.includes(${tickets})`,
         stepPx: SCROLL_STEP_PX,
         emptyFrames: EMPTY_SCROLL_FRAMES,

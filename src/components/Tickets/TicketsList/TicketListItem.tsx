@@ -17,6 +17,7 @@ import type { TicketWithOperator } from '#/store/tickets';
 import { colors as palette, useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import {
+  backgroundOf,
   NavigationTileWithRightActions,
   useSwipeableActionAnimation,
 } from '#/components/Conversations/NavigationTile/NavigationTile';
@@ -198,12 +199,13 @@ const TicketFooter = ({ ticket }: { ticket: TicketWithOperator }) => {
     <DepartmentBadge
       name={getDepartmentName(ticket.departmentId, departments, areDepartmentsVisible)}
     />,
-    <View style={styles.footerEnd}>
-      {shouldShowSlaBadge(ticket) && <SLAIndicator endDate={ticket.replySLA?.endDate ?? null} />}
-      {!!ticket.operator && (
+    plainView(
+      { style: styles.footerEnd },
+      shouldShowSlaBadge(ticket) && <SLAIndicator endDate={ticket.replySLA?.endDate ?? null} />,
+      !!ticket.operator && (
         <OperatorAvatar operatorId={ticket.operator.operatorId} avatarSize={20} />
-      )}
-    </View>,
+      ),
+    ),
   );
 };
 
@@ -284,7 +286,8 @@ export const TicketListItem = memo(({ ticket, onPress }: TicketListItemProps) =>
   );
   return (
     <PlainHeightView style={styles.row} height={cap} initialHeight={TICKET_ROW_HEIGHT}>
-      <View style={[styles.rowInner, { backgroundColor: colors.surface.default }]}>
+      {plainView(
+        { style: [styles.rowInner, backgroundOf(colors.surface.default)] },
         <NavigationTileWithRightActions
           testID="ticketListItem"
           rowKey={`ticket-${ticketId}`}
@@ -303,8 +306,8 @@ export const TicketListItem = memo(({ ticket, onPress }: TicketListItemProps) =>
           renderRightActions={renderRightActions}
           actionsWidth={containerWidth}
           onPress={handlePress}
-        />
-      </View>
+        />,
+      )}
     </PlainHeightView>
   );
 });

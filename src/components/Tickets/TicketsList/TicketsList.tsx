@@ -34,6 +34,9 @@ const TicketRow = memo(({ ticketId }: { ticketId: number }) => {
 });
 
 const renderItem = (ticketId: number) => <TicketRow ticketId={ticketId} />;
+// Made once: a page's loading and arrival then redraw neither the card nor the placeholder.
+const HEADER = <ShortcutToConversations />;
+const EMPTY = <EmptyListPlaceholder route="Ticketing" />;
 const keyExtractor = (ticketId: number) => String(ticketId);
 
 export const TicketsList = () => {
@@ -60,8 +63,8 @@ export const TicketsList = () => {
         rowHeight={TICKET_ROW_HEIGHT}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        header={<ShortcutToConversations />}
-        empty={<EmptyListPlaceholder route="Ticketing" />}
+        header={HEADER}
+        empty={EMPTY}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         initialNumToRender={SCREENFUL_COUNT}
