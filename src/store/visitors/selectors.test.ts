@@ -65,6 +65,54 @@ describe('visitor selectors', () => {
     expect(getVisitorsOnlineCount(state)).toBe(4);
   });
 
+  it('keeps the online order through entries, moves, leaves and bans, also from an older view', () => {
+    const random = createSeededRandom(23);
+    const ids = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    // Newest first, the same moment by id.
+    const expected = (state: ReturnType<typeof stateOf>) =>
+      Object.values(getVisitorsOnline(state))
+        .map(visitor => ({ id: visitor.id, key: String(visitor.created_at ?? '') }))
+        .sort((one, other) =>
+          one.key === other.key ? (one.id < other.id ? -1 : 1) : one.key < other.key ? 1 : -1,
+        )
+        .map(({ id }) => id);
+    const actionAt = (step: number) => {
+      const id = ids[Math.floor(random() * ids.length)];
+      const roll = random();
+      const moment = `2026-12-01 10:00:0${Math.floor(random() * 4)}`;
+      return roll < 0.3
+        ? updateVisitorsData([{ id, status: 'online', created_at: moment, banned: 0 }])
+        : roll < 0.45
+          ? updateVisitorsData([{ id, url: `https://shop.example.com/${step}` }])
+          : roll < 0.6
+            ? updateVisitorsData([
+                { id, status: 'offline' },
+                { id: 'g', created_at: moment },
+              ])
+            : roll < 0.7
+              ? updateVisitorData(id, { banned: step % 2 === 0 ? 0 : 1 })
+              : roll < 0.85
+                ? removeVisitor(id)
+                : removeVisitors([id, 'a']);
+    };
+    const history = [stateOf([])];
+    for (let step = 0; step < 400; step += 1) {
+      // Most steps follow the newest version; some go on from an older one.
+      const from =
+        random() < 0.85
+          ? history[history.length - 1]
+          : history[Math.floor(random() * history.length)];
+      const next = { ...from, visitors: reducer(from.visitors, actionAt(step)) };
+      history.push(next);
+      const before = getSortedOnlineVisitorIds(from);
+      const order = getSortedOnlineVisitorIds(next);
+      expect(order).toEqual(expected(next));
+      if (from === history[history.length - 2] && order.join() === before.join()) {
+        expect(order).toBe(before);
+      }
+    }
+  });
+
   it('an update of an offline visitor keeps the sorted ids instance', () => {
     const before = getSortedOnlineVisitorIds(state);
     const next = stateOf([

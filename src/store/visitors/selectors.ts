@@ -250,10 +250,102 @@ export const getSortedStrippedVisitorsOnline = createSelector(
   equalityCheckMemoizeOptions,
 );
 
-export const getSortedOnlineVisitorIds = createSelector(
-  [getSortedStrippedVisitorsOnline],
-  visitors => visitors.map(visitor => visitor.id),
-  equalityCheckMemoizeOptions,
+// Newest first; visitors of the same moment by id, so that the order does not hang on the map's.
+const ranksBefore = (key: string, id: string, otherKey: string, otherId: string) =>
+  key > otherKey || (key === otherKey && id < otherId);
+
+/** The online visitors in the list's order, as two lists of the same length. */
+type Ranking = { ids: string[]; keys: string[] };
+
+// Where the visitor stands, or would stand, in the ranking.
+const rankOf = ({ ids, keys }: Ranking, id: string, key: string) => {
+  let low = 0;
+  let high = ids.length;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if (ranksBefore(keys[middle], ids[middle], key, id)) {
+      low = middle + 1;
+    } else {
+      high = middle;
+    }
+  }
+  return low;
+};
+
+const isSameList = (one: readonly string[], other: readonly string[]) =>
+  one.length === other.length && one.every((id, index) => id === other[index]);
+
+/**
+ * The online visitors' ids in the list's order, kept and updated from the journal's changed ids,
+ * so that a change costs a few lookups and moves instead of a sort of every online visitor; the
+ * ids keep their instance while the order stays.
+ */
+const createOnlineOrder = () => {
+  let last: {
+    version: object;
+    ranking: Ranking;
+    keyById: Map<string, string>;
+    ids: string[];
+  } | null = null;
+  const keyOf = (visitor: Visitor | undefined) =>
+    visitor && isOnline(visitor) ? onlineSortKey(visitor.created_at) : undefined;
+  return (map: KeyedMap<Visitor>, journal: ChangeJournal): string[] => {
+    const changed = last ? changesSince(journal, last.version) : null;
+    if (last && changed) {
+      const { ranking, keyById } = last;
+      let isMoved = false;
+      new Set(changed).forEach(id => {
+        const before = keyById.get(id);
+        const after = keyOf(map.get(id));
+        if (before === after) {
+          return;
+        }
+        if (before !== undefined) {
+          const at = rankOf(ranking, id, before);
+          ranking.ids.splice(at, 1);
+          ranking.keys.splice(at, 1);
+          keyById.delete(id);
+        }
+        if (after !== undefined) {
+          const at = rankOf(ranking, id, after);
+          ranking.ids.splice(at, 0, id);
+          ranking.keys.splice(at, 0, after);
+          keyById.set(id, after);
+        }
+        isMoved = true;
+      });
+      const ids = isMoved && !isSameList(last.ids, ranking.ids) ? ranking.ids.slice() : last.ids;
+      last = { ...last, version: journal.version, ids };
+      return ids;
+    }
+    const entries: { id: string; key: string }[] = [];
+    map.forEach((visitor, id) => {
+      const key = keyOf(visitor);
+      if (key !== undefined) {
+        entries.push({ id, key });
+      }
+    });
+    entries.sort((one, other) =>
+      ranksBefore(one.key, one.id, other.key, other.id)
+        ? -1
+        : ranksBefore(other.key, other.id, one.key, one.id)
+          ? 1
+          : 0,
+    );
+    const ranking = { ids: entries.map(({ id }) => id), keys: entries.map(({ key }) => key) };
+    last = {
+      version: journal.version,
+      ranking,
+      keyById: new Map(entries.map(({ id, key }) => [id, key])),
+      ids: last && isSameList(last.ids, ranking.ids) ? last.ids : ranking.ids.slice(),
+    };
+    return last.ids;
+  };
+};
+
+export const getSortedOnlineVisitorIds = createStoreSelector(
+  [getVisitorsMap, getVisitorChanges],
+  createOnlineOrder(),
 );
 
 type MergedEntry = { conversation: VisitorConversation | undefined; merged: FullVisitor };
