@@ -42,10 +42,27 @@ export const debounceWithMaxWait = <A extends unknown[]>(
   };
 };
 
+// Updates applied per store action while a flush drains, and the pause between two of them: a
+// burst's updates reach the store over several frames, in their order, rather than in one long
+// task that drops frames. Each store action costs the list a redraw whatever its size, so the
+// slices are large: five seconds of 20 events a second go in one.
+export const FLUSH_SLICE_SIZE = 100;
+export const FLUSH_SLICE_GAP_MS = 16;
+
 // The queues live for the whole run: they survive reconnects and sign-outs.
 let visitorUpdates: VisitorData[] = [];
 let stoppedBots: string[] = [];
 let visitedPages: VisitedPage[] = [];
+
+/** A flushed window on its way to the store: its updates, then its stopped bots. */
+type FlushedWindow = {
+  updates: VisitorData[];
+  bots: string[];
+  dispatch: SocketDispatch;
+  getState: () => RootState;
+};
+let flushed: FlushedWindow[] = [];
+let sliceTimer: Timer | null = null;
 
 // Visitors removed for a ban: an update still on its way must not bring one back.
 const bannedVisitorIds = new Set<string>();
@@ -77,24 +94,63 @@ export const queueVisitedPage = (page: VisitedPage): void => {
   visitedPages.push(page);
 };
 
-/** Drops the queued and later updates of a visitor removed for a ban, so it does not come back. */
+/**
+ * Drops the queued and later updates of a visitor removed for a ban, so it does not come back;
+ * also those of a flushed window not yet in the store.
+ */
 export const dropQueuedVisitorUpdates = (visitorId: string): void => {
-  visitorUpdates = visitorUpdates.filter(update => update.id !== visitorId);
+  const isKept = (update: VisitorData) => update.id !== visitorId;
+  visitorUpdates = visitorUpdates.filter(isKept);
+  flushed.forEach(window => {
+    window.updates = window.updates.filter(isKept);
+  });
   bannedVisitorIds.add(visitorId);
 };
 
 /** Forgets the banned visitors (a fresh store in tests). */
 export const forgetBannedVisitorsForTests = (): void => bannedVisitorIds.clear();
 
+/** Applies the next slice of the flushed windows; a window's bots follow its last update. */
+const applySlice = () => {
+  sliceTimer = null;
+  const window = flushed[0];
+  if (!window) {
+    return;
+  }
+  const slice = window.updates.slice(0, FLUSH_SLICE_SIZE);
+  window.updates = window.updates.slice(FLUSH_SLICE_SIZE);
+  const isLast = window.updates.length === 0;
+  if (isLast) {
+    flushed.shift();
+  }
+  try {
+    if (slice.length > 0) {
+      window.dispatch(updateVisitorsData(slice, getAvailableChannels(window.getState())));
+    }
+    if (isLast) {
+      // After the updates of the same window, so their unread counts are already merged.
+      window.dispatch(botAppStoppedBulk(window.bots));
+    }
+  } finally {
+    // A slice that failed in the store does not hold back the ones behind it.
+    if (flushed.length > 0) {
+      sliceTimer = setTimeout(applySlice, FLUSH_SLICE_GAP_MS);
+    }
+  }
+};
+
 export const flushVisitorUpdates = debounceWithMaxWait(
   (dispatch: SocketDispatch, getState: () => RootState) => {
-    const updates = visitorUpdates;
-    const bots = stoppedBots;
+    flushed.push({ updates: visitorUpdates, bots: stoppedBots, dispatch, getState });
     visitorUpdates = [];
     stoppedBots = [];
-    dispatch(updateVisitorsData(updates, getAvailableChannels(getState())));
-    // After the updates of the same window, so their unread counts are already merged.
-    dispatch(botAppStoppedBulk(bots));
+    // A window behind one still draining waits its turn.
+    if (sliceTimer === null) {
+      applySlice();
+    } else {
+      clearTimeout(sliceTimer);
+      sliceTimer = setTimeout(applySlice, FLUSH_SLICE_GAP_MS);
+    }
   },
   FLUSH_WAIT_MS,
   FLUSH_MAX_WAIT_MS,
