@@ -5,7 +5,7 @@ import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
 import { SvgPicture } from '#/platform/svgPicture';
 import { useAppSelector } from '#/store/hooks';
-import { getVisitorField } from '#/store/visitors/selectors';
+import { getVisitorDataById } from '#/store/visitors/selectors';
 import { colors as palette, useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import { removeDomainFromUrl } from '#/utils/visitedPages';
@@ -24,11 +24,9 @@ const CHEVRON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fil
 export const OnlineVisitor = memo(({ id }: { id: string }) => {
   const { colors } = useTheme();
   const navigation = useNavigationConversationsSection();
-  const storedId = useAppSelector(state => getVisitorField(state, 'id', id));
-  const name = useAppSelector(state => getVisitorField(state, 'name', id));
-  const url = useAppSelector(state => getVisitorField(state, 'url', id));
-  const browser = useAppSelector(state => getVisitorField(state, 'browser', id));
-  const country = useAppSelector(state => getVisitorField(state, 'country', id));
+  // One read of the record: a row follows its own visitor only.
+  const visitor = useAppSelector(state => getVisitorDataById(state, id));
+  const url = visitor ? visitor.url : undefined;
   const page = useMemo(() => removeDomainFromUrl(url ?? ''), [url]);
 
   const openConversation = useCallback(() => {
@@ -36,7 +34,7 @@ export const OnlineVisitor = memo(({ id }: { id: string }) => {
     navigation.navigate('Conversation', { visitorId: id });
   }, [navigation, id]);
 
-  if (!storedId) {
+  if (!visitor || !visitor.id) {
     return null;
   }
   return (
@@ -59,9 +57,9 @@ export const OnlineVisitor = memo(({ id }: { id: string }) => {
             maxFontSizeMultiplier={1}
             style={styles.name}
           >
-            {String(name ?? '')}
+            {String(visitor.name ?? '')}
           </UIText>
-          <CountryBrowserIconsComponent browser={browser} country={country} />
+          <CountryBrowserIconsComponent browser={visitor.browser} country={visitor.country} />
         </View>
         <UIText size="UI12" color="subdued" numberOfLines={1} style={styles.page}>
           {page || trans('visitorslist.urlIsUnknown')}

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { FixedRowList } from '#/platform/fixedRowList';
 import { useAppSelector } from '#/store/hooks';
@@ -7,7 +7,8 @@ import { getSortedOnlineVisitorIds } from '#/store/visitors/selectors';
 
 import { OnlineVisitor, VISITOR_ROW_HEIGHT } from './OnlineVisitor';
 
-const FIRST_ROWS = 15;
+// Before the list knows its height: a window's height of rows covers its first screen.
+const firstRows = () => Math.ceil(Dimensions.get('window').height / VISITOR_ROW_HEIGHT);
 
 const keyExtractor = (id: string) => id;
 
@@ -24,7 +25,7 @@ export const VisitorsList = () => {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         onEndReachedThreshold={0.2}
-        initialNumToRender={FIRST_ROWS}
+        initialNumToRender={firstRows()}
       />
     </View>
   );
