@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
   frameWatchResult,
@@ -10,6 +10,8 @@ import {
   runAlternating,
   timeShownFrames,
 } from './browserBench';
+import { summarizeProfile, type ProfileLine } from './cpuProfile';
+import { startTimelineTrace } from './timelineTrace';
 import type { BrowserSession } from '../e2e/harness';
 import { openPanel } from '../e2e/panelHelpers';
 import { PROJECT_IDS, PUBLIC_KEYS } from '../local-service/src/fixtures/ids';
@@ -38,12 +40,16 @@ export type VisitorsWebRow = {
 
 export type VisitorsWebReport = {
   rows: VisitorsWebRow[];
+  /** Where each phase's CPU time went, when VELMO_BENCH_PROFILE is set. */
+  profiles: { run: number; list: 'full' | 'empty'; phase: string; top: ProfileLine[] }[];
   visitors: number;
   perSecond: number;
   seconds: number;
 };
 
 const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
+const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
+const TRACE = !!process.env.VELMO_BENCH_TRACE;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const VISITORS = 2_000;
@@ -140,6 +146,49 @@ const listMismatch = async (page: Page, service: RunningService): Promise<string
   return counted === expected.length ? '' : `counter ${counted}, service ${expected.length}`;
 };
 
+const report: VisitorsWebReport = {
+  rows: [],
+  profiles: [],
+  visitors: VISITORS,
+  perSecond: PER_SECOND,
+  seconds: SECONDS,
+};
+
+/**
+ * Runs `measure` under the CPU profiler (VELMO_BENCH_PROFILE) or a timeline trace
+ * (VELMO_BENCH_TRACE); the profile or trace goes to the artifacts.
+ */
+const profiled = async <T>(
+  cdp: CDPSession,
+  { run, list, phase }: { run: number; list: 'full' | 'empty'; phase: string },
+  measure: () => Promise<T>,
+): Promise<T> => {
+  if (TRACE) {
+    const stop = await startTimelineTrace(cdp);
+    const result = await measure();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(
+      path.join(ARTIFACTS, `visitors-${list}-${phase}-${run}.trace.json`),
+      JSON.stringify(await stop()),
+    );
+    return result;
+  }
+  if (!PROFILE) {
+    return measure();
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(
+    path.join(ARTIFACTS, `visitors-${list}-${phase}-${run}.cpuprofile`),
+    JSON.stringify(profile),
+  );
+  report.profiles.push({ run, list, phase, top: summarizeProfile(profile, 15) });
+  return result;
+};
+
 const waitUntil = async (check: () => boolean, what: string) => {
   const started = Date.now();
   while (!check()) {
@@ -170,7 +219,9 @@ const measureList = async (
       await page.waitForSelector('[data-testid="BottomMenu-Visitors-count"]', { timeout: 30000 });
     }
     await page.waitForTimeout(2_000);
-    const opened = await openVisitors(page, isFull);
+    const opened = await profiled(cdp, { run, list, phase: 'open' }, () =>
+      openVisitors(page, isFull),
+    );
     await page.waitForTimeout(1_500);
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, `visitors-${list}-open.png`) });
@@ -181,12 +232,14 @@ const measureList = async (
       () => (service.io.sockets.adapter.rooms.get(room)?.size ?? 0) > 0,
       "the list's live stream",
     );
-    await startFrameWatch(page, SECONDS * 1_000 + 500);
-    await fetch(`${service.url}__admin/bench/visitor-events`, {
-      method: 'POST',
-      body: JSON.stringify({ perSecond: PER_SECOND, seconds: SECONDS }),
+    const frames = await profiled(cdp, { run, list, phase: 'events' }, async () => {
+      await startFrameWatch(page, SECONDS * 1_000 + 500);
+      await fetch(`${service.url}__admin/bench/visitor-events`, {
+        method: 'POST',
+        body: JSON.stringify({ perSecond: PER_SECOND, seconds: SECONDS }),
+      });
+      return frameWatchResult(page);
     });
-    const frames = await frameWatchResult(page);
     await page.waitForTimeout(1_000);
     await page.screenshot({ path: path.join(ARTIFACTS, `visitors-${list}-after-events.png`) });
     const mismatch = await listMismatch(page, service);
@@ -215,12 +268,6 @@ const measureList = async (
  * visitor events a second for 10 s (entering, moving, leaving), and the list checked against the
  * service. Three runs, the two taking turns to go first.
  */
-const report: VisitorsWebReport = {
-  rows: [],
-  visitors: VISITORS,
-  perSecond: PER_SECOND,
-  seconds: SECONDS,
-};
 runAlternating(report, RUNS, ['full', 'empty'] as const, (browser, run, list) =>
   measureList(browser, run, list),
 );
