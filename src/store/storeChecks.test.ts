@@ -41,10 +41,23 @@ describe('the store checks of development builds and tests', () => {
     'onTranslatedSent',
     'onPolicyError',
     'onFinished',
+    'callback',
+    'historyPush',
   ])('report a function under %s, a name whose flows report through the store now', name => {
     const reports = nonSerializableReports([{ type: 'x/open', payload: { [name]: () => 1 } }]);
     expect(reports).toHaveLength(1);
     expect(reports[0]).toContain(`payload.${name}`);
+  });
+
+  it.each<[string, UnknownAction, string]>([
+    ['as the payload', { type: 'x/open', payload: () => 1 }, 'payload'],
+    ['deep in the payload', { type: 'x/open', payload: { step: { then: () => 1 } } }, 'then'],
+    ['in a list in the payload', { type: 'x/open', payload: [1, () => 1] }, 'payload.1'],
+    ['beside the payload', { type: 'x/open', payload: 1, callback: () => 1 }, 'callback'],
+  ])('report a function %s', (_name, action, path) => {
+    const reports = nonSerializableReports([action]);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain(path);
   });
 
   it('take an Error a request failed with, and the persistent maps and journals of the state', () => {

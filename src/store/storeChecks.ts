@@ -24,20 +24,14 @@ const JOURNAL_PATHS = [
   'visitorsConversations.changes',
 ];
 
-/**
- * Fields by which components still hand callbacks to the workers of their flows. Each name leaves
- * this list when the last flow using it reports through the store instead; add none.
- */
-const CALLBACK_FIELDS = /^(?:payload\.)?(?:callback|historyPush)$/;
-
 // A request's failure is handed on as the Error the request threw, with its kind and status.
 const isSerializable = (value: unknown) => isPlain(value) || value instanceof Error;
 
 export const serializableCheck = {
   isSerializable,
   ignoredPaths: [...PERSISTENT_PATHS, ...JOURNAL_PATHS],
-  // The defaults first: a request thunk's argument and its base query's answer stay with it.
-  ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', CALLBACK_FIELDS],
+  // Redux Toolkit's defaults: a request thunk's argument and its base query's answer stay with it.
+  ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta'],
 };
 
 export const immutableCheck = { ignoredPaths: [...PERSISTENT_PATHS, ...JOURNAL_PATHS] };

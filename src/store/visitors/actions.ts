@@ -1,17 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { ProjectChannels } from '#/store/project';
-import { noop } from '#/utils/generic';
 
 import type { VisitorData } from './types';
 
 // The action types are the wire names the older store used; persisted and reported ones rely on them.
 
 type Channels = ProjectChannels | Record<string, never>;
-// The conversation screen's load still hands the worker these two; every other load reports
-// through the store.
-type HistoryPush = (route: string, error?: unknown) => void;
-type FullDataCallback = (visitor: VisitorData) => void;
 export type MessagesOrder = 'ASC' | 'DESC';
 
 export const visitorsImportRequested = createAction('VISITORS-IMPORT-DATA-REQUESTED');
@@ -55,9 +50,10 @@ export type FullVisitorDataRequest = {
   withPagination: boolean;
   messagesLimit?: number;
   messagesOrder?: MessagesOrder;
-  historyPush?: HistoryPush;
-  callback?: FullDataCallback;
 };
+
+/** What a load answers: the loaded record's channel and its last message's channel. */
+export type FullVisitorDataAnswer = { channel: unknown; lastMessageChannel: unknown };
 
 /** A load of one visitor's full data; the creators below make its three kinds. */
 export const downloadFullVisitorData = createAction<FullVisitorDataRequest>(
@@ -77,10 +73,9 @@ export const getFullVisitorData = (
     withPagination: false,
   });
 
+/** The conversation screen's load: a page of its messages with the data. */
 export const getFullVisitorDataWithPagination = (
   visitorId: string,
-  historyPush: HistoryPush,
-  callback: FullDataCallback = noop,
   retainPreviewMessages: boolean = false,
   messagesLimit: number = 50,
   messagesOrder: MessagesOrder = 'DESC',
@@ -88,8 +83,6 @@ export const getFullVisitorDataWithPagination = (
   downloadFullVisitorData({
     visitorId,
     flow: FULL_VISITOR_DATA_FLOWS.conversation,
-    historyPush,
-    callback,
     retainPreviewMessages,
     messagesLimit,
     messagesOrder,

@@ -23,7 +23,7 @@ import {
   getFullVisitorData,
   getFullVisitorDataWithPagination,
 } from './actions';
-import { NOT_FOUND_ROUTE, sagaGetFullVisitorData, sagaRequestImportVisitors } from './saga';
+import { sagaGetFullVisitorData, sagaRequestImportVisitors } from './saga';
 import {
   getFullDataLoad,
   getVisitorDataById,
@@ -96,7 +96,7 @@ describe('full visitor data', () => {
     const put = await runWorker(
       store,
       sagaGetFullVisitorData,
-      getFullVisitorDataWithPagination('v1', jest.fn()).payload,
+      getFullVisitorDataWithPagination('v1').payload,
     );
     expect(server.requests[0].url).toBe(
       '/api/v2/visitors/v1?project_public_key=pk&messagesPerPage=50&messagesOrder=DESC',
@@ -195,29 +195,34 @@ describe('full visitor data', () => {
     },
   );
 
-  it("the conversation screen's load hands a failure to the screen's function", async () => {
+  it("the conversation screen's load answers the record's channels", async () => {
     const store = await makeStore();
-    server.respondWith({ status: 500, body: { status: false, value: 'boom' } });
-    const historyPush = jest.fn();
-    await runWorker(
-      store,
-      sagaGetFullVisitorData,
-      getFullVisitorDataWithPagination('v1', historyPush).payload,
+    server.respondWith(
+      ok({
+        items: apiVisitor({ channel: 'whatsapp', last_message_channel: 'email', messages: [] }),
+        nextPageToken: null,
+      }),
     );
-    expect(historyPush).toHaveBeenCalledWith(NOT_FOUND_ROUTE, expect.any(Error));
+    store.dispatch(getFullVisitorDataWithPagination('v1'));
+    expect(
+      await settledRequest(store, { flow: FULL_VISITOR_DATA_FLOWS.conversation, id: 'v1' }),
+    ).toEqual({
+      status: 'success',
+      value: { channel: 'whatsapp', lastMessageChannel: 'email' },
+    });
   });
 
   it('marks a paged load running, then failed, and clears the mark once the data arrives', async () => {
     const store = await makeStore();
     const loadOf = () => getFullDataLoad(store.getState(), 'v1');
     server.respondWith({ status: 500, body: { status: false, value: 'boom' } });
-    store.dispatch(getFullVisitorDataWithPagination('v1', jest.fn()));
+    store.dispatch(getFullVisitorDataWithPagination('v1'));
     expect(loadOf()).toBe('loading');
     await waitFor(() => loadOf() === 'failed');
     expect(loadOf()).toBe('failed');
 
     server.respondWith(ok({ items: apiVisitor({ messages: [] }), nextPageToken: null }));
-    store.dispatch(getFullVisitorDataWithPagination('v1', jest.fn()));
+    store.dispatch(getFullVisitorDataWithPagination('v1'));
     expect(loadOf()).toBe('loading');
     await waitFor(() => loadOf() === undefined);
     expect(loadOf()).toBeUndefined();
@@ -252,19 +257,21 @@ describe('full visitor data', () => {
         nextPageToken: null,
       }),
     );
-    const seen: [string[], boolean][] = [];
-    let seenInCallback = -1;
-    const callback = jest.fn(() => (seenInCallback = seen.length));
-    store.dispatch(getFullVisitorDataWithPagination('v1', jest.fn(), callback) as never);
+    const seen: [string[], boolean, string][] = [];
+    store.dispatch(getFullVisitorDataWithPagination('v1'));
     const unsubscribe = store.subscribe(() => {
       const state = store.getState();
-      seen.push([state.conversations['operator-3']?.data ?? [], !!getVisitorDataById(state, 'v1')]);
+      seen.push([
+        state.conversations['operator-3']?.data ?? [],
+        !!getVisitorDataById(state, 'v1'),
+        getRequest(state, { flow: FULL_VISITOR_DATA_FLOWS.conversation, id: 'v1' }).status,
+      ]);
     });
     await waitFor(() => seen.length > 0);
     await new Promise(resolve => setTimeout(resolve, 50));
     unsubscribe();
-    expect(seenInCallback).toBe(0);
-    expect(seen).toEqual([[['v1'], true]]);
+    // The outcome comes with the data it reports.
+    expect(seen).toEqual([[['v1'], true, 'success']]);
   });
 
   it('two triggers for one visitor in the same turn make one request', async () => {
@@ -272,7 +279,7 @@ describe('full visitor data', () => {
     server.respondWith(envelope(apiVisitor()), envelope(apiVisitor()));
     store.dispatch(getFullVisitorData('v1', SHARED));
     store.dispatch(getFullVisitorData('v1', SHARED));
-    expect(await settledRequest(store, { flow: SHARED, id: 'v1' })).toEqual({
+    expect(await settledRequest(store, { flow: SHARED, id: 'v1' })).toMatchObject({
       status: 'success',
     });
     expect(server.requests).toHaveLength(1);
@@ -284,7 +291,7 @@ describe('full visitor data', () => {
     server.respondWith(envelope(apiVisitor()));
     store.dispatch(getFullVisitorData('v1', FULL_VISITOR_DATA_FLOWS.transfer));
     store.dispatch(getFullVisitorData('v1', SHARED));
-    expect(await settledRequest(store, { flow: SHARED, id: 'v1' })).toEqual({
+    expect(await settledRequest(store, { flow: SHARED, id: 'v1' })).toMatchObject({
       status: 'success',
     });
     expect(

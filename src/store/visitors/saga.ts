@@ -51,6 +51,7 @@ import {
   visitorsImportRequested,
   visitorsImportSucceeded,
   VISITOR_MISSING,
+  type FullVisitorDataAnswer,
   type FullVisitorDataRequest,
 } from './actions';
 import { failureText } from './failureText';
@@ -64,7 +65,6 @@ import { getVisitorsOnline } from './rest/getVisitorsOnline';
 import { sendTranscriptRequest } from './rest/sendTranscript';
 import type { ApiVisitor } from './schemas/visitorData';
 
-export const NOT_FOUND_ROUTE = '/conversations/not-found';
 // Triggers of the online list inside this hold after an answer are dropped.
 const ONLINE_VISITORS_HOLD_MS = 2000;
 export const UNASSIGNED_NEXT_PAGE_LIMIT = 60;
@@ -131,7 +131,7 @@ const fullDataFailureCode = (error: unknown) =>
     : errorCodeOf(error);
 
 export function* sagaGetFullVisitorData(request: FullVisitorDataRequest) {
-  const { visitorId, flow, historyPush, callback, retainPreviewMessages, onMessage } = request;
+  const { visitorId, flow, retainPreviewMessages, onMessage } = request;
   const outcome = yield* trackRequest(
     { flow, id: visitorId },
     function* () {
@@ -190,16 +190,15 @@ export function* sagaGetFullVisitorData(request: FullVisitorDataRequest) {
           ),
         ),
       );
-      if (typeof callback === 'function') {
-        yield* call(callback, record);
-      }
+      const answer: FullVisitorDataAnswer = {
+        channel: record.channel,
+        lastMessageChannel: record.last_message_channel,
+      };
+      return answer;
     },
     fullDataFailureCode,
   );
   if (!outcome.isOk) {
-    if (typeof historyPush === 'function') {
-      historyPush(NOT_FOUND_ROUTE, outcome.error);
-    }
     yield* put(
       getFullVisitorDataFailed(failureText(outcome.error, downloadFullVisitorData.type), visitorId),
     );

@@ -45,10 +45,7 @@ import { StreamType } from '#/store/project/enums';
 import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import type { PolicyWindow } from '#/store/replies';
 import { useIsTranslationEnabled } from '#/store/translations';
-import {
-  getFullVisitorDataWithPagination,
-  trackFirstConversationOpen,
-} from '#/store/visitors/actions';
+import { trackFirstConversationOpen } from '#/store/visitors/actions';
 import {
   getFullDataLoad,
   getVisitorField,
@@ -85,6 +82,7 @@ import {
 import { useIsInternetReachable } from '#/components/NoInternet';
 
 import { createConversationListBuilder, getVisitorDisplayName } from './buildConversationList';
+import { useFullDataLoad } from './useFullDataLoad';
 import { useHoldVisitorNotifications } from './useHoldVisitorNotifications';
 import { useOlderPages } from './useOlderPages';
 import { buildMessageKey } from '../common/messageKeys';
@@ -444,25 +442,10 @@ export const Conversation = ({
   onNavigateRef.current = onNavigateFromPushNotification;
   // A failure stays on this screen: the store marks the load failed and the screen offers a retry.
   // A refresh of a loaded visitor keeps its unconfirmed replies.
-  const loadFullData = useCallback(
-    (shouldRetainPreviewMessages: boolean) =>
-      dispatch(
-        getFullVisitorDataWithPagination(
-          visitorId,
-          () => undefined,
-          (record?: unknown) => {
-            joinRef.current();
-            const loaded = record as
-              { channel?: unknown; last_message_channel?: unknown } | undefined;
-            onNavigateRef.current?.(loaded?.channel, loaded?.last_message_channel);
-          },
-          shouldRetainPreviewMessages,
-          50,
-          'DESC',
-        ),
-      ),
-    [dispatch, visitorId],
-  );
+  const loadFullData = useFullDataLoad(visitorId, ({ channel, lastMessageChannel }) => {
+    joinRef.current();
+    onNavigateRef.current?.(channel, lastMessageChannel);
+  });
   const load = useCallback(() => loadFullData(false), [loadFullData]);
 
   // Full-data load decision.
