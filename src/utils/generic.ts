@@ -25,8 +25,6 @@ export const isNonNullable = <T>(value: T): value is NonNullable<T> =>
 export const truthy = <T>(value: T | null | undefined | false | 0 | ''): value is T =>
   Boolean(value);
 
-export const noop = (): void => undefined;
-
 export const delay = (milliseconds: number): Promise<void> =>
   new Promise(resolve => setTimeout(resolve, milliseconds));
 

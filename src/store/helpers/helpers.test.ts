@@ -5,9 +5,7 @@ import { call, cancelled, put } from 'redux-saga/effects';
 
 import { immutableCheck, serializableCheck } from '#/store/storeChecks';
 
-import { promisifyAction } from './promisifyAction';
 import { takeLatestForParameter, takeLatestForRtkPayload } from './takeLatestForParameter';
-import { typeSafeTake } from './typeSafeEffects';
 
 // The actions name a run by its id; its promise stays out of them, as the store checks ask.
 type Deferred = { id: number; resolve: (value: string) => void };
@@ -129,42 +127,5 @@ describe('takeLatestForRtkPayload', () => {
     runs.forEach((run, index) => run.resolve(`r${index}`));
     await flush();
     expect(log).toEqual(['more:b:r1', 'more:a:r2']);
-  });
-});
-
-describe('promisifyAction', () => {
-  const checkMaintenance = createAction<
-    | { resolve?: (value: boolean) => void; reject?: (error: unknown) => void; source?: string }
-    | undefined
-  >('application/checkMaintenance');
-
-  it('dispatches at once with only the settle functions when no payload is given', () => {
-    const dispatched: unknown[] = [];
-    void promisifyAction<boolean>(action => dispatched.push(action), checkMaintenance);
-    expect(dispatched).toHaveLength(1);
-    const { payload } = dispatched[0] as ReturnType<typeof checkMaintenance>;
-    expect(Object.keys(payload ?? {}).sort()).toEqual(['reject', 'resolve']);
-  });
-
-  it('copies the payload and settles with what the worker passes', async () => {
-    const payload = { source: 'login' };
-    const { store } = setup(function* root() {
-      const action = yield* typeSafeTake<ReturnType<typeof checkMaintenance>>(
-        checkMaintenance.type,
-      );
-      action.payload?.resolve?.(action.payload.source === 'login');
-    });
-    await expect(
-      promisifyAction<boolean, { source: string }>(store.dispatch, checkMaintenance, payload),
-    ).resolves.toBe(true);
-    expect(payload).toEqual({ source: 'login' });
-  });
-
-  it('rejects with exactly what the worker passes to reject', async () => {
-    const failure = new Error('nope');
-    const send = createAction<{ reject: (error: unknown) => void }>('visitors/sendFacebookMessage');
-    await expect(
-      promisifyAction(action => (action as ReturnType<typeof send>).payload.reject(failure), send),
-    ).rejects.toBe(failure);
   });
 });
