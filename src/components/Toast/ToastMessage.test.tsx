@@ -11,7 +11,8 @@ import {
   renderShell,
 } from '#/components/AppLoginStatusManager/testing/renderShell';
 
-import { ToastMessage, TOAST_ANIMATION_MS } from './ToastMessage';
+import { TOAST_ANIMATION_MS } from './ToastBar';
+import { ToastMessage } from './ToastMessage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

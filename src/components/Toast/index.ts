@@ -1,1 +1,1 @@
-export { ToastMessage, TOAST_ANIMATION_MS, estimatedTextHeight } from './ToastMessage';
+export { ToastMessage } from './ToastMessage';

@@ -58,11 +58,13 @@ describe('LabeledTextInput', () => {
     expect(screen.getByTestId(ID).props.placeholder).toBe('Phone number');
   });
 
-  it('a field opened with a value moves its label onto the border in 70 ms', async () => {
+  it('a field opened with a value has its label on the border, the page tweening it in 70 ms', () => {
     renderField({ value: '+47 912 34 567' });
-    expect(labelOf().fontSize).toBe(16);
-    await act(() => jest.advanceTimersByTime(80));
-    expect(labelOf().fontSize).toBe(12);
+    expect(labelOf()).toMatchObject({
+      fontSize: 12,
+      transitionProperty: 'font-size',
+      transitionDuration: '70ms',
+    });
   });
 
   it.each([

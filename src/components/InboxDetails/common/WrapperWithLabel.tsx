@@ -1,7 +1,8 @@
-import React, { cloneElement, useEffect, useRef, useState } from 'react';
+import React, { cloneElement, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MovingFrame, MovingText } from '#/platform/labelMotion';
 import { colors, fonts } from '#/theme';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
@@ -42,18 +43,6 @@ export const WrapperWithLabel = ({
   const [trackedFocus, setTrackedFocus] = useState(false);
   const isFocused = focused ?? trackedFocus;
   const isBig = !hasValue && !isFocused;
-  // 1: the big label inside the field, 0: the small one on the border.
-  const position = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const move = Animated.timing(position, {
-      toValue: isBig ? 1 : 0,
-      duration: LABEL_MOVE_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [isBig, position]);
 
   const input =
     focused === undefined
@@ -79,13 +68,16 @@ export const WrapperWithLabel = ({
   return (
     <View style={[styles.wrapper, { marginBottom: viewMarginBottom }]}>
       {label ? (
-        <Animated.View
+        <MovingFrame
+          isBig={isBig}
+          small={-8}
+          big={20}
+          durationMs={LABEL_MOVE_MS}
           style={[
             styles.label,
             isBig && styles.bigLabel,
             // A press that focused the field ends over the risen label: it must reach the input.
             isFocused && styles.passThrough,
-            { top: position.interpolate({ inputRange: [0, 1], outputRange: [-8, 20] }) },
           ]}
         >
           <Pressable
@@ -96,7 +88,11 @@ export const WrapperWithLabel = ({
             // The web's pressables are tab stops unless told: the input is the stop.
             tabIndex={-1}
           >
-            <Animated.Text
+            <MovingText
+              isBig={isBig}
+              small={12}
+              big={16}
+              durationMs={LABEL_MOVE_MS}
               nativeID={labelId}
               numberOfLines={1}
               maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -105,14 +101,13 @@ export const WrapperWithLabel = ({
                 {
                   color: labelColor,
                   fontFamily: isMedium ? fonts.EUCLID.MEDIUM : fonts.EUCLID.REGULAR,
-                  fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [12, 16] }),
                 },
               ]}
             >
               {label}
-            </Animated.Text>
+            </MovingText>
           </Pressable>
-        </Animated.View>
+        </MovingFrame>
       ) : null}
       {input}
       {errorText !== '' ? (
