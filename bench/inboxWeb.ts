@@ -34,6 +34,11 @@ export type InboxWebRow = {
   scroll_px: number;
   /** Frames that missed their 16.7 ms slot: the next one came a whole slot late (over 25 ms). */
   scroll_dropped_frames_pct: number;
+  /**
+   * The frames that never came, per frame that did: an interval of n slots missed n - 1. A long
+   * hitch counts as one dropped frame above but as every slot it held up here.
+   */
+  scroll_missed_frames_pct: number;
   /** Every interval over 16.7 ms, the clock's jitter of a few tenths included. */
   scroll_frames_over_16_7_ms_pct: number;
   scroll_p95_frame_ms: number;
@@ -313,6 +318,10 @@ const measure = async (
 
     const over = scroll.intervals.filter(interval => interval > FRAME_MS).length;
     const dropped = scroll.intervals.filter(interval => interval > FRAME_MS * 1.5).length;
+    const missed = scroll.intervals.reduce(
+      (sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_MS) - 1),
+      0,
+    );
     const share = (frames: number) => round1((frames / Math.max(1, scroll.intervals.length)) * 100);
     if (firstLoadStartedAt === undefined || first.timeOrigin === undefined) {
       throw new Error('the first load was never requested');
@@ -327,6 +336,7 @@ const measure = async (
       scroll_frames: scroll.intervals.length,
       scroll_px: Math.round(scroll.scrolledPx),
       scroll_dropped_frames_pct: share(dropped),
+      scroll_missed_frames_pct: share(missed),
       scroll_frames_over_16_7_ms_pct: share(over),
       scroll_p95_frame_ms: round1(percentile(scroll.intervals, 0.95)),
       scroll_longest_frame_ms: round1(Math.max(0, ...scroll.intervals)),
