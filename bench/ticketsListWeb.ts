@@ -91,6 +91,23 @@ const SHOWN_NUMBERS = `[...document.querySelectorAll(${JSON.stringify(
   .sort((one, other) => one.rect.top - other.rect.top)
   .map(({ match }) => Number(match[1]))`;
 
+/**
+ * Whether the row at place `count` of `count` is drawn, from the list's own slots alone (no
+ * search of the page). Plain script text.
+ */
+const LAST_ROW_DRAWN = (count: number) => `(() => {
+  let rows = globalThis.__velmoTicketRows;
+  if (!rows || !rows.isConnected) {
+    rows = globalThis.__velmoTicketRows = document.querySelector(${JSON.stringify(
+      `${LIST} [role="list"]`,
+    )});
+  }
+  return !!rows && [...rows.children].some(
+    slot => slot.getAttribute('aria-posinset') === '${count}' &&
+      slot.getAttribute('aria-setsize') === '${count}',
+  );
+})()`;
+
 /** The bench tickets, newest first: unassigned, open, in the template's department. */
 const benchTickets = (template: TicketRecord, count: number): TicketRecord[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -286,9 +303,7 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
         listSelector: LIST,
         // The rows' texts are read only once the list's last row is drawn: reading every row's
         // box and text each frame took about 3 ms a frame at 4x, all of it the bench's own.
-        isAtEnd: `!!document.querySelector(${JSON.stringify(
-          `[aria-posinset="${tickets}"][aria-setsize="${tickets}"]`,
-        )}) && ${SHOWN_NUMBERS}.includes(${tickets})`,
+        isAtEnd: `${LAST_ROW_DRAWN(tickets)} && ${SHOWN_NUMBERS}.includes(${tickets})`,
         stepPx: SCROLL_STEP_PX,
         emptyFrames: EMPTY_SCROLL_FRAMES,
         maxFrames: MAX_SCROLL_FRAMES,
