@@ -37,8 +37,9 @@ describe('quiet hover while a list scrolls', () => {
     expect(page.content.style.pointerEvents).toBe('none');
     act(() => jest.advanceTimersByTime(10));
     expect(page.content.style.pointerEvents).toBe('');
-    // Unmounted mid-scroll: the content is given back and nothing listens.
+    // Let go mid-scroll (its view unmounts): the content is given back and nothing listens.
     act(() => page.scroll(page.scroller));
+    act(() => result.current?.(null));
     unmount();
     expect(page.content.style.pointerEvents).toBe('');
     expect(page.listeners.size).toBe(0);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { QuietHoverRef } from './types';
 
@@ -7,17 +7,10 @@ export type { QuietHoverRef } from './types';
 // A scroll that has not moved for this long has ended: the rows take the pointer again.
 export const QUIET_HOVER_MS = 150;
 
+type ScrollListener = (event: { target: unknown }) => void;
 type Box = {
-  addEventListener: (
-    type: string,
-    listener: (event: { target: unknown }) => void,
-    options: object,
-  ) => void;
-  removeEventListener: (
-    type: string,
-    listener: (event: { target: unknown }) => void,
-    options: object,
-  ) => void;
+  addEventListener: (type: string, listener: ScrollListener, options: object) => void;
+  removeEventListener: (type: string, listener: ScrollListener, options: object) => void;
 };
 type Styled = { style: { pointerEvents: string } };
 
@@ -30,44 +23,49 @@ const contentOf = (scroller: unknown): Styled | null => {
     : null;
 };
 
+const LISTENER_OPTIONS = { capture: true, passive: true };
+
+/** Follows the scrolls inside `box`; the function it returns stops and gives the pointer back. */
+const quietWhileScrolling = (box: Box) => {
+  let quiet: Styled | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restore = () => {
+    timer = undefined;
+    if (quiet) {
+      quiet.style.pointerEvents = '';
+      quiet = null;
+    }
+  };
+  const onScroll: ScrollListener = ({ target }) => {
+    const content = contentOf(target);
+    if (content && content !== quiet) {
+      restore();
+      content.style.pointerEvents = 'none';
+      quiet = content;
+    }
+    clearTimeout(timer);
+    timer = setTimeout(restore, QUIET_HOVER_MS);
+  };
+  box.addEventListener('scroll', onScroll, LISTENER_OPTIONS);
+  return () => {
+    box.removeEventListener('scroll', onScroll, LISTENER_OPTIONS);
+    clearTimeout(timer);
+    restore();
+  };
+};
+
 /**
  * While a list inside the box scrolls, its content takes no pointer: the rows passing under a
  * resting pointer would each be hit-tested and sent pointer and mouse over and out events every
- * frame. The scroller itself keeps the pointer, so a wheel goes on scrolling it.
+ * frame. The scroller itself keeps the pointer, so a wheel goes on scrolling it. The box is
+ * followed from its ref alone (let go when the ref is given no element): mounting it draws
+ * nothing again.
  */
 export const useQuietHoverWhileScrolling = (): QuietHoverRef => {
-  const [box, setBox] = useState<Box | null>(null);
-  useEffect(() => {
-    if (!box) {
-      return undefined;
-    }
-    let quiet: Styled | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const restore = () => {
-      timer = undefined;
-      if (quiet) {
-        quiet.style.pointerEvents = '';
-        quiet = null;
-      }
-    };
-    const onScroll = ({ target }: { target: unknown }) => {
-      const content = contentOf(target);
-      if (content && content !== quiet) {
-        restore();
-        content.style.pointerEvents = 'none';
-        quiet = content;
-      }
-      clearTimeout(timer);
-      timer = setTimeout(restore, QUIET_HOVER_MS);
-    };
-    const options = { capture: true, passive: true };
-    box.addEventListener('scroll', onScroll, options);
-    return () => {
-      box.removeEventListener('scroll', onScroll, options);
-      clearTimeout(timer);
-      restore();
-    };
-  }, [box]);
-  const [ref] = useState(() => (element: unknown) => setBox(isBox(element) ? element : null));
+  const stop = useRef<(() => void) | null>(null);
+  const [ref] = useState(() => (element: unknown) => {
+    stop.current?.();
+    stop.current = isBox(element) ? quietWhileScrolling(element) : null;
+  });
   return ref;
 };
