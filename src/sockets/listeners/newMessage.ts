@@ -89,7 +89,7 @@ export const onMessageFromVisitor = (
     clearVisitorTyping(visitorId);
   }
   // time_sent is left out on purpose: the message is stamped with its arrival time.
-  const record = {
+  const record: VisitorMessage = {
     type: message.type,
     channel: message.channel,
     message: message.message,
@@ -99,7 +99,7 @@ export const onMessageFromVisitor = (
     bot_id: message.bot_id,
     operator_id: message.operator_id,
     auto: '0',
-  } as unknown as VisitorMessage;
+  };
   // A visitor nobody has joins the unassigned stream in the same dispatch: one store change.
   const joinsPending =
     !isVisitorInAnyOperatorConversationList(state.conversations, visitorId) &&
@@ -113,9 +113,7 @@ export const onMessageFromVisitor = (
 
 const onLogMessage = (state: RootState, dispatch: SocketDispatch, data: NewMessageRecord) => {
   if (LOG_KINDS.has(data.message.message ?? '')) {
-    dispatch(
-      addMessage(data.visitor_id, data as unknown as VisitorMessage, getAvailableChannels(state)),
-    );
+    dispatch(addMessage(data.visitor_id, data, getAvailableChannels(state)));
   }
 };
 
@@ -129,7 +127,7 @@ const onOperatorEcho = (state: RootState, dispatch: SocketDispatch, payload: New
       payload.hash as string,
       data.message.message,
       data.channel,
-      data as unknown as VisitorMessage,
+      data,
       getAvailableChannels(state),
     ),
   );

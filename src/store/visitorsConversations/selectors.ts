@@ -112,7 +112,7 @@ export const isBotAppTransferredLogWithoutBotId = (message: VisitorMessage): boo
   message.type === 'log' &&
   message.message?.type === 'log' &&
   message.message?.message === 'botAppTransferred' &&
-  (message.bot_id === null || message.bot_id === undefined || (message.bot_id as unknown) === '');
+  (message.bot_id === null || message.bot_id === undefined || message.bot_id === '');
 
 export const getVisitorMessagesWithoutOrphanBotAppTransferred = createVisitorSelector(
   [getVisitorMessages],

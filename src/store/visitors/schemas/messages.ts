@@ -267,14 +267,19 @@ export type ApiMessages = z.infer<typeof schema>;
 export type MessageContent = z.infer<typeof messageSchema>;
 export type MessageMetadata = z.infer<typeof metadataSchema>;
 
-/** The stored form of a message: the service's record plus the client-side fields. */
+/**
+ * The stored form of a message: the service's record plus the client-side fields. A message
+ * from the socket may carry its bot's id as text and no operator id.
+ */
 export type VisitorMessage = Omit<
   z.infer<typeof visitorMessageSchema>,
-  'id' | 'time_sent' | 'message'
+  'id' | 'time_sent' | 'message' | 'bot_id' | 'operator_id'
 > & {
   id?: number | null;
   time_sent?: number;
   message: MessageContent;
+  bot_id: number | string | null;
+  operator_id?: number | false | null;
   imageLoader?: boolean;
   imageLoaderType?: string;
 };
