@@ -24,8 +24,12 @@ export const isCopilotAutomaticallyShown = ({
   if (automaticSuggestion?.enabled !== true || isInBotsHands || isSolved) {
     return false;
   }
-  const last = [...messages]
-    .reverse()
-    .find(message => !SKIPPED_TYPES.includes(String(message.type)));
-  return last?.type === 'visitor' && COPILOT_CHANNELS.includes(String(last.channel));
+  // Read from the end: this runs on every store change while the panel is mounted.
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    const message = messages[index];
+    if (!SKIPPED_TYPES.includes(String(message.type))) {
+      return message.type === 'visitor' && COPILOT_CHANNELS.includes(String(message.channel));
+    }
+  }
+  return false;
 };

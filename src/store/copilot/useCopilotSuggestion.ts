@@ -55,8 +55,14 @@ export const useSetCopilotSuggestionUsed = () =>
 /** The automatic rule for the visitor's conversation. */
 export const useShowAiAssistantCopilot = (visitorId: string): boolean => {
   const { automaticSuggestion } = useCopilotAutomaticSuggestionSettings();
-  const messages = useAppSelector(state => getVisitorMessages(state, visitorId));
-  const isInBotsHands = useAppSelector(state => getTakeOverButtonStatus(state, visitorId));
-  const isSolved = useAppSelector(state => getIsConversationSolved(state, visitorId));
-  return isCopilotAutomaticallyShown({ automaticSuggestion, messages, isInBotsHands, isSolved });
+  // Only the rule's answer is selected, so an arriving message redraws the panel only when it
+  // turns the rule.
+  return useAppSelector(state =>
+    isCopilotAutomaticallyShown({
+      automaticSuggestion,
+      messages: getVisitorMessages(state, visitorId),
+      isInBotsHands: getTakeOverButtonStatus(state, visitorId),
+      isSolved: getIsConversationSolved(state, visitorId),
+    }),
+  );
 };

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { setApiData } from '#/api/BaseApiData';
 import { queryKeys } from '#/api/queryKeys';
@@ -27,7 +27,13 @@ const SUGGESTION = {
   answerSourceType: 'dataSources',
 };
 
-const renderPanel = ({ automatic }: { automatic: boolean }) => {
+const renderPanel = ({
+  automatic,
+  onRender = () => undefined,
+}: {
+  automatic: boolean;
+  onRender?: () => void;
+}) => {
   const store = makeMessagesStore();
   store.dispatch(
     addMessage(VISITOR, {
@@ -40,14 +46,16 @@ const renderPanel = ({ automatic }: { automatic: boolean }) => {
   );
   const onAddToInput = jest.fn();
   const element = (
-    <AiAssistantCopilot
-      visitorId={VISITOR}
-      joinButtonStatus={false}
-      operatorId={7}
-      isSimulated={false}
-      isConversationSolved={false}
-      onAddToInput={onAddToInput}
-    />
+    <Profiler id="copilot" onRender={onRender}>
+      <AiAssistantCopilot
+        visitorId={VISITOR}
+        joinButtonStatus={false}
+        operatorId={7}
+        isSimulated={false}
+        isConversationSolved={false}
+        onAddToInput={onAddToInput}
+      />
+    </Profiler>
   );
   const statuses: unknown[] = [];
   unsubscribers.push(
@@ -59,7 +67,7 @@ const renderPanel = ({ automatic }: { automatic: boolean }) => {
     { enabled: automatic },
   );
   rendered.rerender(element);
-  return { onAddToInput, statuses };
+  return { onAddToInput, statuses, store };
 };
 
 const unsubscribers: (() => void)[] = [];
@@ -89,6 +97,27 @@ it('the automatic rule requests at once and shows the answer only after 1500 ms'
   expect(suggestionRequests().map(request => request.url.split('?')[0])).toEqual([
     `/api/v2/ai/copilot/suggestion/${VISITOR}`,
   ]);
+});
+
+it('a message that leaves the automatic rule as it was does not redraw the panel', async () => {
+  server.respondWith({ status: 200, body: SUGGESTION });
+  const onRender = jest.fn();
+  const { store } = renderPanel({ automatic: true, onRender });
+  expect(await screen.findByText(SUGGESTION.answer, {}, { timeout: 10000 })).toBeTruthy();
+  onRender.mockClear();
+  act(() => {
+    store.dispatch(
+      addMessage(VISITOR, {
+        type: 'visitor',
+        channel: 'chat',
+        message: { type: 'text', message: 'And in blue?' },
+        id: 2,
+        time_sent: 2,
+      } as never),
+    );
+  });
+  expect(onRender).not.toHaveBeenCalled();
+  expect(screen.getByText(SUGGESTION.answer)).toBeTruthy();
 });
 
 it('the copilot button requests by hand; add to input hands over the suggestion and hides', async () => {
