@@ -42,6 +42,7 @@ type TabPress = EventArg<'tabPress', true, { behavior?: { popToTop?: boolean } }
 const usePopToTopOnTabPress = (navigation: NavigationHelpers<ParamListBase>) => {
   useEffect(() => {
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    // The helpers' event map is this stack's; 'tabPress' comes from the tab navigator around it.
     const unsubscribe = (
       navigation as unknown as {
         addListener?: (type: 'tabPress', listener: (event: TabPress) => void) => () => void;

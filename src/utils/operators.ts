@@ -1,8 +1,8 @@
 export type DndOperator = {
   id: number | string;
   status: string;
-  dnd_is_in_interval?: number | null;
-  dnd_forced_status?: number | null;
+  dnd_is_in_interval?: boolean | number | null;
+  dnd_forced_status?: boolean | number | null;
 };
 
 export const isOperatorInDND = (operator: DndOperator): boolean =>

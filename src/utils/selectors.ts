@@ -228,7 +228,8 @@ const createKeepLatestSelector = (
             ? dependency1(first)
             : length === 2
               ? dependency1(first, second)
-              : dependency1.apply(null, arguments as unknown as unknown[]);
+              : // `arguments` is array-like, no array type; apply takes it uncopied.
+                dependency1.apply(null, arguments as unknown as unknown[]);
       result =
         inputCount === count && value0 === input0 && value1 === input1
           ? combined
@@ -242,7 +243,8 @@ const createKeepLatestSelector = (
             ? dependency(first)
             : length === 2
               ? dependency(first, second)
-              : dependency.apply(null, arguments as unknown as unknown[]);
+              : // `arguments` is array-like, no array type; apply takes it uncopied.
+                dependency.apply(null, arguments as unknown as unknown[]);
       }
       let isKept = inputCount === count;
       for (let index = 0; isKept && index < count; index += 1) {

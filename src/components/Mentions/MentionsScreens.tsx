@@ -134,7 +134,7 @@ export const ConversationsMentions = () => {
             initial: false,
           },
         },
-      } as never);
+      });
       if (mention.isUnread) {
         markCachedConversationMentionAsRead(conversation.conversationId);
         mutate({ conversationId: conversation.conversationId });
@@ -168,7 +168,7 @@ export const TicketsMentions = () => {
             initial: false,
           },
         },
-      } as never);
+      });
       if (mention.isUnread) {
         markCachedTicketMentionAsRead(ticket.uniqueTicketId);
         mutate({ ticketId: ticket.ticketId });

@@ -64,7 +64,7 @@ export const MergedInboxTicketsList = () => {
             initial: false,
           },
         },
-      } as never);
+      });
     },
     [navigation],
   );

@@ -97,7 +97,7 @@ export const MergedInbox = () => {
           screen: 'Conversations',
           params: { screen: 'ConversationsMain', params: { source: 'bottomMenu' } },
         },
-      } as never);
+      });
     }
   }, [isEnabled, rootNavigation]);
   if (!isEnabled) {

@@ -12,6 +12,7 @@ type IdentifyLike = InstanceType<AmplitudeSdk['Identify']>;
 
 const toIdentify = (sdk: AmplitudeSdk, properties: AnalyticsProperties): IdentifyLike => {
   const identify = new sdk.Identify();
+  // The properties are typed unknown; Amplitude takes any JSON value its own union names.
   Object.entries(properties).forEach(([name, value]) => identify.set(name, value as never));
   return identify;
 };

@@ -82,6 +82,7 @@ const base = StyleSheet.create({
     position: 'relative',
     textDecoration: 'none',
     zIndex: 0,
+    // Web-only keys and values (boxSizing, listStyle, textDecoration) the native types lack.
   } as unknown as ViewStyle,
   text$raw: {
     backgroundColor: 'transparent',
@@ -108,7 +109,9 @@ const base = StyleSheet.create({
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
+    // Web-only keys and values (display inline, whiteSpace, wordWrap) the native types lack.
   } as unknown as TextStyle,
+  // The web's cursor and touch-action keys, which the native style types lack.
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle,
   // Clipped, not hidden: a hidden box is a scroll container, which costs a page more to lay out
   // and paint, and the ellipsis is the same.
@@ -118,6 +121,7 @@ const base = StyleSheet.create({
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
+    // The web's textOverflow, whiteSpace and wordWrap, which the native style types lack.
   } as unknown as TextStyle,
 });
 

@@ -73,6 +73,7 @@ export const MeasuringHost = ({ children }: { children?: React.ReactNode }) => {
                 fontSize: spec.fontSize,
                 lineHeight: spec.lineHeight,
                 letterSpacing: spec.letterSpacing,
+                // The spec holds the weight as text for the canvas font; the style lists weights.
                 fontWeight: spec.fontWeight as never,
               },
             ]}

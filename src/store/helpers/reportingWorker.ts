@@ -20,4 +20,5 @@ export const reportingWorker = <W extends Worker>(worker: W, name = worker.name 
     } catch (error) {
       ravenCaptureError(`Worker ${name} failed`, { error: errorMessage(error) });
     }
+    // A generator of the worker's arguments: TypeScript cannot relate it to the generic W.
   } as unknown as W;

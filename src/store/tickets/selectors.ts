@@ -257,6 +257,7 @@ const updateKept = (
   const keys = Object.keys(byId);
   let fresh = 0;
   for (let at = 0; at < keys.length; at += 1) {
+    // Object.keys gives the numeric ids as text; the record reads them the same.
     const ticket = byId[keys[at] as unknown as number];
     const was = before === undefined ? undefined : ownValue(before, keys[at]);
     if (was === ticket) {

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import * as effects from 'redux-saga/effects';
 import { all, call, delay, put, race, select, take } from 'typed-redux-saga';
@@ -269,13 +270,13 @@ function* runChecks(): Generator<unknown, SectionOutcomes, unknown> {
 function* reloadPanelData() {
   try {
     const panelData = yield* call(getLimitedPanelData);
-    const dispatched: unknown[] = [];
+    const dispatched: UnknownAction[] = [];
     initReduxStoreWithPanelData(panelData, action => {
       dispatched.push(action);
       return action;
     });
     for (const action of dispatched) {
-      yield* put(action as never);
+      yield* put(action);
     }
     return true;
   } catch {

@@ -569,6 +569,7 @@ export const Conversation = ({
     }
     dispatch(clearSelectedMacroToApply());
     if (source === 'mentions') {
+      // A root stack's route; this screen's untyped handle types no route of another stack.
       navigation.navigate(
         ...([
           'Panel',

@@ -10,7 +10,7 @@ import type { Operator } from '#/store/operators/types';
 import { reassignConversation } from '#/store/reassignment/actions';
 import { getVisitorField } from '#/store/visitors/selectors';
 import { trackCall } from '#/utils/analytics';
-import { isOperatorOnlineAccordingToStatusAndDND, type DndOperator } from '#/utils/operators';
+import { isOperatorOnlineAccordingToStatusAndDND } from '#/utils/operators';
 import {
   OperatorAvatar,
   RadioButton,
@@ -47,7 +47,7 @@ const OperatorRow = memo(
       <UIText numberOfLines={1} style={styles.name}>
         {operator.name}
       </UIText>
-      {isOperatorOnlineAccordingToStatusAndDND(operator as unknown as DndOperator) ? (
+      {isOperatorOnlineAccordingToStatusAndDND(operator) ? (
         <OnlineStatusDot />
       ) : (
         <OfflineStatusDot />

@@ -177,7 +177,7 @@ export const useReassignOptionsMobile = ({
       buildReassignOptions({
         withUnassigned,
         assignedOperators,
-        operators: operators as unknown as Record<string, OperatorRecord>,
+        operators,
         activeDepartments,
         areDepartmentsVisible,
         myOperatorId: myOperatorId === false ? null : myOperatorId,

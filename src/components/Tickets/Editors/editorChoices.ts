@@ -1,6 +1,6 @@
 import type { Operator } from '#/store/operators/types';
 import { TicketStatus } from '#/store/tickets';
-import { isOperatorOnlineAccordingToStatusAndDND, type DndOperator } from '#/utils/operators';
+import { isOperatorOnlineAccordingToStatusAndDND } from '#/utils/operators';
 
 import { getStatusLabel } from '../common/ticketLabels';
 
@@ -47,9 +47,7 @@ export const buildAssigneeRows = (
     name: operator.name,
     isActive: operator.active === '1',
     image: operator.hasDefaultImage ? null : operator.image,
-    status: isOperatorOnlineAccordingToStatusAndDND(operator as unknown as DndOperator)
-      ? 'online'
-      : 'offline',
+    status: isOperatorOnlineAccordingToStatusAndDND(operator) ? 'online' : 'offline',
     isLoggedUser: operator.id === myOperatorId,
   })),
 ];
