@@ -8,6 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import type { RefObject } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type {
   ListRenderItem,
@@ -212,6 +213,197 @@ const ConversationHeader = memo(function ConversationHeader({
   );
 });
 
+// Apart from the screen: the message times it reads change with every arrival.
+const MessagingPolicyWarning = ({
+  visitorId,
+  visitorChannel,
+}: {
+  visitorId: string;
+  visitorChannel: string;
+}) => {
+  const { shouldShowMessagingPolicyWarning } = useFacebookWarning({ visitorId, visitorChannel });
+  return shouldShowMessagingPolicyWarning() ? (
+    <Facebook24p1Warning visitorChannel={visitorChannel} />
+  ) : null;
+};
+
+type ConversationMessagesProps = {
+  visitorId: string;
+  displayName: string;
+  myOperatorId: number;
+  isInMyStream: boolean;
+  listRef: RefObject<FlatList<TransformedMessageEntry> | null>;
+  listOffset: RefObject<number>;
+  keptItemCount: RefObject<number | null>;
+  scrollToBottom: (animated: boolean) => void;
+  focusInput: () => void;
+  setFullImageMessageId: (id: number | string) => void;
+  onOlderPageFailure: () => void;
+};
+
+// The messages are read here, not in the screen, so an arriving message redraws the list and
+// its new cell only.
+const ConversationMessages = memo(function ConversationMessages({
+  visitorId,
+  displayName,
+  myOperatorId,
+  isInMyStream,
+  listRef,
+  listOffset,
+  keptItemCount,
+  scrollToBottom,
+  focusInput,
+  setFullImageMessageId,
+  onOlderPageFailure,
+}: ConversationMessagesProps) {
+  const dispatch = useAppDispatch();
+  const storedMessages = useAppSelector(state =>
+    getVisitorMessagesWithoutOrphanBotAppTransferred(state, visitorId),
+  );
+  // The first messages are drawn at once; later changes (arrivals, older pages) are drawn when
+  // keys and presses leave time, so a message arriving never holds up the composer.
+  const deferredMessages = useDeferredValue(storedMessages);
+  const messages = deferredMessages?.length ? deferredMessages : storedMessages;
+  const conversation = useAppSelector(state =>
+    getVisitorConversationField(state, 'conversation', visitorId),
+  );
+  // What the inbox showed of the conversation, for a screen whose messages did not load.
+  const listedLastMessage = useAppSelector(state =>
+    getVisitorConversationField(state, 'last_message', visitorId),
+  );
+  const lastReadMessageId = useAppSelector(state =>
+    getVisitorConversationField(state, 'lastReadMessageId', visitorId),
+  );
+  const lastReadMessageTime = useAppSelector(state =>
+    getVisitorConversationField(state, 'lastReadMessageTime', visitorId),
+  );
+  const nextPageToken = useAppSelector(state => getMessagesNextPageToken(state, visitorId));
+  const operators = useAppSelector(getOperators);
+
+  const translatableIds = useMemo(
+    () =>
+      (messages ?? []).flatMap(message =>
+        message.message?.type !== 'internalText' && message.id != null
+          ? [message.id as number | string]
+          : [],
+      ),
+    [messages],
+  );
+  useMessagesTranslations(translatableIds);
+
+  const builder = useMemo(() => createConversationListBuilder(), []);
+  const items = useMemo(
+    () => builder.build({ messages: messages ?? [], displayName, operators }),
+    [builder, messages, displayName, operators],
+  );
+  const lastMessageId = items[0]?.id;
+  if (keptItemCount.current === null) {
+    keptItemCount.current = items.length;
+  }
+
+  const { isLoadingOlder, requestOlderPage } = useOlderPages({
+    visitorId,
+    conversation,
+    nextPageToken,
+    onFailure: onOlderPageFailure,
+  });
+
+  // Unread marks follow the list length while the visitor is mine.
+  useEffect(() => {
+    if (items.length !== keptItemCount.current) {
+      const wasEmpty = keptItemCount.current === 0;
+      keptItemCount.current = items.length;
+      if (isInMyStream) {
+        dispatch(setUnreadMessages(visitorId, 0));
+      }
+      if (wasEmpty && items.length > 0) {
+        scrollToBottom(false);
+      }
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items.length]);
+
+  // Not every list keeps the newest message in view when one arrives at its end.
+  useEffect(() => {
+    if (lastMessageId === undefined || listOffset.current > NEWEST_MESSAGE_THRESHOLD) {
+      return;
+    }
+    const timer = setTimeout(() => scrollToBottom(false), 0);
+    return () => clearTimeout(timer);
+  }, [lastMessageId, listOffset, scrollToBottom]);
+
+  // Kept the same between renders: the list redraws only when its own inputs change.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      listOffset.current = event.nativeEvent.contentOffset.y;
+    },
+    [listOffset],
+  );
+
+  const renderItem: ListRenderItem<TransformedMessageEntry> = useCallback(
+    ({ item, index }) => {
+      const message = (
+        <Message
+          messageId={item.id}
+          item={item.messageMap}
+          myOperatorId={myOperatorId}
+          focusInput={focusInput}
+          setFullImageViewMessageId={setFullImageMessageId}
+        />
+      );
+      if (lastReadMessageTime && item.id === lastReadMessageId) {
+        return (
+          <>
+            <MessageSeen seenAt={String(lastReadMessageTime)} isLastMessage={index === 0} />
+            {message}
+          </>
+        );
+      }
+      return message;
+    },
+    [focusInput, lastReadMessageId, lastReadMessageTime, myOperatorId, setFullImageMessageId],
+  );
+
+  const extraData = useMemo(
+    () => [lastReadMessageId, lastReadMessageTime, lastMessageId],
+    [lastReadMessageId, lastReadMessageTime, lastMessageId],
+  );
+
+  return (
+    <View style={styles.list}>
+      {items.length === 0 && typeof listedLastMessage === 'string' && listedLastMessage !== '' && (
+        <View testID="Conversation-ListedLastMessage" style={styles.listedMessage}>
+          <UIText>{fixEntities(listedLastMessage)}</UIText>
+        </View>
+      )}
+      <FlatList
+        ref={listRef}
+        testID="Conversation-Messages"
+        inverted
+        data={items}
+        extraData={extraData}
+        keyExtractor={buildMessageKey}
+        renderItem={renderItem}
+        initialNumToRender={MESSAGES_FIRST_DRAWN}
+        maxToRenderPerBatch={MESSAGES_PER_BATCH}
+        windowSize={MESSAGES_WINDOW_SIZE}
+        contentContainerStyle={styles.listContent}
+        onEndReached={nextPageToken ? requestOlderPage : undefined}
+        onEndReachedThreshold={0.5}
+        maintainVisibleContentPosition={KEEP_VISIBLE_POSITION}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onScrollToIndexFailed={reportScrollToIndexFailed}
+      />
+      {isLoadingOlder && !!nextPageToken && (
+        <View testID="Conversation-OlderSpinner" style={styles.olderSpinner}>
+          <LoadingIndicator />
+        </View>
+      )}
+    </View>
+  );
+});
+
 export type ConversationProps = {
   visitorId: string;
   shouldUpdateVisitorConversation: (visitorId: string) => boolean;
@@ -236,13 +428,6 @@ export const Conversation = ({
   const listRef = useRef<FlatList<TransformedMessageEntry>>(null);
   const inputRef = useRef<TextInput>(null);
 
-  const storedMessages = useAppSelector(state =>
-    getVisitorMessagesWithoutOrphanBotAppTransferred(state, visitorId),
-  );
-  // The first messages are drawn at once; later changes (arrivals, older pages) are drawn when
-  // keys and presses leave time, so a message arriving never holds up the composer.
-  const deferredMessages = useDeferredValue(storedMessages);
-  const messages = deferredMessages?.length ? deferredMessages : storedMessages;
   const isDownloaded = useAppSelector(state => isVisitorDataDownloaded(state, visitorId));
   const fullDataLoad = useAppSelector(state => getFullDataLoad(state, visitorId));
   // Once a load failed the screen shows what it knows, with a retry, until a load succeeds.
@@ -264,46 +449,14 @@ export const Conversation = ({
     useMemo(() => makeDoesProjectEventExists(ToDoItemId.STARTED_CONVERSATION), []),
   );
   const channel = useAppSelector(state => getVisitorConversationField(state, 'channel', visitorId));
-  const conversation = useAppSelector(state =>
-    getVisitorConversationField(state, 'conversation', visitorId),
-  );
-  // What the inbox showed of the conversation, for a screen whose messages did not load.
-  const listedLastMessage = useAppSelector(state =>
-    getVisitorConversationField(state, 'last_message', visitorId),
-  );
-  const lastReadMessageId = useAppSelector(state =>
-    getVisitorConversationField(state, 'lastReadMessageId', visitorId),
-  );
-  const lastReadMessageTime = useAppSelector(state =>
-    getVisitorConversationField(state, 'lastReadMessageTime', visitorId),
-  );
-  const nextPageToken = useAppSelector(state => getMessagesNextPageToken(state, visitorId));
   const isInMyStream = useAppSelector(state => getMyOperatorJoinedStatus(state, visitorId));
   const joinButtonStatus = useAppSelector(state => getJoinButtonWrapperStatus(state, visitorId));
   const takeOverButtonStatus = useAppSelector(state => getTakeOverButtonStatus(state, visitorId));
   const isConversationSolved = useAppSelector(state => getIsConversationSolved(state, visitorId));
-  const operators = useAppSelector(getOperators);
   const myOperatorId = useAppSelector(getMyOperatorId);
 
   const isTranslationEnabled = useIsTranslationEnabled();
-  const translatableIds = useMemo(
-    () =>
-      (messages ?? []).flatMap(message =>
-        message.message?.type !== 'internalText' && message.id != null
-          ? [message.id as number | string]
-          : [],
-      ),
-    [messages],
-  );
-  useMessagesTranslations(translatableIds);
-
   const displayName = getVisitorDisplayName(name, visitorId);
-  const builder = useMemo(() => createConversationListBuilder(), []);
-  const items = useMemo(
-    () => builder.build({ messages: messages ?? [], displayName, operators }),
-    [builder, messages, displayName, operators],
-  );
-  const lastMessageId = items[0]?.id;
   // How far the list is from its newest message; near it, a new message keeps it there.
   const listOffset = useRef(0);
 
@@ -340,7 +493,6 @@ export const Conversation = ({
     onSubscribe: subscribePageHistory,
     onUnsubscribe: unsubscribePageHistory,
   });
-  const { shouldShowMessagingPolicyWarning } = useFacebookWarning({ visitorId, visitorChannel });
   const containerRef = useRef<View>(null);
   const footerPanelRef = useRef<View>(null);
   // Where the footer's join or take-over panel starts, below the screen's top; null: no fade.
@@ -378,7 +530,8 @@ export const Conversation = ({
       clearTimeout(timer);
     };
   }, [isDownloaded, showsFooterPanel, joinButtonStatus, takeOverButtonStatus]);
-  const keptItemCount = useRef(items.length);
+  // The list's length as last seen; the list takes it at its first draw (none before the load).
+  const keptItemCount = useRef<number | null>(isDownloaded ? null : 0);
 
   const showLoadFailure = useCallback(() => {
     dispatch(
@@ -389,12 +542,6 @@ export const Conversation = ({
       ),
     );
   }, [dispatch, isReachable]);
-  const { isLoadingOlder, requestOlderPage } = useOlderPages({
-    visitorId,
-    conversation,
-    nextPageToken,
-    onFailure: showLoadFailure,
-  });
 
   useEffect(() => {
     const timer = setTimeout(() => setIsBackLive(true), BACK_ARROW_DELAY_MS);
@@ -483,21 +630,6 @@ export const Conversation = ({
     useCallback(() => loadFullData(true), [loadFullData]),
   );
 
-  // Unread marks follow the list length while the visitor is mine.
-  useEffect(() => {
-    if (items.length !== keptItemCount.current) {
-      const wasEmpty = keptItemCount.current === 0;
-      keptItemCount.current = items.length;
-      if (isInMyStream) {
-        dispatch(setUnreadMessages(visitorId, 0));
-      }
-      if (wasEmpty && items.length > 0) {
-        scrollToBottom(false);
-      }
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items.length]);
-
   const scrollToBottom = useCallback((animated: boolean) => {
     // At its newest end the inverted list stays there as messages come; a scroll to where it
     // stands still lays out the whole list first (about 100 ms at 4x CPU slowdown on opening).
@@ -505,7 +637,7 @@ export const Conversation = ({
       return;
     }
     try {
-      if (listRef.current && keptItemCount.current > 0) {
+      if (listRef.current && (keptItemCount.current ?? 0) > 0) {
         listRef.current.scrollToIndex({ index: 0, animated });
       }
     } catch (error) {
@@ -517,51 +649,8 @@ export const Conversation = ({
     }
   }, []);
 
-  // Not every list keeps the newest message in view when one arrives at its end.
-  useEffect(() => {
-    if (lastMessageId === undefined || listOffset.current > NEWEST_MESSAGE_THRESHOLD) {
-      return;
-    }
-    const timer = setTimeout(() => scrollToBottom(false), 0);
-    return () => clearTimeout(timer);
-  }, [lastMessageId, scrollToBottom]);
-
-  // Kept the same between renders: the list redraws only when its own inputs change.
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    listOffset.current = event.nativeEvent.contentOffset.y;
-  }, []);
-
   const focusInput = useCallback(() => inputRef.current?.focus(), []);
   const myId = typeof myOperatorId === 'number' ? myOperatorId : 0;
-
-  const renderItem: ListRenderItem<TransformedMessageEntry> = useCallback(
-    ({ item, index }) => {
-      const message = (
-        <Message
-          messageId={item.id}
-          item={item.messageMap}
-          myOperatorId={myId}
-          focusInput={focusInput}
-          setFullImageViewMessageId={setFullImageMessageId}
-        />
-      );
-      if (lastReadMessageTime && item.id === lastReadMessageId) {
-        return (
-          <>
-            <MessageSeen seenAt={String(lastReadMessageTime)} isLastMessage={index === 0} />
-            {message}
-          </>
-        );
-      }
-      return message;
-    },
-    [focusInput, lastReadMessageId, lastReadMessageTime, myId],
-  );
-
-  const extraData = useMemo(
-    () => [lastReadMessageId, lastReadMessageTime, lastMessageId],
-    [lastReadMessageId, lastReadMessageTime, lastMessageId],
-  );
 
   const goBack = useCallback(() => {
     if (!isBackLive) {
@@ -649,44 +738,24 @@ export const Conversation = ({
           />
         </View>
       )}
-      <View style={styles.list}>
-        {items.length === 0 &&
-          typeof listedLastMessage === 'string' &&
-          listedLastMessage !== '' && (
-            <View testID="Conversation-ListedLastMessage" style={styles.listedMessage}>
-              <UIText>{fixEntities(listedLastMessage)}</UIText>
-            </View>
-          )}
-        <FlatList
-          ref={listRef}
-          testID="Conversation-Messages"
-          inverted
-          data={items}
-          extraData={extraData}
-          keyExtractor={buildMessageKey}
-          renderItem={renderItem}
-          initialNumToRender={MESSAGES_FIRST_DRAWN}
-          maxToRenderPerBatch={MESSAGES_PER_BATCH}
-          windowSize={MESSAGES_WINDOW_SIZE}
-          contentContainerStyle={styles.listContent}
-          onEndReached={nextPageToken ? requestOlderPage : undefined}
-          onEndReachedThreshold={0.5}
-          maintainVisibleContentPosition={KEEP_VISIBLE_POSITION}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          onScrollToIndexFailed={reportScrollToIndexFailed}
-        />
-        {isLoadingOlder && !!nextPageToken && (
-          <View testID="Conversation-OlderSpinner" style={styles.olderSpinner}>
-            <LoadingIndicator />
-          </View>
-        )}
-      </View>
+      <ConversationMessages
+        visitorId={visitorId}
+        displayName={displayName}
+        myOperatorId={myId}
+        isInMyStream={isInMyStream}
+        listRef={listRef}
+        listOffset={listOffset}
+        keptItemCount={keptItemCount}
+        scrollToBottom={scrollToBottom}
+        focusInput={focusInput}
+        setFullImageMessageId={setFullImageMessageId}
+        onOlderPageFailure={showLoadFailure}
+      />
       {isDownloaded && footerPanelTop !== null && showsFooterPanel ? (
         <FooterFade top={footerPanelTop} />
       ) : null}
-      {isDownloaded && isPolicyChannel(visitorChannel) && shouldShowMessagingPolicyWarning() ? (
-        <Facebook24p1Warning visitorChannel={visitorChannel} />
+      {isDownloaded && isPolicyChannel(visitorChannel) ? (
+        <MessagingPolicyWarning visitorId={visitorId} visitorChannel={visitorChannel} />
       ) : null}
       <Typing visitorId={visitorId} />
       {isDownloaded && isTranslationEnabled ? <TranslateButton hidden={isMoreActionsOpen} /> : null}
