@@ -1,0 +1,73 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setApiData } from '#/api/BaseApiData';
+import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { operatorsImport } from '#/store/operators/slice';
+import { apiOperator, user } from '#/store/operators/testFixtures';
+import { setProjectFeatures } from '#/store/project/slice';
+import { updateVisitorData } from '#/store/visitors/actions';
+import { addMessage } from '#/store/visitorsConversations/actions';
+
+import { Conversation } from './Conversation';
+import { makeMessagesStore, renderWithStore } from '../testing/renderWithStore';
+
+jest.mock('#/config/buildSettings', () =>
+  jest
+    .requireActual('#/api/testing/loopbackBuildSettings')
+    .loopbackBuildSettings(jest.requireActual('#/config/buildSettings')),
+);
+// Called once in each of the screen's own renders.
+jest.mock('./useHoldVisitorNotifications', () => {
+  const { useHoldVisitorNotifications } = jest.requireActual('./useHoldVisitorNotifications');
+  return { useHoldVisitorNotifications: jest.fn(useHoldVisitorNotifications) };
+});
+const { useHoldVisitorNotifications: screenRenders } = jest.requireMock(
+  './useHoldVisitorNotifications',
+) as { useHoldVisitorNotifications: jest.Mock };
+
+setUpLoopbackApi();
+const VISITOR = 'v1';
+const visitorMessage = (id: number, text: string) =>
+  ({
+    id,
+    type: 'visitor',
+    channel: 'chat',
+    visitor_id: VISITOR,
+    time_sent: 1_700_000_000 + id,
+    message: { type: 'text', message: text },
+  }) as never;
+
+beforeEach(async () => {
+  await setApiData('pk', 'token', () => undefined);
+});
+
+it('an arriving message is drawn by the list without drawing the screen again', async () => {
+  const store = makeMessagesStore({ publicKey: 'pk' });
+  store.dispatch(operatorsImport([apiOperator({ id: 7, user_id: user.id })]));
+  store.dispatch(setProjectFeatures([{ code: 'ai_assistant_disable_copilot' }]));
+  store.dispatch(updateVisitorData(VISITOR, { id: VISITOR, name: 'Anna', person_id: 'p1' }));
+  store.dispatch(addMessage(VISITOR, visitorMessage(1, 'Hello')));
+  renderWithStore(
+    <NavigationContainer>
+      <Conversation
+        visitorId={VISITOR}
+        shouldUpdateVisitorConversation={() => false}
+        addReturnListener={() => () => undefined}
+      />
+    </NavigationContainer>,
+    store,
+  );
+  expect(await screen.findByText('Hello')).toBeTruthy();
+  await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+  screenRenders.mockClear();
+
+  act(() => {
+    store.dispatch(addMessage(VISITOR, visitorMessage(2, 'Are you there?')));
+  });
+  expect(await screen.findByText('Are you there?')).toBeTruthy();
+  expect(screen.getByText('Hello')).toBeTruthy();
+  expect(screenRenders).not.toHaveBeenCalled();
+});
