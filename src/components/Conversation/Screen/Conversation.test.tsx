@@ -28,6 +28,17 @@ const { useHoldVisitorNotifications: screenRenders } = jest.requireMock(
   './useHoldVisitorNotifications',
 ) as { useHoldVisitorNotifications: jest.Mock };
 
+// Called once in each draw of a visitor's text cell.
+jest.mock('../MessageTypes/TextMessages', () => {
+  const actual = jest.requireActual('../MessageTypes/TextMessages');
+  return { ...actual, VisitorTextMessage: jest.fn(actual.VisitorTextMessage) };
+});
+const { VisitorTextMessage: cellRenders } = jest.requireMock('../MessageTypes/TextMessages') as {
+  VisitorTextMessage: jest.Mock;
+};
+const drawnCells = () =>
+  cellRenders.mock.calls.map(([props]) => (props as { item: { id: unknown } }).item.id);
+
 setUpLoopbackApi();
 const VISITOR = 'v1';
 const visitorMessage = (id: number, text: string) =>
@@ -44,12 +55,13 @@ beforeEach(async () => {
   await setApiData('pk', 'token', () => undefined);
 });
 
-it('an arriving message is drawn by the list without drawing the screen again', async () => {
+it('an arriving message is drawn by the list and its own cell, without the screen or older cells', async () => {
   const store = makeMessagesStore({ publicKey: 'pk' });
   store.dispatch(operatorsImport([apiOperator({ id: 7, user_id: user.id })]));
   store.dispatch(setProjectFeatures([{ code: 'ai_assistant_disable_copilot' }]));
   store.dispatch(updateVisitorData(VISITOR, { id: VISITOR, name: 'Anna', person_id: 'p1' }));
   store.dispatch(addMessage(VISITOR, visitorMessage(1, 'Hello')));
+  store.dispatch(addMessage(VISITOR, visitorMessage(2, 'I have a question')));
   renderWithStore(
     <NavigationContainer>
       <Conversation
@@ -63,11 +75,15 @@ it('an arriving message is drawn by the list without drawing the screen again', 
   expect(await screen.findByText('Hello')).toBeTruthy();
   await act(() => new Promise(resolve => setTimeout(resolve, 400)));
   screenRenders.mockClear();
+  cellRenders.mockClear();
 
   act(() => {
-    store.dispatch(addMessage(VISITOR, visitorMessage(2, 'Are you there?')));
+    store.dispatch(addMessage(VISITOR, visitorMessage(3, 'Are you there?')));
   });
   expect(await screen.findByText('Are you there?')).toBeTruthy();
   expect(screen.getByText('Hello')).toBeTruthy();
   expect(screenRenders).not.toHaveBeenCalled();
+  // The newest cell before it changes its grouping with the new one; older cells stay.
+  expect(drawnCells()).toContain(3);
+  expect(drawnCells()).not.toContain(1);
 });
