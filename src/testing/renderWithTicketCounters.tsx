@@ -27,6 +27,7 @@ export const renderWithTicketCounters = (
         myOpen,
         myPending: 0,
         allTicketsInProject: 0,
+        // A partial fixture: only the fields this test's readers use.
       } as never,
       'r',
     ),
@@ -34,6 +35,7 @@ export const renderWithTicketCounters = (
   const navigation = { navigate: jest.fn(), addListener: () => () => undefined };
   render(
     <Provider store={store}>
+      {/* A stand-in navigation object with only the calls the screen makes. */}
       <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
     </Provider>,
   );

@@ -6,6 +6,7 @@ import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
 export const signedInRestStore = async () => {
   const store = configureStore();
   store.dispatch(mobileApplicationPanelReady());
+  // The test store's dispatch has the app store's shape, not its exact middleware type.
   await setApiData('pk', 'token', store.dispatch as never);
   return store;
 };

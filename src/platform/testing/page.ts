@@ -99,6 +99,7 @@ export type ChooserPick = { name: string; type: string; size?: number } | 'nothi
  */
 const answerFileChooser = (page: Page, picks: ChooserPick): void => {
   const { window } = page;
+  // The page's own constructor, which the DOM types give a narrower signature.
   const EventClass = window.Event as unknown as new (type: string) => unknown;
   window.document.addEventListener(
     'click',
@@ -111,6 +112,7 @@ const answerFileChooser = (page: Page, picks: ChooserPick): void => {
         input.dispatchEvent(new EventClass('cancel'));
         return;
       }
+      // The page's own constructor, which the DOM types give a narrower signature.
       const FileClass = window.File as unknown as new (
         parts: string[],
         name: string,

@@ -7,6 +7,7 @@ export const placeWebFile = async (path: string, type = 'image/jpeg'): Promise<v
   globalThis.fetch = (async () => ({
     status: 200,
     blob: async () => pageBlob('picture', type),
+    // A stand-in that answers only the requests the files layer makes.
   })) as unknown as typeof fetch;
   try {
     await downloadToFile('https://cdn.example/picture', path);

@@ -45,6 +45,7 @@ export const createFakeSocket = () => {
     }
     return socket;
   };
+  // The fake socket implements only what the live layer calls.
   return Object.assign(socket as unknown as LiveSocket, {
     receive: (event: string, payload?: unknown) => emitter.emit(event, payload),
     listenerCount: (event: string) => emitter.listenerCount(event),
@@ -72,6 +73,7 @@ export const createEventStore = ({
   store.dispatch(operatorsSetUser(user));
   store.dispatch(
     operatorsImport([
+      // A partial fixture: only the fields this test's readers use.
       apiOperator({ id: MY_OPERATOR_ID, user_id: user.id, access_key: 'access-9' } as never),
       apiOperator({ id: OTHER_OPERATOR_ID, user_id: 700 }),
     ]),
@@ -82,6 +84,7 @@ export const createEventStore = ({
       public_key: 'pk',
       private_key: 'private-pk',
       name: 'Shop',
+      // A partial fixture: only the fields this test's readers use.
     } as never),
   );
   store.dispatch(
@@ -89,6 +92,7 @@ export const createEventStore = ({
       departments: [
         { id: MY_DEPARTMENT_ID, name: 'Mine', operators: [MY_OPERATOR_ID] },
         { id: OTHER_DEPARTMENT_ID, name: 'Theirs', operators: [OTHER_OPERATOR_ID] },
+        // A partial fixture: only the fields this test's readers use.
       ] as never,
       myDepartments: [MY_DEPARTMENT_ID],
     }),
@@ -96,6 +100,7 @@ export const createEventStore = ({
   const listEntries: VisitorsData = {};
   for (const fields of visitors) {
     const visitor = apiVisitor(fields);
+    // A partial fixture: only the fields this test's readers use.
     listEntries[visitor.id] = visitor as unknown as VisitorsData[string];
   }
   const allStreams: StreamMembers = {
@@ -116,6 +121,7 @@ export const createEventStore = ({
   );
   for (const fields of visitors) {
     const visitor = apiVisitor(fields);
+    // A partial fixture: only the fields this test's readers use.
     store.dispatch(updateVisitorFromApi(visitor.id, visitor as never, {}));
   }
   const socket = createFakeSocket();
@@ -123,6 +129,7 @@ export const createEventStore = ({
   const dispatched: Record<string, unknown>[] = [];
   const dispatch = ((action: Record<string, unknown>) => {
     dispatched.push(action);
+    // Test actions of any shape go through the store's typed dispatch.
     return store.dispatch(action as never);
   }) as typeof store.dispatch;
   socketListeners.forEach(registrar => registrar(socket, store.getState, dispatch));

@@ -56,13 +56,17 @@ export const createSignedInStore = (service: TestService): AppStore => {
   const store = configureStore();
   const { project, operators } = demoProjectData(service);
   store.dispatch(
+    // A partial fixture: only the fields this test's readers use.
     operatorsSetUser({ id: DEMO.userId, email: service.state.settings.demoEmail } as never),
   );
+  // A partial fixture: only the fields this test's readers use.
   store.dispatch(operatorsImport(operators as never));
+  // As above: the demo project's fields this test reads.
   store.dispatch(projectImportData(project as never));
   const departments = service.state.data.departments[DEMO.projectId] ?? [];
   store.dispatch(
     fetchDepartmentsSucceeded({
+      // A partial fixture: only the fields this test's readers use.
       departments: departments as never,
       myDepartments: departments
         .filter(department => department.operators.includes(DEMO.operatorId))
@@ -84,6 +88,7 @@ export const createSignedInStore = (service: TestService): AppStore => {
 /** The REST client signed in as the demo operator, as the sign-in leaves it. */
 export const signInRestClient = async (service: TestService, store: AppStore) => {
   const token = await service.signIn();
+  // The test store's dispatch has the app store's shape, not its exact middleware type.
   await setApiData(DEMO.publicKey, token, store.dispatch as never);
   return token;
 };

@@ -9,10 +9,12 @@ export const signedInSocketStore = (operatorId = 9) => {
   store.dispatch(operatorsSetUser(user));
   store.dispatch(
     operatorsImport([
+      // A partial fixture: only the fields this test's readers use.
       apiOperator({ id: operatorId, user_id: user.id, access_key: 'access-9' } as never),
     ]),
   );
   store.dispatch(
+    // A partial fixture: only the fields this test's readers use.
     projectImportData({ id: 5, public_key: 'pk', private_key: 'private-pk', data: '{}' } as never),
   );
   return store;

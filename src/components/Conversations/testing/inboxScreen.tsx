@@ -58,8 +58,10 @@ export const renderInboxScreen = (
   store.dispatch(operatorsSetUser(user));
   store.dispatch(operatorsImport([apiOperator({ id: INBOX_ME, user_id: user.id, name: 'Me' })]));
   const records = Object.fromEntries(visitors.map(item => [item.id, item]));
+  // A partial fixture: only the fields this test's readers use.
   store.dispatch(visitorsImportSucceeded(records as never));
   store.dispatch(
+    // A partial fixture: only the fields this test's readers use.
     conversationsImportData({ streams: streams as never, visitors: records as never }),
   );
   render(

@@ -28,6 +28,7 @@ export const renderInScreen = (
   render(
     <Provider store={store}>
       <QueryClientProvider client={client}>
+        {/* A stand-in navigation object with only the calls the screen makes. */}
         <NavigationContext.Provider value={navigation as never}>
           <NavigationRouteContext.Provider value={{ key: 'screen', name: 'Screen', params }}>
             {element}
