@@ -4,38 +4,18 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import type {
-  DefaultNavigatorOptions,
-  ParamListBase,
-  StackNavigationState,
-  StackRouterOptions,
-} from '@react-navigation/native';
-import type {
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WebStackProps } from './stackNavigator.web';
 import type { Stack } from './stacks';
-
-type SignedOutStackProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  NativeStackNavigationOptions,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationProp<ParamListBase>
-> &
-  StackRouterOptions;
 
 /**
  * The stack's screens one above the other, the focused one shown, as the native stack draws them
  * on the web, without its header, frame-size and safe-area layers: none of the signed-out screens
  * has a header, and those layers' modules and their first measurement of the page are the start's.
  */
-const SignedOutStackNavigator = (options: SignedOutStackProps) => {
+const SignedOutStackNavigator = (options: WebStackProps) => {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, options);
   const { colors } = useTheme();
   return (

@@ -25,7 +25,8 @@ import type { ViewStyle } from 'react-native';
 
 import { hiddenProps } from '#/platform/accessibility';
 
-type StackProps = DefaultNavigatorOptions<
+/** The options a web stack takes: the native stack's, with its router's. */
+export type WebStackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
@@ -98,28 +99,11 @@ const StackScreen = memo(function StackScreen({ render, isCovered, background }:
 });
 
 /** The stack on the web: its screens one above the other, the top one in view. */
-const StackNavigator = ({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackProps) => {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+const StackNavigator = (options: WebStackProps) => {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(
+    StackRouter,
+    options,
+  );
   usePopToTopOnTabPress(navigation);
   const { colors } = useTheme();
   return (
