@@ -224,4 +224,19 @@ describe('a loaded page', () => {
       data: [],
     });
   });
+
+  it.each([
+    ['a later page', 1700000000],
+    ['a refetch of the first page', undefined],
+  ])('%s that fails keeps the shown list', async (_, timeOffset) => {
+    server.respondWith({ status: 200, body: { status: true, value: streamPage() } });
+    await store.dispatch(fetchConversationStream({ streamId: 'solved' }));
+    const shown = store.getState().conversations.solved;
+    server.respondWith({ status: 500, body: { status: false, value: 'x' } });
+    const failed = await store.dispatch(
+      fetchConversationStream({ streamId: 'solved', timeOffset }),
+    );
+    expect(failed.type).toBe('conversations/fetchConversationStream/rejected');
+    expect(store.getState().conversations.solved).toBe(shown);
+  });
 });

@@ -470,11 +470,10 @@ const buildCases = () =>
       return removeFromEvery(state, key => key.startsWith('custom-'), [action.payload]);
     }),
     on(fetchConversationStream.rejected, (state, action) => {
-      return updateStream(state, action.meta.arg.streamId, stream => ({
-        ...stream,
-        fetched: false,
-        fetchingError: true,
-      }));
+      // A shown list stays shown: a failed later page or refetch is the list's own retry.
+      return updateStream(state, action.meta.arg.streamId, stream =>
+        stream.fetched ? stream : { ...stream, fetched: false, fetchingError: true },
+      );
     }),
     on(fetchConversationStream.fulfilled, (state, action) => {
       const page = action.payload;

@@ -78,17 +78,19 @@ describe('the next page at the end of the list', () => {
 
     reachEnd();
     reachEnd();
-    // A failed page takes the stream back to its first-page retry.
-    await waitFor(() => expect(screen.getByTestId('Conversations-Retry')).toBeTruthy());
+    // A failed page keeps the list and offers that page again at its end.
+    await waitFor(() => expect(screen.getByTestId('Conversations-PageRetry')).toBeTruthy());
     expect(pageRequests()).toBe(1);
-    fireEvent.press(screen.getByTestId('Conversations-Retry'));
+    expect(screen.getByTestId('Conversation-a')).toBeTruthy();
+    expect(screen.queryByTestId('Conversations-Retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('Conversations-PageRetry'));
     await waitFor(() => expect(screen.getByTestId('Conversation-b')).toBeTruthy());
 
     reachEnd();
     await waitFor(() => expect(screen.getByTestId('Conversation-c')).toBeTruthy());
     reachEnd();
     await waitFor(() => expect(screen.getByTestId('Conversation-d')).toBeTruthy());
-    // Each page once: the failed one, the first page again, then the two after it.
+    // Each page once: the failed one again, then the two after it.
     expect(pageRequests()).toBe(4);
     expect(reports.reports).toEqual([]);
   });
