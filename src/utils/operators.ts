@@ -16,10 +16,16 @@ export const isOperatorOnlineAccordingToStatusAndDND = (operator: DndOperator): 
 export type OperatingHoursInformativeText =
   'dndActive' | 'dndActiveOneOperatorOnline' | 'hideWhenOffline' | 'showWhenOffline';
 
+// The flags come as numbers or booleans: each is read as a truth value, as `isOperatorInDND` does.
 const isAvailable = (operator: DndOperator) =>
-  operator.dnd_forced_status !== 1 &&
-  (operator.dnd_is_in_interval !== 1 || operator.dnd_forced_status === 0) &&
-  operator.status === 'online';
+  operator.status === 'online' && !isOperatorInDND(operator);
+
+// In its do-not-disturb hours and not forced off (a forced status of 0 or false).
+const isInDndHours = (operator: DndOperator) =>
+  Boolean(operator.dnd_is_in_interval) &&
+  (operator.dnd_forced_status === null ||
+    operator.dnd_forced_status === undefined ||
+    Boolean(operator.dnd_forced_status));
 
 export const getOperatingHoursInformativeText = (
   operators: Record<string, DndOperator>,
@@ -30,7 +36,7 @@ export const getOperatingHoursInformativeText = (
   if (!myOperator) {
     return false;
   }
-  if (myOperator.dnd_is_in_interval === 1 && myOperator.dnd_forced_status !== 0) {
+  if (isInDndHours(myOperator)) {
     return 'dndActive';
   }
   if (!isDndEnabled) {

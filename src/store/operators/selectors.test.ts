@@ -4,6 +4,7 @@ import {
   getActiveOperatorsForInboxNavigation,
   getActiveOperatorsWithStatus,
   getDoNotDisturbStatus,
+  getIsAnyOperatorOnline,
   getMy,
   getMyOpenStreamId,
   getMyOperatorId,
@@ -150,6 +151,26 @@ describe('status suffixes', () => {
     expect(reimported.operators.results).not.toBe(state.operators.results);
     expect(getActiveOperatorsWithStatus(reimported)).toBe(first);
     expect(Object.keys(first)).toEqual(['1']);
+  });
+});
+
+describe('anyone online', () => {
+  // The flags come as numbers or booleans; each counts as a truth value.
+  it.each<[string, Partial<ApiOperator>, boolean]>([
+    ['online', {}, true],
+    ['offline', { status: 'offline' }, false],
+    ['forced on as 1', { dnd_forced_status: 1 }, false],
+    ['forced on as true', { dnd_forced_status: true }, false],
+    ['in its hours as 1', { dnd_is_in_interval: 1 }, false],
+    ['in its hours as true', { dnd_is_in_interval: true }, false],
+    ['in its hours, forced off as 0', { dnd_is_in_interval: 1, dnd_forced_status: 0 }, true],
+    [
+      'in its hours, forced off as false',
+      { dnd_is_in_interval: true, dnd_forced_status: false },
+      true,
+    ],
+  ])('an operator %s: %s', (_name, fields, expected) => {
+    expect(getIsAnyOperatorOnline(stateWith([apiOperator({ id: 1, ...fields })]))).toBe(expected);
   });
 });
 

@@ -275,10 +275,7 @@ export const getFirstActiveOperatorWithoutMeId = createSelector(
 
 export const getIsAnyOperatorOnline = createSelector([getOperators], operators =>
   Object.values(operators).some(
-    operator =>
-      operator.status === 'online' &&
-      operator.dnd_forced_status !== 1 &&
-      (operator.dnd_is_in_interval !== 1 || operator.dnd_forced_status === 0),
+    operator => operator.status === 'online' && !isOperatorInDoNotDisturb(operator),
   ),
 );
 
