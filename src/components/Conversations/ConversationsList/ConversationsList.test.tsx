@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { serveRoutes } from '#/api/testing/loopbackRoutes';
+import { getLabelData } from '#/store/inboxIndex';
 
 import { ConversationsWrapper } from '../ConversationsWrapper';
 import {
@@ -50,8 +51,17 @@ const page = (ids: string[], timeOffset: number, moreExists: boolean) => ({
   },
 });
 
-const pageRequests = () =>
-  server.requests.filter(request => request.url.includes('/conversations/pending')).length;
+const pageRequestUrls = () =>
+  server.requests.map(request => request.url).filter(url => url.includes('/conversations/pending'));
+const pageRequests = () => pageRequestUrls().length;
+const pageOffsets = () =>
+  pageRequestUrls().map(url => new URL(url, 'http://x').searchParams.get('time_offset'));
+
+const afterTurns = async (turns: number) => {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await Promise.resolve();
+  }
+};
 
 const reachEnd = () => fireEvent(screen.getByTestId('ConversationsList'), 'endReached');
 
@@ -93,5 +103,37 @@ describe('the next page at the end of the list', () => {
     // Each page once: the failed one again, then the two after it.
     expect(pageRequests()).toBe(4);
     expect(reports.reports).toEqual([]);
+  });
+
+  it('asked for again between a page coming in and the list drawn anew, asks for the page after it', async () => {
+    await setApiData('pk', 'token', () => undefined);
+    const answers = [page(['b'], 400, true), page(['c'], 300, false)];
+    serveRoutes(server, { 'conversations/pending': () => answers.shift() ?? page([], 100, false) });
+    const store = renderInboxScreen(
+      'ConversationsMain',
+      ConversationsWrapper,
+      [visitor('a')],
+      [
+        stream('unassigned', ['a'], { more_exists: true, time_offset: 500 }),
+        stream(`operator-${INBOX_ME}`, []),
+      ],
+    );
+    const getStream = getLabelData('unassigned');
+    let wasDrawn: boolean | undefined;
+    const stopWatching = store.subscribe(() => {
+      if (wasDrawn === undefined && getStream(store.getState())?.time_offset === 400) {
+        wasDrawn = false;
+        // A few turns later the page's ask has settled; the list draws the answer after that.
+        void afterTurns(3).then(() => {
+          wasDrawn = screen.queryByTestId('Conversation-b') !== null;
+          reachEnd();
+        });
+      }
+    });
+
+    await waitFor(() => expect(screen.getByTestId('Conversation-c')).toBeTruthy());
+    stopWatching();
+    expect(wasDrawn).toBe(false);
+    expect(pageOffsets()).toEqual(['500', '400']);
   });
 });

@@ -1,6 +1,7 @@
 import { Rocket } from 'lucide-react-native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { trans } from '#/i18n';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
@@ -9,7 +10,7 @@ import { useAfterReconnection } from '#/sockets/useAfterReconnection';
 import type { ConversationStream } from '#/store/conversations';
 import { fetchConversationStream } from '#/store/conversations/fetchConversationStream';
 import { getAreDepartmentsVisible } from '#/store/departments/selectors';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { useAppDispatch, useAppSelector, type RootState } from '#/store/hooks';
 import { getInboxFilter, mapInboxFilterToConversationStreamId } from '#/store/inbox';
 import { getLabelConversationsIdsSorted, getLabelData } from '#/store/inboxIndex';
 import { getMyOperatorId } from '#/store/operators/selectors';
@@ -91,6 +92,7 @@ export const useSelectedConversationStreamId = (): StreamId => {
 
 export const ConversationsList = () => {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const streamId = useSelectedConversationStreamId();
   const myOperatorId = useAppSelector(getMyOperatorId);
   const getStream = useMemo(() => getLabelData(streamId), [streamId]);
@@ -130,7 +132,9 @@ export const ConversationsList = () => {
   useAfterReconnection(refetchStream);
 
   const handleEndReached = useCallback(() => {
-    const current = streamRef.current;
+    // Read from the store, not the last render: a page that came in is in the store before the
+    // list is drawn again, and its cursor is the one to ask with.
+    const current = getStream(store.getState());
     if (!current || streamId === 'botsInAction' || current.more_exists !== true) {
       return;
     }
@@ -150,7 +154,7 @@ export const ConversationsList = () => {
         isPageInFlight.current = false;
       }
     });
-  }, [dispatch, streamId]);
+  }, [dispatch, getStream, store, streamId]);
 
   const retryFirstPage = () => dispatch(fetchConversationStream({ streamId }));
 
