@@ -1,4 +1,12 @@
+import { parse } from 'postcss';
+
 import { sanitizeEmailHTML, sanitizeHTML } from './sanitizeHTML';
+
+// The style parser, counted: the sanitiser's own copy of it is the same module.
+jest.mock('postcss', () => {
+  const actual = jest.requireActual<typeof import('postcss')>('postcss');
+  return { ...actual, parse: jest.fn(actual.parse) };
+});
 
 describe('sanitizeEmailHTML', () => {
   it('keeps a table newsletter with its layout attributes, inline styles and style sheet', () => {
@@ -8,6 +16,54 @@ describe('sanitizeEmailHTML', () => {
       'height="20" style="color: blue" class="c" id="i" role="cell">Hi</td></tr></tbody></table>';
     // The engine rewrites inline style declarations without blanks.
     expect(sanitizeEmailHTML(html)).toBe(html.replace('color: blue', 'color:blue'));
+  });
+
+  // The declarations as the style parser reads them, joined without blanks; a style it cannot
+  // read, or without a declaration, is dropped. Comments and nested rules are written as they
+  // always were.
+  it.each([
+    ['COLOR : Red ; Font-Size:12PX', 'COLOR:Red;Font-Size:12PX'],
+    ['color:red;;', 'color:red'],
+    ['color: red\n;\tmargin :0', 'color:red;margin:0'],
+    ['color:red!IMPORTANT', 'color:red !important'],
+    ['color: red ! important', 'color:red !important'],
+    ['color:&quot;a;b&quot;', 'color:&quot;a;b&quot;'],
+    ["font-family:'A B', serif", "font-family:'A B', serif"],
+    ['background:url(x;y.png)', 'background:url(x;y.png)'],
+    ['color:&#114;ed', 'color:red'],
+    ['color:red\\;x', 'color:red\\;x'],
+    ['color:', 'color:'],
+    [':red', 'red:'],
+    ['a:b}c{d:e', 'a:b'],
+    ['/* c */ color:red', 'undefined:undefined;color:red'],
+    ['color:red;@import x', 'color:red;undefined:undefined'],
+    ['a{b:c}', 'undefined:undefined'],
+    ['  ', null],
+    [';', null],
+    ['}', null],
+    ['{', null],
+    ['color', null],
+    ['color:red; bad', null],
+  ])('writes the inline style %p as %p', (style, expected) => {
+    for (const tag of ['p', 'td', 'img', 'style']) {
+      const html =
+        tag === 'img' ? `<img style="${style}" />` : `<${tag} style="${style}">t</${tag}>`;
+      const attribute = expected === null ? '' : ` style="${expected}"`;
+      expect(sanitizeEmailHTML(html)).toBe(
+        tag === 'img' ? `<img${attribute} />` : `<${tag}${attribute}>t</${tag}>`,
+      );
+    }
+  });
+
+  it('parses each inline style once, however many elements carry it', () => {
+    const row =
+      '<tr><td style="padding:6px 7px">a</td><td style="padding:6px 7px;color:red">b</td></tr>';
+    const html = `<table>${row.repeat(40)}</table>`;
+    jest.mocked(parse).mockClear();
+    const first = sanitizeEmailHTML(html);
+    expect(sanitizeEmailHTML(html)).toBe(first);
+    expect(first).toBe(html);
+    expect(parse).toHaveBeenCalledTimes(2);
   });
 
   it.each([

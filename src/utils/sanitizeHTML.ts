@@ -1,3 +1,4 @@
+import { parse as parseCss } from 'postcss';
 import sanitize from 'sanitize-html';
 import type { IOptions } from 'sanitize-html';
 
@@ -72,6 +73,48 @@ const schemes: Pick<IOptions, 'allowedSchemes' | 'allowedSchemesByTag' | 'transf
   transformTags: { img: keepOnlyDataImages },
 };
 
+// The style attribute as the sanitiser's own style parsing writes it (the same parse and the
+// same join), or null where it drops the attribute. Mails repeat a few styles on every cell, and
+// the parse is most of the cleaning's time, so each text is parsed once.
+const STYLE_CACHE_LIMIT = 2000;
+const styleCache = new Map<string, string | null>();
+
+const cleanStyle = (tagName: string, value: string): string | null => {
+  const rule = `${tagName} {${value}}`;
+  const cached = styleCache.get(rule);
+  if (cached !== undefined) {
+    return cached;
+  }
+  let cleaned: string | null;
+  try {
+    const declarations = (
+      parseCss(rule, { map: false }).nodes[0] as unknown as {
+        nodes: { prop?: string; value?: string; important?: boolean }[];
+      }
+    ).nodes;
+    const text = declarations
+      .map(node => `${node.prop}:${node.value}${node.important ? ' !important' : ''}`)
+      .join(';');
+    cleaned = text.length === 0 ? null : text;
+  } catch {
+    cleaned = null;
+  }
+  if (styleCache.size >= STYLE_CACHE_LIMIT) {
+    styleCache.clear();
+  }
+  styleCache.set(rule, cleaned);
+  return cleaned;
+};
+
+const withCleanStyle: sanitize.Transformer = (tagName, attribs) => {
+  const { style, ...rest } = attribs;
+  if (style === undefined || style === '') {
+    return { tagName, attribs };
+  }
+  const cleaned = cleanStyle(tagName, style);
+  return { tagName, attribs: cleaned === null ? rest : { ...attribs, style: cleaned } };
+};
+
 // The "style" tag needs the vulnerable-tags switch. That is safe only because nothing runs
 // scripts where the output goes: the e-mail view has scripts off, the ticket renderer runs none.
 const emailOptions: IOptions = {
@@ -79,6 +122,9 @@ const emailOptions: IOptions = {
   allowedAttributes: { '*': EMAIL_ATTRIBUTES },
   allowVulnerableTags: true,
   ...schemes,
+  // Inline styles are cleaned by `withCleanStyle`, which runs after the image transform.
+  parseStyleAttributes: false,
+  transformTags: { ...schemes.transformTags, '*': withCleanStyle },
 };
 
 const narrowOptions: IOptions = {
@@ -89,7 +135,11 @@ const narrowOptions: IOptions = {
 
 // The same tags and image sources; no other attribute, so no style attribute to parse, which is
 // most of the cleaning's time (a long e-mail of 8 KB: 4.2 ms against 0.5 ms, V8).
-const emailTextOptions: IOptions = { ...emailOptions, allowedAttributes: { img: ['src'] } };
+const emailTextOptions: IOptions = {
+  ...emailOptions,
+  allowedAttributes: { img: ['src'] },
+  transformTags: schemes.transformTags,
+};
 
 /** Cleans the HTML of an e-mail or ticket message before it is shown. */
 export const sanitizeEmailHTML = (html: string): string => sanitize(html, emailOptions);
