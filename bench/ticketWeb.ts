@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
   frameWatchResult,
@@ -11,6 +11,8 @@ import {
   timePressShownFrames,
   timeShownFrames,
 } from './browserBench';
+import { summarizeProfile, type ProfileLine } from './cpuProfile';
+import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -42,7 +44,20 @@ export type TicketWebRow = {
   expanded: boolean;
 };
 
-export type TicketWebReport = { rows: TicketWebRow[]; items: number; emails: number };
+export type TicketWebReport = {
+  rows: TicketWebRow[];
+  items: number;
+  emails: number;
+  /** Where each phase's CPU time went, when VELMO_BENCH_PROFILE is set. */
+  profiles?: { ticket: string; run: number; phase: string; top: ProfileLine[] }[];
+  /** The main thread's time in the browser's frame steps, when VELMO_BENCH_TRACE is set. */
+  timelines?: {
+    ticket: string;
+    run: number;
+    phase: string;
+    steps: { step: string; total_ms: number }[];
+  }[];
+};
 
 const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -56,6 +71,8 @@ const LONG_TICKET = 4901;
 const EMPTY_TICKET = 4902;
 const SUBJECT = { long: 'A long thread about order #10511', empty: 'An empty ticket' };
 const NEWEST_EMAIL_ID = `bench-email-${LONG_EMAILS}`;
+const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
+const TRACE = !!process.env.VELMO_BENCH_TRACE;
 
 /**
  * The long ticket's timeline, oldest first: every twentieth item a long HTML e-mail (a layout
@@ -143,6 +160,55 @@ const openTicketFromList = async (page: Page, subject: string, newest: string) =
   );
 };
 
+/**
+ * Runs `run` under a timeline trace (VELMO_BENCH_TRACE) or a CPU profile (VELMO_BENCH_PROFILE),
+ * kept in the artifacts.
+ */
+const profiled = async <T>(
+  cdp: CDPSession,
+  where: { ticket: string; run: number; phase: string },
+  run: () => Promise<T>,
+): Promise<T> => {
+  const name = `ticket-${where.ticket}-${where.run}-${where.phase}`;
+  if (TRACE) {
+    const stopTrace = await startTimelineTrace(cdp);
+    const result = await run();
+    const events = await stopTrace();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(path.join(ARTIFACTS, `${name}.trace.json`), JSON.stringify(events));
+    const main = events.find(
+      event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    );
+    const steps = FRAME_STEPS.map(step => ({
+      step,
+      total_ms: Math.round(
+        events
+          .filter(
+            event =>
+              event.name === step &&
+              event.ph === 'X' &&
+              event.pid === main?.pid &&
+              event.tid === main?.tid,
+          )
+          .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0),
+      ),
+    }));
+    report.timelines = [...(report.timelines ?? []), { ...where, steps }];
+    return result;
+  }
+  if (!PROFILE) {
+    return run();
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(path.join(ARTIFACTS, `${name}.cpuprofile`), JSON.stringify(profile));
+  report.profiles = [...(report.profiles ?? []), { ...where, top: summarizeProfile(profile, 15) }];
+  return result;
+};
+
 const measureTicket = async (
   browser: Browser,
   run: number,
@@ -173,7 +239,9 @@ const measureTicket = async (
     const newest = isLong
       ? `!!list.querySelector('[data-testid="TicketPublicMessage-${NEWEST_EMAIL_ID}"]')`
       : `list.textContent.includes('Ticket #${EMPTY_TICKET} created')`;
-    const opened = await openTicketFromList(page, SUBJECT[ticket], newest);
+    const opened = await profiled(cdp, { ticket, run, phase: 'open' }, () =>
+      openTicketFromList(page, SUBJECT[ticket], newest),
+    );
     await page.waitForTimeout(1_500);
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, `ticket-${ticket}-open.png`) });
@@ -187,13 +255,15 @@ const measureTicket = async (
     if (isLong && !row) {
       throw new Error('the long e-mail is not on the screen');
     }
-    await startFrameWatch(page, EXPAND_WATCH_MS);
-    if (row) {
-      await page.mouse.click(row.x + row.width / 2, row.y + Math.min(20, row.height / 2), {
-        delay: PRESS_MS,
-      });
-    }
-    const frames = await frameWatchResult(page);
+    const frames = await profiled(cdp, { ticket, run, phase: 'expand' }, async () => {
+      await startFrameWatch(page, EXPAND_WATCH_MS);
+      if (row) {
+        await page.mouse.click(row.x + row.width / 2, row.y + Math.min(20, row.height / 2), {
+          delay: PRESS_MS,
+        });
+      }
+      return frameWatchResult(page);
+    });
     const expanded =
       isLong &&
       (await page.locator('[data-testid="EmailWebView-Frame"]').count()) > 0 &&

@@ -1,11 +1,12 @@
-import React, { useDeferredValue, useMemo } from 'react';
+import React, { useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { TicketAttachment } from '#/store/tickets';
 import { theme, typography } from '#/theme';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
-import { insertImagesInline, previewTextOf, shouldUseWebViewForTicketHtml } from './ticketHtml';
+import { cleanWhenIdle } from './cleanWhenIdle';
+import { cleanBody, previewTextOf, shouldUseWebViewForTicketHtml } from './ticketHtml';
 import { TicketHtmlRender } from './TicketHtmlRender';
 import { LoadingBox, TicketHtmlWebView } from './TicketHtmlWebView';
 
@@ -26,13 +27,14 @@ type BodyProps = {
 };
 
 /**
- * The whole body. It is cleaned and laid out in a render after the one that expands the message,
- * so the press shows at once; until then the loading box of the web view stands in its place.
+ * The whole body. It is cleaned (unless it was while collapsed) and laid out in a render after
+ * the one that expands the message, so the press shows at once; until then the loading box of the
+ * web view stands in its place.
  */
 const ExpandedBody = ({ content, attachments, isInternalNote, textColor }: BodyProps) => {
   const isReady = useDeferredValue(true, false);
   const shown = useMemo(
-    () => (isReady ? insertImagesInline(content, attachments) : null),
+    () => (isReady ? cleanBody(content, attachments) : null),
     [isReady, content, attachments],
   );
   if (shown === null) {
@@ -58,6 +60,13 @@ export const CollapsibleHtmlContent = ({
   const plainText = useMemo(
     () => (isExpanded ? '' : previewTextOf(content, attachments)),
     [content, attachments, isExpanded],
+  );
+  // A body for the web view is the slow one to clean: a collapsed one is cleaned while idle.
+  const isForWebView = useMemo(() => shouldUseWebViewForTicketHtml(content), [content]);
+  const isCleanedAhead = !isExpanded && !isInternalNote && isForWebView;
+  useEffect(
+    () => (isCleanedAhead ? cleanWhenIdle(content, attachments) : undefined),
+    [isCleanedAhead, content, attachments],
   );
   if (!isExpanded) {
     return (

@@ -7,6 +7,7 @@ import { openValidatedUrl } from '#/utils/openUrl';
 import { LoadingIndicator } from '#/components/generic';
 
 import { buildWebViewHtml } from './buildWebViewHtml';
+import type { CleanHtml } from './ticketHtml';
 
 // The message row's two side insets of 16, its avatar of 28 and the gap of 8.
 const MESSAGE_ROW_INSETS = 68;
@@ -27,7 +28,7 @@ export const LoadingBox = () => (
 );
 
 /** A body the native renderer cannot lay out, in a web view as tall as its page. */
-export const TicketHtmlWebView = ({ content }: { content: string }) => {
+export const TicketHtmlWebView = ({ content }: { content: CleanHtml }) => {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [height, setHeight] = useState<number | null>(null);

@@ -1,7 +1,8 @@
 import { API_URL, WEBSITE_URL } from '#/config/buildSettings';
-import { sanitizeEmailHTML } from '#/utils/sanitizeHTML';
 import { parseUrl } from '#/utils/url';
 import { FONT_STYLESHEET_PATH } from '#/components/Conversation/MessageTypes/Email/buildEmailPage';
+
+import type { CleanHtml } from './ticketHtml';
 
 const originOf = (address: string) => {
   const parsed = parseUrl(address);
@@ -26,12 +27,12 @@ const pageStyle = (width: number) =>
   ].join('');
 
 /**
- * The page of a ticket e-mail at `width` points. Its policy lets images load over https (and the
+ * The page of a ticket e-mail at `width` points, around its body as cleaned. Its policy lets images load over https (and the
  * service's own files) and the app's font, and nothing else; it runs no script and sends no
  * referrer. The view measures the page from outside.
  */
 export const buildWebViewHtml = (
-  html: string,
+  html: CleanHtml,
   width: number,
   { apiUrl = API_URL, websiteUrl = WEBSITE_URL }: { apiUrl?: string; websiteUrl?: string } = {},
 ): string => {
@@ -54,7 +55,7 @@ export const buildWebViewHtml = (
     `<link rel="stylesheet" href="${escapeAttribute(`${fontOrigin}/${FONT_STYLESHEET_PATH}`)}">`,
     `<style>${pageStyle(pageWidth)}</style>`,
     '</head><body><div>',
-    sanitizeEmailHTML(html),
+    html,
     '</div></body></html>',
   ].join('');
 };

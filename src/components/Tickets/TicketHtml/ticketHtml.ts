@@ -76,6 +76,9 @@ const escapeAttribute = (text: string) =>
 
 const CID_SOURCE = /src="cid:([^"]*)"/g;
 
+/** A body as `insertImagesInline` gives it: cleaned, with only escaped addresses put in. */
+export type CleanHtml = string & { readonly cleanHtml: true };
+
 /**
  * The sanitised body with its "cid:" images resolved: a reference to an attachment with an
  * address points at that address (escaped, and only an address an image may load from); any other
@@ -85,7 +88,7 @@ export const insertImagesInline = (
   html: string,
   attachments: readonly Attachment[] = [],
   clean: (html: string) => string = sanitizeEmailHTML,
-): string => {
+): CleanHtml => {
   let text = clean(html);
   const references = Array.from(text.matchAll(CID_SOURCE), match => ({
     source: match[0],
@@ -108,7 +111,29 @@ export const insertImagesInline = (
       text = `${text.slice(0, start)} ${text.slice(end + 1)}`;
     }
   }
-  return text;
+  return text as CleanHtml;
+};
+
+// The bodies last cleaned, least recently used first: a body is cleaned once, however often it
+// is expanded, and can be cleaned ahead of its expansion.
+const CLEANED_LIMIT = 32;
+const cleaned = new Map<string, { images: string; html: CleanHtml }>();
+
+const imagesKey = (attachments: readonly Attachment[]) =>
+  attachments.map(({ contentId, url }) => `${contentId ?? ''}\n${url}`).join('\n\n');
+
+/** `insertImagesInline` of the body, cleaned once for the same body and attachments. */
+export const cleanBody = (html: string, attachments: readonly Attachment[] = []): CleanHtml => {
+  const images = imagesKey(attachments);
+  const known = cleaned.get(html);
+  cleaned.delete(html);
+  const entry =
+    known?.images === images ? known : { images, html: insertImagesInline(html, attachments) };
+  cleaned.set(html, entry);
+  if (cleaned.size > CLEANED_LIMIT) {
+    cleaned.delete(cleaned.keys().next().value as string);
+  }
+  return entry.html;
 };
 
 // A collapsed body shows one line: this many characters other than white space fill the line

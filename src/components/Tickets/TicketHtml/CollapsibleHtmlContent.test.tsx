@@ -1,0 +1,136 @@
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as sanitizer from '#/utils/sanitizeHTML';
+
+import { CollapsibleHtmlContent } from './CollapsibleHtmlContent';
+
+type IdleCallback = (deadline: { timeRemaining: () => number }) => void;
+const host = globalThis as { requestIdleCallback?: (callback: IdleCallback) => number };
+
+let idleCallbacks: IdleCallback[] = [];
+let sanitize: jest.SpyInstance;
+
+beforeEach(() => {
+  idleCallbacks = [];
+  host.requestIdleCallback = callback => idleCallbacks.push(callback);
+  sanitize = jest.spyOn(sanitizer, 'sanitizeEmailHTML');
+});
+
+afterEach(() => {
+  // The rows go, and with them their requests; the idle callback asked for still comes.
+  cleanup();
+  idle(0);
+  sanitize.mockRestore();
+  delete host.requestIdleCallback;
+});
+
+/** Runs the idle callbacks asked for so far, each given an idle period of `ms`. */
+const idle = (ms: number) => {
+  const callbacks = idleCallbacks;
+  idleCallbacks = [];
+  callbacks.forEach(callback => callback({ timeRemaining: () => ms }));
+};
+
+// Each test its own body: the cleaned bodies outlive a test.
+const tableBody = (name: string) =>
+  `<table style="width:600px"><tr><td style="padding:8px">Order for ${name}</td></tr></table>` +
+  '<img src="cid:logo">';
+const attachments = [
+  {
+    id: 'a1',
+    contentId: 'logo',
+    originalName: 'logo.png',
+    url: 'https://files.example.com/logo.png',
+    contentType: 'image/png',
+    extension: 'png',
+    size: 10,
+  },
+];
+
+// The web layer's frame, whose page is given as text.
+const pageOfView = () =>
+  screen.UNSAFE_getByProps({ 'data-testid': 'EmailWebView-Frame' }).props.srcDoc as string;
+
+const renderBody = (content: string, isExpanded: boolean) =>
+  render(
+    <CollapsibleHtmlContent content={content} attachments={attachments} isExpanded={isExpanded} />,
+  );
+
+describe('the expanded body', () => {
+  it('is cleaned once, however often it is expanded, and its page holds the cleaned body', async () => {
+    const view = renderBody(tableBody('Ann'), true);
+    expect(await screen.findByTestId('TicketHtmlWebView')).toBeTruthy();
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    const page = pageOfView();
+    expect(page).toContain('<td style="padding:8px">Order for Ann</td>');
+    expect(page).toContain('<img src="https://files.example.com/logo.png" />');
+
+    view.rerender(
+      <CollapsibleHtmlContent
+        content={tableBody('Ann')}
+        attachments={attachments}
+        isExpanded={false}
+      />,
+    );
+    view.rerender(
+      <CollapsibleHtmlContent content={tableBody('Ann')} attachments={attachments} isExpanded />,
+    );
+    expect(await screen.findByTestId('TicketHtmlWebView')).toBeTruthy();
+    expect(sanitize).toHaveBeenCalledTimes(1);
+  });
+
+  it('is cleaned anew for other attachments', async () => {
+    renderBody(tableBody('Bo'), true);
+    await screen.findByTestId('TicketHtmlWebView');
+    screen.unmount();
+    render(
+      <CollapsibleHtmlContent
+        content={tableBody('Bo')}
+        attachments={[{ ...attachments[0], url: 'https://files.example.com/other.png' }]}
+        isExpanded
+      />,
+    );
+    await screen.findByTestId('TicketHtmlWebView');
+    expect(sanitize).toHaveBeenCalledTimes(2);
+    expect(pageOfView()).toContain('<img src="https://files.example.com/other.png" />');
+  });
+});
+
+describe('a collapsed body for the web view', () => {
+  it('is cleaned in an idle period, so that its expansion cleans nothing', async () => {
+    const view = renderBody(tableBody('Cy'), false);
+    expect(sanitize).not.toHaveBeenCalled();
+    // Too short an idle period: the body waits for the next one.
+    act(() => idle(5));
+    expect(sanitize).not.toHaveBeenCalled();
+    act(() => idle(50));
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    expect(idleCallbacks).toHaveLength(0);
+
+    view.rerender(
+      <CollapsibleHtmlContent content={tableBody('Cy')} attachments={attachments} isExpanded />,
+    );
+    await screen.findByTestId('TicketHtmlWebView');
+    expect(sanitize).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not cleaned once its row is gone', () => {
+    renderBody(tableBody('Di'), false);
+    screen.unmount();
+    act(() => idle(50));
+    expect(sanitize).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a body the native renderer draws', '<p>Thanks, <b>Di</b></p>'],
+    ['a body without idle callbacks', tableBody('Ed')],
+  ])('is not cleaned ahead: %s', (name, content) => {
+    if (name.includes('without')) {
+      delete host.requestIdleCallback;
+    }
+    renderBody(content, false);
+    act(() => idle(50));
+    expect(sanitize).not.toHaveBeenCalled();
+  });
+});
