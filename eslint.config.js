@@ -30,8 +30,8 @@ const INBOX_INDEX_FILES = {
 const INBOX_INDEX_STRUCTURES = {
   group: ['\\#/store/inboxIndex/structures', '**/inboxIndex/structures'],
   message:
-    "The inbox index's structures are stored by the conversations, visitors and " +
-    'visitorsConversations slices only; read the inbox through #/store/inboxIndex.',
+    "The inbox index's structures are stored by the conversations, visitors, " +
+    'visitorsConversations and tickets slices only; read the inbox through #/store/inboxIndex.',
 };
 // Where the inbox index's files may be imported: its structures by the slices that store them and
 // by tests; every file by the benchmarks and the tests that read all its selectors.
@@ -39,6 +39,7 @@ const INBOX_INDEX_SLICES = [
   'src/store/conversations/**',
   'src/store/visitors/**',
   'src/store/visitorsConversations/**',
+  'src/store/tickets/**',
   ...TESTS,
 ];
 const INBOX_INDEX_READERS = ['bench/**', 'src/sockets/socketEventFuzz.test.ts'];

@@ -840,7 +840,11 @@ const main = async () => {
     }));
     const count = pairs[0].full.tickets.toLocaleString('en');
     const empty = (
-      key: 'first_screenful_ms' | 'scroll_dropped_frames_pct' | 'burst_longest_frame_ms',
+      key:
+        | 'first_screenful_ms'
+        | 'scroll_dropped_frames_pct'
+        | 'scroll_missed_frames_pct'
+        | 'burst_longest_frame_ms',
     ) => describeRuns(pairs.map(pair => pair.empty[key]));
     goals.push(
       everyRun(
@@ -856,7 +860,9 @@ const main = async () => {
         pairs.map(({ full }) => full.scroll_dropped_frames_pct),
         value => value <= 5,
         '%',
-        `; empty list ${empty('scroll_dropped_frames_pct')}%`,
+        `; empty list ${empty('scroll_dropped_frames_pct')}%; frame slots missed ` +
+          `${describeRuns(pairs.map(({ full }) => full.scroll_missed_frames_pct))}% ` +
+          `(empty list ${empty('scroll_missed_frames_pct')}%)`,
       ),
       everyRun(
         `tickets list of ${count}: ${pairs[0].full.burst_events} live ticket updates in 1 s, ` +

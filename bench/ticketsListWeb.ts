@@ -37,6 +37,11 @@ export type TicketsListWebRow = {
   scroll_px: number;
   /** Frames that missed their 16.7 ms slot: the next one came a whole slot late (over 25 ms). */
   scroll_dropped_frames_pct: number;
+  /**
+   * The frames that never came, per frame that did: an interval of n slots missed n - 1. A long
+   * hitch counts as one dropped frame above but as every slot it held up here.
+   */
+  scroll_missed_frames_pct: number;
   scroll_p95_frame_ms: number;
   scroll_longest_frame_ms: number;
   burst_events: number;
@@ -336,6 +341,11 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
     await page.screenshot({ path: path.join(ARTIFACTS, `tickets-${tickets}-burst.png`) });
 
     const dropped = scroll.intervals.filter(interval => interval > FRAME_MS * 1.5).length;
+    const missed = scroll.intervals.reduce(
+      (sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_MS) - 1),
+      0,
+    );
+    const share = (frames: number) => round1((frames / Math.max(1, scroll.intervals.length)) * 100);
     const row: TicketsListWebRow = {
       run,
       tickets,
@@ -344,7 +354,8 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
       scroll_pages: scrollPages,
       scroll_frames: scroll.intervals.length,
       scroll_px: Math.round(scroll.scrolledPx),
-      scroll_dropped_frames_pct: round1((dropped / Math.max(1, scroll.intervals.length)) * 100),
+      scroll_dropped_frames_pct: share(dropped),
+      scroll_missed_frames_pct: share(missed),
       scroll_p95_frame_ms: round1(percentile(scroll.intervals, 0.95)),
       scroll_longest_frame_ms: round1(Math.max(0, ...scroll.intervals)),
       burst_events: BURST.count,

@@ -72,7 +72,7 @@ it('a list loads from the service and follows a change made by another operator'
   store.dispatch(subscribeToTicketsList());
   await waitUntil(() => getRegisteredListenerKeys().ticketsList === 1);
   await asDaniel('PUT', 'tickets/4101/status', { status: 'pending' });
-  await waitUntil(() => store.getState().tickets.byId[4101]?.status === 'pending');
+  await waitUntil(() => store.getState().tickets.byId.get('4101')?.status === 'pending');
   expect(myOpen()).toEqual([4111]);
 
   store.dispatch(unsubscribeFromTicketsList());

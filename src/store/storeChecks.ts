@@ -12,6 +12,7 @@ const PERSISTENT_PATHS = [
   'visitors.results',
   'visitorsConversations.results',
   'visitorsConversations.lastMessageTimes',
+  'tickets.byId',
 ];
 
 /**
@@ -22,6 +23,7 @@ const JOURNAL_PATHS = [
   'visitors.changes',
   'visitors.storedIdsChanges',
   'visitorsConversations.changes',
+  'tickets.byIdChanges',
 ];
 
 // A request's failure is handed on as the Error the request threw, with its kind and status.

@@ -165,7 +165,7 @@ describe('project and counter events', () => {
       'tickets/clearTicketsList',
       'thunk',
     ]);
-    expect(store.getState().tickets.byId).toEqual({});
+    expect(store.getState().tickets.byId.size).toBe(0);
   });
 
   it('an installed widget marks the project and appends its event each time', () => {

@@ -136,7 +136,7 @@ describe('spam and delivery events', () => {
     cacheSpam([], 1);
     [1, 2, 3].forEach(id => store.dispatch(insertTicketIntoList(ticketOf(id))));
     socket.receive('TicketsMarkedAsSpam', { projectId: 5, payload: { ticketIds: [1, 2] } });
-    expect(Object.keys(store.getState().tickets.byId)).toEqual(['3']);
+    expect([...store.getState().tickets.byId.keys()]).toEqual(['3']);
     expect(queryClient.getQueryState(spamListKey)?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(counterKey)?.isInvalidated).toBe(true);
   });

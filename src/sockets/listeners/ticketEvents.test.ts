@@ -57,7 +57,7 @@ describe('ticket list events', () => {
   ])('a created ticket %s', (_name, fields, isStored) => {
     const { list, tickets } = setUp();
     list('TicketListItemCreated', { ...socketTicket(ticketOf(21, fields)), projectId: 5 });
-    expect(tickets().byId[21]).toEqual(
+    expect(tickets().byId.get('21')).toEqual(
       isStored
         ? {
             ...socketTicket(ticketOf(21, fields)),
@@ -81,7 +81,7 @@ describe('ticket list events', () => {
       'TicketListItemUpdated',
       socketTicket(ticketOf(21, { departmentId: MY_DEPARTMENT_ID, subject: 'New' })),
     );
-    expect(tickets().byId[21]).toMatchObject({ subject: 'New', deliveryStatus: UNDELIVERED });
+    expect(tickets().byId.get('21')).toMatchObject({ subject: 'New', deliveryStatus: UNDELIVERED });
     expect(queryClient.getQueryData(detailsKey)).toMatchObject({
       subject: 'New',
       deliveryStatus: UNDELIVERED,
@@ -102,8 +102,8 @@ describe('ticket list events', () => {
       actionOwner: { type: 'operator', id: '7' },
       departmentId: MY_DEPARTMENT_ID,
     });
-    expect(tickets().byId[1].departmentId).toBe(MY_DEPARTMENT_ID);
-    expect(tickets().byId[2].departmentId).toBe(OTHER_DEPARTMENT_ID);
+    expect(tickets().byId.get('1')!.departmentId).toBe(MY_DEPARTMENT_ID);
+    expect(tickets().byId.get('2')!.departmentId).toBe(OTHER_DEPARTMENT_ID);
     expect(tickets().listByFilters).toEqual({});
   });
 
@@ -114,7 +114,7 @@ describe('ticket list events', () => {
       ...socketTicket(ticketOf(3, { departmentId: MY_DEPARTMENT_ID })),
       projectId: 5,
     });
-    expect(tickets().byId[3]).toBeDefined();
+    expect(tickets().byId.get('3')).toBeDefined();
     expect(socket.listenerCount('ticketsList')).toBe(1);
   });
 
@@ -122,7 +122,7 @@ describe('ticket list events', () => {
     const { store, list, tickets } = setUp();
     store.dispatch(insertTicketIntoList(ticketOf(4, { departmentId: MY_DEPARTMENT_ID })));
     list('TicketListItemDeleted', { ticketId: 4, updatedAt: 9 });
-    expect(tickets().byId[4]).toBeUndefined();
+    expect(tickets().byId.get('4')).toBeUndefined();
   });
 });
 

@@ -110,12 +110,12 @@ describe('updateTicketOnList', () => {
       }),
     );
     if (outcome === 'removed') {
-      expect(after.byId[1]).toBeUndefined();
+      expect(after.byId.get('1')).toBeUndefined();
       expect(after.selectedItems).toEqual([]);
     } else if (outcome === 'absent') {
       expect(after).toBe(state);
     } else {
-      expect(after.byId[1]).toEqual({
+      expect(after.byId.get('1')).toEqual({
         ...next,
         deliveryStatus: held ? UNDELIVERED : DEFAULT_DELIVERY,
       });
@@ -144,7 +144,7 @@ describe('updateTicketOnList', () => {
         myDepartmentsIds: MINE,
       }),
     );
-    expect(removed.byId[1]).toBeUndefined();
+    expect(removed.byId.get('1')).toBeUndefined();
     expect(removed.selectedTicket).toBe(open.selectedTicket);
   });
 
@@ -300,7 +300,7 @@ describe('list events', () => {
       ticketsStateWith([ticketOf(3)], { listByEmail: emailList([]) }),
       insertTicketIntoList(ticket),
     );
-    expect(after.byId[3]).toBe(ticket);
+    expect(after.byId.get('3')).toBe(ticket);
     expect(after.listByEmail['ada@example.com'].data).toEqual([ticket]);
   });
 
@@ -313,7 +313,7 @@ describe('list events', () => {
       listByEmail: emailList([ticketOf(3)]),
     });
     const after = reducer(state, deleteTicketFromList({ ticketId: 3 }));
-    expect(Object.keys(after.byId)).toEqual(['4']);
+    expect([...after.byId.keys()]).toEqual(['4']);
     expect(after.selectedItems).toEqual([4]);
     expect(after.listBySmartView.v1.ticketIds).toEqual([4]);
     expect(after.listByEmail['ada@example.com'].data).toEqual([]);
@@ -333,7 +333,7 @@ describe('list events', () => {
   it('a bulk deletion removes every held ticket of the list', () => {
     const state = ticketsStateWith([ticketOf(1), ticketOf(2, { status: 'solved' }), ticketOf(3)]);
     const after = reducer(state, deleteTicketsFromList({ ticketIds: [1, 2, 9] }));
-    expect(Object.keys(after.byId)).toEqual(['3']);
+    expect([...after.byId.keys()]).toEqual(['3']);
   });
 
   it.each([
@@ -369,9 +369,9 @@ describe('list events', () => {
     ]);
     const after = reducer(state, removeTicketsFromListView({ ticketIds: [1, 2, 3, 8], ...change }));
     Object.entries(expected).forEach(([id, value]) =>
-      expect(after.byId[Number(id)][field]).toEqual(value),
+      expect(after.byId.get(id)![field]).toEqual(value),
     );
-    expect(after.byId[8]).toBeUndefined();
+    expect(after.byId.get('8')).toBeUndefined();
   });
 
   it('after the bulk change actions every list reads idle and byId stays', () => {
@@ -412,13 +412,13 @@ describe('list events', () => {
   it('spam marks drop their tickets; one on screen is animated', () => {
     const state = ticketsStateWith([ticketOf(1), ticketOf(2)], { currentList: [{ ticketId: 1 }] });
     const one = reducer(state, markTicketsAsSpam({ ticketIds: [1] }));
-    expect(one.byId[1]).toBeUndefined();
+    expect(one.byId.get('1')).toBeUndefined();
     expect(one.microinteractions[1]).toMatchObject({
       type: 'MARKED_AS_SPAM',
       animationType: 'COLLAPSE',
     });
     const both = reducer(one, markTicketsAsSpam({ ticketIds: [1, 2] }));
-    expect(both.byId).toEqual({});
+    expect(both.byId.size).toBe(0);
     expect(both.microinteractions).toEqual({});
   });
 
@@ -438,7 +438,7 @@ describe('list events', () => {
       }),
       updateTicketDeliveryStatus({ ticketId: 5, deliveryStatus: UNDELIVERED }),
     ].reduce(reducer, state);
-    expect(after.byId[1].deliveryStatus).toEqual(UNDELIVERED);
+    expect(after.byId.get('1')!.deliveryStatus).toEqual(UNDELIVERED);
     expect(after.selectedTicket?.deliveryStatus).toEqual(UNDELIVERED);
     expect(after.selectedTicketItems.map(item => item.payload)).toMatchObject([
       { deliveryStatus: DEFAULT_DELIVERY },

@@ -99,5 +99,5 @@ it.each<[string, UnknownAction]>([
 it('a good payload after a bad one is still stored', () => {
   const dropped = tickets.reducer(held(), tickets.insertTicketIntoList(null as never));
   const after = tickets.reducer(dropped, tickets.insertTicketIntoList(ticketOf(2)));
-  expect(Object.keys(after.byId)).toEqual(['1', '2']);
+  expect([...after.byId.keys()]).toEqual(['1', '2']);
 });

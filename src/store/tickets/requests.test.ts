@@ -289,7 +289,7 @@ describe('what the phases store', () => {
     const pending = store.dispatch(fetchTickets({ list: 'operators', operatorId: 12 }));
     expect(tickets().listByFilters['operators/12']).toEqual({ status: 'pending' });
     await pending;
-    expect(tickets().byId[1]).toEqual(ticketOf(1));
+    expect(tickets().byId.get('1')).toEqual(ticketOf(1));
     expect(tickets().pagination['operators/12']).toEqual({ nextPageToken: 'p2' });
     expect(tickets().listByFilters['operators/12']).toEqual({ status: 'success' });
     expect(tickets().listByFilters.operators).toBeUndefined();
@@ -309,7 +309,7 @@ describe('what the phases store', () => {
     await server.waitForRequests(1);
     const refetch = store.dispatch(fetchTickets({ list: 'myOpen', refetch: true }));
     await Promise.all([older, refetch]);
-    expect(Object.keys(tickets().byId)).toEqual(['6']);
+    expect([...tickets().byId.keys()]).toEqual(['6']);
     expect(tickets().listByFilters.myOpen).toEqual({ status: 'success' });
     expect(tickets().listRequestsInFlight).toEqual({});
     expect(tickets().staleListRequests).toEqual([]);
@@ -323,7 +323,7 @@ describe('what the phases store', () => {
     const view = store.dispatch(fetchSmartViewTickets({ smartViewId: 'v1' }));
     await server.waitForRequests(1);
     await Promise.all([view, store.dispatch(fetchTickets({ list: 'myOpen', refetch: true }))]);
-    expect(Object.keys(tickets().byId)).toEqual(['6']);
+    expect([...tickets().byId.keys()]).toEqual(['6']);
   });
 
   it('a list answer with one invalid item fails as a whole and stores nothing', async () => {
@@ -331,7 +331,7 @@ describe('what the phases store', () => {
     server.respondWith({ status: 200, body: { ...listAnswer, items: [ticketOf(1), broken] } });
     const result = await store.dispatch(fetchTickets({ list: 'myOpen' }));
     expect(result.payload).toMatchObject({ name: 'SchemaValidationError' });
-    expect(tickets().byId).toEqual({});
+    expect(tickets().byId.size).toBe(0);
     expect(tickets().listByFilters.myOpen).toEqual({ status: 'failed' });
   });
 
@@ -665,7 +665,7 @@ describe('writes', () => {
       }),
     );
     expect(result.payload).toMatchObject({ ticketId: 8 });
-    expect(tickets().byId[8]).toMatchObject({
+    expect(tickets().byId.get('8')).toMatchObject({
       status: 'pending',
       source: 'unknown',
       holder: 'operator',

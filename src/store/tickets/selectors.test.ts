@@ -17,6 +17,8 @@ import {
   isKeptByFilter,
   makeGetTicketWithOperator,
 } from './selectors';
+import { reducer, updateTicketOnList } from './slice';
+import { dropStoredTickets, storedTicketsOf, storeTickets } from './storedTickets';
 import { logItem, logOf, messageItem, messageOf, ticketOf, ticketsStateWith } from './testFixtures';
 import type { TicketMicrointeraction, TicketsState } from './types';
 
@@ -141,6 +143,26 @@ describe('the filtered ticket list', () => {
   });
 });
 
+describe('the filtered ticket list, kept up to date from the journal', () => {
+  it('takes in the tickets a live update wrote, not every stored one', () => {
+    const props = { ticketListFilter: 'unassigned' as const, selectedOperatorsIds: [] };
+    const first = stateWith(Array.from({ length: 50 }, (_, index) => ticketOf(index + 1)));
+    expect(getFilteredTicketIds(first, props)).toHaveLength(50);
+    const after = reducer(
+      first.tickets,
+      updateTicketOnList({
+        ticket: ticketOf(3, { lastMessageAt: 1_800_000_000 }),
+        myDepartmentsIds: [1],
+      }),
+    );
+    const walk = jest.spyOn(after.byId, 'forEach');
+    const ids = getFilteredTicketIds({ ...first, tickets: after }, props);
+    expect(ids.slice(0, 3)).toEqual([3, 50, 49]);
+    expect(ids).toHaveLength(50);
+    expect(walk).not.toHaveBeenCalled();
+  });
+});
+
 describe('the filtered ticket list, kept up to date, against the plain sort', () => {
   const FILTERS = [
     TicketListFilter.UNASSIGNED,
@@ -213,6 +235,8 @@ describe('the filtered ticket list, kept up to date, against the plain sort', ()
     let byId: Record<number, Ticket> = recordFrom(
       Array.from({ length: 40 }, (_, index) => [index + 1, randomTicket(index + 1)] as const),
     );
+    // The stored records, written as the slice writes them.
+    let stored = storedTicketsOf(Object.values(byId));
     let microinteractions: Record<number, TicketMicrointeraction> = recordFrom([]);
     let filter: TicketListFilter = pick(FILTERS);
     let direction: 'asc' | 'desc' = 'desc';
@@ -223,19 +247,31 @@ describe('the filtered ticket list, kept up to date, against the plain sort', ()
       const ids = Object.keys(byId).map(Number);
       const next = recordFrom(Object.entries(byId));
       if (roll < 0.45 && ids.length > 0) {
-        // One or a few tickets change.
+        // One or a few tickets change, in one write or one each.
+        const changed: Ticket[] = [];
         for (let count = 1 + Math.floor(random() * 3); count > 0; count -= 1) {
           const ticketId = pick(ids);
           next[ticketId] = { ...randomTicket(ticketId), lastMessageAt: pick([0, 5, 11, 20]) };
+          changed.push(next[ticketId]);
+        }
+        if (random() < 0.5) {
+          storeTickets(stored, changed);
+        } else {
+          changed.forEach(ticket => storeTickets(stored, [ticket]));
         }
       } else if (roll < 0.6) {
         // A page comes in.
+        const page: Ticket[] = [];
         for (let count = Math.floor(random() * 12); count > 0; count -= 1) {
           const ticketId = 1 + Math.floor(random() * 80);
           next[ticketId] = randomTicket(ticketId);
+          page.push(next[ticketId]);
         }
+        storeTickets(stored, page);
       } else if (roll < 0.7 && ids.length > 0) {
-        delete next[pick(ids)];
+        const ticketId = pick(ids);
+        delete next[ticketId];
+        dropStoredTickets(stored, [ticketId]);
       } else if (roll < 0.8) {
         const ticketId = 1 + Math.floor(random() * 80);
         const animated = recordFrom(Object.entries(microinteractions));
@@ -259,9 +295,13 @@ describe('the filtered ticket list, kept up to date, against the plain sort', ()
         onHold = !onHold;
       }
       byId = roll < 0.7 ? next : byId;
+      if (random() < 0.03) {
+        // Another store, or a cleared one filled again: a journal of its own.
+        stored = storedTicketsOf(Object.values(byId));
+      }
       const state = stateWith([], {
         onHold,
-        fields: { byId, microinteractions, inboxSortDirection: direction },
+        fields: { ...stored, microinteractions, inboxSortDirection: direction },
       });
       expect(
         getFilteredTicketIds(state, { ticketListFilter: filter, selectedOperatorsIds: operators }),

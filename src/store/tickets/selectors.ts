@@ -3,6 +3,7 @@ import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 import { trans } from '#/i18n';
 import { getMyDepartmentsIds } from '#/store/departments/selectors';
 import { RequestStatus } from '#/store/helpers';
+import { changesSince, type ChangeJournal } from '#/store/inboxIndex/structures';
 import { getMy, getOperatorsResults } from '#/store/operators/selectors';
 import type { Operator, OperatorsResults } from '#/store/operators/types';
 import type { StateWithProject } from '#/store/project/selectors';
@@ -18,9 +19,10 @@ import {
   TicketStatus,
   TICKETS_REDUCER_NAME,
 } from './enums';
-import { hasOwn, ownValue } from './keyedRecords';
+import { ownValue } from './keyedRecords';
 import type { Ticket, TicketItem, TicketLog, TicketMessageItem } from './schemas/ticket';
 import { isTicketMessage, isTicketPublicMessage } from './sharedSteps';
+import { storedTicket, type StoredTickets } from './storedTickets';
 import type { TicketsState } from './types';
 
 type State = { [TICKETS_REDUCER_NAME]: TicketsState } & StateWithProject &
@@ -39,6 +41,7 @@ const slice = (state: State) => state[TICKETS_REDUCER_NAME];
 
 // Plain reads
 export const getTicketsByIds = (state: State) => slice(state).byId;
+const getTicketsChanges = (state: State) => slice(state).byIdChanges;
 export const getTicketsByFilters = (state: State) => slice(state).listByFilters;
 export const getPagination = (state: State) => slice(state).pagination;
 export const getListBySmartView = (state: State) => slice(state).listBySmartView;
@@ -106,7 +109,7 @@ export const getSmartViewTicketsListNextPageToken = (state: State, smartViewId: 
   ownValue(getListBySmartView(state), smartViewId)?.nextPageToken ?? null;
 
 export const getTicketById = (ticketId: number) =>
-  createSelector([getTicketsByIds], byId => ownValue(byId, ticketId));
+  createSelector([getTicketsByIds], byId => storedTicket(byId, ticketId));
 
 const byTicketId = (first: Ticket, second: Ticket) => first.ticketId - second.ticketId;
 
@@ -132,7 +135,7 @@ export const mergeTicketsWithOperators = ({
 /** One held ticket with its operator, kept while neither changes; undefined when not held. */
 export const makeGetTicketWithOperator = (ticketId: number) =>
   createSelector(
-    [(state: State) => ownValue(getTicketsByIds(state), ticketId), getOperatorsResults],
+    [(state: State) => storedTicket(getTicketsByIds(state), ticketId), getOperatorsResults],
     (ticket, operators): TicketWithOperator | undefined =>
       ticket ? { ...ticket, operator: operatorOf(ticket, operators) } : undefined,
   );
@@ -234,61 +237,73 @@ const mergeInOrder = (
 };
 
 type KeptList = {
-  byId: TicketsState['byId'];
-  /** How many records `byId` holds. */
-  count: number;
+  byId: StoredTickets;
+  journal: ChangeJournal;
   tickets: readonly Ticket[];
 };
 
+/** The ids whose ticket may differ between the kept records and these; null when unknown. */
+const changedSince = (
+  previous: KeptList,
+  byId: StoredTickets,
+  journal: ChangeJournal,
+): readonly string[] | null =>
+  // Other records under the same journal were changed without it: no telling what changed.
+  previous.journal === journal ? null : changesSince(journal, previous.journal.version);
+
 /**
  * The stored tickets the filter keeps, in order, from the list kept for the previous records:
- * the records that changed leave it, those kept of their new versions are merged in.
+ * the records the journal names leave it, those kept of their new versions are merged in. With
+ * no previous list, or one the journal no longer reaches, the list is built from every record.
  */
 const updateKept = (
   previous: KeptList | undefined,
-  byId: TicketsState['byId'],
+  byId: StoredTickets,
+  journal: ChangeJournal,
   isKept: (ticket: Ticket) => boolean,
   compare: Compare,
 ): KeptList => {
-  const before = previous?.byId;
+  const changed = previous === undefined ? null : changedSince(previous, byId, journal);
+  if (changed === null) {
+    const tickets: Ticket[] = [];
+    byId.forEach(ticket => {
+      if (isKept(ticket)) {
+        tickets.push(ticket);
+      }
+    });
+    return { byId, journal, tickets: tickets.length === 0 ? EMPTY_LIST : tickets.sort(compare) };
+  }
+  const before = previous!.byId;
   const gone = new Set<Ticket>();
   const added: Ticket[] = [];
-  // One pass over the keys: a record's own keys are far quicker to list than to walk.
-  const keys = Object.keys(byId);
-  let fresh = 0;
-  for (let at = 0; at < keys.length; at += 1) {
-    // Object.keys gives the numeric ids as text; the record reads them the same.
-    const ticket = byId[keys[at] as unknown as number];
-    const was = before === undefined ? undefined : ownValue(before, keys[at]);
+  const seen = new Set<string>();
+  for (let at = 0; at < changed.length; at += 1) {
+    const key = changed[at];
+    if (seen.has(key)) {
+      continue;
+    }
+    seen.add(key);
+    const was = before.get(key);
+    const ticket = byId.get(key);
     if (was === ticket) {
       continue;
     }
-    if (was === undefined) {
-      fresh += 1;
-    } else {
+    if (was !== undefined) {
       gone.add(was);
     }
-    if (isKept(ticket)) {
+    if (ticket !== undefined && isKept(ticket)) {
       added.push(ticket);
     }
   }
-  // Records taken out: all but the fresh ones were there before.
-  if (before !== undefined && previous!.count !== keys.length - fresh) {
-    for (const key of Object.keys(before)) {
-      if (!hasOwn(byId, key)) {
-        gone.add(before[key as unknown as number]);
-      }
-    }
-  }
-  const kept = previous?.tickets ?? EMPTY_LIST;
+  const kept = previous!.tickets;
   if (gone.size === 0 && added.length === 0) {
-    return { byId, count: keys.length, tickets: kept };
+    return { byId, journal, tickets: kept };
   }
   const staying = gone.size === 0 ? kept : kept.filter(ticket => !gone.has(ticket));
   added.sort(compare);
   return {
     byId,
-    count: keys.length,
+    journal,
     tickets: mergeInOrder(added, staying, (one, other) => compare(one, other) < 0),
   };
 };
@@ -304,7 +319,8 @@ const KEPT_LISTS_HELD = 8;
 const keptLists = new Map<string, KeptList>();
 
 const keptListOf = (
-  byId: TicketsState['byId'],
+  byId: StoredTickets,
+  journal: ChangeJournal,
   context: FilterContext,
   direction: 'desc' | 'asc',
 ): readonly Ticket[] => {
@@ -323,6 +339,7 @@ const keptListOf = (
   const next = updateKept(
     previous,
     byId,
+    journal,
     ticket => isKeptByFilter(ticket, context),
     compareIn(direction),
   );
@@ -343,6 +360,7 @@ export const getFilteredTicketIds = createSelector(
     getInboxSortDirection,
     getSelectedFiltersV2,
     getTicketsByIds,
+    getTicketsChanges,
     getSelectedOperators,
     getMyId,
     getMicrointeractionTickets,
@@ -353,6 +371,7 @@ export const getFilteredTicketIds = createSelector(
     direction,
     filter,
     byId,
+    journal,
     selectedOperatorsIds,
     myId,
     microinteractionTickets,
@@ -366,7 +385,7 @@ export const getFilteredTicketIds = createSelector(
       myDepartmentsIds: myDepartmentsIds ?? [],
       isOnHoldEnabled,
     };
-    const kept = keptListOf(byId, context, direction);
+    const kept = keptListOf(byId, journal, context, direction);
     const isUnassignedFilter =
       filter === TicketListFilter.UNASSIGNED ||
       filter === TicketListFilter.MY_DEPARTMENTS_UNASSIGNED;
@@ -407,7 +426,7 @@ export const getSmartViewTicketsWithOperators = createSelector(
       return EMPTY_LIST;
     }
     const tickets = ticketIds.flatMap(id => {
-      const ticket = ownValue(byId, id);
+      const ticket = storedTicket(byId, id);
       return ticket ? [ticket] : [];
     });
     return mergeTicketsWithOperators({
@@ -419,7 +438,7 @@ export const getSmartViewTicketsWithOperators = createSelector(
 
 export const getSelectedTickets = createSelector(
   [getTicketsSelection, getTicketsByIds],
-  (selected, byId) => selected.map(id => ownValue(byId, id)),
+  (selected, byId) => selected.map(id => storedTicket(byId, id)),
 );
 
 export const getVisibleSelectedTicketsCount = (ids: readonly number[]) =>
@@ -571,8 +590,8 @@ export const getHasMoreToLoadContactTickets = (state: State, props: { email: str
   return list?.status === RequestStatus.SUCCESS ? !!list.hasMoreToLoad : false;
 };
 
-const withStoredCopies = (tickets: readonly Ticket[], byId: TicketsState['byId']) =>
-  tickets.map(ticket => ownValue(byId, ticket.ticketId) ?? ticket);
+const withStoredCopies = (tickets: readonly Ticket[], byId: StoredTickets) =>
+  tickets.map(ticket => storedTicket(byId, ticket.ticketId) ?? ticket);
 
 export const getContactTickets = createSelector(
   [emailList, getTicketsByIds],

@@ -4,8 +4,13 @@ import {
   TicketMicrointeractionType,
   TicketAnimationType,
 } from './enums';
-import { hasOwn, ownValue } from './keyedRecords';
 import type { TicketDeliveryStatus, TicketItem, TicketMessageItem } from './schemas/ticket';
+import {
+  dropStoredTickets,
+  isTicketStored,
+  patchStoredTicket,
+  storedTicket,
+} from './storedTickets';
 import type { TicketMicrointeraction, TicketsState } from './types';
 
 // Steps shared by the request phases and the live reducers of the tickets slice; each works on
@@ -46,8 +51,8 @@ export const dropFromEmailLists = (state: TicketsState, ticketIds: readonly numb
 
 /** Drops a held ticket from `byId` and the selection. */
 export const dropTicket = (state: TicketsState, ticketId: number) => {
-  if (hasOwn(state.byId, ticketId)) {
-    delete state.byId[ticketId];
+  if (isTicketStored(state.byId, ticketId)) {
+    dropStoredTickets(state, [ticketId]);
     dropFromSelection(state, ticketId);
   }
 };
@@ -66,7 +71,7 @@ export const recordMicrointeraction = (
 export const handleMarkedAsSpam = (state: TicketsState, ticketIds: readonly number[]) => {
   if (ticketIds.length === 1) {
     const [ticketId] = ticketIds;
-    const held = ownValue(state.byId, ticketId);
+    const held = storedTicket(state.byId, ticketId);
     if (held) {
       recordMicrointeraction(state, ticketId, {
         type: TicketMicrointeractionType.MARKED_AS_SPAM,
@@ -90,10 +95,7 @@ export const handleTicketDeliveryStatus = (
   if (state.selectedTicket?.ticketId === ticketId) {
     state.selectedTicket.deliveryStatus = deliveryStatus;
   }
-  const held = ownValue(state.byId, ticketId);
-  if (held) {
-    held.deliveryStatus = deliveryStatus;
-  }
+  patchStoredTicket(state, ticketId, () => ({ deliveryStatus }));
 };
 
 export const handleTicketMessageDeliveryStatus = (

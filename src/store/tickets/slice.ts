@@ -1,4 +1,4 @@
-import { createAction, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RequestStatus } from '#/store/helpers';
 import { createStoreSlice } from '#/store/helpers/createStoreSlice';
@@ -74,6 +74,15 @@ import {
   recordMicrointeraction,
   removeTicketFromSmartViews,
 } from './sharedSteps';
+import {
+  clearStoredTickets,
+  dropStoredTickets,
+  emptyStoredTickets,
+  freshTicketsJournal,
+  patchStoredTicket,
+  storedTicket,
+  storeTickets,
+} from './storedTickets';
 import type { SortDirection, StoredTicketsCounters, TicketsState } from './types';
 
 export { TICKETS_REDUCER_NAME };
@@ -90,7 +99,8 @@ const zeroCounters = (): StoredTicketsCounters => ({
 
 export const defaultState: TicketsState = {
   listByEmail: emptyRecord(),
-  byId: emptyRecord(),
+  byId: emptyStoredTickets(),
+  byIdChanges: freshTicketsJournal(),
   inboxSortDirection: 'desc',
   listBySmartView: emptyRecord(),
   selectedTicket: null,
@@ -187,11 +197,6 @@ const withWaitingForAction = (
   waitingForAction: number,
 ): StoredTicketsCounters => ({ ...counters, waitingForAction });
 
-// A stored ticket as the change found it. Read through the draft it would become a draft of its
-// own, which the change's end then looks for among all the stored tickets.
-const storedBefore = (state: TicketsState, ticketId: number) =>
-  ownValue((isDraft(state.byId) ? original(state.byId) : undefined) ?? state.byId, ticketId);
-
 /** The live update of one ticket; see the cases in order. */
 const updateTicketOnListStep = (state: TicketsState, payload: UpdateTicketOnListPayload) => {
   if (!isRecord(payload) || !isTicketRecord(payload.ticket) || !idsOf(payload.myDepartmentsIds)) {
@@ -199,7 +204,7 @@ const updateTicketOnListStep = (state: TicketsState, payload: UpdateTicketOnList
   }
   const { ticket, myDepartmentsIds } = payload;
   const isTicketingOnHoldStatusEnabled = payload.isTicketingOnHoldStatusEnabled === true;
-  const prev = storedBefore(state, ticket.ticketId);
+  const prev = storedTicket(state.byId, ticket.ticketId);
   if (prev && isTicketOnTheList(state.currentList, ticket.ticketId)) {
     const next: Ticket = {
       ...ticket,
@@ -235,7 +240,7 @@ const updateTicketOnListStep = (state: TicketsState, payload: UpdateTicketOnList
       ...ticket,
       deliveryStatus: prev ? prev.deliveryStatus : defaultDeliveryStatus(),
     };
-    state.byId[ticket.ticketId] = stored;
+    storeTickets(state, [stored]);
     if (state.selectedTicket?.ticketId === ticket.ticketId) {
       state.selectedTicket = stored;
     }
@@ -363,7 +368,7 @@ const ticketsSlice = createStoreSlice({
       state.listByEmail = emptyRecord();
       state.listByFilters = emptyRecord();
       state.listBySmartView = emptyRecord();
-      state.byId = emptyRecord();
+      clearStoredTickets(state);
       state.pagination = emptyRecord();
       state.currentList = [];
     },
@@ -470,9 +475,11 @@ const ticketsSlice = createStoreSlice({
     },
     updateTicketContactEmail(state, action: PayloadAction<{ ticketId: number; newEmail: string }>) {
       const newEmail: unknown = action.payload?.newEmail;
-      const held = ownValue(state.byId, action.payload?.ticketId);
-      if (held && typeof newEmail === 'string') {
-        held.contact.email = newEmail;
+      const ticketId = ticketIdOf(action.payload?.ticketId);
+      if (ticketId !== undefined && typeof newEmail === 'string') {
+        patchStoredTicket(state, ticketId, held => ({
+          contact: { ...held.contact, email: newEmail },
+        }));
       }
     },
     resetStatusToIdleForEmail(state, action: PayloadAction<string>) {
@@ -496,7 +503,7 @@ const ticketsSlice = createStoreSlice({
       if (!isTicketRecord(ticket)) {
         return;
       }
-      state.byId[ticket.ticketId] = ticket;
+      storeTickets(state, [ticket]);
       const email = ticket.contact.email;
       const list = email ? ownValue(state.listByEmail, email) : undefined;
       if (list?.status === RequestStatus.SUCCESS) {
@@ -511,14 +518,14 @@ const ticketsSlice = createStoreSlice({
       if (ticketId === undefined) {
         return;
       }
-      const held = ownValue(state.byId, ticketId);
+      const held = storedTicket(state.byId, ticketId);
       if (held) {
         recordMicrointeraction(state, ticketId, {
           type: TicketMicrointeractionType.DELETED,
           ticket: held,
           animationType: TicketAnimationType.COLLAPSE,
         });
-        delete state.byId[ticketId];
+        dropStoredTickets(state, [ticketId]);
         removeTicketFromSmartViews(state, ticketId);
         dropFromSelection(state, ticketId);
       }
@@ -531,7 +538,7 @@ const ticketsSlice = createStoreSlice({
       }
       const { skipSolved, onlyAssigned } = action.payload;
       for (const ticketId of ticketIds) {
-        const held = ownValue(state.byId, ticketId);
+        const held = storedTicket(state.byId, ticketId);
         const matches =
           onlyAssigned === true
             ? !held || held.operatorId !== null
@@ -552,8 +559,9 @@ const ticketsSlice = createStoreSlice({
       }
       const has = (field: keyof RemoveTicketsFromListViewPayload) => hasOwn(payload, field);
       const { skipSolved, onlyAssigned } = payload;
+      const patched: Ticket[] = [];
       for (const ticketId of ticketIds) {
-        const held = ownValue(state.byId, ticketId);
+        const held = storedTicket(state.byId, ticketId);
         if (!held) {
           continue;
         }
@@ -562,10 +570,13 @@ const ticketsSlice = createStoreSlice({
             ? held.operatorId !== null
             : !(skipSolved === true && held.status === TicketStatus.SOLVED);
         if (matches) {
-          patchFields(held, payload, has);
+          const copy = { ...held };
+          patchFields(copy, payload, has);
+          patched.push(copy);
           removeTicketFromSmartViews(state, ticketId);
         }
       }
+      storeTickets(state, patched);
       const listed = new Set(ticketIds);
       for (const list of Object.values(state.listByEmail)) {
         if (list.status === RequestStatus.SUCCESS) {
@@ -665,7 +676,7 @@ const ticketsSlice = createStoreSlice({
         const { list, operatorId, refetch } = action.meta.arg;
         startListRequest(state, action.meta.requestId, FILTER_LISTS, refetch === true);
         if (refetch === true) {
-          state.byId = emptyRecord();
+          clearStoredTickets(state);
           state.listByFilters = emptyRecord();
           state.pagination = emptyRecord();
         }
@@ -680,9 +691,7 @@ const ticketsSlice = createStoreSlice({
           return;
         }
         const { list, operatorId } = action.meta.arg;
-        items.forEach(ticket => {
-          state.byId[ticket.ticketId] = ticket;
-        });
+        storeTickets(state, items);
         state.pagination[getTicketListKey(list, operatorId)] = {
           nextPageToken: action.payload.nextPageToken,
         };
@@ -716,10 +725,8 @@ const ticketsSlice = createStoreSlice({
         if (!isId(smartViewId) || !items) {
           return;
         }
-        const pageIds = items.map(item => {
-          state.byId[item.ticketId] = withoutUniqueId(item);
-          return item.ticketId;
-        });
+        storeTickets(state, items.map(withoutUniqueId));
+        const pageIds = items.map(item => item.ticketId);
         const held = ownValue(state.listBySmartView, smartViewId);
         const ticketIds =
           nextPageFetch === true && held
@@ -750,7 +757,7 @@ const ticketsSlice = createStoreSlice({
           return;
         }
         state.selectedTicketStatus = RequestStatus.PENDING;
-        state.selectedTicket = ownValue(state.byId, ticketId) ?? null;
+        state.selectedTicket = storedTicket(state.byId, ticketId) ?? null;
         state.selectedTicketId = ticketId;
       })
       .addCase(fetchTicketDetails.fulfilled, (state, action) => {
@@ -917,10 +924,7 @@ const ticketsSlice = createStoreSlice({
         if (ticketId === undefined) {
           return;
         }
-        const held = ownValue(state.byId, ticketId);
-        if (held) {
-          held.seenByAssignee = true;
-        }
+        patchStoredTicket(state, ticketId, () => ({ seenByAssignee: true }));
         if (state.selectedTicket?.ticketId === ticketId) {
           state.selectedTicket.seenByAssignee = true;
         }
@@ -933,13 +937,15 @@ const ticketsSlice = createStoreSlice({
           state.listByFilters = emptyRecord();
           return;
         }
-        state.byId[ticket.ticketId] = {
-          ...ticket,
-          holder: TicketHolder.OPERATOR,
-          hasAIAssistantActor: false,
-          lastMessageAt: ticket.createdAt,
-          deliveryStatus: defaultDeliveryStatus(),
-        };
+        storeTickets(state, [
+          {
+            ...ticket,
+            holder: TicketHolder.OPERATOR,
+            hasAIAssistantActor: false,
+            lastMessageAt: ticket.createdAt,
+            deliveryStatus: defaultDeliveryStatus(),
+          },
+        ]);
       })
       .addCase(addTicketMessage.fulfilled, (state, action) => {
         const message = action.payload;
@@ -981,7 +987,7 @@ const ticketsSlice = createStoreSlice({
         if (ticketId === undefined) {
           return;
         }
-        const held = ownValue(state.byId, ticketId);
+        const held = storedTicket(state.byId, ticketId);
         if (held) {
           recordMicrointeraction(state, ticketId, {
             type: TicketMicrointeractionType.DELETED,
@@ -1017,11 +1023,14 @@ const ticketsSlice = createStoreSlice({
           return;
         }
         const listed = new Set(ticketIds);
+        storeTickets(
+          state,
+          ticketIds.flatMap(ticketId => {
+            const held = storedTicket(state.byId, ticketId);
+            return held ? [{ ...held, operatorId: operatorId as number | null }] : [];
+          }),
+        );
         ticketIds.forEach(ticketId => {
-          const held = ownValue(state.byId, ticketId);
-          if (held) {
-            held.operatorId = operatorId as number | null;
-          }
           delete state.microinteractions[ticketId];
         });
         for (const list of Object.values(state.listByEmail)) {
@@ -1041,12 +1050,14 @@ const ticketsSlice = createStoreSlice({
           return;
         }
         const listed = new Set(ids);
+        storeTickets(
+          state,
+          ids.flatMap(ticketId => {
+            const held = storedTicket(state.byId, ticketId);
+            return held ? [{ ...held, operatorId: null, departmentId }] : [];
+          }),
+        );
         ids.forEach(ticketId => {
-          const held = ownValue(state.byId, ticketId);
-          if (held) {
-            held.operatorId = null;
-            held.departmentId = departmentId;
-          }
           delete state.microinteractions[ticketId];
         });
         for (const list of Object.values(state.listByEmail)) {
@@ -1074,10 +1085,7 @@ const ticketsSlice = createStoreSlice({
         ) {
           return;
         }
-        const held = ownValue(state.byId, ticketId);
-        if (held) {
-          state.byId[ticketId] = { ...held, ...action.payload.ticket };
-        }
+        patchStoredTicket(state, ticketId, () => action.payload.ticket);
         if (state.selectedTicketId === ticketId) {
           state.selectedTicketItems = action.payload.messagesAndLogs;
           state.selectedTicketItemsStatus = RequestStatus.SUCCESS;

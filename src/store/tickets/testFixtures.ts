@@ -1,6 +1,6 @@
-import { recordFrom } from './keyedRecords';
 import type { Ticket, TicketItem, TicketLog, TicketMessage } from './schemas/ticket';
 import { defaultState } from './slice';
+import { storedTicketsOf } from './storedTickets';
 import type { TicketsState } from './types';
 
 // Ticket records as the service sends them, for the tickets tests.
@@ -66,7 +66,7 @@ export const ticketsStateWith = (
   fields: Partial<TicketsState> = {},
 ): TicketsState => ({
   ...defaultState,
-  byId: recordFrom(tickets.map(ticket => [ticket.ticketId, ticket] as const)),
+  ...storedTicketsOf(tickets),
   ...fields,
 });
 

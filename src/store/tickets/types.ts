@@ -1,4 +1,5 @@
 import type { RequestStatus } from '#/store/helpers';
+import type { ChangeJournal } from '#/store/inboxIndex/structures';
 
 import type {
   MyOpenFilter,
@@ -13,6 +14,7 @@ import type {
   TicketItem,
   TicketsCounters,
 } from './schemas/ticket';
+import type { StoredTickets } from './storedTickets';
 
 export type SortDirection = 'desc' | 'asc';
 
@@ -47,7 +49,10 @@ export type SelectedTicket = (Ticket & { isOperatorChanging?: boolean }) | Ticke
 // their keys come from the service and the screens.
 export type TicketsState = {
   listByEmail: Record<string, EmailTicketsList>;
-  byId: Record<number, Ticket>;
+  /** The stored tickets by id (`storedTickets.ts`). */
+  byId: StoredTickets;
+  /** The ids whose ticket came, changed or left, for readers that update a previous result. */
+  byIdChanges: ChangeJournal;
   inboxSortDirection: SortDirection;
   listBySmartView: Record<string, SmartViewTicketsList>;
   selectedTicket: SelectedTicket | null;
