@@ -115,78 +115,103 @@ const combineOf = (combine: AnyFunction, values: readonly unknown[]) => {
   }
 };
 
-/**
- * A selector as reselect makes it with `keepLatestMemoize` for the arguments and for the combiner
- * (the same members and counts), in one function: a read compares the latest arguments, then reads
- * the inputs and compares them with the latest combined ones, and calls the combiner only when one
- * differs. One or two inputs are kept in variables, more in an array swapped with the kept one; a
- * read allocates nothing unless it combines.
- */
-const createKeepLatestSelector = (
-  dependencies: AnyFunction[],
-  combine: AnyFunction,
-  options: KeepLatestOptions | undefined,
-) => {
-  const resultEqualityCheck = options?.resultEqualityCheck;
-  const count = dependencies.length;
-  const [dependency0, dependency1] = dependencies;
-  let recomputations = 0;
-  let dependencyRecomputations = 0;
-  let lastResult: unknown;
+/** What one keep-latest selector keeps between reads; the selector's function reads and writes it. */
+class KeptReads {
+  recomputations = 0;
+  dependencyRecomputations = 0;
+  lastResult: unknown = undefined;
   // The combiner's latest arguments: how many (-1 before the first), the first two, and all of
   // them when there are more; then its result.
-  let inputCount = -1;
-  let input0: unknown;
-  let input1: unknown;
-  let inputs: unknown[] | null = null;
-  let combined: unknown;
-  let combinedCount = 0;
+  inputCount = -1;
+  input0: unknown = undefined;
+  input1: unknown = undefined;
+  inputs: unknown[] | null = null;
+  combined: unknown = undefined;
+  combinedCount = 0;
   // The inputs' results of a read of other than one or two inputs.
-  let values = count === 1 || count === 2 ? null : new Array<unknown>(count);
+  values: unknown[] | null;
   // The selector's latest arguments, as `keepLatestMemoize` keeps them.
-  let keptLength = -1;
-  let kept0: unknown;
-  let kept1: unknown;
-  let keptRest: unknown[] | null = null;
-  let keptResult: unknown;
-  let readsCount = 0;
+  keptLength = -1;
+  kept0: unknown = undefined;
+  kept1: unknown = undefined;
+  keptRest: unknown[] | null = null;
+  keptResult: unknown = undefined;
+  readsCount = 0;
+  memoizedResultFunc: AnyFunction | null = null;
+
+  constructor(
+    readonly dependencies: AnyFunction[],
+    readonly combine: AnyFunction,
+    readonly resultEqualityCheck: EqualityFn | undefined,
+  ) {
+    const count = dependencies.length;
+    this.values = count === 1 || count === 2 ? null : new Array<unknown>(count);
+  }
 
   // Combines the given inputs' results (all of them in `all` for other than one or two), which
   // become the kept ones.
-  const combineWith = (length: number, value0: unknown, value1: unknown, all: unknown[] | null) => {
-    recomputations += 1;
+  combineWith(length: number, value0: unknown, value1: unknown, all: unknown[] | null) {
+    this.recomputations += 1;
+    const { combine, resultEqualityCheck } = this;
     let result: unknown =
       length === 1
         ? combine(value0)
         : length === 2
           ? combine(value0, value1)
           : combineOf(combine, all!);
-    combinedCount += 1;
+    this.combinedCount += 1;
     if (
-      inputCount !== -1 &&
+      this.inputCount !== -1 &&
       resultEqualityCheck &&
-      (result === combined || resultEqualityCheck(combined, result))
+      (result === this.combined || resultEqualityCheck(this.combined, result))
     ) {
-      result = combined;
-      combinedCount -= 1;
+      result = this.combined;
+      this.combinedCount -= 1;
     }
-    inputCount = length;
-    input0 = value0;
-    input1 = value1;
-    inputs = all;
-    combined = result;
+    this.inputCount = length;
+    this.input0 = value0;
+    this.input1 = value1;
+    this.inputs = all;
+    this.combined = result;
     return result;
-  };
+  }
 
+  clearArguments() {
+    this.keptLength = -1;
+    this.kept0 = undefined;
+    this.kept1 = undefined;
+    this.keptRest = null;
+    this.keptResult = undefined;
+  }
+
+  clearInputs() {
+    this.inputCount = -1;
+    this.input0 = undefined;
+    this.input1 = undefined;
+    this.inputs = null;
+    this.combined = undefined;
+  }
+}
+
+const KEPT = Symbol('kept reads');
+type KeepLatestSelector = AnyFunction & { [KEPT]: KeptReads };
+const keptOf = (selector: unknown) => (selector as KeepLatestSelector)[KEPT];
+
+// The combiner memoized on the selector's kept inputs, as reselect's `memoizedResultFunc`.
+const memoizedResultFuncOf = (kept: KeptReads) => {
   function memoizedResultFunc() {
     const { length } = arguments;
-    if (length === inputCount && arguments[0] === input0 && arguments[1] === input1) {
+    if (
+      length === kept.inputCount &&
+      arguments[0] === kept.input0 &&
+      arguments[1] === kept.input1
+    ) {
       let index = 2;
-      while (index < length && inputs![index] === arguments[index]) {
+      while (index < length && kept.inputs![index] === arguments[index]) {
         index += 1;
       }
       if (index >= length) {
-        return combined;
+        return kept.combined;
       }
     }
     let all: unknown[] | null = null;
@@ -196,21 +221,93 @@ const createKeepLatestSelector = (
         all[index] = arguments[index];
       }
     }
-    return combineWith(length, arguments[0], arguments[1], all);
+    return kept.combineWith(length, arguments[0], arguments[1], all);
   }
+  return Object.assign(memoizedResultFunc, {
+    clearCache: () => kept.clearInputs(),
+    resultsCount: () => kept.combinedCount,
+    resetResultsCount: () => {
+      kept.combinedCount = 0;
+    },
+  });
+};
+
+/**
+ * The members reselect gives its selectors, shared by every keep-latest selector as its
+ * prototype: a selector is made per visitor by the tiles and screens, and as own members they
+ * were 17 functions more per selector.
+ */
+const KEEP_LATEST_MEMBERS = Object.setPrototypeOf(
+  {
+    clearCache(this: unknown) {
+      keptOf(this).clearArguments();
+    },
+    resultsCount(this: unknown) {
+      return keptOf(this).readsCount;
+    },
+    resetResultsCount(this: unknown) {
+      keptOf(this).readsCount = 0;
+    },
+    get resultFunc() {
+      return keptOf(this).combine;
+    },
+    get memoizedResultFunc() {
+      const kept = keptOf(this);
+      kept.memoizedResultFunc ??= memoizedResultFuncOf(kept);
+      return kept.memoizedResultFunc;
+    },
+    get dependencies() {
+      return keptOf(this).dependencies;
+    },
+    dependencyRecomputations(this: unknown) {
+      return keptOf(this).dependencyRecomputations;
+    },
+    resetDependencyRecomputations(this: unknown) {
+      keptOf(this).dependencyRecomputations = 0;
+    },
+    lastResult(this: unknown) {
+      return keptOf(this).lastResult;
+    },
+    recomputations(this: unknown) {
+      return keptOf(this).recomputations;
+    },
+    resetRecomputations(this: unknown) {
+      keptOf(this).recomputations = 0;
+    },
+    memoize: keepLatestMemoize,
+    argsMemoize: keepLatestMemoize,
+  },
+  Function.prototype,
+) as object;
+
+/**
+ * A selector as reselect makes it with `keepLatestMemoize` for the arguments and for the combiner
+ * (the same members and counts), in one function: a read compares the latest arguments, then reads
+ * the inputs and compares them with the latest combined ones, and calls the combiner only when one
+ * differs. One or two inputs are kept in variables, more in an array swapped with the kept one; a
+ * read allocates nothing unless it combines. Making one allocates the function and what it keeps.
+ */
+const createKeepLatestSelector = (
+  dependencies: AnyFunction[],
+  combine: AnyFunction,
+  options: KeepLatestOptions | undefined,
+) => {
+  const kept = new KeptReads(dependencies, combine, options?.resultEqualityCheck);
+  const count = dependencies.length;
+  const [dependency0, dependency1] = dependencies;
 
   function selector(first: unknown, second: unknown) {
     const { length } = arguments;
-    if (length === keptLength && first === kept0 && second === kept1) {
+    if (length === kept.keptLength && first === kept.kept0 && second === kept.kept1) {
       let index = 2;
-      while (index < length && keptRest![index - 2] === arguments[index]) {
+      while (index < length && kept.keptRest![index - 2] === arguments[index]) {
         index += 1;
       }
       if (index >= length) {
-        return keptResult;
+        return kept.keptResult;
       }
     }
-    dependencyRecomputations += 1;
+    kept.dependencyRecomputations += 1;
     let result: unknown;
     // The usual arities (a store, or a store and an id) are passed on without forwarding.
     // Other arities get `arguments` uncopied: the casts, as it is no array type.
@@ -231,11 +328,11 @@ const createKeepLatestSelector = (
               : // `arguments` is array-like, no array type; apply takes it uncopied.
                 dependency1.apply(null, arguments as unknown as unknown[]);
       result =
-        inputCount === count && value0 === input0 && value1 === input1
-          ? combined
-          : combineWith(count, value0, value1, null);
+        kept.inputCount === count && value0 === kept.input0 && value1 === kept.input1
+          ? kept.combined
+          : kept.combineWith(count, value0, value1, null);
     } else {
-      const read = values!;
+      const read = kept.values!;
       for (let index = 0; index < count; index += 1) {
         const dependency = dependencies[index];
         read[index] =
@@ -246,70 +343,32 @@ const createKeepLatestSelector = (
               : // `arguments` is array-like, no array type; apply takes it uncopied.
                 dependency.apply(null, arguments as unknown as unknown[]);
       }
-      let isKept = inputCount === count;
+      let isKept = kept.inputCount === count;
       for (let index = 0; isKept && index < count; index += 1) {
-        isKept = read[index] === inputs![index];
+        isKept = read[index] === kept.inputs![index];
       }
       if (isKept) {
-        result = combined;
+        result = kept.combined;
       } else {
-        const previous = inputs;
-        result = combineWith(count, read[0], read[1], read);
-        values = previous !== null && previous.length === count ? previous : new Array(count);
+        const previous = kept.inputs;
+        result = kept.combineWith(count, read[0], read[1], read);
+        kept.values = previous !== null && previous.length === count ? previous : new Array(count);
       }
     }
-    lastResult = result;
-    readsCount += 1;
-    kept0 = first;
-    kept1 = second;
+    kept.lastResult = result;
+    kept.readsCount += 1;
+    kept.kept0 = first;
+    kept.kept1 = second;
     if (length > 2) {
-      keptRest = keepRest(keptRest, arguments);
+      kept.keptRest = keepRest(kept.keptRest, arguments);
     }
-    keptLength = length;
-    keptResult = result;
+    kept.keptLength = length;
+    kept.keptResult = result;
     return result;
   }
 
-  Object.assign(memoizedResultFunc, {
-    clearCache: () => {
-      inputCount = -1;
-      input0 = undefined;
-      input1 = undefined;
-      inputs = null;
-      combined = undefined;
-    },
-    resultsCount: () => combinedCount,
-    resetResultsCount: () => {
-      combinedCount = 0;
-    },
-  });
-  return Object.assign(selector, {
-    clearCache: () => {
-      keptLength = -1;
-      kept0 = undefined;
-      kept1 = undefined;
-      keptRest = null;
-      keptResult = undefined;
-    },
-    resultsCount: () => readsCount,
-    resetResultsCount: () => {
-      readsCount = 0;
-    },
-    resultFunc: combine,
-    memoizedResultFunc,
-    dependencies,
-    dependencyRecomputations: () => dependencyRecomputations,
-    resetDependencyRecomputations: () => {
-      dependencyRecomputations = 0;
-    },
-    lastResult: () => lastResult,
-    recomputations: () => recomputations,
-    resetRecomputations: () => {
-      recomputations = 0;
-    },
-    memoize: keepLatestMemoize,
-    argsMemoize: keepLatestMemoize,
-  });
+  (selector as unknown as KeepLatestSelector)[KEPT] = kept;
+  return Object.setPrototypeOf(selector, KEEP_LATEST_MEMBERS) as typeof selector;
 };
 
 /**

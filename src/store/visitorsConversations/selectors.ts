@@ -3,11 +3,8 @@ import { readOnlyMapRecord, createRecordCache } from '#/store/inboxIndex/structu
 import { getOperatorsResults } from '#/store/operators/selectors';
 import type { OperatorsState } from '#/store/operators/slice';
 import type { Operator } from '#/store/operators/types';
-import {
-  createStoreSelector,
-  createVisitorSelector,
-  resultEqualityCheckMemoizeOptions,
-} from '#/utils/selectors';
+import { isDeepEqual } from '#/utils/generic';
+import { createStoreSelector, createVisitorSelector } from '#/utils/selectors';
 
 import {
   defaultState,
@@ -179,7 +176,9 @@ export const getOperatorsAssignedToVisitor = (visitorId: string) =>
         findConversation(state, visitorId)?.operator ?? EMPTY_OPERATOR_ENTRIES,
     ],
     operators => operators.filter(operator => operator.status !== 'left'),
-    resultEqualityCheckMemoizeOptions,
+    // The store creator's own memoizer: made per visitor on screen, it costs less to make than
+    // reselect's with lruMemoize.
+    { memoizeOptions: { resultEqualityCheck: isDeepEqual } },
   );
 
 /** The stored conversations as a persistent map, for readers that look up a few ids. */
