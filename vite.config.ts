@@ -115,6 +115,11 @@ const LAZY_FORMS = new Map([
   [source('AppQueryProvider.tsx'), source('AppQueryProviderLazily.tsx')],
   // The panel waits for the signed-in slices too.
   [source('navigation/loadPanel.ts'), source('navigation/loadPanelLazily.ts')],
+  // The e-mail sign-in's form library (a draft takes the input until it is in).
+  [
+    source('components/Unathorized/Login/EmailSignInFields.tsx'),
+    source('components/Unathorized/Login/EmailSignInFieldsLazily.tsx'),
+  ],
   // The screens the start does not draw (the sign-in steps after the first, the chooser, notices).
   [
     source('components/laterScreens/index.ts'),

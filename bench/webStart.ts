@@ -1,4 +1,4 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -119,6 +119,31 @@ const gzipSizeOf = (url: string) => {
   return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size;
 };
 
+// Libraries the sign-in needs only once it is drawn (the form's) or not at all (the signed-in
+// app's): none of them may come with the scripts the login screen waits for.
+const LATER_LIBRARIES = [
+  'react-hook-form',
+  'zod',
+  'socket.io-client',
+  'redux-saga',
+  '@tanstack/query-core',
+  '@zxcvbn-ts/core',
+];
+
+/** The later libraries the scripts at these addresses hold, by their source maps. */
+const laterLibrariesIn = (urls: string[]) => {
+  const found = new Set<string>();
+  urls.forEach(url => {
+    const map = `${path.join(WEB_ROOT, new URL(url).pathname)}.map`;
+    if (!existsSync(map)) return;
+    const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+    LATER_LIBRARIES.filter(name =>
+      sources.some(source => source.includes(`/node_modules/${name}/`)),
+    ).forEach(name => found.add(name));
+  });
+  return [...found];
+};
+
 const openThrottled = async (browser: Browser, watched: string) => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -149,6 +174,10 @@ const measureRun = async (browser: Browser, baseUrl: string, run: number): Promi
     loginInteractive,
   );
   const loginBytes = scripts.reduce((sum, url) => sum + gzipSizeOf(url), 0);
+  const early = laterLibrariesIn(scripts);
+  if (early.length > 0) {
+    throw new Error(`The login screen waits for scripts that hold ${early.join(', ')}`);
+  }
 
   await byTestId(app.page, 'LoginEmailInput').click();
   await app.page.keyboard.type(DEMO_EMAIL);

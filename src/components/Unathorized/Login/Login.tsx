@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -12,7 +12,6 @@ import { colors } from '#/theme';
 import { colors as semanticColors } from '#/theme/designTokens';
 import { trackCall } from '#/utils/analytics';
 import {
-  Button,
   HeaderText,
   NativeView,
   SpinnerAnimationPlayer,
@@ -21,76 +20,13 @@ import {
   UIText,
 } from '#/components/generic';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
-import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
-import LabeledTextInput from '#/components/InboxDetails/common/LabeledTextInput';
 import { ForgottenPasswordSuccessBottomSheet } from '#/components/laterScreens';
-import { OkoPassword } from '#/components/Settings/common/OkoPassword';
 import { dismissKeyboardOnOutsideTapHOC } from '#/components/Tickets/common/dismissKeyboardOnOutsideTapHOC';
 
-import { useEmailLogin } from './useEmailLogin';
+import { EmailSignInFields } from './EmailSignInFields';
 import { useFacebookLogin } from './useFacebookLogin';
 
 const DismissKeyboardView = dismissKeyboardOnOutsideTapHOC(View);
-
-// Drawn again only when their own props change.
-const EmailField = memo(LabeledTextInput);
-const PasswordField = memo(OkoPassword);
-const SubmitButton = memo(Button);
-
-/**
- * The e-mail sign-in fields and their button. The form's state lives here: the form reads its
- * state once more right after it mounts, and the rest of the screen need not draw again for it.
- */
-const EmailSignInFields = () => {
-  const emailRef = useRef<LabeledTextInputRef>(null);
-  const passwordRef = useRef<LabeledTextInputRef>(null);
-  const login = useEmailLogin({ emailRef, passwordRef });
-  const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
-
-  return (
-    <>
-      <EmailField
-        ref={emailRef}
-        testID="LoginEmailInput"
-        label={trans('authorization.emailLabel')}
-        placeholder={trans('authorization.emailPlaceholder')}
-        value={login.email}
-        onChange={login.onEmailChange}
-        onBlur={login.onEmailBlur}
-        onSubmitEditing={focusPassword}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="next"
-        error={login.emailError.visible}
-        errorText={login.emailError.text}
-        maxFontSizeMultiplier={1}
-        viewMarginBottom={16}
-      />
-      <PasswordField
-        ref={passwordRef}
-        testID="LoginPasswordInput"
-        label={trans('authorization.passwordLabel')}
-        placeholder={trans('authorization.passwordPlaceholder')}
-        value={login.password}
-        onChange={login.onPasswordChange}
-        onBlur={login.onPasswordBlur}
-        onSubmitEditing={login.submit}
-        error={login.passwordError.visible}
-        errorText={login.passwordError.text}
-        maxFontSizeMultiplier={1}
-        viewMarginBottom={24}
-      />
-      <SubmitButton
-        testID="LoginButton"
-        text={trans('authorization.buttonText')}
-        onPress={login.submit}
-        loading={login.isLoading}
-      />
-    </>
-  );
-};
 
 export const Login = () => {
   const insets = useSafeInsets();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import { useController, useForm } from 'react-hook-form';
 
@@ -20,21 +20,26 @@ import {
 import type { LabeledTextInputRef } from '#/components/InboxDetails/common/LabeledTextInput';
 import { useIsInternetReachable } from '#/components/NoInternet/useIsInternetReachable';
 
+import type { EmailSignInDraft } from './emailSignInDraft';
 import { BORDER_ONLY_ERROR, isBorderOnly, shownError, showValidation } from '../common/fieldErrors';
 
 type Fields = {
   emailRef: RefObject<LabeledTextInputRef | null>;
   passwordRef: RefObject<LabeledTextInputRef | null>;
+  /** Where the fields were before the form's code was in. */
+  draft?: EmailSignInDraft;
 };
 
 type LoginForm = { email: string; password: string };
 
-export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
+export const useEmailLogin = ({ emailRef, passwordRef, draft }: Fields) => {
   const dispatch = useAppDispatch();
   const isInternetReachable = useIsInternetReachable();
   const isLoading = useAppSelector(getIsEmailSignInLoading);
   const failures = useAppSelector(getEmailSignInFailures);
-  const form = useForm<LoginForm>({ defaultValues: { email: '', password: '' } });
+  const form = useForm<LoginForm>({
+    defaultValues: { email: draft?.email ?? '', password: draft?.password ?? '' },
+  });
   const { control, getValues, setError, clearErrors } = form;
   const { errors } = form.formState;
   const { field: emailField } = useController({ name: 'email', control });
@@ -133,6 +138,28 @@ export const useEmailLogin = ({ emailRef, passwordRef }: Fields) => {
     isInternetReachable,
     dispatch,
   ]);
+
+  // A draft's focus is back before the next frame; its checks and its submission run once the
+  // form is subscribed to its state.
+  const takenDraft = useRef(draft);
+  useLayoutEffect(() => {
+    const focused = takenDraft.current?.submitted ? null : takenDraft.current?.focused;
+    if (focused) {
+      (focused === 'email' ? emailRef : passwordRef).current?.focus();
+    }
+  }, [emailRef, passwordRef]);
+  useEffect(() => {
+    const taken = takenDraft.current;
+    takenDraft.current = undefined;
+    if (taken?.submitted) {
+      submit();
+    } else if (taken) {
+      if (taken.left.includes('email') && taken.email) validateEmail(taken.email);
+      if (taken.left.includes('password') && taken.password) validatePassword(taken.password);
+    }
+    // Once, for the draft the form started from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return {
     email: emailField.value,
