@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { SvgPicture } from '#/platform/svgPicture';
+import { InlineSvgPicture } from '#/platform/inlineSvgPicture';
 import { isOwnKey } from '#/store/helpers/ownKeys';
 
 import browserPictures from './browserPictures';
@@ -17,7 +17,7 @@ export const BrowserIcon = memo(({ browser = 'none', style }: Props) => {
     return null;
   }
   return (
-    <SvgPicture
+    <InlineSvgPicture
       xml={browserPictures[name]}
       width={LOGO_SIZE}
       height={LOGO_SIZE}

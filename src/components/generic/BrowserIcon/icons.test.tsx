@@ -2,12 +2,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BrowserIcon } from './BrowserIcon';
+import browserPictures from './browserPictures';
 import { FlagIcon } from '../FlagIcon/FlagIcon';
 import flagPictures from '../FlagIcon/flagPictures';
 
-// The picture's address, on the image inside the box that bears the test id.
-const uriOf = (testID: string) =>
-  (screen.getByTestId(testID).findByType('img' as never).props as { src: string }).src;
+// The picture's markup, drawn inside the box that bears the test id, as its document was: the
+// copy's own ids and the root's size taken off.
+const drawnDocument = (testID: string) =>
+  (
+    screen.getByTestId(testID).findByType('div' as never).props as {
+      dangerouslySetInnerHTML: { __html: string };
+    }
+  ).dangerouslySetInnerHTML.__html
+    .replace(/(\sid="|url\(#|href="#)([^")]+)-\d+([")])/g, '$1$2$3')
+    .replace(' width="100%" height="100%" aria-hidden="true" focusable="false"', '');
 
 describe('BrowserIcon', () => {
   it.each([
@@ -21,7 +29,7 @@ describe('BrowserIcon', () => {
     ['Safari', 'safari'],
   ])('draws %s as the %s logo, an SVG picture', (browser, logo) => {
     render(<BrowserIcon browser={browser} />);
-    expect(uriOf(`BrowserIcon-${logo}`)).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
+    expect(drawnDocument(`BrowserIcon-${logo}`)).toBe(browserPictures[logo]);
   });
 
   it.each([
@@ -52,9 +60,7 @@ describe('FlagIcon', () => {
   it.each(['DE', 'EU', 'XK', 'AN'])('draws the flag of %s once the table is loaded', async code => {
     render(<FlagIcon country={code} style={{ width: 17, borderRadius: 2 }} />);
     await act(() => import('../FlagIcon/flagPictures').then(() => undefined));
-    expect(uriOf(`FlagIcon-${code}`)).toBe(
-      `data:image/svg+xml;charset=utf-8,${encodeURIComponent(flagPictures[code])}`,
-    );
+    expect(drawnDocument(`FlagIcon-${code}`)).toBe(flagPictures[code]);
   });
 
   it.each(['de', 'UK', 'ZZ', '', null, '__proto__'])('draws nothing for %p', async country => {

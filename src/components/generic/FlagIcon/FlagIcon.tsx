@@ -1,7 +1,7 @@
 import React, { memo, useSyncExternalStore } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { SvgPicture } from '#/platform/svgPicture';
+import { InlineSvgPicture } from '#/platform/inlineSvgPicture';
 import { isOwnKey } from '#/store/helpers/ownKeys';
 
 // The flags are 4:3; 17 wide is how the visitors list draws them.
@@ -44,7 +44,7 @@ export const FlagIcon = memo(({ country, style }: Props) => {
     return null;
   }
   return (
-    <SvgPicture
+    <InlineSvgPicture
       xml={table[country]}
       width={FLAG_WIDTH}
       height={FLAG_HEIGHT}
