@@ -1,17 +1,19 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { plainView } from '#/platform/plainElements';
 import { BrowserIcon, FlagIcon } from '#/components/generic';
 
 type Props = { browser: string | null | undefined; country: string | null | undefined };
 
 /** The visitor's flag, then its browser's logo. */
-export const CountryBrowserIconsComponent = memo(({ browser, country }: Props) => (
-  <View style={styles.icons}>
-    <FlagIcon country={country} style={styles.flag} />
-    <BrowserIcon browser={browser ?? null} />
-  </View>
-));
+export const CountryBrowserIconsComponent = memo(({ browser, country }: Props) =>
+  plainView(
+    { style: styles.icons },
+    <FlagIcon country={country} style={styles.flag} />,
+    <BrowserIcon browser={browser ?? null} />,
+  ),
+);
 CountryBrowserIconsComponent.displayName = 'CountryBrowserIconsComponent';
 
 const styles = StyleSheet.create({
