@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { FixedRowList } from '#/platform/fixedRowList';
@@ -12,20 +12,44 @@ const firstRows = () => Math.ceil(Dimensions.get('window').height / VISITOR_ROW_
 
 const keyExtractor = (id: string) => id;
 
+/**
+ * True until the list's first frame is drawn. That frame holds the rows on the screen alone:
+ * the list draws the rows beyond it (a dozen more) as soon as it is mounted, which made the
+ * opening wait for twice the rows.
+ */
+const useIsFirstFrame = () => {
+  const [isFirstFrame, setIsFirstFrame] = useState(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task set in the frame's callbacks runs once that frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsFirstFrame(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isFirstFrame;
+};
+
 /** The online visitors, newest first; each row reads its own visitor. */
 export const VisitorsList = () => {
   const ids = useAppSelector(getSortedOnlineVisitorIds);
+  const isFirstFrame = useIsFirstFrame();
+  const [initialRows] = useState(firstRows);
+  const shownIds = isFirstFrame && ids.length > initialRows ? ids.slice(0, initialRows) : ids;
   const renderItem = useCallback((id: string) => <OnlineVisitor id={id} />, []);
   return (
     <View style={styles.list}>
       <FixedRowList
         testID="VisitorsList"
-        data={ids}
+        data={shownIds}
         rowHeight={VISITOR_ROW_HEIGHT}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         onEndReachedThreshold={0.2}
-        initialNumToRender={firstRows()}
+        initialNumToRender={initialRows}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { holdCredentialsRecordingActions, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { envelope, serveRoutes } from '#/api/testing/loopbackRoutes';
@@ -7,6 +8,8 @@ import { navigationRef } from '#/navigation/navigationRef';
 import { fetchOnlineVisitorsSucceeded, updateVisitorsData } from '#/store/visitors/actions';
 import { getVisitorsOnlineFailed } from '#/store/visitors/selectors';
 import { renderPanel } from '#/testing/renderPanel';
+
+import { VISITOR_ROW_HEIGHT } from './OnlineVisitor';
 
 jest.mock('#/config/buildSettings', () =>
   jest
@@ -143,6 +146,22 @@ describe('the visitors list', () => {
     expect(served.requests.some(request => request.path.endsWith('visitors/online'))).toBe(true);
     expect(screen.getByTestId('OnlineVisitor-v1')).toBeTruthy();
     expect(screen.queryByTestId('VisitorsList-Failed')).toBeNull();
+  });
+
+  it('draws the rows of one screen first, and the rows beyond it after that frame', async () => {
+    const firstScreen = Math.ceil(Dimensions.get('window').height / VISITOR_ROW_HEIGHT);
+    renderVisitors(
+      Array.from({ length: firstScreen + 40 }, (_, index) =>
+        visitor(`v${String(index).padStart(3, '0')}`, {
+          created_at: `2026-12-01 10:${String(Math.floor(index / 60)).padStart(2, '0')}:${String(index % 60).padStart(2, '0')}`,
+        }),
+      ),
+    );
+    const newest = `v${String(firstScreen + 39).padStart(3, '0')}`;
+    expect(rowIds()).toHaveLength(firstScreen);
+    expect(rowIds()[0]).toBe(newest);
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(firstScreen));
+    expect(rowIds()[0]).toBe(newest);
   });
 
   it('opens the visitor conversation in the tab from a row', () => {
