@@ -129,15 +129,17 @@ export const isVisitorDataDownloaded = (state: StateWithVisitors, visitorId: str
 export const getFullDataLoad = (state: StateWithVisitors, visitorId: string) =>
   state.visitors?.fullDataLoads?.[visitorId];
 
-export const getIsFullVisitorObject = createVisitorSelector(
-  [(state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)],
-  visitor => !!visitor && visitor.person_id !== undefined,
-);
+// The reads below answer a value or a stored instance, so they need no memoizing: a plain read
+// is a lookup, a memoized one a lookup and reselect's checks.
+export const getIsFullVisitorObject = (state: StateWithVisitors, visitorId: string): boolean => {
+  const visitor = findVisitor(state, visitorId);
+  return !!visitor && visitor.person_id !== undefined;
+};
 
-export const getVisitorProjectFanpageName = createVisitorSelector(
-  [(state: StateWithVisitors, visitorId: string) => findVisitor(state, visitorId)],
-  visitor => visitor?.social?.projectFanpageName ?? null,
-);
+export const getVisitorProjectFanpageName = (
+  state: StateWithVisitors,
+  visitorId: string,
+): string | null => findVisitor(state, visitorId)?.social?.projectFanpageName ?? null;
 
 export const getVisitorName = (state: StateWithVisitors, visitorId: string): string =>
   findVisitor(state, visitorId)?.name ?? '';
@@ -481,10 +483,8 @@ export const getAllFullVisitors = createStoreSelector(
 export const getVisitorsSelection = (state: StateWithVisitors): string[] =>
   state.visitors?.selection ?? EMPTY_SELECTION;
 
-export const getIsVisitorSelected = createVisitorSelector(
-  [getVisitorsSelection, (_state: StateWithVisitors, visitorId: string) => visitorId],
-  (selection, visitorId) => selection.includes(visitorId),
-);
+export const getIsVisitorSelected = (state: StateWithVisitors, visitorId: string): boolean =>
+  getVisitorsSelection(state).includes(visitorId);
 
 export const getOnlineVisitorUrl = (visitorId: string) =>
   createStoreSelector(
@@ -513,15 +513,13 @@ export const getOnlineVisitorOperators =
       .filter((operator): operator is Operator => !!operator);
   };
 
-export const getVisitorConversationIsSolved = createVisitorSelector(
-  [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)],
-  conversation => conversation?.conversation?.isSolved ?? false,
-);
+export const getVisitorConversationIsSolved = (
+  state: StateWithVisitors,
+  visitorId: string,
+): boolean => findConversation(state, visitorId)?.conversation?.isSolved ?? false;
 
-export const getVisitorConversationId = createVisitorSelector(
-  [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)],
-  conversation => conversation?.conversation?.id,
-);
+export const getVisitorConversationId = (state: StateWithVisitors, visitorId: string) =>
+  findConversation(state, visitorId)?.conversation?.id;
 
 export const getVisitorAvailableChannels = createVisitorSelector(
   [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)?.channels],

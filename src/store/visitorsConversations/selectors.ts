@@ -81,10 +81,11 @@ export const getIsConversationSolved = (
   visitorId: string,
 ): boolean => findConversation(state, visitorId)?.conversation?.isSolved ?? false;
 
-export const isOperatorJoinedToConversation = createVisitorSelector(
-  [byVisitor],
-  conversation => !!conversation && conversation.operatorJoinedConversation === true,
-);
+// A value or a stored instance needs no memoizing: a plain read is a lookup.
+export const isOperatorJoinedToConversation = (
+  state: StateWithConversations,
+  visitorId: string,
+): boolean => findConversation(state, visitorId)?.operatorJoinedConversation === true;
 
 // The streams slice is read as the map of streams it stores.
 const streamHolds = (state: StateWithConversations, streamId: string, visitorId: string) => {
@@ -100,10 +101,10 @@ export const isVisitorInBotsInAction = (
   visitorId: string,
 ): boolean => streamHolds(state, 'botsInAction', visitorId);
 
-export const getVisitorMessages = createVisitorSelector(
-  [byVisitor],
-  conversation => conversation?.messages ?? EMPTY_MESSAGES,
-);
+export const getVisitorMessages = (
+  state: StateWithConversations,
+  visitorId: string,
+): VisitorMessage[] => findConversation(state, visitorId)?.messages ?? EMPTY_MESSAGES;
 
 export const isBotAppTransferredLogWithoutBotId = (message: VisitorMessage): boolean =>
   message.type === 'log' &&
