@@ -24,6 +24,7 @@ import {
   getStoredVisitorsMap,
   getVisitorDataById,
   getVisitorField,
+  getVisitorAvailableChannels,
   getVisitorSelectedChannel,
   getVisitorsOnline,
   getVisitorsOnlineCount,
@@ -284,6 +285,20 @@ describe('channels', () => {
   ])('selected channel: %s', (_name, data, expected) => {
     const state = stateOf([updateVisitorsData([{ id: 'v1', ...data }])]);
     expect(getVisitorSelectedChannel(state, 'v1')).toBe(expected);
+  });
+
+  it("keeps a visitor's available channels while its stored channels stay", () => {
+    const stored = updateVisitorsData([{ id: 'v1', channels: ['whatsapp', 'chat'] }]);
+    const before = stateOf([stored]);
+    const kept = getVisitorAvailableChannels(before, 'v1');
+    const afterMessage = stateOf([stored, addMessage('v1', { id: 1 } as never)]);
+    expect(getVisitorAvailableChannels(afterMessage, 'v1')).toBe(kept);
+    const changed = stateOf([
+      stored,
+      updateVisitorData('v1', { id: 'v1', channels: ['messenger'] }),
+    ]);
+    expect(getVisitorAvailableChannels(changed, 'v1')).toEqual(['messenger']);
+    expect(getVisitorAvailableChannels(stateOf([]), 'x')).toEqual(['chat']);
   });
 });
 

@@ -16,11 +16,7 @@ import type { Operator } from '#/store/operators/types';
 import type { VisitorsConversationsState } from '#/store/visitorsConversations/reducer';
 import { getVisitorsConversationsStore } from '#/store/visitorsConversations/selectors';
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
-import {
-  createStoreSelector,
-  createVisitorSelector,
-  equalityCheckMemoizeOptions,
-} from '#/utils/selectors';
+import { createStoreSelector, equalityCheckMemoizeOptions } from '#/utils/selectors';
 
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
 import { defaultState, type VisitorsState } from './reducer';
@@ -486,17 +482,15 @@ export const getVisitorsSelection = (state: StateWithVisitors): string[] =>
 export const getIsVisitorSelected = (state: StateWithVisitors, visitorId: string): boolean =>
   getVisitorsSelection(state).includes(visitorId);
 
-export const getOnlineVisitorUrl = (visitorId: string) =>
-  createStoreSelector(
-    [(state: StateWithVisitors) => findVisitor(state, visitorId)],
-    visitor => visitor?.url ?? '',
-  );
+export const getOnlineVisitorUrl =
+  (visitorId: string) =>
+  (state: StateWithVisitors): string =>
+    findVisitor(state, visitorId)?.url ?? '';
 
-export const getOnlineVisitorTags = (visitorId: string) =>
-  createStoreSelector(
-    [(state: StateWithVisitors) => findVisitor(state, visitorId)],
-    visitor => visitor?.tags ?? EMPTY_TAGS,
-  );
+export const getOnlineVisitorTags =
+  (visitorId: string) =>
+  (state: StateWithVisitors): string[] =>
+    findVisitor(state, visitorId)?.tags ?? EMPTY_TAGS;
 
 // Recomputes on every change: the operators are read anew each time.
 export const getOnlineVisitorOperators =
@@ -521,27 +515,40 @@ export const getVisitorConversationIsSolved = (
 export const getVisitorConversationId = (state: StateWithVisitors, visitorId: string) =>
   findConversation(state, visitorId)?.conversation?.id;
 
-export const getVisitorAvailableChannels = createVisitorSelector(
-  [(state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId)?.channels],
-  channels => getAvailableConversationChannels(channels),
-);
+type AvailableChannels = ReturnType<typeof getAvailableConversationChannels>;
 
-export const getVisitorSelectedChannel = createVisitorSelector(
-  [
-    (state: StateWithVisitors, visitorId: string) => findConversation(state, visitorId),
-    (state: StateWithVisitors, visitorId: string) => getVisitorAvailableChannels(state, visitorId),
-  ],
-  (conversation, available) => {
-    const channel = conversation?.channel;
-    if (!Array.isArray(conversation?.channels)) {
-      return conversation?.last_message_channel || 'chat';
-    }
-    if (channel === 'email') {
-      return 'chat';
-    }
-    if (channel && channel !== 'sms' && channel !== 'auto' && available.includes(channel)) {
-      return channel;
-    }
-    return available[0] ?? 'chat';
-  },
-);
+// One list per stored channels list, so that a read keeps its instance while they stay.
+const availableByChannels = new WeakMap<readonly unknown[], AvailableChannels>();
+const CHAT_ONLY = getAvailableConversationChannels(undefined);
+
+export const getVisitorAvailableChannels = (
+  state: StateWithVisitors,
+  visitorId: string,
+): AvailableChannels => {
+  const channels: unknown = findConversation(state, visitorId)?.channels;
+  if (!Array.isArray(channels)) {
+    return CHAT_ONLY;
+  }
+  let available = availableByChannels.get(channels);
+  if (!available) {
+    available = getAvailableConversationChannels(channels);
+    availableByChannels.set(channels, available);
+  }
+  return available;
+};
+
+export const getVisitorSelectedChannel = (state: StateWithVisitors, visitorId: string) => {
+  const conversation = findConversation(state, visitorId);
+  const channel = conversation?.channel;
+  if (!Array.isArray(conversation?.channels)) {
+    return conversation?.last_message_channel || 'chat';
+  }
+  if (channel === 'email') {
+    return 'chat';
+  }
+  const available = getVisitorAvailableChannels(state, visitorId);
+  if (channel && channel !== 'sms' && channel !== 'auto' && available.includes(channel)) {
+    return channel;
+  }
+  return available[0] ?? 'chat';
+};

@@ -89,8 +89,10 @@ export const getPendingConversationsTimeOffset = createStoreSelector(
   [getPendingConversations],
   stream => stream?.time_offset,
 );
-export const getIsVisitorInPending = (visitorId: string) =>
-  createStoreSelector([getPendingConversations], stream => streamHolds(stream, visitorId));
+export const getIsVisitorInPending =
+  (visitorId: string) =>
+  (state: StateWithConversations): boolean =>
+    streamHolds(getPendingConversations(state), visitorId);
 
 export const getSolvedConversations = (state: StateWithConversations) => streamOf(state, 'solved');
 export const getSolvedConversationIds = (state: StateWithConversations) =>
