@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as sanitizer from '#/utils/sanitizeHTML';
@@ -49,8 +49,9 @@ const attachments = [
 ];
 
 // The web layer's frame, whose page is given as text.
-const pageOfView = () =>
-  screen.UNSAFE_getByProps({ 'data-testid': 'EmailWebView-Frame' }).props.srcDoc as string;
+const FRAME = { 'data-testid': 'EmailWebView-Frame' };
+const pageOfView = async () =>
+  (await waitFor(() => screen.UNSAFE_getByProps(FRAME))).props.srcDoc as string;
 
 const renderBody = (content: string, isExpanded: boolean) =>
   render(
@@ -62,7 +63,7 @@ describe('the expanded body', () => {
     const view = renderBody(tableBody('Ann'), true);
     expect(await screen.findByTestId('TicketHtmlWebView')).toBeTruthy();
     expect(sanitize).toHaveBeenCalledTimes(1);
-    const page = pageOfView();
+    const page = await pageOfView();
     expect(page).toContain('<td style="padding:8px">Order for Ann</td>');
     expect(page).toContain('<img src="https://files.example.com/logo.png" />');
 
@@ -93,7 +94,26 @@ describe('the expanded body', () => {
     );
     await screen.findByTestId('TicketHtmlWebView');
     expect(sanitize).toHaveBeenCalledTimes(2);
-    expect(pageOfView()).toContain('<img src="https://files.example.com/other.png" />');
+    expect(await pageOfView()).toContain('<img src="https://files.example.com/other.png" />');
+  });
+});
+
+describe('the web view of an expanded body', () => {
+  it('is made after the frame that shows the loading box', () => {
+    jest.useFakeTimers();
+    const frames = () => screen.UNSAFE_queryAllByProps(FRAME);
+    try {
+      renderBody(tableBody('Fay'), true);
+      // The render after the press: the body is cleaned, its loading box drawn.
+      act(() => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId('TicketHtmlWebView')).toBeTruthy();
+      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+      expect(frames()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(100));
+      expect(frames()[0].props.srcDoc).toContain('Order for Fay');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

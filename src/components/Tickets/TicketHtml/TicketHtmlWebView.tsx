@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -27,13 +27,36 @@ export const LoadingBox = () => (
   </View>
 );
 
-/** A body the native renderer cannot lay out, in a web view as tall as its page. */
+/**
+ * Whether the frame that first drew the caller has been shown: a timer set in that frame's
+ * animation callbacks runs once it is drawn.
+ */
+const useIsDrawn = () => {
+  const [isDrawn, setIsDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isDrawn;
+};
+
+/**
+ * A body the native renderer cannot lay out, in a web view as tall as its page. The web view, the
+ * costliest view, is made after the frame that shows the loading box.
+ */
 export const TicketHtmlWebView = ({ content }: { content: CleanHtml }) => {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [height, setHeight] = useState<number | null>(null);
   const pageWidth = width ?? Math.max(1, window.width - MESSAGE_ROW_INSETS);
   const html = useMemo(() => buildWebViewHtml(content, pageWidth), [content, pageWidth]);
+  const isDrawn = useIsDrawn();
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -55,14 +78,18 @@ export const TicketHtmlWebView = ({ content }: { content: CleanHtml }) => {
   return (
     <View style={styles.container} onLayout={onLayout} testID="TicketHtmlWebView">
       {height === null && <LoadingBox />}
-      <EmailWebView
-        html={html}
-        onOpenLink={openTicketEmailLink}
-        measureWidth={pageWidth}
-        onContentHeight={onContentHeight}
-        hideLoadingIndicator
-        style={height === null ? styles.hidden : [styles.shown, { width: width ?? '100%', height }]}
-      />
+      {isDrawn && (
+        <EmailWebView
+          html={html}
+          onOpenLink={openTicketEmailLink}
+          measureWidth={pageWidth}
+          onContentHeight={onContentHeight}
+          hideLoadingIndicator
+          style={
+            height === null ? styles.hidden : [styles.shown, { width: width ?? '100%', height }]
+          }
+        />
+      )}
     </View>
   );
 };
