@@ -12,7 +12,7 @@ import {
   getFilteredTicketsListStatus,
   getFirstTicketMessageId,
   getLastContactTickets,
-  getSmartViewTicketsWithOperators,
+  getSmartViewTicketIds,
   groupMessageByDay,
   isKeptByFilter,
   makeGetTicketWithOperator,
@@ -333,10 +333,84 @@ describe('list state and smart views', () => {
         },
       },
     );
-    expect(getSmartViewTicketsWithOperators(state, 'v1').map(ticket => ticket.ticketId)).toEqual([
-      2, 1,
-    ]);
-    expect(getSmartViewTicketsWithOperators(state, 'missing')).toEqual([]);
+    expect(getSmartViewTicketIds(state, 'v1')).toEqual([2, 1]);
+    expect(getSmartViewTicketIds(state, 'missing')).toEqual([]);
+  });
+
+  it('a smart view keeps its ids while a live update leaves the order, and moves a ticket anew', () => {
+    const view = { status: 'success' as const, ticketIds: [1, 2, 3], nextPageToken: null };
+    const first = stateWith([ticketOf(1), ticketOf(2), ticketOf(3)], {
+      fields: { listBySmartView: recordFrom([['v1', view]]) },
+    });
+    const before = getSmartViewTicketIds(first, 'v1');
+    expect(before).toEqual([3, 2, 1]);
+    const update = (state: typeof first, ticket: Ticket) => ({
+      ...state,
+      tickets: reducer(state.tickets, updateTicketOnList({ ticket, myDepartmentsIds: [1] })),
+    });
+    const renamed = update(first, ticketOf(2, { subject: 'Renamed' }));
+    expect(getSmartViewTicketIds(renamed, 'v1')).toBe(before);
+    const moved = update(renamed, ticketOf(1, { lastMessageAt: 1_800_000_000 }));
+    expect(getSmartViewTicketIds(moved, 'v1')).toEqual([1, 3, 2]);
+  });
+
+  it.each([1, 2, 3])('a smart view follows a random walk as the plain sort (seed %i)', seed => {
+    const random = createSeededRandom(seed);
+    const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+    const randomTicket = (ticketId: number) =>
+      ticketOf(ticketId, { lastMessageAt: Math.floor(random() * 6) });
+    const plain = new Map<number, Ticket>();
+    let stored = storedTicketsOf([]);
+    let ticketIds: number[] = [];
+    let direction: 'asc' | 'desc' = 'desc';
+    const write = (tickets: Ticket[]) => {
+      tickets.forEach(ticket => plain.set(ticket.ticketId, ticket));
+      storeTickets(stored, tickets);
+    };
+    for (let step = 0; step < 300; step += 1) {
+      const roll = random();
+      if (roll < 0.2 || ticketIds.length === 0) {
+        // A page of the view: ids it may hold already.
+        const page = Array.from({ length: 1 + Math.floor(random() * 5) }, () =>
+          randomTicket(1 + Math.floor(random() * 30)),
+        );
+        write(page);
+        ticketIds = [...ticketIds, ...page.map(ticket => ticket.ticketId)];
+      } else if (roll < 0.65) {
+        // Live updates, of tickets in the view and out of it.
+        write(
+          Array.from({ length: 1 + Math.floor(random() * 3) }, () =>
+            randomTicket(random() < 0.8 ? pick(ticketIds) : 31 + Math.floor(random() * 10)),
+          ),
+        );
+      } else if (roll < 0.75) {
+        const ticketId = pick(ticketIds);
+        plain.delete(ticketId);
+        dropStoredTickets(stored, [ticketId]);
+      } else if (roll < 0.85) {
+        const ticketId = pick(ticketIds);
+        ticketIds = ticketIds.filter(id => id !== ticketId);
+      } else if (roll < 0.95) {
+        direction = direction === 'desc' ? 'asc' : 'desc';
+      } else {
+        stored = storedTicketsOf([...plain.values()]);
+      }
+      const state = stateWith([], {
+        fields: {
+          ...stored,
+          inboxSortDirection: direction,
+          listBySmartView: recordFrom([
+            ['v1', { status: 'success', ticketIds, nextPageToken: null }],
+          ]),
+        },
+      });
+      const sign = direction === 'desc' ? -1 : 1;
+      const expected = [...new Set(ticketIds)]
+        .flatMap(id => plain.get(id) ?? [])
+        .sort((one, other) => sign * (one.lastMessageAt - other.lastMessageAt))
+        .map(ticket => ticket.ticketId);
+      expect(getSmartViewTicketIds(state, 'v1')).toEqual(expected);
+    }
   });
 });
 

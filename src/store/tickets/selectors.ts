@@ -123,15 +123,6 @@ const operatorOf = (ticket: Ticket, operators: OperatorsResults): TicketOperator
     : null;
 };
 
-export const mergeTicketsWithOperators = ({
-  tickets,
-  operators,
-}: {
-  tickets: readonly Ticket[];
-  operators: OperatorsResults;
-}): TicketWithOperator[] =>
-  tickets.map(ticket => ({ ...ticket, operator: operatorOf(ticket, operators) }));
-
 /** One held ticket with its operator, kept while neither changes; undefined when not held. */
 export const makeGetTicketWithOperator = (ticketId: number) =>
   createSelector(
@@ -419,22 +410,77 @@ export const getFilteredTicketIds = createSelector(
 const getSmartViewIds = (state: State, smartViewId: string) =>
   ownValue(getListBySmartView(state), smartViewId)?.ticketIds;
 
-export const getSmartViewTicketsWithOperators = createSelector(
-  [getSmartViewIds, getTicketsByIds, getOperatorsResults, getInboxSortDirection],
-  (ticketIds, byId, operators, direction): TicketWithOperator[] => {
-    if (!ticketIds) {
-      return EMPTY_LIST;
+type KeptSmartView = {
+  ticketIds: readonly number[];
+  direction: 'desc' | 'asc';
+  /** Each listed id's first place in the view's ids: the order of tickets sent at one time. */
+  places: ReadonlyMap<number, number>;
+  kept: KeptList;
+  ids: readonly number[];
+};
+
+// The kept smart views by id: the one on screen stays current.
+const keptSmartViews = new Map<string, KeptSmartView>();
+
+const placesOf = (ticketIds: readonly number[]) => {
+  const places = new Map<number, number>();
+  ticketIds.forEach((id, at) => {
+    if (!places.has(id)) {
+      places.set(id, at);
     }
-    const tickets = ticketIds.flatMap(id => {
+  });
+  return places;
+};
+
+const sameIds = (one: readonly number[], other: readonly number[]) =>
+  one.length === other.length && one.every((id, at) => other[at] === id);
+
+/**
+ * The ids of a smart view's stored tickets, each once, by last message in the sort direction and
+ * on a tie in the view's own order. Kept up to date like the filtered lists: a change of a few
+ * tickets takes in those alone, and the same array comes back while the order holds. A page of
+ * the view (new ids) builds it from its own tickets.
+ */
+export const getSmartViewTicketIds = (state: State, smartViewId: string): readonly number[] => {
+  const ticketIds = getSmartViewIds(state, smartViewId);
+  if (!ticketIds) {
+    return EMPTY_LIST;
+  }
+  const byId = getTicketsByIds(state);
+  const journal = getTicketsChanges(state);
+  const direction = getInboxSortDirection(state);
+  const previous = keptSmartViews.get(smartViewId);
+  const isSameView = previous?.ticketIds === ticketIds && previous.direction === direction;
+  if (isSameView && previous.kept.byId === byId) {
+    return previous.ids;
+  }
+  const places = isSameView ? previous.places : placesOf(ticketIds);
+  const sign = direction === 'desc' ? -1 : 1;
+  const compare: Compare = (first, second) =>
+    sign * (first.lastMessageAt - second.lastMessageAt) ||
+    places.get(first.ticketId)! - places.get(second.ticketId)!;
+  let kept: KeptList;
+  if (isSameView) {
+    kept = updateKept(previous.kept, byId, journal, ticket => places.has(ticket.ticketId), compare);
+  } else {
+    const tickets: Ticket[] = [];
+    places.forEach((_place, id) => {
       const ticket = storedTicket(byId, id);
-      return ticket ? [ticket] : [];
+      if (ticket) {
+        tickets.push(ticket);
+      }
     });
-    return mergeTicketsWithOperators({
-      tickets: sortByLastMessage(firstOfEachId(tickets), direction),
-      operators,
-    });
-  },
-);
+    kept = { byId, journal, tickets: tickets.sort(compare) };
+  }
+  const ids = kept.tickets.length === 0 ? EMPTY_LIST : kept.tickets.map(ticket => ticket.ticketId);
+  const shown = previous && sameIds(previous.ids, ids) ? previous.ids : ids;
+  keptSmartViews.delete(smartViewId);
+  keptSmartViews.set(smartViewId, { ticketIds, direction, places, kept, ids: shown });
+  if (keptSmartViews.size > KEPT_LISTS_HELD) {
+    keptSmartViews.delete(keptSmartViews.keys().next().value!);
+  }
+  return shown;
+};
 
 export const getSelectedTickets = createSelector(
   [getTicketsSelection, getTicketsByIds],

@@ -14,7 +14,7 @@ import {
   getNextPageToken,
   getSmartViewTicketsListNextPageToken,
   getSmartViewTicketsListStatus,
-  getSmartViewTicketsWithOperators,
+  getSmartViewTicketIds,
   getTicketListKey,
   subscribeToTicketsList,
   TicketListFilter,
@@ -67,8 +67,6 @@ const useShownList = (): ShownList => {
 };
 
 const NO_TICKETS: readonly number[] = [];
-const idsOf = (tickets: readonly { ticketId: number }[]) =>
-  tickets.length === 0 ? NO_TICKETS : tickets.map(ticket => ticket.ticketId);
 
 /** The ticket ids of the list the inbox filter selects, its status and its next-page load. */
 export const useTicketsList = () => {
@@ -76,12 +74,8 @@ export const useTicketsList = () => {
   const shown = useShownList();
   const sortDirection = useNormalizedSortDirection();
 
-  const smartViewTickets = useAppSelector(state =>
-    shown.kind === 'smartView' ? getSmartViewTicketsWithOperators(state, shown.smartViewId) : null,
-  );
-  const smartViewIds = useMemo(
-    () => (smartViewTickets === null ? null : idsOf(smartViewTickets)),
-    [smartViewTickets],
+  const smartViewIds = useAppSelector(state =>
+    shown.kind === 'smartView' ? getSmartViewTicketIds(state, shown.smartViewId) : null,
   );
   const selectIds = useCallback(
     (state: RootState): readonly number[] =>
