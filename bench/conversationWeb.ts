@@ -1,9 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { runAlternating } from './browserBench';
+import { summarizeProfile, type ProfileLine } from './cpuProfile';
+import { startTimelineTrace } from './timelineTrace';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -31,7 +33,12 @@ export type ConversationWebRow = {
   paging_ms: number;
 };
 
-export type ConversationWebReport = { rows: ConversationWebRow[]; messages: number };
+export type ConversationWebReport = {
+  rows: ConversationWebRow[];
+  messages: number;
+  /** Where each phase's CPU time went, when VELMO_BENCH_PROFILE is set. */
+  profiles: { run: number; page: 'app' | 'floor'; phase: string; top: ProfileLine[] }[];
+};
 
 const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -49,6 +56,8 @@ const QUIET_LIMIT_MS = 20_000;
 const PAGING_LIMIT_MS = 90_000;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const FLOOR_PATH = '__bench/conversation-floor';
+const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
+const TRACE = !!process.env.VELMO_BENCH_TRACE;
 
 // The newest message is the question the tile shows; the first one ends in "(1)".
 const NEWEST_TEXT = 'Is the rain shell in stock in medium?';
@@ -217,6 +226,38 @@ const pageBack = (page: Page): Promise<{ oldest: number; ms: number; isFirst: bo
   requestAnimationFrame(step);
 })`) as Promise<{ oldest: number; ms: number; isFirst: boolean }>;
 
+const report: ConversationWebReport = { rows: [], messages: MESSAGES, profiles: [] };
+
+/**
+ * Runs `measure` under a timeline trace (VELMO_BENCH_TRACE) or the CPU profiler
+ * (VELMO_BENCH_PROFILE); the trace or profile goes to the artifacts.
+ */
+const profiled = async <T>(
+  cdp: CDPSession,
+  { run, page, phase }: { run: number; page: 'app' | 'floor'; phase: string },
+  measure: () => Promise<T>,
+): Promise<T> => {
+  const name = path.join(ARTIFACTS, `conversation-${page}-${phase}-${run}`);
+  if (TRACE) {
+    const stop = await startTimelineTrace(cdp);
+    const result = await measure();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(`${name}.trace.json`, JSON.stringify(await stop()));
+    return result;
+  }
+  if (!PROFILE) {
+    return measure();
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+  report.profiles.push({ run, page, phase, top: summarizeProfile(profile, 15) });
+  return result;
+};
+
 const VISITOR_ID = benchVisitorId(0);
 const MESSAGES_SHOWN = hasText('[data-testid="Conversation-Messages"]', NEWEST_TEXT);
 
@@ -246,7 +287,7 @@ const openInbox = async (browser: Browser) => {
       await service.close();
     }
   };
-  return { service, page, close };
+  return { service, page, cdp, close };
 };
 
 /** Opens the long conversation from its inbox tile and pages back through all of it. */
@@ -266,13 +307,18 @@ const measurePaging = async (browser: Browser) => {
 };
 
 const measureApp = async (browser: Browser, run: number): Promise<ConversationWebRow> => {
-  const { service, page, close } = await openInbox(browser);
+  const { service, page, cdp, close } = await openInbox(browser);
   try {
     const visitorId = VISITOR_ID;
     let shown = startShownWait(page, MESSAGES_SHOWN);
-    await byTestId(page, `Conversation-${visitorId}`).click();
-    const openFirstPaint = await shown;
-    const openQuiet = await quiet(page);
+    const [openFirstPaint, openQuiet] = await profiled(
+      cdp,
+      { run, page: 'app', phase: 'open' },
+      async () => {
+        await byTestId(page, `Conversation-${visitorId}`).click();
+        return [await shown, await quiet(page)];
+      },
+    );
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, 'conversation-open.png') });
 
@@ -288,8 +334,10 @@ const measureApp = async (browser: Browser, run: number): Promise<ConversationWe
       service.simulator.visitorMessage({ visitorId, text: `Arriving while typing ${arrivals}` });
     }, 1000 / ARRIVALS_PER_SECOND);
     try {
-      await page.keyboard.type(TYPED, { delay: KEY_DELAY_MS });
-      await page.waitForTimeout(500);
+      await profiled(cdp, { run, page: 'app', phase: 'typing' }, async () => {
+        await page.keyboard.type(TYPED, { delay: KEY_DELAY_MS });
+        await page.waitForTimeout(500);
+      });
     } finally {
       clearInterval(arriving);
     }
@@ -339,14 +387,21 @@ const measureFloor = async (browser: Browser, run: number): Promise<Conversation
     await page.waitForTimeout(1_000);
 
     let shown = startShownWait(page, hasText('[data-testid="FloorScreen"]', NEWEST_TEXT));
-    await byTestId(page, 'FloorOpen').click();
-    const openFirstPaint = await shown;
-    const openQuiet = await quiet(page);
+    const [openFirstPaint, openQuiet] = await profiled(
+      cdp,
+      { run, page: 'floor', phase: 'open' },
+      async () => {
+        await byTestId(page, 'FloorOpen').click();
+        return [await shown, await quiet(page)];
+      },
+    );
 
     await byTestId(page, 'FloorInput').click();
     await page.evaluate('globalThis.__velmoBench.watchKeys()');
-    await page.keyboard.type(TYPED, { delay: KEY_DELAY_MS });
-    await page.waitForTimeout(500);
+    await profiled(cdp, { run, page: 'floor', phase: 'typing' }, async () => {
+      await page.keyboard.type(TYPED, { delay: KEY_DELAY_MS });
+      await page.waitForTimeout(500);
+    });
     const keys = await keyTimes(page);
     await quiet(page);
 
@@ -377,7 +432,6 @@ const measureFloor = async (browser: Browser, run: number): Promise<Conversation
  * same steps in the same run: opened from the inbox, typed into while messages arrive, left for
  * the inbox, paged back to its first message. Three runs, the two pages taking turns to go first.
  */
-const report: ConversationWebReport = { rows: [], messages: MESSAGES };
 runAlternating(report, RUNS, [measureApp, measureFloor], (browser, run, lane) =>
   lane(browser, run),
 );

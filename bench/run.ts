@@ -552,13 +552,16 @@ const main = async () => {
     if (conversation.status !== 0) {
       throw new Error(`The conversation measurement failed: ${conversation.stderr}`);
     }
-    const { rows, messages } = JSON.parse(conversation.stdout) as ConversationWebReport;
+    const { rows, messages, profiles } = JSON.parse(conversation.stdout) as ConversationWebReport;
     const length = messages.toLocaleString('en');
     printRows(
       `A conversation of ${length} messages in Chromium at 4x CPU slowdown, beside a plain page ` +
         'doing the same steps in the same run: opened from the inbox, 200 keys typed while ' +
         '5 messages a second arrive, back to the inbox, paged back to its first message',
       rows,
+    );
+    profiles.forEach(({ run, page, phase, top }) =>
+      printRows(`Self time, run ${run}, ${page}, ${phase}`, top),
     );
     // VELMO_BENCH_BROWSER_RUNS may ask for fewer runs than the other sections make.
     const pairs = [...new Set(rows.map(row => row.run))].map(run => ({

@@ -20,6 +20,7 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { SUPPORT_EMAIL } from '#/config/buildSettings';
 import { trans } from '#/i18n';
+import { ListCell } from '#/platform/listCell';
 import { operatorJoinConversation } from '#/sockets/emitActions';
 import { PubSubTopic, usePubSubSubscription } from '#/sockets/usePubSub';
 import { clearTyping } from '#/sockets/visitorsTypingsProxyStore';
@@ -376,7 +377,7 @@ const ConversationMessages = memo(function ConversationMessages({
           <UIText>{fixEntities(listedLastMessage)}</UIText>
         </View>
       )}
-      <FlatList
+      <FlatList<TransformedMessageEntry>
         ref={listRef}
         testID="Conversation-Messages"
         inverted
@@ -384,6 +385,7 @@ const ConversationMessages = memo(function ConversationMessages({
         extraData={extraData}
         keyExtractor={buildMessageKey}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         initialNumToRender={MESSAGES_FIRST_DRAWN}
         maxToRenderPerBatch={MESSAGES_PER_BATCH}
         windowSize={MESSAGES_WINDOW_SIZE}

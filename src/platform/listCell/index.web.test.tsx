@@ -1,0 +1,150 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+type Entry = { target: object };
+type Callback = (entries: readonly Entry[]) => void;
+
+// The page's size observer, taken before the module reads it.
+const observed = new Set<object>();
+let callback: Callback = () => undefined;
+(globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
+  constructor(given: Callback) {
+    callback = given;
+  }
+  observe(target: object) {
+    observed.add(target);
+  }
+  unobserve(target: object) {
+    observed.delete(target);
+  }
+};
+// Loaded after the observer above.
+const { ListCell, layoutInParent } = require('./index.web') as typeof import('./index.web');
+if (ListCell === undefined) {
+  throw new Error('the web list draws its own cells');
+}
+
+type Box = Parameters<typeof layoutInParent>[0];
+const box = (values: Partial<Box>): Box => ({
+  offsetLeft: 0,
+  offsetTop: 0,
+  offsetWidth: 0,
+  offsetHeight: 0,
+  clientLeft: 0,
+  clientTop: 0,
+  offsetParent: null,
+  parentElement: null,
+  nodeType: 1,
+  isConnected: true,
+  ...values,
+});
+
+describe('layoutInParent', () => {
+  const page = box({ offsetTop: 0 });
+  const positioned = box({ offsetTop: 40, offsetLeft: 10, clientTop: 1, offsetParent: page });
+
+  it.each([
+    [
+      'the parent is the offset parent',
+      box({
+        offsetTop: 120,
+        offsetLeft: 4,
+        offsetWidth: 300,
+        offsetHeight: 60,
+        offsetParent: positioned,
+        parentElement: positioned,
+      }),
+      { x: 4, y: 121, width: 300, height: 60 },
+    ],
+    [
+      'the offset parent is further up',
+      box({
+        offsetTop: 170,
+        offsetLeft: 14,
+        offsetWidth: 300,
+        offsetHeight: 60,
+        offsetParent: page,
+        parentElement: positioned,
+      }),
+      { x: 4, y: 130, width: 300, height: 60 },
+    ],
+  ])('measures as the page reckons it when %s', (_case, cell, layout) => {
+    expect(layoutInParent(cell)).toEqual(layout);
+  });
+});
+
+describe('ListCell', () => {
+  beforeEach(() => observed.clear());
+
+  it('reports its layout in the observer callback, and stops when it unmounts', () => {
+    jest.useFakeTimers();
+    try {
+      const onLayout = jest.fn<void, [LayoutChangeEvent]>();
+      const { unmount } = render(
+        <ListCell cellKey="1" index={0} item={null} style={undefined} onLayout={onLayout}>
+          <Text>Hello</Text>
+        </ListCell>,
+      );
+      expect(observed.size).toBe(1);
+      const [target] = observed;
+      Object.assign(target, box({ offsetTop: 20, offsetWidth: 300, offsetHeight: 48 }), {
+        offsetParent: null,
+        parentElement: null,
+      });
+      callback([{ target }]);
+      // In the callback itself: no timer is left to measure it later.
+      expect(jest.getTimerCount()).toBe(0);
+      expect(onLayout).toHaveBeenCalledTimes(1);
+      expect(onLayout.mock.calls[0][0].nativeEvent.layout).toEqual({
+        x: 0,
+        y: 20,
+        width: 300,
+        height: 48,
+      });
+      // A box no longer on the page is not measured.
+      Object.assign(target, { isConnected: false });
+      callback([{ target }]);
+      expect(onLayout).toHaveBeenCalledTimes(1);
+      unmount();
+      expect(observed.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("leaves a list's unchanged cells undrawn when the list draws again", () => {
+    // Not memoised, as most cells are not: drawn whenever its cell's box is.
+    const drawn: string[] = [];
+    const Row = ({ text, mark }: { text: string; mark: string }) => {
+      drawn.push(text);
+      return <Text>{`${text}${mark}`}</Text>;
+    };
+    type Item = { id: string; text: string };
+    const first: Item = { id: '1', text: 'first' };
+    const second: Item = { id: '2', text: 'second' };
+    const List = ({ items, marked }: { items: Item[]; marked: string }) => (
+      <FlatList
+        data={items}
+        extraData={marked}
+        keyExtractor={item => item.id}
+        renderItem={({ item }) => <Row text={item.text} mark={item.id === marked ? '*' : ''} />}
+        CellRendererComponent={ListCell}
+      />
+    );
+    const { rerender } = render(<List items={[first, second]} marked="" />);
+    expect(drawn).toEqual(['first', 'second']);
+
+    drawn.length = 0;
+    const third: Item = { id: '3', text: 'third' };
+    act(() => rerender(<List items={[third, first, second]} marked="" />));
+    expect(drawn).toEqual(['third']);
+
+    // A cell whose element changes is drawn again.
+    drawn.length = 0;
+    act(() => rerender(<List items={[third, first, second]} marked="2" />));
+    expect(drawn).toEqual(['second']);
+    expect(screen.getByText('second*')).toBeTruthy();
+  });
+});

@@ -1,0 +1,173 @@
+import React, { isValidElement, memo, useCallback, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { CellRendererProps, LayoutChangeEvent } from 'react-native';
+
+import type { ListCellComponent } from './types';
+
+export type { ListCellComponent } from './types';
+
+type Layout = { x: number; y: number; width: number; height: number };
+type Box = {
+  offsetLeft: number;
+  offsetTop: number;
+  offsetWidth: number;
+  offsetHeight: number;
+  clientLeft: number;
+  clientTop: number;
+  offsetParent: Box | null;
+  parentElement: Box | null;
+  nodeType: number;
+  isConnected: boolean;
+};
+
+const isBox = (value: unknown): value is Box =>
+  typeof (value as Box | null)?.offsetHeight === 'number' &&
+  typeof (value as Box).nodeType === 'number';
+
+// Where a box lies on its page, as react-native-web's measure reckons it.
+const pageOffset = (box: Box) => {
+  let left = box.offsetLeft;
+  let top = box.offsetTop;
+  for (let parent = box.offsetParent; parent?.nodeType === 1; parent = parent.offsetParent) {
+    left += parent.offsetLeft + parent.clientLeft;
+    top += parent.offsetTop + parent.clientTop;
+  }
+  return { left, top };
+};
+
+/** A cell's box within its parent, as react-native-web's `onLayout` gives it. */
+export const layoutInParent = (box: Box): Layout => {
+  const parent = box.parentElement;
+  const size = { width: box.offsetWidth, height: box.offsetHeight };
+  // A view is positioned, so it is its children's offset parent: four reads, where the walk up
+  // the page read four for every view around the list (about 2 ms a cell at 4x CPU slowdown).
+  if (parent !== null && box.offsetParent === parent) {
+    return { x: box.offsetLeft + parent.clientLeft, y: box.offsetTop + parent.clientTop, ...size };
+  }
+  const own = pageOffset(box);
+  const from = parent ? pageOffset(parent) : { left: 0, top: 0 };
+  return { x: own.left - from.left, y: own.top - from.top, ...size };
+};
+
+// The page's size observer, as far as the cells use it (absent without a page).
+type SizeObserver = { observe: (target: object) => void; unobserve: (target: object) => void };
+const PageResizeObserver = (
+  globalThis as {
+    ResizeObserver?: new (
+      callback: (entries: readonly { target: object }[]) => void,
+    ) => SizeObserver;
+  }
+).ResizeObserver;
+
+type Listener = (layout: Layout) => void;
+const listeners = new WeakMap<object, Listener>();
+let observer: SizeObserver | null = null;
+
+// react-native-web measures each changed box in a timer task of its own, where the page has
+// often changed since: every cell's measure then laid the whole page out again (about 5 ms at
+// 4x CPU slowdown, several a message). Read in the observer's callback, the layout is fresh.
+const getObserver = () => {
+  if (observer === null && PageResizeObserver !== undefined) {
+    observer = new PageResizeObserver(entries =>
+      entries.forEach(({ target }) => {
+        const listener = listeners.get(target);
+        if (listener && isBox(target) && target.isConnected) {
+          listener(layoutInParent(target));
+        }
+      }),
+    );
+  }
+  return observer;
+};
+
+const isSameNode = (first: ReactNode, second: ReactNode): boolean => {
+  if (first === second) {
+    return true;
+  }
+  if (Array.isArray(first) && Array.isArray(second)) {
+    return (
+      first.length === second.length &&
+      first.every((node, index) => isSameNode(node as ReactNode, second[index] as ReactNode))
+    );
+  }
+  if (!isValidElement(first) || !isValidElement(second)) {
+    return false;
+  }
+  if (first.type !== second.type || first.key !== second.key) {
+    return false;
+  }
+  const firstProps = first.props as Record<string, unknown>;
+  const secondProps = second.props as Record<string, unknown>;
+  const names = Object.keys(firstProps);
+  return (
+    names.length === Object.keys(secondProps).length &&
+    names.every(name =>
+      name === 'children'
+        ? isSameNode(firstProps[name] as ReactNode, secondProps[name] as ReactNode)
+        : Object.is(firstProps[name], secondProps[name]),
+    )
+  );
+};
+
+const isSameStyle = (first: unknown, second: unknown) =>
+  first === second ||
+  (Array.isArray(first) &&
+    Array.isArray(second) &&
+    first.length === second.length &&
+    first.every((style, index) => style === second[index]));
+
+type CellProps = CellRendererProps<unknown>;
+
+/**
+ * The list draws every cell's box again whenever it draws, with a new element from `renderItem`:
+ * a cell whose element has the same kind and props as before is left as it is. Its index and
+ * focus handler are the list's bookkeeping, not what the cell shows.
+ */
+const isSameCell = (previous: CellProps, next: CellProps) =>
+  previous.onLayout === next.onLayout &&
+  isSameStyle(previous.style, next.style) &&
+  isSameNode(previous.children, next.children);
+
+const MeasuredCell = ({ style, onLayout, onFocusCapture, children }: CellProps) => {
+  const onLayoutRef = useRef(onLayout);
+  onLayoutRef.current = onLayout;
+  const cellObserver = getObserver();
+  const attach = useCallback(
+    (node: unknown) => {
+      if (cellObserver === null || typeof node !== 'object' || node === null) {
+        return undefined;
+      }
+      const element = node;
+      listeners.set(element, layout =>
+        onLayoutRef.current?.({
+          nativeEvent: { layout, target: element },
+          timeStamp: Date.now(),
+          // The list reads the layout alone; the rest of a native event has no page form.
+        } as unknown as LayoutChangeEvent),
+      );
+      cellObserver.observe(element);
+      return () => {
+        cellObserver.unobserve(element);
+        listeners.delete(element);
+      };
+    },
+    [cellObserver],
+  );
+  // react-native-web passes the focus handler on to the page; the device's view types lack it.
+  const focusProps = { onFocusCapture } as object;
+  return (
+    <View
+      ref={attach}
+      style={style}
+      {...focusProps}
+      // Without a resize observer (tests), the view's own layout events.
+      onLayout={cellObserver === null ? onLayout : undefined}
+    >
+      {children}
+    </View>
+  );
+};
+
+/** A list cell measured in the resize observer's callback and drawn only when it changes. */
+export const ListCell: ListCellComponent = memo(MeasuredCell, isSameCell);
