@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { trans } from '#/i18n';
 import { useNavigationConversationsSection } from '#/navigation/sectionNavigation';
-import { InlineSvgPicture } from '#/platform/inlineSvgPicture';
+import { inlineSvgPicture } from '#/platform/inlineSvgPicture';
 import { layoutTraits } from '#/platform/layoutTraits';
 import { plainPressable, plainText, plainView } from '#/platform/plainElements';
 import { useAppSelector } from '#/store/hooks';
@@ -14,10 +14,10 @@ import { trackCall } from '#/utils/analytics';
 import { avatarColors, getAvatarColor } from '#/utils/getAvatarColor';
 import { removeDomainFromUrl } from '#/utils/visitedPages';
 import { backgroundOf, tileText } from '#/components/Conversations/NavigationTile/NavigationTile';
-import { getVisitorLetter, VisitorAvatar } from '#/components/generic';
+import { getVisitorLetter, useFlagPictures, VisitorAvatar } from '#/components/generic';
 import { getBaseTextStyle, MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
-import { CountryBrowserIconsComponent } from './CountryBrowserIcons';
+import { countryBrowserIcons } from './CountryBrowserIcons';
 
 export const VISITOR_ROW_HEIGHT = 66;
 
@@ -52,6 +52,7 @@ const letterAvatar = (id: string, name: string | null) => {
  */
 export const OnlineVisitor = memo(({ id }: { id: string }) => {
   const { colors } = useTheme();
+  const flags = useFlagPictures();
   const navigation = useNavigationConversationsSection();
   // One read of the record: a row follows its own visitor only.
   const visitor = useAppSelector(state => getVisitorDataById(state, id));
@@ -90,7 +91,11 @@ export const OnlineVisitor = memo(({ id }: { id: string }) => {
           style: [getBaseTextStyle(colors.text, { size: 'UI16', weight: 'medium' }), styles.name],
           children: String(visitor.name ?? ''),
         }),
-        <CountryBrowserIconsComponent browser={visitor.browser} country={visitor.country} />,
+        countryBrowserIcons(flags, {
+          browser: visitor.browser,
+          country: visitor.country,
+          visitorId: id,
+        }),
       ),
       tileText(colors.text, {
         size: 'UI12',
@@ -100,12 +105,13 @@ export const OnlineVisitor = memo(({ id }: { id: string }) => {
         children: page || trans('visitorslist.urlIsUnknown'),
       }),
     ),
-    <InlineSvgPicture
-      xml={CHEVRON}
-      width={CHEVRON_SIZE}
-      height={CHEVRON_SIZE}
-      style={styles.arrow}
-    />,
+    inlineSvgPicture({
+      xml: CHEVRON,
+      width: CHEVRON_SIZE,
+      height: CHEVRON_SIZE,
+      style: styles.arrow,
+      copyKey: id,
+    }),
   );
 });
 OnlineVisitor.displayName = 'OnlineVisitor';

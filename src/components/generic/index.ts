@@ -35,5 +35,5 @@ export * from './Switches';
 export * from './hooks';
 export { images } from './assets';
 export * from './AutoLinkText';
-export { BrowserIcon } from './BrowserIcon/BrowserIcon';
-export { FlagIcon } from './FlagIcon/FlagIcon';
+export { browserIcon } from './BrowserIcon/BrowserIcon';
+export { flagIcon, useFlagPictures } from './FlagIcon/FlagIcon';

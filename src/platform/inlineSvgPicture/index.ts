@@ -1,6 +1,9 @@
+import { createElement } from 'react';
+
 import { SvgPicture } from '#/platform/svgPicture';
 
-import type { InlineSvgPicture as InlineSvgPictureType } from './types';
+import type { InlineSvgPicture } from './types';
 
 // The device draws every picture from its parsed tree: nothing to gain from a page's elements.
-export const InlineSvgPicture: InlineSvgPictureType = SvgPicture;
+export const inlineSvgPicture: InlineSvgPicture = ({ copyKey: _copyKey, ...props }) =>
+  createElement(SvgPicture, props);

@@ -1,11 +1,15 @@
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 
 import type { SvgPictureProps } from '#/platform/svgPicture/types';
 
-export type { SvgPictureProps } from '#/platform/svgPicture/types';
+type InlineSvgPictureProps = SvgPictureProps & {
+  /** Tells this copy from the picture's other copies on the screen: its ids end in it. */
+  copyKey: string;
+};
 
 /**
- * Draws an SVG document as part of the page where there is one: a list that draws many distinct
- * pictures pays for no image document per picture.
+ * The element of an SVG document drawn as part of the page where there is one, made in the
+ * caller's render: a list that draws many distinct pictures pays for no image document, and no
+ * component, per picture.
  */
-export type InlineSvgPicture = ComponentType<SvgPictureProps>;
+export type InlineSvgPicture = (props: InlineSvgPictureProps) => ReactElement;

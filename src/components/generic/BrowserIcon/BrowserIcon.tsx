@@ -1,29 +1,34 @@
-import React, { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { InlineSvgPicture } from '#/platform/inlineSvgPicture';
+import { inlineSvgPicture } from '#/platform/inlineSvgPicture';
 import { isOwnKey } from '#/store/helpers/ownKeys';
 
 import browserPictures from './browserPictures';
 
 const LOGO_SIZE = 16;
 
-type Props = { browser?: string | null; style?: StyleProp<ImageStyle> };
+type Props = {
+  browser?: string | null;
+  style?: StyleProp<ImageStyle>;
+  /** Tells this logo from the other copies of it on the screen. */
+  copyKey: string;
+};
 
-/** The logo of a browser named exactly as one we know, in any case; nothing for another name. */
-export const BrowserIcon = memo(({ browser = 'none', style }: Props) => {
+/**
+ * The element of the logo of a browser named exactly as one we know, in any case; nothing for
+ * another name.
+ */
+export const browserIcon = ({ browser = 'none', style, copyKey }: Props) => {
   const name = browser ? browser.toLowerCase() : '';
   if (!name || !isOwnKey(browserPictures, name)) {
     return null;
   }
-  return (
-    <InlineSvgPicture
-      xml={browserPictures[name]}
-      width={LOGO_SIZE}
-      height={LOGO_SIZE}
-      style={style}
-      testID={`BrowserIcon-${name}`}
-    />
-  );
-});
-BrowserIcon.displayName = 'BrowserIcon';
+  return inlineSvgPicture({
+    xml: browserPictures[name],
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    style,
+    testID: `BrowserIcon-${name}`,
+    copyKey,
+  });
+};

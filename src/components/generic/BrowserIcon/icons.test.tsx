@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
 
-import { BrowserIcon } from './BrowserIcon';
+import { browserIcon } from './BrowserIcon';
 import browserPictures from './browserPictures';
-import { FlagIcon } from '../FlagIcon/FlagIcon';
+import { flagIcon, useFlagPictures } from '../FlagIcon/FlagIcon';
 import flagPictures from '../FlagIcon/flagPictures';
 
 // The picture's markup, drawn inside the box that bears the test id, as its document was: the
@@ -14,10 +15,23 @@ const drawnDocument = (testID: string) =>
       dangerouslySetInnerHTML: { __html: string };
     }
   ).dangerouslySetInnerHTML.__html
-    .replace(/(\sid="|url\(#|href="#)([^")]+)-\d+([")])/g, '$1$2$3')
-    .replace(' width="100%" height="100%" aria-hidden="true" focusable="false"', '');
+    .replace(/(\sid="|url\(#|href="#)([^")]+)-visitor-1([")])/g, '$1$2$3')
+    .replace(
+      ' width="100%" height="100%" style="display:block" aria-hidden="true" focusable="false"',
+      '',
+    );
 
-describe('BrowserIcon', () => {
+const BrowserIcon = ({ browser }: { browser?: string | null }) =>
+  browserIcon({ browser, copyKey: 'visitor-1' });
+const FlagIcon = ({
+  country,
+  style,
+}: {
+  country: string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+}) => flagIcon(useFlagPictures(), { country, style, copyKey: 'visitor-1' });
+
+describe('browserIcon', () => {
   it.each([
     ['Chrome', 'chrome'],
     ['CHROME', 'chrome'],
@@ -49,7 +63,7 @@ describe('BrowserIcon', () => {
   });
 });
 
-describe('FlagIcon', () => {
+describe('flagIcon', () => {
   it('has every assigned code and AN, EU and XK, and no other', () => {
     const codes = Object.keys(flagPictures);
     expect(codes).toHaveLength(252);

@@ -1,14 +1,14 @@
-import React, { memo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { InlineSvgPicture } from '#/platform/inlineSvgPicture';
+import { inlineSvgPicture } from '#/platform/inlineSvgPicture';
 import { isOwnKey } from '#/store/helpers/ownKeys';
 
 // The flags are 4:3; 17 wide is how the visitors list draws them.
 const FLAG_WIDTH = 17;
 const FLAG_HEIGHT = 12.75;
 
-type FlagPictures = Record<string, string>;
+export type FlagPictures = Record<string, string>;
 
 // The table is 1.6 MB of SVG text: it loads with the first flag drawn, not with the app.
 let pictures: FlagPictures | null = null;
@@ -35,22 +35,28 @@ const subscribe = (listener: () => void) => {
 };
 const readPictures = () => pictures;
 
-type Props = { country: string | null | undefined; style?: StyleProp<ImageStyle> };
+/** The flag pictures, once loaded (null before); asks for them when first called. */
+export const useFlagPictures = () => useSyncExternalStore(subscribe, readPictures);
 
-/** The flag of a two-letter country code as it stands (upper case); nothing for another code. */
-export const FlagIcon = memo(({ country, style }: Props) => {
-  const table = useSyncExternalStore(subscribe, readPictures);
-  if (!country || !table || !isOwnKey(table, country)) {
-    return null;
-  }
-  return (
-    <InlineSvgPicture
-      xml={table[country]}
-      width={FLAG_WIDTH}
-      height={FLAG_HEIGHT}
-      style={style}
-      testID={`FlagIcon-${country}`}
-    />
-  );
-});
-FlagIcon.displayName = 'FlagIcon';
+type Props = {
+  country: string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  /** Tells this flag from the other copies of it on the screen. */
+  copyKey: string;
+};
+
+/**
+ * The element of the flag of a two-letter country code as it stands (upper case), from the
+ * pictures of `useFlagPictures`; nothing for another code or before the pictures are loaded.
+ */
+export const flagIcon = (table: FlagPictures | null, { country, style, copyKey }: Props) =>
+  !country || !table || !isOwnKey(table, country)
+    ? null
+    : inlineSvgPicture({
+        xml: table[country],
+        width: FLAG_WIDTH,
+        height: FLAG_HEIGHT,
+        style,
+        testID: `FlagIcon-${country}`,
+        copyKey,
+      });
