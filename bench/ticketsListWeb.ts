@@ -31,6 +31,8 @@ export type TicketsListWebRow = {
   screenful_rows: number;
   /** From the list's first request to the frame that shows a screenful of rows. */
   first_screenful_ms: number;
+  /** Of that, until the local service's answer to the list's first request had come in. */
+  first_list_answer_ms: number;
   /** The pages the app asked for on the way to the end. */
   scroll_pages: number;
   scroll_frames: number;
@@ -265,9 +267,13 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // Wall-clock starts of the list's requests, put on the page's clock with its time origin.
     const listRequests: number[] = [];
+    // How long each of them took until its answer's end.
+    const listAnswers: number[] = [];
     page.on('requestfinished', request => {
       if (LIST_REQUEST.test(request.url())) {
-        listRequests.push(request.timing().startTime);
+        const timing = request.timing();
+        listRequests.push(timing.startTime);
+        listAnswers.push(timing.responseEnd);
       }
     });
     await openPanel({ page, baseUrl: service.url } as BrowserSession);
@@ -278,6 +284,7 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
     const wanted = Math.min(Math.ceil(VIEWPORT.height / ROW_HEIGHT), tickets);
     await page.evaluate(watchFirstScreen(wanted));
     listRequests.length = 0;
+    listAnswers.length = 0;
     await page.locator('[data-testid="Conversations"] [data-testid="DrawerHamburger"]').click();
     await byTestId(page, 'InboxDrawer').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
@@ -351,6 +358,7 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
       tickets,
       screenful_rows: wanted,
       first_screenful_ms: Math.round(first.painted! - requested),
+      first_list_answer_ms: Math.round(listAnswers[0]),
       scroll_pages: scrollPages,
       scroll_frames: scroll.intervals.length,
       scroll_px: Math.round(scroll.scrolledPx),
