@@ -5,6 +5,7 @@ import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { serveRoutes } from '#/api/testing/loopbackRoutes';
 import { getLabelData } from '#/store/inboxIndex';
+import { setPublicKey } from '#/store/project';
 
 import { ConversationsWrapper } from '../ConversationsWrapper';
 import {
@@ -135,5 +136,35 @@ describe('the next page at the end of the list', () => {
     stopWatching();
     expect(wasDrawn).toBe(false);
     expect(pageOffsets()).toEqual(['500', '400']);
+  });
+
+  it('is asked for again after a page whose answer a project switch dropped', async () => {
+    await setApiData('pk', 'token', () => undefined);
+    let switchProject = () => {};
+    const answers = [page(['b'], 400, true), page(['c'], 300, false)];
+    serveRoutes(server, {
+      'conversations/pending': () => {
+        // The first answer comes after a switch, so the ask drops it.
+        switchProject();
+        switchProject = () => {};
+        return answers.shift() ?? page([], 100, false);
+      },
+    });
+    const store = renderInboxScreen(
+      'ConversationsMain',
+      ConversationsWrapper,
+      [visitor('a')],
+      [
+        stream('unassigned', ['a'], { more_exists: true, time_offset: 500 }),
+        stream(`operator-${INBOX_ME}`, []),
+      ],
+    );
+    switchProject = () => store.dispatch(setPublicKey('OTHER'));
+
+    await waitFor(() => {
+      reachEnd();
+      expect(pageRequests()).toBe(2);
+    });
+    expect(pageOffsets()).toEqual(['500', '500']);
   });
 });

@@ -146,12 +146,11 @@ export const ConversationsList = () => {
     void dispatch(
       fetchConversationStream({ streamId, timeOffset: toTimeOffset(current.time_offset) }),
     ).then(result => {
+      // Freed however the ask ends (an answer a project switch dropped too), or paging stops.
+      isPageInFlight.current = false;
       if (fetchConversationStream.rejected.match(result)) {
-        // A failed page frees the mark and offers a retry instead of waiting forever.
-        isPageInFlight.current = false;
+        // A failed page offers a retry instead of waiting forever.
         setHasPageFailed(true);
-      } else if (result.payload !== undefined) {
-        isPageInFlight.current = false;
       }
     });
   }, [dispatch, getStream, store, streamId]);
