@@ -169,3 +169,36 @@ describe('e-mail web view (device build)', () => {
     expect(heights).toEqual([812, 640]);
   });
 });
+
+describe('e-mail web view (web build)', () => {
+  it('lays a measured page out only when it measures it, not within a drawn frame', () => {
+    const heights: number[] = [];
+    const page = new JSDOM(HTML, { url: 'about:srcdoc', virtualConsole: new VirtualConsole() });
+    const frame = { contentDocument: page.window.document, style: { display: '' } };
+    const { EmailWebView: View } = jest.requireActual<{ EmailWebView: EmailWebView }>(
+      './index.web',
+    );
+    const screen = render(
+      <View
+        html={HTML}
+        onOpenLink={() => undefined}
+        measureWidth={320}
+        onContentHeight={h => void heights.push(h)}
+      />,
+      { createNodeMock: () => frame },
+    );
+    const iframe = () =>
+      screen.UNSAFE_getByType('iframe' as never).props as {
+        style: { display?: string };
+        onLoad: () => void;
+      };
+    expect(iframe().style.display).toBe('none');
+    expect(screen.UNSAFE_root.findAll(node => node.props.onLayout !== undefined)).toHaveLength(0);
+    // The load measures at once: the frame is displayed for that measure, in the same task.
+    frame.style.display = 'none';
+    act(() => iframe().onLoad());
+    expect(frame.style.display).toBe('');
+    expect(heights).toHaveLength(1);
+    expect(iframe().style.display).toBeUndefined();
+  });
+});

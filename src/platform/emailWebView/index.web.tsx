@@ -32,6 +32,7 @@ type FrameElement = {
   contentDocument: FrameDocument | null;
   srcdoc?: string;
   clientWidth?: number;
+  style?: { display: string };
 };
 
 // The device's web view lays a page without a viewport out this wide and scales it to its own
@@ -92,6 +93,9 @@ export const EmailWebView = ({
 }: EmailWebViewProps) => {
   const frame = useRef<FrameElement | null>(null);
   const [isLoaded, setIsLoaded] = useState(false);
+  // A measured page is laid out first when it is measured, in that task: until then the frame is
+  // not displayed, so the browser does not lay it out within a frame it draws.
+  const [isLaidOut, setIsLaidOut] = useState(false);
   const onOpenLinkRef = useRef(onOpenLink);
   const onContentHeightRef = useRef(onContentHeight);
   const measureWidthRef = useRef(measureWidth);
@@ -105,6 +109,10 @@ export const EmailWebView = ({
     const document = frame.current?.contentDocument;
     const width = measureWidthRef.current;
     if (document && width !== undefined && onContentHeightRef.current) {
+      if (frame.current?.style) {
+        frame.current.style.display = '';
+      }
+      setIsLaidOut(true);
       const height = measurePageHeight(document, width);
       if (height !== null && Number.isFinite(height)) {
         onContentHeightRef.current(height);
@@ -141,7 +149,10 @@ export const EmailWebView = ({
     );
   }, [measure]);
 
-  useEffect(() => setIsLoaded(false), [html]);
+  useEffect(() => {
+    setIsLoaded(false);
+    setIsLaidOut(false);
+  }, [html]);
   useEffect(() => {
     if (measureWidth === undefined) {
       return undefined;
@@ -159,11 +170,8 @@ export const EmailWebView = ({
     <View
       style={[styles.container, style]}
       testID={testID}
-      onLayout={() => {
-        if (measureWidthRef.current === undefined) {
-          scaleAsDevice(frame.current);
-        }
-      }}
+      // A measured page sizes itself; each layout listener costs a timer and a layout read.
+      onLayout={measureWidth === undefined ? () => scaleAsDevice(frame.current) : undefined}
     >
       {React.createElement('iframe', {
         ref: frame,
@@ -173,7 +181,13 @@ export const EmailWebView = ({
         referrerPolicy: 'no-referrer',
         srcDoc: html,
         onLoad,
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          flex: 1,
+          display: measureWidth !== undefined && !isLaidOut ? 'none' : undefined,
+        },
       })}
       {!isLoaded && !hideLoadingIndicator && <LoadingOverlay />}
     </View>
