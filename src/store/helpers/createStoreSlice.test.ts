@@ -6,7 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { createStoreSlice } from './createStoreSlice';
+import { createStoreSlice, frozenShell, storedState } from './createStoreSlice';
 
 type CounterState = { count: number; log: string[] };
 
@@ -135,5 +135,49 @@ describe('createStoreSlice', () => {
   it('cases that cannot be read go to RTK for every action', () => {
     const { reducer } = sliceOf(createStoreSlice, 'throws');
     expect(() => reducer({ count: 0, log: [] }, { type: 'unrelated' })).toThrow('not ready');
+  });
+});
+
+describe('cases that make the next state from the stored one', () => {
+  type Growing = { items: { buffer: number[]; length: number }; other: number[] };
+  const grow = createAction<number>('test/grow');
+
+  // Each version shares one buffer and pushes to it, as a change journal does.
+  const sliceWith = (shell: <T extends object>(value: T) => T) =>
+    createStoreSlice({
+      name: 'growing',
+      initialState: { items: { buffer: [], length: 0 }, other: [] } as Growing,
+      reducers: {},
+      extraReducers: builder => {
+        builder.addCase(grow, (draft, action) => {
+          const stored = storedState<Growing>(draft);
+          const buffer = stored.items.length === 0 ? [] : stored.items.buffer;
+          buffer.push(action.payload);
+          return { ...stored, items: shell({ buffer, length: buffer.length }) };
+        });
+      },
+    });
+
+  it('hands the stored state, and a frozen shell keeps what it holds writable', () => {
+    const { reducer } = sliceWith(frozenShell);
+    const states = [1, 2, 3].reduce<Growing[]>(
+      (all, value) => [...all, reducer(all[all.length - 1], grow(value))],
+      [],
+    );
+    expect(states.map(state => state.items.buffer.slice(0, state.items.length))).toEqual([
+      [1],
+      [1, 2],
+      [1, 2, 3],
+    ]);
+    expect(states[0].items.buffer).toBe(states[2].items.buffer);
+    // Immer froze the rest of the state as usual.
+    expect(Object.isFrozen(states[2])).toBe(true);
+    expect(Object.isFrozen(states[2].other)).toBe(true);
+  });
+
+  it('without the shell immer freezes the buffer, and the next push fails', () => {
+    const { reducer } = sliceWith(value => value);
+    const first = reducer(undefined, grow(1));
+    expect(() => reducer(first, grow(2))).toThrow(TypeError);
   });
 });

@@ -1,4 +1,4 @@
-import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type Draft, isDraft, original, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { SliceReducer } from './combineSliceReducers';
 
@@ -77,3 +77,19 @@ export const createStoreSlice = ((options: Options) => {
   );
   return slice;
 }) as typeof createSlice;
+
+/**
+ * The state a case reducer was handed, as the store holds it rather than as immer's draft: for
+ * cases that make the next state themselves out of persistent structures, which a draft would
+ * only wrap (and a write through it would copy).
+ */
+export const storedState = <S>(draft: Draft<S>): S =>
+  // Outside immer (a state it cannot draft) the case is handed the stored state itself.
+  (isDraft(draft) ? original(draft) : draft) as S;
+
+/**
+ * The object frozen, not what it holds. Immer freezes the whole state a case returns but stops at
+ * frozen objects, so a structure that grows in place (a change journal's shared buffer) stays
+ * writable behind one.
+ */
+export const frozenShell = <T extends object>(value: T): Readonly<T> => Object.freeze(value);

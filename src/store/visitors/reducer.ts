@@ -1,6 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { caseTable } from '#/store/helpers/caseTable';
+import { createStoreSlice, frozenShell, storedState } from '#/store/helpers/createStoreSlice';
 import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
 import {
   emptyJournal,
@@ -107,8 +105,8 @@ const withResults = (
     : {
         ...state,
         results,
-        storedIdsChanges: recordChanges(state.storedIdsChanges, added),
-        changes: recordChanges(state.changes, changed),
+        storedIdsChanges: frozenShell(recordChanges(state.storedIdsChanges, added)),
+        changes: frozenShell(recordChanges(state.changes, changed)),
       };
 
 const removed = (ids: readonly string[]): Written => ({ added: ids.slice(), changed: ids.slice() });
@@ -153,91 +151,105 @@ const storeVisitor = (state: VisitorsState, { payload }: VisitorWrite, written: 
       )
     : state;
 
-const caseFor = caseTable<VisitorsState, [Written]>('visitors', on => [
-  on(updateVisitorData, storeVisitor),
-  on(updateVisitorDataFromSockets, storeVisitor),
-  // The full data arrived: no load of it is running or failed any more.
-  on(updateVisitorFromApi, (state, { payload }, written) =>
-    typeof payload.visitorId === 'string'
-      ? withLoad(
-          withResults(
-            state,
-            updateOne(state.results, payload.visitorId, payload.visitorData, written),
-            written,
-          ),
-          payload.visitorId,
-          undefined,
-        )
-      : state,
-  ),
-  // Only the screen's paginated load is shown; the loads that follow messages are not.
-  on(downloadFullVisitorData, (state, { payload }) =>
-    payload.withPagination && typeof payload.visitorId === 'string'
-      ? withLoad(state, payload.visitorId, 'loading')
-      : state,
-  ),
-  on(getFullVisitorDataFailed, (state, { payload }) =>
-    typeof payload.visitorId === 'string' && state.fullDataLoads?.[payload.visitorId]
-      ? withLoad(state, payload.visitorId, 'failed')
-      : state,
-  ),
-  on(updateVisitorsData, (state, { payload }, written) =>
-    withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
-  ),
-  on(visitorsImportSucceeded, (state, { payload }, written) => ({
-    ...withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
-    initialDataImported: true,
-  })),
-  on(fetchOnlineVisitorsSucceeded, (state, { payload }, written) => ({
-    ...withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
-    visitorsOnlineFetched: true,
-    visitorsOnlineFailed: false,
-  })),
-  on(fetchOnlineVisitorsFailed, state => ({ ...state, visitorsOnlineFailed: true })),
-  // The list's own load is never dropped: it runs, so the failure is no longer the last word.
-  on(fetchOnlineVisitors, (state, { payload }) =>
-    payload.observeVisitorsList && state.visitorsOnlineFailed
-      ? { ...state, visitorsOnlineFailed: false }
-      : state,
-  ),
-  on(removeVisitor, (state, { payload }) =>
-    withResults(
-      state,
-      state.results.delete(idText(payload.visitorId)),
-      removed([idText(payload.visitorId)]),
-    ),
-  ),
-  on(removeVisitors, (state, { payload }) =>
-    withResults(
-      state,
-      state.results.deleteAll(listOf<string>(payload.visitorIds)),
-      removed(storedOf(state.results, listOf<string>(payload.visitorIds))),
-    ),
-  ),
-  on(selectVisitor, (state, { payload }) =>
-    state.selection.includes(idText(payload.visitorId))
-      ? state
-      : { ...state, selection: [...state.selection, idText(payload.visitorId)] },
-  ),
-  on(unselectVisitor, (state, { payload }) => ({
-    ...state,
-    selection: state.selection.filter(id => id !== payload.visitorId),
-  })),
-  on(selectAll, (state, { payload }) => ({
-    ...state,
-    selection: [...new Set([...state.selection, ...listOf<string>(payload.visitors)])],
-  })),
-  on(clearSelection, state => ({ ...state, selection: [] })),
-]);
+type Creator<A> = { type: string; match: (action: unknown) => action is A };
 
-export const reducer = Object.assign(
-  (current: VisitorsState = defaultState, action: UnknownAction): VisitorsState => {
-    const handle = caseFor(action.type);
-    // Cases that read no payload take any.
-    if (!handle || (action.type !== clearSelection.type && !isRecord(action.payload))) {
-      return current;
-    }
-    return handle(normalize(current), action, { added: [], changed: [] });
+// The cases make the next state from the stored one, not from immer's draft: the records and the
+// journals are persistent structures that share their nodes between versions.
+const slice = createStoreSlice({
+  name: VISITORS_REDUCER_NAME,
+  initialState: defaultState,
+  reducers: {},
+  extraReducers: builder => {
+    // A case that reads no payload takes any; the others leave the state as is without one.
+    const on = <A extends { type: string; payload?: unknown }>(
+      creator: Creator<A>,
+      handle: (state: VisitorsState, action: A, written: Written) => VisitorsState,
+      readsPayload = true,
+    ) => {
+      builder.addCase(creator.type, (draft, action: A) => {
+        const current = storedState<VisitorsState>(draft);
+        if (readsPayload && !isRecord(action.payload)) {
+          return undefined;
+        }
+        const next = handle(normalize(current), action, { added: [], changed: [] });
+        return next === current ? undefined : next;
+      });
+    };
+    on(updateVisitorData, storeVisitor);
+    on(updateVisitorDataFromSockets, storeVisitor);
+    // The full data arrived: no load of it is running or failed any more.
+    on(updateVisitorFromApi, (state, { payload }, written) =>
+      typeof payload.visitorId === 'string'
+        ? withLoad(
+            withResults(
+              state,
+              updateOne(state.results, payload.visitorId, payload.visitorData, written),
+              written,
+            ),
+            payload.visitorId,
+            undefined,
+          )
+        : state,
+    );
+    // Only the screen's paginated load is shown; the loads that follow messages are not.
+    on(downloadFullVisitorData, (state, { payload }) =>
+      payload.withPagination && typeof payload.visitorId === 'string'
+        ? withLoad(state, payload.visitorId, 'loading')
+        : state,
+    );
+    on(getFullVisitorDataFailed, (state, { payload }) =>
+      typeof payload.visitorId === 'string' && state.fullDataLoads?.[payload.visitorId]
+        ? withLoad(state, payload.visitorId, 'failed')
+        : state,
+    );
+    on(updateVisitorsData, (state, { payload }, written) =>
+      withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
+    );
+    on(visitorsImportSucceeded, (state, { payload }, written) => ({
+      ...withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
+      initialDataImported: true,
+    }));
+    on(fetchOnlineVisitorsSucceeded, (state, { payload }, written) => ({
+      ...withResults(state, updateMany(state.results, listOf(payload.visitors), written), written),
+      visitorsOnlineFetched: true,
+      visitorsOnlineFailed: false,
+    }));
+    on(fetchOnlineVisitorsFailed, state => ({ ...state, visitorsOnlineFailed: true }));
+    // The list's own load is never dropped: it runs, so the failure is no longer the last word.
+    on(fetchOnlineVisitors, (state, { payload }) =>
+      payload.observeVisitorsList && state.visitorsOnlineFailed
+        ? { ...state, visitorsOnlineFailed: false }
+        : state,
+    );
+    on(removeVisitor, (state, { payload }) =>
+      withResults(
+        state,
+        state.results.delete(idText(payload.visitorId)),
+        removed([idText(payload.visitorId)]),
+      ),
+    );
+    on(removeVisitors, (state, { payload }) =>
+      withResults(
+        state,
+        state.results.deleteAll(listOf<string>(payload.visitorIds)),
+        removed(storedOf(state.results, listOf<string>(payload.visitorIds))),
+      ),
+    );
+    on(selectVisitor, (state, { payload }) =>
+      state.selection.includes(idText(payload.visitorId))
+        ? state
+        : { ...state, selection: [...state.selection, idText(payload.visitorId)] },
+    );
+    on(unselectVisitor, (state, { payload }) => ({
+      ...state,
+      selection: state.selection.filter(id => id !== payload.visitorId),
+    }));
+    on(selectAll, (state, { payload }) => ({
+      ...state,
+      selection: [...new Set([...state.selection, ...listOf<string>(payload.visitors)])],
+    }));
+    on(clearSelection, state => ({ ...state, selection: [] }), false);
   },
-  { mayChangeOn: (type: unknown) => caseFor(type) !== undefined },
-);
+});
+
+export const { reducer } = slice;

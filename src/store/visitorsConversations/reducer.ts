@@ -1,6 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Draft } from '@reduxjs/toolkit';
 
-import { caseTable } from '#/store/helpers/caseTable';
+import { createStoreSlice, frozenShell, storedState } from '#/store/helpers/createStoreSlice';
 import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
 import {
   emptyJournal,
@@ -120,6 +120,10 @@ export const normalizeState = (
   return next;
 };
 
+// Frozen at its top, so that immer's freeze of the produced state leaves the shared buffer writable.
+const journalWith = (journal: ChangeJournal, ids: readonly string[]): ChangeJournal =>
+  frozenShell(recordChanges(journal, ids));
+
 // Writes note the ids whose record changed; the caller records them, once per action.
 const put = (
   state: VisitorsConversationsState,
@@ -158,7 +162,7 @@ const withChanges = (
 ): VisitorsConversationsState =>
   changed.length === 0
     ? state
-    : stateOf(state.results, state.lastMessageTimes, recordChanges(state.changes, changed));
+    : stateOf(state.results, state.lastMessageTimes, journalWith(state.changes, changed));
 
 export type UpdateConversationArgs = {
   visitorId: string;
@@ -255,7 +259,7 @@ const added = (
     stored !== undefined && time === stored.last_message_time
       ? state.lastMessageTimes
       : state.lastMessageTimes.set(visitorId, time),
-    recordChanges(state.changes, [visitorId]),
+    journalWith(state.changes, [visitorId]),
   );
 };
 
@@ -289,18 +293,70 @@ const storeVisitors = (
 
 type Creator<A> = { type: string; match: (action: unknown) => action is A };
 
-const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conversations', on => {
-  // A case that changes the stored record of the payload's visitor only.
-  const onRecord = <A extends { payload: object }>(
-    creator: Creator<A>,
-    change: (record: VisitorConversation, payload: A['payload']) => VisitorConversation,
-  ) =>
-    on(creator, (state, { payload }, changed) =>
-      patch(state, visitorIdOf(payload), record => change(record, payload), changed),
+// The state a case makes from the stored one (normalised), handed to immer in place of its draft:
+// the same state when nothing changed.
+const reduced = (
+  draft: Draft<VisitorsConversationsState>,
+  step: (state: VisitorsConversationsState) => VisitorsConversationsState,
+): VisitorsConversationsState | undefined => {
+  const state = normalizeState(storedState<VisitorsConversationsState>(draft));
+  const next = step(state);
+  if (next === state) {
+    return undefined;
+  }
+  latest = next;
+  return next;
+};
+
+// The cases make the next state from the stored one, not from immer's draft: the records and the
+// journal are persistent structures that share their nodes between versions.
+const slice = createStoreSlice({
+  name: VISITORS_CONVERSATIONS_REDUCER_NAME,
+  initialState: defaultState,
+  reducers: {},
+  extraReducers: builder => {
+    // A case reads fields of its payload, and leaves the state as is without one; `readsPayload`
+    // false takes any.
+    const on = <A extends { type: string; payload?: unknown }>(
+      creator: Creator<A>,
+      handle: (
+        state: VisitorsConversationsState,
+        action: A,
+        changed: string[],
+      ) => VisitorsConversationsState,
+      readsPayload = true,
+    ) => {
+      builder.addCase(creator.type, (draft, action: A) =>
+        readsPayload && !isRecord(action.payload)
+          ? undefined
+          : reduced(draft, state => {
+              const changed: string[] = [];
+              return withChanges(handle(state, action, changed), changed);
+            }),
+      );
+    };
+    // A case that changes the stored record of the payload's visitor only.
+    const onRecord = <A extends { type: string; payload: object }>(
+      creator: Creator<A>,
+      change: (record: VisitorConversation, payload: A['payload']) => VisitorConversation,
+    ) =>
+      on(creator, (state, { payload }, changed) =>
+        patch(state, visitorIdOf(payload), record => change(record, payload), changed),
+      );
+    // The write made for every arriving message: one state and one journal entry.
+    builder.addCase(addMessage, (draft, { payload }) =>
+      isRecord(payload)
+        ? reduced(draft, state => added(state, visitorIdOf(payload), payload.message, payload.hash))
+        : undefined,
     );
-  return [
-    on(updateVisitorData, storeVisitor),
-    on(updateVisitorDataFromSockets, storeVisitor),
+    // Without its entry the confirmation only ends the wait.
+    builder.addCase(confirmOperatorMessage, (draft, { payload }) =>
+      isRecord(payload)
+        ? reduced(draft, state => added(state, visitorIdOf(payload), payload.entry, payload.hash))
+        : undefined,
+    );
+    on(updateVisitorData, storeVisitor);
+    on(updateVisitorDataFromSockets, storeVisitor);
     on(updateVisitorFromApi, (state, { payload }, changed) => {
       const visitorId = visitorIdOf(payload);
       return update(
@@ -316,21 +372,25 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
         },
         changed,
       );
-    }),
-    on(updateVisitorsData, storeVisitors),
-    on(visitorsImportSucceeded, storeVisitors),
-    on(fetchOnlineVisitorsSucceeded, storeVisitors),
+    });
+    on(updateVisitorsData, storeVisitors);
+    on(visitorsImportSucceeded, storeVisitors);
+    on(fetchOnlineVisitorsSucceeded, storeVisitors);
     on(removeVisitor, (state, { payload }, changed) =>
       remove(state, [visitorIdOf(payload)], changed),
-    ),
+    );
     on(removeVisitors, (state, { payload }, changed) =>
       remove(state, listOf<string>(payload.visitorIds), changed),
-    ),
-    on(clearDownloadedFullDataForAllVisitors, (state, _action) => {
-      // Every record changes: readers that update a previous result start over.
-      const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
-      return stateOf(results, state.lastMessageTimes, freshJournal());
-    }),
+    );
+    on(
+      clearDownloadedFullDataForAllVisitors,
+      (state, _action) => {
+        // Every record changes: readers that update a previous result start over.
+        const results = state.results.map(record => ({ ...record, downloadedFullData: false }));
+        return stateOf(results, state.lastMessageTimes, freshJournal());
+      },
+      false,
+    );
     onRecord(messageSetToPreview, (record, payload) => {
       const messages = record.messages ?? [];
       const index = messages.findIndex(
@@ -344,7 +404,7 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
               i === index ? { ...message, preview: true } : message,
             ),
           };
-    }),
+    });
     onRecord(setVisitorLastMessage, (record, payload) => {
       const message = payload.message as {
         content?: string;
@@ -357,7 +417,7 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
         last_message_channel: message?.channel,
         last_message_time: message?.timeSent,
       };
-    }),
+    });
     onRecord(removeVisitorsMessages, record => ({
       ...record,
       messages: [],
@@ -366,7 +426,7 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
       last_message_channel: null,
       downloadedFullData: false,
       unread_messages_operator: 0,
-    })),
+    }));
     on(visitorReadMessages, (state, { payload }, changed) => {
       const properties = payload.readMessagesProperties;
       return patch(
@@ -379,11 +439,11 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
         }),
         changed,
       );
-    }),
+    });
     onRecord(setUnreadMessages, (record, payload) => ({
       ...record,
       unread_messages_operator: payload.amount,
-    })),
+    }));
     on(visitorSetOperatorStatus, (state, { payload }, changed) => {
       const visitorId = visitorIdOf(payload);
       const record = state.results.get(visitorId) ?? { visitorId };
@@ -398,19 +458,19 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
           ? [...operators, entry]
           : operators.map((item, i) => (i === index ? entry : item));
       return put(state, visitorId, { ...record, operator }, changed);
-    }),
+    });
     onRecord(setOperatorJoinedConversation, record => ({
       ...record,
       operatorJoinedConversation: true,
-    })),
+    }));
     onRecord(unsetOperatorJoinedConversation, record => ({
       ...record,
       operatorJoinedConversation: false,
-    })),
+    }));
     onRecord(assignVisitorToDepartment, (record, payload) => ({
       ...record,
       department_id: payload.departmentId,
-    })),
+    }));
     onRecord(setIsConversationSolved, (record, payload) =>
       record.conversation
         ? {
@@ -418,20 +478,20 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
             conversation: { ...record.conversation, isSolved: payload.value as boolean },
           }
         : record,
-    ),
-    onRecord(clearBotForVisitor, record => ({ ...record, bots: [] })),
+    );
+    onRecord(clearBotForVisitor, record => ({ ...record, bots: [] }));
     onRecord(setBotForVisitor, (record, payload) => ({
       ...record,
       bots: uniqueIds([...(record.bots ?? []), ...listOf<number>(payload.botData)]),
-    })),
+    }));
     onRecord(mergeMoreVisitorsMessages, (record, payload) =>
       mergeSafelyVisitorConversationData(record, {
         ...record,
         messages: listOf<VisitorMessage>(payload.messages),
         messagesNextPageToken: payload.messagesNextPageToken ?? null,
       }),
-    ),
-    onRecord(setVisitorChannel, (record, payload) => ({ ...record, channel: payload.channel })),
+    );
+    onRecord(setVisitorChannel, (record, payload) => ({ ...record, channel: payload.channel }));
     onRecord(visitorClearAllPreviewMessagesWithHash, (record, payload) => ({
       ...record,
       messages: (record.messages ?? []).filter(
@@ -439,7 +499,7 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
           message.preview === false ||
           (message.preview === true && message.previewMessageHash !== payload.hash),
       ),
-    })),
+    }));
     onRecord(getVisitorMessagesSucceeded, (record, payload) => {
       const byId = new Map<unknown, VisitorMessage>();
       [
@@ -450,7 +510,7 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
         (first, second) => Number(first.time_sent) - Number(second.time_sent),
       );
       return { ...record, messages };
-    }),
+    });
     onRecord(updateMessageMetadata, (record, payload) => {
       const messages = record.messages ?? [];
       const index = payload.metadata
@@ -467,67 +527,22 @@ const caseFor = caseTable<VisitorsConversationsState, [string[]]>('visitor conve
         ...record,
         messages: messages.map((message, i) => (i === index ? updated : message)),
       };
-    }),
+    });
     onRecord(removeMessage, (record, payload) => {
       const messages = record.messages ?? [];
       const index = messages.findIndex(message => message.previewMessageHash === payload.hash);
       return index === -1
         ? record
         : { ...record, messages: messages.filter((_message, i) => i !== index) };
-    }),
+    });
     on(massSetUnreadSucceeded, (state, { payload }, changed) => {
       return listOf<string>(payload.visitors).reduce(
         (next, id) =>
           patch(next, id, record => ({ ...record, unread_messages_operator: 1 }), changed),
         state,
       );
-    }),
-  ];
+    });
+  },
 });
 
-const reduce = (
-  current: VisitorsConversationsState = defaultState,
-  action: UnknownAction,
-): VisitorsConversationsState => {
-  let next: VisitorsConversationsState;
-  let state: VisitorsConversationsState;
-  if (addMessage.match(action)) {
-    const { payload } = action;
-    if (!isRecord(payload)) {
-      return current;
-    }
-    state = normalizeState(current);
-    next = added(state, visitorIdOf(payload), payload.message, payload.hash);
-  } else if (confirmOperatorMessage.match(action)) {
-    // Without its entry the confirmation only ends the wait.
-    const { payload } = action;
-    if (!isRecord(payload)) {
-      return current;
-    }
-    state = normalizeState(current);
-    next = added(state, visitorIdOf(payload), payload.entry, payload.hash);
-  } else {
-    const handle = caseFor(action.type);
-    // A case reads fields of its payload; the one without a payload reads none.
-    if (
-      !handle ||
-      (!isRecord(action.payload) && action.type !== clearDownloadedFullDataForAllVisitors.type)
-    ) {
-      return current;
-    }
-    state = normalizeState(current);
-    const changed: string[] = [];
-    next = withChanges(handle(state, action, changed), changed);
-  }
-  if (next === state) {
-    return current;
-  }
-  latest = next;
-  return next;
-};
-
-/** The slice's reducer; an action of another type than those it handles leaves the state as is. */
-export const reducer = Object.assign(reduce, {
-  mayChangeOn: (type: unknown) =>
-    type === addMessage.type || type === confirmOperatorMessage.type || caseFor(type) !== undefined,
-});
+export const { reducer } = slice;
