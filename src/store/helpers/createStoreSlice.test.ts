@@ -6,7 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { createStoreSlice, frozenShell, storedState } from './createStoreSlice';
+import { createStoreSlice, frozenShell, storedStateCase } from './createStoreSlice';
 
 type CounterState = { count: number; log: string[] };
 
@@ -141,43 +141,68 @@ describe('createStoreSlice', () => {
 describe('cases that make the next state from the stored one', () => {
   type Growing = { items: { buffer: number[]; length: number }; other: number[] };
   const grow = createAction<number>('test/grow');
+  const initial: Growing = { items: { buffer: [], length: 0 }, other: [] };
 
   // Each version shares one buffer and pushes to it, as a change journal does.
-  const sliceWith = (shell: <T extends object>(value: T) => T) =>
-    createStoreSlice({
+  const sliceWith = (
+    create: typeof createSlice,
+    shell: <T extends object>(value: T) => T = frozenShell,
+  ) =>
+    create({
       name: 'growing',
-      initialState: { items: { buffer: [], length: 0 }, other: [] } as Growing,
+      initialState: initial,
       reducers: {},
       extraReducers: builder => {
-        builder.addCase(grow, (draft, action) => {
-          const stored = storedState<Growing>(draft);
-          const buffer = stored.items.length === 0 ? [] : stored.items.buffer;
-          buffer.push(action.payload);
-          return { ...stored, items: shell({ buffer, length: buffer.length }) };
-        });
+        builder.addCase(
+          grow,
+          storedStateCase((stored: Growing, action: ReturnType<typeof grow>) => {
+            if (action.payload < 0) {
+              return undefined;
+            }
+            const buffer = stored.items.length === 0 ? [] : stored.items.buffer;
+            buffer.push(action.payload);
+            return { ...stored, items: shell({ buffer, length: buffer.length }) };
+          }),
+        );
       },
     });
 
-  it('hands the stored state, and a frozen shell keeps what it holds writable', () => {
-    const { reducer } = sliceWith(frozenShell);
-    const states = [1, 2, 3].reduce<Growing[]>(
-      (all, value) => [...all, reducer(all[all.length - 1], grow(value))],
+  const statesAfter = (reducer: (state: Growing | undefined, action: UnknownAction) => Growing) =>
+    [1, 2, -1, 3].reduce<Growing[]>(
+      (states, value) => [...states, reducer(states[states.length - 1], grow(value))],
       [],
     );
+
+  it.each([
+    ['createSlice', createSlice],
+    ['createStoreSlice', createStoreSlice],
+  ])('%s: the case is handed the stored state, not a draft of it', (_name, create) => {
+    const states = statesAfter(sliceWith(create).reducer);
     expect(states.map(state => state.items.buffer.slice(0, state.items.length))).toEqual([
       [1],
       [1, 2],
+      [1, 2],
       [1, 2, 3],
     ]);
-    expect(states[0].items.buffer).toBe(states[2].items.buffer);
-    // Immer froze the rest of the state as usual.
-    expect(Object.isFrozen(states[2])).toBe(true);
-    expect(Object.isFrozen(states[2].other)).toBe(true);
+    expect(states[0].items.buffer).toBe(states[3].items.buffer);
+    // Undefined: nothing changed.
+    expect(states[2]).toBe(states[1]);
   });
 
-  it('without the shell immer freezes the buffer, and the next push fails', () => {
-    const { reducer } = sliceWith(value => value);
-    const first = reducer(undefined, grow(1));
-    expect(() => reducer(first, grow(2))).toThrow(TypeError);
+  it('RTK freezes the state the case made, stopping at the frozen shell', () => {
+    const states = statesAfter(sliceWith(createSlice).reducer);
+    expect(Object.isFrozen(states[3])).toBe(true);
+    expect(Object.isFrozen(states[3].other)).toBe(true);
+    expect(Object.isFrozen(states[3].items.buffer)).toBe(false);
+    // Without the shell immer freezes the buffer, and the next push fails.
+    const { reducer } = sliceWith(createSlice, value => value);
+    expect(() => reducer(reducer(undefined, grow(1)), grow(2))).toThrow(TypeError);
+  });
+
+  it('createStoreSlice calls the case itself, without immer around it', () => {
+    const { reducer } = sliceWith(createStoreSlice, value => value);
+    const started = reducer(initial, grow(1));
+    expect(Object.isFrozen(started)).toBe(false);
+    expect(reducer(started, grow(2)).items.buffer).toEqual([1, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import { createStoreSlice, frozenShell, storedState } from '#/store/helpers/createStoreSlice';
+import { createStoreSlice, frozenShell, storedStateCase } from '#/store/helpers/createStoreSlice';
 import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
 import {
   emptyJournal,
@@ -154,7 +154,8 @@ const storeVisitor = (state: VisitorsState, { payload }: VisitorWrite, written: 
 type Creator<A> = { type: string; match: (action: unknown) => action is A };
 
 // The cases make the next state from the stored one, not from immer's draft: the records and the
-// journals are persistent structures that share their nodes between versions.
+// journals are persistent structures that share their nodes between versions, and every incoming
+// visitor event goes through here.
 const slice = createStoreSlice({
   name: VISITORS_REDUCER_NAME,
   initialState: defaultState,
@@ -166,14 +167,16 @@ const slice = createStoreSlice({
       handle: (state: VisitorsState, action: A, written: Written) => VisitorsState,
       readsPayload = true,
     ) => {
-      builder.addCase(creator.type, (draft, action: A) => {
-        const current = storedState<VisitorsState>(draft);
-        if (readsPayload && !isRecord(action.payload)) {
-          return undefined;
-        }
-        const next = handle(normalize(current), action, { added: [], changed: [] });
-        return next === current ? undefined : next;
-      });
+      builder.addCase(
+        creator.type,
+        storedStateCase((current: VisitorsState, action: A) => {
+          if (readsPayload && !isRecord(action.payload)) {
+            return undefined;
+          }
+          const next = handle(normalize(current), action, { added: [], changed: [] });
+          return next === current ? undefined : next;
+        }),
+      );
     };
     on(updateVisitorData, storeVisitor);
     on(updateVisitorDataFromSockets, storeVisitor);

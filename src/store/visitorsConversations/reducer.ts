@@ -1,6 +1,4 @@
-import type { Draft } from '@reduxjs/toolkit';
-
-import { createStoreSlice, frozenShell, storedState } from '#/store/helpers/createStoreSlice';
+import { createStoreSlice, frozenShell, storedStateCase } from '#/store/helpers/createStoreSlice';
 import { idText, isRecord, listOf } from '#/store/helpers/payloadShape';
 import {
   emptyJournal,
@@ -293,13 +291,12 @@ const storeVisitors = (
 
 type Creator<A> = { type: string; match: (action: unknown) => action is A };
 
-// The state a case makes from the stored one (normalised), handed to immer in place of its draft:
-// the same state when nothing changed.
+// The state a case makes from the stored one (normalised); undefined when nothing changed.
 const reduced = (
-  draft: Draft<VisitorsConversationsState>,
+  current: VisitorsConversationsState,
   step: (state: VisitorsConversationsState) => VisitorsConversationsState,
 ): VisitorsConversationsState | undefined => {
-  const state = normalizeState(storedState<VisitorsConversationsState>(draft));
+  const state = normalizeState(current);
   const next = step(state);
   if (next === state) {
     return undefined;
@@ -309,7 +306,8 @@ const reduced = (
 };
 
 // The cases make the next state from the stored one, not from immer's draft: the records and the
-// journal are persistent structures that share their nodes between versions.
+// journal are persistent structures that share their nodes between versions, and every incoming
+// message goes through here.
 const slice = createStoreSlice({
   name: VISITORS_CONVERSATIONS_REDUCER_NAME,
   initialState: defaultState,
@@ -326,13 +324,16 @@ const slice = createStoreSlice({
       ) => VisitorsConversationsState,
       readsPayload = true,
     ) => {
-      builder.addCase(creator.type, (draft, action: A) =>
-        readsPayload && !isRecord(action.payload)
-          ? undefined
-          : reduced(draft, state => {
-              const changed: string[] = [];
-              return withChanges(handle(state, action, changed), changed);
-            }),
+      builder.addCase(
+        creator.type,
+        storedStateCase((current: VisitorsConversationsState, action: A) =>
+          readsPayload && !isRecord(action.payload)
+            ? undefined
+            : reduced(current, state => {
+                const changed: string[] = [];
+                return withChanges(handle(state, action, changed), changed);
+              }),
+        ),
       );
     };
     // A case that changes the stored record of the payload's visitor only.
@@ -344,16 +345,31 @@ const slice = createStoreSlice({
         patch(state, visitorIdOf(payload), record => change(record, payload), changed),
       );
     // The write made for every arriving message: one state and one journal entry.
-    builder.addCase(addMessage, (draft, { payload }) =>
-      isRecord(payload)
-        ? reduced(draft, state => added(state, visitorIdOf(payload), payload.message, payload.hash))
-        : undefined,
+    builder.addCase(
+      addMessage,
+      storedStateCase(
+        (current: VisitorsConversationsState, { payload }: ReturnType<typeof addMessage>) =>
+          isRecord(payload)
+            ? reduced(current, state =>
+                added(state, visitorIdOf(payload), payload.message, payload.hash),
+              )
+            : undefined,
+      ),
     );
     // Without its entry the confirmation only ends the wait.
-    builder.addCase(confirmOperatorMessage, (draft, { payload }) =>
-      isRecord(payload)
-        ? reduced(draft, state => added(state, visitorIdOf(payload), payload.entry, payload.hash))
-        : undefined,
+    builder.addCase(
+      confirmOperatorMessage,
+      storedStateCase(
+        (
+          current: VisitorsConversationsState,
+          { payload }: ReturnType<typeof confirmOperatorMessage>,
+        ) =>
+          isRecord(payload)
+            ? reduced(current, state =>
+                added(state, visitorIdOf(payload), payload.entry, payload.hash),
+              )
+            : undefined,
+      ),
     );
     on(updateVisitorData, storeVisitor);
     on(updateVisitorDataFromSockets, storeVisitor);
