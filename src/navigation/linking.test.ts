@@ -102,6 +102,19 @@ describe('addresses of the screens', () => {
     };
     expect(linking!.getPathFromState!(state, linking!.config)).toBe('/inbox/conversations/v-1');
   });
+
+  it.each([
+    ['the sign-in', [{ name: 'Login' }]],
+    ['a later sign-in step', [{ name: 'Login' }, { name: 'Verify', params: { userId: 7 } }]],
+    ['a page opened from the sign-in', [{ name: 'Login' }, { name: 'UrlWebView' }]],
+    ['a page over the panel', [{ name: 'Panel' }, { name: 'UrlWebView', params: { url: 'u' } }]],
+  ])('the address of %s is the one the whole table gives', (_name, routes) => {
+    const { linking } = loadLinking();
+    const state = { index: routes.length - 1, routes };
+    expect(linking!.getPathFromState!(state, linking!.config)).toBe(
+      getPathFromState(state, linkingConfig),
+    );
+  });
 });
 
 describe('a reload comes back to its screen', () => {

@@ -177,8 +177,18 @@ export const takeInitialPanelState = (): PartialState<NavigationState> | undefin
   return state as PartialState<NavigationState>;
 };
 
+// The signed-out screens are none of the panel's: their addresses need only the root's own
+// entries, and the start does not prepare the panel's many.
+const SIGNED_OUT_SCREENS = { UrlWebView: linkingConfig.screens.UrlWebView };
+
+const optionsFor = (state: AnyState, options: Parameters<typeof getPathFromState>[1]) =>
+  state.routes.some(route => route.name === 'Panel')
+    ? options
+    : { ...options, screens: SIGNED_OUT_SCREENS };
+
 export const linking: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
   config: linkingConfig,
-  getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
+  getPathFromState: (state, options) =>
+    getPathFromState(withPlainParams(state), optionsFor(state, options)),
 };
