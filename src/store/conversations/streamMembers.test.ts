@@ -89,8 +89,11 @@ describe('stream member lists', () => {
     expect(appendMember(start, 'a')).toBe(start);
     expect(removeMember(start, 'z')).toBe(start);
     expect(listChangesSince(start, ['a', 'b', 'c'])).toBeNull();
-    const far = Array.from({ length: 70 }, (_, index) => `v${index}`).reduce(appendMember, start);
-    expect(listChangesSince(start, far)).toBeNull();
+    // Past the steps a list keeps (1,024), and just within them.
+    const steps = (count: number) =>
+      Array.from({ length: count }, (_, index) => `v${index}`).reduce(appendMember, start);
+    expect(listChangesSince(start, steps(1030))).toBeNull();
+    expect(listChangesSince(start, steps(1000))?.appended).toHaveLength(1000);
   });
 
   // Lists from a page may hold an id twice; long ones are held in leaves.

@@ -28,7 +28,9 @@ type ListInfo = {
   steps: LatestItems<ListStep>;
 };
 
-const LIST_LOG_LIMIT = 64;
+// A frame can bring hundreds of changes (a burst, a reconnection's backlog), and readers read once
+// a frame: a log that reaches back across them spares each reader a full pass.
+const LIST_LOG_LIMIT = 1024;
 const lists = new WeakMap<readonly string[], ListInfo>();
 // Versions are numbers, so that a step makes no object to name the list it starts from.
 let lastVersion = 0;

@@ -12,7 +12,11 @@ export type ChangeJournal = {
 
 type JournalEntry = { readonly from: object; readonly ids: readonly string[] };
 
-export const JOURNAL_LIMIT = 64;
+// Readers read once a frame, and a frame can bring hundreds of changes (a burst of messages, a
+// reconnection's backlog): a reader the journal cannot reach back to recomputes in full, each
+// sorted list sorted anew (the socket bench's bursts of 200 at 20,000 visitors: 1,039 against
+// 310 µs per message, `node --import tsx bench/socketProfile.ts 20000`).
+export const JOURNAL_LIMIT = 1024;
 
 const EMPTY_IDS: readonly string[] = [];
 

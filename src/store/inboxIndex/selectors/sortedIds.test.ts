@@ -181,9 +181,11 @@ describe('the ids sorter on a long stream', () => {
     ['a stream of one leaf', 3, 20, 0.3],
     // Ids found again where they stood when last found, and searches over groups from the head.
     ['a stream of many groups', 4, 3100, 0.3],
+    // Read once per 150 steps, as a frame's burst of changes is: over a hundred ids move at once.
+    ['a burst read once', 5, 3100, 0.3, 150],
   ])(
-    'gives what a full sort gives after every step, and the same list while the order holds: %s',
-    (_name, seed, length, newestShare) => {
+    'gives what a full sort gives after every read, and the same list while the order holds: %s',
+    (_name, seed, length, newestShare, readEvery = 1) => {
       const random = createSeededRandom(seed);
       const times: Record<string, unknown> = {};
       let journal = freshJournal();
@@ -236,16 +238,19 @@ describe('the ids sorter on a long stream', () => {
           // A conversation leaves and comes back at the end of the stream.
           const id = pickId();
           ids = appendMember(removeMember(ids, id), id);
-        } else if (roll < 0.92) {
+        } else if (roll < 0.92 && readEvery === 1) {
           journal = freshJournal();
         } else {
           isOrderKept = true;
+        }
+        if ((step + 1) % readEvery !== 0) {
+          continue;
         }
         const source = sourceAt(journal, times);
         const sorted = sort(ids, source);
         // Compared as plain arrays: an equality walk of a long view reads it key by key.
         expect([...sorted]).toEqual([...createIdsSorter()(ids, visitorId => times[visitorId])]);
-        if (isOrderKept) {
+        if (isOrderKept && readEvery === 1) {
           expect(sorted).toBe(previous);
         }
         previous = sorted;

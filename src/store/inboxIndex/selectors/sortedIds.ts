@@ -55,8 +55,11 @@ const NO_CHANGES: ListChanges = { removed: [], appended: [] };
 const NO_IDS: ReadonlySet<string> = new Set();
 const NO_ID_LIST: readonly string[] = [];
 
-// Above this many touched ids a full sort is cheaper than moving them one by one.
+// Above this many touched ids, and above a sixteenth of the list, the list is sorted in full
+// instead of the ids moved one by one: a long list's sort costs more than a frame's burst of moves.
 const MAX_TOUCHED_IDS = 64;
+const isSortDue = (touched: number, length: number) =>
+  touched > MAX_TOUCHED_IDS && touched > length / 16;
 
 // Up to this many changed ids are told apart by a walk of those found so far.
 const FEW_CHANGED_IDS = 8;
@@ -115,7 +118,7 @@ export const diffIds = (
   // Lists made by the stream rules tell how they came about; others are compared.
   const changes = listChangesSince(previous, ids);
   if (changes) {
-    return changes.removed.length + changes.appended.length > MAX_TOUCHED_IDS ? null : changes;
+    return isSortDue(changes.removed.length + changes.appended.length, ids.length) ? null : changes;
   }
   const removed: string[] = [];
   let next = 0;
@@ -476,7 +479,7 @@ const orderAfterChanges = (
   if (touched === 0) {
     return state.order;
   }
-  if (touched > MAX_TOUCHED_IDS) {
+  if (isSortDue(touched, ids.length)) {
     return null;
   }
   // What the places will hold: fewer means an appended id came twice.
