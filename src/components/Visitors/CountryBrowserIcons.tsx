@@ -7,19 +7,14 @@ import type { FlagPictures } from '#/components/generic/FlagIcon/FlagIcon';
 type Props = {
   browser: string | null | undefined;
   country: string | null | undefined;
-  /** The row's visitor: each row's pictures are copies of their own. */
-  visitorId: string;
 };
 
 /** The element of the visitor's flag, then its browser's logo, made in the row's render. */
-export const countryBrowserIcons = (
-  flags: FlagPictures | null,
-  { browser, country, visitorId }: Props,
-) =>
+export const countryBrowserIcons = (flags: FlagPictures | null, { browser, country }: Props) =>
   plainView(
     { style: styles.icons },
-    flagIcon(flags, { country, style: styles.flag, copyKey: visitorId }),
-    browserIcon({ browser: browser ?? null, copyKey: visitorId }),
+    flagIcon(flags, { country, style: styles.flag }),
+    browserIcon({ browser: browser ?? null }),
   );
 
 const styles = StyleSheet.create({

@@ -94,7 +94,6 @@ export const OnlineVisitor = memo(({ id }: { id: string }) => {
         countryBrowserIcons(flags, {
           browser: visitor.browser,
           country: visitor.country,
-          visitorId: id,
         }),
       ),
       tileText(colors.text, {
@@ -110,7 +109,6 @@ export const OnlineVisitor = memo(({ id }: { id: string }) => {
       width: CHEVRON_SIZE,
       height: CHEVRON_SIZE,
       style: styles.arrow,
-      copyKey: id,
     }),
   );
 });

@@ -9,36 +9,53 @@ import { resolveStyle } from '#/platform/plainElements/index.web';
 import type { InlineSvgPicture } from './types';
 
 // An image document per picture cost a screenful of 13 rows with 10 flags and 6 logos 350-450 ms
-// in Chromium at 4x CPU slowdown; the same pictures as elements of the page 100-160 ms.
+// in Chromium at 4x CPU slowdown; the same pictures as elements of the page 100-160 ms. Each is
+// drawn in a shadow root of its box: the page's style sheet (thousands of react-native-web rules)
+// is not matched against its elements, and its ids are its own, out of reach of another copy.
 
-const referencedIds = /(\sid="|url\(#|href="#)([^")]+)([")])/g;
 const rootTag = /^<svg\b([^>]*)>/;
-const ID_END = '\u0000';
 
-// Per document, its markup cut where each id ends: the root sized by its box.
-const templates = new Map<string, string[]>();
-const templateOf = (xml: string) => {
-  let template = templates.get(xml);
-  if (!template) {
-    template = xml
+// Per document, its markup with the root sized by its box.
+const markups = new Map<string, string>();
+const markupOf = (xml: string) => {
+  let markup = markups.get(xml);
+  if (markup === undefined) {
+    markup = xml
       .trim()
-      .replace(referencedIds, `$1$2${ID_END}$3`)
       .replace(
         rootTag,
         (_match, attributes: string) =>
           `<svg${attributes.replace(/\s(width|height)="[^"]*"/g, '')} width="100%" height="100%" style="display:block" aria-hidden="true" focusable="false">`,
-      )
-      .split(ID_END);
-    templates.set(xml, template);
+      );
+    markups.set(xml, markup);
   }
-  return template;
+  return markup;
 };
 
-// The ids of each copy end in its key: a reference in one copy never reaches into another,
-// which may be hidden or gone.
-const markupOf = (xml: string, copyKey: string) => {
-  const template = templateOf(xml);
-  return template.length === 1 ? template[0] : template.join(`-${copyKey.replace(/[^\w-]/g, '_')}`);
+// The page's element, as far as a picture's box uses it.
+type ShadowHost = {
+  shadowRoot: { innerHTML: string } | null;
+  attachShadow: (init: { mode: 'open' }) => { innerHTML: string };
+};
+
+// One callback per document: a box drawn again with the same picture is left as it is.
+const attachers = new Map<string, (box: ShadowHost | null) => void>();
+const attacherOf = (xml: string) => {
+  let attach = attachers.get(xml);
+  if (!attach) {
+    const markup = markupOf(xml);
+    attach = box => {
+      if (!box) {
+        return;
+      }
+      const root = box.shadowRoot ?? box.attachShadow({ mode: 'open' });
+      if (root.innerHTML !== markup) {
+        root.innerHTML = markup;
+      }
+    };
+    attachers.set(xml, attach);
+  }
+  return attach;
 };
 
 // One size style per size, so that the resolved classes are found again.
@@ -62,28 +79,19 @@ const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 const hasPage = Platform.OS === 'web';
 
 // The pictures are the app's own constant documents, never text from elsewhere.
-export const inlineSvgPicture: InlineSvgPicture = ({
-  xml,
-  width,
-  height,
-  style,
-  testID,
-  copyKey,
-}) => {
-  const markup = { __html: markupOf(xml, copyKey) };
+export const inlineSvgPicture: InlineSvgPicture = ({ xml, width, height, style, testID }) => {
   const boxStyle = [sizeStyle(width, height), styles.box, style];
   if (!hasPage) {
     return plainView(
       { style: boxStyle, testID },
-      createElement('div', { style: fill, dangerouslySetInnerHTML: markup }),
+      createElement('div', { style: fill, dangerouslySetInnerHTML: { __html: markupOf(xml) } }),
     );
   }
-  // A page draws the box and the document as one element.
   const [className, inline] = resolveStyle(boxStyle);
   return createElement('div', {
     className,
     style: inline,
     'data-testid': testID,
-    dangerouslySetInnerHTML: markup,
+    ref: attacherOf(xml),
   });
 };

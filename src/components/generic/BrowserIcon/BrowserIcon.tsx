@@ -10,15 +10,13 @@ const LOGO_SIZE = 16;
 type Props = {
   browser?: string | null;
   style?: StyleProp<ImageStyle>;
-  /** Tells this logo from the other copies of it on the screen. */
-  copyKey: string;
 };
 
 /**
  * The element of the logo of a browser named exactly as one we know, in any case; nothing for
  * another name.
  */
-export const browserIcon = ({ browser = 'none', style, copyKey }: Props) => {
+export const browserIcon = ({ browser = 'none', style }: Props) => {
   const name = browser ? browser.toLowerCase() : '';
   if (!name || !isOwnKey(browserPictures, name)) {
     return null;
@@ -29,6 +27,5 @@ export const browserIcon = ({ browser = 'none', style, copyKey }: Props) => {
     height: LOGO_SIZE,
     style,
     testID: `BrowserIcon-${name}`,
-    copyKey,
   });
 };

@@ -8,28 +8,25 @@ import { flagIcon, useFlagPictures } from '../FlagIcon/FlagIcon';
 import flagPictures from '../FlagIcon/flagPictures';
 
 // The picture's markup, drawn inside the box that bears the test id, as its document was: the
-// copy's own ids and the root's size taken off.
+// root's size taken off.
 const drawnDocument = (testID: string) =>
   (
     screen.getByTestId(testID).findByType('div' as never).props as {
       dangerouslySetInnerHTML: { __html: string };
     }
-  ).dangerouslySetInnerHTML.__html
-    .replace(/(\sid="|url\(#|href="#)([^")]+)-visitor-1([")])/g, '$1$2$3')
-    .replace(
-      ' width="100%" height="100%" style="display:block" aria-hidden="true" focusable="false"',
-      '',
-    );
+  ).dangerouslySetInnerHTML.__html.replace(
+    ' width="100%" height="100%" style="display:block" aria-hidden="true" focusable="false"',
+    '',
+  );
 
-const BrowserIcon = ({ browser }: { browser?: string | null }) =>
-  browserIcon({ browser, copyKey: 'visitor-1' });
+const BrowserIcon = ({ browser }: { browser?: string | null }) => browserIcon({ browser });
 const FlagIcon = ({
   country,
   style,
 }: {
   country: string | null | undefined;
   style?: StyleProp<ImageStyle>;
-}) => flagIcon(useFlagPictures(), { country, style, copyKey: 'visitor-1' });
+}) => flagIcon(useFlagPictures(), { country, style });
 
 describe('browserIcon', () => {
   it.each([

@@ -41,15 +41,13 @@ export const useFlagPictures = () => useSyncExternalStore(subscribe, readPicture
 type Props = {
   country: string | null | undefined;
   style?: StyleProp<ImageStyle>;
-  /** Tells this flag from the other copies of it on the screen. */
-  copyKey: string;
 };
 
 /**
  * The element of the flag of a two-letter country code as it stands (upper case), from the
  * pictures of `useFlagPictures`; nothing for another code or before the pictures are loaded.
  */
-export const flagIcon = (table: FlagPictures | null, { country, style, copyKey }: Props) =>
+export const flagIcon = (table: FlagPictures | null, { country, style }: Props) =>
   !country || !table || !isOwnKey(table, country)
     ? null
     : inlineSvgPicture({
@@ -58,5 +56,4 @@ export const flagIcon = (table: FlagPictures | null, { country, style, copyKey }
         height: FLAG_HEIGHT,
         style,
         testID: `FlagIcon-${country}`,
-        copyKey,
       });
