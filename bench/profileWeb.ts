@@ -1,9 +1,10 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { runAlternating } from './browserBench';
+import { summarizeProfile, type ProfileLine } from './cpuProfile';
 import type { BrowserSession } from '../e2e/harness';
 import { ASTRID } from '../e2e/inboxHelpers';
 import { byTestId } from '../e2e/pageHelpers';
@@ -18,12 +19,17 @@ export type ProfileWebRow = {
   first_paint_ms: number;
 };
 
-export type ProfileWebReport = { rows: ProfileWebRow[] };
+export type ProfileWebReport = {
+  rows: ProfileWebRow[];
+  /** Where the navigation's CPU time went, when VELMO_BENCH_PROFILE is set. */
+  profiles: { run: number; screen: ProfileWebRow['screen']; top: ProfileLine[] }[];
+};
 
 const RUNS = Number(process.env.VELMO_BENCH_BROWSER_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
 const UNKNOWN_VISITOR = '00000000-0000-4000-8000-000000000000';
 
 const detailsRoute = (visitorId: string) => ({
@@ -76,6 +82,31 @@ const openDetails = (page: Page, visitorId: string, shown: string) =>
   requestAnimationFrame(check);
 })`) as Promise<number>;
 
+const report: ProfileWebReport = { rows: [], profiles: [] };
+
+/** Runs `measure` under the CPU profiler (VELMO_BENCH_PROFILE); the profile goes to the artifacts. */
+const profiled = async <T>(
+  cdp: CDPSession,
+  { run, screen }: { run: number; screen: ProfileWebRow['screen'] },
+  measure: () => Promise<T>,
+): Promise<T> => {
+  if (!PROFILE) {
+    return measure();
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(
+    path.join(ARTIFACTS, `profile-${screen}-${run}.cpuprofile`),
+    JSON.stringify(profile),
+  );
+  report.profiles.push({ run, screen, top: summarizeProfile(profile, 15) });
+  return result;
+};
+
 const measure = async (
   browser: Browser,
   run: number,
@@ -97,10 +128,8 @@ const measure = async (
     );
     await byTestId(page, 'Visitor-GoToVisitorDetailsHeaderTouchable').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1_500);
-    const firstPaint = await openDetails(
-      page,
-      screen === 'profile' ? ASTRID : UNKNOWN_VISITOR,
-      SHOWN[screen],
+    const firstPaint = await profiled(cdp, { run, screen }, () =>
+      openDetails(page, screen === 'profile' ? ASTRID : UNKNOWN_VISITOR, SHOWN[screen]),
     );
     await page.waitForTimeout(1_000);
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -118,7 +147,6 @@ const measure = async (
  * state) in the same run.
  * Three runs, the two taking turns to go first.
  */
-const report: ProfileWebReport = { rows: [] };
 runAlternating(report, RUNS, ['profile', 'empty'] as const, (browser, run, screen) =>
   measure(browser, run, screen),
 );

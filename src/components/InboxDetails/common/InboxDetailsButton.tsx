@@ -1,9 +1,10 @@
 import type { LucideIcon } from 'lucide-react-native';
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { TouchableOpacityProps } from 'react-native';
 
+import { PlainView } from '#/platform/plainElements';
 import { colors } from '#/theme/designTokens';
 import { LineIcon, RightArrow } from '#/components/generic';
 
@@ -12,7 +13,10 @@ type InboxDetailsButtonProps = Omit<TouchableOpacityProps, 'children'> & {
   children: ReactNode;
 };
 
-/** One row of a details section; pressable rows end in a chevron. */
+/**
+ * One row of a details section; pressable rows end in a chevron. The rest are plain boxes: a
+ * screen of them draws without a touchable's handlers each.
+ */
 export const InboxDetailsButton = ({
   leftIcon,
   children,
@@ -22,17 +26,28 @@ export const InboxDetailsButton = ({
   ...rest
 }: InboxDetailsButtonProps) => {
   const isPressable = !disabled && !!onPress;
+  const parts = (
+    <>
+      {leftIcon ? <PlainView style={styles.icon}>{leftIcon}</PlainView> : null}
+      <PlainView style={styles.content}>{children}</PlainView>
+    </>
+  );
+  if (!isPressable) {
+    return (
+      <PlainView style={[styles.row, style]} testID={rest.testID}>
+        {parts}
+      </PlainView>
+    );
+  }
   return (
     <TouchableOpacity
-      accessibilityRole={isPressable ? 'button' : undefined}
+      accessibilityRole="button"
       {...rest}
       onPress={onPress}
-      disabled={!isPressable}
       style={[styles.row, style]}
     >
-      {leftIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
-      <View style={styles.content}>{children}</View>
-      {isPressable ? <RightArrow style={styles.chevron} /> : null}
+      {parts}
+      <RightArrow style={styles.chevron} />
     </TouchableOpacity>
   );
 };
