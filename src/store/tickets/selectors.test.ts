@@ -217,7 +217,15 @@ describe('the filtered ticket list, kept up to date, against the plain sort', ()
       .map(ticket => ticket.ticketId);
   };
 
-  it.each([1, 2, 3, 4])('follows a random walk of changes (seed %i)', seed => {
+  // Pages of up to 12 tickets are placed one by one; larger ones are merged into the list.
+  it.each([
+    [1, 12],
+    [2, 12],
+    [3, 12],
+    [4, 12],
+    [5, 40],
+    [6, 40],
+  ])('follows a random walk of changes (seed %i, pages of up to %i)', (seed, pageMax) => {
     const random = createSeededRandom(seed);
     const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
     // Few distinct times, so that ties are common.
@@ -262,7 +270,7 @@ describe('the filtered ticket list, kept up to date, against the plain sort', ()
       } else if (roll < 0.6) {
         // A page comes in.
         const page: Ticket[] = [];
-        for (let count = Math.floor(random() * 12); count > 0; count -= 1) {
+        for (let count = Math.floor(random() * pageMax); count > 0; count -= 1) {
           const ticketId = 1 + Math.floor(random() * 80);
           next[ticketId] = randomTicket(ticketId);
           page.push(next[ticketId]);

@@ -227,6 +227,52 @@ const mergeInOrder = (
   return merged;
 };
 
+// Up to this many changed tickets are placed one by one in a copy of the kept list, each found by
+// a binary search: a live update then makes no pass over every ticket with a callback.
+const FEW_CHANGES = 16;
+
+/** The first place in `tickets` (in order) whose ticket is not ahead of `ticket`. */
+const placeOf = (tickets: readonly Ticket[], ticket: Ticket, compare: Compare) => {
+  let low = 0;
+  let high = tickets.length;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if (compare(tickets[middle], ticket) < 0) {
+      low = middle + 1;
+    } else {
+      high = middle;
+    }
+  }
+  return low;
+};
+
+/** The kept list without the gone tickets and with the added ones, each in its place. */
+const patchKept = (
+  kept: readonly Ticket[],
+  gone: ReadonlySet<Ticket>,
+  added: readonly Ticket[],
+  isKept: (ticket: Ticket) => boolean,
+  compare: Compare,
+): Ticket[] => {
+  const tickets = kept.slice();
+  gone.forEach(was => {
+    // A ticket the filter did not keep was never listed.
+    if (!isKept(was)) {
+      return;
+    }
+    let at = placeOf(tickets, was, compare);
+    if (tickets[at] !== was) {
+      // Out of its place (never, while the list stays in order): looked for in full.
+      at = tickets.indexOf(was);
+    }
+    if (at !== -1) {
+      tickets.splice(at, 1);
+    }
+  });
+  added.forEach(ticket => tickets.splice(placeOf(tickets, ticket, compare), 0, ticket));
+  return tickets;
+};
+
 type KeptList = {
   byId: StoredTickets;
   journal: ChangeJournal;
@@ -289,6 +335,9 @@ const updateKept = (
   const kept = previous!.tickets;
   if (gone.size === 0 && added.length === 0) {
     return { byId, journal, tickets: kept };
+  }
+  if (gone.size + added.length <= FEW_CHANGES) {
+    return { byId, journal, tickets: patchKept(kept, gone, added, isKept, compare) };
   }
   const staying = gone.size === 0 ? kept : kept.filter(ticket => !gone.has(ticket));
   added.sort(compare);
