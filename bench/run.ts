@@ -106,6 +106,9 @@ const printRows = (title: string, rows: object[]) => {
   console.log(JSON.stringify(rows));
 };
 
+// The runs a browser section made: VELMO_BENCH_BROWSER_RUNS may ask for fewer than the others.
+const runsOf = (rows: readonly { run: number }[]) => [...new Set(rows.map(row => row.run))];
+
 const main = async () => {
   const runNumbers = Array.from({ length: RUNS }, (_, index) => index + 1);
   if (isIncluded('incoming')) {
@@ -503,7 +506,7 @@ const main = async () => {
       printRows(`The page's frame steps, ${conversations} conversations, ${phase}`, events),
     );
     // Each run's full list beside the empty one of the same run.
-    const pairs = runNumbers.map(run => ({
+    const pairs = runsOf(inboxRows).map(run => ({
       full: inboxRows.find(row => row.run === run && row.conversations > 0)!,
       empty: inboxRows.find(row => row.run === run && row.conversations === 0)!,
     }));
@@ -563,8 +566,7 @@ const main = async () => {
     profiles.forEach(({ run, page, phase, top }) =>
       printRows(`Self time, run ${run}, ${page}, ${phase}`, top),
     );
-    // VELMO_BENCH_BROWSER_RUNS may ask for fewer runs than the other sections make.
-    const pairs = [...new Set(rows.map(row => row.run))].map(run => ({
+    const pairs = runsOf(rows).map(run => ({
       app: rows.find(row => row.run === run && row.page === 'app')!,
       floor: rows.find(row => row.run === run && row.page === 'floor')!,
     }));
@@ -642,7 +644,7 @@ const main = async () => {
         'first screen of the timeline), then its newest long e-mail expanded',
       rows,
     );
-    const pairs = runNumbers.map(run => ({
+    const pairs = runsOf(rows).map(run => ({
       long: rows.find(row => row.run === run && row.ticket === 'long')!,
       empty: rows.find(row => row.run === run && row.ticket === 'empty')!,
     }));
@@ -690,7 +692,7 @@ const main = async () => {
         `${seconds} s and the list checked against the service`,
       rows,
     );
-    const pairs = runNumbers.map(run => ({
+    const pairs = runsOf(rows).map(run => ({
       full: rows.find(row => row.run === run && row.list === 'full')!,
       empty: rows.find(row => row.run === run && row.list === 'empty')!,
     }));
@@ -837,7 +839,7 @@ const main = async () => {
         'loaded on the way, 50 live ticket updates in 1 s',
       rows,
     );
-    const pairs = [...new Set(rows.map(row => row.run))].map(run => ({
+    const pairs = runsOf(rows).map(run => ({
       full: rows.find(row => row.run === run && row.tickets > 0)!,
       empty: rows.find(row => row.run === run && row.tickets === 0)!,
     }));
