@@ -1,6 +1,7 @@
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import { type Action, createAction } from '@reduxjs/toolkit';
 
 import { copyRecord } from '#/store/helpers/copyRecord';
+import { createStoreSlice, storedStateCase } from '#/store/helpers/createStoreSlice';
 import { getOwn, isOwnKey, isStorableKey } from '#/store/helpers/ownKeys';
 import { operatorsImport } from '#/store/operators';
 import {
@@ -292,8 +293,6 @@ const editViewStream = (
   );
 };
 
-type Case = (state: ConversationsState, action: UnknownAction) => ConversationsState;
-
 // The stream with the visitor at the end of its list; the stream itself when it holds the visitor.
 const joined = (stream: ConversationStream, visitorId: string): ConversationStream => {
   const data = appendMember(stream.data, visitorId);
@@ -319,51 +318,42 @@ const joinPending = (state: ConversationsState, visitorId: string): Conversation
   return next;
 };
 
-// One case per action type; `match` narrows the action as the creator makes it.
-// The case table holds handlers of different action types; `on` pairs each with its creator's type.
-const on = <A>(
-  creator: { type: string; match: (action: unknown) => action is A },
-  handle: (state: ConversationsState, action: A) => ConversationsState,
-): [string, Case] => [creator.type, handle as unknown as Case];
-
-const casesOf = (cases: [string, Case][]): ReadonlyMap<string, Case> => {
-  const byType = new Map<string, Case>();
-  cases.forEach(([type, handle]) => {
-    if (byType.has(type)) {
-      throw new Error(`Two conversation cases for ${type}`);
-    }
-    byType.set(type, handle);
-  });
-  return byType;
-};
-
-// Built at the first action: the creators come from other slices' modules.
-let cases: ReadonlyMap<string, Case> | null = null;
-
-const buildCases = () =>
-  casesOf([
+/** The streams' slice: an action of a type no case names costs one lookup. */
+const slice = createStoreSlice({
+  name: CONVERSATIONS_REDUCER_NAME,
+  initialState,
+  reducers: {},
+  extraReducers: builder => {
+    // Each case makes the next state from the stored one and hands back the same instance when
+    // nothing changes; `match` narrows the action as the creator makes it.
+    const on = <A extends Action>(
+      creator: { type: string; match: (action: unknown) => action is A },
+      handle: (state: ConversationsState, action: A) => ConversationsState,
+    ) => {
+      builder.addCase(creator.type, storedStateCase(handle));
+    };
     on(conversationsImportData, (state, action) => {
       return importStreams(state, action.payload.streams, action.payload.visitors);
-    }),
+    });
     on(conversationsImportDataFailed, (state, action) => {
       return markImportFailed(state, action.payload.operatorId);
-    }),
+    });
     on(conversationsUnassignOperator, (state, action) => {
       return removeFrom(state, operatorStream(action.payload.operatorId), action.payload.visitorId);
-    }),
+    });
     on(unassignOperatorFromConversations, (state, action) => {
       const streamId = operatorStream(action.payload.operatorId);
       return listOf<string>(action.payload?.visitors).reduce(
         (current, visitorId) => removeFrom(current, streamId, visitorId),
         state,
       );
-    }),
+    });
     on(conversationsRemoveVisitorFromAllOperators, (state, action) => {
       return removeFromEvery(state, keyIsStreamId, [action.payload]);
-    }),
+    });
     on(conversationsRemoveVisitorsFromAllOperators, (state, action) => {
       return removeFromEvery(state, keyIsStreamId, listOf<string>(action.payload));
-    }),
+    });
     on(conversationsRestoreVisitors, (state, action) => {
       return listOf<StreamRestore>(action.payload).reduce(
         (current, entry) =>
@@ -372,24 +362,24 @@ const buildCases = () =>
           ),
         state,
       );
-    }),
+    });
     on(removeConversationFromPending, (state, action) => {
       return removeFrom(state, 'unassigned', action.payload);
-    }),
+    });
     on(removeConversationFromSolved, (state, action) => {
       return removeFrom(state, 'solved', action.payload);
-    }),
+    });
     on(removeConversationFromAllOperatorsStream, (state, action) => {
       return removeFrom(state, 'allOperators', action.payload);
-    }),
+    });
     on(conversationAddVisitorToPending, (state, action) => {
       return joinPending(state, action.payload);
-    }),
+    });
     on(addMessage, (state, { payload }) =>
       payload?.joinsPending === true && typeof payload.visitorId === 'string'
         ? joinPending(state, payload.visitorId)
         : state,
-    ),
+    );
     on(conversationsReassignVisitorToOperator, (state, action) => {
       const from = operatorStream(action.payload.fromOperator);
       const to = operatorStream(action.payload.toOperator);
@@ -401,13 +391,13 @@ const buildCases = () =>
         to,
         action.payload.visitorId,
       );
-    }),
+    });
     on(conversationsUpdateStreamName, (state, action) => {
       return updateStream(state, action.payload.streamName, stream => ({
         ...stream,
         stream_name: action.payload.name,
       }));
-    }),
+    });
     on(addVisitorToOperator, (state, action) => {
       const streamId = operatorStream(action.payload.operatorId);
       if (!isOwnKey(state, streamId)) {
@@ -419,7 +409,7 @@ const buildCases = () =>
         'allOperators',
         visitorId,
       );
-    }),
+    });
     on(createEmptyLabel, (state, action) => {
       const streamId = operatorStream(action.payload.id);
       return setStream(state, {
@@ -430,13 +420,13 @@ const buildCases = () =>
         per_page: 50,
         time_offset: nowInSeconds(),
       });
-    }),
+    });
     on(addVisitorToBotsInAction, (state, action) => {
       return appendTo(state, 'botsInAction', action.payload.visitorId);
-    }),
+    });
     on(removeVisitorFromBotsInAction, (state, action) => {
       return removeFrom(state, 'botsInAction', action.payload.visitorId);
-    }),
+    });
     on(removeVisitorFromBotsInActionWithPendingCondition, (state, action) => {
       const { visitorId } = action.payload;
       const withoutBot = removeFrom(state, 'botsInAction', visitorId);
@@ -444,37 +434,37 @@ const buildCases = () =>
         return withoutBot;
       }
       return appendTo(removeFrom(withoutBot, 'unassigned', visitorId), 'all', visitorId);
-    }),
+    });
     on(conversationsAddToAll, (state, action) => {
       return appendTo(state, 'all', action.payload);
-    }),
+    });
     on(conversationsAddToSolved, (state, action) => {
       return appendTo(state, 'solved', action.payload);
-    }),
+    });
     on(conversationsAddToAiAssistant, (state, action) => {
       return appendTo(state, 'aiAssistant', action.payload);
-    }),
+    });
     on(resetStreamIdFetchingError, (state, action) => {
       return updateStream(state, action.payload.streamId, stream => ({
         ...stream,
         fetchingError: false,
       }));
-    }),
+    });
     on(setViewCounter, (state, action) => {
       return setCounters(state, action.payload);
-    }),
+    });
     on(conversationsAddToView, (state, action) => {
       return appendTo(state, action.payload.viewId, action.payload.visitorId);
-    }),
+    });
     on(conversationsRemoveFromView, (state, action) => {
       return removeFromEvery(state, key => key.startsWith('custom-'), [action.payload]);
-    }),
+    });
     on(fetchConversationStream.rejected, (state, action) => {
       // A shown list stays shown: a failed later page or refetch is the list's own retry.
       return updateStream(state, action.meta.arg.streamId, stream =>
         stream.fetched ? stream : { ...stream, fetched: false, fetchingError: true },
       );
-    }),
+    });
     on(fetchConversationStream.fulfilled, (state, action) => {
       const page = action.payload;
       if (!page || typeof page.stream_id !== 'string') {
@@ -488,7 +478,7 @@ const buildCases = () =>
         time_offset: toNumber(page.time_offset),
         fetched: true,
       }));
-    }),
+    });
     on(operatorsImport, (state, action) => {
       const operators = Array.isArray(action.payload) ? action.payload : [];
       return operators.reduce((current, operator) => {
@@ -497,13 +487,13 @@ const buildCases = () =>
           ? current
           : setStream(current, emptyStream(streamId, operator.name));
       }, state);
-    }),
+    });
     on(fetchViewsSettings.fulfilled, (state, action) => {
       return listOf<ViewSetting>(action.payload?.views).reduce((current, view) => {
         const streamId = getCustomViewStreamIdFromViewId(view.id);
         return setStream(current, getStreamForViewForCreateAction(streamId, view));
       }, state);
-    }),
+    });
     on(deleteCustomView, (state, action) => {
       const streamId = getCustomViewStreamIdFromViewId(action.payload.viewId);
       if (!isOwnKey(state, streamId)) {
@@ -512,10 +502,10 @@ const buildCases = () =>
       const rest = { ...state };
       delete rest[streamId];
       return rest;
-    }),
+    });
     on(editCustomView, (state, action) => {
       return editViewStream(state, action.payload.viewId, action.payload.value);
-    }),
+    });
     on(addCustomView, (state, action) => {
       return setStream(
         state,
@@ -524,7 +514,7 @@ const buildCases = () =>
           action.payload,
         ),
       );
-    }),
+    });
     on(createView.fulfilled, (state, action) => {
       if (typeof action.payload?.id !== 'number') {
         return state;
@@ -536,18 +526,11 @@ const buildCases = () =>
           action.meta.arg,
         ),
       );
-    }),
+    });
     on(editView.fulfilled, (state, action) => {
       return editViewStream(state, action.meta.arg.id, action.meta.arg.body?.value);
-    }),
-  ]);
-
-/** The streams' reducer: one lookup by the action's type, so other actions cost nothing. */
-export const reducer = Object.assign(
-  (state: ConversationsState = initialState, action: UnknownAction): ConversationsState => {
-    cases ??= buildCases();
-    const handle = cases.get(action.type);
-    return handle ? handle(state, action) : state;
+    });
   },
-  { mayChangeOn: (type: unknown) => (cases ??= buildCases()).has(type as string) },
-);
+});
+
+export const { reducer } = slice;
