@@ -348,3 +348,27 @@ describe('views and operators', () => {
     expect(cleared.conversations).toEqual(initialState);
   });
 });
+
+describe('actions of other slices', () => {
+  // The root reducer skips the slice for a type it says cannot change it.
+  it.each([
+    [addMessage.type, true],
+    [fetchConversationStream.fulfilled.type, true],
+    [editCustomView.type, true],
+    [mobileApplicationClearData.type, false],
+    ['visitors/unrelated', false],
+  ])('may "%s" change the streams? %s', (type, may) => {
+    expect((reducer as { mayChangeOn?: (type: unknown) => boolean }).mayChangeOn?.(type)).toBe(may);
+  });
+
+  it('hands back the state itself for a type no case names', () => {
+    const state = withStreams(stream('unassigned', ['a']));
+    expect(reducer(state, { type: 'visitors/unrelated' })).toBe(state);
+  });
+
+  it('a case makes its state outside immer, which would freeze it', () => {
+    const next = reducer(withStreams(stream('unassigned')), conversationAddVisitorToPending('v'));
+    expect(next.unassigned.data).toEqual(['v']);
+    expect(Object.isFrozen(next)).toBe(false);
+  });
+});
