@@ -5,10 +5,16 @@ export type DndOperator = {
   dnd_forced_status?: boolean | number | null;
 };
 
-export const isOperatorInDND = (operator: DndOperator): boolean =>
+// The flags come as numbers or booleans; any other value is no flag set.
+const isTrueOrOne = (value: unknown): boolean => value === true || value === 1;
+
+/** Do-not-disturb: the forced status wins when it is set, else the interval decides. */
+export const isOperatorInDND = (
+  operator: Pick<DndOperator, 'dnd_forced_status' | 'dnd_is_in_interval'>,
+): boolean =>
   operator.dnd_forced_status !== null && operator.dnd_forced_status !== undefined
-    ? Boolean(operator.dnd_forced_status)
-    : Boolean(operator.dnd_is_in_interval);
+    ? isTrueOrOne(operator.dnd_forced_status)
+    : isTrueOrOne(operator.dnd_is_in_interval);
 
 export const isOperatorOnlineAccordingToStatusAndDND = (operator: DndOperator): boolean =>
   operator.status !== 'offline' && !isOperatorInDND(operator);
@@ -16,7 +22,6 @@ export const isOperatorOnlineAccordingToStatusAndDND = (operator: DndOperator): 
 export type OperatingHoursInformativeText =
   'dndActive' | 'dndActiveOneOperatorOnline' | 'hideWhenOffline' | 'showWhenOffline';
 
-// The flags come as numbers or booleans: each is read as a truth value, as `isOperatorInDND` does.
 const isAvailable = (operator: DndOperator) =>
   operator.status === 'online' && !isOperatorInDND(operator);
 

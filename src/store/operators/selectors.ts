@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { trans } from '#/i18n';
 import { getOwn } from '#/store/helpers/ownKeys';
+import { isOperatorInDND } from '#/utils/operators';
 import { createStoreSelector, resultEqualityCheckMemoizeOptions } from '#/utils/selectors';
 import { getOperatorStreamIdFromOperatorId } from '#/utils/streams';
 
@@ -21,16 +22,6 @@ const EMPTY_RESULTS: OperatorsResults = {};
 
 const isNotDeleted = (operator: Operator): boolean => !operator.deleted_at;
 const isActive = (operator: Pick<Operator, 'active'>): boolean => operator.active === '1';
-const isTrueOrOne = (value: unknown): boolean => value === true || value === 1;
-
-/** Do-not-disturb: the forced status wins when it is set, else the interval decides. */
-export const isOperatorInDoNotDisturb = (
-  operator: Pick<Operator, 'dnd_forced_status' | 'dnd_is_in_interval'>,
-) =>
-  operator.dnd_forced_status !== null && operator.dnd_forced_status !== undefined
-    ? isTrueOrOne(operator.dnd_forced_status)
-    : isTrueOrOne(operator.dnd_is_in_interval);
-
 const filterResults = (
   results: OperatorsResults,
   keep: (operator: Operator) => boolean,
@@ -138,7 +129,7 @@ export const getOperatorTimezone = (state: MaybeStateWithOperators): string | fa
 
 export const getDoNotDisturbStatus = (state: StateWithOperators): boolean => {
   const me = getMyOperator(state);
-  return me ? isOperatorInDoNotDisturb(me) : true;
+  return me ? isOperatorInDND(me) : true;
 };
 
 // Operators and lookups
@@ -248,7 +239,7 @@ export const getOperatorsWithStatus = createSelector(
       if (operator.status === 'offline') {
         return { ...operator, name: `${operator.name} ${offline}` };
       }
-      if (isOperatorInDoNotDisturb(operator)) {
+      if (isOperatorInDND(operator)) {
         return { ...operator, name: `${operator.name} ${doNotDisturb}` };
       }
       return operator;
@@ -275,7 +266,7 @@ export const getFirstActiveOperatorWithoutMeId = createSelector(
 
 export const getIsAnyOperatorOnline = createSelector([getOperators], operators =>
   Object.values(operators).some(
-    operator => operator.status === 'online' && !isOperatorInDoNotDisturb(operator),
+    operator => operator.status === 'online' && !isOperatorInDND(operator),
   ),
 );
 

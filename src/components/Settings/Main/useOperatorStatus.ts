@@ -1,14 +1,10 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
-import {
-  getDoNotDisturbStatus,
-  getMyOperator,
-  isOperatorInDoNotDisturb,
-  operatorUpdateData,
-} from '#/store/operators';
+import { getDoNotDisturbStatus, getMyOperator, operatorUpdateData } from '#/store/operators';
 import type { Operator } from '#/store/operators';
 import { trackCall } from '#/utils/analytics';
+import { isOperatorInDND } from '#/utils/operators';
 
 /** The fields that put the operator in the state the switch names. */
 export const statusChangeFor = (
@@ -24,7 +20,7 @@ export const useOperatorStatus = (): [boolean, boolean, (isOnline: boolean) => v
   const dispatch = useAppDispatch();
   const me = useAppSelector(getMyOperator);
   const isDoNotDisturbActive = useAppSelector(getDoNotDisturbStatus);
-  const isOnline = me ? me.status !== 'offline' && !isOperatorInDoNotDisturb(me) : false;
+  const isOnline = me ? me.status !== 'offline' && !isOperatorInDND(me) : false;
 
   const onStatusChange = useCallback(
     (nextIsOnline: boolean) => {
