@@ -3,4 +3,4 @@ import type { QuietHoverRef } from './types';
 export type { QuietHoverRef } from './types';
 
 // A touch screen has no pointer resting over a list.
-export const useQuietHoverWhileScrolling = (): QuietHoverRef => undefined;
+export const useQuietHoverWhileScrolling = (_rows?: unknown): QuietHoverRef => undefined;

@@ -62,3 +62,93 @@ describe('quiet hover while a list scrolls', () => {
     expect(page.content.style.pointerEvents).toBe('');
   });
 });
+
+/** A box whose list's rows are found by their role, with its listeners by event type. */
+const listBox = () => {
+  const listeners = new Map<string, Set<Listener>>();
+  const rows = { style: { pointerEvents: '' }, isConnected: true };
+  const box = {
+    addEventListener: (type: string, listener: Listener) =>
+      listeners.set(type, (listeners.get(type) ?? new Set()).add(listener)),
+    removeEventListener: (type: string, listener: Listener) =>
+      listeners.get(type)?.delete(listener),
+    querySelector: (selector: string) => (selector === '[role="list"]' ? rows : null),
+  };
+  const send = (
+    type: string,
+    event: { target?: unknown; pointerType?: string; buttons?: number } = {},
+  ) => listeners.get(type)?.forEach(listener => listener({ target: rows, ...event } as never));
+  return { box, rows, send };
+};
+
+describe('quiet hover while the rows move', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const FIRST_ROWS = [1, 2, 3];
+  const mounted = (page: ReturnType<typeof listBox>) => {
+    const view = renderHook(
+      ({ rows }: { rows: readonly number[] }) => useQuietHoverWhileScrolling(rows),
+      { initialProps: { rows: FIRST_ROWS } },
+    );
+    act(() => view.result.current?.(page.box));
+    return view;
+  };
+
+  it('takes the pointer from rows that move under a resting mouse, until it moves or they rest', () => {
+    const page = listBox();
+    const { rerender } = mounted(page);
+    act(() => page.send('pointerover', { pointerType: 'mouse' }));
+    rerender({ rows: [3, 1, 2] });
+    expect(page.rows.style.pointerEvents).toBe('none');
+    // Rows moving on keep it quiet past the delay of one move.
+    act(() => jest.advanceTimersByTime(QUIET_HOVER_MS - 10));
+    rerender({ rows: [2, 3, 1] });
+    act(() => jest.advanceTimersByTime(QUIET_HOVER_MS - 10));
+    expect(page.rows.style.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(10));
+    expect(page.rows.style.pointerEvents).toBe('');
+    // The mouse moving gives the rows the pointer at once, so it can press the row under it.
+    rerender({ rows: [1, 2, 3] });
+    expect(page.rows.style.pointerEvents).toBe('none');
+    act(() => page.send('pointermove', { pointerType: 'mouse' }));
+    expect(page.rows.style.pointerEvents).toBe('');
+  });
+
+  it.each([
+    ['no pointer has come over the list', () => {}],
+    [
+      'a touch was the last pointer',
+      (page: ReturnType<typeof listBox>) => page.send('pointerdown', { pointerType: 'touch' }),
+    ],
+    [
+      'a mouse button is held on it',
+      (page: ReturnType<typeof listBox>) =>
+        page.send('pointerdown', { pointerType: 'mouse', buttons: 1 }),
+    ],
+    [
+      'the mouse has left the list',
+      (page: ReturnType<typeof listBox>) => {
+        page.send('pointerover', { pointerType: 'mouse' });
+        page.send('pointerleave', { target: page.box, pointerType: 'mouse' });
+      },
+    ],
+  ])('leaves the rows the pointer when %s', (_case, before) => {
+    const page = listBox();
+    const { rerender } = mounted(page);
+    act(() => before(page));
+    rerender({ rows: [3, 1, 2] });
+    expect(page.rows.style.pointerEvents).toBe('');
+  });
+
+  it('leaves the rows be while they stay, and gives them back when let go', () => {
+    const page = listBox();
+    const { result, rerender } = mounted(page);
+    act(() => page.send('pointerover', { pointerType: 'mouse' }));
+    rerender({ rows: FIRST_ROWS });
+    expect(page.rows.style.pointerEvents).toBe('');
+    rerender({ rows: [3, 2, 1] });
+    act(() => result.current?.(null));
+    expect(page.rows.style.pointerEvents).toBe('');
+  });
+});

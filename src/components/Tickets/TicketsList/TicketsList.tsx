@@ -41,7 +41,7 @@ const keyExtractor = (ticketId: number) => String(ticketId);
 
 export const TicketsList = () => {
   const { ticketIds, listStatus, isLoadingMore, onEndReached, retry } = useTicketsList();
-  const quietHoverRef = useQuietHoverWhileScrolling();
+  const quietHoverRef = useQuietHoverWhileScrolling(ticketIds);
   if ((listStatus === 'idle' || listStatus === 'pending') && !isLoadingMore) {
     return <TicketsLoadingIndicator />;
   }
