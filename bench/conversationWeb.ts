@@ -1,11 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { runAlternating } from './browserBench';
-import { summarizeProfile, type ProfileLine } from './cpuProfile';
-import { startTimelineTrace } from './timelineTrace';
+import type { ProfileLine } from './cpuProfile';
+import { withCpuProfile, withTimelineTrace } from './recordings';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -237,24 +237,15 @@ const profiled = async <T>(
   { run, page, phase }: { run: number; page: 'app' | 'floor'; phase: string },
   measure: () => Promise<T>,
 ): Promise<T> => {
-  const name = path.join(ARTIFACTS, `conversation-${page}-${phase}-${run}`);
+  const name = `conversation-${page}-${phase}-${run}`;
   if (TRACE) {
-    const stop = await startTimelineTrace(cdp);
-    const result = await measure();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(`${name}.trace.json`, JSON.stringify(await stop()));
-    return result;
+    return (await withTimelineTrace(cdp, name, measure)).result;
   }
   if (!PROFILE) {
     return measure();
   }
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const result = await measure();
-  const { profile } = await cdp.send('Profiler.stop');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
-  report.profiles.push({ run, page, phase, top: summarizeProfile(profile, 15) });
+  const { result, top } = await withCpuProfile(cdp, name, measure);
+  report.profiles.push({ run, page, phase, top });
   return result;
 };
 

@@ -13,8 +13,9 @@ import {
   startFrameWatch,
   waitForRegisteredSocket,
 } from './browserBench';
-import { summarizeProfile, type ProfileLine } from './cpuProfile';
-import { FRAME_STEPS, startTimelineTrace, type TraceEvent } from './timelineTrace';
+import type { ProfileLine } from './cpuProfile';
+import { mainThreadSteps, withCpuProfile, withTimelineTrace } from './recordings';
+import { FRAME_STEPS, type TraceEvent } from './timelineTrace';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -140,16 +141,10 @@ const profiled = async <T>(
   if (!PROFILE) {
     return run();
   }
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const result = await run();
-  const { profile } = await cdp.send('Profiler.stop');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(
-    path.join(ARTIFACTS, `inbox-${conversations}-${phase}.cpuprofile`),
-    JSON.stringify(profile),
-  );
-  report.profiles.push({ conversations, phase, top: summarizeProfile(profile, 12) });
+  const { result, top } = await withCpuProfile(cdp, `inbox-${conversations}-${phase}`, run, {
+    lines: 12,
+  });
+  report.profiles.push({ conversations, phase, top });
   return result;
 };
 
@@ -182,26 +177,10 @@ const traced = async <T extends { intervals: number[] }>(
   if (!TRACE) {
     return run();
   }
-  const stopTrace = await startTimelineTrace(cdp);
-  const result = await run();
-  const events = await stopTrace();
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(
-    path.join(ARTIFACTS, `inbox-${conversations}-${phase}.trace.json`),
-    JSON.stringify(events),
-  );
-  const main = events.find(
-    event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
+  const { result, events } = await withTimelineTrace(cdp, `inbox-${conversations}-${phase}`, run);
   const frames = Math.max(1, result.intervals.length);
   const lines = FRAME_STEPS.map(name => {
-    const steps = events.filter(
-      event =>
-        event.name === name &&
-        event.ph === 'X' &&
-        event.pid === main?.pid &&
-        event.tid === main?.tid,
-    );
+    const steps = mainThreadSteps(events, name);
     const durations = steps.map(event => (event.dur ?? 0) / 1000);
     const total = durations.reduce((sum, duration) => sum + duration, 0);
     return {

@@ -1,10 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { runAlternating } from './browserBench';
-import { summarizeProfile, type ProfileLine } from './cpuProfile';
+import type { ProfileLine } from './cpuProfile';
+import { withCpuProfile } from './recordings';
 import type { BrowserSession } from '../e2e/harness';
 import { ASTRID } from '../e2e/inboxHelpers';
 import { byTestId } from '../e2e/pageHelpers';
@@ -93,17 +94,10 @@ const profiled = async <T>(
   if (!PROFILE) {
     return measure();
   }
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Profiler.start');
-  const result = await measure();
-  const { profile } = await cdp.send('Profiler.stop');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(
-    path.join(ARTIFACTS, `profile-${screen}-${run}.cpuprofile`),
-    JSON.stringify(profile),
-  );
-  report.profiles.push({ run, screen, top: summarizeProfile(profile, 15) });
+  const { result, top } = await withCpuProfile(cdp, `profile-${screen}-${run}`, measure, {
+    samplingIntervalUs: 100,
+  });
+  report.profiles.push({ run, screen, top });
   return result;
 };
 

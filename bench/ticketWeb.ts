@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -11,8 +11,8 @@ import {
   timePressShownFrames,
   timeShownFrames,
 } from './browserBench';
-import { summarizeProfile, type ProfileLine } from './cpuProfile';
-import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
+import type { ProfileLine } from './cpuProfile';
+import { frameStepTotals, withCpuProfile, withTimelineTrace } from './recordings';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -171,41 +171,15 @@ const profiled = async <T>(
 ): Promise<T> => {
   const name = `ticket-${where.ticket}-${where.run}-${where.phase}`;
   if (TRACE) {
-    const stopTrace = await startTimelineTrace(cdp);
-    const result = await run();
-    const events = await stopTrace();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(path.join(ARTIFACTS, `${name}.trace.json`), JSON.stringify(events));
-    const main = events.find(
-      event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-    );
-    const steps = FRAME_STEPS.map(step => ({
-      step,
-      total_ms: Math.round(
-        events
-          .filter(
-            event =>
-              event.name === step &&
-              event.ph === 'X' &&
-              event.pid === main?.pid &&
-              event.tid === main?.tid,
-          )
-          .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0),
-      ),
-    }));
-    report.timelines = [...(report.timelines ?? []), { ...where, steps }];
+    const { result, events } = await withTimelineTrace(cdp, name, run);
+    report.timelines = [...(report.timelines ?? []), { ...where, steps: frameStepTotals(events) }];
     return result;
   }
   if (!PROFILE) {
     return run();
   }
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const result = await run();
-  const { profile } = await cdp.send('Profiler.stop');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(path.join(ARTIFACTS, `${name}.cpuprofile`), JSON.stringify(profile));
-  report.profiles = [...(report.profiles ?? []), { ...where, top: summarizeProfile(profile, 15) }];
+  const { result, top } = await withCpuProfile(cdp, name, run);
+  report.profiles = [...(report.profiles ?? []), { ...where, top }];
   return result;
 };
 

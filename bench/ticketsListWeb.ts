@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
@@ -13,8 +13,8 @@ import {
   startFrameWatch,
   waitForRegisteredSocket,
 } from './browserBench';
-import { summarizeProfile, type ProfileLine } from './cpuProfile';
-import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
+import type { ProfileLine } from './cpuProfile';
+import { frameStepTotals, withCpuProfile, withTimelineTrace } from './recordings';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
@@ -206,51 +206,20 @@ const profiled = async <T>(
   phase: string,
   run: () => Promise<T>,
 ): Promise<T> => {
+  const name = `tickets-${tickets}-${phase}`;
   if (TRACE) {
-    const stopTrace = await startTimelineTrace(cdp);
-    const result = await run();
-    const events = await stopTrace();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(
-      path.join(ARTIFACTS, `tickets-${tickets}-${phase}.trace.json`),
-      JSON.stringify(events),
-    );
-    const main = events.find(
-      event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-    );
-    const steps = FRAME_STEPS.map(step => ({
-      step,
-      total_ms: Math.round(
-        events
-          .filter(
-            event =>
-              event.name === step &&
-              event.ph === 'X' &&
-              event.pid === main?.pid &&
-              event.tid === main?.tid,
-          )
-          .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0),
-      ),
-    }));
-    report.timelines = [...(report.timelines ?? []), { tickets, phase, steps }];
+    const { result, events } = await withTimelineTrace(cdp, name, run);
+    report.timelines = [
+      ...(report.timelines ?? []),
+      { tickets, phase, steps: frameStepTotals(events) },
+    ];
     return result;
   }
   if (!PROFILE) {
     return run();
   }
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const result = await run();
-  const { profile } = await cdp.send('Profiler.stop');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(
-    path.join(ARTIFACTS, `tickets-${tickets}-${phase}.cpuprofile`),
-    JSON.stringify(profile),
-  );
-  report.profiles = [
-    ...(report.profiles ?? []),
-    { tickets, phase, top: summarizeProfile(profile, 15) },
-  ];
+  const { result, top } = await withCpuProfile(cdp, name, run);
+  report.profiles = [...(report.profiles ?? []), { tickets, phase, top }];
   return result;
 };
 

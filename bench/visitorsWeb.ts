@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -10,8 +10,8 @@ import {
   runAlternating,
   timeShownFrames,
 } from './browserBench';
-import { summarizeProfile, type ProfileLine } from './cpuProfile';
-import { startTimelineTrace } from './timelineTrace';
+import type { ProfileLine } from './cpuProfile';
+import { withCpuProfile, withTimelineTrace } from './recordings';
 import type { BrowserSession } from '../e2e/harness';
 import { openPanel } from '../e2e/panelHelpers';
 import { PROJECT_IDS, PUBLIC_KEYS } from '../local-service/src/fixtures/ids';
@@ -163,29 +163,15 @@ const profiled = async <T>(
   { run, list, phase }: { run: number; list: 'full' | 'empty'; phase: string },
   measure: () => Promise<T>,
 ): Promise<T> => {
+  const name = `visitors-${list}-${phase}-${run}`;
   if (TRACE) {
-    const stop = await startTimelineTrace(cdp);
-    const result = await measure();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(
-      path.join(ARTIFACTS, `visitors-${list}-${phase}-${run}.trace.json`),
-      JSON.stringify(await stop()),
-    );
-    return result;
+    return (await withTimelineTrace(cdp, name, measure)).result;
   }
   if (!PROFILE) {
     return measure();
   }
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const result = await measure();
-  const { profile } = await cdp.send('Profiler.stop');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(
-    path.join(ARTIFACTS, `visitors-${list}-${phase}-${run}.cpuprofile`),
-    JSON.stringify(profile),
-  );
-  report.profiles.push({ run, list, phase, top: summarizeProfile(profile, 15) });
+  const { result, top } = await withCpuProfile(cdp, name, measure);
+  report.profiles.push({ run, list, phase, top });
   return result;
 };
 
