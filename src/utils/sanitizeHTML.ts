@@ -87,6 +87,7 @@ const cleanStyle = (tagName: string, value: string): string | null => {
   }
   let cleaned: string | null;
   try {
+    // Cast: a rule's first node is its rule; postcss types it as any child node.
     const declarations = (
       parseCss(rule, { map: false }).nodes[0] as unknown as {
         nodes: { prop?: string; value?: string; important?: boolean }[];

@@ -367,6 +367,7 @@ const createKeepLatestSelector = (
     return result;
   }
 
+  // Cast: the function gets its kept reads here, so its type has no such member yet.
   (selector as unknown as KeepLatestSelector)[KEPT] = kept;
   return Object.setPrototypeOf(selector, KEEP_LATEST_MEMBERS) as typeof selector;
 };
