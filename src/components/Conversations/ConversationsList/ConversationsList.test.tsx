@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { serveRoutes } from '#/api/testing/loopbackRoutes';
+import { conversationsImportDataFailed } from '#/store/conversations';
 import { getLabelData } from '#/store/inboxIndex';
 import { setPublicKey } from '#/store/project';
 
@@ -166,5 +167,33 @@ describe('the next page at the end of the list', () => {
       expect(pageRequests()).toBe(2);
     });
     expect(pageOffsets()).toEqual(['500', '500']);
+  });
+});
+
+describe('the first page after a failed load', () => {
+  it('shows the loader while its retry runs, and the retry again when that one fails', async () => {
+    await setApiData('pk', 'token', () => undefined);
+    const answers = [
+      { status: 500, body: { status: false, value: 'x' }, delayMs: 100 },
+      page(['b'], 400, false),
+    ];
+    serveRoutes(server, { 'conversations/pending': () => answers.shift() ?? page([], 100, false) });
+    const store = renderInboxScreen(
+      'ConversationsMain',
+      ConversationsWrapper,
+      [visitor('a')],
+      [stream('unassigned', ['a']), stream(`operator-${INBOX_ME}`, [])],
+    );
+    act(() => {
+      store.dispatch(conversationsImportDataFailed({ operatorId: INBOX_ME }));
+    });
+
+    fireEvent.press(screen.getByTestId('Conversations-Retry'));
+    // Nothing left to press twice while the ask runs.
+    expect(screen.queryByTestId('Conversations-Retry')).toBeNull();
+    expect(screen.getByTestId('ConversationLoader')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('Conversations-Retry'));
+    await waitFor(() => expect(screen.getByTestId('Conversation-b')).toBeTruthy());
+    expect(pageRequests()).toBe(2);
   });
 });

@@ -155,11 +155,19 @@ export const ConversationsList = () => {
     });
   }, [dispatch, getStream, store, streamId]);
 
-  const retryFirstPage = () => dispatch(fetchConversationStream({ streamId }));
+  // A retry shows the loader while it runs, so a second press sends no second request.
+  const [isRetrying, setIsRetrying] = useState(false);
+  const retryFirstPage = () => {
+    if (isRetrying) {
+      return;
+    }
+    setIsRetrying(true);
+    void dispatch(fetchConversationStream({ streamId })).finally(() => setIsRetrying(false));
+  };
 
   if (stream && !stream.fetched) {
     // A failed first page offers a retry rather than an endless loader.
-    return stream.fetchingError && streamId !== 'botsInAction' ? (
+    return stream.fetchingError && streamId !== 'botsInAction' && !isRetrying ? (
       <RetryBlock testID="Conversations-Retry" onPress={retryFirstPage} />
     ) : (
       <ConversationLoader />
