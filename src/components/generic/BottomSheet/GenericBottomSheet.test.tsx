@@ -122,8 +122,14 @@ const renderSheet = (
 const BEHIND_THE_DIALOG = { includeHiddenElements: true };
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const sheetMaxHeight = () =>
-  StyleSheet.flatten(screen.getByTestId('GenericBottomSheet-Sheet').props.style).maxHeight;
+// What of the sheet has slid into its frame.
+const shownHeight = () => {
+  const frame = StyleSheet.flatten(screen.getByTestId('GenericBottomSheet-Frame').props.style);
+  const { transform } = StyleSheet.flatten(
+    screen.getByTestId('GenericBottomSheet-Sheet').props.style,
+  ) as { transform: { translateY: number }[] };
+  return (frame.height as number) - transform[0].translateY;
+};
 const closeMargin = () =>
   StyleSheet.flatten(screen.getByTestId('GenericBottomSheet-Close').props.style).marginBottom;
 
@@ -161,7 +167,7 @@ describe('GenericBottomSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
     advance(150);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(sheetMaxHeight()).toBe(0);
+    expect(shownHeight()).toBe(0);
 
     const order: string[] = [];
     onClose.mockImplementation(() => order.push('onClose'));
@@ -193,7 +199,7 @@ describe('GenericBottomSheet', () => {
     expect(afterClose).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(onBottomSheetFullyVisible).not.toHaveBeenCalled();
-    expect(sheetMaxHeight()).toBe(0);
+    expect(shownHeight()).toBe(0);
   });
 
   it.each([
@@ -263,14 +269,14 @@ describe('GenericBottomSheet', () => {
     );
     render(sheet(1));
     advance(300);
-    expect(sheetMaxHeight()).toBe(chrome() + 52);
+    expect(shownHeight()).toBe(chrome() + 52);
     screen.rerender(sheet(3));
     advance(300);
-    expect(sheetMaxHeight()).toBe(chrome() + 3 * 52);
+    expect(shownHeight()).toBe(chrome() + 3 * 52);
     fireEvent.press(screen.getByTestId('GenericBottomSheet-Close'));
     screen.rerender(sheet(4));
     advance(600);
-    expect(sheetMaxHeight()).toBe(0);
+    expect(shownHeight()).toBe(0);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -278,7 +284,7 @@ describe('GenericBottomSheet', () => {
     renderSheet({ numberOfElements: 2 }, 0);
     advance(300);
     const cap = (Dimensions.get('window').height - 20) * 0.9;
-    expect(sheetMaxHeight()).toBe(Math.min(cap, chrome() + 2 * 52));
+    expect(shownHeight()).toBe(Math.min(cap, chrome() + 2 * 52));
   });
 });
 

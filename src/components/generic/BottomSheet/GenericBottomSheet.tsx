@@ -90,7 +90,6 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
     const bottomInset = temporaryTransformBottomForLowerAndroidLevels(insets.bottom);
     const [isShown, setIsShown] = useState(false);
     const backdropOpacity = useRef(new Animated.Value(0)).current;
-    const heightLimit = useRef(new Animated.Value(0)).current;
     const isClosing = useRef(false);
     const onCloseRef = useRef(onClose);
     onCloseRef.current = onClose;
@@ -117,6 +116,15 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
         }),
       [chromeHeight, numberOfElements, singleElementHeight, insets.top],
     );
+    // How much of the sheet shows, 0 to 1. It slides in by a transform, which moves nothing else
+    // and counts as no layout shift (a growing height moved every line of it).
+    const shown = useRef(new Animated.Value(0)).current;
+    const slide = useMemo(
+      () => [
+        { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) },
+      ],
+      [shown, sheetHeight],
+    );
 
     useEffect(() => {
       const timer = setTimeout(() => {
@@ -131,8 +139,8 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
           easing: Easing.ease,
           useNativeDriver: false,
         }).start();
-        Animated.timing(heightLimit, {
-          toValue: sheetHeight,
+        Animated.timing(shown, {
+          toValue: 1,
           duration: ANIMATION_DURATION_MS,
           easing: Easing.cubic,
           useNativeDriver: false,
@@ -143,7 +151,7 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
         });
       }, OPEN_DELAY_MS);
       return () => clearTimeout(timer);
-    }, [sheetHeight, onBottomSheetFullyVisible, backdropOpacity, heightLimit]);
+    }, [sheetHeight, onBottomSheetFullyVisible, backdropOpacity, shown]);
 
     const closeWithAnimation = useCallback(
       (afterClose?: unknown, skipOnClose = false) => {
@@ -155,7 +163,7 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
           useNativeDriver: false,
         }).start();
         // A newer close stops this animation, and a stopped animation runs none of this.
-        Animated.timing(heightLimit, {
+        Animated.timing(shown, {
           toValue: 0,
           duration: ANIMATION_DURATION_MS,
           easing: Easing.cubic,
@@ -172,7 +180,7 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
           }
         });
       },
-      [backdropOpacity, heightLimit],
+      [backdropOpacity, shown],
     );
 
     useImperativeHandle(ref, () => ({ closeWithAnimation }), [closeWithAnimation]);
@@ -234,41 +242,47 @@ export const GenericBottomSheet = forwardRef<GenericBottomSheetRef, GenericBotto
             />
           </View>
         ) : null}
-        <Animated.View
-          ref={sheetRef}
-          testID="GenericBottomSheet-Sheet"
-          role="dialog"
-          aria-modal
-          accessibilityLabel={accessibilityLabel}
-          style={[styles.sheet, { maxHeight: heightLimit }]}
-          {...panResponder.panHandlers}
+        <View
+          testID="GenericBottomSheet-Frame"
+          pointerEvents="box-none"
+          style={[styles.frame, { height: sheetHeight }]}
         >
-          <View testID="GenericBottomSheet" style={styles.handleRow}>
-            {noTopHandle ? null : (
-              <Pressable
-                testID="GenericBottomSheet-Handle"
-                accessible={false}
-                tabIndex={-1}
-                onPress={close}
-                style={styles.handle}
-              />
-            )}
-          </View>
-          {header ? (
-            <TouchableWithoutFeedback accessible={false} focusable={false} onPress={close}>
-              <View>{header}</View>
-            </TouchableWithoutFeedback>
-          ) : null}
-          {noTopSeparator ? null : <Separator />}
-          <View style={styles.content}>{content}</View>
-          <Separator />
-          <BottomSheetCloseButton
-            onPress={close}
-            alreadyInSafeArea={alreadyInSafeArea}
-            closeButtonText={closeButtonText ? closeButtonText : trans('common.cancel')}
-            closeButtonTextStyle={closeButtonTextStyle}
-          />
-        </Animated.View>
+          <Animated.View
+            ref={sheetRef}
+            testID="GenericBottomSheet-Sheet"
+            role="dialog"
+            aria-modal
+            accessibilityLabel={accessibilityLabel}
+            style={[styles.sheet, { maxHeight: sheetHeight, transform: slide }]}
+            {...panResponder.panHandlers}
+          >
+            <View testID="GenericBottomSheet" style={styles.handleRow}>
+              {noTopHandle ? null : (
+                <Pressable
+                  testID="GenericBottomSheet-Handle"
+                  accessible={false}
+                  tabIndex={-1}
+                  onPress={close}
+                  style={styles.handle}
+                />
+              )}
+            </View>
+            {header ? (
+              <TouchableWithoutFeedback accessible={false} focusable={false} onPress={close}>
+                <View>{header}</View>
+              </TouchableWithoutFeedback>
+            ) : null}
+            {noTopSeparator ? null : <Separator />}
+            <View style={styles.content}>{content}</View>
+            <Separator />
+            <BottomSheetCloseButton
+              onPress={close}
+              alreadyInSafeArea={alreadyInSafeArea}
+              closeButtonText={closeButtonText ? closeButtonText : trans('common.cancel')}
+              closeButtonTextStyle={closeButtonTextStyle}
+            />
+          </Animated.View>
+        </View>
       </>
     );
   },
@@ -289,6 +303,15 @@ const styles = StyleSheet.create({
   gestureLayer: {
     ...StyleSheet.absoluteFill,
     zIndex: 6,
+  },
+  // The sheet's place, which shows only what of the sheet has slid in.
+  frame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    zIndex: 7,
   },
   sheet: {
     position: 'absolute',
