@@ -284,6 +284,31 @@ describe('error-report enhancer', () => {
     expect(listed[10]).toBe('[1990 more]');
   });
 
+  it.each([
+    [50, 50, null],
+    [51, 10, '[41 more]'],
+    [20_000, 10, '[19990 more]'],
+  ])(
+    'keeps a record of %i fields keyed by id in the trail as %i of them, and says how many more',
+    (size, listedCount, more) => {
+      const client = createRecordingErrorReportingClient();
+      setErrorReportingClient(client);
+      const store = makeStore('panel');
+      const visitors = Object.fromEntries(
+        Array.from({ length: size }, (_, index) => [`v${index}`, { id: `v${index}`, name: 'Ann' }]),
+      );
+      store.dispatch({ type: 'x/import', payload: { visitors } });
+      ravenCaptureError('a report takes the trail');
+      const crumb = client.breadcrumbs.find(({ message }) => message.includes('x/import'));
+      const listed = JSON.parse(crumb!.message.slice(ACTION_BREADCRUMB_PREFIX.length)).payload
+        .visitors as Record<string, unknown>;
+      const { '[more]': note, ...entries } = listed;
+      expect(Object.keys(entries)).toHaveLength(listedCount);
+      expect(entries.v0).toEqual({ id: 'v0', name: '[Text]' });
+      expect(note ?? null).toBe(more);
+    },
+  );
+
   it('keeps ids and kinds of an action in the trail, and no text, address or number', () => {
     const client = createRecordingErrorReportingClient();
     setErrorReportingClient(client);

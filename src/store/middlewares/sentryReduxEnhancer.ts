@@ -14,6 +14,10 @@ const MAX_DEPTH = 8;
 // A long list (the 2,000 visitors online) keeps its first items and says how many more it held:
 // describing every record cost the first report a long freeze of the page.
 const MAX_LISTED = 10;
+// So does a record keyed by id (the panel import's visitors): past this many fields, its first
+// MAX_LISTED entries are kept and one more field says how many it held.
+const MAX_FIELDS = 50;
+const MORE_FIELDS_KEY = '[more]';
 
 const withoutTexts = (
   value: unknown,
@@ -37,9 +41,20 @@ const withoutTexts = (
     return value.length > MAX_LISTED ? [...listed, `[${value.length - MAX_LISTED} more]`] : listed;
   }
   const copy: Record<string, unknown> = {};
-  for (const [field, item] of Object.entries(value)) {
+  const fields = Object.keys(value);
+  const kept = fields.length > MAX_FIELDS ? MAX_LISTED : fields.length;
+  for (let index = 0; index < kept; index += 1) {
+    const field = fields[index];
     Object.defineProperty(copy, field, {
-      value: withoutTexts(item, field, depth + 1, seen),
+      value: withoutTexts((value as Record<string, unknown>)[field], field, depth + 1, seen),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  if (kept < fields.length) {
+    Object.defineProperty(copy, MORE_FIELDS_KEY, {
+      value: `[${fields.length - kept} more]`,
       enumerable: true,
       writable: true,
       configurable: true,
