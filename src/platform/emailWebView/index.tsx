@@ -49,6 +49,9 @@ const measuringScript = (width: number): string => `(function () {
   setTimeout(measure, ${MEASURE_FALLBACK_MS});
 })(); true;`;
 
+/** The device's web view loads and lays out its page in a process of its own. */
+export const isMadeAheadWhenIdle = false;
+
 export const EmailWebView = ({
   html,
   onOpenLink,

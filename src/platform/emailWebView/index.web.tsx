@@ -78,6 +78,12 @@ export const measurePageHeight = (document: FrameDocument, width: number): numbe
   return scale < 1 ? Math.ceil(body.scrollHeight * scale) : body.scrollHeight;
 };
 
+/**
+ * Whether a view is best made ahead, while the page is idle: here a frame is made, and its page
+ * laid out, on the page's own thread (about 40 ms each for a long e-mail at 4x CPU slowdown).
+ */
+export const isMadeAheadWhenIdle = true;
+
 // Scripts stay off: the sandbox grants only the same origin, so that this page (not the e-mail)
 // can hear taps on links and hand them to the system instead of following them in the frame.
 const SANDBOX = 'allow-same-origin';

@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { EmailWebView } from '#/platform/emailWebView';
 import * as sanitizer from '#/utils/sanitizeHTML';
 
 import { CollapsibleHtmlContent } from './CollapsibleHtmlContent';
@@ -126,13 +128,71 @@ describe('a collapsed body for the web view', () => {
     expect(sanitize).not.toHaveBeenCalled();
     act(() => idle(50));
     expect(sanitize).toHaveBeenCalledTimes(1);
-    expect(idleCallbacks).toHaveLength(0);
+    // One step per idle period: its view waits for the next one.
+    expect(screen.UNSAFE_queryAllByProps(FRAME)).toHaveLength(0);
 
     view.rerender(
       <CollapsibleHtmlContent content={tableBody('Cy')} attachments={attachments} isExpanded />,
     );
     await screen.findByTestId('TicketHtmlWebView');
     expect(sanitize).toHaveBeenCalledTimes(1);
+  });
+
+  it('has its web view made in a later idle period, out of sight, and shown at its height at once', async () => {
+    const view = renderBody(tableBody('Gil'), false);
+    act(() => idle(50));
+    act(() => idle(50));
+    const made = await waitFor(() => screen.UNSAFE_getByProps(FRAME));
+    expect(made.props.srcDoc).toContain('Order for Gil');
+    const box = screen.getByTestId('TicketHtmlWebView', { includeHiddenElements: true });
+    expect(box.props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      position: 'absolute',
+      height: 0,
+      opacity: 0,
+    });
+    // The page is measured where it was made.
+    act(() => screen.UNSAFE_getByType(EmailWebView).props.onContentHeight?.(640));
+
+    view.rerender(
+      <CollapsibleHtmlContent content={tableBody('Gil')} attachments={attachments} isExpanded />,
+    );
+    expect(screen.UNSAFE_getByProps(FRAME)).toBe(made);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('TicketHtmlWebView').props['aria-hidden']).toBe(false);
+    expect(screen.UNSAFE_getByType(EmailWebView).props.style).toContainEqual({
+      width: '100%',
+      height: 640,
+    });
+  });
+
+  it('has a view made ahead for the first two bodies only, a third once a place is free', async () => {
+    const names = ['Hal', 'Ida', 'Jo'];
+    const bodies = (shown: string[]) => (
+      <>
+        {shown.map(name => (
+          <CollapsibleHtmlContent
+            key={name}
+            content={tableBody(name)}
+            attachments={attachments}
+            isExpanded={false}
+          />
+        ))}
+      </>
+    );
+    const madePages = () =>
+      screen.UNSAFE_queryAllByProps(FRAME).map(frame => frame.props.srcDoc as string);
+    const view = render(bodies(names));
+    for (let period = 0; period < 6; period += 1) {
+      act(() => idle(50));
+    }
+    await waitFor(() => expect(madePages()).toHaveLength(2));
+    expect(madePages().some(page => page.includes('Order for Jo'))).toBe(false);
+
+    view.rerender(bodies(['Ida', 'Jo']));
+    act(() => idle(50));
+    await waitFor(() => expect(madePages()).toHaveLength(2));
+    expect(madePages().some(page => page.includes('Order for Jo'))).toBe(true);
   });
 
   it('is not cleaned once its row is gone', () => {

@@ -47,16 +47,26 @@ const useIsDrawn = () => {
 };
 
 /**
- * A body the native renderer cannot lay out, in a web view as tall as its page. The web view, the
- * costliest view, is made after the frame that shows the loading box.
+ * A body the native renderer cannot lay out, in a web view as tall as its page. Shown, the web
+ * view, the costliest view, is made after the frame that shows the loading box. Not shown (a
+ * collapsed body made ahead), it is made at once, loaded and measured out of sight, and takes no
+ * room: shown later, it stands at its height in the same render.
  */
-export const TicketHtmlWebView = ({ content }: { content: CleanHtml }) => {
+export const TicketHtmlWebView = ({
+  content,
+  isShown = true,
+}: {
+  content: CleanHtml;
+  isShown?: boolean;
+}) => {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [height, setHeight] = useState<number | null>(null);
   const pageWidth = width ?? Math.max(1, window.width - MESSAGE_ROW_INSETS);
   const html = useMemo(() => buildWebViewHtml(content, pageWidth), [content, pageWidth]);
   const isDrawn = useIsDrawn();
+  // Made out of sight, the view is there already when it is shown.
+  const [isMadeAtOnce] = useState(!isShown);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -76,9 +86,15 @@ export const TicketHtmlWebView = ({ content }: { content: CleanHtml }) => {
   }, []);
 
   return (
-    <View style={styles.container} onLayout={onLayout} testID="TicketHtmlWebView">
-      {height === null && <LoadingBox />}
-      {isDrawn && (
+    <View
+      style={isShown ? styles.container : styles.outOfSight}
+      onLayout={onLayout}
+      testID="TicketHtmlWebView"
+      pointerEvents={isShown ? 'auto' : 'none'}
+      aria-hidden={!isShown}
+    >
+      {isShown && height === null && <LoadingBox />}
+      {(isDrawn || isMadeAtOnce || !isShown) && (
         <EmailWebView
           html={html}
           onOpenLink={openTicketEmailLink}
@@ -96,6 +112,16 @@ export const TicketHtmlWebView = ({ content }: { content: CleanHtml }) => {
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
+  // As wide as when shown, so that its page is laid out for that width, and as tall as nothing.
+  outOfSight: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   // The view's own flex would let its height follow the frame's default, not the page.
   hidden: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 1, opacity: 0 },
