@@ -337,8 +337,10 @@ const measureApp = async (browser: Browser, run: number): Promise<ConversationWe
     await quiet(page);
 
     shown = startShownWait(page, INBOX_SHOWN);
-    await byTestId(page, 'Conversation-BackArrow-Button').click();
-    const back = await shown;
+    const back = await profiled(cdp, { run, page: 'app', phase: 'back' }, async () => {
+      await byTestId(page, 'Conversation-BackArrow-Button').click();
+      return shown;
+    });
     await quiet(page);
     await page.screenshot({ path: path.join(ARTIFACTS, 'conversation-back.png') });
     await close();

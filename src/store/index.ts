@@ -8,6 +8,7 @@ import {
 
 import type { ConnectOptions } from '#/sockets/SocketConnectionManager';
 import { setAnalyticsIdentitySource } from '#/utils/analytics';
+import { runHeldLeaveWork } from '#/utils/leaveWork';
 
 import { analyticsIdentityOf } from './analyticsIdentity';
 import { installApiOutcomeActions } from './apiOutcomeActions';
@@ -64,6 +65,8 @@ const createAppMiddleware = () => {
       return socketChain(action);
     };
     return action => {
+      // A screen's held leave dispatches come before any later action.
+      runHeldLeaveWork();
       unseen?.push(action);
       if (putToSagas === null) {
         return pastSagas(action);

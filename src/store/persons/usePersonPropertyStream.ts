@@ -6,6 +6,7 @@ import { useAppDispatch } from '#/store/hooks';
 import { StreamType } from '#/store/project/enums';
 import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import { afterFirstPaint } from '#/utils/afterFirstPaint';
+import { holdLeaveWork, runHeldLeaveWork } from '#/utils/leaveWork';
 
 /**
  * Keeps the person's property stream subscribed while the screen shows and the app is in the
@@ -24,6 +25,7 @@ export const usePersonPropertyStream = (personId: string) => {
     const subscribe = () => {
       if (!isSubscribed) {
         isSubscribed = true;
+        runHeldLeaveWork();
         dispatch(subscribeToStream(stream));
       }
     };
@@ -63,7 +65,7 @@ export const usePersonPropertyStream = (personId: string) => {
       stopReconnected();
       stopDisconnected();
       stopAppState();
-      unsubscribe();
+      holdLeaveWork(unsubscribe);
     };
   }, [dispatch, personId]);
 };

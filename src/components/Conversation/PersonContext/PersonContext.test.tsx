@@ -62,6 +62,9 @@ describe('CustomerProfilePersonContextProvider', () => {
     act(() => PubSub.publish(PubSubTopic.WEBSOCKET_RECONNECTED));
     expect(streams.at(-1)).toBe('subscribeToStream:B');
     unmount();
+    // The leave waits for the next frame.
+    expect(streams.at(-1)).toBe('subscribeToStream:B');
+    afterFirstPaint();
     const count = streams.length;
     act(() => PubSub.publish(PubSubTopic.WEBSOCKET_RECONNECTED));
     expect(streams).toHaveLength(count);
@@ -87,7 +90,7 @@ describe('CustomerProfilePersonContextProvider', () => {
 });
 
 describe('useSubscribeWebsocket', () => {
-  it('unsubscribes on a drop and once more on unmount, and does not subscribe on reconnect', () => {
+  it('unsubscribes on a drop and once more on unmount, and does not subscribe on reconnect', async () => {
     const onSubscribe = jest.fn();
     const onUnsubscribe = jest.fn();
     const { unmount } = renderHook(() => useSubscribeWebsocket({ onSubscribe, onUnsubscribe }));
@@ -97,6 +100,9 @@ describe('useSubscribeWebsocket', () => {
     expect(onUnsubscribe).toHaveBeenCalledTimes(1);
     expect(onSubscribe).toHaveBeenCalledTimes(1);
     unmount();
+    // After the next frame.
+    expect(onUnsubscribe).toHaveBeenCalledTimes(1);
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(onUnsubscribe).toHaveBeenCalledTimes(2);
     act(() => PubSub.publish(PubSubTopic.WEBSOCKET_DISCONNECTED));
     expect(onUnsubscribe).toHaveBeenCalledTimes(2);

@@ -5,6 +5,7 @@ import React from 'react';
 
 import { setApiData } from '#/api/BaseApiData';
 import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { getVisibleConversation } from '#/store/application/selectors';
 import { operatorsImport } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
 import { setProjectFeatures } from '#/store/project/slice';
@@ -86,4 +87,44 @@ it('an arriving message is drawn by the list and its own cell, without the scree
   // The newest cell before it changes its grouping with the new one; older cells stay.
   expect(drawnCells()).toContain(3);
   expect(drawnCells()).not.toContain(1);
+});
+
+describe('leaving the conversation', () => {
+  const renderScreen = () => {
+    const store = makeMessagesStore({ publicKey: 'pk' });
+    store.dispatch(updateVisitorData(VISITOR, { id: VISITOR, name: 'Anna', person_id: 'p1' }));
+    store.dispatch(addMessage(VISITOR, visitorMessage(1, 'Hello')));
+    const screenOf = (isShown: boolean) => (
+      <NavigationContainer>
+        {isShown ? (
+          <Conversation
+            visitorId={VISITOR}
+            shouldUpdateVisitorConversation={() => false}
+            addReturnListener={() => () => undefined}
+          />
+        ) : null}
+      </NavigationContainer>
+    );
+    const rendered = renderWithStore(screenOf(true), store);
+    return { store, show: (isShown: boolean) => rendered.rerender(screenOf(isShown)) };
+  };
+  const nextFrame = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
+
+  it('ends the visit once the inbox is drawn, and a return before then keeps it', async () => {
+    const { store, show } = renderScreen();
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(getVisibleConversation(store.getState())).toBe(VISITOR);
+
+    show(false);
+    expect(getVisibleConversation(store.getState())).toBe(VISITOR);
+    await nextFrame();
+    expect(getVisibleConversation(store.getState())).toBe(false);
+
+    show(true);
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    show(false);
+    show(true);
+    await nextFrame();
+    expect(getVisibleConversation(store.getState())).toBe(VISITOR);
+  });
 });

@@ -69,6 +69,7 @@ import { trackCall } from '#/utils/analytics';
 import { isPolicyChannel } from '#/utils/channelPolicy';
 import { captureInfo } from '#/utils/errorReporting';
 import { fixEntities } from '#/utils/htmlEntities';
+import { holdLeaveWork } from '#/utils/leaveWork';
 import { removeDomainFromUrl } from '#/utils/visitedPages';
 import {
   BackArrow,
@@ -567,7 +568,7 @@ export const Conversation = ({
     clearTyping({ visitorId, userType: 'both' });
     dispatch(setActiveConversationFocus(visitorId));
     return () => {
-      dispatch(removeConversationFromActive(visitorId));
+      holdLeaveWork(() => dispatch(removeConversationFromActive(visitorId)));
     };
   }, [dispatch, visitorId]);
 

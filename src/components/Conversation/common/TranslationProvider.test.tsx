@@ -138,7 +138,7 @@ describe('useTranslationProviderValue', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('a ticket streams under its ticket id', () => {
+  it('a ticket streams under its ticket id, and ends it after the next frame', async () => {
     client.setQueryData(detectLanguageKey({ type: 'ticket', itemId: 12 }), {
       language: 'en',
       enabled: false,
@@ -149,6 +149,8 @@ describe('useTranslationProviderValue', () => {
       payload: { type: 'ticket', ticketId: 12 },
     });
     unmount();
+    expect(dispatched.at(-1)?.type).toBe('project/subscribeToStream');
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(dispatched.at(-1)).toEqual({
       type: 'project/unsubscribeFromStream',
       payload: { type: 'ticket', ticketId: 12 },

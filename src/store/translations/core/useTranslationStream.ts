@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { StreamType } from '#/store/project/enums';
+import { holdLeaveWork, runHeldLeaveWork } from '#/utils/leaveWork';
 import {
   subscribeToStream,
   unsubscribeFromStream,
@@ -16,7 +17,10 @@ const streamOf = (type: TranslationItem['type'], itemId: number): StreamSubscrip
     ? { type: StreamType.CONVERSATION, conversationId: itemId }
     : { type: StreamType.TICKET, ticketId: itemId };
 
-/** Holds the item's translation events while mounted; the old stream ends before a new one. */
+/**
+ * Holds the item's translation events while mounted; the old stream ends before a new one. Its
+ * end on unmount waits for the next frame.
+ */
 export const useTranslationStream = (
   dispatch: Dispatch,
   type: TranslationItem['type'],
@@ -28,9 +32,8 @@ export const useTranslationStream = (
       return undefined;
     }
     const stream = streamOf(type, itemId);
+    runHeldLeaveWork();
     dispatch(subscribeToStream(stream));
-    return () => {
-      dispatch(unsubscribeFromStream(stream));
-    };
+    return () => holdLeaveWork(() => dispatch(unsubscribeFromStream(stream)));
   }, [dispatch, type, itemId, enabled]);
 };
