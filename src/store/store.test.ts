@@ -8,6 +8,7 @@ import {
 import { operatorReadMessages } from '#/sockets/emitActions';
 import * as socketConnection from '#/sockets/socketConnection';
 import { checkMaintenance, setMaintenance, setProjects } from '#/store/application/slice';
+import { conversationsImportData } from '#/store/conversations';
 import {
   mobileAppSendInvisiblePush,
   mobileApplicationClearData,
@@ -19,6 +20,7 @@ import { getApplicationState, getBarStyle } from '#/store/mobileApplication/sele
 import { hideSenderAddressModal } from '#/store/modals';
 import { operatorsSetUser } from '#/store/operators';
 import { projectImportData } from '#/store/project';
+import { visitorsImportSucceeded } from '#/store/visitors';
 import { getVisitorUnreadMessagesOperator, setUnreadMessages } from '#/store/visitorsConversations';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { setUtilsLoggerImplementation } from '#/utils/logger';
@@ -308,6 +310,30 @@ describe('error-report enhancer', () => {
       expect(note ?? null).toBe(more);
     },
   );
+
+  it('keeps only the type of the panel import in the trail, and the slices still take it', () => {
+    const client = createRecordingErrorReportingClient();
+    setErrorReportingClient(client);
+    const store = makeStore('panel');
+    const visitors = {
+      v1: { id: 'v1', name: 'Ann', person_id: 'p1', messages: [] },
+    } as never;
+    store.dispatch(visitorsImportSucceeded(visitors));
+    store.dispatch(conversationsImportData({ streams: [], visitors }));
+    ravenCaptureError('a report takes the trail');
+    const crumbs = client.breadcrumbs
+      .map(({ message }) => message)
+      .filter(message => message.startsWith(ACTION_BREADCRUMB_PREFIX));
+    expect(crumbs).toEqual(
+      expect.arrayContaining(
+        [visitorsImportSucceeded.type, conversationsImportData.type].map(
+          type => `${ACTION_BREADCRUMB_PREFIX}{"type":"${type}"}`,
+        ),
+      ),
+    );
+    expect(crumbs.join('\n')).not.toContain('v1');
+    expect(store.getState().visitors.results.has('v1')).toBe(true);
+  });
 
   it('keeps ids and kinds of an action in the trail, and no text, address or number', () => {
     const client = createRecordingErrorReportingClient();

@@ -1,6 +1,8 @@
 import type { StoreEnhancer, UnknownAction } from '@reduxjs/toolkit';
 
 import { setProjects } from '#/store/application/slice';
+import { conversationsImportData } from '#/store/conversations';
+import { visitorsImportSucceeded } from '#/store/visitors';
 import { addLazyBreadcrumb } from '#/utils/errorReporting';
 import { linkSchemeOf } from '#/utils/openUrl';
 import { scrubExtras } from '#/utils/scrubSecrets';
@@ -83,6 +85,17 @@ export const ACTION_BREADCRUMB_PREFIX = 'redux.action ';
 const describeAction = (action: UnknownAction) =>
   ACTION_BREADCRUMB_PREFIX + JSON.stringify(actionTransformer(action));
 
+// The panel import's actions carry every visitor with their messages, records the slices do not
+// keep as they came: the trail keeps their type alone, so that it holds no copy of the import
+// through its next hundred actions.
+const IMPORT_TYPES: ReadonlySet<string> = new Set([
+  visitorsImportSucceeded.type,
+  conversationsImportData.type,
+]);
+
+const trailSubjectOf = (action: UnknownAction): UnknownAction =>
+  IMPORT_TYPES.has(action.type) ? { type: action.type } : action;
+
 /**
  * Records each dispatched action in the error-reporting trail. The action is transformed and
  * scrubbed only when a report is built, so a dispatch costs one entry, and a failure to describe
@@ -93,7 +106,7 @@ export const sentryReduxEnhancer: StoreEnhancer = createStore => (reducer, prelo
   const dispatch: typeof store.dispatch = action => {
     const result = store.dispatch(action);
     if (typeof action === 'object' && action !== null && 'type' in action) {
-      addLazyBreadcrumb(describeAction, action as UnknownAction);
+      addLazyBreadcrumb(describeAction, trailSubjectOf(action as UnknownAction));
     }
     return result;
   };
