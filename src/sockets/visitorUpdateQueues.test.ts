@@ -110,6 +110,14 @@ describe('the visitor update flush', () => {
     expect(typeof last[1]).toBe('function');
   });
 
+  it('dispatches no stopped-bots step for a window without stopped bots', () => {
+    const eventStore = createEventStore();
+    receiveAll(eventStore, changes(FLUSH_SLICE_SIZE + 1));
+    jest.advanceTimersByTime(FLUSH_MAX_WAIT_MS);
+    expect(sliceSizes(eventStore)).toEqual(slicesOf(FLUSH_SLICE_SIZE + 1));
+    expect(eventStore.dispatched.some(action => typeof action === 'function')).toBe(false);
+  });
+
   it('drops the rest of a draining window of a visitor banned meanwhile', () => {
     const eventStore = createEventStore();
     receiveAll(eventStore, changes(3 * FLUSH_SLICE_SIZE));

@@ -127,7 +127,7 @@ const applySlice = () => {
     if (slice.length > 0) {
       window.dispatch(updateVisitorsData(slice, getAvailableChannels(window.getState())));
     }
-    if (isLast) {
+    if (isLast && window.bots.length > 0) {
       // After the updates of the same window, so their unread counts are already merged.
       window.dispatch(botAppStoppedBulk(window.bots));
     }

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { conversationAddVisitorToPending } from '#/store/conversations';
 import { visitorsImportSucceeded } from '#/store/visitors';
@@ -68,4 +68,25 @@ it('names the counted sections with their counts and marks the current one as th
     store.dispatch(conversationAddVisitorToPending('b'));
   });
   expect(screen.getByRole('tab', { name: 'Conversations, 2 unread' })).toBeTruthy();
+});
+
+it('redraws none of its items for a visitor who comes while the badge already shows the limit', () => {
+  const commits = jest.fn();
+  const ProfiledMenu = () => (
+    <Profiler id="menu" onRender={commits}>
+      <BottomMenu currentRoute="Inbox" />
+    </Profiler>
+  );
+  const many = Array.from({ length: 1000 }, (_, index) => visitor(`v${index}`));
+  const store = renderInboxScreen('Menu', ProfiledMenu, many, [
+    inboxStream('unassigned', []),
+    inboxStream(`operator-${ME}`, []),
+  ]);
+  expect(badgeOf('Visitors')).toBe('999+');
+  const commitsBefore = commits.mock.calls.length;
+  act(() => {
+    store.dispatch(visitorsImportSucceeded({ c: visitor('c') } as never));
+  });
+  expect(badgeOf('Visitors')).toBe('999+');
+  expect(commits.mock.calls.length).toBe(commitsBefore);
 });

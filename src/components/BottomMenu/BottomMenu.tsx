@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { trans } from '#/i18n';
 import { useNavigationToOtherSection } from '#/navigation/sectionNavigation';
 import { addAppStateListener, getCurrentState } from '#/platform/appState';
-import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { useAppDispatch, useAppSelector, type RootState } from '#/store/hooks';
 import { getActiveInboxView } from '#/store/inbox';
 import { getIsLastTokenEmpty } from '#/store/mobileApplication/selectors';
 import {
@@ -165,11 +165,15 @@ const InboxMenuItem = (props: CountedItemProps) =>
     'accessibility.bottomMenuUnread',
   );
 
+// The shown text is selected, not the count: a visitor event that leaves "999+" redraws nothing.
+const getVisitorsBadge = (state: RootState) =>
+  formatCount(getVisitorsOnlineCount(state), VISITORS_COUNT_LIMIT);
+
 const VisitorsMenuItem = (props: CountedItemProps) =>
   countedItem(
     props,
     'Visitors',
-    formatCount(useAppSelector(getVisitorsOnlineCount), VISITORS_COUNT_LIMIT),
+    useAppSelector(getVisitorsBadge),
     'accessibility.bottomMenuOnline',
   );
 

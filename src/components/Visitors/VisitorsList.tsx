@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { FixedRowList } from '#/platform/fixedRowList';
@@ -35,7 +35,9 @@ const useIsFirstFrame = () => {
 
 /** The online visitors, newest first; each row reads its own visitor. */
 export const VisitorsList = () => {
-  const ids = useAppSelector(getSortedOnlineVisitorIds);
+  // The rows are drawn in a render of their own that gives way to the page's frames, not in the
+  // frame that hears of the store change.
+  const ids = useDeferredValue(useAppSelector(getSortedOnlineVisitorIds));
   const isFirstFrame = useIsFirstFrame();
   const [initialRows] = useState(firstRows);
   const shownIds = isFirstFrame && ids.length > initialRows ? ids.slice(0, initialRows) : ids;

@@ -32,7 +32,8 @@ const VisitorsBody = () => {
   const dispatch = useAppDispatch();
   const isFetched = useAppSelector(getVisitorsOnlineFetched);
   const hasFailed = useAppSelector(getVisitorsOnlineFailed);
-  const count = useAppSelector(getVisitorsOnlineCount);
+  // Whether anyone is online, not how many: the list follows its own rows.
+  const isNobodyOnline = useAppSelector(state => getVisitorsOnlineCount(state) === 0);
   const retry = useCallback(
     () => dispatch(fetchOnlineVisitors({ observeVisitorsList: true })),
     [dispatch],
@@ -58,7 +59,7 @@ const VisitorsBody = () => {
       </View>
     );
   }
-  return count === 0 ? <NoVisitorsOnline /> : <VisitorsList />;
+  return isNobodyOnline ? <NoVisitorsOnline /> : <VisitorsList />;
 };
 
 /** Tracks each arrival from another place than the last one. */

@@ -53,9 +53,9 @@ describe('visitorDataUpdated', () => {
     jest.advanceTimersByTime(FLUSH_WAIT_MS - 300);
     expect(flushes(dispatched)).toHaveLength(1);
     expect(getVisitorField(store.getState(), 'name', 'v1')).toBe('Annika');
-    // A flush with updates but no stopped bots still hands over the (empty) list.
-    expect(typesOf(dispatched).slice(-2)[0]).toBe('VISITORS-UPDATE-VISITORS-DATA');
-    expect(typeof dispatched[dispatched.length - 1]).toBe('function');
+    // A flush with updates but no stopped bots ends with the updates: no bots step follows.
+    expect(typesOf(dispatched).slice(-1)[0]).toBe('VISITORS-UPDATE-VISITORS-DATA');
+    expect(dispatched.some(action => typeof action === 'function')).toBe(false);
   });
 
   it('updates every 500 ms are flushed at the latest 5000 ms after the first', () => {
