@@ -246,15 +246,28 @@ const placeOf = (tickets: readonly Ticket[], ticket: Ticket, compare: Compare) =
   return low;
 };
 
-/** The kept list without the gone tickets and with the added ones, each in its place. */
+const sameIds = (one: readonly number[], other: readonly number[]) =>
+  one.length === other.length && one.every((id, at) => other[at] === id);
+
+const idsOf = (tickets: readonly Ticket[]): readonly number[] =>
+  tickets.length === 0 ? EMPTY_LIST : tickets.map(ticket => ticket.ticketId);
+
+/**
+ * The kept list without the gone tickets and with the added ones, each in its place, and its ids
+ * changed at the same places: the previous ids while their order holds.
+ */
 const patchKept = (
   kept: readonly Ticket[],
+  keptIds: readonly number[],
   gone: ReadonlySet<Ticket>,
   added: readonly Ticket[],
   isKept: (ticket: Ticket) => boolean,
   compare: Compare,
-): Ticket[] => {
+): { tickets: Ticket[]; ids: readonly number[] } => {
   const tickets = kept.slice();
+  const ids = keptIds.slice();
+  // Before the first place changed, the ids are the kept ones.
+  let changedFrom = tickets.length;
   gone.forEach(was => {
     // A ticket the filter did not keep was never listed.
     if (!isKept(was)) {
@@ -267,16 +280,37 @@ const patchKept = (
     }
     if (at !== -1) {
       tickets.splice(at, 1);
+      ids.splice(at, 1);
+      changedFrom = Math.min(changedFrom, at);
     }
   });
-  added.forEach(ticket => tickets.splice(placeOf(tickets, ticket, compare), 0, ticket));
-  return tickets;
+  added.forEach(ticket => {
+    const at = placeOf(tickets, ticket, compare);
+    tickets.splice(at, 0, ticket);
+    ids.splice(at, 0, ticket.ticketId);
+    changedFrom = Math.min(changedFrom, at);
+  });
+  if (tickets.length === 0) {
+    return { tickets, ids: EMPTY_LIST };
+  }
+  if (ids.length === keptIds.length) {
+    let at = changedFrom;
+    while (at < ids.length && ids[at] === keptIds[at]) {
+      at += 1;
+    }
+    if (at === ids.length) {
+      return { tickets, ids: keptIds };
+    }
+  }
+  return { tickets, ids };
 };
 
 type KeptList = {
   byId: StoredTickets;
   journal: ChangeJournal;
   tickets: readonly Ticket[];
+  /** The tickets' ids, the same array while their order holds. */
+  ids: readonly number[];
 };
 
 /** The ids whose ticket may differ between the kept records and these; null when unknown. */
@@ -308,7 +342,8 @@ const updateKept = (
         tickets.push(ticket);
       }
     });
-    return { byId, journal, tickets: tickets.length === 0 ? EMPTY_LIST : tickets.sort(compare) };
+    const sorted = tickets.length === 0 ? EMPTY_LIST : tickets.sort(compare);
+    return { byId, journal, tickets: sorted, ids: idsOf(sorted) };
   }
   const before = previous!.byId;
   const gone = new Set<Ticket>();
@@ -332,20 +367,18 @@ const updateKept = (
       added.push(ticket);
     }
   }
-  const kept = previous!.tickets;
+  const { tickets: kept, ids: keptIds } = previous!;
   if (gone.size === 0 && added.length === 0) {
-    return { byId, journal, tickets: kept };
+    return { byId, journal, tickets: kept, ids: keptIds };
   }
   if (gone.size + added.length <= FEW_CHANGES) {
-    return { byId, journal, tickets: patchKept(kept, gone, added, isKept, compare) };
+    return { byId, journal, ...patchKept(kept, keptIds, gone, added, isKept, compare) };
   }
   const staying = gone.size === 0 ? kept : kept.filter(ticket => !gone.has(ticket));
   added.sort(compare);
-  return {
-    byId,
-    journal,
-    tickets: mergeInOrder(added, staying, (one, other) => compare(one, other) < 0),
-  };
+  const tickets = mergeInOrder(added, staying, (one, other) => compare(one, other) < 0);
+  const ids = idsOf(tickets);
+  return { byId, journal, tickets, ids: sameIds(ids, keptIds) ? keptIds : ids };
 };
 
 const getMicrointeractionTickets = createSelector([getTicketsMicrointeractions], records =>
@@ -363,7 +396,7 @@ const keptListOf = (
   journal: ChangeJournal,
   context: FilterContext,
   direction: 'desc' | 'asc',
-): readonly Ticket[] => {
+): KeptList => {
   const key = JSON.stringify([
     context.filter,
     context.selectedOperatorsIds,
@@ -374,7 +407,7 @@ const keptListOf = (
   ]);
   const previous = keptLists.get(key);
   if (previous?.byId === byId) {
-    return previous.tickets;
+    return previous;
   }
   const next = updateKept(
     previous,
@@ -388,7 +421,7 @@ const keptListOf = (
   if (keptLists.size > KEPT_LISTS_HELD) {
     keptLists.delete(keptLists.keys().next().value!);
   }
-  return next.tickets;
+  return next;
 };
 
 /**
@@ -425,7 +458,7 @@ export const getFilteredTicketIds = createSelector(
       myDepartmentsIds: myDepartmentsIds ?? [],
       isOnHoldEnabled,
     };
-    const kept = keptListOf(byId, journal, context, direction);
+    const { tickets: kept, ids } = keptListOf(byId, journal, context, direction);
     const isUnassignedFilter =
       filter === TicketListFilter.UNASSIGNED ||
       filter === TicketListFilter.MY_DEPARTMENTS_UNASSIGNED;
@@ -434,24 +467,25 @@ export const getFilteredTicketIds = createSelector(
         ticket.isVisibleInInbox !== false &&
         !(isUnassignedFilter && isOnCustomChannelWithAi(ticket)),
     );
-    let shown = kept;
-    if (animated.length > 0) {
-      // An animated ticket is listed once, as its microinteraction holds it.
-      const animatedIds = new Set(animated.map(ticket => ticket.ticketId));
-      const sign = direction === 'desc' ? -1 : 1;
-      shown = mergeInOrder(
+    if (animated.length === 0) {
+      return ids;
+    }
+    // An animated ticket is listed once, as its microinteraction holds it.
+    const animatedIds = new Set(animated.map(ticket => ticket.ticketId));
+    const sign = direction === 'desc' ? -1 : 1;
+    return idsOf(
+      mergeInOrder(
         firstOfEachId(animated).sort(compareIn(direction)),
         kept.filter(ticket => !animatedIds.has(ticket.ticketId)),
         (one, other) => sign * (one.lastMessageAt - other.lastMessageAt) <= 0,
-      );
-    }
-    return shown.length === 0 ? EMPTY_LIST : shown.map(ticket => ticket.ticketId);
+      ),
+    );
   },
   {
     memoize: lruMemoize,
     memoizeOptions: {
       resultEqualityCheck: (one: readonly number[], other: readonly number[]) =>
-        one.length === other.length && one.every((id, at) => other[at] === id),
+        one === other || sameIds(one, other),
     },
   },
 );
@@ -480,9 +514,6 @@ const placesOf = (ticketIds: readonly number[]) => {
   });
   return places;
 };
-
-const sameIds = (one: readonly number[], other: readonly number[]) =>
-  one.length === other.length && one.every((id, at) => other[at] === id);
 
 /**
  * The ids of a smart view's stored tickets, each once, by last message in the sort direction and
@@ -519,12 +550,20 @@ export const getSmartViewTicketIds = (state: State, smartViewId: string): readon
         tickets.push(ticket);
       }
     });
-    kept = { byId, journal, tickets: tickets.sort(compare) };
+    tickets.sort(compare);
+    kept = { byId, journal, tickets, ids: idsOf(tickets) };
   }
-  const ids = kept.tickets.length === 0 ? EMPTY_LIST : kept.tickets.map(ticket => ticket.ticketId);
-  const shown = previous && sameIds(previous.ids, ids) ? previous.ids : ids;
+  const { ids } = kept;
+  const shown =
+    previous && (previous.ids === ids || sameIds(previous.ids, ids)) ? previous.ids : ids;
   keptSmartViews.delete(smartViewId);
-  keptSmartViews.set(smartViewId, { ticketIds, direction, places, kept, ids: shown });
+  keptSmartViews.set(smartViewId, {
+    ticketIds,
+    direction,
+    places,
+    kept: shown === ids ? kept : { ...kept, ids: shown },
+    ids: shown,
+  });
   if (keptSmartViews.size > KEPT_LISTS_HELD) {
     keptSmartViews.delete(keptSmartViews.keys().next().value!);
   }
