@@ -21,5 +21,7 @@ export const fetchSmartViewTicketsList = async (
     'GET',
     withSignal(signal),
   );
-  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
+  // A first page, which the screen waits for, is parsed without compiling the schema first: on
+  // one page the compile costs more than it saves. The next pages compile it and parse faster.
+  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, jitless: !pageToken });
 };

@@ -18,5 +18,7 @@ export const fetchTicketsList = async (params: TicketsListParams, signal?: Abort
     'GET',
     withSignal(signal),
   );
-  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME });
+  // A first page, which the screen waits for, is parsed without compiling the schema first: on
+  // one page the compile costs more than it saves. The next pages compile it and parse faster.
+  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, jitless: !params.pageToken });
 };
