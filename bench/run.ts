@@ -836,7 +836,8 @@ const main = async () => {
     printRows(
       'The tickets list in Chromium at 4x CPU slowdown, beside an empty list of the same screen: ' +
         "first screenful from the list's first request, a scroll to the end with its pages " +
-        'loaded on the way, 50 live ticket updates in 1 s',
+        'loaded on the way, 50 live ticket updates in 1 s (first of tickets in a department ' +
+        "the list does not take, then of the list's own)",
       rows,
     );
     const pairs = runsOf(rows).map(run => ({
@@ -849,7 +850,8 @@ const main = async () => {
         | 'first_screenful_ms'
         | 'scroll_dropped_frames_pct'
         | 'scroll_missed_frames_pct'
-        | 'burst_longest_frame_ms',
+        | 'burst_longest_frame_ms'
+        | 'burst_unlisted_longest_frame_ms',
     ) => describeRuns(pairs.map(pair => pair.empty[key]));
     goals.push(
       everyRun(
@@ -875,7 +877,9 @@ const main = async () => {
         pairs.map(({ full }) => full.burst_longest_frame_ms),
         value => value < 50,
         ' ms',
-        `; empty list ${empty('burst_longest_frame_ms')} ms`,
+        `; empty list, its tickets of another department ${empty(
+          'burst_unlisted_longest_frame_ms',
+        )} ms; empty list, the 50 coming in as rows ${empty('burst_longest_frame_ms')} ms`,
       ),
     );
   }

@@ -47,6 +47,11 @@ export type TicketsListWebRow = {
   scroll_p95_frame_ms: number;
   scroll_longest_frame_ms: number;
   burst_events: number;
+  /**
+   * The longest frame of the same burst for tickets of a department the operator is not in: the
+   * list takes none of them, so for the empty list this is a list that stays empty.
+   */
+  burst_unlisted_longest_frame_ms: number;
   burst_frames: number;
   burst_longest_frame_ms: number;
   /** Frames of the burst that took 50 ms or longer. */
@@ -78,6 +83,9 @@ const BURST = { count: 50, durationMs: 1000 };
 const BURST_WATCH_MS = 2500;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const FIRST_BENCH_TICKET = 100_001;
+// The unlisted burst's tickets: none is stored, and their department is none of the operator's.
+const FIRST_UNLISTED_TICKET = 900_001;
+const UNLISTED_DEPARTMENT = 999_999;
 // A demo ticket of the Unassigned folder of the signed-in operator's departments.
 const TEMPLATE_TICKET = 4103;
 const LIST = '[data-testid="Tickets"] [data-testid="Tickets-List"]';
@@ -139,6 +147,16 @@ const seedTickets = (service: RunningService, count: number) => {
     (_, index) => index % Math.floor(TICKETS[0] / BURST.count) === 0,
   );
 };
+
+/** The burst's tickets as tickets the list does not take: unknown, in another department. */
+const unlistedTickets = (tickets: TicketRecord[]): TicketRecord[] =>
+  tickets.map((ticket, index) => ({
+    ...ticket,
+    ticketId: FIRST_UNLISTED_TICKET + index,
+    uniqueTicketId: `unlisted-ticket-${index + 1}`,
+    departmentId: UNLISTED_DEPARTMENT,
+    operatorId: null,
+  }));
 
 /**
  * Sends `count` list updates over `durationMs`, as the service does when a ticket changes: each
@@ -302,6 +320,13 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
     await scrollToTop(page, LIST);
     await page.waitForTimeout(1_000);
 
+    const unlisted = await profiled(cdp, tickets, 'unlisted', async () => {
+      await startFrameWatch(page, BURST_WATCH_MS);
+      await ticketBurst(service, unlistedTickets(burstTickets));
+      return frameWatchResult(page);
+    });
+    await page.waitForTimeout(1_000);
+
     const burst = await profiled(cdp, tickets, 'burst', async () => {
       await startFrameWatch(page, BURST_WATCH_MS);
       await ticketBurst(service, burstTickets);
@@ -336,6 +361,7 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
       scroll_p95_frame_ms: round1(percentile(scroll.intervals, 0.95)),
       scroll_longest_frame_ms: round1(Math.max(0, ...scroll.intervals)),
       burst_events: BURST.count,
+      burst_unlisted_longest_frame_ms: round1(Math.max(0, ...unlisted.intervals)),
       burst_frames: burst.intervals.length,
       burst_longest_frame_ms: round1(Math.max(0, ...burst.intervals)),
       burst_frames_over_50_ms: burst.intervals.filter(interval => interval >= 50).length,
@@ -351,6 +377,8 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
 /**
  * The tickets list in Chromium at 4x CPU slowdown, with 5,000 tickets and, side by side, with an
  * empty list of the same screen: the first screenful, a scroll to the end with its pages loaded on
- * the way, 50 live ticket updates in one second. Three runs, the two taking turns to go first.
+ * the way, 50 live ticket updates in one second: first of tickets the list does not take, a floor
+ * in which the empty list stays empty, then of the list's own. Three runs, the two taking turns to
+ * go first.
  */
 runAlternating(report, RUNS, TICKETS, (browser, run, tickets) => measure(browser, run, tickets));
