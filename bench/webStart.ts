@@ -16,6 +16,9 @@ export type WebStartRow = {
   login_js_gzip_KiB: number;
   login_js_files: number;
   sign_in_to_chooser_ms: number;
+  /** Until the start is quiet: the long tasks' time past 50 ms each, as Lighthouse's total blocking time counts it. */
+  start_blocking_ms: number;
+  start_longest_task_ms: number;
 };
 
 export type WebStartReport = { rows: WebStartRow[]; signInDelayMs: number };
@@ -31,7 +34,16 @@ const BARE_PAGE =
   '<!doctype html><meta charset="utf-8"><title>bare</title>' +
   '<input data-testid="BareInput" aria-label="bare">';
 
-type Marks = { interactive?: number; clicked?: number; chooser?: number };
+type Marks = {
+  interactive?: number;
+  clicked?: number;
+  chooser?: number;
+  quiet?: number;
+  longTasks?: number[];
+};
+
+// The start is quiet once this long has passed after the sign-in answers with no long task.
+const QUIET_MS = 1500;
 
 // The page announces each mark on its console: a wait that polls from inside the page would run
 // the driver's own script there (tens of ms at 4x) in the middle of the start it measures.
@@ -50,6 +62,15 @@ const watchPage = (watched: string) => `(() => {
     marks[name] = performance.now();
     console.debug('${MARK_NOTICE}' + name);
   };
+  const longTasks = [];
+  marks.longTasks = longTasks;
+  let lastLongTaskEnd = 0;
+  new PerformanceObserver(list => {
+    list.getEntries().forEach(entry => {
+      longTasks.push(entry.duration);
+      lastLongTaskEnd = Math.max(lastLongTaskEnd, entry.startTime + entry.duration);
+    });
+  }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     const input = document.querySelector('[data-testid="${watched}"]');
     if (input && !input.disabled && marks.shown === undefined) {
@@ -59,13 +80,20 @@ const watchPage = (watched: string) => `(() => {
     if (marks.chooser === undefined && document.querySelector('[data-testid="ProjectSelect-AfterLogin"]')) {
       note('chooser');
     }
+    if (
+      marks.interactive !== undefined &&
+      marks.quiet === undefined &&
+      performance.now() - Math.max(marks.interactive, lastLongTaskEnd) >= ${QUIET_MS}
+    ) {
+      note('quiet');
+    }
   };
   // The parser's insertions are not all reported to an observer set up before the document
   // exists, and a headless page draws no frames, so a short timer looks too.
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   const poll = () => {
     check();
-    if (marks.chooser === undefined) {
+    if (marks.chooser === undefined || marks.quiet === undefined) {
       setTimeout(poll, 5);
     }
   };
@@ -80,7 +108,7 @@ const watchPage = (watched: string) => `(() => {
 const readMarks = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __velmoMarks: Marks }).__velmoMarks);
 
-type MarkName = keyof Marks;
+type MarkName = Exclude<keyof Marks, 'longTasks'>;
 
 /** Resolves each mark's wait once the page has announced it (listening from before the load). */
 const listenForMarks = (page: Page) => {
@@ -110,7 +138,7 @@ const listenForMarks = (page: Page) => {
     } finally {
       clearTimeout(timer);
     }
-    return (await readMarks(page))[name]!;
+    return (await readMarks(page))[name] as number;
   };
 };
 
@@ -188,6 +216,13 @@ const measureRun = async (browser: Browser, baseUrl: string, run: number): Promi
   const { clicked } = await readMarks(app.page);
   await app.context.close();
 
+  // The start left alone until it is quiet: what of it would keep a person's input waiting.
+  const still = await openThrottled(browser, 'LoginEmailInput');
+  await still.page.goto(baseUrl);
+  await still.waitForMark('quiet');
+  const longTasks = (await readMarks(still.page)).longTasks ?? [];
+  await still.context.close();
+
   const round = (value: number) => Math.round(value);
   return {
     run,
@@ -196,6 +231,8 @@ const measureRun = async (browser: Browser, baseUrl: string, run: number): Promi
     login_js_gzip_KiB: Math.round((loginBytes / 1024) * 10) / 10,
     login_js_files: scripts.length,
     sign_in_to_chooser_ms: round(chooser - (clicked ?? chooser)),
+    start_blocking_ms: round(longTasks.reduce((sum, task) => sum + Math.max(0, task - 50), 0)),
+    start_longest_task_ms: round(Math.max(0, ...longTasks)),
   };
 };
 
