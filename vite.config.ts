@@ -244,11 +244,29 @@ const preloadAppModules = (): Plugin => ({
   },
 });
 
+/**
+ * The launch screen is drawn from the page alone; the scripts are asked for at low priority, as
+ * nothing of the first paint waits for them (they still load at once: nothing else is asked for).
+ */
+const scriptsAfterFirstPaint = (): Plugin => ({
+  name: 'velmo-scripts-after-first-paint',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: html =>
+      html.replace(
+        /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
+        '<$1 fetchpriority="low"',
+      ),
+  },
+});
+
 export default defineConfig({
   plugins: [
     appChunks(),
     quietFirefoxReset(),
     preloadAppModules(),
+    scriptsAfterFirstPaint(),
     compileStartEagerly(),
     precompress(),
   ],
