@@ -1,6 +1,6 @@
 import React, { isValidElement, memo, useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CellRendererProps, LayoutChangeEvent } from 'react-native';
 
 import type { ListCellComponent } from './types';
@@ -159,15 +159,23 @@ const MeasuredCell = ({ style, onLayout, onFocusCapture, children }: CellProps) 
   return (
     <View
       ref={attach}
-      style={style}
+      style={[style, styles.box]}
       {...focusProps}
       // Without a resize observer (tests), the view's own layout events.
       onLayout={cellObserver === null ? onLayout : undefined}
     >
-      {children}
+      <View>{children}</View>
     </View>
   );
 };
+
+const styles = StyleSheet.create({
+  // A flex list lays every cell out twice, for its size and for its place, and a flex cell its
+  // content likewise, level by level: one message arriving laid all the drawn cells out again
+  // (about 8 ms of layout at 4x CPU slowdown with 32 cells, 3.5 ms in a block box). The cell's
+  // content keeps its flex box inside. (The style types know flex and none; the page takes block.)
+  box: { display: 'block' as 'flex' },
+});
 
 /** A list cell measured in the resize observer's callback and drawn only when it changes. */
 export const ListCell: ListCellComponent = memo(MeasuredCell, isSameCell);
