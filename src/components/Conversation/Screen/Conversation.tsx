@@ -65,6 +65,7 @@ import {
   getVisitorMessagesWithoutOrphanBotAppTransferred,
 } from '#/store/visitorsConversations/selectors';
 import { colors } from '#/theme';
+import { afterFirstPaint } from '#/utils/afterFirstPaint';
 import { trackCall } from '#/utils/analytics';
 import { isPolicyChannel } from '#/utils/channelPolicy';
 import { captureInfo } from '#/utils/errorReporting';
@@ -142,7 +143,7 @@ const FooterFade = ({ top }: { top: number }) => (
 // took seconds at 4x CPU slowdown (`npm run bench`, the conversation lanes).
 const MESSAGES_FIRST_DRAWN = 15;
 const MESSAGES_PER_BATCH = 10;
-const MESSAGES_WINDOW_SIZE = 5;
+const MESSAGES_WINDOW_SIZE = 3;
 
 // The loading view waits this long so a quick load never flashes it.
 export const LOADING_VIEW_DELAY_MS = 100;
@@ -496,6 +497,14 @@ export const Conversation = ({
     onSubscribe: subscribePageHistory,
     onUnsubscribe: unsubscribePageHistory,
   });
+  // The footer (join panel, composer, copilot) comes the frame after the messages: drawn with
+  // them it held up their first paint (`npm run bench`, the conversation lanes).
+  const [isFooterShown, setIsFooterShown] = useState(false);
+  useEffect(
+    () =>
+      isDownloaded && !isFooterShown ? afterFirstPaint(() => setIsFooterShown(true)) : undefined,
+    [isDownloaded, isFooterShown],
+  );
   const containerRef = useRef<View>(null);
   const footerPanelRef = useRef<View>(null);
   // Where the footer's join or take-over panel starts, below the screen's top; null: no fade.
@@ -532,7 +541,7 @@ export const Conversation = ({
       isMounted = false;
       clearTimeout(timer);
     };
-  }, [isDownloaded, showsFooterPanel, joinButtonStatus, takeOverButtonStatus]);
+  }, [isDownloaded, isFooterShown, showsFooterPanel, joinButtonStatus, takeOverButtonStatus]);
   // The list's length as last seen; the list takes it at its first draw (none before the load).
   const keptItemCount = useRef<number | null>(isDownloaded ? null : 0);
 
@@ -762,7 +771,7 @@ export const Conversation = ({
       ) : null}
       <Typing visitorId={visitorId} />
       {isDownloaded && isTranslationEnabled ? <TranslateButton hidden={isMoreActionsOpen} /> : null}
-      {isDownloaded && (
+      {isDownloaded && isFooterShown && (
         <ConversationFooter
           visitorId={visitorId}
           visitorChannel={visitorChannel}
