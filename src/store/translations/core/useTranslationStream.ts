@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
 import { StreamType } from '#/store/project/enums';
-import { holdLeaveWork, runHeldLeaveWork } from '#/utils/leaveWork';
 import {
   subscribeToStream,
   unsubscribeFromStream,
   type StreamSubscription,
 } from '#/store/project/slice';
+import { holdLeaveWork, runHeldLeaveWork } from '#/utils/leaveWork';
 
 import type { TranslationItem } from '../rest/translationRequests';
 
