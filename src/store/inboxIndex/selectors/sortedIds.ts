@@ -69,24 +69,26 @@ const FEW_CHANGED_IDS = 8;
 // hint, checked where it is read. Counted from the end, it holds while ids go in at the head and
 // groups there split, and while the ids before it in its leaf leave: so a place deep in a long
 // list is mostly found where it was, or a few entries off in the same leaf, without a search.
+// The three counts share one number, six bits each for the leaf and the offset (a leaf or group
+// holds at most 32), the rest for the group: a place is made per id of every sorted list, and
+// one field costs less than three.
 type Place = {
   key: number;
   rank: number;
   readonly id: string;
-  groupFromEnd: number;
-  leafFromEnd: number;
-  offsetFromEnd: number;
+  hint: number;
 };
 
+/* eslint-disable no-bitwise -- a place's hint packs three counts */
+const hintOf = (groupFromEnd: number, leafFromEnd: number, offsetFromEnd: number) =>
+  (groupFromEnd << 12) | ((leafFromEnd & 63) << 6) | (offsetFromEnd & 63);
+const groupFromEndOf = (hint: number) => hint >>> 12;
+const leafFromEndOf = (hint: number) => (hint >>> 6) & 63;
+const offsetFromEndOf = (hint: number) => hint & 63;
+/* eslint-enable no-bitwise */
+
 // A place with no hint: no group stands that far from the end.
-const placeOf = (key: number, rank: number, id: string): Place => ({
-  key,
-  rank,
-  id,
-  groupFromEnd: 0,
-  leafFromEnd: 0,
-  offsetFromEnd: 0,
-});
+const placeOf = (key: number, rank: number, id: string): Place => ({ key, rank, id, hint: 0 });
 
 const idOfPlace = (place: Place) => place.id;
 
@@ -158,9 +160,7 @@ const build = (ids: readonly string[], timeOf: TimeOf, version: unknown): Sorted
       const entries = leaves[leaf];
       for (let offset = 0; offset < entries.length; offset += 1) {
         const place = entries[offset];
-        place.groupFromEnd = groups.length - group;
-        place.leafFromEnd = leaves.length - leaf;
-        place.offsetFromEnd = entries.length - offset;
+        place.hint = hintOf(groups.length - group, leaves.length - leaf, entries.length - offset);
       }
     }
   }
@@ -191,9 +191,7 @@ const endAt = (
   leaves: readonly unknown[],
   entries: readonly Place[],
 ): readonly Place[] => {
-  place.groupFromEnd = groups.length - atGroup;
-  place.leafFromEnd = leaves.length - atLeaf;
-  place.offsetFromEnd = entries.length - atOffset;
+  place.hint = hintOf(groups.length - atGroup, leaves.length - atLeaf, entries.length - atOffset);
   return entries;
 };
 
@@ -216,13 +214,14 @@ const seek = (
   place: Place,
 ): readonly Place[] => {
   const { groups } = order;
-  let group = groups.length - place.groupFromEnd;
+  const { hint } = place;
+  let group = groups.length - groupFromEndOf(hint);
   if (place.key === key && group >= 0 && group < groups.length) {
     const hinted = groups[group];
-    const leaf = hinted.length - place.leafFromEnd;
+    const leaf = hinted.length - leafFromEndOf(hint);
     if (leaf >= 0 && leaf < hinted.length) {
       const inLeaf = hinted[leaf];
-      const start = inLeaf.length - place.offsetFromEnd - 1;
+      const start = inLeaf.length - offsetFromEndOf(hint) - 1;
       const end = Math.min(inLeaf.length, start + HINT_REACH);
       for (let offset = start < 0 ? 0 : start; offset < end; offset += 1) {
         if (inLeaf[offset] === place) {
