@@ -1,6 +1,6 @@
 import { CircleCheck, Trash2 } from 'lucide-react-native';
 import type { LucideIcon } from 'lucide-react-native';
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { trans } from '#/i18n';
@@ -214,7 +214,7 @@ const TicketFooter = ({ ticket }: { ticket: TicketWithOperator }) => {
  * collapse ends; `expand` brings the row back. A row reused for another ticket starts open.
  */
 export const useRowCollapse = (rowKey: number | string) => {
-  const cap = useRef(new Animated.Value(TICKET_ROW_HEIGHT)).current;
+  const [cap] = useState(() => new Animated.Value(TICKET_ROW_HEIGHT));
   useEffect(
     () => () => {
       cap.stopAnimation();

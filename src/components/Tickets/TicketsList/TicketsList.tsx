@@ -20,20 +20,15 @@ import { TicketsLoadingIndicator } from '../TicketMessage/messagePieces';
 // The rows that fill one window, counted once at start.
 const SCREENFUL_COUNT = Math.ceil(Dimensions.get('window').height / TICKET_ROW_HEIGHT);
 
+type OpenTicket = (ticket: TicketWithOperator) => void;
+
 /** One row, reading its own ticket: a change of another ticket leaves it as it is. */
-const TicketRow = memo(({ ticketId }: { ticketId: number }) => {
-  const navigation = useNavigationTicketsSection();
+const TicketRow = memo(({ ticketId, onOpen }: { ticketId: number; onOpen: OpenTicket }) => {
   const getTicket = useMemo(() => makeGetTicketWithOperator(ticketId), [ticketId]);
   const ticket = useAppSelector(getTicket);
-  const openTicket = useCallback(
-    (pressed: TicketWithOperator) =>
-      navigation.navigate('TicketDetails', { ticketId: String(pressed.ticketId) }),
-    [navigation],
-  );
-  return ticket ? <TicketListItem ticket={ticket} onPress={openTicket} /> : null;
+  return ticket ? <TicketListItem ticket={ticket} onPress={onOpen} /> : null;
 });
 
-const renderItem = (ticketId: number) => <TicketRow ticketId={ticketId} />;
 // Made once: a page's loading and arrival then redraw neither the card nor the placeholder.
 const HEADER = <ShortcutToConversations />;
 const EMPTY = <EmptyListPlaceholder route="Ticketing" />;
@@ -42,6 +37,16 @@ const keyExtractor = (ticketId: number) => String(ticketId);
 export const TicketsList = () => {
   const { ticketIds, listStatus, isLoadingMore, onEndReached, retry } = useTicketsList();
   const quietHoverRef = useQuietHoverWhileScrolling(ticketIds);
+  // The list reads the navigation once for its rows, not each row for itself.
+  const navigation = useNavigationTicketsSection();
+  const openTicket = useCallback<OpenTicket>(
+    pressed => navigation.navigate('TicketDetails', { ticketId: String(pressed.ticketId) }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    (ticketId: number) => <TicketRow ticketId={ticketId} onOpen={openTicket} />,
+    [openTicket],
+  );
   if ((listStatus === 'idle' || listStatus === 'pending') && !isLoadingMore) {
     return <TicketsLoadingIndicator />;
   }
