@@ -130,7 +130,7 @@ const findScroller = (
  * Scrolls the list by a fixed step every frame until its end (or, for an empty list, for a fixed
  * number of frames) and returns the time between frames. The app loads its older pages on the
  * way, as the list nears its end: the end is the scroller at its bottom with `isAtEnd` (a script
- * expression) true for a few frames.
+ * expression, evaluated only at the bottom) true for a few frames.
  */
 export const scrollToEnd = (
   page: Page,
@@ -160,8 +160,8 @@ export const scrollToEnd = (
     last = time;
     const canScroll = scroller.scrollHeight > scroller.clientHeight + 1;
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    const isLast = ${isAtEnd};
-    atEndFrames = atEnd && isLast ? atEndFrames + 1 : 0;
+    // Asked only at the bottom: the page's own work is what the other frames measure.
+    atEndFrames = atEnd && (${isAtEnd}) ? atEndFrames + 1 : 0;
     // A few frames at the end let the last rows come in.
     if (
       (canScroll ? atEndFrames > 10 : intervals.length >= ${emptyFrames}) ||
