@@ -1,17 +1,13 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import type { TextInputProps } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import type { TextInput } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { trans } from '#/i18n';
 import { addHardwareBackPressListener } from '#/platform/backHandler';
+import { KeptTextInput } from '#/platform/keptTextInput';
+import type { KeptTextInputProps } from '#/platform/keptTextInput';
 import { operatorIsTyping } from '#/sockets/emitActions';
 import {
   convertActionsToExecutePayload,
@@ -126,30 +122,27 @@ const ResizeButton = memo(function ResizeButton({
   );
 });
 
-type ComposerInputProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText'> & {
+type ComposerInputProps = Omit<KeptTextInputProps, 'initialText' | 'listen' | 'onChangeText'> & {
   draft: ComposerDraft;
-  inputRef: RefObject<TextInput | null>;
   /** Every change of the text: a key's (`isTyped`) or one set from outside. */
   onText: (text: string, isTyped: boolean) => void;
 };
 
 /**
- * The input with the text as its own state: a key draws the input again and nothing else, and
- * the composer hears of the change without a redraw of its own.
+ * The input keeps the text with the draft: a key draws nothing above the input, and the
+ * composer hears of the change without a redraw of its own.
  */
 const ComposerInput = memo(function ComposerInput({
   draft,
-  inputRef,
   onText,
   ...inputProps
 }: ComposerInputProps) {
-  const [text, setText] = useState(draft.get);
   const onTextRef = useRef(onText);
   onTextRef.current = onText;
-  useEffect(
-    () =>
+  const listen = useCallback(
+    (show: (text: string) => void) =>
       draft.listen(value => {
-        setText(value);
+        show(value);
         onTextRef.current(value, false);
       }),
     [draft],
@@ -157,12 +150,18 @@ const ComposerInput = memo(function ComposerInput({
   const onChangeText = useCallback(
     (value: string) => {
       draft.typed(value);
-      setText(value);
       onTextRef.current(value, true);
     },
     [draft],
   );
-  return <TextInput ref={inputRef} {...inputProps} value={text} onChangeText={onChangeText} />;
+  return (
+    <KeptTextInput
+      {...inputProps}
+      initialText={draft.get()}
+      listen={listen}
+      onChangeText={onChangeText}
+    />
+  );
 });
 
 // Its props are the footer's kept values: the copilot's updates and the screen's redraws leave it.
