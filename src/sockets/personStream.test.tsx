@@ -63,6 +63,10 @@ it('ten leaves and returns from the background leave one person property handler
     screen.unmount();
     renderHook(() => usePersonPropertyStream('p1'), { wrapper }).unmount();
   }
+  // The last leave ends its subscription after the next frame.
+  expect(socket.listenerCount('personProperty_p1')).toBe(1);
+  act(() => jest.advanceTimersByTime(50));
+  expect(socket.listenerCount('personProperty_p1')).toBe(0);
   const screen = renderHook(() => usePersonPropertyStream('p1'), { wrapper });
   // The subscription waits for the screen's first paint.
   expect(socket.listenerCount('personProperty_p1')).toBe(0);
@@ -70,6 +74,7 @@ it('ten leaves and returns from the background leave one person property handler
   expect(socket.listenerCount('personProperty_p1')).toBe(1);
   expect(getRegisteredListenerKeys()).toEqual({ personProperty_p1: expect.anything() });
   screen.unmount();
+  act(() => jest.advanceTimersByTime(50));
   expect(socket.listenerCount('personProperty_p1')).toBe(0);
 });
 
