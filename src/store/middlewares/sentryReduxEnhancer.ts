@@ -1,8 +1,8 @@
 import type { StoreEnhancer, UnknownAction } from '@reduxjs/toolkit';
 
 import { setProjects } from '#/store/application/slice';
-import { conversationsImportData } from '#/store/conversations';
-import { visitorsImportSucceeded } from '#/store/visitors';
+import { CONVERSATIONS_REDUCER_NAME } from '#/store/conversations/constants';
+import { visitorsImportSucceeded } from '#/store/visitors/actions';
 import { addLazyBreadcrumb } from '#/utils/errorReporting';
 import { linkSchemeOf } from '#/utils/openUrl';
 import { scrubExtras } from '#/utils/scrubSecrets';
@@ -87,10 +87,12 @@ const describeAction = (action: UnknownAction) =>
 
 // The panel import's actions carry every visitor with their messages, records the slices do not
 // keep as they came: the trail keeps their type alone, so that it holds no copy of the import
-// through its next hundred actions.
+// through its next hundred actions. Named apart from the slices: the store's first modules load
+// with the sign-in, and the slices with their schemas only after it (the store's tests dispatch
+// the slices' own actions).
 const IMPORT_TYPES: ReadonlySet<string> = new Set([
   visitorsImportSucceeded.type,
-  conversationsImportData.type,
+  `${CONVERSATIONS_REDUCER_NAME}/conversationsImportData`,
 ]);
 
 const trailSubjectOf = (action: UnknownAction): UnknownAction =>
