@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { SvgPicture } from '#/platform/svgPicture';
+import { inlineSvgPicture } from '#/platform/inlineSvgPicture';
 import { TicketPriority } from '#/store/tickets';
 import { colors } from '#/theme';
 
@@ -48,10 +48,10 @@ const PICTURES = Object.fromEntries(
 ) as Readonly<Record<TicketPriority, string>>;
 
 /**
- * The priority's icon as one picture: a list row draws it without the icon's elements, which a
- * page draws one by one.
+ * The priority's icon as one picture: a list row draws it without the kit's icon components.
+ * A page draws it as its own elements, with no image document to load and decode per row.
  */
 export const PriorityPicture = ({ priority, size }: { priority: TicketPriority; size: number }) => {
   const xml = Object.hasOwn(PICTURES, priority) ? PICTURES[priority] : undefined;
-  return xml ? <SvgPicture xml={xml} width={size} height={size} /> : null;
+  return xml ? inlineSvgPicture({ xml, width: size, height: size }) : null;
 };
