@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { FixedRowList } from '#/platform/fixedRowList';
@@ -33,11 +33,8 @@ const useIsFirstFrame = () => {
   return isFirstFrame;
 };
 
-/** The online visitors, newest first; each row reads its own visitor. */
-export const VisitorsList = () => {
-  // The rows are drawn in a render of their own that gives way to the page's frames, not in the
-  // frame that hears of the store change.
-  const ids = useDeferredValue(useAppSelector(getSortedOnlineVisitorIds));
+/** The list of these ids, drawn again only when they change; each row reads its own visitor. */
+const VisitorRows = memo(({ ids }: { ids: string[] }) => {
   const isFirstFrame = useIsFirstFrame();
   const [initialRows] = useState(firstRows);
   const shownIds = isFirstFrame && ids.length > initialRows ? ids.slice(0, initialRows) : ids;
@@ -55,6 +52,15 @@ export const VisitorsList = () => {
       />
     </View>
   );
+});
+VisitorRows.displayName = 'VisitorRows';
+
+/** The online visitors, newest first. */
+export const VisitorsList = () => {
+  // The rows are drawn in a render of their own that gives way to the page's frames, not in the
+  // frame that hears of the store change, which passes over them.
+  const ids = useDeferredValue(useAppSelector(getSortedOnlineVisitorIds));
+  return <VisitorRows ids={ids} />;
 };
 
 const styles = StyleSheet.create({ list: { flex: 1 } });
