@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, Image, PanResponder, StyleSheet, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { layoutTraits } from '#/platform/layoutTraits';
 import {
@@ -131,10 +131,18 @@ const makeOnlineDot = (colors: Colors, isOnline: boolean) =>
         compiledStyle(`border|${colors.surface.default}`, () => ({
           borderColor: colors.surface.default,
         })),
-        backgroundOf(isOnline ? colors.icon.success : colors.icon.critical),
+        isOnline || !onPage
+          ? backgroundOf(isOnline ? colors.icon.success : colors.icon.critical)
+          : // A page draws the offline ring as the dot's inner shadow around its centre.
+            compiledStyle(`ring|${colors.icon.critical}|${colors.surface.default}`, () => ({
+              backgroundColor: colors.surface.default,
+              boxShadow: `inset 0 0 0 2px ${colors.icon.critical}`,
+            })),
       ],
     },
-    !isOnline && plainView({ style: [styles.dotCentre, backgroundOf(colors.surface.default)] }),
+    !isOnline &&
+      !onPage &&
+      plainView({ style: [styles.dotCentre, backgroundOf(colors.surface.default)] }),
   );
 
 // One element per look and theme: a reused row that shows the same look leaves it as it was.
@@ -338,8 +346,7 @@ export const NavigationTile = memo(
           isOnline,
         })
       ),
-      plainView(
-        { style: styles.texts },
+      ...texts(
         plainView(
           { style: styles.titleRow },
           tileText(colors.text, {
@@ -386,6 +393,10 @@ export const NavigationTile = memo(
     );
   },
 );
+
+// A page lays the texts out as blocks in the tile itself: they need no box of their own.
+const texts = (...lines: ReactNode[]): ReactNode[] =>
+  onPage ? lines : [plainView({ style: styles.texts }, ...lines)];
 
 export const SWIPE_ANIMATION_MS = 200;
 const SWIPE_FRICTION = 2;
@@ -536,6 +547,11 @@ export const useSwipeableActionAnimation = (
 // around them, so that a new row's texts are laid out once.
 // The casts: CSS values react-native-web passes on (display: 'block', overflow: 'clip') that
 // React Native's style types lack.
+// A box that places nothing of its own gets no paint layer (a positioned box or a z-index would
+// give it one): it is painted with the tile's.
+const flat = { position: 'static', zIndex: 'auto' };
+/** On a page, a tile's box that needs no paint layer of its own. */
+export const flatOnPage = (layoutTraits.isPageLayout ? flat : {}) as unknown as ViewStyle;
 const pageLayout = {
   tile: { display: 'block', paddingLeft: 60 },
   avatar: { position: 'absolute', left: 16, top: 8, marginRight: 0 },
@@ -543,8 +559,8 @@ const pageLayout = {
   letter: { display: 'block', lineHeight: 32, textAlign: 'center' },
   // A clipped box is no scroll container: cheaper to lay out and paint than a hidden one.
   swipeRow: { overflow: 'clip' },
-  texts: { display: 'block' },
-  line: { display: 'block' },
+  line: { display: 'block', ...flat },
+  flat,
 } as unknown as Record<string, object>;
 const onPage = layoutTraits.isPageLayout;
 
@@ -578,14 +594,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotCentre: { width: 6, height: 6, borderRadius: 3 },
-  texts: { flex: 1, ...(onPage ? pageLayout.texts : null) },
+  texts: { flex: 1 },
   line: onPage ? (pageLayout.line as TextStyle) : {},
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', ...(onPage ? pageLayout.flat : null) },
+  title: { flex: 1, ...(onPage ? pageLayout.flat : null) },
   spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  time: { marginLeft: 8 },
+  time: { marginLeft: 8, ...(onPage ? pageLayout.flat : null) },
   messageRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  messageText: { flex: 1 },
+  messageText: { flex: 1, ...(onPage ? pageLayout.flat : null) },
   mentionBar: { width: 2, height: 14, marginRight: 6 },
   undelivered: { width: 16, height: 16, borderRadius: 8, marginRight: 8 },
   // A drag must not select the tile's texts (on the web a selection ends the drag).

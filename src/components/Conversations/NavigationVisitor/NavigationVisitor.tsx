@@ -22,6 +22,7 @@ import type { SwipeActionKind, SwipeActionsLayout } from './swipeActions';
 import { useSwipeActionHandlers } from './useSwipeActionHandlers';
 import {
   backgroundOf,
+  flatOnPage,
   NavigationTileWithRightActions,
   TileText,
   tileText,
@@ -66,15 +67,29 @@ export const OperatorsAvatars = memo(({ operators }: { operators: Operator[] | f
 });
 
 const departmentBadge = (textRoles: TextRoles, name: string, style?: ViewStyle) =>
-  plainView(
-    { style: [styles.department, backgroundOf(palette.GRAY_100), style] },
-    tileText(textRoles, {
-      size: 'UI12',
-      numberOfLines: 1,
-      style: styles.departmentText,
-      children: name,
-    }),
-  );
+  onPage
+    ? // A page draws the badge as its text's own box.
+      tileText(textRoles, {
+        size: 'UI12',
+        numberOfLines: 1,
+        style: [
+          styles.department,
+          backgroundOf(palette.GRAY_100),
+          style,
+          styles.departmentText,
+          styles.pageBadge,
+        ],
+        children: name,
+      })
+    : plainView(
+        { style: [styles.department, backgroundOf(palette.GRAY_100), style] },
+        tileText(textRoles, {
+          size: 'UI12',
+          numberOfLines: 1,
+          style: styles.departmentText,
+          children: name,
+        }),
+      );
 
 /**
  * The tile's footer row's element: the department badge, then whatever goes at its end. A badge
@@ -333,14 +348,18 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     maxWidth: '70%',
     ...(onPage ? pageClip : null),
+    ...flatOnPage,
   },
   // Subdued text is 4.2:1 on the badge: this one is darker, for 4.5:1 at least.
   departmentText: { color: palette.GRAY_600 },
+  // A CSS value React Native's style types lack, as above.
+  pageBadge: { display: 'block' } as unknown as ViewStyle,
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 4,
+    ...flatOnPage,
   },
   // A page lays the tile's texts out as blocks: the badge keeps its own width there too.
   footerBadge: {
