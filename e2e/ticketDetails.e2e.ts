@@ -41,18 +41,14 @@ it('opens a ticket with its header, then its timeline; an e-mail with a table ex
   await toggle.focus();
   await toggle.press('Enter');
   expect(await toggle.getAttribute('aria-expanded')).toBe('true');
-  const frame = page.locator('[data-testid="EmailWebView-Frame"]').first();
+  // The expanded message's own frame: the newest e-mails' frames are made ahead, out of sight.
+  const frame = byTestId(page, 'TicketPublicMessage-msg-4112-1').locator(
+    '[data-testid="EmailWebView-Frame"]',
+  );
   await frame.waitFor({ state: 'attached' });
   await page.waitForFunction(
-    () => {
-      const element = (
-        globalThis as unknown as {
-          document: { querySelector: (s: string) => { clientHeight: number } | null };
-        }
-      ).document.querySelector('[data-testid="EmailWebView-Frame"]');
-      return !!element && element.clientHeight > 400;
-    },
-    undefined,
+    element => ((element as unknown as { clientHeight: number } | null)?.clientHeight ?? 0) > 400,
+    await frame.elementHandle(),
     { timeout: 10000 },
   );
   const content = await (await frame.elementHandle())?.contentFrame();

@@ -146,10 +146,12 @@ describe('a collapsed body for the web view', () => {
     expect(made.props.srcDoc).toContain('Order for Gil');
     const box = screen.getByTestId('TicketHtmlWebView', { includeHiddenElements: true });
     expect(box.props['aria-hidden']).toBe(true);
+    // Out of the layout, and of the keyboard's way.
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({
       position: 'absolute',
       height: 0,
       opacity: 0,
+      visibility: 'hidden',
     });
     // The page is measured where it was made.
     act(() => screen.UNSAFE_getByType(EmailWebView).props.onContentHeight?.(640));

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 
 import { EmailWebView } from '#/platform/emailWebView';
 import { openValidatedUrl } from '#/utils/openUrl';
@@ -112,7 +112,8 @@ export const TicketHtmlWebView = ({
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  // As wide as when shown, so that its page is laid out for that width, and as tall as nothing.
+  // As wide as when shown, so that its page is laid out for that width, and as tall as nothing;
+  // hidden, the frame takes no keyboard focus (a page's style the native types lack).
   outOfSight: {
     position: 'absolute',
     left: 0,
@@ -121,6 +122,7 @@ const styles = StyleSheet.create({
     height: 0,
     overflow: 'hidden',
     opacity: 0,
+    ...({ visibility: 'hidden' } as ViewStyle),
   },
   loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   // The view's own flex would let its height follow the frame's default, not the page.
