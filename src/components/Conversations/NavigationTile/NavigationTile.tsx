@@ -507,7 +507,8 @@ export const NavigationTileWithRightActions = memo(
       return <NavigationTile {...tileProps} onPress={onPress} />;
     }
     return plainView(
-      { style: styles.swipeRow },
+      // Untouched, nothing in the row moves or lies under the tile: its boxes need no layer.
+      { style: [styles.swipeRow, !progress && styles.untouchedOnPage] },
       !!progress && (
         <View
           testID={owner ? `SwipeActions-${owner}` : undefined}
@@ -516,7 +517,11 @@ export const NavigationTileWithRightActions = memo(
           {renderRightActions(progress)}
         </View>
       ),
-      <PlainOffsetView handlers={responder ? responder.panHandlers : arm} offset={offset}>
+      <PlainOffsetView
+        handlers={responder ? responder.panHandlers : arm}
+        offset={offset}
+        style={!progress && flatOnPage}
+      >
         <NavigationTile {...tileProps} onPress={handlePress} />
       </PlainOffsetView>,
     );
@@ -607,4 +612,5 @@ const styles = StyleSheet.create({
   // A drag must not select the tile's texts (on the web a selection ends the drag).
   swipeRow: { overflow: 'hidden', userSelect: 'none', ...(onPage ? pageLayout.swipeRow : null) },
   actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
+  untouchedOnPage: onPage ? ({ ...flat, overflow: 'visible' } as unknown as ViewStyle) : {},
 });
