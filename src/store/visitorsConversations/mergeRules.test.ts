@@ -470,24 +470,6 @@ describe('conversations reducer', () => {
     );
   });
 
-  it("writes nothing for a visitor's presence that repeats the stored conversation", () => {
-    const first = run(
-      updateVisitorsData([{ id: 'v1', operator: [], unread_messages_operator: 2 }]),
-    );
-    // The list's events bring the visitor's operators anew each time, as an equal list.
-    const moved = { id: 'v1', operator: [], url: '/cart', status: 'online' };
-    expect(reducer(first, updateVisitorsData([moved] as VisitorData[]))).toBe(first);
-    const joined = reducer(
-      first,
-      updateVisitorsData([{ ...moved, operator: [{ id: 3 }] }] as never),
-    );
-    expect(joined.results.get('v1')).toMatchObject({
-      operator: [{ id: 3 }],
-      unread_messages_operator: 2,
-    });
-    expect(changesSince(joined.changes, first.changes.version)).toEqual(['v1']);
-  });
-
   it('joins bots without repeats and keeps the time map stable for other changes', () => {
     const first = run(updateVisitorsData([{ id: 'v1', bots: [1], last_message_time: 5 }]));
     const next = reducer(first, setBotForVisitor('v1', [1, 2]));

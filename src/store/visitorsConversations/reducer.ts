@@ -283,45 +283,11 @@ const storeVisitor = (
     changed,
   );
 
-const isSameEntry = (stored: unknown, next: unknown) =>
-  stored === next ||
-  (Array.isArray(stored) &&
-    Array.isArray(next) &&
-    stored.length === next.length &&
-    stored.every((item, index) => item === next[index]));
-
-// The same fields with the same values; a list counts as the same when its items are.
-const isSameRecord = (stored: VisitorConversation, next: VisitorConversation) => {
-  const storedFields = stored as unknown as Record<string, unknown>;
-  const nextFields = next as unknown as Record<string, unknown>;
-  const keys = Object.keys(nextFields);
-  return (
-    keys.length === Object.keys(storedFields).length &&
-    keys.every(key => isSameEntry(storedFields[key], nextFields[key]))
-  );
-};
-
-// A visitor's presence (entering, moving between pages, leaving) mostly repeats its stored
-// conversation: a record that would be stored as it is is not written again, so that the
-// conversations' readers see no change.
 const storeVisitors = (
   state: VisitorsConversationsState,
   { payload }: { payload: { visitors: readonly unknown[] } },
   changed: string[],
-) =>
-  listOf<ConversationData | null>(payload.visitors).reduce<VisitorsConversationsState>(
-    (next, element) => {
-      const record = element ?? {};
-      const id = record.id ?? record.visitorId;
-      if (typeof id !== 'string' || id === '') {
-        return next;
-      }
-      const stored = next.results.get(id);
-      const merged = computeUpdatedConversation(stored, id, record);
-      return stored && isSameRecord(stored, merged) ? next : put(next, id, merged, changed);
-    },
-    state,
-  );
+) => applyEach(state, listOf(payload.visitors), changed);
 
 type Creator<A> = { type: string; match: (action: unknown) => action is A };
 
