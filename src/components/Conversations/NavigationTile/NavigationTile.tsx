@@ -122,12 +122,13 @@ const AvatarImage = ({
   );
 };
 
-const makeOnlineDot = (colors: Colors, isOnline: boolean) =>
+const makeOnlineDot = (colors: Colors, isOnline: boolean, inLetter = false) =>
   plainView(
     {
       testID: isOnline ? 'avatar-online' : 'avatar-offline',
       style: [
         styles.dot,
+        inLetter && styles.dotInLetter,
         compiledStyle(`border|${colors.surface.default}`, () => ({
           borderColor: colors.surface.default,
         })),
@@ -146,12 +147,18 @@ const makeOnlineDot = (colors: Colors, isOnline: boolean) =>
   );
 
 // One element per look and theme: a reused row that shows the same look leaves it as it was.
-const onlineDots = new WeakMap<Colors, { online: ReactElement; offline: ReactElement }>();
-const onlineDot = (colors: Colors, isOnline: boolean) => {
-  let dots = onlineDots.get(colors);
+type Dots = { online: ReactElement; offline: ReactElement };
+const onlineDots = new WeakMap<Colors, Dots>();
+const letterDots = new WeakMap<Colors, Dots>();
+const onlineDot = (colors: Colors, isOnline: boolean, inLetter = false) => {
+  const cache = inLetter ? letterDots : onlineDots;
+  let dots = cache.get(colors);
   if (!dots) {
-    dots = { online: makeOnlineDot(colors, true), offline: makeOnlineDot(colors, false) };
-    onlineDots.set(colors, dots);
+    dots = {
+      online: makeOnlineDot(colors, true, inLetter),
+      offline: makeOnlineDot(colors, false, inLetter),
+    };
+    cache.set(colors, dots);
   }
   return isOnline ? dots.online : dots.offline;
 };
@@ -180,8 +187,8 @@ const subtitleLine = (textRoles: TextRoles, subtitle: string) => {
 
 /** The avatar's element: the picture or the letter, and the online dot. */
 const avatarLook = (colors: Colors, { identity, name, image, isOnline }: AvatarLookProps) => {
-  const dot = isOnline !== undefined && onlineDot(colors, isOnline);
   if (!image && onPage) {
+    const dot = isOnline !== undefined && onlineDot(colors, isOnline, true);
     // A page draws a letter avatar as one text box: its circle, its letter and the dot on it.
     return tileText(colors.text, {
       size: 'UI16',
@@ -197,6 +204,7 @@ const avatarLook = (colors: Colors, { identity, name, image, isOnline }: AvatarL
       ),
     });
   }
+  const dot = isOnline !== undefined && onlineDot(colors, isOnline);
   return plainView(
     { style: styles.avatar },
     image ? (
@@ -598,6 +606,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // In a letter's box on a page, the dot is a block below the letter's line, pulled up onto the
+  // circle's corner by its margins: it needs no layer of its own (nothing there is positioned).
+  dotInLetter: onPage
+    ? ({ ...flat, display: 'block', marginTop: -10, marginLeft: 22 } as unknown as ViewStyle)
+    : {},
   dotCentre: { width: 6, height: 6, borderRadius: 3 },
   texts: { flex: 1 },
   line: onPage ? (pageLayout.line as TextStyle) : {},
