@@ -45,8 +45,8 @@ const holdsAny = (ids: readonly string[], candidates: readonly string[]) => {
 /**
  * The newest id of a stream's list after the times of some candidates changed, from the entry of
  * the list before: the candidates beat it or not; the list is walked again only when the newest
- * id lost time. The previous entry while nothing in it changed. `heldId`, when given, is a
- * candidate the list is known to hold.
+ * id lost time. The previous entry while nothing in it changed. With `areHeld`, the list is known
+ * to hold every candidate.
  */
 function newestAmong(
   previous: StreamNewest,
@@ -54,7 +54,7 @@ function newestAmong(
   candidates: readonly string[],
   positions: Map<string, number> | null,
   times: TimeSource,
-  heldId: string | null,
+  areHeld: boolean,
 ): StreamNewest {
   let id = previous.id;
   let time = previous.time;
@@ -68,7 +68,7 @@ function newestAmong(
   }
   for (let index = 0; index < candidates.length; index += 1) {
     const candidate = candidates[index];
-    if (candidate === id || (candidate !== heldId && !listHolds(ids, candidate))) {
+    if (candidate === id || (!areHeld && !listHolds(ids, candidate))) {
       continue;
     }
     const candidateTime = toNewestTime(times.timeOf(candidate));
@@ -110,7 +110,7 @@ const updateNewest = (
   }
   if (ids === previous.ids) {
     return holdsAny(ids, changed)
-      ? newestAmong(previous, ids, changed, previous.positions, times, null)
+      ? newestAmong(previous, ids, changed, previous.positions, times, false)
       : previous;
   }
   const diff = diffIds(previous.ids, ids);
@@ -127,7 +127,7 @@ const updateNewest = (
     });
   }
   const candidates = diff.appended.length === 0 ? changed : [...changed, ...diff.appended];
-  return newestAmong(previous, ids, candidates, positions, times, null);
+  return newestAmong(previous, ids, candidates, positions, times, false);
 };
 
 // Which streams hold each id, by their index among the keys, so that a change of a few ids looks
@@ -182,6 +182,36 @@ const moveHolders = (
   }
   return true;
 };
+
+const NO_INDEXES: readonly number[] = [];
+
+function isOneId(ids: readonly string[]): boolean {
+  for (let index = 1; index < ids.length; index += 1) {
+    if (ids[index] !== ids[0]) {
+      return false;
+    }
+  }
+  return true;
+}
+
+// The changed ids each stream holds, by the stream's index, so that each stream is looked at once
+// and with its own ids only: a burst of messages costs each id's holders, not every changed id
+// for every stream that holds one of them.
+function changedByStream(changed: readonly string[], holders: Holders): Map<number, string[]> {
+  const byStream = new Map<number, string[]>();
+  for (let at = 0; at < changed.length; at += 1) {
+    const indexes = holders.get(changed[at]);
+    for (let held = 0; indexes !== undefined && held < indexes.length; held += 1) {
+      const ids = byStream.get(indexes[held]);
+      if (ids === undefined) {
+        byStream.set(indexes[held], [changed[at]]);
+      } else {
+        ids.push(changed[at]);
+      }
+    }
+  }
+  return byStream;
+}
 
 /**
  * Each stream's newest id, kept per stream and updated from the ids whose time changed. Only the
@@ -285,31 +315,30 @@ const createNewestPerStream = () => {
     const { keys, newest: previousNewest, result: previousResult } = kept;
     let newest: StreamNewest[] | null = null;
     let result = previousResult;
-    for (let at = 0; at < changed.length; at += 1) {
-      const changedId = changed[at];
-      const indexes = holders.get(changedId);
-      if (!indexes) {
-        continue;
-      }
-      for (let held = 0; held < indexes.length; held += 1) {
-        const index = indexes[held];
-        const previous = previousNewest[index];
-        // A stream that holds several changed ids is updated at the first.
-        if (newest && newest[index] !== previous) {
-          continue;
-        }
-        // The same record of streams: each entry holds its stream's list, which holds the id.
-        const entry =
-          previous.id === undefined
-            ? newestEntryOf(previous.ids, times.timeOf)
-            : newestAmong(previous, previous.ids, changed, previous.positions, times, changedId);
-        if (entry !== previous) {
-          newest ??= previousNewest.slice();
-          newest[index] = entry;
-          if (entry.id !== previous.id) {
-            result = result === previousResult ? { ...result } : result;
-            result[keys[index]] = entry.id;
-          }
+    // One message names its visitor once in each journal; a burst, the ids of its messages.
+    const byStream = isOneId(changed) ? null : changedByStream(changed, holders);
+    const indexes = byStream ? [...byStream.keys()] : (holders.get(changed[0]) ?? NO_INDEXES);
+    for (let held = 0; held < indexes.length; held += 1) {
+      const index = indexes[held];
+      const previous = previousNewest[index];
+      // The same record of streams: each entry holds its stream's list, which holds the ids.
+      const entry =
+        previous.id === undefined
+          ? newestEntryOf(previous.ids, times.timeOf)
+          : newestAmong(
+              previous,
+              previous.ids,
+              byStream ? byStream.get(index)! : changed,
+              previous.positions,
+              times,
+              true,
+            );
+      if (entry !== previous) {
+        newest ??= previousNewest.slice();
+        newest[index] = entry;
+        if (entry.id !== previous.id) {
+          result = result === previousResult ? { ...result } : result;
+          result[keys[index]] = entry.id;
         }
       }
     }
