@@ -7,7 +7,7 @@ import { runAlternating } from './browserBench';
 import type { ProfileLine } from './cpuProfile';
 import { withCpuProfile, withTimelineTrace } from './recordings';
 import type { BrowserSession } from '../e2e/harness';
-import { byTestId } from '../e2e/pageHelpers';
+import { byTestId, signInThroughRest } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
 import { benchVisitorId } from '../local-service/src/fixtures/benchInbox';
 import { startService } from '../local-service/src/server';
@@ -20,6 +20,9 @@ export type ConversationWebRow = {
   open_first_paint_ms: number;
   /** From the same press until the page's main thread goes quiet (no change, no long task). */
   open_quiet_ms: number;
+  /** The floor's press that draws 50 rows with no fetch, for reference (0 for the app). */
+  open_plain_first_paint_ms: number;
+  open_plain_quiet_ms: number;
   typing_keys: number;
   /** From each keydown to the end of the next frame, while messages arrive (the app only). */
   typing_p50_ms: number;
@@ -56,6 +59,8 @@ const QUIET_LIMIT_MS = 20_000;
 const PAGING_LIMIT_MS = 90_000;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const FLOOR_PATH = '__bench/conversation-floor';
+// The build under test: `VELMO_WEB_ROOT` points at another one.
+const WEB_ROOT = process.env.VELMO_WEB_ROOT?.trim();
 const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
 const TRACE = !!process.env.VELMO_BENCH_TRACE;
 
@@ -64,31 +69,52 @@ const NEWEST_TEXT = 'Is the rain shell in stock in medium?';
 const FIRST_TEXT = `${NEWEST_TEXT} (1)`;
 
 /**
- * The floor: a plain page that does what the felt paths do with nothing else. A press draws 50
- * plain message rows (the app's first page), a textarea takes the keys, a back press draws a
- * screenful of plain tiles in their place.
+ * The floor: a plain page that does what the felt paths do with nothing else. A press fetches the
+ * app's first page of messages (the same REST request, from the same service) and draws its rows
+ * as plain rows; the plain press draws 50 rows with no fetch, for reference. A textarea takes the
+ * keys, a back press draws a screenful of plain tiles in their place.
  */
-const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><title>floor</title>
+const floorPage = (
+  baseUrl: string,
+  { velmoAT, velmoPK }: { velmoAT: string; velmoPK: string },
+) => `<!doctype html><meta charset="utf-8"><title>floor</title>
 <style>body{margin:0;font:14px sans-serif}.row{padding:8px 12px;border-bottom:1px solid #ddd}</style>
-<button data-testid="FloorOpen">Open</button><button data-testid="FloorBack">Back</button>
+<button data-testid="FloorOpen">Open</button><button data-testid="FloorOpenPlain">Open plain</button>
+<button data-testid="FloorBack">Back</button>
 <div data-testid="FloorScreen"></div>
 <textarea data-testid="FloorInput" aria-label="Message" rows="3" style="width:90%"></textarea>
 <script>
   const screen = document.querySelector('[data-testid="FloorScreen"]');
-  const rows = (count, text) => {
+  const rows = texts => {
     screen.textContent = '';
-    for (let index = 0; index < count; index += 1) {
+    texts.forEach(text => {
       const row = document.createElement('div');
       row.className = 'row';
-      row.textContent = text(index);
+      row.textContent = text;
       screen.appendChild(row);
-    }
+    });
   };
-  document.querySelector('[data-testid="FloorOpen"]').addEventListener('click', () =>
-    rows(50, index => index === 0 ? ${JSON.stringify(NEWEST_TEXT)} : 'Message ' + index),
+  const count = (length, text) => Array.from({ length }, (_, index) => text(index));
+  const firstPage = ${JSON.stringify(
+    `${baseUrl}api/v2/visitors/${encodeURIComponent(VISITOR_ID)}?${new URLSearchParams({
+      project_public_key: velmoPK,
+      messagesPerPage: '50',
+      messagesOrder: 'DESC',
+    })}`,
+  )};
+  document.querySelector('[data-testid="FloorOpen"]').addEventListener('click', async () => {
+    const response = await fetch(firstPage, {
+      credentials: 'omit',
+      headers: { 'X-Api-Token': ${JSON.stringify(velmoAT)} },
+    });
+    const { items } = await response.json();
+    rows(items.messages.map(message => message.message.message));
+  });
+  document.querySelector('[data-testid="FloorOpenPlain"]').addEventListener('click', () =>
+    rows(count(50, index => index === 0 ? ${JSON.stringify(NEWEST_TEXT)} : 'Message ' + index)),
   );
   document.querySelector('[data-testid="FloorBack"]').addEventListener('click', () =>
-    rows(${TILES_ON_SCREEN}, index => 'Conversation ' + index),
+    rows(count(${TILES_ON_SCREEN}, index => 'Conversation ' + index)),
   );
 </script>`;
 
@@ -252,15 +278,19 @@ const profiled = async <T>(
 const VISITOR_ID = benchVisitorId(0);
 const MESSAGES_SHOWN = hasText('[data-testid="Conversation-Messages"]', NEWEST_TEXT);
 
-/** A fresh service and context with the app signed in on its inbox, at 4x CPU slowdown. */
-const openInbox = async (browser: Browser) => {
-  const service = await startService({
+const startBenchService = () =>
+  startService({
     port: 0,
     host: '127.0.0.1',
     admin: true,
     benchInboxConversations: INBOX_CONVERSATIONS,
     benchConversationMessages: MESSAGES,
+    ...(WEB_ROOT ? { webRoot: path.resolve(WEB_ROOT) } : {}),
   });
+
+/** A fresh service and context with the app signed in on its inbox, at 4x CPU slowdown. */
+const openInbox = async (browser: Browser) => {
+  const service = await startBenchService();
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   page.on('pageerror', error => console.error(`[pageerror] ${error.message}`));
@@ -352,6 +382,8 @@ const measureApp = async (browser: Browser, run: number): Promise<ConversationWe
       page: 'app',
       open_first_paint_ms: Math.round(openFirstPaint),
       open_quiet_ms: Math.round(openQuiet),
+      open_plain_first_paint_ms: 0,
+      open_plain_quiet_ms: 0,
       typing_keys: keys.length,
       typing_p50_ms: round1(percentile(keys, 0.5)),
       typing_p95_ms: round1(percentile(keys, 0.95)),
@@ -367,19 +399,35 @@ const measureApp = async (browser: Browser, run: number): Promise<ConversationWe
 };
 
 const measureFloor = async (browser: Browser, run: number): Promise<ConversationWebRow> => {
+  const service = await startBenchService();
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.route(`**/${FLOOR_PATH}`, route =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_PAGE }),
+    const credentials = await signInThroughRest(service.url);
+    const body = floorPage(service.url, credentials);
+    await page.route(`${service.url}${FLOOR_PATH}`, route =>
+      route.fulfill({ status: 200, contentType: 'text/html', body }),
     );
     await page.addInitScript({ content: PAGE_HELPERS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`http://127.0.0.1/${FLOOR_PATH}`);
+    await page.goto(`${service.url}${FLOOR_PATH}`);
     await page.waitForTimeout(1_000);
 
-    let shown = startShownWait(page, hasText('[data-testid="FloorScreen"]', NEWEST_TEXT));
+    // The plain rows first, so that the fetching press, the one compared, finds them warm.
+    let shown = startShownWait(page, hasText('[data-testid="FloorScreen"]', 'Message 49'));
+    await byTestId(page, 'FloorOpenPlain').click();
+    const plainFirstPaint = await shown;
+    const plainQuiet = await quiet(page);
+
+    // The rows the fetch drew: its newest message and its 50th.
+    shown = startShownWait(
+      page,
+      `${hasText('[data-testid="FloorScreen"]', NEWEST_TEXT)} && ${hasText(
+        '[data-testid="FloorScreen"]',
+        `(${MESSAGES - 49})`,
+      )}`,
+    );
     const [openFirstPaint, openQuiet] = await profiled(
       cdp,
       { run, page: 'floor', phase: 'open' },
@@ -406,6 +454,8 @@ const measureFloor = async (browser: Browser, run: number): Promise<Conversation
       page: 'floor',
       open_first_paint_ms: Math.round(openFirstPaint),
       open_quiet_ms: Math.round(openQuiet),
+      open_plain_first_paint_ms: Math.round(plainFirstPaint),
+      open_plain_quiet_ms: Math.round(plainQuiet),
       typing_keys: keys.length,
       typing_p50_ms: round1(percentile(keys, 0.5)),
       typing_p95_ms: round1(percentile(keys, 0.95)),
@@ -417,6 +467,7 @@ const measureFloor = async (browser: Browser, run: number): Promise<Conversation
     };
   } finally {
     await context.close();
+    await service.close();
   }
 };
 

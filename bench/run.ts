@@ -570,8 +570,10 @@ const main = async () => {
       app: rows.find(row => row.run === run && row.page === 'app')!,
       floor: rows.find(row => row.run === run && row.page === 'floor')!,
     }));
-    const over = (key: 'open_first_paint_ms' | 'back_ms' | 'typing_p95_ms', floorKey = key) =>
-      pairs.map(({ app, floor }) => app[key] / floor[floorKey]);
+    const over = (
+      key: 'open_first_paint_ms' | 'back_ms' | 'typing_p95_ms',
+      floorKey: keyof (typeof rows)[number] = key,
+    ) => pairs.map(({ app, floor }) => app[key] / Number(floor[floorKey]));
     const figures = (key: keyof (typeof rows)[number], page: 'app' | 'floor') =>
       describeRuns(pairs.map(pair => Number(pair[page][key])));
     goals.push(
@@ -580,10 +582,13 @@ const main = async () => {
         over('open_first_paint_ms'),
         value => value <= 2,
         'x',
-        `; ${figures('open_first_paint_ms', 'app')} ms, floor ${figures(
+        `; ${figures('open_first_paint_ms', 'app')} ms, floor (fetching the same first page) ${figures(
           'open_first_paint_ms',
           'floor',
-        )} ms`,
+        )} ms; no-fetch floor ${figures('open_plain_first_paint_ms', 'floor')} ms, ${describeRuns(
+          over('open_first_paint_ms', 'open_plain_first_paint_ms'),
+          'x',
+        )}`,
       ),
       everyRun(
         `open a ${length}-message conversation: quiet at most 3x the floor's first paint, every run`,
@@ -593,7 +598,11 @@ const main = async () => {
         }),
         value => value <= 3,
         'x',
-        `; quiet after ${figures('open_quiet_ms', 'app')} ms`,
+        `; quiet after ${figures('open_quiet_ms', 'app')} ms; the no-fetch floor's first paint ` +
+          `${figures('open_plain_first_paint_ms', 'floor')} ms gives ${describeRuns(
+            pairs.map(({ app, floor }) => app.open_quiet_ms / floor.open_plain_first_paint_ms),
+            'x',
+          )}`,
       ),
       everyRun(
         `page back through ${length} messages to the first, every run (messages reached)`,
