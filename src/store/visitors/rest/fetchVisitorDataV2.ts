@@ -1,8 +1,15 @@
 import apiDataWithHttpCodes from '#/api/apiDataWithHttpCodes';
 import { validateSchema } from '#/api/validateSchema';
+import { createPlainParse, NOT_PLAIN } from '#/utils/plainParse';
 
 import type { MessagesOrder } from '../actions';
 import { schema, SCHEMA_NAME, type FetchVisitorDataV2Response } from './fetchVisitorDataV2Schema';
+
+// The conversation screen waits for this answer: a well formed one is parsed without zod's
+// bookkeeping, to the same value (a page of 50 messages: 20-29 ms with zod, 7-10 ms without, in
+// the conversation bench's CPU profile of the open at 4x slowdown). Any other goes through zod,
+// which reports and refuses it.
+const plainParse = createPlainParse(schema);
 
 // Ids come from the service and the socket: encoded so that they stay one path segment.
 export const fetchVisitorDataV2 = async (
@@ -13,5 +20,8 @@ export const fetchVisitorDataV2 = async (
     `v2/visitors/${encodeURIComponent(visitorId)}`,
     params,
   );
-  return validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, jitless: true });
+  const parsed = plainParse(data);
+  return parsed !== NOT_PLAIN
+    ? parsed
+    : validateSchema({ dto: data, schema, logPrefix: SCHEMA_NAME, jitless: true });
 };
