@@ -8,11 +8,14 @@ import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import { getVisibleConversation } from '#/store/application/selectors';
 import { operatorsImport } from '#/store/operators/slice';
 import { apiOperator, user } from '#/store/operators/testFixtures';
+import { FeaturesCodes } from '#/store/project/enums';
 import { setProjectFeatures } from '#/store/project/slice';
+import { translationsKey } from '#/store/translations';
 import { updateVisitorData } from '#/store/visitors/actions';
 import { addMessage } from '#/store/visitorsConversations/actions';
 
 import { Conversation } from './Conversation';
+import { defaultTranslationContext, TranslationContext } from '../common/TranslationContext';
 import { makeMessagesStore, renderWithStore } from '../testing/renderWithStore';
 
 jest.mock('#/config/buildSettings', () =>
@@ -39,6 +42,19 @@ const { VisitorTextMessage: cellRenders } = jest.requireMock('../MessageTypes/Te
 };
 const drawnCells = () =>
   cellRenders.mock.calls.map(([props]) => (props as { item: { id: unknown } }).item.id);
+
+// Called once in each draw of the translate button.
+jest.mock('../Translate/TranslateButton', () => {
+  const actual = jest.requireActual('../Translate/TranslateButton');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TranslateButton: jest.fn(props => createElement(actual.TranslateButton, props)),
+  };
+});
+const { TranslateButton: translateButtonRenders } = jest.requireMock(
+  '../Translate/TranslateButton',
+) as { TranslateButton: jest.Mock };
 
 setUpLoopbackApi();
 const VISITOR = 'v1';
@@ -127,4 +143,37 @@ describe('leaving the conversation', () => {
     await nextFrame();
     expect(getVisibleConversation(store.getState())).toBe(VISITOR);
   });
+});
+
+it('the translations and the translate button come the frame after the messages', async () => {
+  const store = makeMessagesStore({ publicKey: 'pk' });
+  store.dispatch(setProjectFeatures([{ code: FeaturesCodes.INBOX_TRANSLATIONS }]));
+  store.dispatch(updateVisitorData(VISITOR, { id: VISITOR, name: 'Anna', person_id: 'p1' }));
+  store.dispatch(addMessage(VISITOR, visitorMessage(1, 'Hola')));
+  translateButtonRenders.mockClear();
+  const { queryClient } = renderWithStore(
+    <NavigationContainer>
+      <TranslationContext.Provider
+        value={{ ...defaultTranslationContext, isTranslating: true, itemId: 77 }}
+      >
+        <Conversation
+          visitorId={VISITOR}
+          shouldUpdateVisitorConversation={() => false}
+          addReturnListener={() => () => undefined}
+        />
+      </TranslationContext.Provider>
+    </NavigationContainer>,
+    store,
+  );
+  const translationsQuery = () =>
+    queryClient
+      .getQueryCache()
+      .find({ queryKey: translationsKey({ type: 'conversation', itemId: 77 }, [1]) });
+  expect(screen.getByText('Hola')).toBeTruthy();
+  expect(translationsQuery()).toBeUndefined();
+  expect(translateButtonRenders).not.toHaveBeenCalled();
+
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  expect(translationsQuery()).toBeDefined();
+  expect(translateButtonRenders).toHaveBeenCalled();
 });

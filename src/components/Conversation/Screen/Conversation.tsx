@@ -47,6 +47,7 @@ import { StreamType } from '#/store/project/enums';
 import { subscribeToStream, unsubscribeFromStream } from '#/store/project/slice';
 import type { PolicyWindow } from '#/store/replies';
 import { useIsTranslationEnabled } from '#/store/translations';
+import type { VisitorMessage } from '#/store/visitors';
 import { trackFirstConversationOpen } from '#/store/visitors/actions';
 import {
   getFullDataLoad,
@@ -242,6 +243,26 @@ type ConversationMessagesProps = {
   focusInput: () => void;
   setFullImageMessageId: (id: number | string) => void;
   onOlderPageFailure: () => void;
+  // False until the frame after the messages' first paint.
+  isFirstPaintDone: boolean;
+};
+
+const NO_MESSAGES: readonly VisitorMessage[] = [];
+
+// Asks for the messages' translations; apart from the list, so that it can come after the
+// list's first paint, with none of its queries made before.
+const MessagesTranslations = ({ messages }: { messages: readonly VisitorMessage[] }) => {
+  const translatableIds = useMemo(
+    () =>
+      messages.flatMap(message =>
+        message.message?.type !== 'internalText' && message.id != null
+          ? [message.id as number | string]
+          : [],
+      ),
+    [messages],
+  );
+  useMessagesTranslations(translatableIds);
+  return null;
 };
 
 // The messages are read here, not in the screen, so an arriving message redraws the list and
@@ -258,6 +279,7 @@ const ConversationMessages = memo(function ConversationMessages({
   focusInput,
   setFullImageMessageId,
   onOlderPageFailure,
+  isFirstPaintDone,
 }: ConversationMessagesProps) {
   const dispatch = useAppDispatch();
   const storedMessages = useAppSelector(state =>
@@ -282,17 +304,6 @@ const ConversationMessages = memo(function ConversationMessages({
   );
   const nextPageToken = useAppSelector(state => getMessagesNextPageToken(state, visitorId));
   const operators = useAppSelector(getOperators);
-
-  const translatableIds = useMemo(
-    () =>
-      (messages ?? []).flatMap(message =>
-        message.message?.type !== 'internalText' && message.id != null
-          ? [message.id as number | string]
-          : [],
-      ),
-    [messages],
-  );
-  useMessagesTranslations(translatableIds);
 
   const builder = useMemo(() => createConversationListBuilder(), []);
   const items = useMemo(
@@ -374,6 +385,7 @@ const ConversationMessages = memo(function ConversationMessages({
 
   return (
     <View style={styles.list}>
+      {isFirstPaintDone ? <MessagesTranslations messages={messages ?? NO_MESSAGES} /> : null}
       {items.length === 0 && typeof listedLastMessage === 'string' && listedLastMessage !== '' && (
         <View testID="Conversation-ListedLastMessage" style={styles.listedMessage}>
           <UIText>{fixEntities(listedLastMessage)}</UIText>
@@ -497,8 +509,9 @@ export const Conversation = ({
     onSubscribe: subscribePageHistory,
     onUnsubscribe: unsubscribePageHistory,
   });
-  // The footer (join panel, composer, copilot) comes the frame after the messages: drawn with
-  // them it held up their first paint (`npm run bench`, the conversation lanes).
+  // The footer (join panel, composer, copilot) and the translations come the frame after the
+  // messages: drawn with them they held up their first paint (`npm run bench`, the
+  // conversation lanes).
   const [isFooterShown, setIsFooterShown] = useState(false);
   useEffect(
     () =>
@@ -762,6 +775,7 @@ export const Conversation = ({
         focusInput={focusInput}
         setFullImageMessageId={setFullImageMessageId}
         onOlderPageFailure={showLoadFailure}
+        isFirstPaintDone={isFooterShown}
       />
       {isDownloaded && footerPanelTop !== null && showsFooterPanel ? (
         <FooterFade top={footerPanelTop} />
@@ -770,7 +784,9 @@ export const Conversation = ({
         <MessagingPolicyWarning visitorId={visitorId} visitorChannel={visitorChannel} />
       ) : null}
       <Typing visitorId={visitorId} />
-      {isDownloaded && isTranslationEnabled ? <TranslateButton hidden={isMoreActionsOpen} /> : null}
+      {isDownloaded && isFooterShown && isTranslationEnabled ? (
+        <TranslateButton hidden={isMoreActionsOpen} />
+      ) : null}
       {isDownloaded && isFooterShown && (
         <ConversationFooter
           visitorId={visitorId}
