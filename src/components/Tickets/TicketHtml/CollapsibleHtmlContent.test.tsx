@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { EmailWebView } from '#/platform/emailWebView';
 import * as sanitizer from '#/utils/sanitizeHTML';
 
 import { CollapsibleHtmlContent } from './CollapsibleHtmlContent';
+import { knownPictureSize } from './pictureSizes';
 
 type IdleCallback = (deadline: { timeRemaining: () => number }) => void;
 const host = globalThis as { requestIdleCallback?: (callback: IdleCallback) => number };
@@ -139,10 +140,21 @@ describe('a collapsed body for the web view', () => {
   });
 
   it('has its web view made in a later idle period, out of sight, and shown at its height at once', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, onSuccess) => onSuccess(80, 40));
     const view = renderBody(tableBody('Gil'), false);
     act(() => idle(50));
+    expect(prefetch).not.toHaveBeenCalled();
     act(() => idle(50));
     const made = await waitFor(() => screen.UNSAFE_getByProps(FRAME));
+    // Its pictures are loaded and measured with it.
+    await waitFor(() =>
+      expect(knownPictureSize(attachments[0].url)).toEqual({ width: 80, height: 40 }),
+    );
+    prefetch.mockRestore();
+    getSize.mockRestore();
     expect(made.props.srcDoc).toContain('Order for Gil');
     const box = screen.getByTestId('TicketHtmlWebView', { includeHiddenElements: true });
     expect(box.props['aria-hidden']).toBe(true);

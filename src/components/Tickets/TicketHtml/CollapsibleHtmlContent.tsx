@@ -49,14 +49,17 @@ const ExpandedBody = ({ content, attachments, isInternalNote, textColor, isShown
   return isShown ? <TicketHtmlRender content={shown} textColor={textColor} /> : null;
 };
 
-/** One message body: a line of plain text while collapsed, the whole body when expanded. */
-export const CollapsibleHtmlContent = ({
+/**
+ * One message body: a line of plain text while collapsed, the whole body when expanded. Drawn
+ * again only when its props change: its message's other renders leave it alone.
+ */
+export const CollapsibleHtmlContent = React.memo(function CollapsibleHtmlContent({
   content,
   attachments,
   isExpanded,
   isInternalNote = false,
   prefix,
-}: Props) => {
+}: Props) {
   const textColor =
     isInternalNote || isExpanded ? theme.colors.text.default : theme.colors.text.subdued;
   const plainText = useMemo(
@@ -109,6 +112,6 @@ export const CollapsibleHtmlContent = ({
       )}
     </>
   );
-};
+});
 
 const styles = StyleSheet.create({ line: { ...typography.paragraph } });

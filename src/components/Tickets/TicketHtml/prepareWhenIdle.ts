@@ -1,5 +1,6 @@
 import type { TicketAttachment } from '#/store/tickets';
 
+import { measurePictures } from './pictureSizes';
 import { cleanBody } from './ticketHtml';
 
 type IdleDeadline = { timeRemaining: () => number };
@@ -49,7 +50,8 @@ const schedule = () => {
 /**
  * Cleans a body (`cleanBody`) in an idle moment, ahead of its expansion; given `onMakeView`, calls
  * it in a later idle moment, when the view of the body may be made (for the first few bodies
- * asked for). The call it returns drops the request and frees its view's place. Without idle
+ * asked for), and measures the image attachments then (`measurePictures`). The call it returns
+ * drops the request and frees its view's place. Without idle
  * callbacks nothing is done ahead.
  */
 export const prepareWhenIdle = (
@@ -64,6 +66,8 @@ export const prepareWhenIdle = (
   const make = () => {
     isMade = true;
     madeAhead += 1;
+    // Its pictures are shown with the body: they are measured with its view.
+    measurePictures(attachments);
     onMakeView?.();
   };
   const clean = () => {

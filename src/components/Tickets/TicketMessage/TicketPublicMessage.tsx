@@ -41,7 +41,7 @@ const ErrorOutlineIcon = () => (
   </Svg>
 );
 
-const Avatar = ({ message, contact }: Pick<Props, 'message' | 'contact'>) => {
+const Avatar = React.memo(({ message, contact }: Pick<Props, 'message' | 'contact'>) => {
   switch (message.author.type) {
     case MessageAuthorType.CONTACT:
       return (
@@ -63,7 +63,7 @@ const Avatar = ({ message, contact }: Pick<Props, 'message' | 'contact'>) => {
     default:
       return <TicketOperatorAvatar size={28} />;
   }
-};
+});
 
 const useRetry = (ticketId: number | undefined, messageId: string) => {
   const dispatch = useAppDispatch();
@@ -84,8 +84,9 @@ const useRetry = (ticketId: number | undefined, messageId: string) => {
 /** A public message: a compact row that expands to its recipients, body and attachments. */
 export const TicketPublicMessage = ({ message, contact, authorName, time, ticketId }: Props) => {
   const [isExpanded, setIsExpanded] = useState(false);
-  // The toggle follows the press at once; what the message unfolds comes in an interruptible
-  // render after it.
+  // The toggle's state follows the press at once, in a render that changes no layout (the rest
+  // bails out); what the message unfolds, the name's look with it, comes in an interruptible
+  // render after it, laid out and drawn in one frame.
   const isOpen = useDeferredValue(isExpanded);
   const { retry, isRetrying } = useRetry(ticketId, message.id);
   const original = message.content ?? '';
@@ -117,6 +118,7 @@ export const TicketPublicMessage = ({ message, contact, authorName, time, ticket
             <AuthorToggle
               name={authorName}
               isExpanded={isExpanded}
+              isShownExpanded={isOpen}
               onToggle={toggle}
               style={message.author.type === MessageAuthorType.AI && styles.aiAuthor}
             />

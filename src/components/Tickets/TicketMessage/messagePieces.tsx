@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
@@ -9,9 +9,11 @@ import type { TicketAttachment } from '#/store/tickets';
 import { colors, theme, typography } from '#/theme';
 import { ravenCaptureError } from '#/utils/errorReporting';
 import { openValidatedUrl } from '#/utils/openUrl';
-import { ScalableImage } from '#/components/Conversation/common/ScalableImage';
+import { getImageScale, ScalableImage } from '#/components/Conversation/common/ScalableImage';
 import { images, LoadingIndicator, UIText } from '#/components/generic';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
+
+import { knownPictureSize } from '../TicketHtml/pictureSizes';
 
 /** The operator picture, with a status dot when a status is given. */
 export const TicketOperatorAvatar = ({
@@ -49,9 +51,47 @@ export const TicketOperatorAvatar = ({
 
 const fixUrlProtocol = (url: string) => (url.startsWith('//') ? `https:${url}` : url);
 
+const PICTURE_MAX_WIDTH = 260;
+const PICTURE_MAX_HEIGHT = 150;
+
+/** A picture whose natural size was measured ahead, drawn as the scalable image draws it. */
+const SizedPicture = ({
+  attachment,
+  size,
+  onPress,
+}: {
+  attachment: TicketAttachment;
+  size: { width: number; height: number };
+  onPress: () => void;
+}) => {
+  const scale = getImageScale(size.width, size.height, PICTURE_MAX_WIDTH, PICTURE_MAX_HEIGHT);
+  return (
+    <TouchableOpacity
+      accessibilityRole="imagebutton"
+      accessibilityLabel={trans('accessibility.openImage')}
+      testID="ScalableImage-Touchable"
+      onPress={onPress}
+    >
+      <Image
+        accessibilityRole="image"
+        testID="ScalableImage"
+        accessibilityLabel={attachment.originalName}
+        source={{ uri: attachment.url }}
+        style={{
+          width: size.width * scale,
+          height: size.height * scale,
+          overlayColor: colors.WHITE,
+        }}
+      />
+    </TouchableOpacity>
+  );
+};
+
 /** An image attachment: a picture that opens with the system when tapped. */
 export const AttachmentImage = ({ attachment }: { attachment: TicketAttachment }) => {
   const dispatch = useAppDispatch();
+  // Measured ahead, the picture stands at its size at once: nothing moves when it loads.
+  const [size] = useState(() => knownPictureSize(attachment.url));
   const open = () => {
     const url = fixUrlProtocol(attachment.url);
     openValidatedUrl({
@@ -72,13 +112,17 @@ export const AttachmentImage = ({ attachment }: { attachment: TicketAttachment }
   };
   return (
     <View style={styles.imageFrame}>
-      <ScalableImage
-        source={{ uri: attachment.url }}
-        maxWidth={260}
-        maxHeight={150}
-        onPress={open}
-        accessibilityLabel={attachment.originalName}
-      />
+      {size ? (
+        <SizedPicture attachment={attachment} size={size} onPress={open} />
+      ) : (
+        <ScalableImage
+          source={{ uri: attachment.url }}
+          maxWidth={PICTURE_MAX_WIDTH}
+          maxHeight={PICTURE_MAX_HEIGHT}
+          onPress={open}
+          accessibilityLabel={attachment.originalName}
+        />
+      )}
     </View>
   );
 };
@@ -135,16 +179,20 @@ export const attachmentLabel = (attachment: Pick<TicketAttachment, 'extension' |
 
 /**
  * The author's name folds and unfolds its message for the keyboard and a screen reader; a tap
- * anywhere on the message does the same by touch.
+ * anywhere on the message does the same by touch. `isShownExpanded` (by default `isExpanded`):
+ * whether the name is drawn as the expanded message's, which may follow in the render that
+ * unfolds the message.
  */
 export const AuthorToggle = ({
   name,
   isExpanded,
+  isShownExpanded = isExpanded,
   onToggle,
   style,
 }: {
   name: string;
   isExpanded: boolean;
+  isShownExpanded?: boolean;
   onToggle: () => void;
   style?: StyleProp<TextStyle>;
 }) => (
@@ -156,7 +204,10 @@ export const AuthorToggle = ({
   >
     <Text
       numberOfLines={1}
-      style={[isExpanded ? messageStyles.authorExpanded : messageStyles.authorCollapsed, style]}
+      style={[
+        isShownExpanded ? messageStyles.authorExpanded : messageStyles.authorCollapsed,
+        style,
+      ]}
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
     >
       {name}
@@ -200,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statusDot: { width: 8, height: 8, borderRadius: 4 },
-  imageFrame: { maxWidth: 260, alignSelf: 'flex-start', overflow: 'hidden' },
+  imageFrame: { maxWidth: PICTURE_MAX_WIDTH, alignSelf: 'flex-start', overflow: 'hidden' },
   tab: {
     flex: 1,
     height: 44,
