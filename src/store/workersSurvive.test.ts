@@ -54,6 +54,22 @@ it.each<[string, UnknownAction, UnknownAction]>([
     changeActiveStatus({ operatorId: 3, newActiveStatus: '0' }),
   ],
   ['page alias', bad(changeChatPageAlias.type), changeChatPageAlias({ alias: 'shop' })],
+  // A failure does not stop the other workers of the same module's watcher.
+  [
+    'department create, then a delete',
+    bad(createDepartmentRequested.type),
+    deleteDepartmentRequested({ params: { id: 4 } } as never),
+  ],
+  [
+    'operator delete, then a status change',
+    bad(deleteOperator.type),
+    changeActiveStatus({ operatorId: 3, newActiveStatus: '0' }),
+  ],
+  [
+    'page alias, then a sender address',
+    bad(changeChatPageAlias.type),
+    saveSenderAddressRequest({ address: { city: 'Oslo' } as never, source: 'test' }),
+  ],
   [
     'sender address',
     bad(saveSenderAddressRequest.type),

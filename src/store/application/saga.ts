@@ -10,6 +10,7 @@ import {
 } from '#/platform/browserSession';
 import { ToDoItemId } from '#/store/dashboard';
 import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
+import { latest, watchActions } from '#/store/helpers/watchActions';
 import { getPublicKey, getTimeCreated, projectImportData, setPublicKey } from '#/store/project';
 import { getEnvironment, getMaintenanceUrl } from '#/utils/environment';
 import { isRecord } from '#/utils/isRecord';
@@ -32,7 +33,7 @@ import {
   type EventPayload,
   type MaintenanceState,
 } from './slice';
-import { browserNotificationsStatusSaga, emailUpdatedSaga, tracking } from './tracking';
+import { trackingWatches } from './tracking';
 
 // Load-bearing: a burst of failing requests must lead to one read of the status document.
 export const MAINTENANCE_DEBOUNCE_MS = 500;
@@ -260,15 +261,15 @@ function* logoutSaga() {
 
 export default function* mainSaga() {
   yield* all([
-    takeLatest(logout, logoutSaga),
-    fork(tracking),
-    fork(emailUpdatedSaga),
-    takeLatest(trackDownloadMobileApp, trackDownloadingMobileApp),
-    takeLatest(setNotificationEvent, applicationSetNotificationEvent),
+    fork(watchActions, [
+      latest(logout, logoutSaga),
+      ...trackingWatches(),
+      latest(trackDownloadMobileApp, trackDownloadingMobileApp),
+      latest(setNotificationEvent, applicationSetNotificationEvent),
+      latest(setProjectEvent, applicationSetProjectEvent),
+    ]),
     fork(sagaCheckMaintenance),
     fork(potentiallyTrackFirstConversationJoinedSaga),
-    takeLatest(setProjectEvent, applicationSetProjectEvent),
-    fork(browserNotificationsStatusSaga),
   ]);
 }
 

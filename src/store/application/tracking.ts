@@ -1,7 +1,7 @@
 import { eventChannel } from 'redux-saga';
 import { call, delay, fork, put, race, select, spawn, take } from 'typed-redux-saga';
 
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
+import { latest } from '#/store/helpers/watchActions';
 import {
   amplitudeProjectExperiments,
   amplitudeProjectFeatures,
@@ -138,14 +138,9 @@ function* emailUpdated(action: ReturnType<typeof trackEmailUpdated>) {
   hotjarIdentify(hotjarData.user_id, hotjarData);
 }
 
-export function* tracking() {
-  yield* takeLatest(trackPanelOpened, trackPanelOpenedSaga);
-}
-
-export function* emailUpdatedSaga() {
-  yield* takeLatest(trackEmailUpdated, emailUpdated);
-}
-
-export function* browserNotificationsStatusSaga() {
-  yield* takeLatest(setBrowserNotificationsStatus, keepBrowserNotificationsStatus);
-}
+/** The tracking watches, run in the application's watcher task. */
+export const trackingWatches = () => [
+  latest(trackPanelOpened, trackPanelOpenedSaga),
+  latest(trackEmailUpdated, emailUpdated),
+  latest(setBrowserNotificationsStatus, keepBrowserNotificationsStatus),
+];

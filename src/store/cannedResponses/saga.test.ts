@@ -1,14 +1,11 @@
 /** @jest-environment node */
 import { setApiData } from '#/api/BaseApiData';
 import { recordErrorReports, setUpLoopbackApi } from '#/api/testing/loopbackApi';
+import { latest, watchActions } from '#/store/helpers/watchActions';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { setProjectFeatures } from '#/store/project/slice';
 
-import {
-  FEATURES_WAIT_MS,
-  mainSaga,
-  sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
-} from './saga';
+import { fetchAfterLoadingFeaturesSaga, FEATURES_WAIT_MS, mainSaga } from './saga';
 import {
   DELETE_CANNED_RESPONSE_FLOW,
   deleteCannedResponseRequested,
@@ -34,9 +31,15 @@ describe('the start-up fetch', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    harness = createCannedResponsesTestStore(
-      sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
-    );
+    // The start-up watch alone: the requests it puts are not handled.
+    harness = createCannedResponsesTestStore(function* startUpWatch() {
+      yield* watchActions([
+        latest(
+          fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
+          fetchAfterLoadingFeaturesSaga,
+        ),
+      ]);
+    });
   });
   afterEach(() => {
     harness.stop();

@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, delay, fork, put, race, select, take } from 'typed-redux-saga';
 
 import { trans } from '#/i18n';
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
+import { latest, watchActions } from '#/store/helpers/watchActions';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { setProjectFeatures } from '#/store/project/slice';
 import { trackRequest } from '#/store/requests/trackRequest';
@@ -97,34 +97,18 @@ export function* deleteCannedResponseSaga({ payload }: PayloadAction<DeleteCanne
   }
 }
 
-export function* sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures() {
-  yield* takeLatest(
-    fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
-    fetchAfterLoadingFeaturesSaga,
-  );
-}
-export function* sagaFetchCannedResponses() {
-  yield* takeLatest(fetchCannedResponsesRequested, fetchCannedResponsesSaga);
-}
-export function* sagaFetchBotShortcuts() {
-  yield* takeLatest(fetchBotShortcutsRequested, fetchBotShortcutsSaga);
-}
-export function* sagaTriggerBotShortcutByOperator() {
-  yield* takeLatest(triggerBotShortcutsRequested, triggerBotShortcutSaga);
-}
-export function* sagaDeleteCannedResponse() {
-  yield* takeLatest(deleteCannedResponseRequested, deleteCannedResponseSaga);
+function* watchCannedResponseActions() {
+  yield* call(watchActions, [
+    latest(fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures, fetchAfterLoadingFeaturesSaga),
+    latest(fetchCannedResponsesRequested, fetchCannedResponsesSaga),
+    latest(fetchBotShortcutsRequested, fetchBotShortcutsSaga),
+    latest(triggerBotShortcutsRequested, triggerBotShortcutSaga),
+    latest(deleteCannedResponseRequested, deleteCannedResponseSaga),
+  ]);
 }
 
 const watchers: [string, () => Generator][] = [
-  [
-    'sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures',
-    sagaFetchCannedResponsesAndBotShortcutsAfterLoadingFeatures,
-  ],
-  ['sagaFetchCannedResponses', sagaFetchCannedResponses],
-  ['sagaFetchBotShortcuts', sagaFetchBotShortcuts],
-  ['sagaTriggerBotShortcutByOperator', sagaTriggerBotShortcutByOperator],
-  ['sagaDeleteCannedResponse', sagaDeleteCannedResponse],
+  ['watchCannedResponseActions', watchCannedResponseActions],
 ];
 
 // A watcher whose worker lets a failure escape stops alone; the other watchers go on.

@@ -1,7 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, fork, put, select } from 'typed-redux-saga';
 
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
+import { latest, watchActions } from '#/store/helpers/watchActions';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { errorCodeOf, trackRequest } from '#/store/requests/trackRequest';
 import { trackCall } from '#/utils/analytics';
@@ -139,29 +139,17 @@ export function* fetchRoutingRulesSaga() {
   }
 }
 
-export function* sagaFetchDepartments() {
-  yield* takeLatest(fetchDepartmentsRequested, fetchDepartmentsSaga);
-}
-export function* sagaCreateDepartment() {
-  yield* takeLatest(createDepartmentRequested, createDepartmentSaga);
-}
-export function* sagaUpdateDepartment() {
-  yield* takeLatest(updateDepartmentRequested, updateDepartmentSaga);
-}
-export function* sagaDeleteDepartment() {
-  yield* takeLatest(deleteDepartmentRequested, deleteDepartmentSaga);
-}
-export function* sagaFetchRoutingRules() {
-  yield* takeLatest(fetchRoutingRulesRequested, fetchRoutingRulesSaga);
+function* watchDepartmentActions() {
+  yield* call(watchActions, [
+    latest(fetchDepartmentsRequested, fetchDepartmentsSaga),
+    latest(createDepartmentRequested, createDepartmentSaga),
+    latest(updateDepartmentRequested, updateDepartmentSaga),
+    latest(deleteDepartmentRequested, deleteDepartmentSaga),
+    latest(fetchRoutingRulesRequested, fetchRoutingRulesSaga),
+  ]);
 }
 
-const watchers: [string, () => Generator][] = [
-  ['sagaFetchDepartments', sagaFetchDepartments],
-  ['sagaCreateDepartment', sagaCreateDepartment],
-  ['sagaUpdateDepartment', sagaUpdateDepartment],
-  ['sagaDeleteDepartment', sagaDeleteDepartment],
-  ['sagaFetchRoutingRules', sagaFetchRoutingRules],
-];
+const watchers: [string, () => Generator][] = [['watchDepartmentActions', watchDepartmentActions]];
 
 // A watcher whose worker lets a failure escape stops alone; the other watchers go on.
 function* guarded(name: string, watcher: () => Generator) {

@@ -17,7 +17,6 @@ const guard = <T>(taker: T): T =>
     (taker as Taker)(pattern, reportingWorker(worker), ...args)) as T;
 
 export const takeEvery = guard(effects.takeEvery);
-export const takeLatest = guard(effects.takeLatest);
 
 export const typedTakeEvery = guard(typed.takeEvery);
 export const typedTakeLatest = guard(typed.takeLatest);

@@ -8,6 +8,7 @@ import { getQuery } from '#/store/contacts/selectors';
 import { contactsSetQuery } from '#/store/contacts/slice';
 import type { ContactsQuery } from '#/store/contacts/types';
 import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
+import { every, watchActions } from '#/store/helpers/watchActions';
 import { getMy } from '#/store/operators/selectors';
 import { getDomain } from '#/store/project/selectors';
 import { setProjectFeatures } from '#/store/project/slice';
@@ -508,14 +509,43 @@ function* watchMailingDataAfterFeatures() {
 /** The e-mail marketing workers, their watchers started in this order. */
 export function* mainSaga() {
   yield* fork(watchMailingDataAfterFeatures);
-  yield* takeEvery(mailing.fetchLegacyRegularCampaignData, fetchLegacyRegularCampaignData);
-  yield* takeEvery(mailing.fetchRegularCampaignData, fetchRegularCampaignData);
-  yield* takeEvery(mailing.requestSend, sendMail);
-  yield* takeEvery(mailing.sendTestMail, sendTestMail);
-  yield* takeEvery(mailing.fetchMailingTotalRequested, fetchTotalRequested);
-  yield* takeEvery(mailing.saveCampaign, saveCampaign);
-  yield* takeEvery(mailing.saveAutomatedCampaign, saveAutomatedCampaign);
-  yield* takeEvery(mailing.mailingDeleteRequested, deleteMailing);
+  yield* fork(watchActions, [
+    every(mailing.fetchLegacyRegularCampaignData, fetchLegacyRegularCampaignData),
+    every(mailing.fetchRegularCampaignData, fetchRegularCampaignData),
+    every(mailing.requestSend, sendMail),
+    every(mailing.sendTestMail, sendTestMail),
+    every(mailing.fetchMailingTotalRequested, fetchTotalRequested),
+    every(mailing.saveCampaign, saveCampaign),
+    every(mailing.saveAutomatedCampaign, saveAutomatedCampaign),
+    every(mailing.mailingDeleteRequested, deleteMailing),
+    every(updateEmailSucceeded, templates.handleEmailChange),
+    every(mailing.fetchSenderAliases, templates.fetchSenderAliases),
+    every(mailing.saveSenderAlias, templates.saveSenderAlias),
+    every(mailing.setActiveSenderAlias, templates.setActiveSenderAlias),
+    every(mailing.fetchTemplates, templates.fetchTemplates),
+    every(mailing.fetchTemplateData, templates.fetchTemplateData),
+    every(mailing.fetchRegularCampaigns, fetchRegularCampaignsList),
+    every(mailing.fetchAutomatedCampaigns, fetchAutomatedCampaignsList),
+    every(mailing.changeAutomatedCampaignStatus, changeAutomatedCampaignStatus),
+    every(mailing.fetchAutomatedCampaignData, fetchAutomatedCampaignData),
+    every(mailing.cancelOrDeleteCampaign, cancelOrDeleteCampaign),
+    every(mailing.fetchStripoAuthToken, templates.fetchStripoAuthToken),
+    every(mailing.fetchCampaignHtmlWithFooter, fetchCampaignHtmlWithFooter),
+    every(mailing.fetchStripoProjectId, templates.fetchStripoProjectId),
+    every(mailing.showEditAutomatedCampaignModal, handleEditAutomatedCampaignModal),
+    every(mailing.fetchCustomTemplates, templates.fetchCustomTemplates),
+    every(mailing.saveCustomTemplateRequested, templates.saveCustomTemplate),
+    every(mailing.fetchCustomTemplateDataRequested, templates.fetchCustomTemplateData),
+    every(mailing.deleteCustomTemplate, templates.deleteCustomTemplate),
+    every(mailing.openCampaignPreviewModal, openPreview),
+    every(mailing.fetchCampaignDetails, fetchCampaignDetails),
+    every(mailing.requestAccountVerification, templates.requestAccountCodeVerification),
+    every(mailing.resendVerificationCodeRequested, templates.resendVerificationCode),
+    every(mailing.mailingVerificationRequested, templates.validateVerificationCode),
+    every(mailing.saveCustomTemplateName, templates.saveCustomTemplateName),
+    every(mailing.fetchAutomatedTemplateData, templates.fetchAutomatedTemplateData),
+  ]);
+  // A watcher of its own: a save's sender also waits for these actions, and the reset runs first.
   yield* takeEvery(
     [
       mailing.saveCampaignSucceeded,
@@ -527,30 +557,4 @@ export function* mainSaga() {
   );
   // 11 and 12: the consent change, one watcher of both actions (the latest of a person wins).
   yield* fork(consentSaga);
-  yield* takeEvery(updateEmailSucceeded, templates.handleEmailChange);
-  yield* takeEvery(mailing.fetchSenderAliases, templates.fetchSenderAliases);
-  yield* takeEvery(mailing.saveSenderAlias, templates.saveSenderAlias);
-  yield* takeEvery(mailing.setActiveSenderAlias, templates.setActiveSenderAlias);
-  yield* takeEvery(mailing.fetchTemplates, templates.fetchTemplates);
-  yield* takeEvery(mailing.fetchTemplateData, templates.fetchTemplateData);
-  yield* takeEvery(mailing.fetchRegularCampaigns, fetchRegularCampaignsList);
-  yield* takeEvery(mailing.fetchAutomatedCampaigns, fetchAutomatedCampaignsList);
-  yield* takeEvery(mailing.changeAutomatedCampaignStatus, changeAutomatedCampaignStatus);
-  yield* takeEvery(mailing.fetchAutomatedCampaignData, fetchAutomatedCampaignData);
-  yield* takeEvery(mailing.cancelOrDeleteCampaign, cancelOrDeleteCampaign);
-  yield* takeEvery(mailing.fetchStripoAuthToken, templates.fetchStripoAuthToken);
-  yield* takeEvery(mailing.fetchCampaignHtmlWithFooter, fetchCampaignHtmlWithFooter);
-  yield* takeEvery(mailing.fetchStripoProjectId, templates.fetchStripoProjectId);
-  yield* takeEvery(mailing.showEditAutomatedCampaignModal, handleEditAutomatedCampaignModal);
-  yield* takeEvery(mailing.fetchCustomTemplates, templates.fetchCustomTemplates);
-  yield* takeEvery(mailing.saveCustomTemplateRequested, templates.saveCustomTemplate);
-  yield* takeEvery(mailing.fetchCustomTemplateDataRequested, templates.fetchCustomTemplateData);
-  yield* takeEvery(mailing.deleteCustomTemplate, templates.deleteCustomTemplate);
-  yield* takeEvery(mailing.openCampaignPreviewModal, openPreview);
-  yield* takeEvery(mailing.fetchCampaignDetails, fetchCampaignDetails);
-  yield* takeEvery(mailing.requestAccountVerification, templates.requestAccountCodeVerification);
-  yield* takeEvery(mailing.resendVerificationCodeRequested, templates.resendVerificationCode);
-  yield* takeEvery(mailing.mailingVerificationRequested, templates.validateVerificationCode);
-  yield* takeEvery(mailing.saveCustomTemplateName, templates.saveCustomTemplateName);
-  yield* takeEvery(mailing.fetchAutomatedTemplateData, templates.fetchAutomatedTemplateData);
 }

@@ -8,11 +8,8 @@ import { getNotificationEvents } from '#/store/application/selectors';
 import { setNotificationEvent } from '#/store/application/slice';
 import { createEmptyLabel } from '#/store/conversations/slice';
 import { getOwn } from '#/store/helpers/ownKeys';
-import {
-  typedTakeEvery as takeEvery,
-  typedTakeLatest as takeLatest,
-  typedTakeLeading as takeLeading,
-} from '#/store/helpers/reportingEffects';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
+import { every, latest, leading, watchActions } from '#/store/helpers/watchActions';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getTimeCreated } from '#/store/project/selectors';
 import {
@@ -386,71 +383,29 @@ function* guarded(name: string, watcher: () => Generator) {
   }
 }
 
-export function* sagaRequestChangeActiveStatus() {
-  yield* takeEvery(changeActiveStatus, operatorsChangeActiveStatus);
-}
-
-export function* sagaDeleteOperatorRequested() {
-  yield* takeEvery(deleteOperator, operatorsDeleteOperator);
-}
-
-export function* sagaOperatorsCheckEmailRequested() {
-  yield* takeLatest(operatorCheckEmail, operatorCheckEmailSaga);
-}
-
-export function* sagaOperatorsAddOperatorRequested() {
-  yield* takeLatest(addOperator, operatorsAddOperator);
-}
-
-export function* sagaOperatorsUpdateDataRequested() {
+// Its pattern is a predicate: a watcher of its own.
+function* watchDeviceOperatorUpdates() {
   yield* takeLatest(isDeviceOperatorUpdate, operatorsUpdateData);
 }
 
-export function* sagaHandleNotificationRequests() {
-  yield* takeEvery(saveNotifications, handleNotificationReqests);
+function* watchOperatorActions() {
+  yield* call(watchActions, [
+    every(changeActiveStatus, operatorsChangeActiveStatus),
+    every(deleteOperator, operatorsDeleteOperator),
+    latest(operatorCheckEmail, operatorCheckEmailSaga),
+    latest(addOperator, operatorsAddOperator),
+    every(saveNotifications, handleNotificationReqests),
+    latest(setOperatorTimezone, setOperatorTimeZone),
+    latest(changePushNotificationSettingForOperator, setOperatorPushNotificationSettingForOperator),
+    every(operatorJoinConversation, trackConversationAhaMoment),
+    latest(saveNotificationSettingsForOperator, saveNotificationsSettingsForOperator),
+    leading(fetchRolesRequested, operatorsFetchRolesList),
+  ]);
 }
-
-export function* sagaSetTimeZone() {
-  yield* takeLatest(setOperatorTimezone, setOperatorTimeZone);
-}
-
-export function* sagaChangePushNotificationSettingForOperator() {
-  yield* takeLatest(
-    changePushNotificationSettingForOperator,
-    setOperatorPushNotificationSettingForOperator,
-  );
-}
-
-export function* sagaTrackConversationAhaMoment() {
-  yield* takeEvery(operatorJoinConversation, trackConversationAhaMoment);
-}
-
-export function* sagaSaveNotificationsSettingsForOperator() {
-  yield* takeLatest(saveNotificationSettingsForOperator, saveNotificationsSettingsForOperator);
-}
-
-export function* sagaOperatorsFetchRolesList() {
-  yield* takeLeading(fetchRolesRequested, operatorsFetchRolesList);
-}
-
-const watchers: [string, () => Generator][] = [
-  ['sagaRequestChangeActiveStatus', sagaRequestChangeActiveStatus],
-  ['sagaDeleteOperatorRequested', sagaDeleteOperatorRequested],
-  ['sagaOperatorsCheckEmailRequested', sagaOperatorsCheckEmailRequested],
-  ['sagaOperatorsAddOperatorRequested', sagaOperatorsAddOperatorRequested],
-  ['sagaOperatorsUpdateDataRequested', sagaOperatorsUpdateDataRequested],
-  ['sagaHandleNotificationRequests', sagaHandleNotificationRequests],
-  ['sagaSetTimeZone', sagaSetTimeZone],
-  ['sagaChangePushNotificationSettingForOperator', sagaChangePushNotificationSettingForOperator],
-  ['sagaTrackConversationAhaMoment', sagaTrackConversationAhaMoment],
-  ['sagaSaveNotificationsSettingsForOperator', sagaSaveNotificationsSettingsForOperator],
-  ['sagaOperatorsFetchRolesList', sagaOperatorsFetchRolesList],
-];
 
 export function* mainSaga() {
-  for (const [name, watcher] of watchers) {
-    yield* fork(guarded, name, watcher);
-  }
+  yield* fork(guarded, 'watchOperatorActions', watchOperatorActions);
+  yield* fork(guarded, 'watchDeviceOperatorUpdates', watchDeviceOperatorUpdates);
 }
 
 export default mainSaga;

@@ -1,10 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, fork, put, race, select, take } from 'typed-redux-saga';
 
-import {
-  typedTakeEvery as takeEvery,
-  typedTakeLatest as takeLatest,
-} from '#/store/helpers/reportingEffects';
+import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
+import { every, latest, watchActions } from '#/store/helpers/watchActions';
 import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';
 import {
   requestCancelled,
@@ -277,59 +275,30 @@ export function* saveSenderAddressSaga({
   }
 }
 
-export function* sagaImportProject() {
+// A watcher of its own: the application's start takes the import too.
+function* sagaImportProject() {
   yield* takeLatest(projectImportData, importProjectSaga);
 }
-export function* sagaLoadProjectFeatures() {
-  yield* takeEvery(loadProjectFeatures, loadProjectFeaturesSaga);
-}
-export function* sagaGetBanned() {
-  yield* takeLatest(projectBannedRequested, getBannedSaga);
-}
-export function* sagaUpdateMailNotificationData() {
-  yield* takeLatest(projectUpdateMailNotificationDataRequested, updateMailNotificationData);
-}
-export function* sagaDeleteBanned() {
-  yield* takeEvery(projectBannedDeleteRequested, deleteBanned);
-}
-export function* sagaAddProject() {
-  yield* takeLatest(addProjectRequest, addProjectSaga);
-}
-export function* sagaSetTimeZone() {
-  yield* takeLatest(projectSetTimeZone, setTimeZoneSaga);
-}
-export function* sagaChangeChatPageAlias() {
-  yield* takeLatest(changeChatPageAlias, changeChatPageAliasSaga);
-}
-export function* sagaChangeShopifyContactsSynchronization() {
-  yield* takeLatest(
-    changeContactsShopifySynchronizationRequest,
-    changeShopifyContactsSynchronization,
-  );
-}
-export function* sagaCheckSenderAddress() {
-  yield* takeLatest(checkSenderAddress, handleSenderAddressCheck);
-}
-export function* sagaSaveSenderAddress() {
-  yield* takeLatest(saveSenderAddressRequest, saveSenderAddressSaga);
-}
-export function* sagaGetShopifyIntegrationInfo() {
-  yield* takeLatest(requestShopifyIntegrationInfo, shopifyIntegrationInfoSaga);
+
+function* watchProjectActions() {
+  yield* call(watchActions, [
+    every(loadProjectFeatures, loadProjectFeaturesSaga),
+    latest(projectBannedRequested, getBannedSaga),
+    latest(projectUpdateMailNotificationDataRequested, updateMailNotificationData),
+    every(projectBannedDeleteRequested, deleteBanned),
+    latest(addProjectRequest, addProjectSaga),
+    latest(projectSetTimeZone, setTimeZoneSaga),
+    latest(changeChatPageAlias, changeChatPageAliasSaga),
+    latest(changeContactsShopifySynchronizationRequest, changeShopifyContactsSynchronization),
+    latest(checkSenderAddress, handleSenderAddressCheck),
+    latest(saveSenderAddressRequest, saveSenderAddressSaga),
+    latest(requestShopifyIntegrationInfo, shopifyIntegrationInfoSaga),
+  ]);
 }
 
 const watchers: [string, () => Generator][] = [
   ['sagaImportProject', sagaImportProject],
-  ['sagaLoadProjectFeatures', sagaLoadProjectFeatures],
-  ['sagaGetBanned', sagaGetBanned],
-  ['sagaUpdateMailNotificationData', sagaUpdateMailNotificationData],
-  ['sagaDeleteBanned', sagaDeleteBanned],
-  ['sagaAddProject', sagaAddProject],
-  ['sagaSetTimeZone', sagaSetTimeZone],
-  ['sagaChangeChatPageAlias', sagaChangeChatPageAlias],
-  ['sagaChangeShopifyContactsSynchronization', sagaChangeShopifyContactsSynchronization],
-  ['sagaCheckSenderAddress', sagaCheckSenderAddress],
-  ['sagaSaveSenderAddress', sagaSaveSenderAddress],
-  ['sagaGetShopifyIntegrationInfo', sagaGetShopifyIntegrationInfo],
+  ['watchProjectActions', watchProjectActions],
 ];
 
 // A watcher whose worker lets a failure escape stops alone; the other watchers go on.

@@ -5,6 +5,7 @@ import { operatorSendInternalMessage, operatorSendMessage } from '#/sockets/emit
 import { executeActions } from '#/store/cannedResponses';
 import { RequestStatus } from '#/store/helpers';
 import { takeEvery } from '#/store/helpers/reportingEffects';
+import { every, watchActions } from '#/store/helpers/watchActions';
 import {
   mobileApplicationLogout,
   mobileApplicationShowToast,
@@ -478,12 +479,15 @@ function* sagaDiscardReply(outbox: UnsentOutbox, { payload }: ReturnType<typeof 
 
 export function* mainSaga() {
   const outbox = createUnsentOutbox();
-  yield takeEvery(sendReply.type, sagaSendReply, outbox);
-  yield takeEvery(retryReply.type, sagaRetryReply, outbox);
-  yield takeEvery(discardReply.type, sagaDiscardReply, outbox);
-  yield takeEvery(confirmOperatorMessage.type, onConfirmed, outbox);
-  yield takeEvery(messageSetToPreview.type, onMarkedNotSent, outbox);
-  yield takeEvery(updateVisitorFromApi.type, onLoaded, outbox);
-  // Unsent replies stay with the device only while their operator is signed in.
+  yield* fork(watchActions, [
+    every(sendReply.type, sagaSendReply, outbox),
+    every(retryReply.type, sagaRetryReply, outbox),
+    every(discardReply.type, sagaDiscardReply, outbox),
+    every(confirmOperatorMessage.type, onConfirmed, outbox),
+    every(messageSetToPreview.type, onMarkedNotSent, outbox),
+    every(updateVisitorFromApi.type, onLoaded, outbox),
+  ]);
+  // Unsent replies stay with the device only while their operator is signed in. A watcher of its
+  // own: other workers take the sign-out too, and this one's place among them is kept.
   yield takeEvery(mobileApplicationLogout.type, () => outbox.clear());
 }

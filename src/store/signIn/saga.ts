@@ -1,9 +1,7 @@
 import { all, fork } from 'typed-redux-saga';
 
-import {
-  typedTakeEvery as takeEvery,
-  typedTakeLeading as takeLeading,
-} from '#/store/helpers/reportingEffects';
+import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
+import { every, leading, watchActions } from '#/store/helpers/watchActions';
 
 import { emailSignIn } from './emailSignInSaga';
 import { endFacebookSession, facebookSignIn } from './facebookSignInSaga';
@@ -22,11 +20,14 @@ export function* mainSaga() {
   yield* all([
     // Every submission gets its own worker: one still waiting for its delay gives way to the
     // next, one already sent runs on beside it.
+    // A watcher of its own: a submission waiting for its delay takes the next one too.
     takeEvery(emailSignInRequested, emailSignIn),
-    takeEvery(loginScreenOpened, endFacebookSession),
-    takeEvery(facebookSignInRequested, facebookSignIn),
-    takeLeading(twoStepCodeSubmitted, verifyTwoStepCode),
-    takeLeading(passwordResetRequested, requestPasswordReset),
+    fork(watchActions, [
+      every(loginScreenOpened, endFacebookSession),
+      every(facebookSignInRequested, facebookSignIn),
+      leading(twoStepCodeSubmitted, verifyTwoStepCode),
+      leading(passwordResetRequested, requestPasswordReset),
+    ]),
     fork(ssoSignIn),
   ]);
 }

@@ -19,8 +19,8 @@ import { ToDoItemId } from '#/store/dashboard';
 import { getIsVisitorFromMyDepartment } from '#/store/departments/selectors';
 import { takeLatestForRtkPayload } from '#/store/helpers';
 import { autoBatched } from '#/store/helpers/autoBatched';
-import { takeEvery, takeLatest } from '#/store/helpers/reportingEffects';
 import { errorMessage } from '#/store/helpers/reportingWorker';
+import { every, latest, watchActions } from '#/store/helpers/watchActions';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { clearEmailConsent, setEmailConsent } from '#/store/personEmailConsent';
 import { getAvailableChannels } from '#/store/project';
@@ -340,17 +340,19 @@ export function* sagaTrackStartedConversation(
 }
 
 export function* mainSaga() {
-  yield takeLatest(visitorsImportRequested.type, sagaRequestImportVisitors);
   yield takeLatestForRtkPayload(downloadFullVisitorData.type, 'visitorId', sagaGetFullVisitorData);
   yield takeLatestForRtkPayload(
     fetchMoreVisitorMessages.type,
     'conversationId',
     sagaFetchMoreVisitorMessages,
   );
-  yield takeEvery(sendTranscript.type, sagaVisitorSendTranscript);
-  yield takeEvery(exportTranscript.type, sagaVisitorExportTranscript);
   yield fork(watchOnlineVisitors);
-  yield takeEvery(visitorEnterWebsite.type, sagaVisitorEnterWebsite);
-  yield takeLatest(trackVisitorsListOpen.type, sagaTrackVisitorsListOpen);
-  yield takeLatest(trackFirstConversationOpen.type, sagaTrackStartedConversation);
+  yield* fork(watchActions, [
+    latest(visitorsImportRequested.type, sagaRequestImportVisitors),
+    every(sendTranscript.type, sagaVisitorSendTranscript),
+    every(exportTranscript.type, sagaVisitorExportTranscript),
+    every(visitorEnterWebsite.type, sagaVisitorEnterWebsite),
+    latest(trackVisitorsListOpen.type, sagaTrackVisitorsListOpen),
+    latest(trackFirstConversationOpen.type, sagaTrackStartedConversation),
+  ]);
 }

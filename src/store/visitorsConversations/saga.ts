@@ -3,7 +3,7 @@ import { cancel, delay, fork } from 'redux-saga/effects';
 import { call, put, select, take } from 'typed-redux-saga';
 
 import { operatorReadMessages } from '#/sockets/emitActions';
-import { takeEvery, takeLatest } from '#/store/helpers/reportingEffects';
+import { every, latest, watchActions } from '#/store/helpers/watchActions';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { trackRequest } from '#/store/requests/trackRequest';
 import { clearSelection } from '#/store/visitors/actions';
@@ -199,13 +199,15 @@ export function* sagaVisitorFetchLastReadMessageData({
 }
 
 export function* mainSaga() {
-  yield takeEvery(massSetUnread.type, sagaMassSetUnread);
-  yield takeEvery(setUnreadMessages.type, sagaVisitorSetUnreadMessages);
-  yield takeEvery(takeoverBot.type, sagaTakoverBot);
-  yield takeEvery(messageOptimisticTimer.type, sagaVisitorOptimisticMessage);
-  yield takeEvery(sendProductCard.type, sagaSendProductCard);
-  // Every send is its own: a second reply never silences the first one's caller.
-  yield takeEvery(sendFacebookMessage.type, sagaSendFacebookMessage);
-  yield takeEvery(sendFacebookFile.type, sagaSendFacebookFile);
-  yield takeLatest(fetchLastReadMessageData.type, sagaVisitorFetchLastReadMessageData);
+  yield fork(watchActions, [
+    every(massSetUnread.type, sagaMassSetUnread),
+    every(setUnreadMessages.type, sagaVisitorSetUnreadMessages),
+    every(takeoverBot.type, sagaTakoverBot),
+    every(messageOptimisticTimer.type, sagaVisitorOptimisticMessage),
+    every(sendProductCard.type, sagaSendProductCard),
+    // Every send is its own: a second reply never silences the first one's caller.
+    every(sendFacebookMessage.type, sagaSendFacebookMessage),
+    every(sendFacebookFile.type, sagaSendFacebookFile),
+    latest(fetchLastReadMessageData.type, sagaVisitorFetchLastReadMessageData),
+  ]);
 }
