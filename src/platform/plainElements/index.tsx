@@ -21,7 +21,8 @@ export type {
 
 // The device draws the platform's own views: they cost no more than plain ones there.
 export const PlainView: ComponentType<PlainViewProps> = View;
-export const PlainText: ComponentType<PlainTextProps> = Text;
+// The platform's text takes any role; a plain text names one only.
+export const PlainText = Text as ComponentType<PlainTextProps>;
 /** A plain text's element, made in the caller's own render. */
 export const plainText = (props: PlainTextProps) => <Text {...props} />;
 export const PlainPressable: ComponentType<PlainPressableProps> = props => (

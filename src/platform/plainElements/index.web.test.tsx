@@ -83,6 +83,19 @@ describe('PlainView and PlainText in a page', () => {
     const text = markup(<PlainText testID="Label">Hello</PlainText>);
     expect(text).toMatch(/^<div dir="auto"[^>]*data-testid="Label"[^>]*>Hello<\/div>$/);
   });
+
+  it('reads a text named as a picture by its name, as the platform reads such a view', () => {
+    const text = markup(
+      <PlainText accessibilityRole="image" accessibilityLabel="On hold">
+        H
+      </PlainText>,
+    );
+    const roleOf = (html: string) => html.match(/ role="([^"]*)"/)?.[1];
+    const labelOf = (html: string) => html.match(/ aria-label="([^"]*)"/)?.[1];
+    const view = markup(<View accessibilityRole="image" accessibilityLabel="On hold" />);
+    expect([roleOf(text), labelOf(text)]).toEqual([roleOf(view), labelOf(view)]);
+    expect([roleOf(text), labelOf(text)]).toEqual(['img', 'On hold']);
+  });
 });
 
 describe('PlainPressable in a page', () => {

@@ -140,6 +140,8 @@ const PageText = ({
   testID,
   children,
   'aria-hidden': isHidden,
+  accessibilityRole,
+  accessibilityLabel,
 }: PlainTextProps) => {
   const [className, inline] = resolveStyle([
     base.text$raw,
@@ -153,6 +155,8 @@ const PageText = ({
       style={inline}
       data-testid={testID}
       aria-hidden={isHidden}
+      role={accessibilityRole === 'image' ? 'img' : undefined}
+      aria-label={accessibilityLabel}
     >
       {children}
     </div>
@@ -257,7 +261,9 @@ const PageOffsetView = ({ handlers, offset, style, testID, children }: PlainOffs
 // In a page, plain elements; without one (the unit tests' renderer), the platform's views.
 const hasPage = Platform.OS === 'web';
 export const PlainView: ComponentType<PlainViewProps> = hasPage ? PageView : View;
-export const PlainText: ComponentType<PlainTextProps> = hasPage ? PageText : Text;
+export const PlainText: ComponentType<PlainTextProps> = hasPage
+  ? PageText
+  : (Text as ComponentType<PlainTextProps>);
 export const PlainPressable: ComponentType<PlainPressableProps> = hasPage
   ? PagePressable
   : Pressable;

@@ -22,6 +22,9 @@ export type PlainTextProps = {
   maxFontSizeMultiplier?: number | null;
   /** Left out of what assistive technology reads (a letter avatar). */
   'aria-hidden'?: boolean;
+  /** A text read as one picture by its label (a status chip's letter). */
+  accessibilityRole?: 'image';
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 };

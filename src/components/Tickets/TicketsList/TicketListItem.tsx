@@ -18,6 +18,7 @@ import { colors as palette, useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import {
   backgroundOf,
+  flatOnPage,
   NavigationTileWithRightActions,
   useSwipeableActionAnimation,
 } from '#/components/Conversations/NavigationTile/NavigationTile';
@@ -40,7 +41,7 @@ import { asApiFailure } from '../common/apiFailure';
 import { PriorityPicture } from '../common/PriorityIcons';
 import { SLAIndicator } from '../common/SLAIndicator';
 import { getTicketSourceName } from '../common/ticketLabels';
-import { TicketStatusView } from '../common/TicketStatusView';
+import { smallStatusChip } from '../common/TicketStatusView';
 
 type HideContainerWithAnimationAndAction = (action: () => void) => void;
 type Progress = Animated.AnimatedInterpolation<number>;
@@ -192,20 +193,24 @@ const isSubdued = (status: TicketStatus) =>
 const TicketFooter = ({ ticket }: { ticket: TicketWithOperator }) => {
   const departments = useAppSelector(getRawDepartments);
   const areDepartmentsVisible = useAppSelector(getAreDepartmentsVisible);
+  const { colors } = useTheme();
+  const hasSla = shouldShowSlaBadge(ticket);
   return plainView(
     { style: styles.footer },
-    <TicketStatusView status={ticket.status} size="s" />,
+    smallStatusChip(colors.text, ticket.status),
     <PriorityPicture priority={ticket.priority} size={16} />,
     <DepartmentBadge
       name={getDepartmentName(ticket.departmentId, departments, areDepartmentsVisible)}
     />,
-    plainView(
-      { style: styles.footerEnd },
-      shouldShowSlaBadge(ticket) && <SLAIndicator endDate={ticket.replySLA?.endDate ?? null} />,
-      !!ticket.operator && (
-        <OperatorAvatar operatorId={ticket.operator.operatorId} avatarSize={20} />
+    // Its end holds nothing without a badge or an assignee: then it is left out.
+    (hasSla || !!ticket.operator) &&
+      plainView(
+        { style: styles.footerEnd },
+        hasSla && <SLAIndicator endDate={ticket.replySLA?.endDate ?? null} />,
+        !!ticket.operator && (
+          <OperatorAvatar operatorId={ticket.operator.operatorId} avatarSize={20} />
+        ),
       ),
-    ),
   );
 };
 
@@ -284,30 +289,34 @@ export const TicketListItem = memo(({ ticket, onPress }: TicketListItemProps) =>
     () => ({ ...ticket.contact, id: String(ticket.contact.id) }),
     [ticket.contact],
   );
+  // The row's box is its background too: what it holds stays at the row's height, cut by the cap.
   return (
-    <PlainHeightView style={styles.row} height={cap} initialHeight={TICKET_ROW_HEIGHT}>
-      {plainView(
-        { style: [styles.rowInner, backgroundOf(colors.surface.default)] },
-        <NavigationTileWithRightActions
-          testID="ticketListItem"
-          rowKey={`ticket-${ticketId}`}
-          contact={contact}
-          title={getContactName(ticket.contact, ticket.source)}
-          timeStamp={ticket.createdAt * 1000}
-          subtitle={getTicketSourceName({
-            ticketSource: ticket.source,
-            sentTo: ticket.sentTo,
-            sentToFanpage: ticket.metadata?.fanpageName,
-          })}
-          message={ticket.subject ?? ''}
-          isGreyedOut={isSubdued(status)}
-          isUndelivered={ticket.deliveryStatus?.status === 'undelivered'}
-          footer={<TicketFooter ticket={ticket} />}
-          renderRightActions={renderRightActions}
-          actionsWidth={containerWidth}
-          onPress={handlePress}
-        />,
-      )}
+    <PlainHeightView
+      style={[styles.row, backgroundOf(colors.surface.default)]}
+      height={cap}
+      initialHeight={TICKET_ROW_HEIGHT}
+    >
+      <NavigationTileWithRightActions
+        testID="ticketListItem"
+        rowKey={`ticket-${ticketId}`}
+        contact={contact}
+        // A contact is no visitor of the store: the tile draws its letter without reading it.
+        avatarVisitor={false}
+        title={getContactName(ticket.contact, ticket.source)}
+        timeStamp={ticket.createdAt * 1000}
+        subtitle={getTicketSourceName({
+          ticketSource: ticket.source,
+          sentTo: ticket.sentTo,
+          sentToFanpage: ticket.metadata?.fanpageName,
+        })}
+        message={ticket.subject ?? ''}
+        isGreyedOut={isSubdued(status)}
+        isUndelivered={ticket.deliveryStatus?.status === 'undelivered'}
+        footer={<TicketFooter ticket={ticket} />}
+        renderRightActions={renderRightActions}
+        actionsWidth={containerWidth}
+        onPress={handlePress}
+      />
     </PlainHeightView>
   );
 });
@@ -315,12 +324,12 @@ export const TicketListItem = memo(({ ticket, onPress }: TicketListItemProps) =>
 const onPage = layoutTraits.isPageLayout;
 
 const styles = StyleSheet.create({
+  // A clipped box is no scroll container: cheaper to lay out and paint than a hidden one.
   row: {
     overflow: 'hidden',
-    ...(onPage ? { contain: 'strict' } : null),
+    ...(onPage ? { overflow: 'clip', contain: 'strict' } : null),
   } as object,
-  rowInner: { height: TICKET_ROW_HEIGHT },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, ...flatOnPage },
   footerEnd: {
     marginLeft: 'auto',
     flexDirection: 'row',

@@ -1,7 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ImageStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { inlineSvgPicture } from '#/platform/inlineSvgPicture';
+import { layoutTraits } from '#/platform/layoutTraits';
 import { TicketPriority } from '#/store/tickets';
 import { colors } from '#/theme';
 
@@ -53,5 +56,14 @@ const PICTURES = Object.fromEntries(
  */
 export const PriorityPicture = ({ priority, size }: { priority: TicketPriority; size: number }) => {
   const xml = Object.hasOwn(PICTURES, priority) ? PICTURES[priority] : undefined;
-  return xml ? inlineSvgPicture({ xml, width: size, height: size }) : null;
+  return xml ? inlineSvgPicture({ xml, width: size, height: size, style: styles.picture }) : null;
 };
+
+const styles = StyleSheet.create({
+  // On a page the picture's box fills with the drawing, which clips itself: the box is neither
+  // positioned nor clipped, so it needs no paint layer of its own. The cast: CSS values React
+  // Native's types lack.
+  picture: (layoutTraits.isPageLayout
+    ? { position: 'static', zIndex: 'auto', overflow: 'visible' }
+    : {}) as unknown as ImageStyle,
+});
