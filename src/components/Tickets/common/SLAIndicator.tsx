@@ -1,9 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { getCurrentLanguage } from '#/i18n';
-import { fonts, theme } from '#/theme';
+import { inlineSvgPicture } from '#/platform/inlineSvgPicture';
+import { layoutTraits } from '#/platform/layoutTraits';
+import { plainText, plainView } from '#/platform/plainElements';
+import { compiledStyle, fonts, theme } from '#/theme';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 export const ARBITRARY_VALUE_IN_SECONDS = 10;
@@ -101,6 +106,21 @@ const PauseIcon = () => (
   </Svg>
 );
 
+const PAUSE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12">' +
+  `<rect x="3" y="2" width="2" height="8" rx="1" fill="${theme.colors.icon.default}"/>` +
+  `<rect x="7" y="2" width="2" height="8" rx="1" fill="${theme.colors.icon.default}"/></svg>`;
+
+const onPage = layoutTraits.isPageLayout;
+const badgeBackground = (state: SlaState) =>
+  compiledStyle(`sla|${badgeStateConfig[state].background}`, () => ({
+    backgroundColor: badgeStateConfig[state].background,
+  }));
+const badgeText = (state: SlaState) =>
+  compiledStyle(`slaText|${badgeStateConfig[state].text}`, () => ({
+    color: badgeStateConfig[state].text,
+  }));
+
 const Badge = ({ state, children }: { state: SlaState; children: React.ReactNode }) => (
   <View
     testID={`SLAIndicator-${state}`}
@@ -110,6 +130,25 @@ const Badge = ({ state, children }: { state: SlaState; children: React.ReactNode
   </View>
 );
 
+// A page draws the countdown as one box, its text the box's own, and the pause mark as a box
+// around the page's own drawing: no component, and nothing positioned, per badge.
+const countdownOnPage = (state: SlaState, text: string) =>
+  plainText({
+    testID: `SLAIndicator-${state}`,
+    maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER,
+    style: [styles.badge, badgeBackground(state), styles.text, badgeText(state), styles.pageBadge],
+    children: text,
+  });
+let pausedOnPage: ReactElement | undefined;
+const pausedBadgeOnPage = () =>
+  (pausedOnPage ??= plainView(
+    {
+      testID: 'SLAIndicator-neutral',
+      style: [styles.badge, badgeBackground('neutral'), styles.flat],
+    },
+    inlineSvgPicture({ xml: PAUSE_PICTURE, width: 12, height: 12, style: styles.pausePicture }),
+  ));
+
 const Countdown = ({ endDate }: { endDate: string }) => {
   const end = useMemo(() => new Date(endDate), [endDate]);
   const reference = useRefreshReferenceDate(end);
@@ -118,6 +157,9 @@ const Countdown = ({ endDate }: { endDate: string }) => {
   const text = `${difference < 0 ? '-' : ''}${formatShortDuration(
     wholeSecondsBetween(new Date(), end),
   )}`;
+  if (onPage) {
+    return countdownOnPage(state, text);
+  }
   return (
     <Badge state={state}>
       <Text
@@ -134,6 +176,8 @@ const Countdown = ({ endDate }: { endDate: string }) => {
 export const SLAIndicator = React.memo(({ endDate }: { endDate?: string | null }) =>
   endDate && !Number.isNaN(new Date(endDate).getTime()) ? (
     <Countdown endDate={endDate} />
+  ) : onPage ? (
+    pausedBadgeOnPage()
   ) : (
     <Badge state="neutral">
       <PauseIcon />
@@ -141,6 +185,9 @@ export const SLAIndicator = React.memo(({ endDate }: { endDate?: string | null }
   ),
 );
 
+// On a page, boxes that place nothing of their own get no paint layer; the pause drawing clips
+// itself. The casts: CSS values React Native's style types lack.
+const flat = { position: 'static', zIndex: 'auto' };
 const styles = StyleSheet.create({
   badge: {
     minWidth: 24,
@@ -151,4 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 9, fontFamily: fonts.EUCLID.MEDIUM },
+  pageBadge: { display: 'flex', ...flat } as unknown as TextStyle,
+  flat: flat as unknown as ViewStyle,
+  pausePicture: { ...flat, overflow: 'visible' } as unknown as ImageStyle,
 });
