@@ -2,6 +2,7 @@ import { CircleCheck, Trash2 } from 'lucide-react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { trans } from '#/i18n';
 import { showAlert } from '#/platform/alert';
@@ -11,7 +12,7 @@ import { getAreDepartmentsVisible, getRawDepartments } from '#/store/departments
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { useAcl } from '#/store/operators';
-import { getMyOperatorId } from '#/store/operators/selectors';
+import { getMyOperatorId, getOperatorByOperatorId } from '#/store/operators/selectors';
 import { changeTicketStatus, deleteTicket, TicketStatus } from '#/store/tickets';
 import type { TicketWithOperator } from '#/store/tickets';
 import { colors as palette, useTheme } from '#/theme';
@@ -27,7 +28,7 @@ import {
   getDepartmentName,
 } from '#/components/Conversations/NavigationTile/tileHelpers';
 import { DepartmentBadge } from '#/components/Conversations/NavigationVisitor/NavigationVisitor';
-import { LineIcon, OperatorAvatar, TouchableScalable, UIText } from '#/components/generic';
+import { images, LineIcon, OperatorAvatar, TouchableScalable, UIText } from '#/components/generic';
 
 import {
   COLLAPSE_ACTION_DELAY_MS,
@@ -42,6 +43,9 @@ import { PriorityPicture } from '../common/PriorityIcons';
 import { SLAIndicator } from '../common/SLAIndicator';
 import { getTicketSourceName } from '../common/ticketLabels';
 import { smallStatusChip } from '../common/TicketStatusView';
+
+const onPage = layoutTraits.isPageLayout;
+const AVATAR_SIZE = 20;
 
 type HideContainerWithAnimationAndAction = (action: () => void) => void;
 type Progress = Animated.AnimatedInterpolation<number>;
@@ -207,12 +211,41 @@ const TicketFooter = ({ ticket }: { ticket: TicketWithOperator }) => {
       plainView(
         { style: styles.footerEnd },
         hasSla && <SLAIndicator endDate={ticket.replySLA?.endDate ?? null} />,
-        !!ticket.operator && (
-          <OperatorAvatar operatorId={ticket.operator.operatorId} avatarSize={20} />
-        ),
+        !!ticket.operator && <AssigneePicture operatorId={ticket.operator.operatorId} />,
       ),
   );
 };
+
+// Per picture address, its background: a page's row draws the picture as its box's own, with no
+// image component measuring the box. The address goes in quoted and escaped.
+const pictureBackgrounds = new Map<string, ViewStyle>();
+const pictureBackground = (uri: string) => {
+  let style = pictureBackgrounds.get(uri);
+  if (!style) {
+    style = {
+      backgroundImage: `url("${uri.replace(/["\\\n\r]/g, encodeURIComponent)}")`,
+    } as ViewStyle;
+    pictureBackgrounds.set(uri, style);
+  }
+  return style;
+};
+
+const PageAssigneePicture = ({ operatorId }: { operatorId: number }) => {
+  const operator = useAppSelector(state => getOperatorByOperatorId(state, operatorId));
+  const hasOwnImage = !!operator && !!operator.image && operator.hasDefaultImage !== true;
+  const uri = hasOwnImage ? operator.image : (images.noavatar as unknown as string);
+  return plainView({
+    testID: 'OperatorAvatar',
+    style: [styles.assignee, uri ? pictureBackground(uri) : null],
+  });
+};
+
+/** The assignee's picture, as `OperatorAvatar` draws it at 20 points. */
+const AssigneePicture = onPage
+  ? PageAssigneePicture
+  : ({ operatorId }: { operatorId: number }) => (
+      <OperatorAvatar operatorId={operatorId} avatarSize={AVATAR_SIZE} />
+    );
 
 /**
  * The row's height cap: collapsed to 0 in 150 ms before an action, which runs 50 ms after the
@@ -321,8 +354,6 @@ export const TicketListItem = memo(({ ticket, onPress }: TicketListItemProps) =>
   );
 });
 
-const onPage = layoutTraits.isPageLayout;
-
 const styles = StyleSheet.create({
   // A clipped box is no scroll container: cheaper to lay out and paint than a hidden one.
   row: {
@@ -337,6 +368,17 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingLeft: 8,
   },
+  // The picture covers the circle, centred, as an image in cover mode does; nothing is positioned.
+  assignee: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    ...(onPage
+      ? { backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }
+      : null),
+    ...flatOnPage,
+  } as ViewStyle,
   action: { flex: 1 },
   actionContent: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   actionText: { marginTop: 2, lineHeight: 18, letterSpacing: -0.1 },
