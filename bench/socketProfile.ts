@@ -1,12 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import { Session } from 'node:inspector';
-import { createRequire } from 'node:module';
+import { createRequire, findSourceMap } from 'node:module';
 
 import { summarizeProfile } from './cpuProfile';
 import { preferWebModules } from './webResolution';
 
 // Where the socket lane's main-thread time goes over the measured bursts of one store size: self
-// time per function, and with a third argument the profile written to that file. Run:
+// time per function, named by its source line, and with a third argument the profile written to
+// that file. Run:
 // node --import tsx bench/socketProfile.ts 20000 [messages] [profile.cpuprofile]
 process.env.NODE_ENV = 'production';
 preferWebModules();
@@ -38,6 +39,21 @@ post('Profiler.enable')
     const { profile: result } = (await profile) as {
       profile: Parameters<typeof summarizeProfile>[0];
     };
+    // tsx compiles each file to one line: the source map gives the line of the source.
+    result.nodes.forEach(({ callFrame }) => {
+      const entry = (
+        callFrame.url.startsWith('file://')
+          ? findSourceMap(callFrame.url.slice('file://'.length))?.findEntry(
+              callFrame.lineNumber,
+              callFrame.columnNumber,
+            )
+          : undefined
+      ) as { originalLine?: number; originalColumn?: number } | undefined;
+      if (entry?.originalLine !== undefined) {
+        callFrame.lineNumber = entry.originalLine;
+        callFrame.columnNumber = entry.originalColumn ?? 0;
+      }
+    });
     console.table(rows);
     console.table(summarizeProfile(result, 60));
     if (output) {
