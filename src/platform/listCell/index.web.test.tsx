@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -21,7 +21,8 @@ let callback: Callback = () => undefined;
   }
 };
 // Loaded after the observer above.
-const { ListCell, layoutInParent } = require('./index.web') as typeof import('./index.web');
+const { ListCell, NewestFirstList, layoutInParent } =
+  require('./index.web') as typeof import('./index.web');
 if (ListCell === undefined) {
   throw new Error('the web list draws its own cells');
 }
@@ -146,5 +147,67 @@ describe('ListCell', () => {
     act(() => rerender(<List items={[third, first, second]} marked="2" />));
     expect(drawn).toEqual(['second']);
     expect(screen.getByText('second*')).toBeTruthy();
+  });
+});
+
+describe('NewestFirstList', () => {
+  type Item = { key: string };
+  const items = (from: number, to: number): Item[] =>
+    Array.from({ length: to - from + 1 }, (_, offset) => ({ key: `m${to - offset}` }));
+  const mounted: string[] = [];
+  const unmounted: string[] = [];
+  const Row = ({ name }: { name: string }) => {
+    useEffect(() => {
+      mounted.push(name);
+      return () => {
+        unmounted.push(name);
+      };
+    }, [name]);
+    return <Text>{name}</Text>;
+  };
+  const List = ({ data, keepsPosition }: { data: Item[]; keepsPosition: boolean }) => (
+    <NewestFirstList
+      inverted
+      data={data}
+      renderItem={({ item }) => <Row name={item.key} />}
+      initialNumToRender={5}
+      maxToRenderPerBatch={10}
+      windowSize={3}
+      maintainVisibleContentPosition={
+        keepsPosition ? { minIndexForVisible: 0, autoscrollToTopThreshold: 50 } : undefined
+      }
+    />
+  );
+  const drawn = () => screen.queryAllByText(/^m\d+$/).map(node => String(node.props.children));
+
+  beforeEach(() => {
+    mounted.length = 0;
+    unmounted.length = 0;
+  });
+
+  it.each([
+    ['keeps its visible position', true],
+    ['does not keep its visible position', false],
+  ])(
+    'draws what arrives at its newest end and keeps every drawn cell, when it %s',
+    (_case, keepsPosition) => {
+      const { rerender } = render(<List data={items(1, 30)} keepsPosition={keepsPosition} />);
+      expect(drawn()).toEqual(['m30', 'm29', 'm28', 'm27', 'm26']);
+      mounted.length = 0;
+
+      act(() => rerender(<List data={items(1, 32)} keepsPosition={keepsPosition} />));
+      expect(drawn()).toEqual(['m32', 'm31', 'm30', 'm29', 'm28', 'm27', 'm26']);
+      expect(mounted).toEqual(['m32', 'm31']);
+      expect(unmounted).toEqual([]);
+    },
+  );
+
+  it('leaves its window as it is when older items come at its far end', () => {
+    const { rerender } = render(<List data={items(11, 30)} keepsPosition />);
+    mounted.length = 0;
+    act(() => rerender(<List data={items(1, 30)} keepsPosition />));
+    expect(drawn()).toEqual(['m30', 'm29', 'm28', 'm27', 'm26']);
+    expect(mounted).toEqual([]);
+    expect(unmounted).toEqual([]);
   });
 });

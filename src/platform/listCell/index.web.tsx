@@ -1,11 +1,16 @@
-import React, { isValidElement, memo, useCallback, useRef } from 'react';
+import React, { forwardRef, isValidElement, memo, useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { CellRendererProps, LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, VirtualizedList } from 'react-native';
+import type {
+  CellRendererProps,
+  FlatListProps,
+  LayoutChangeEvent,
+  VirtualizedListProps,
+} from 'react-native';
 
-import type { ListCellComponent } from './types';
+import type { ListCellComponent, NewestFirstListComponent } from './types';
 
-export type { ListCellComponent } from './types';
+export type { ListCellComponent, NewestFirstListComponent } from './types';
 
 type Layout = { x: number; y: number; width: number; height: number };
 type Box = {
@@ -179,3 +184,94 @@ const styles = StyleSheet.create({
 
 /** A list cell measured in the resize observer's callback and drawn only when it changes. */
 export const ListCell: ListCellComponent = memo(MeasuredCell, isSameCell);
+
+type Cells = { first: number; last: number };
+type WindowState = { cellsAroundViewport: Cells; renderMask: unknown; newestKey?: string };
+type WindowProps = VirtualizedListProps<unknown> & {
+  getItem: (data: unknown, index: number) => unknown;
+  getItemCount: (data: unknown) => number;
+  keyExtractor: (item: unknown, index: number) => string;
+};
+// The list's own window rules, as far as the newest-first list uses them.
+type WindowRules = {
+  getDerivedStateFromProps: (props: WindowProps, state: WindowState) => WindowState;
+  _constrainToItemCount: (cells: Cells, props: WindowProps) => Cells;
+  _createRenderMask: (props: WindowProps, cells: Cells) => unknown;
+};
+const windowRules = VirtualizedList as unknown as WindowRules;
+
+// More items than this at once (a reload) are drawn by the list's own rules.
+const MOST_KEPT_ARRIVALS = 10;
+
+const keyAt = (props: WindowProps, index: number) =>
+  index < props.getItemCount(props.data)
+    ? props.keyExtractor(props.getItem(props.data, index), index)
+    : undefined;
+
+/** How many items came before the one that was first; 0 when none or too many did. */
+const arrivedAhead = (props: WindowProps, previousKey: string) => {
+  const count = Math.min(props.getItemCount(props.data), MOST_KEPT_ARRIVALS + 1);
+  for (let index = 0; index < count; index += 1) {
+    if (keyAt(props, index) === previousKey) {
+      return index;
+    }
+  }
+  return 0;
+};
+
+/**
+ * The page's list keeps its window by index: an item arriving at index 0 pushed the farthest drawn
+ * cell out, and the list drew it again a moment later (a whole message cell unmounted and mounted
+ * again with every arrival, and a second commit and frame). At the newest end the window grows by
+ * the arrivals instead, so the cells already drawn stay as they are.
+ */
+class NewestFirstWindow extends (VirtualizedList as unknown as new (
+  props: WindowProps,
+) => React.Component<WindowProps, WindowState>) {
+  static getDerivedStateFromProps(props: WindowProps, state: WindowState): WindowState {
+    const next = windowRules.getDerivedStateFromProps(props, state);
+    const newestKey = keyAt(props, 0);
+    const previousKey = state.newestKey;
+    if (newestKey === previousKey) {
+      return next;
+    }
+    const ahead =
+      next !== state && previousKey !== undefined ? arrivedAhead(props, previousKey) : 0;
+    if (ahead > 0 && state.cellsAroundViewport.first === 0) {
+      const cells = windowRules._constrainToItemCount(
+        { first: 0, last: state.cellsAroundViewport.last + ahead },
+        props,
+      );
+      return {
+        ...next,
+        cellsAroundViewport: cells,
+        renderMask: windowRules._createRenderMask(props, cells),
+        newestKey,
+      };
+    }
+    return { ...next, newestKey };
+  }
+}
+
+const getItem = (data: unknown, index: number) => (data as readonly unknown[])[index];
+const getItemCount = (data: unknown) => (Array.isArray(data) ? data.length : 0);
+const keyOf = (item: unknown, index: number) =>
+  typeof (item as { key?: unknown } | null)?.key === 'string'
+    ? (item as { key: string }).key
+    : String(index);
+
+/** A flat list of one column whose drawn cells stay drawn as items arrive at its start. */
+export const NewestFirstList = forwardRef<unknown, FlatListProps<unknown>>(function NewestFirstList(
+  { keyExtractor, ...props },
+  ref,
+) {
+  return (
+    <NewestFirstWindow
+      {...(props as VirtualizedListProps<unknown>)}
+      ref={ref as never}
+      getItem={getItem}
+      getItemCount={getItemCount}
+      keyExtractor={keyExtractor ?? keyOf}
+    />
+  );
+}) as unknown as NewestFirstListComponent;

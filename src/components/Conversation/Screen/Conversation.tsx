@@ -9,8 +9,9 @@ import React, {
   useState,
 } from 'react';
 import type { RefObject } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type {
+  FlatList,
   ListRenderItem,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -20,7 +21,7 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { SUPPORT_EMAIL } from '#/config/buildSettings';
 import { trans } from '#/i18n';
-import { ListCell } from '#/platform/listCell';
+import { ListCell, NewestFirstList } from '#/platform/listCell';
 import { operatorJoinConversation } from '#/sockets/emitActions';
 import { PubSubTopic, usePubSubSubscription } from '#/sockets/usePubSub';
 import { clearTyping } from '#/sockets/visitorsTypingsProxyStore';
@@ -391,7 +392,7 @@ const ConversationMessages = memo(function ConversationMessages({
           <UIText>{fixEntities(listedLastMessage)}</UIText>
         </View>
       )}
-      <FlatList<TransformedMessageEntry>
+      <NewestFirstList<TransformedMessageEntry>
         ref={listRef}
         testID="Conversation-Messages"
         inverted
