@@ -28,13 +28,27 @@ const { createAllSelectorsReader, createInboxReader, OPEN_VISITOR_ID } = load(
 
 const [visitors, messagesPerVisitor] = process.argv.slice(2).map(Number);
 
-// The modules' own first-use allocations (compiled code, lazily made tables) belong to no store:
-// a small store is built and read once before the heap is taken.
 const readOnce = (state: ReturnType<ReturnType<typeof buildAppStore>['store']['getState']>) => {
   createInboxReader()(state);
   createAllSelectorsReader()(state, OPEN_VISITOR_ID);
 };
-readOnce(buildAppStore(20, messagesPerVisitor).store.getState());
+const buildAndRead = (size: number) => {
+  const built = buildAppStore(size, messagesPerVisitor);
+  readOnce(built.store.getState());
+  return built;
+};
+
+// Compiled code and the modules' first-use allocations belong to no store. The code is compiled
+// and optimised at the size it runs at, so a store of the measured size is built and read first.
+// Two small stores follow, held to the end: the modules keep the latest store's state (the root
+// reducer's, the selectors' kept reads, two deep), so a store let go before the measurement would
+// be freed inside it and lower the figure by its size. The large one is made in a function of its
+// own, so that nothing of the top level's frame keeps it.
+const warmUp = () => {
+  buildAndRead(visitors);
+};
+warmUp();
+const heldStores = [buildAndRead(20), buildAndRead(20)];
 
 let base = heapAfterGc();
 let bench: ReturnType<typeof buildAppStore> | null = buildAppStore(visitors, messagesPerVisitor);
@@ -54,12 +68,17 @@ const plainText = JSON.stringify({
 });
 bench = null;
 readers = null;
+// The same first use for the plain copy: its parse once, let go before the base.
+JSON.parse(plainText);
 base = heapAfterGc();
 const plain: unknown = JSON.parse(plainText);
 const plainBytes = heapAfterGc() - base;
 // Read after the measurement, so that the copy stays alive through it.
 if (!plain) {
   throw new Error('No plain copy');
+}
+if (heldStores.length !== 2) {
+  throw new Error('The small stores were let go');
 }
 
 process.stdout.write(
