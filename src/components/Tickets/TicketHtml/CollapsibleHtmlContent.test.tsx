@@ -174,10 +174,14 @@ describe('a collapsed body for the web view', () => {
     expect(screen.UNSAFE_getByProps(FRAME)).toBe(made);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('TicketHtmlWebView').props['aria-hidden']).toBe(false);
-    expect(screen.UNSAFE_getByType(EmailWebView).props.style).toContainEqual({
-      width: '100%',
-      height: 640,
-    });
+    const pageStyle = () => screen.UNSAFE_getByType(EmailWebView).props.style as unknown[];
+    const visibility = () =>
+      (StyleSheet.flatten(pageStyle()) as { visibility?: string }).visibility;
+    expect(pageStyle()).toContainEqual({ width: '100%', height: 640 });
+    // Its room is made in this frame; its page is drawn in the next one.
+    expect(visibility()).toBe('hidden');
+    await waitFor(() => expect(visibility()).toBeUndefined());
+    expect(screen.UNSAFE_getByProps(FRAME)).toBe(made);
   });
 
   it('has a view made ahead for the first two bodies only, a third once a place is free', async () => {

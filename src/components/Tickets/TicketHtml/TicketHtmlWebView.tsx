@@ -28,12 +28,15 @@ export const LoadingBox = () => (
 );
 
 /**
- * Whether the frame that first drew the caller has been shown: a timer set in that frame's
- * animation callbacks runs once it is drawn.
+ * Whether the frame that first drew the caller with `isWaiting` false has been shown: a timer set
+ * in that frame's animation callbacks runs once it is drawn.
  */
-const useIsDrawn = () => {
+const useIsDrawn = (isWaiting = false) => {
   const [isDrawn, setIsDrawn] = useState(false);
   useEffect(() => {
+    if (isWaiting) {
+      return undefined;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setIsDrawn(true), 0);
@@ -42,7 +45,7 @@ const useIsDrawn = () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [isWaiting]);
   return isDrawn;
 };
 
@@ -50,7 +53,8 @@ const useIsDrawn = () => {
  * A body the native renderer cannot lay out, in a web view as tall as its page. Shown, the web
  * view, the costliest view, is made after the frame that shows the loading box. Not shown (a
  * collapsed body made ahead), it is made at once, loaded and measured out of sight, and takes no
- * room: shown later, it stands at its height in the same render.
+ * room: shown later, it stands at its height in the same render, and its page is drawn in the
+ * next frame.
  */
 export const TicketHtmlWebView = ({
   content,
@@ -65,8 +69,10 @@ export const TicketHtmlWebView = ({
   const pageWidth = width ?? Math.max(1, window.width - MESSAGE_ROW_INSETS);
   const html = useMemo(() => buildWebViewHtml(content, pageWidth), [content, pageWidth]);
   const isDrawn = useIsDrawn();
-  // Made out of sight, the view is there already when it is shown.
+  // Made out of sight, the view is there already when it is shown. Its page, laid out already,
+  // is drawn in the frame after the one that makes room for it: each frame does one of the two.
   const [isMadeAtOnce] = useState(!isShown);
+  const isPageDrawn = useIsDrawn(!isShown) || !isMadeAtOnce;
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -102,7 +108,13 @@ export const TicketHtmlWebView = ({
           onContentHeight={onContentHeight}
           hideLoadingIndicator
           style={
-            height === null ? styles.hidden : [styles.shown, { width: width ?? '100%', height }]
+            height === null
+              ? styles.hidden
+              : [
+                  styles.shown,
+                  { width: width ?? '100%', height },
+                  isShown && !isPageDrawn && styles.notYetDrawn,
+                ]
           }
         />
       )}
@@ -128,4 +140,5 @@ const styles = StyleSheet.create({
   // The view's own flex would let its height follow the frame's default, not the page.
   hidden: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 1, opacity: 0 },
   shown: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%', opacity: 1 },
+  notYetDrawn: { visibility: 'hidden' } as ViewStyle,
 });
