@@ -6,8 +6,8 @@ import type { MessagesOrder } from '../actions';
 import { schema, SCHEMA_NAME, type FetchVisitorDataV2Response } from './fetchVisitorDataV2Schema';
 
 // The conversation screen waits for this answer: a well formed one is parsed without zod's
-// bookkeeping, to the same value (a page of 50 messages: 20-29 ms with zod, 7-10 ms without, in
-// the conversation bench's CPU profile of the open at 4x slowdown). Any other goes through zod,
+// bookkeeping, to the same value (a page of 50 messages: 18-29 ms with zod, 7-16 ms without, in
+// CPU profiles of the conversation bench's open at 4x slowdown). Any other goes through zod,
 // which reports and refuses it.
 const plainParse = createPlainParse(schema);
 
