@@ -1,3 +1,4 @@
+import { seriousAxeViolations } from './axe';
 import { setUpBrowserSession } from './harness';
 import { byTestId } from './pageHelpers';
 import {
@@ -167,4 +168,42 @@ it('opens the inbox drawer over the conversations list', async () => {
   await page.screenshot({ path: 'e2e/artifacts/panel-drawer.png' });
   await navigateTo(page, 'Panel', inbox('Ticketing', 'TicketsMain'));
   await byTestId(page, 'Tickets').waitFor({ state: 'visible' });
+});
+
+it('back from a conversation shows the inbox, focus in it, and the conversation leaves the page', async () => {
+  const { page } = session;
+  await openPanel(session);
+  await waitForRoute(page, 'ConversationsMain');
+  await byTestId(page, 'Tab-myOpen').click();
+  const tiles = page.locator('[data-testid="ConversationsList"] [data-testid^="Conversation-"]');
+  await tiles.first().click();
+  await waitForRoute(page, 'Conversation');
+  await byTestId(page, 'Conversation-Messages').waitFor({ state: 'visible', timeout: 20000 });
+
+  // The keyboard never reaches the inbox under the conversation.
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(
+        '!!document.activeElement?.closest(\'[data-testid="ConversationsList"]\')',
+      ),
+    ).toBe(false);
+  }
+
+  // The back arrow ignores a press in the screen's first moments: pressed again, as a person would.
+  const back = byTestId(page, 'Conversation-BackArrow-Button');
+  for (let press = 0; (await currentRouteName(page)) !== 'ConversationsMain'; press += 1) {
+    expect(press).toBeLessThan(10);
+    await back.click();
+    await waitForRoute(page, 'ConversationsMain', 1000).catch(() => undefined);
+  }
+  await byTestId(page, 'Conversation').waitFor({ state: 'detached' });
+  await tiles.first().waitFor({ state: 'visible' });
+  // The focus moved to the inbox, not left behind on the page's body.
+  await page.waitForFunction(
+    'document.activeElement && document.activeElement !== document.body && ' +
+      "!document.activeElement.closest('[inert]')",
+  );
+  expect(await seriousAxeViolations(page)).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/panel-back-to-inbox.png' });
 });

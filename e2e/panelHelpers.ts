@@ -75,12 +75,12 @@ export const pressHardwareBack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as WithDriver).velmoNavigation.pressHardwareBack());
 
 /** Waits until the focused route is `name`. */
-export const waitForRoute = (page: Page, name: string) =>
+export const waitForRoute = (page: Page, name: string, timeout = 20000) =>
   page.waitForFunction(
     routeName =>
       (
         globalThis as unknown as { velmoNavigation?: { getCurrentRouteName: () => string } }
       ).velmoNavigation?.getCurrentRouteName() === routeName,
     name,
-    { timeout: 20000 },
+    { timeout },
   );
