@@ -2,7 +2,7 @@ import { call, put, select } from 'typed-redux-saga';
 
 import apiData from '#/api/apiData';
 import { trackEmailUpdated } from '#/store/application/slice';
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
+import { latest, watchActions } from '#/store/helpers/watchActions';
 import { hideChangeTempPasswordModal, hideCreateAccountModal } from '#/store/modals';
 import { changeUserEmail, getUserEmail, operatorsSetUserHasPassword } from '#/store/operators';
 import { trackRequest } from '#/store/requests/trackRequest';
@@ -119,9 +119,11 @@ function* updateEmailSaga({ payload }: ReturnType<typeof updateEmail>) {
 }
 
 export function* mainSaga() {
-  yield* takeLatest(changePassword, guarded('changePassword', changePasswordSaga));
-  yield* takeLatest(updatePassword, guarded('updatePassword', updatePasswordSaga));
-  yield* takeLatest(updateEmailPassword, guarded('updateEmailPassword', updateEmailPasswordSaga));
-  yield* takeLatest(updateEmail, guarded('updateEmail', updateEmailSaga));
-  yield* takeLatest(setUserLocale, guarded('setUserLocale', setUserLocaleSaga));
+  yield* watchActions([
+    latest(changePassword, guarded('changePassword', changePasswordSaga)),
+    latest(updatePassword, guarded('updatePassword', updatePasswordSaga)),
+    latest(updateEmailPassword, guarded('updateEmailPassword', updateEmailPasswordSaga)),
+    latest(updateEmail, guarded('updateEmail', updateEmailSaga)),
+    latest(setUserLocale, guarded('setUserLocale', setUserLocaleSaga)),
+  ]);
 }

@@ -98,7 +98,7 @@ export function* deleteCannedResponseSaga({ payload }: PayloadAction<DeleteCanne
 }
 
 function* watchCannedResponseActions() {
-  yield* call(watchActions, [
+  yield* watchActions([
     latest(fetchCannedResponsesAndBotShortcutsAfterLoadingFeatures, fetchAfterLoadingFeaturesSaga),
     latest(fetchCannedResponsesRequested, fetchCannedResponsesSaga),
     latest(fetchBotShortcutsRequested, fetchBotShortcutsSaga),

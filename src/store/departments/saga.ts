@@ -140,7 +140,7 @@ export function* fetchRoutingRulesSaga() {
 }
 
 function* watchDepartmentActions() {
-  yield* call(watchActions, [
+  yield* watchActions([
     latest(fetchDepartmentsRequested, fetchDepartmentsSaga),
     latest(createDepartmentRequested, createDepartmentSaga),
     latest(updateDepartmentRequested, updateDepartmentSaga),

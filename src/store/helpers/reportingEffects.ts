@@ -20,4 +20,3 @@ export const takeEvery = guard(effects.takeEvery);
 
 export const typedTakeEvery = guard(typed.takeEvery);
 export const typedTakeLatest = guard(typed.takeLatest);
-export const typedTakeLeading = guard(typed.takeLeading);

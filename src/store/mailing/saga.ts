@@ -509,7 +509,19 @@ function* watchMailingDataAfterFeatures() {
 /** The e-mail marketing workers, their watchers started in this order. */
 export function* mainSaga() {
   yield* fork(watchMailingDataAfterFeatures);
-  yield* fork(watchActions, [
+  // A watcher of its own: a save's sender also waits for these actions, and the reset runs first.
+  yield* takeEvery(
+    [
+      mailing.saveCampaignSucceeded,
+      mailing.saveCampaignFailed,
+      mailing.saveAutomatedCampaignSucceeded,
+      mailing.saveAutomatedCampaignFailed,
+    ],
+    resetIsSaving,
+  );
+  // 11 and 12: the consent change, one watcher of both actions (the latest of a person wins).
+  yield* fork(consentSaga);
+  yield* watchActions([
     every(mailing.fetchLegacyRegularCampaignData, fetchLegacyRegularCampaignData),
     every(mailing.fetchRegularCampaignData, fetchRegularCampaignData),
     every(mailing.requestSend, sendMail),
@@ -545,16 +557,4 @@ export function* mainSaga() {
     every(mailing.saveCustomTemplateName, templates.saveCustomTemplateName),
     every(mailing.fetchAutomatedTemplateData, templates.fetchAutomatedTemplateData),
   ]);
-  // A watcher of its own: a save's sender also waits for these actions, and the reset runs first.
-  yield* takeEvery(
-    [
-      mailing.saveCampaignSucceeded,
-      mailing.saveCampaignFailed,
-      mailing.saveAutomatedCampaignSucceeded,
-      mailing.saveAutomatedCampaignFailed,
-    ],
-    resetIsSaving,
-  );
-  // 11 and 12: the consent change, one watcher of both actions (the latest of a person wins).
-  yield* fork(consentSaga);
 }

@@ -389,7 +389,7 @@ function* watchDeviceOperatorUpdates() {
 }
 
 function* watchOperatorActions() {
-  yield* call(watchActions, [
+  yield* watchActions([
     every(changeActiveStatus, operatorsChangeActiveStatus),
     every(deleteOperator, operatorsDeleteOperator),
     latest(operatorCheckEmail, operatorCheckEmailSaga),

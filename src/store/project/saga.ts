@@ -281,7 +281,7 @@ function* sagaImportProject() {
 }
 
 function* watchProjectActions() {
-  yield* call(watchActions, [
+  yield* watchActions([
     every(loadProjectFeatures, loadProjectFeaturesSaga),
     latest(projectBannedRequested, getBannedSaga),
     latest(projectUpdateMailNotificationDataRequested, updateMailNotificationData),

@@ -479,7 +479,10 @@ function* sagaDiscardReply(outbox: UnsentOutbox, { payload }: ReturnType<typeof 
 
 export function* mainSaga() {
   const outbox = createUnsentOutbox();
-  yield* fork(watchActions, [
+  // Unsent replies stay with the device only while their operator is signed in. A watcher of its
+  // own: other workers take the sign-out too, and this one's place among them is kept.
+  yield takeEvery(mobileApplicationLogout.type, () => outbox.clear());
+  yield* watchActions([
     every(sendReply.type, sagaSendReply, outbox),
     every(retryReply.type, sagaRetryReply, outbox),
     every(discardReply.type, sagaDiscardReply, outbox),
@@ -487,7 +490,4 @@ export function* mainSaga() {
     every(messageSetToPreview.type, onMarkedNotSent, outbox),
     every(updateVisitorFromApi.type, onLoaded, outbox),
   ]);
-  // Unsent replies stay with the device only while their operator is signed in. A watcher of its
-  // own: other workers take the sign-out too, and this one's place among them is kept.
-  yield takeEvery(mobileApplicationLogout.type, () => outbox.clear());
 }

@@ -1,12 +1,9 @@
 import type { Action } from '@reduxjs/toolkit';
-import { all, call, delay, put, race, select, take } from 'typed-redux-saga';
+import { call, delay, put, race, select, take } from 'typed-redux-saga';
 
 import { getIsMaintenanceEnabled } from '#/store/application/selectors';
 import { checkMaintenance, setMaintenance } from '#/store/application/slice';
-import {
-  typedTakeLatest as takeLatest,
-  typedTakeLeading as takeLeading,
-} from '#/store/helpers/reportingEffects';
+import { latest, leading, watchActions } from '#/store/helpers/watchActions';
 import {
   mobileApplicationClearData,
   mobileApplicationProjectSelected,
@@ -65,8 +62,8 @@ export function* recheckBan() {
 }
 
 export function* mainSaga() {
-  yield* all([
-    takeLatest(maintenancePollStarted, runMaintenancePoll),
-    takeLeading(accessBlockedRestored, recheckBan),
+  yield* watchActions([
+    latest(maintenancePollStarted, runMaintenancePoll),
+    leading(accessBlockedRestored, recheckBan),
   ]);
 }

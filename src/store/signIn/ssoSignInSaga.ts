@@ -1,4 +1,4 @@
-import { all, call, put, race, take } from 'typed-redux-saga';
+import { call, put, race, take } from 'typed-redux-saga';
 
 import { errorTypes, getErrorMessage } from '#/api/login/errorTypes';
 import { exchangeSsoCode } from '#/api/login/exchangeSsoCode';
@@ -6,7 +6,7 @@ import { fetchAvailableProjects } from '#/api/login/fetchAvailableProjects';
 import { trans } from '#/i18n';
 import { canOpenLink, getInitialLink } from '#/platform/linking/incoming';
 import { setProjects } from '#/store/application/slice';
-import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
+import { every, watchActions } from '#/store/helpers/watchActions';
 import {
   mobileApplicationLogin,
   mobileApplicationShowToast,
@@ -153,11 +153,9 @@ export function* ssoSignIn() {
     }
   }
 
-  yield* all([
-    takeEvery(ssoLinkReceived, (action: ReturnType<typeof ssoLinkReceived>) =>
-      intake(action.payload),
-    ),
-    takeEvery(ssoInitialLinkRequested, readInitialLink),
-    takeEvery(ssoSignInOpened, openSsoSignIn),
+  yield* watchActions([
+    every(ssoLinkReceived, (action: ReturnType<typeof ssoLinkReceived>) => intake(action.payload)),
+    every(ssoInitialLinkRequested, readInitialLink),
+    every(ssoSignInOpened, openSsoSignIn),
   ]);
 }

@@ -347,7 +347,7 @@ export function* mainSaga() {
     sagaFetchMoreVisitorMessages,
   );
   yield fork(watchOnlineVisitors);
-  yield* fork(watchActions, [
+  yield* watchActions([
     latest(visitorsImportRequested.type, sagaRequestImportVisitors),
     every(sendTranscript.type, sagaVisitorSendTranscript),
     every(exportTranscript.type, sagaVisitorExportTranscript),

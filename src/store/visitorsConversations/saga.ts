@@ -199,7 +199,7 @@ export function* sagaVisitorFetchLastReadMessageData({
 }
 
 export function* mainSaga() {
-  yield fork(watchActions, [
+  yield* watchActions([
     every(massSetUnread.type, sagaMassSetUnread),
     every(setUnreadMessages.type, sagaVisitorSetUnreadMessages),
     every(takeoverBot.type, sagaTakoverBot),
