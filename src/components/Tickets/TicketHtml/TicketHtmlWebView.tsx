@@ -94,38 +94,41 @@ export const TicketHtmlWebView = ({
   return (
     <View
       style={isShown ? styles.container : styles.outOfSight}
-      onLayout={onLayout}
       testID="TicketHtmlWebView"
       pointerEvents={isShown ? 'auto' : 'none'}
       aria-hidden={!isShown}
     >
-      {isShown && height === null && <LoadingBox />}
-      {(isDrawn || isMadeAtOnce || !isShown) && (
-        <EmailWebView
-          html={html}
-          onOpenLink={openTicketEmailLink}
-          measureWidth={pageWidth}
-          onContentHeight={onContentHeight}
-          hideLoadingIndicator
-          style={
-            height === null
-              ? styles.hidden
-              : [
-                  styles.shown,
-                  { width: width ?? '100%', height },
-                  isShown && !isPageDrawn && styles.notYetDrawn,
-                ]
-          }
-        />
-      )}
+      {/* As large out of sight as in sight: showing a view made ahead changes no size it hears of. */}
+      <View style={styles.container} onLayout={onLayout}>
+        {isShown && height === null && <LoadingBox />}
+        {(isDrawn || isMadeAtOnce || !isShown) && (
+          <EmailWebView
+            html={html}
+            onOpenLink={openTicketEmailLink}
+            measureWidth={pageWidth}
+            onContentHeight={onContentHeight}
+            hideLoadingIndicator
+            style={
+              height === null
+                ? styles.hidden
+                : [
+                    styles.shown,
+                    { width: width ?? '100%', height },
+                    isShown && !isPageDrawn && styles.notYetDrawn,
+                  ]
+            }
+          />
+        )}
+      </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  // As wide as when shown, so that its page is laid out for that width, and as tall as nothing;
-  // hidden, the frame takes no keyboard focus (a page's style the native types lack).
+  // As wide as when shown, so that its page is laid out for that width, and as tall as nothing
+  // (the page inside keeps its height); hidden, the frame takes no keyboard focus (a page's style
+  // the native types lack).
   outOfSight: {
     position: 'absolute',
     left: 0,
