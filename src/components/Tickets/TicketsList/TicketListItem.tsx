@@ -33,6 +33,7 @@ import { images, LineIcon, OperatorAvatar, TouchableScalable, UIText } from '#/c
 import {
   COLLAPSE_ACTION_DELAY_MS,
   COLLAPSE_MS,
+  cssUrl,
   getTicketSwipeActions,
   shouldShowSlaBadge,
   TICKET_ROW_HEIGHT,
@@ -217,14 +218,12 @@ const TicketFooter = ({ ticket }: { ticket: TicketWithOperator }) => {
 };
 
 // Per picture address, its background: a page's row draws the picture as its box's own, with no
-// image component measuring the box. The address goes in quoted and escaped.
+// image component measuring the box.
 const pictureBackgrounds = new Map<string, ViewStyle>();
 const pictureBackground = (uri: string) => {
   let style = pictureBackgrounds.get(uri);
   if (!style) {
-    style = {
-      backgroundImage: `url("${uri.replace(/["\\\n\r]/g, encodeURIComponent)}")`,
-    } as ViewStyle;
+    style = { backgroundImage: cssUrl(uri) } as ViewStyle;
     pictureBackgrounds.set(uri, style);
   }
   return style;

@@ -1,4 +1,4 @@
-import { getTicketSwipeActions, shouldShowSlaBadge } from './ticketListItemRules';
+import { cssUrl, getTicketSwipeActions, shouldShowSlaBadge } from './ticketListItemRules';
 
 describe('the SLA badge', () => {
   it.each([
@@ -32,5 +32,18 @@ describe('the swipe actions', () => {
       actions: actions.map(([kind, xPosition]) => ({ kind, xPosition })),
       containerWidth: width,
     });
+  });
+});
+
+describe('a picture address in CSS', () => {
+  it.each([
+    ['https://cdn.example/a/b.png?s=20&t=1', 'url("https://cdn.example/a/b.png?s=20&t=1")'],
+    ['/assets/noavatar-1a2b.png', 'url("/assets/noavatar-1a2b.png")'],
+    // Each of these would end the quoted address and let the rest be read as more CSS.
+    ['https://x.example/a".png', 'url("https://x.example/a%22.png")'],
+    ['https://x.example/a\\") , url("y', 'url("https://x.example/a%5C%22) , url(%22y")'],
+    ['https://x.example/a\n.png', 'url("https://x.example/a%0A.png")'],
+  ])('%j is written as %j', (uri, css) => {
+    expect(cssUrl(uri)).toBe(css);
   });
 });

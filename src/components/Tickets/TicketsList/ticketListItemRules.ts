@@ -13,6 +13,14 @@ export const COLLAPSE_ACTION_DELAY_MS = 50;
 export const shouldShowSlaBadge = (ticket: Pick<Ticket, 'status' | 'replySLA'>): boolean =>
   SHOW_SLA_FOR_STATUSES.includes(ticket.status) && ticket.replySLA?.isPolicySet === true;
 
+/**
+ * A picture's address as a CSS `url()`: quoted, with the characters that would end the quotes or
+ * the value (a quote, a backslash, a line break) percent-encoded, so that an address from the
+ * service stays one address.
+ */
+export const cssUrl = (uri: string): string =>
+  `url("${uri.replace(/["\\\n\r\f]/g, encodeURIComponent)}")`;
+
 export type TicketSwipeActionKind = 'solve' | 'delete';
 type TicketSwipeAction = { kind: TicketSwipeActionKind; xPosition: number };
 type TicketSwipeActions = { actions: TicketSwipeAction[]; containerWidth: number };
