@@ -346,7 +346,7 @@ export function* mainSaga() {
     'conversationId',
     sagaFetchMoreVisitorMessages,
   );
-  yield fork(watchOnlineVisitors);
+  yield* fork(watchOnlineVisitors);
   yield* watchActions([
     latest(visitorsImportRequested.type, sagaRequestImportVisitors),
     every(sendTranscript.type, sagaVisitorSendTranscript),
