@@ -12,19 +12,11 @@ type AnyFunction = (...args: never[]) => unknown;
 export const OPEN_VISITOR_ID = 'visitor-3';
 
 const {
-  getAllConversationsIdsSorted,
-  getBotsInActionLabelIdsSorted,
   getLabelConversationsIdsSorted,
-  getLabelConversationsIdsSortedFiltered,
   getLabelData,
-  getLastConversationIdByOperator,
-  getMyOpenConversationsIdsSortedFiltered,
-  getPendingConversationsIdsSorted,
   getStreamsWithOperators,
   INBOX_MENU_ITEM_COUNTER_LIMIT,
   makeGetStreamCounters,
-  makeGetUnreadCount,
-  makeGetViewCounter,
 } = conversationsSelectors;
 const { getVisitorDataById, getVisitorsOnlineCount } = visitorsSelectors;
 
@@ -48,17 +40,14 @@ const keptPerId = <S>(make: (id: string) => S) => {
 };
 
 /**
- * What the mounted inbox screen reads on a store change: the list's sorted ids of its stream and
- * every mounted tile's data and avatar; the drawer's streams with their operators, their newest
- * conversations and counters; the bottom menu's unread count and the online count.
+ * What the mounted inbox screen reads on a store change: the list's stream and its sorted ids,
+ * every mounted tile's data and avatar; the header's and the drawer's streams with their
+ * operators; the counters of the drawer and the bottom menu, and the online count.
  */
 export const createInboxReader = () => {
   const getStream = getLabelData(INBOX_STREAM_ID);
   const getSortedIds = getLabelConversationsIdsSorted(INBOX_STREAM_ID);
-  const getAllSortedFiltered = getLabelConversationsIdsSortedFiltered('all');
   const getCounters = makeGetStreamCounters(INBOX_MENU_ITEM_COUNTER_LIMIT);
-  const getUnreadCount = makeGetUnreadCount();
-  const getViewCounter = makeGetViewCounter('view-1');
   const tileData = keptPerId(makeGetNavigationVisitorData);
   return (state: RootState) => {
     getStream(state);
@@ -70,16 +59,8 @@ export const createInboxReader = () => {
       getVisitorDataById(state, visitorId);
     }
     getMyOperatorId(state);
-    getAllSortedFiltered(state);
-    getAllConversationsIdsSorted(state);
-    getMyOpenConversationsIdsSortedFiltered(state);
-    getPendingConversationsIdsSorted(state);
-    getBotsInActionLabelIdsSorted(state);
     getStreamsWithOperators(state);
-    getLastConversationIdByOperator(state);
-    getViewCounter(state);
     getCounters(state);
-    getUnreadCount(state);
     getVisitorsOnlineCount(state);
   };
 };
