@@ -16,18 +16,18 @@ import { withFrameClock } from './frameClock';
 import { attachNewMessage } from './incomingMessage';
 import { createAllSelectorsReader, createInboxReader } from './selectorReads';
 
-type Recorder = { depth: number; calls: Set<string> | null; nested: Set<string> | null };
+type Recorder = { depth: number; calls: Set<string> | null };
 
 // Held on the global object: the module factories below run before this file's own bindings.
 function mockRecorder(): Recorder {
   const holder = globalThis as { selectorCalls?: Recorder };
-  holder.selectorCalls ??= { depth: 0, calls: null, nested: null };
+  holder.selectorCalls ??= { depth: 0, calls: null };
   return holder.selectorCalls;
 }
 
 /**
  * The module with each exported function recorded by name when called: a factory's selectors by
- * the factory's name and arguments. A call inside another recorded call is recorded apart.
+ * the factory's name and arguments. A call inside another recorded call is not recorded.
  */
 function mockRecorded(path: string) {
   const actual = jest.requireActual(path) as Record<string, unknown>;
@@ -35,8 +35,8 @@ function mockRecorded(path: string) {
     Object.assign(function (this: unknown, ...args: unknown[]) {
       const recorder = mockRecorder();
       const isFactory = args.length === 0 || typeof args[0] !== 'object' || args[0] === null;
-      if (!isFactory) {
-        (recorder.depth === 0 ? recorder.calls : recorder.nested)?.add(name);
+      if (!isFactory && recorder.depth === 0) {
+        recorder.calls?.add(name);
       }
       recorder.depth += 1;
       let result: unknown;
@@ -88,26 +88,24 @@ jest.mock('#/store/inboxIndex/selectors/streamsMapper', () =>
   mockRecorded('#/store/inboxIndex/selectors/streamsMapper'),
 );
 
-// The inbox's selectors called at the top (not inside another of them) while `run` runs.
+// The inbox's selectors called while `run` runs, other than inside one of them.
 const inboxReadsOf = (run: () => void) => {
   const recorder = mockRecorder();
   const calls = new Set<string>();
-  const nested = new Set<string>();
-  Object.assign(recorder, { calls, nested });
+  recorder.calls = calls;
   try {
     run();
   } finally {
-    Object.assign(recorder, { calls: null, nested: null });
+    recorder.calls = null;
   }
   // Per-visitor selectors by their factory alone: the list and the reader mount different counts.
-  const named = (names: Set<string>) => [
+  return [
     ...new Set(
-      [...names]
+      [...calls]
         .filter(name => name.replace(/\(.*$/, '') in inboxSelectors)
         .map(name => name.replace(/\("visitor-\d+"\)$/, '(visitor)')),
     ),
-  ];
-  return { top: named(calls).sort(), nested: named(nested).sort() };
+  ].sort();
 };
 
 // A selector added to the store's modules without a read here would stop every store lane.
@@ -150,12 +148,9 @@ it("reads the inbox's selectors that the mounted panel reads when a message arri
   const read = createInboxReader();
   read(store.getState());
 
-  const deliver = attachNewMessage(store);
-  const incoming = inboxReadsOf(() =>
-    deliver({ visitorId: visitorIdOf(20), id: 1_000_001, text: 'Hello' }),
-  );
+  // The screens read when the store tells them of the message, with the next frame.
+  attachNewMessage(store)({ visitorId: visitorIdOf(20), id: 1_000_001, text: 'Hello' });
   const screens = inboxReadsOf(() => act(() => nextFrame()));
-  const reader = inboxReadsOf(() => read(store.getState()));
-
-  expect(reader.top).toEqual(screens.top);
+  expect(screens).toContain('getLabelConversationsIdsSorted("unassigned")');
+  expect(inboxReadsOf(() => read(store.getState()))).toEqual(screens);
 });
