@@ -124,20 +124,17 @@ it("reads the inbox's selectors that the mounted panel reads when a message arri
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
+  // The panel as the app draws it; this file is not JSX, so the children go in the props.
+  const panel = React.createElement(NavigationContainer, {
+    // The app's ref is typed for its own routes.
+    ref: navigationRef as never,
+    children: React.createElement(PanelWithStack),
+  });
   render(
-    React.createElement(
-      QueryClientProvider,
-      { client },
-      React.createElement(
-        Provider,
-        { store },
-        React.createElement(
-          NavigationContainer,
-          { ref: navigationRef },
-          React.createElement(PanelWithStack),
-        ),
-      ),
-    ),
+    React.createElement(QueryClientProvider, {
+      client,
+      children: React.createElement(Provider, { store, children: panel }),
+    }),
   );
   await act(async () => nextFrame());
   expect(await screen.findAllByTestId(/^Conversation-visitor-/)).not.toHaveLength(0);
