@@ -210,9 +210,6 @@ const hasText = (selector: string, text: string) =>
   )}).textContent.includes(${JSON.stringify(text)})`;
 
 const INBOX_SHOWN = `document.querySelectorAll('[data-testid="ConversationsList"] [data-testid^="Conversation-"]').length >= ${TILES_ON_SCREEN} && !document.querySelector('[data-testid="Conversation"]')`;
-// Back on the inbox: its tiles in sight and the conversation out of it (a screen left may stay
-// hidden in the page for a frame).
-const INBOX_SEEN = `document.querySelectorAll('[data-testid="ConversationsList"] [data-testid^="Conversation-"]').length >= ${TILES_ON_SCREEN} && document.querySelector('[data-testid="ConversationsList"] [data-testid^="Conversation-"]').checkVisibility({ visibilityProperty: true }) && !document.querySelector('[data-testid="Conversation"]')?.checkVisibility({ visibilityProperty: true })`;
 
 /**
  * Scrolls the conversation's list toward its older messages every frame, the app loading its
@@ -369,7 +366,7 @@ const measureApp = async (browser: Browser, run: number): Promise<ConversationWe
     await page.screenshot({ path: path.join(ARTIFACTS, 'conversation-typed.png') });
     await quiet(page);
 
-    shown = startShownWait(page, INBOX_SEEN);
+    shown = startShownWait(page, INBOX_SHOWN);
     const back = await profiled(cdp, { run, page: 'app', phase: 'back' }, async () => {
       await byTestId(page, 'Conversation-BackArrow-Button').click();
       return shown;

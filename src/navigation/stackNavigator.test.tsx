@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { eventually } from '#/testing/eventually';
-import { holdLeaveWork, runHeldLeaveWork } from '#/utils/leaveWork';
 
 import { createStackNavigator } from './stackNavigator';
 
@@ -14,28 +13,9 @@ type Routes = { List: undefined; Details: undefined; More: undefined };
 const Stack = createStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
 
-// What the screens' effects did, in order: each screen's mount and its held leave work.
-let lifecycle: string[] = [];
-const useLifecycle = (name: string) =>
-  useEffect(() => {
-    lifecycle.push(`${name} mounted`);
-    return () => {
-      lifecycle.push(`${name} removed`);
-      holdLeaveWork(() => lifecycle.push(`${name} left`));
-    };
-  }, [name]);
-
 const List = () => <Text testID="list">the list</Text>;
-const Details = () => {
-  useLifecycle('details');
-  return <Text testID="details">details</Text>;
-};
+const Details = () => <Text testID="details">details</Text>;
 const More = () => <Text testID="more">more</Text>;
-
-beforeEach(() => {
-  lifecycle = [];
-});
-afterEach(() => runHeldLeaveWork());
 
 const renderStack = () =>
   render(
@@ -62,22 +42,10 @@ const screenViewOf = (testID: string) => {
   return { props: element.props, style: StyleSheet.flatten(element.props.style) };
 };
 
-// Out of sight, of the tab order and of assistive tech; a covered screen's contents are not
-// drawn, a leaving screen is not drawn at all (it lies above the screen in view).
-const placeOf = (testID: string) => {
+const isCovered = (testID: string) => {
   const { props, style } = screenViewOf(testID);
-  const isHidden = props['aria-hidden'] === true && props.inert === true;
-  if (!isHidden) {
-    return style.contentVisibility === undefined && style.visibility === undefined ? 'top' : '?';
-  }
-  if (style.contentVisibility !== 'hidden') {
-    return '?';
-  }
-  return style.visibility === 'hidden' ? 'leaving' : 'covered';
+  return props['aria-hidden'] === true && props.inert === true && style.visibility === 'hidden';
 };
-const isCovered = (testID: string) => placeOf(testID) === 'covered';
-const isDrawn = (testID: string) =>
-  screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 
 describe('the stack on the web', () => {
   it('keeps a covered screen drawn and laid out, but out of sight, focus and assistive tech', () => {
@@ -97,45 +65,15 @@ describe('the stack on the web', () => {
     expect(screen.getByTestId('more')).toBeOnTheScreen();
   });
 
-  it('shows the screen below on going back, and removes the screen left once that is drawn', async () => {
+  it('shows the screen below again on going back, and the screen left is gone', () => {
     renderStack();
     act(() => navigation.navigate('Details'));
     act(() => navigation.goBack());
 
-    expect(placeOf('list')).toBe('top');
+    expect(isCovered('list')).toBe(false);
     expect(screenViewOf('list').props.inert).toBeUndefined();
+    expect(screen.queryByTestId('details', { includeHiddenElements: true })).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('List');
-    // The frame that shows the list only hides the screen left.
-    expect(placeOf('details')).toBe('leaving');
-    expect(lifecycle).toEqual(['details mounted']);
-
-    await waitFor(() => expect(lifecycle).toContain('details left'));
-    expect(isDrawn('details')).toBe(false);
-    expect(lifecycle).toEqual(['details mounted', 'details removed', 'details left']);
-  });
-
-  it('removes the screen left before an action dispatched sooner', () => {
-    renderStack();
-    act(() => navigation.navigate('Details'));
-    act(() => navigation.goBack());
-    expect(isDrawn('details')).toBe(true);
-
-    // What the store does before each action.
-    act(() => runHeldLeaveWork());
-
-    expect(isDrawn('details')).toBe(false);
-    expect(lifecycle).toEqual(['details mounted', 'details removed']);
-  });
-
-  it('removes the screen left before a screen opened sooner mounts', () => {
-    renderStack();
-    act(() => navigation.navigate('Details'));
-    act(() => navigation.goBack());
-    act(() => navigation.navigate('Details'));
-
-    expect(screen.getAllByTestId('details', { includeHiddenElements: true })).toHaveLength(1);
-    expect(placeOf('details')).toBe('top');
-    expect(lifecycle).toEqual(['details mounted', 'details removed', 'details mounted']);
   });
 
   it('goes back to its first screen on a press on the tab already in view', async () => {

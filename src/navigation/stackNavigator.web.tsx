@@ -19,13 +19,11 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { hiddenProps } from '#/platform/accessibility';
-import { holdLeaveWork } from '#/utils/leaveWork';
 
 /** The options a web stack takes: the native stack's, with its router's. */
 export type WebStackProps = DefaultNavigatorOptions<
@@ -79,8 +77,7 @@ const usePopToTopOnTabPress = (navigation: NavigationHelpers<ParamListBase>) => 
 
 type StackScreenProps = {
   render: () => React.ReactNode;
-  /** In view at the top, under it, or taken off the stack and about to go. */
-  place: 'top' | 'covered' | 'leaving';
+  isCovered: boolean;
   background: string;
 };
 
@@ -89,67 +86,17 @@ type StackScreenProps = {
 // web, the inbox was laid out again from scratch on each return and each of its `onLayout`
 // views measured again (about 280 ms against 175 ms to go back at 4x CPU slowdown in one trace,
 // `npm run bench`, the conversation section).
-const StackScreen = memo(function StackScreen({ render, place, background }: StackScreenProps) {
-  const isCovered = place !== 'top';
+const StackScreen = memo(function StackScreen({ render, isCovered, background }: StackScreenProps) {
   return (
     <View
       aria-hidden={isCovered}
       {...hiddenProps(isCovered)}
-      style={[styles.screen, { backgroundColor: background }, styles[place]]}
+      style={[styles.screen, { backgroundColor: background }, isCovered ? styles.covered : null]}
     >
       {render()}
     </View>
   );
 });
-
-type DrawnScreen = { key: string; render: () => React.ReactNode };
-
-const NONE_LEAVING: DrawnScreen[] = [];
-
-// A page in a background tab draws no frames: a screen left there goes after this long.
-const UNDRAWN_PAGE_LIMIT_MS = 1_000;
-
-/**
- * The screens taken off the stack by its last change, kept drawn but covered until the frame that
- * shows the screen below is drawn, then removed with the screen's leave work: removed at once,
- * the conversation's elements held up going back to the inbox (`npm run bench`, the conversation
- * section). An action dispatched sooner removes them first, so the store still sees their
- * clean-ups before it; a later change of the stack removes them in its own render, before a
- * screen it adds mounts.
- */
-const useLeavingScreens = (routes: readonly { key: string }[], screens: DrawnScreen[]) => {
-  const drawn = useRef(screens);
-  useLayoutEffect(() => {
-    drawn.current = screens;
-  });
-  // Worked out again only when the stack changes: from the screens drawn before the change.
-  const left = useMemo(() => {
-    const kept = new Set(routes.map(route => route.key));
-    return drawn.current.filter(screen => !kept.has(screen.key));
-  }, [routes]);
-  const [removed, setRemoved] = useState<DrawnScreen[] | null>(null);
-  const leaving = removed === left ? NONE_LEAVING : left;
-  useEffect(() => {
-    if (leaving.length === 0) {
-      return undefined;
-    }
-    let isCurrent = true;
-    const remove = () => {
-      if (isCurrent) {
-        isCurrent = false;
-        // At once: the screens' clean-ups are held leave work that runs right after this.
-        flushSync(() => setRemoved(leaving));
-      }
-    };
-    holdLeaveWork(remove);
-    const timer = setTimeout(remove, UNDRAWN_PAGE_LIMIT_MS);
-    return () => {
-      isCurrent = false;
-      clearTimeout(timer);
-    };
-  }, [leaving]);
-  return leaving;
-};
 
 /** The stack on the web: its screens one above the other, the top one in view. */
 const StackNavigator = (options: WebStackProps) => {
@@ -159,20 +106,13 @@ const StackNavigator = (options: WebStackProps) => {
   );
   usePopToTopOnTabPress(navigation);
   const { colors } = useTheme();
-  const screens = state.routes.map(route => ({
-    key: route.key,
-    render: descriptors[route.key].render,
-  }));
-  const leaving = useLeavingScreens(state.routes, screens);
-  // One list: a screen moved to a list of its own would be drawn anew.
-  const drawn = [...screens, ...leaving];
   return (
     <NavigationContent>
-      {drawn.map(({ key, render }, index) => (
+      {state.routes.map((route, index) => (
         <StackScreen
-          key={key}
-          render={render}
-          place={index === state.index ? 'top' : index < screens.length ? 'covered' : 'leaving'}
+          key={route.key}
+          render={descriptors[route.key].render}
+          isCovered={index !== state.index}
           background={colors.background}
         />
       ))}
@@ -187,8 +127,6 @@ export const createStackNavigator = createNavigatorFactory(
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  top: {},
-  // `visibility` and `contentVisibility` are web styles React Native's types leave out.
-  covered: { contentVisibility: 'hidden' } as ViewStyle,
-  leaving: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
+  // `visibility` is a web style React Native's types leave out.
+  covered: { visibility: 'hidden' } as ViewStyle,
 });

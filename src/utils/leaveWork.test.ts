@@ -44,18 +44,6 @@ describe('held leave work', () => {
     expect(order).toEqual(['leave', 'left', 'next']);
   });
 
-  it('runs the work a step holds in the same run, before the action that asked for it', () => {
-    const store = configureStore();
-    const order: string[] = [];
-    store.subscribe(() => order.push(String(store.getState().application?.activeConversation)));
-    holdLeaveWork(() => {
-      order.push('screen removed');
-      holdLeaveWork(() => store.dispatch(setActiveConversationFocus('left')));
-    });
-    store.dispatch(setActiveConversationFocus('next'));
-    expect(order).toEqual(['screen removed', 'left', 'next']);
-  });
-
   it('reports a failed step and still runs the steps after it', () => {
     const order: string[] = [];
     holdLeaveWork(() => {

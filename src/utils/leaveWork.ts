@@ -8,25 +8,26 @@ import { captureExceptionLogger } from './errorReporting';
 let held: (() => void)[] = [];
 let cancelFrame: (() => void) | null = null;
 
-/** Runs the held leave work now, in the order it was held, with any work held on the way. */
+/** Runs the held leave work now, in the order it was held. */
 export const runHeldLeaveWork = (): void => {
-  while (held.length > 0) {
-    const work = held;
-    held = [];
-    cancelFrame?.();
-    cancelFrame = null;
-    work.forEach(run => {
-      try {
-        run();
-      } catch (error) {
-        captureExceptionLogger({
-          message: 'A leave step failed',
-          team: 'unknown',
-          extra: { error: error instanceof Error ? error.message : String(error) },
-        });
-      }
-    });
+  if (held.length === 0) {
+    return;
   }
+  const work = held;
+  held = [];
+  cancelFrame?.();
+  cancelFrame = null;
+  work.forEach(run => {
+    try {
+      run();
+    } catch (error) {
+      captureExceptionLogger({
+        message: 'A leave step failed',
+        team: 'unknown',
+        extra: { error: error instanceof Error ? error.message : String(error) },
+      });
+    }
+  });
 };
 
 /** Holds `run` until the next frame is drawn or an action is dispatched, whichever comes first. */
