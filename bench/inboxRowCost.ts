@@ -8,8 +8,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type CDPSession } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
+import { describeByAttributes, layerLines } from './layerTree';
 import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
@@ -19,46 +20,6 @@ import { startService } from '../local-service/src/server';
 
 const OUT = process.env.PROBE_OUT ?? path.resolve(__dirname, 'artifacts', 'row-cost');
 const JUMPS = Number(process.env.PROBE_JUMPS ?? 40);
-
-type Layer = { layerId: string; backendNodeId?: number };
-type DescribedNode = { nodeName: string; attributes?: string[] };
-
-/** One line per compositing layer of the next frame: its id, its reasons and its node. */
-const layerLines = async (
-  cdp: CDPSession,
-  describe: (node: DescribedNode) => string,
-  depth?: number,
-  withGeometry = false,
-): Promise<string[]> => {
-  const changed = new Promise<{ layers?: Layer[] }>(resolve =>
-    cdp.once('LayerTree.layerTreeDidChange', resolve as never),
-  );
-  await cdp.send('LayerTree.enable');
-  await cdp.send('Runtime.evaluate', {
-    expression: 'new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))',
-    awaitPromise: true,
-  });
-  const { layers = [] } = await changed;
-  const lines: string[] = [];
-  for (const layer of layers) {
-    const { compositingReasons = [] } = (await cdp
-      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
-      .catch(() => ({}))) as { compositingReasons?: string[] };
-    let desc = '';
-    if (layer.backendNodeId) {
-      const { node } = await cdp
-        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId, depth })
-        .catch(() => ({ node: null as never }));
-      desc = node ? describe(node) : '';
-    }
-    const geometry = withGeometry
-      ? ` ${JSON.stringify({ ...layer, layerId: undefined, backendNodeId: undefined })}`
-      : '';
-    lines.push(`${layer.layerId}${geometry} [${compositingReasons.join(',')}] ${desc}`);
-  }
-  await cdp.send('LayerTree.disable');
-  return lines;
-};
 
 const main = async () => {
   mkdirSync(OUT, { recursive: true });
@@ -85,10 +46,7 @@ const main = async () => {
 
   // Layers
   await cdp.send('DOM.getDocument', { depth: -1 });
-  const layers = await layerLines(
-    cdp,
-    node => `${node.nodeName} ${(node.attributes ?? []).join(' ').slice(0, 160)}`,
-  );
+  const layers = await layerLines(cdp, describeByAttributes);
   writeFileSync(path.join(OUT, 'layers.txt'), layers.join('\n'));
   console.log(`layers: ${layers.length}`);
 

@@ -8,8 +8,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type CDPSession } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
+import { describeByAttributes, layerLines } from './layerTree';
 import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
@@ -24,38 +25,6 @@ const DEMO = !!process.env.PROBE_DEMO;
 const TEMPLATE_TICKET = 4103;
 const ROW_HEIGHT = 118;
 const LIST = '[data-testid="Tickets"] [data-testid="Tickets-List"]';
-
-type Layer = { layerId: string; backendNodeId?: number };
-type DescribedNode = { nodeName: string; attributes?: string[] };
-
-/** One line per compositing layer of the next frame: its id, its reasons and its node. */
-const layerLines = async (cdp: CDPSession): Promise<string[]> => {
-  const changed = new Promise<{ layers?: Layer[] }>(resolve =>
-    cdp.once('LayerTree.layerTreeDidChange', resolve as never),
-  );
-  await cdp.send('LayerTree.enable');
-  await cdp.send('Runtime.evaluate', {
-    expression: 'new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r)))',
-    awaitPromise: true,
-  });
-  const { layers = [] } = await changed;
-  const lines: string[] = [];
-  for (const layer of layers) {
-    const { compositingReasons = [] } = (await cdp
-      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
-      .catch(() => ({}))) as { compositingReasons?: string[] };
-    let desc = '';
-    if (layer.backendNodeId) {
-      const { node } = (await cdp
-        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId })
-        .catch(() => ({ node: null }))) as { node: DescribedNode | null };
-      desc = node ? `${node.nodeName} ${(node.attributes ?? []).join(' ').slice(0, 160)}` : '';
-    }
-    lines.push(`${layer.layerId} [${compositingReasons.join(',')}] ${desc}`);
-  }
-  await cdp.send('LayerTree.disable');
-  return lines;
-};
 
 const main = async () => {
   mkdirSync(OUT, { recursive: true });
@@ -132,7 +101,7 @@ const main = async () => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   await cdp.send('DOM.getDocument', { depth: -1 });
-  const layers = await layerLines(cdp);
+  const layers = await layerLines(cdp, describeByAttributes);
   writeFileSync(path.join(OUT, 'layers.txt'), layers.join('\n'));
   console.log(`layers: ${layers.length}`);
 
