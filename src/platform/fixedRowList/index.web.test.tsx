@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useIsFooterInSight } from './footerInSight';
 import {
   AHEAD_ROWS,
   assignSlots,
@@ -318,88 +317,6 @@ describe('FixedRowList', () => {
     expect(rendered.mock.calls.map(([id]) => id).sort()).toEqual(
       after.filter(id => !before.includes(id)).sort(),
     );
-  });
-
-  it.each([
-    ['a row comes in at the top', (rows: string[]) => ['row-new', ...rows]],
-    ['a row far below moves to the top', (rows: string[]) => [rows[500], ...rows.slice(0, 500)]],
-    ['a row on the screen leaves', (rows: string[]) => rows.filter(id => id !== 'row-3')],
-  ])('draws neither the scroller nor a row that stays when %s', (_case, change) => {
-    const rendered = jest.fn();
-    const headerRendered = jest.fn();
-    // Neither is memoised: a redraw of its slot or of the scroller would draw it again.
-    const Row = ({ id }: { id: string }) => {
-      rendered(id);
-      return <Text>{id}</Text>;
-    };
-    const Header = () => {
-      headerRendered();
-      return <Text>header</Text>;
-    };
-    const header = <Header />;
-    const draw = (rows: string[]) => (
-      <FixedRowList
-        testID="List"
-        data={rows}
-        rowHeight={ROW}
-        renderItem={renderRow}
-        keyExtractor={item => item}
-        header={header}
-        onEndReachedThreshold={0.2}
-        initialNumToRender={8}
-      />
-    );
-    const renderRow = (item: string) => <Row id={item} />;
-    const data = ids(1000);
-    const { rerender } = render(draw(data));
-    act(() => {
-      fireEvent(screen.getByTestId('List'), 'layout', {
-        nativeEvent: { layout: { height: VIEWPORT } },
-      });
-    });
-    const before = drawnRows();
-    const scroller = screen.getByTestId('List').props;
-    rendered.mockClear();
-    headerRendered.mockClear();
-
-    const next = change(data);
-    rerender(draw(next));
-    const after = drawnRows();
-    expect(after).toEqual(next.slice(0, after.length));
-    expect(rendered.mock.calls.map(([id]) => id)).toEqual(after.filter(id => !before.includes(id)));
-    expect(headerRendered).not.toHaveBeenCalled();
-    expect(screen.getByTestId('List').props).toBe(scroller);
-  });
-
-  it('tells the footer whether it is on the screen', () => {
-    const Footer = () => <Text testID="Footer">{useIsFooterInSight() ? 'seen' : 'below'}</Text>;
-    render(
-      <FixedRowList
-        testID="List"
-        data={ids(100)}
-        rowHeight={ROW}
-        renderItem={item => <Text>{item}</Text>}
-        keyExtractor={item => item}
-        footer={<Footer />}
-        onEndReachedThreshold={0.2}
-        initialNumToRender={8}
-      />,
-    );
-    const list = screen.getByTestId('List');
-    const scrollTo = (y: number) =>
-      act(() => {
-        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
-      });
-    act(() => {
-      fireEvent(list, 'layout', { nativeEvent: { layout: { height: VIEWPORT } } });
-    });
-    // The last row is drawn, a few screens ahead of the one shown: the footer is drawn below it.
-    scrollTo(100 * ROW - VIEWPORT - 3 * ROW);
-    expect(screen.getByTestId('Footer')).toHaveTextContent('below');
-    scrollTo(100 * ROW - VIEWPORT + 1);
-    expect(screen.getByTestId('Footer')).toHaveTextContent('seen');
-    scrollTo(100 * ROW - VIEWPORT - 5 * ROW);
-    expect(screen.getByTestId('Footer')).toHaveTextContent('below');
   });
 
   it('shows the empty content between header and footer without rows', () => {

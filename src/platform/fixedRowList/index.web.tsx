@@ -1,20 +1,17 @@
 import React, {
-  createContext,
   memo,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import type { ComponentType, CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ViewProps, ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { FooterInSightContext } from './footerInSight';
 import type { FixedRowListProps } from './types';
 
 // Rows drawn beyond the edges of the screen: most of them ahead in the scroll's direction.
@@ -24,6 +21,8 @@ export const BEHIND_ROWS = 2 * OVERSCAN_ROWS - AHEAD_ROWS;
 // The drawn rows are drawn anew while this many still lie ahead of the screen, so that the new
 // ones are in before a quick scroll's next frame reaches the edge.
 export const MIN_AHEAD_ROWS = 5;
+// A scroll event a frame: the rows are placed from the offset alone, nothing is measured.
+const SCROLL_EVENT_THROTTLE_MS = 16;
 
 export type RowRange = { first: number; end: number };
 /** Down the list (1) or up (-1). */
@@ -169,22 +168,19 @@ export const placeRows = (
   });
 };
 
-/** A value held apart from the scroller, so that a change of it draws its readers alone. */
-type ValueStore<V> = {
-  get: () => V;
-  set: (value: V) => void;
+/** The drawn range, held apart from the scroll view so that a redraw draws the rows alone. */
+type RangeStore = {
+  get: () => RowRange;
+  set: (range: RowRange) => void;
   subscribe: (listener: () => void) => () => void;
 };
-const createValueStore = <V,>(initial: V): ValueStore<V> => {
+const createRangeStore = (initial: RowRange): RangeStore => {
   let current = initial;
   const listeners = new Set<() => void>();
   return {
     get: () => current,
-    set: value => {
-      if (value === current) {
-        return;
-      }
-      current = value;
+    set: range => {
+      current = range;
       listeners.forEach(listener => listener());
     },
     subscribe: listener => {
@@ -193,27 +189,25 @@ const createValueStore = <V,>(initial: V): ValueStore<V> => {
     },
   };
 };
-type RangeStore = ValueStore<RowRange>;
 
-/** What the rows are drawn from: handed down by context, past the scroller, which stays as it is. */
-type RowsInput = Pick<
-  FixedRowListProps<unknown>,
+type RowsProps<T> = Pick<
+  FixedRowListProps<T>,
   'data' | 'rowHeight' | 'renderItem' | 'keyExtractor' | 'empty'
->;
-const RowsContext = createContext<RowsInput>({
-  data: [],
-  rowHeight: 0,
-  renderItem: () => null,
-  keyExtractor: () => '',
-});
+> & { rangeStore: RangeStore };
 
 /**
  * The drawn rows. Each keeps one element (its slot) that is placed by a transform: rows coming
  * in change a slot's content and position, and no element moves in the page, so the page's order
  * and painting stay as they were.
  */
-const Rows = ({ rangeStore }: { rangeStore: RangeStore }) => {
-  const { data, rowHeight, renderItem, keyExtractor, empty } = useContext(RowsContext);
+const Rows = <T,>({
+  data,
+  rowHeight,
+  renderItem,
+  keyExtractor,
+  empty,
+  rangeStore,
+}: RowsProps<T>) => {
   // A redraw waits for the frame in hand to be painted: it is set as a state, not read in sync.
   const [range, setRange] = useState(rangeStore.get);
   useLayoutEffect(() => {
@@ -318,7 +312,7 @@ const Rows = ({ rangeStore }: { rangeStore: RangeStore }) => {
           setSize={count}
           top={places[at].top}
           item={drawn[at]}
-          renderItem={renderItem}
+          renderItem={renderItem as (item: unknown) => ReactElement | null}
         />
       ))}
     </div>
@@ -334,83 +328,48 @@ type SlotProps = {
   renderItem: (item: unknown) => ReactElement | null;
 };
 
-/**
- * One drawn row's element: drawn again when its row, place or position changes. Its row is drawn
- * again only for another item: a row that moves (one came in above it) is moved, not redrawn.
- */
-const Slot = memo(({ slotRef, position, setSize, top, item, renderItem }: SlotProps) => {
-  const row = useMemo(() => renderItem(item), [item, renderItem]);
-  return (
-    <div
-      ref={slotRef}
-      role="listitem"
-      aria-posinset={position}
-      aria-setsize={setSize}
-      style={{ ...slotStyle, transform: `translateY(${top}px)` }}
-    >
-      {row}
-    </div>
-  );
-});
+/** One drawn row's element: drawn again only when its row, place or position changes. */
+const Slot = memo(({ slotRef, position, setSize, top, item, renderItem }: SlotProps) => (
+  <div
+    ref={slotRef}
+    role="listitem"
+    aria-posinset={position}
+    aria-setsize={setSize}
+    style={{ ...slotStyle, transform: `translateY(${top}px)` }}
+  >
+    {renderItem(item)}
+  </div>
+));
 
 /**
  * The footer, drawn once the drawn rows reach the last one: below the rows it is off the screen
- * until then. Its content hears whether it is on the screen yet: a spinner in it would redraw the
- * page in every frame of a long scroll.
+ * until then, and a spinner in it would redraw the page in every frame of a long scroll.
  */
 const Footer = ({
   rangeStore,
-  inSightStore,
+  count,
   onGone,
   children,
 }: {
   rangeStore: RangeStore;
-  inSightStore: ValueStore<boolean>;
+  count: number;
   onGone: () => void;
   children: ReactElement | null;
 }) => {
-  const { data } = useContext(RowsContext);
-  const count = data.length;
   const [isReached, setIsReached] = useState(() => rangeStore.get().end >= count);
   useLayoutEffect(() => {
     const check = () => setIsReached(rangeStore.get().end >= count);
     check();
     return rangeStore.subscribe(check);
   }, [count, rangeStore]);
-  const [isInSight, setIsInSight] = useState(inSightStore.get);
-  useLayoutEffect(() => {
-    setIsInSight(inSightStore.get());
-    return inSightStore.subscribe(() => setIsInSight(inSightStore.get()));
-  }, [inSightStore]);
   const isShown = isReached && children !== null;
   useEffect(() => (isShown ? onGone : undefined), [isShown, onGone]);
-  return isShown ? (
-    <FooterInSightContext.Provider value={isInSight}>{children}</FooterInSightContext.Provider>
-  ) : null;
+  return isShown ? children : null;
 };
-
-// A scroll event as the page sends it (its offset read from its target), or with the offset given.
-type ScrollEvent = {
-  nativeEvent: { contentOffset?: { y: number } };
-  currentTarget?: unknown;
-};
-
-// The page's view takes a scroll listener as any box of the page does.
-const ScrollBox = View as unknown as ComponentType<
-  ViewProps & { onScroll: (event: ScrollEvent) => void }
->;
-
-/** The offset of a scroll: the one it gives, or else its scroller's, read as the event comes. */
-const offsetOf = (event: ScrollEvent) =>
-  event.nativeEvent.contentOffset?.y ??
-  (event.currentTarget as { scrollTop?: number } | undefined)?.scrollTop ??
-  0;
 
 /**
  * The web's list: rows drawn from the scroll offset and the one row height, so scrolling neither
- * measures a row nor reads the content's height. The scroller is a plain box that reads its offset
- * once per scroll event (the page sends one a frame, before the frame's own callbacks write
- * anything), and it is drawn once: the rows, header and footer are drawn without it.
+ * measures a row nor reads the content's height.
  */
 export const FixedRowList = <T,>({
   testID,
@@ -427,9 +386,8 @@ export const FixedRowList = <T,>({
 }: FixedRowListProps<T>) => {
   const count = data.length;
   const [rangeStore] = useState(() =>
-    createValueStore<RowRange>({ first: 0, end: Math.max(0, initialNumToRender) }),
+    createRangeStore({ first: 0, end: Math.max(0, initialNumToRender) }),
   );
-  const [inSightStore] = useState(() => createValueStore(false));
   const layout = useRef({
     offset: 0,
     viewport: Dimensions.get('window').height,
@@ -458,9 +416,7 @@ export const FixedRowList = <T,>({
     if (next !== drawn) {
       rangeStore.set(next);
     }
-    const rowsEnd = headerHeight + rowsCount * rowHeight;
-    inSightStore.set(rowsEnd < offset + viewport);
-    const contentLength = rowsEnd + footerHeight;
+    const contentLength = headerHeight + rowsCount * rowHeight + footerHeight;
     const distanceFromEnd = contentLength - (offset + viewport);
     if (
       distanceFromEnd < onEndReachedThreshold * viewport &&
@@ -470,13 +426,13 @@ export const FixedRowList = <T,>({
       endSentFor.current = rowsCount;
       onEndReachedRef.current?.();
     }
-  }, [inSightStore, onEndReachedThreshold, rangeStore, rowHeight]);
+  }, [onEndReachedThreshold, rangeStore, rowHeight]);
 
   useEffect(update, [update, count]);
 
   const onScroll = useCallback(
-    (event: ScrollEvent) => {
-      const offset = offsetOf(event);
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
       if (offset !== layout.current.offset) {
         layout.current.direction = offset > layout.current.offset ? 1 : -1;
       }
@@ -519,39 +475,28 @@ export const FixedRowList = <T,>({
   const onFooterGone = useCallback(() => {
     layout.current.footer = 0;
   }, []);
-  const rows = useMemo(
-    () => ({ data, rowHeight, renderItem, keyExtractor, empty }) as RowsInput,
-    [data, empty, keyExtractor, renderItem, rowHeight],
+  return (
+    <ScrollView
+      testID={testID}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+    >
+      {headerView}
+      <Rows
+        data={data}
+        rowHeight={rowHeight}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        empty={empty}
+        rangeStore={rangeStore}
+      />
+      <Footer rangeStore={rangeStore} count={count} onGone={onFooterGone}>
+        {footerView}
+      </Footer>
+    </ScrollView>
   );
-  // The same element while the data changes: the rows and the footer read it from the context.
-  const scroller = useMemo(
-    () => (
-      <ScrollBox testID={testID} style={styles.scroller} onScroll={onScroll} onLayout={onLayout}>
-        <View>
-          {headerView}
-          <Rows rangeStore={rangeStore} />
-          <Footer rangeStore={rangeStore} inSightStore={inSightStore} onGone={onFooterGone}>
-            {footerView}
-          </Footer>
-        </View>
-      </ScrollBox>
-    ),
-    [footerView, headerView, inSightStore, onFooterGone, onLayout, onScroll, rangeStore, testID],
-  );
-  return <RowsContext.Provider value={rows}>{scroller}</RowsContext.Provider>;
 };
-
-const styles = StyleSheet.create({
-  // As a vertical scroll view's box: its own layer, so that a scroll moves it without a repaint.
-  scroller: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-    transform: 'translateZ(0)',
-  } as unknown as ViewStyle,
-});
 
 // The rows' box takes all the rows' height; each slot is its own layer, placed on it.
 const rowsStyle: CSSProperties = { flexShrink: 0, position: 'relative' };

@@ -9,7 +9,6 @@ import { getLabelData } from '#/store/inboxIndex';
 import { setPublicKey } from '#/store/project';
 
 import { ConversationsWrapper } from '../ConversationsWrapper';
-import { getConversationRowHeight } from '../NavigationVisitor/NavigationVisitor';
 import {
   INBOX_ME,
   inboxStream as stream,
@@ -168,39 +167,6 @@ describe('the next page at the end of the list', () => {
       expect(pageRequests()).toBe(2);
     });
     expect(pageOffsets()).toEqual(['500', '500']);
-  });
-});
-
-describe("the list's end while pages are left", () => {
-  it('runs its spinner only once it is scrolled into sight', async () => {
-    await setApiData('pk', 'token', () => undefined);
-    serveRoutes(server, { 'conversations/pending': () => page([], 400, true) });
-    const ids = Array.from({ length: 60 }, (_, index) => `v${index}`);
-    renderInboxScreen(
-      'ConversationsMain',
-      ConversationsWrapper,
-      ids.map(id => visitor(id)),
-      [
-        stream('unassigned', ids, { more_exists: true, time_offset: 500 }),
-        stream(`operator-${INBOX_ME}`, []),
-      ],
-    );
-    const list = screen.getByTestId('ConversationsList');
-    const rowHeight = getConversationRowHeight(false);
-    const viewport = 10 * rowHeight;
-    const scrollTo = (y: number) =>
-      act(() => {
-        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
-      });
-    act(() => {
-      fireEvent(list, 'layout', { nativeEvent: { layout: { height: viewport } } });
-    });
-    // The last rows are drawn a few rows ahead of the screen, and the end below them with them.
-    scrollTo(40 * rowHeight);
-    expect(screen.getByTestId('Conversations-LoadingMore')).toBeTruthy();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    scrollTo(60 * rowHeight - viewport + 1);
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
   });
 });
 

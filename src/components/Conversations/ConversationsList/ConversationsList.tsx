@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import { trans } from '#/i18n';
 import { useRefreshAfterAppRestoredFromBackground } from '#/platform/appState/useRefreshAfterAppRestoredFromBackground';
 import { FixedRowList } from '#/platform/fixedRowList';
-import { useIsFooterInSight } from '#/platform/fixedRowList/footerInSight';
 import { useAfterReconnection } from '#/sockets/useAfterReconnection';
 import type { ConversationStream } from '#/store/conversations';
 import { fetchConversationStream } from '#/store/conversations/fetchConversationStream';
@@ -38,33 +37,31 @@ export const getSocketFedStreams = (myOperatorId: number | false): string[] =>
     ? ['unassigned', 'botsInAction', getOperatorStreamIdFromOperatorId(myOperatorId)]
     : [];
 
-// The spinner runs only while it can be seen: below the screen it would redraw every frame.
-const LoadingMore = () => (
-  <View testID="Conversations-LoadingMore" style={styles.loadingMore}>
-    <View style={styles.loadingIndicator}>
-      {useIsFooterInSight() ? <LoadingIndicator /> : null}
-    </View>
-  </View>
-);
-
-const NoMore = () => (
-  <View testID="NoMoreConversations" style={styles.noMore}>
-    <LineIcon icon={Rocket} size={32} color={colors.PRIMARY_BLUE_500} />
-    <UIText size="UI12" color="subdued" align="center">
-      {trans('conversations.thereIsNothingMoreOverHere')}
-    </UIText>
-  </View>
-);
-
-/** What the list's end shows: a spinner while pages are left, and a last word under a long list. */
-const listFooterOf = (conversationStream: ConversationStream | null) => {
+export const ConversationsListFooter = ({
+  conversationStream,
+}: {
+  conversationStream: ConversationStream | null;
+}) => {
   if (conversationStream?.more_exists) {
-    return 'loadingMore';
+    return (
+      <View testID="Conversations-LoadingMore" style={styles.loadingMore}>
+        <View style={styles.loadingIndicator}>
+          <LoadingIndicator />
+        </View>
+      </View>
+    );
   }
   if (!conversationStream || (conversationStream.data?.length ?? 0) < SCREENFUL_COUNT) {
     return null;
   }
-  return 'noMore';
+  return (
+    <View testID="NoMoreConversations" style={styles.noMore}>
+      <LineIcon icon={Rocket} size={32} color={colors.PRIMARY_BLUE_500} />
+      <UIText size="UI12" color="subdued" align="center">
+        {trans('conversations.thereIsNothingMoreOverHere')}
+      </UIText>
+    </View>
+  );
 };
 
 const toTimeOffset = (value: unknown): number | undefined => {
@@ -81,9 +78,6 @@ const RetryBlock = ({ onPress, testID }: { onPress: () => void; testID: string }
   </View>
 );
 
-// Made once: a change of the rows draws neither the card above them nor the placeholder.
-const HEADER = <ShortcutToTickets />;
-const EMPTY = <EmptyListPlaceholder route="Conversations" />;
 const renderItem = (item: string) => <NavigationVisitorWrapper visitorId={item} />;
 const keyExtractor = (item: string) => item;
 
@@ -171,21 +165,6 @@ export const ConversationsList = () => {
     void dispatch(fetchConversationStream({ streamId })).finally(() => setIsRetrying(false));
   };
 
-  // Kept while the rows change, so that a change of the rows leaves the list's end as it is.
-  const footerKind = hasPageFailed ? 'pageRetry' : listFooterOf(stream);
-  const footer = useMemo(() => {
-    switch (footerKind) {
-      case 'pageRetry':
-        return <RetryBlock testID="Conversations-PageRetry" onPress={handleEndReached} />;
-      case 'loadingMore':
-        return <LoadingMore />;
-      case 'noMore':
-        return <NoMore />;
-      default:
-        return null;
-    }
-  }, [footerKind, handleEndReached]);
-
   if (stream && !stream.fetched) {
     // A failed first page offers a retry rather than an endless loader.
     return stream.fetchingError && streamId !== 'botsInAction' && !isRetrying ? (
@@ -202,9 +181,15 @@ export const ConversationsList = () => {
         rowHeight={rowHeight}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        header={HEADER}
-        footer={footer}
-        empty={EMPTY}
+        header={<ShortcutToTickets />}
+        footer={
+          hasPageFailed ? (
+            <RetryBlock testID="Conversations-PageRetry" onPress={handleEndReached} />
+          ) : (
+            <ConversationsListFooter conversationStream={stream} />
+          )
+        }
+        empty={<EmptyListPlaceholder route="Conversations" />}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.2}
         initialNumToRender={SCREENFUL_COUNT}
