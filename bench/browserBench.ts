@@ -117,7 +117,7 @@ export const timePressShownFrames = async <Name extends string>(
 export type ScrollFrames = { intervals: number[]; scrolledPx: number };
 
 // The list's scrolling element: the list itself or the first of its boxes that scrolls.
-const findScroller = (
+export const findScroller = (
   listSelector: string,
 ) => `const list = document.querySelector(${JSON.stringify(listSelector)});
   const scroller = [list, ...list.querySelectorAll('div')].find(

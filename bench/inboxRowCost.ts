@@ -10,8 +10,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { describeByAttributes, layerLines } from './layerTree';
-import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
+import { describeByAttributes, jumpDown, layerLines, printRowCost } from './rowCostProbe';
+import { startTimelineTrace } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
@@ -68,71 +68,19 @@ const main = async () => {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  await page.evaluate(`new Promise(resolve => {
-    const list = document.querySelector('[data-testid="ConversationsList"]');
-    const scroller = [list, ...list.querySelectorAll('div')].find(
-      element => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY)) ?? list;
-    let jumps = 0;
-    let frames = 0;
-    const STEP = ${Number(process.env.PROBE_STEP ?? 0)};
-    const frame = () => {
-      frames += 1;
-      if (STEP > 0) {
-        if (frames > ${JUMPS}) { resolve(); return; }
-        scroller.scrollTop += STEP;
-      } else if (frames % 8 === 0) {
-        if (jumps >= ${JUMPS}) { resolve(); return; }
-        jumps += 1;
-        scroller.scrollTop += 37 * 74;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`);
+  await jumpDown(page, {
+    listSelector: '[data-testid="ConversationsList"]',
+    jumps: JUMPS,
+    jumpPx: 37 * 74,
+    stepPx: Number(process.env.PROBE_STEP ?? 0),
+  });
   if (process.env.PROBE_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(path.join(OUT, 'jumps.cpuprofile'), JSON.stringify(profile));
   }
   const events = await stopTrace();
   const rowsIn = (await page.evaluate('globalThis.__rowsIn')) as number;
-  const main = events.find(
-    event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
-  const onMain = events.filter(
-    event => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid,
-  );
-  const sum = (name: string) =>
-    onMain.filter(event => event.name === name).reduce((s, e) => s + (e.dur ?? 0) / 1000, 0);
-  const names = [
-    ...FRAME_STEPS,
-    'TimerFire',
-    'FireAnimationFrame',
-    'HitTest',
-    'MajorGC',
-    'MinorGC',
-    'ParseHTML',
-  ];
-  const cpu = (name: string) =>
-    onMain.filter(event => event.name === name).reduce((s, e) => s + (e.tdur ?? 0) / 1000, 0);
-  console.log(
-    `cpu ${['RunTask', 'FunctionCall', 'Layout', 'Paint', 'Layerize']
-      .map(name => `${name} ${(cpu(name) / rowsIn).toFixed(2)}`)
-      .join('  ')}`,
-  );
-  const lines = names.map(name => {
-    const total = sum(name);
-    return `${name.padEnd(20)} ${total.toFixed(0).padStart(7)} ms  ${(total / rowsIn).toFixed(
-      2,
-    )} ms/row`;
-  });
-  console.log(`rows in: ${rowsIn}`);
-  const frameCount = onMain.filter(event => event.name === 'Commit').length;
-  console.log(
-    `commits: ${frameCount}, per frame: ${names
-      .map(name => `${name} ${(sum(name) / Math.max(1, frameCount)).toFixed(1)}`)
-      .join(', ')}`,
-  );
-  console.log(lines.join('\n'));
+  printRowCost(events, rowsIn);
   writeFileSync(path.join(OUT, 'jumps.trace.json'), JSON.stringify(events));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.screenshot({ path: path.join(OUT, 'after.png') });

@@ -10,8 +10,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { describeByAttributes, layerLines } from './layerTree';
-import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
+import { describeByAttributes, jumpDown, layerLines, printRowCost } from './rowCostProbe';
+import { startTimelineTrace } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
@@ -127,63 +127,14 @@ const main = async () => {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  await page.evaluate(`new Promise(resolve => {
-    const list = document.querySelector(${JSON.stringify(LIST)});
-    const scroller = [list, ...list.querySelectorAll('div')].find(
-      element => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY)) ?? list;
-    let jumps = 0;
-    let frames = 0;
-    const frame = () => {
-      frames += 1;
-      if (frames % 8 === 0) {
-        if (jumps >= ${JUMPS}) { resolve(); return; }
-        jumps += 1;
-        scroller.scrollTop += 10 * ${ROW_HEIGHT};
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`);
+  await jumpDown(page, { listSelector: LIST, jumps: JUMPS, jumpPx: 10 * ROW_HEIGHT });
   if (process.env.PROBE_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(path.join(OUT, 'jumps.cpuprofile'), JSON.stringify(profile));
   }
   const events = await stopTrace();
   const rowsIn = (await page.evaluate('globalThis.__rowsIn')) as number;
-  const mainThread = events.find(
-    event => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
-  const onMain = events.filter(
-    event => event.ph === 'X' && event.pid === mainThread?.pid && event.tid === mainThread?.tid,
-  );
-  const sum = (name: string, key: 'dur' | 'tdur' = 'dur') =>
-    onMain.filter(event => event.name === name).reduce((s, e) => s + (e[key] ?? 0) / 1000, 0);
-  const names = [...FRAME_STEPS, 'TimerFire', 'FireAnimationFrame', 'HitTest', 'MinorGC'];
-  console.log(`rows in: ${rowsIn}`);
-  console.log(
-    `cpu/row ${[
-      'RunTask',
-      'FunctionCall',
-      'UpdateLayoutTree',
-      'Layout',
-      'PrePaint',
-      'Paint',
-      'Layerize',
-      'Commit',
-    ]
-      .map(name => `${name} ${(sum(name, 'tdur') / Math.max(1, rowsIn)).toFixed(2)}`)
-      .join('  ')}`,
-  );
-  console.log(
-    names
-      .map(
-        name =>
-          `${name.padEnd(20)} ${sum(name).toFixed(0).padStart(7)} ms  ${(
-            sum(name) / Math.max(1, rowsIn)
-          ).toFixed(2)} ms/row`,
-      )
-      .join('\n'),
-  );
+  printRowCost(events, rowsIn);
   writeFileSync(path.join(OUT, 'jumps.trace.json'), JSON.stringify(events));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.screenshot({ path: path.join(OUT, 'after.png') });
