@@ -107,6 +107,8 @@ describe('plain mode', () => {
     expect(alert).toHaveBeenCalledWith(
       'Missing key handler',
       'Missing translation in runtime - common.onlyEnglish',
+      [{ text: 'OK' }],
+      undefined,
     );
   });
 

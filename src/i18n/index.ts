@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { Fragment, createElement, isValidElement } from 'react';
 import type { ReactElement } from 'react';
-import { Alert } from 'react-native';
 
 import { API_URL } from '#/config/buildSettings';
 import {
@@ -13,6 +12,7 @@ import {
   spanishTranslations,
 } from '#/i18n/translations';
 import type { TranslationTable } from '#/i18n/translations';
+import { showAlert } from '#/platform/alert';
 import { getPreferredLanguageTags } from '#/platform/localization';
 import { getEnvironment } from '#/utils/environment';
 import { captureInfo, ravenCaptureError } from '#/utils/errorReporting';
@@ -99,7 +99,10 @@ const handleMissingKey = (
     ravenCaptureError(message, describeLookup(options));
   }
   if (getEnvironment(API_URL) !== 'production') {
-    Alert.alert('Missing key handler', `Missing translation in runtime - ${fullKey}`);
+    // The system's default button; the handler cannot translate its own text.
+    showAlert('Missing key handler', `Missing translation in runtime - ${fullKey}`, [
+      { text: 'OK' },
+    ]);
   }
   throw new Error(NO_TRANSLATION);
 };
