@@ -111,4 +111,18 @@ describe('liveEventDispatch', () => {
     });
     expect(action.meta).toEqual({ kept: true });
   });
+
+  it.each([
+    ["a creator's action", { type: 'a', payload: { id: 1 } }],
+    ['an action without a payload', { type: 'a' }],
+    ['an undefined payload', { type: 'a', payload: undefined }],
+    ['an error action', { type: 'a', payload: new Error('x'), error: true }],
+    ['another key', { type: 'a', visitorId: 'v-1' }],
+  ])('marks %s and keeps every other key', (_case, action: Record<string, unknown>) => {
+    const dispatch = jest.fn();
+    const before = { ...action };
+    liveEventDispatch(dispatch)(action as never);
+    expect(dispatch.mock.calls[0][0]).toStrictEqual({ ...before, meta: { RTK_autoBatch: true } });
+    expect(action).toStrictEqual(before);
+  });
 });

@@ -32,8 +32,26 @@ export type TypingState = { entries: Record<string, VisitorTypingEntry> };
 /** Who is typing in which conversation; lives beside the central store for the whole run. */
 export const visitorsTypingsProxyStore = createStore<TypingState>(() => ({ entries: {} }));
 
-const entryOf = (visitorId: string): VisitorTypingEntry | undefined =>
-  visitorsTypingsProxyStore.getState().entries[visitorId];
+// Whether the entries hold none, for the entries last asked about: a message mostly comes while
+// nobody types, and a lookup by a text the socket just parsed costs about as much as the rest.
+let askedEntries: TypingState['entries'] | null = null;
+let isNoneTyping = false;
+
+const holdsNone = (entries: TypingState['entries']): boolean => {
+  for (const _key in entries) {
+    return false;
+  }
+  return true;
+};
+
+const entryOf = (visitorId: string): VisitorTypingEntry | undefined => {
+  const { entries } = visitorsTypingsProxyStore.getState();
+  if (entries !== askedEntries) {
+    askedEntries = entries;
+    isNoneTyping = holdsNone(entries);
+  }
+  return isNoneTyping ? undefined : entries[visitorId];
+};
 
 // Each change replaces only the changed entry, so readers of other visitors keep their snapshot.
 const writeEntry = (visitorId: string, entry: VisitorTypingEntry | undefined) => {

@@ -243,6 +243,22 @@ describe('visitor reads by id', () => {
     }
   });
 
+  it('read the right records and absences over more ids than a version keeps read', () => {
+    const stored = Array.from({ length: 1200 }, (_, index) => ({
+      id: `v${index}`,
+      name: `N${index}`,
+    }));
+    const state = stateOf([updateVisitorsData(stored)]);
+    for (let index = 0; index < 1500; index += 1) {
+      // Each new id is read beside one read long before, and one nobody stores.
+      [`v${index}`, `v${index % 7}`, `missing${index % 3}`].forEach(id =>
+        expect(getVisitorField(state, 'name', id)).toBe(getStoredVisitorsMap(state).get(id)?.name),
+      );
+    }
+    expect(getVisitorDataById(state, 'v1199')).toMatchObject({ name: 'N1199' });
+    expect(getVisitorDataById(state, 'v1200')).toBe(false);
+  });
+
   it('read a preloaded plain state and its first write', () => {
     const preloaded = {
       visitors: { ...defaultState, results: { a: { id: 'a', name: 'Stored' } } },

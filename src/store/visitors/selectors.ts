@@ -76,6 +76,13 @@ export const getStoredVisitorIdsChanges = (state: StateWithVisitors): ChangeJour
   return standIn;
 };
 
+// The records read from the latest map, by id: the screens read the same few visitors after every
+// store change, and a lookup in a map of thousands of visitors costs several cache misses. Any
+// other map starts it over; it is emptied when it holds as many as the limit.
+const READ_VISITORS_LIMIT = 512;
+let readFrom: KeyedMap<Visitor> | null = null;
+const readVisitors = new Map<string, Visitor | undefined>();
+
 const findVisitor = (
   state: StateWithVisitors,
   visitorId: string | null | undefined,
@@ -83,7 +90,20 @@ const findVisitor = (
   if (typeof visitorId !== 'string' || visitorId === '') {
     return undefined;
   }
-  return getVisitorsMap(state).get(visitorId);
+  const map = getVisitorsMap(state);
+  if (map !== readFrom) {
+    readFrom = map;
+    readVisitors.clear();
+  }
+  let visitor = readVisitors.get(visitorId);
+  if (visitor === undefined && !readVisitors.has(visitorId)) {
+    visitor = map.get(visitorId);
+    if (readVisitors.size >= READ_VISITORS_LIMIT) {
+      readVisitors.clear();
+    }
+    readVisitors.set(visitorId, visitor);
+  }
+  return visitor;
 };
 
 const findConversation = (state: StateWithVisitors, visitorId: string | null | undefined) =>
