@@ -5,7 +5,8 @@ import type { TextStyle } from 'react-native';
 
 import { layoutTraits } from '#/platform/layoutTraits';
 import { plainText } from '#/platform/plainElements';
-import { colors, compiledStyle, theme } from '#/theme';
+import { colors, compiledStyle } from '#/theme';
+import type { TextColorRole } from '#/theme/designTokens';
 import { UIText } from '#/components/generic';
 import { getBaseTextStyle } from '#/components/generic/Text/BaseText';
 
@@ -18,11 +19,12 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   solved: 'tickets.statusSolved',
 };
 
-const STATUS_COLORS: Readonly<Record<string, { background: string; letter: string }>> = {
-  open: { background: colors.ORANGE_100, letter: theme.colors.text.onActionWarning },
-  onHold: { background: colors.PRIMARY_BLUE_100, letter: theme.colors.text.onActionWarning },
-  pending: { background: colors.GRAY_400, letter: theme.colors.text.onActionPrimary },
-  solved: { background: colors.GREEN_100, letter: theme.colors.text.onSurfaceSuccess },
+// The letter's colour is a text role, so the text takes it from the theme in use.
+const STATUS_COLORS: Readonly<Record<string, { background: string; letter: TextColorRole }>> = {
+  open: { background: colors.ORANGE_100, letter: 'onActionWarning' },
+  onHold: { background: colors.PRIMARY_BLUE_100, letter: 'onActionWarning' },
+  pending: { background: colors.GRAY_400, letter: 'onActionPrimary' },
+  solved: { background: colors.GREEN_100, letter: 'onSurfaceSuccess' },
 };
 
 const SIDES = { s: 16, m: 22, l: 24 } as const;
