@@ -80,6 +80,7 @@ it('lists every folder, a stream and a smart view; sorts, narrows and pages', as
   await waitForList(page);
   await rowWithText(page, 'Exchange for a larger size').waitFor();
   await shot('unassigned');
+  expect(await seriousAxeViolations(page)).toEqual([]);
 
   await tab(page, 'myOpen').click();
   await rowWithText(page, 'Where is my order #10482?').waitFor();
