@@ -22,6 +22,11 @@ type Props = {
 
 const keyOf = (item: TicketItem) => item.payload.id;
 
+// The screens drawn around the one in view. An e-mail that unfolds moves every drawn row after
+// it, which the browser lays out and paints again in that frame: at 7 screens that frame took
+// 33-66 ms at 4x CPU slowdown, at 3 about 25 (`npm run bench`, the ticket section).
+const TIMELINE_WINDOW_SIZE = 3;
+
 /** Nothing between two log entries; a line wherever a message meets its neighbour. */
 export const needsSeparator = (item: TicketItem, older: TicketItem | undefined) =>
   older !== undefined && (item.type !== 'log' || older.type !== 'log');
@@ -101,7 +106,7 @@ export const TicketMessages = React.memo(({ ticket, listRef }: Props) => {
       onEndReached={showOlder}
       onEndReachedThreshold={1}
       initialNumToRender={12}
-      windowSize={7}
+      windowSize={TIMELINE_WINDOW_SIZE}
     />
   );
 });
