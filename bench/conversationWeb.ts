@@ -210,6 +210,9 @@ const hasText = (selector: string, text: string) =>
   )}).textContent.includes(${JSON.stringify(text)})`;
 
 const INBOX_SHOWN = `document.querySelectorAll('[data-testid="ConversationsList"] [data-testid^="Conversation-"]').length >= ${TILES_ON_SCREEN} && !document.querySelector('[data-testid="Conversation"]')`;
+// Back on the inbox: its tiles in sight and the conversation out of it (the screen left stays
+// hidden in the page until the page is idle).
+const INBOX_SEEN = `document.querySelectorAll('[data-testid="ConversationsList"] [data-testid^="Conversation-"]').length >= ${TILES_ON_SCREEN} && document.querySelector('[data-testid="ConversationsList"] [data-testid^="Conversation-"]').checkVisibility({ visibilityProperty: true }) && !document.querySelector('[data-testid="Conversation"]')?.checkVisibility({ visibilityProperty: true })`;
 
 /**
  * Scrolls the conversation's list toward its older messages every frame, the app loading its
@@ -366,7 +369,7 @@ const measureApp = async (browser: Browser, run: number): Promise<ConversationWe
     await page.screenshot({ path: path.join(ARTIFACTS, 'conversation-typed.png') });
     await quiet(page);
 
-    shown = startShownWait(page, INBOX_SHOWN);
+    shown = startShownWait(page, INBOX_SEEN);
     const back = await profiled(cdp, { run, page: 'app', phase: 'back' }, async () => {
       await byTestId(page, 'Conversation-BackArrow-Button').click();
       return shown;

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -13,8 +13,18 @@ type Routes = { List: undefined; Details: undefined; More: undefined };
 const Stack = createStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
 
+// What the screens' effects did, in order.
+let lifecycle: string[] = [];
+const Details = () => {
+  useEffect(() => {
+    lifecycle.push('details mounted');
+    return () => {
+      lifecycle.push('details removed');
+    };
+  }, []);
+  return <Text testID="details">details</Text>;
+};
 const List = () => <Text testID="list">the list</Text>;
-const Details = () => <Text testID="details">details</Text>;
 const More = () => <Text testID="more">more</Text>;
 
 const renderStack = () =>
@@ -42,6 +52,9 @@ const screenViewOf = (testID: string) => {
   return { props: element.props, style: StyleSheet.flatten(element.props.style) };
 };
 
+const drawnCount = (testID: string) =>
+  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
+
 const isCovered = (testID: string) => {
   const { props, style } = screenViewOf(testID);
   return props['aria-hidden'] === true && props.inert === true && style.visibility === 'hidden';
@@ -65,15 +78,59 @@ describe('the stack on the web', () => {
     expect(screen.getByTestId('more')).toBeOnTheScreen();
   });
 
-  it('shows the screen below again on going back, and the screen left is gone', () => {
-    renderStack();
-    act(() => navigation.navigate('Details'));
-    act(() => navigation.goBack());
+  describe.each([
+    ['with idle callbacks', (run: () => void) => setTimeout(run, 0)],
+    ['without idle callbacks', undefined],
+  ])('going back, %s', (_, requestIdleCallback) => {
+    const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    beforeEach(() => {
+      lifecycle = [];
+      host.requestIdleCallback = requestIdleCallback;
+      host.cancelIdleCallback = requestIdleCallback && clearTimeout;
+    });
+    afterEach(() => {
+      delete host.requestIdleCallback;
+      delete host.cancelIdleCallback;
+    });
 
-    expect(isCovered('list')).toBe(false);
-    expect(screenViewOf('list').props.inert).toBeUndefined();
-    expect(screen.queryByTestId('details', { includeHiddenElements: true })).toBeNull();
-    expect(navigation.getCurrentRoute()?.name).toBe('List');
+    it('shows the screen below, and removes the screen left once that is drawn', async () => {
+      renderStack();
+      act(() => navigation.navigate('Details'));
+      act(() => navigation.goBack());
+
+      expect(isCovered('list')).toBe(false);
+      expect(screenViewOf('list').props.inert).toBeUndefined();
+      expect(navigation.getCurrentRoute()?.name).toBe('List');
+      // The frame that shows the list only hides the screen left.
+      expect(isCovered('details')).toBe(true);
+      expect(lifecycle).toEqual(['details mounted']);
+
+      await waitFor(() => expect(drawnCount('details')).toBe(0));
+      expect(lifecycle).toEqual(['details mounted', 'details removed']);
+    });
+
+    it('removes the screen left before a screen opened sooner mounts', () => {
+      renderStack();
+      act(() => navigation.navigate('Details'));
+      act(() => navigation.goBack());
+      act(() => navigation.navigate('Details'));
+
+      expect(drawnCount('details')).toBe(1);
+      expect(isCovered('details')).toBe(false);
+      expect(lifecycle).toEqual(['details mounted', 'details removed', 'details mounted']);
+    });
+
+    // A reload into a screen puts a new stack in place of the first one.
+    it('removes what a new stack replaces before its screens mount', () => {
+      renderStack();
+      act(() => navigation.navigate('Details'));
+      act(() => navigation.reset({ index: 1, routes: [{ name: 'List' }, { name: 'Details' }] }));
+
+      expect(drawnCount('details')).toBe(1);
+      expect(drawnCount('list')).toBe(1);
+      expect(isCovered('details')).toBe(false);
+      expect(lifecycle).toEqual(['details mounted', 'details removed', 'details mounted']);
+    });
   });
 
   it('goes back to its first screen on a press on the tab already in view', async () => {

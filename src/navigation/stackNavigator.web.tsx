@@ -19,7 +19,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -98,6 +98,76 @@ const StackScreen = memo(function StackScreen({ render, isCovered, background }:
   );
 });
 
+type DrawnScreen = { key: string; render: () => React.ReactNode };
+
+const NONE_LEAVING: DrawnScreen[] = [];
+
+// A busy page gives no idle time: the screen left goes after this long all the same.
+const IDLE_LIMIT_MS = 500;
+
+type IdleHost = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `run` once the next frame is drawn and the page is idle (without idle callbacks, in the
+ * first task after that frame); returns its cancel.
+ */
+const afterFrameWhenIdle = (run: () => void) => {
+  const host = globalThis as IdleHost;
+  let cancelLater = () => {};
+  const frame = requestAnimationFrame(() => {
+    if (host.requestIdleCallback && host.cancelIdleCallback) {
+      const { cancelIdleCallback } = host;
+      const idle = host.requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
+      cancelLater = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(run, 0);
+      cancelLater = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelLater();
+  };
+};
+
+/**
+ * The screens a step back took off the stack, kept drawn but covered until the frame that shows
+ * the screen below is drawn and the page is idle, then removed: removed at once, the
+ * conversation's elements and clean-ups held up the frame that shows the inbox (`npm run bench`,
+ * the conversation section). Only a step that adds no screen holds any: when a screen comes in,
+ * whatever it replaces goes in the same render, so its clean-ups run before the new screen's
+ * effects (a reload into a conversation replaces the whole stack). Any later change of the stack
+ * removes the held screens in its own render.
+ */
+const useLeavingScreens = (routes: readonly { key: string }[], screens: DrawnScreen[]) => {
+  const drawn = useRef(screens);
+  useLayoutEffect(() => {
+    drawn.current = screens;
+  });
+  // Worked out again only when the stack changes, from the screens drawn before the change.
+  const left = useMemo(() => {
+    const before = new Set(drawn.current.map(screen => screen.key));
+    if (routes.some(route => !before.has(route.key))) {
+      return NONE_LEAVING;
+    }
+    const kept = new Set(routes.map(route => route.key));
+    const gone = drawn.current.filter(screen => !kept.has(screen.key));
+    return gone.length === 0 ? NONE_LEAVING : gone;
+  }, [routes]);
+  const [removed, setRemoved] = useState<DrawnScreen[]>(NONE_LEAVING);
+  const leaving = removed === left ? NONE_LEAVING : left;
+  useEffect(() => {
+    if (leaving.length === 0) {
+      return undefined;
+    }
+    return afterFrameWhenIdle(() => setRemoved(leaving));
+  }, [leaving]);
+  return leaving;
+};
+
 /** The stack on the web: its screens one above the other, the top one in view. */
 const StackNavigator = (options: WebStackProps) => {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(
@@ -106,12 +176,18 @@ const StackNavigator = (options: WebStackProps) => {
   );
   usePopToTopOnTabPress(navigation);
   const { colors } = useTheme();
+  const screens = state.routes.map(route => ({
+    key: route.key,
+    render: descriptors[route.key].render,
+  }));
+  const leaving = useLeavingScreens(state.routes, screens);
+  // One list: a screen moved to a list of its own would be drawn anew.
   return (
     <NavigationContent>
-      {state.routes.map((route, index) => (
+      {[...screens, ...leaving].map(({ key, render }, index) => (
         <StackScreen
-          key={route.key}
-          render={descriptors[route.key].render}
+          key={key}
+          render={render}
           isCovered={index !== state.index}
           background={colors.background}
         />
