@@ -1,6 +1,7 @@
 import { isRecord } from '#/utils/isRecord';
 
 import { AbortError, ResponseRefusedError } from './errors';
+import { takeAnswerBody } from './heldAnswerBodies';
 import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
@@ -23,6 +24,13 @@ export const readCappedText = async (
   if (declared > cap) {
     await response.body?.cancel().catch(() => undefined);
     throw tooLarge();
+  }
+  const held = typeof TextDecoder === 'undefined' ? undefined : takeAnswerBody(response);
+  if (held) {
+    if (held.byteLength > cap) {
+      throw tooLarge();
+    }
+    return new TextDecoder().decode(held);
   }
   // An uncompressed body of a declared length within the cap is read in one go: the platform
   // holds it to that length. A compressed one may decode past the cap, so it streams.

@@ -69,6 +69,27 @@ describe('a request through the worker', () => {
     expect(sent).toBe(1);
   });
 
+  it('reads its text without the platform, whose read of the body waits on a page', async () => {
+    // A page's read of a made-up answer's body waits its turn among the page's tasks; here it
+    // waits until the answer has been read some other way.
+    let release = () => {};
+    const isReleased = new Promise<void>(resolve => (release = resolve));
+    const platformRead = Response.prototype.text;
+    const text = jest.spyOn(Response.prototype, 'text').mockImplementation(async function (
+      this: Response,
+    ) {
+      await isReleased;
+      return platformRead.call(this);
+    });
+    try {
+      server.respondWith({ status: 200, body: { status: true, value: 'gr\u00fc\u00dfe' } });
+      await expect(apiData('visitors/v1')).resolves.toBe('grüße');
+    } finally {
+      release();
+      text.mockRestore();
+    }
+  }, 5000);
+
   it('passes a body on byte for byte', async () => {
     const bytes = Buffer.from(Array.from({ length: 256 }, (_, index) => index));
     server.respondWith({ status: 200, rawBody: bytes });

@@ -1,4 +1,5 @@
 import { MAX_RESPONSE_BYTES } from './fetchHelpers';
+import { holdAnswerBody } from './heldAnswerBodies';
 import { setFetchTransport } from './requestTimeout';
 
 /**
@@ -147,14 +148,15 @@ const toResponse = (answer: Answer): Response => {
     answer.isTooLarge ? OVER_CAP : String(answer.body?.byteLength ?? 0),
   );
   const isRedirectStub = answer.status < 200 || answer.status > 599;
-  const response = new Response(
-    NULL_BODY_STATUSES.has(answer.status) || isRedirectStub ? null : answer.body,
-    {
-      status: isRedirectStub ? 200 : answer.status,
-      statusText: answer.statusText,
-      headers,
-    },
-  );
+  const body = NULL_BODY_STATUSES.has(answer.status) || isRedirectStub ? null : answer.body;
+  const response = new Response(body, {
+    status: isRedirectStub ? 200 : answer.status,
+    statusText: answer.statusText,
+    headers,
+  });
+  if (body) {
+    holdAnswerBody(response, body);
+  }
   // An opaque redirect has status 0, which a constructed answer cannot take.
   Object.defineProperties(response, {
     url: { value: answer.url },
