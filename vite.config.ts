@@ -4,6 +4,8 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { defineConfig, type Plugin } from 'vite';
 
+import { deferStyleSheetCompiling, STYLE_SHEET_MODULE } from './scripts/styleSheetDeferral';
+
 // The web build: react-native resolves to react-native-web and `*.web.*` files win.
 const settings = Object.fromEntries(
   Object.entries(process.env)
@@ -69,6 +71,17 @@ const quietFirefoxReset = (): Plugin => ({
       code: code.replace(FIREFOX_RESET, `@supports selector(::-moz-focus-inner){${FIREFOX_RESET}}`),
       map: null,
     };
+  },
+});
+
+// Each `StyleSheet.create` entry goes into the page's style sheet when first drawn, not as its
+// module loads.
+const styleSheetOnFirstUse = (): Plugin => ({
+  name: 'velmo-style-sheet-on-first-use',
+  transform(code, id) {
+    return STYLE_SHEET_MODULE.test(id.split('?')[0])
+      ? { code: deferStyleSheetCompiling(code), map: null }
+      : null;
   },
 });
 
@@ -265,6 +278,7 @@ export default defineConfig({
   plugins: [
     appChunks(),
     quietFirefoxReset(),
+    styleSheetOnFirstUse(),
     preloadAppModules(),
     scriptsAfterFirstPaint(),
     compileStartEagerly(),
