@@ -117,6 +117,24 @@ describe('addresses of the screens', () => {
   });
 });
 
+// Routes [] are the root navigator's own first screen.
+describe('the address the page loads with', () => {
+  it.each([
+    ['the start address', '/', []],
+    ['a screen', '/inbox/conversations/v-1', ['Panel', 'Inbox', 'Conversations', 'Conversation']],
+    ['the start address with a query', '/?a=1', ['Panel']],
+    ['a sign-in page', '/web', ['UrlWebView']],
+  ])("%s (%s) starts on %j; every later read is the whole table's", (_case, path, routes) => {
+    const { linking, linkingConfig } = loadLinking(path);
+    expect(focusedRoutes(linking!.getStateFromPath!(path, linkingConfig))).toEqual(routes);
+    ['/', path].forEach(later =>
+      expect(linking!.getStateFromPath!(later, linkingConfig)).toEqual(
+        getStateFromPath(later, linkingConfig),
+      ),
+    );
+  });
+});
+
 describe('a reload comes back to its screen', () => {
   it.each([
     ['/inbox/conversations/v-1', 'Conversation'],

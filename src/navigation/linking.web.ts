@@ -186,9 +186,19 @@ const optionsFor = (state: AnyState, options: Parameters<typeof getPathFromState
     ? options
     : { ...options, screens: SIGNED_OUT_SCREENS };
 
+// The container reads the page's address once as it starts. The start address names the root's
+// first screen, where the root starts anyway; read from the whole table, it would prepare the
+// panel's many entries before the sign-in screen is drawn. Later reads use the whole table.
+let isStartRead = true;
+
 export const linking: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
   config: linkingConfig,
+  getStateFromPath: (path, options) => {
+    const isStart = isStartRead;
+    isStartRead = false;
+    return isStart && path === '/' ? undefined : getStateFromPath(path, options);
+  },
   getPathFromState: (state, options) =>
     getPathFromState(withPlainParams(state), optionsFor(state, options)),
 };
