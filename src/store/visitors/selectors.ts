@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { mergeRecords } from '#/store/helpers/copyRecord';
 import {
   readOnlyMapRecord,
   readOnlyRecord,
@@ -377,7 +378,7 @@ const mergeFull = (
   if (cached && cached.conversation === conversation) {
     return cached.merged;
   }
-  const merged = (conversation ? { ...visitor, ...conversation } : visitor) as FullVisitor;
+  const merged = (conversation ? mergeRecords(visitor, conversation) : visitor) as FullVisitor;
   mergedByVisitor.set(visitor, { conversation, merged });
   return merged;
 };
