@@ -1,8 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, delay, fork, put, race, select, take } from 'typed-redux-saga';
+import { call, delay, put, race, select, take } from 'typed-redux-saga';
 
 import { trans } from '#/i18n';
-import { latest, watchActions } from '#/store/helpers/watchActions';
+import { latest, runWatchers, watchActions } from '#/store/helpers/watchActions';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { setProjectFeatures } from '#/store/project/slice';
 import { trackRequest } from '#/store/requests/trackRequest';
@@ -111,19 +111,18 @@ const watchers: [string, () => Generator][] = [
   ['watchCannedResponseActions', watchCannedResponseActions],
 ];
 
-// A watcher whose worker lets a failure escape stops alone; the other watchers go on.
+// A watcher whose worker lets a failure escape stops alone; the other watchers go on. Its loop
+// runs in this task (a watcher task costs about 4 KB of heap, bench "memory").
 function* guarded(name: string, watcher: () => Generator) {
   try {
-    yield* call(watcher);
+    yield* watcher();
   } catch (error) {
     ravenCaptureError(`Canned responses worker ${name} stopped`, { error: errorMessage(error) });
   }
 }
 
 export function* mainSaga() {
-  for (const [name, watcher] of watchers) {
-    yield* fork(guarded, name, watcher);
-  }
+  yield* runWatchers(watchers, guarded);
 }
 
 export default mainSaga;

@@ -1,6 +1,6 @@
 import { call, put } from 'typed-redux-saga';
 
-import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
+import { every, watchActions } from '#/store/helpers/watchActions';
 import { captureInfo, Team } from '#/utils/errorReporting';
 
 import { getNewsfeedItems } from './rest/getNewsfeedItems';
@@ -31,5 +31,6 @@ function* sagaGetNewsfeedItems({ payload }: ReturnType<typeof dashboardNewsfeedI
 }
 
 export function* mainSaga() {
-  yield* takeEvery(dashboardNewsfeedItemsRequest.type, sagaGetNewsfeedItems);
+  // The watch loop runs in this task, not in a helper's task of its own.
+  yield* watchActions([every(dashboardNewsfeedItemsRequest, sagaGetNewsfeedItems)]);
 }

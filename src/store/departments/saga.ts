@@ -1,7 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
-import { latest, watchActions } from '#/store/helpers/watchActions';
+import { latest, runWatchers, watchActions } from '#/store/helpers/watchActions';
 import { getMyOperatorId } from '#/store/operators/selectors';
 import { errorCodeOf, trackRequest } from '#/store/requests/trackRequest';
 import { trackCall } from '#/utils/analytics';
@@ -154,16 +154,14 @@ const watchers: [string, () => Generator][] = [['watchDepartmentActions', watchD
 // A watcher whose worker lets a failure escape stops alone; the other watchers go on.
 function* guarded(name: string, watcher: () => Generator) {
   try {
-    yield* call(watcher);
+    yield* watcher();
   } catch (error) {
     ravenCaptureError(`Departments worker ${name} stopped`, { error: errorMessage(error) });
   }
 }
 
 export function* mainSaga() {
-  for (const [name, watcher] of watchers) {
-    yield* fork(guarded, name, watcher);
-  }
+  yield* runWatchers(watchers, guarded);
 }
 
 export default mainSaga;

@@ -94,3 +94,24 @@ export function* watchActions(watches: readonly Watch[]): Generator<unknown, voi
     }
   }
 }
+
+type Guard<W> = (name: string, watcher: W) => Generator<unknown, void, unknown>;
+
+/**
+ * Starts each named watcher in the guard, in their order: all but the last as tasks of their own,
+ * the last in the calling task (a task costs about 4 KB of heap, bench "memory"). The guard runs
+ * its watcher's loop in its own body (`yield*`), so that a failure the loop lets out reaches it.
+ */
+export function* runWatchers<W>(
+  watchers: readonly (readonly [string, W])[],
+  guard: Guard<W>,
+): Generator<unknown, void, unknown> {
+  for (let index = 0; index < watchers.length - 1; index += 1) {
+    const [name, watcher] = watchers[index];
+    yield fork(guard, name, watcher);
+  }
+  const last = watchers[watchers.length - 1];
+  if (last !== undefined) {
+    yield* guard(last[0], last[1]);
+  }
+}

@@ -503,7 +503,7 @@ function* resetIsSaving() {
 
 function* watchMailingDataAfterFeatures() {
   yield* take(setProjectFeatures);
-  yield* takeEvery(mailing.fetchMailingDataRequested, fetchMailingsData);
+  yield* watchActions([every(mailing.fetchMailingDataRequested, fetchMailingsData)]);
 }
 
 /** The e-mail marketing workers, their watchers started in this order. */

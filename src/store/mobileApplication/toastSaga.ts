@@ -1,6 +1,7 @@
 import { delay, put, race, take } from 'typed-redux-saga';
 
 import { typedTakeEvery as takeEvery } from '#/store/helpers/reportingEffects';
+import { every, watchActions } from '#/store/helpers/watchActions';
 
 import {
   mobileApplicationHideToast,
@@ -28,5 +29,6 @@ function* hideToast() {
 
 export function* mainSaga() {
   yield* takeEvery(mobileApplicationShowToast, showToast);
-  yield* takeEvery(mobileApplicationHideToast, hideToast);
+  // The last watcher's loop runs in this task.
+  yield* watchActions([every(mobileApplicationHideToast, hideToast)]);
 }

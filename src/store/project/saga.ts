@@ -1,8 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, put, race, select, take } from 'typed-redux-saga';
+import { call, put, race, select, take } from 'typed-redux-saga';
 
-import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
-import { every, latest, watchActions } from '#/store/helpers/watchActions';
+import { every, latest, runWatchers, watchActions } from '#/store/helpers/watchActions';
 import { hideSenderAddressModal, showSenderAddressModal } from '#/store/modals';
 import {
   requestCancelled,
@@ -277,7 +276,7 @@ export function* saveSenderAddressSaga({
 
 // A watcher of its own: the application's start takes the import too.
 function* sagaImportProject() {
-  yield* takeLatest(projectImportData, importProjectSaga);
+  yield* watchActions([latest(projectImportData, importProjectSaga)]);
 }
 
 function* watchProjectActions() {
@@ -304,16 +303,14 @@ const watchers: [string, () => Generator][] = [
 // A watcher whose worker lets a failure escape stops alone; the other watchers go on.
 function* guarded(name: string, watcher: () => Generator) {
   try {
-    yield* call(watcher);
+    yield* watcher();
   } catch (error) {
     ravenCaptureError(`Project worker ${name} stopped`, { error: errorMessage(error) });
   }
 }
 
 export function* mainSaga() {
-  for (const [name, watcher] of watchers) {
-    yield* fork(guarded, name, watcher);
-  }
+  yield* runWatchers(watchers, guarded);
 }
 
 export default mainSaga;

@@ -1,7 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
-import { call, select, takeLatest } from 'typed-redux-saga';
+import { call, select } from 'typed-redux-saga';
 
 import { postAppFeedback, type AppFeedback } from '#/api/feedback/postAppFeedback';
+import { latest, watchActions } from '#/store/helpers/watchActions';
 import { getMyOperator } from '#/store/operators/selectors';
 import { getPublicKey } from '#/store/project/selectors';
 import { trackRequest } from '#/store/requests/trackRequest';
@@ -31,5 +32,5 @@ function* sendAppFeedback({ payload }: ReturnType<typeof appFeedbackSent>) {
 }
 
 export function* appFeedbackSaga() {
-  yield* takeLatest(appFeedbackSent, sendAppFeedback);
+  yield* watchActions([latest(appFeedbackSent, sendAppFeedback)]);
 }

@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import { call, delay, put, race, take, takeLatest } from 'typed-redux-saga';
+import { call, delay, put, race, take } from 'typed-redux-saga';
 import { z } from 'zod';
 
 import { uploadFile } from '#/api';
@@ -7,6 +7,7 @@ import { trans } from '#/i18n';
 import { toUploadPart } from '#/platform/localFiles';
 import type { LocalFile } from '#/platform/localFiles/types';
 import { errorMessage } from '#/store/helpers/reportingWorker';
+import { latest, watchActions } from '#/store/helpers/watchActions';
 import {
   mobileApplicationLogout,
   mobileApplicationShowToast,
@@ -59,5 +60,5 @@ function* changeAvatar({ payload }: ReturnType<typeof avatarChangeRequested>) {
 }
 
 export function* avatarChangeSaga() {
-  yield* takeLatest(avatarChangeRequested, changeAvatar);
+  yield* watchActions([latest(avatarChangeRequested, changeAvatar)]);
 }

@@ -28,6 +28,7 @@ export function* mainSaga() {
       leading(twoStepCodeSubmitted, verifyTwoStepCode),
       leading(passwordResetRequested, requestPasswordReset),
     ]),
-    fork(ssoSignIn),
   ]);
+  // Started last, in this task: one task less (about 4 KB of heap, bench "memory").
+  yield* ssoSignIn();
 }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import * as effects from 'redux-saga/effects';
-import { all, call, delay, put, race, select, take } from 'typed-redux-saga';
+import { call, delay, put, race, select, take } from 'typed-redux-saga';
 
 import { queryClient } from '#/api/queryClient';
 import { trans } from '#/i18n';
@@ -365,5 +365,7 @@ function* openLinkTarget({ payload }: ReturnType<typeof troubleshootingLinkPress
 }
 
 export function* troubleshootingSaga() {
-  yield* all([call(watchVisits), typedTakeEvery(troubleshootingLinkPressed, openLinkTarget)]);
+  // The visits' loop runs in this task; the two take no action in common.
+  yield* typedTakeEvery(troubleshootingLinkPressed, openLinkTarget);
+  yield* watchVisits();
 }
