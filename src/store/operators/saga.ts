@@ -1,6 +1,6 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { delay } from 'redux-saga/effects';
-import { call, fork, put, select, take } from 'typed-redux-saga';
+import { call, put, select, take } from 'typed-redux-saga';
 
 import { trans } from '#/i18n';
 import { operatorJoinConversation } from '#/sockets/emitActions';
@@ -9,7 +9,7 @@ import { setNotificationEvent } from '#/store/application/slice';
 import { createEmptyLabel } from '#/store/conversations/slice';
 import { getOwn } from '#/store/helpers/ownKeys';
 import { typedTakeLatest as takeLatest } from '#/store/helpers/reportingEffects';
-import { every, latest, leading, watchActions } from '#/store/helpers/watchActions';
+import { every, latest, leading, runWatchers, watchActions } from '#/store/helpers/watchActions';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { getTimeCreated } from '#/store/project/selectors';
 import {
@@ -375,9 +375,10 @@ export function* trackConversationAhaMoment({
 
 // Watchers
 
+// A watcher's loop runs in the guard's task; a helper it forks is that task's child.
 function* guarded(name: string, watcher: () => Generator) {
   try {
-    yield* call(watcher);
+    yield* watcher();
   } catch (error) {
     ravenCaptureError(`Operators worker ${name} stopped`, { error: errorMessage(error) });
   }
@@ -403,9 +404,13 @@ function* watchOperatorActions() {
   ]);
 }
 
+const watchers: [string, () => Generator][] = [
+  ['watchOperatorActions', watchOperatorActions],
+  ['watchDeviceOperatorUpdates', watchDeviceOperatorUpdates],
+];
+
 export function* mainSaga() {
-  yield* fork(guarded, 'watchOperatorActions', watchOperatorActions);
-  yield* fork(guarded, 'watchDeviceOperatorUpdates', watchDeviceOperatorUpdates);
+  yield* runWatchers(watchers, guarded);
 }
 
 export default mainSaga;
