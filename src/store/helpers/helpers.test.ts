@@ -1,6 +1,9 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
 import { configureStore, createAction } from '@reduxjs/toolkit';
 import type { Action, Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type SagaMonitor, type Task } from 'redux-saga';
 import { call, cancelled, put } from 'redux-saga/effects';
 
 import { immutableCheck, serializableCheck } from '#/store/storeChecks';
@@ -27,8 +30,8 @@ const flush = async () => {
 };
 
 // A real store with the worker runtime; the log records what each worker run did.
-const setup = (root: () => Generator) => {
-  const sagaMiddleware = createSagaMiddleware();
+const setup = (root: () => Generator, sagaMonitor?: SagaMonitor) => {
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
   const log: string[] = [];
   const recorder: Middleware = () => next => action => {
     if ((action as Action).type === 'done') log.push((action as Action & { label: string }).label);
@@ -95,6 +98,50 @@ describe('takeLatestForParameter', () => {
     second.resolve('b');
     await flush();
     expect(log).toEqual(['full:7:a', 'full:7:b']);
+  });
+
+  it('keeps no run that has ended', async () => {
+    // The collector, to tell whether anything still holds an ended run's task.
+    v8.setFlagsFromString('--expose-gc');
+    const collect = vm.runInNewContext('gc') as () => void;
+    // The runs' tasks, as the forks that start them resolve; not the root's or the watcher's.
+    const runTasks: WeakRef<Task>[] = [];
+    const { store, log } = setup(
+      function* root() {
+        yield takeLatestForParameter(
+          'VISITORS-DOWNLOAD-FULL-DATA',
+          'visitorId',
+          fetchVisitor,
+          'full',
+        );
+      },
+      {
+        effectResolved: (_id, result) => {
+          const task = result as Partial<Task> | null;
+          const name = (task as { meta?: { name?: string } } | null)?.meta?.name;
+          if (
+            typeof task?.isRunning === 'function' &&
+            name !== 'root' &&
+            name !== 'watchLatestPerValue'
+          ) {
+            runTasks.push(new WeakRef(task as Task));
+          }
+        },
+      },
+    );
+    const runs = [deferred(), deferred()];
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 11, run: runs[0].id });
+    runs[0].resolve('a');
+    await flush();
+    const firstRun = runTasks[0];
+    // The watcher's own frame holds the latest run it started: another takes its place.
+    store.dispatch({ type: 'VISITORS-DOWNLOAD-FULL-DATA', visitorId: 12, run: runs[1].id });
+    runs[1].resolve('b');
+    await flush();
+    collect();
+    expect(log).toEqual(['full:11:a', 'full:12:b']);
+    expect(runTasks).toHaveLength(2);
+    expect(firstRun.deref()).toBeUndefined();
   });
 
   it('treats a number and its text form as one value', async () => {

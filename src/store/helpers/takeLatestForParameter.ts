@@ -16,20 +16,31 @@ const latestPerValue = <A extends Action, Item>(
 ): ForkEffect =>
   fork(function* watchLatestPerValue() {
     // Keys compare by text form: 5 and "5" share one entry, as do all actions lacking the field.
-    const tasks = new Map<string, Task>();
+    // A run's entry goes when the run ends: an ended task kept for every value seen (every
+    // visitor whose data was loaded) held about 3.4 KB each.
+    type Run = { task: Task | null };
+    const runs = new Map<string, Run>();
+    const reporting = reportingWorker(worker) as (...args: unknown[]) => Generator;
+    function* runFor(key: string, run: Run, item: Item) {
+      try {
+        yield* reporting(...args, item);
+      } finally {
+        if (runs.get(key) === run) {
+          runs.delete(key);
+        }
+      }
+    }
     while (true) {
       const action: A = yield take(pattern);
       const key = String(readValue(action));
-      const previous = tasks.get(key);
-      if (previous) {
-        yield cancel(previous);
+      const previous = runs.get(key);
+      if (previous?.task) {
+        yield cancel(previous.task);
       }
-      const task: Task = yield fork(
-        reportingWorker(worker) as (...args: unknown[]) => unknown,
-        ...args,
-        readItem(action),
-      );
-      tasks.set(key, task);
+      // In the map before the run starts: a run that ends at once takes its entry out itself.
+      const run: Run = { task: null };
+      runs.set(key, run);
+      run.task = (yield fork(runFor, key, run, readItem(action))) as Task;
     }
   });
 
