@@ -6,7 +6,7 @@ import { getMy } from '#/store/operators/selectors';
 import { getAvailableChannels } from '#/store/project/selectors';
 import { FULL_VISITOR_DATA_FLOWS, getFullVisitorDataOnMessage } from '#/store/visitors/actions';
 import type { VisitorMessage } from '#/store/visitors/schemas/messages';
-import { getVisitorDataById } from '#/store/visitors/selectors';
+import { getStoredVisitorsMap } from '#/store/visitors/selectors';
 import {
   addMessage,
   confirmOperatorMessage,
@@ -80,8 +80,10 @@ export const onMessageFromVisitor = (
   message: NewMessageRecord,
   operators?: NewMessagePayload['operators'],
 ): boolean => {
-  const visitor = getVisitorDataById(state, visitorId);
-  if (visitor === false || !visitor.id || visitor.person_id === undefined) {
+  // Read from the stored map itself: the visitor of one message is seldom read again, and the
+  // screens' reads by id keep only the visitors they read again.
+  const visitor = getStoredVisitorsMap(state).get(visitorId);
+  if (!visitor || !visitor.id || visitor.person_id === undefined) {
     loadVisitorOnMessage(dispatch, visitorId);
     return false;
   }

@@ -81,8 +81,10 @@ export const getStoredVisitorIdsChanges = (state: StateWithVisitors): ChangeJour
 // store change, and a lookup in a map of thousands of visitors costs several cache misses. Any
 // other map starts it over; it is emptied when it holds as many as the limit.
 const READ_VISITORS_LIMIT = 512;
+// Kept for an id the map does not hold.
+const NOT_STORED = null;
 let readFrom: KeyedMap<Visitor> | null = null;
-const readVisitors = new Map<string, Visitor | undefined>();
+const readVisitors = new Map<string, Visitor | typeof NOT_STORED>();
 
 const findVisitor = (
   state: StateWithVisitors,
@@ -96,14 +98,15 @@ const findVisitor = (
     readFrom = map;
     readVisitors.clear();
   }
-  let visitor = readVisitors.get(visitorId);
-  if (visitor === undefined && !readVisitors.has(visitorId)) {
-    visitor = map.get(visitorId);
-    if (readVisitors.size >= READ_VISITORS_LIMIT) {
-      readVisitors.clear();
-    }
-    readVisitors.set(visitorId, visitor);
+  const read = readVisitors.get(visitorId);
+  if (read !== undefined) {
+    return read ?? undefined;
   }
+  const visitor = map.get(visitorId);
+  if (readVisitors.size >= READ_VISITORS_LIMIT) {
+    readVisitors.clear();
+  }
+  readVisitors.set(visitorId, visitor ?? NOT_STORED);
   return visitor;
 };
 
