@@ -83,6 +83,29 @@ describe('nextRowRange', () => {
     expect(redraws).toBeLessThanOrEqual(Math.ceil(count / (AHEAD_ROWS - MIN_AHEAD_ROWS)) + 1);
   });
 
+  // Rows drawn behind the screen cost each redraw their layers and are of no use going on.
+  it.each([
+    ['down', 1],
+    ['up', -1],
+  ] as const)('draws one row behind the screen on each redraw scrolling %s', (_case, direction) => {
+    const count = 400;
+    const end = count * ROW - VIEWPORT;
+    let offset = direction === 1 ? 0 : end;
+    let drawn = nextRowRange({ first: 0, end: 0 }, offset, VIEWPORT, ROW, count, direction);
+    const behind = new Set<number>();
+    while (offset >= 0 && offset <= end) {
+      const next = nextRowRange(drawn, offset, VIEWPORT, ROW, count, direction);
+      const screenRows = getRowRange(offset, VIEWPORT, ROW, count, 0);
+      // Away from the list's ends, where no row lies behind.
+      if (next !== drawn && next.first > 0 && next.end < count) {
+        behind.add(direction === 1 ? screenRows.first - next.first : next.end - screenRows.end);
+      }
+      drawn = next;
+      offset += direction * 5 * ROW;
+    }
+    expect([...behind]).toEqual([1]);
+  });
+
   // A redraw that adds or drops a row adds or drops its element (and its layer in the page).
   it.each([
     ['down by steps that do not match the rows', 1, 2.7 * ROW, 0],

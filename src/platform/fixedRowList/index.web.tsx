@@ -14,8 +14,10 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { FixedRowListProps } from './types';
 
-// Rows drawn beyond the edges of the screen: most of them ahead in the scroll's direction.
-export const OVERSCAN_ROWS = 10;
+// Rows drawn beyond the edges of the screen: nearly all of them ahead in the scroll's direction.
+// Every drawn row is a layer that each redraw lays out and composes again, so a single one is kept
+// behind the screen.
+export const OVERSCAN_ROWS = 8;
 export const AHEAD_ROWS = 15;
 export const BEHIND_ROWS = 2 * OVERSCAN_ROWS - AHEAD_ROWS;
 // The drawn rows are drawn anew while this many still lie ahead of the screen, so that the new
