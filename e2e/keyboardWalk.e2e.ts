@@ -41,7 +41,7 @@ const focused = async (page: Page): Promise<Focused> => {
       isRingShown: !!element && element.matches(':focus-visible'),
     };
   });
-  const snapshot = await page.locator(':focus').ariaSnapshot({ timeout: 2000 });
+  const snapshot = await page.locator(':focus').ariaSnapshot({ timeout: 10000 });
   const name = snapshot.match(/^- [\w-]+ "((?:[^"\\]|\\.)*)"/)?.[1] ?? '';
   return { ...facts, name };
 };

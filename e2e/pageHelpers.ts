@@ -41,6 +41,17 @@ export const typeInto = async (page: Page, testId: string, text: string) => {
 };
 
 /** The current value of the text field under `testId`. */
+/** Waits until the locator matches exactly `count` elements (texts that come and go after a press). */
+export const waitForCount = async (locator: Locator, count: number, timeoutMs = 10000) => {
+  const started = Date.now();
+  while ((await locator.count()) !== count) {
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`expected ${count} of ${locator}, found ${await locator.count()}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+};
+
 export const fieldValue = (page: Page, testId: string) => byTestId(page, testId).inputValue();
 
 /** The device fingerprint `signInThroughRest` signs in with. */

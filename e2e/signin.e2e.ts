@@ -8,6 +8,7 @@ import {
   fieldValue,
   storedItem,
   typeInto,
+  waitForCount,
 } from './pageHelpers';
 import { navigateTo } from './panelHelpers';
 
@@ -216,15 +217,15 @@ it('shows the field checks of the sign-in and reset forms and clears them on typ
   const { page } = session;
   await openLogin(page);
   await byTestId(page, 'LoginButton').click();
-  await expect(page.getByText("Can't be empty!").count()).resolves.toBe(2);
+  await waitForCount(page.getByText("Can't be empty!"), 2);
   await page.screenshot({ path: 'e2e/artifacts/signin-field-checks.png' });
 
   // Typing into a field clears its own text only.
   await typeInto(page, 'LoginEmailInput', 'operator@');
-  await expect(page.getByText("Can't be empty!").count()).resolves.toBe(1);
+  await waitForCount(page.getByText("Can't be empty!"), 1);
   await typeInto(page, 'LoginPasswordInput', 'x');
-  await expect(page.getByText('Email is invalid!').count()).resolves.toBe(1);
-  await expect(page.getByText("Can't be empty!").count()).resolves.toBe(0);
+  await waitForCount(page.getByText('Email is invalid!'), 1);
+  await waitForCount(page.getByText("Can't be empty!"), 0);
 
   await byTestId(page, 'ForgottenPasswordButton').click();
   await typeInto(page, 'ForgottenPasswordEmail', 'not-an-address');
