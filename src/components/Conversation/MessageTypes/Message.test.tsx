@@ -73,6 +73,7 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => jest.advanceTimersByTime(0));
+const afterFrame = () => act(async () => jest.advanceTimersByTime(20));
 
 describe('the fixture conversation', () => {
   it('holds every row of the switch', () => {
@@ -218,8 +219,46 @@ describe('bubbles', () => {
     mockMeasure.mockResolvedValueOnce({ width: 200, height: 20 });
     show(transformedMessage({ message: 'forty characters of a one-line message..' }));
     expect(corners()).toEqual([12, 12, 12, 12]);
-    await flush();
+    await afterFrame();
     expect(corners()).toEqual([30, 30, 30, 30]);
+  });
+
+  it('measures the texts of a screen of bubbles together, after the frame that shows them', async () => {
+    const texts = ['the first of three long texts', 'the second of three texts', 'the last one'];
+    renderWithStore(
+      <>
+        {texts.map((message, index) => (
+          <Message
+            key={message}
+            item={transformedMessage({ id: index + 1, message })}
+            myOperatorId={FIXTURE_MY_OPERATOR_ID}
+            messageId={index + 1}
+          />
+        ))}
+      </>,
+      store(),
+    );
+    texts.forEach(() => mockMeasure.mockResolvedValueOnce({ width: 400, height: 20 }));
+    await flush();
+    expect(mockMeasure).not.toHaveBeenCalled();
+    await afterFrame();
+    expect(mockMeasure.mock.calls.map(([spec]) => (spec as { text: string }).text)).toEqual(texts);
+  });
+
+  it('draws a bubble again with the shape measured before, measuring it once', async () => {
+    mockMeasure.mockResolvedValueOnce({ width: 120, height: 20 });
+    const item = transformedMessage({ message: 'a one-line text shown twice' });
+    // Gone before its frame: never measured.
+    show(item).unmount();
+    await afterFrame();
+    expect(mockMeasure).not.toHaveBeenCalled();
+    const shown = show(item);
+    await afterFrame();
+    shown.unmount();
+    show(item);
+    expect(corners()).toEqual([30, 30, 30, 30]);
+    await afterFrame();
+    expect(mockMeasure).toHaveBeenCalledTimes(1);
   });
 
   it('reveals sender and time on the first tap and hides them 250 ms after the second', async () => {

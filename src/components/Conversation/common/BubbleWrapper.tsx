@@ -5,6 +5,7 @@ import { measureTextSize } from '#/platform/textMeasurement';
 import { useAppSelector } from '#/store/hooks';
 import { getPublicKey } from '#/store/project/selectors';
 import { colors, fonts } from '#/theme';
+import { afterFirstPaint } from '#/utils/afterFirstPaint';
 import { ChannelType } from '#/utils/enums/channel';
 import { Spacer } from '#/components/generic';
 
@@ -47,24 +48,75 @@ const MEASURING_FONT = {
   lineHeight: 20,
 };
 
+type Measuring = { text: string; onShape: (isShort: boolean) => void };
+
+// The shapes already measured, by text: a bubble drawn again (paging, the list's window, the
+// conversation opened again) starts with its shape and is not measured again.
+const MOST_KEPT_SHAPES = 2_000;
+const measuredShapes = new Map<string, boolean>();
+
+// The texts waiting to be measured, all at once after the frame that shows their bubbles:
+// measured in each bubble's effect, they cost an opened conversation's first paint about 15 ms
+// at 4x CPU slowdown (`npm run bench`, the conversation lanes).
+const waiting = new Set<Measuring>();
+let isFlushPending = false;
+
+const measureWaiting = () => {
+  isFlushPending = false;
+  const batch = [...waiting];
+  waiting.clear();
+  batch.forEach(entry =>
+    measureTextSize({ ...MEASURING_FONT, text: entry.text })
+      .then(size => {
+        const isShort = isMeasuredShort(size);
+        if (measuredShapes.size >= MOST_KEPT_SHAPES) {
+          measuredShapes.clear();
+        }
+        measuredShapes.set(entry.text, isShort);
+        entry.onShape(isShort);
+      })
+      // A platform that cannot measure keeps the first shape.
+      .catch(() => undefined),
+  );
+};
+
+const whenMeasured = (entry: Measuring) => {
+  waiting.add(entry);
+  if (!isFlushPending) {
+    isFlushPending = true;
+    afterFirstPaint(measureWaiting);
+  }
+  return () => {
+    waiting.delete(entry);
+  };
+};
+
 // Short one-line bubbles take the round shape; the text is measured off the drawing path.
 const useIsShort = (text: string, isEmail: boolean): boolean => {
-  const [isShort, setIsShort] = useState(() => isInitiallyShort(text, isEmail));
+  const [isShort, setIsShort] = useState(
+    () => (isEmail ? undefined : measuredShapes.get(text)) ?? isInitiallyShort(text, isEmail),
+  );
   useEffect(() => {
     if (!shouldMeasureText(text, isEmail)) {
       return undefined;
     }
+    const known = measuredShapes.get(text);
+    if (known !== undefined) {
+      setIsShort(known);
+      return undefined;
+    }
     let isShown = true;
-    measureTextSize({ ...MEASURING_FONT, text })
-      .then(size => {
+    const cancel = whenMeasured({
+      text,
+      onShape: shape => {
         if (isShown) {
-          setIsShort(isMeasuredShort(size));
+          setIsShort(shape);
         }
-      })
-      // A platform that cannot measure keeps the first shape.
-      .catch(() => undefined);
+      },
+    });
     return () => {
       isShown = false;
+      cancel();
     };
   }, [text, isEmail]);
   return isShort;
