@@ -9,6 +9,14 @@ import type { TicketAttachment } from '#/store/tickets';
 import { AttachmentsList } from './messageAttachments';
 import { knownPictureSize, measurePictures } from '../TicketHtml/pictureSizes';
 
+// Read when a picture is drawn: a test draws it as a page or as the device does.
+const mockTraits = { isPageLayout: false, toastLineHeight: 21 };
+jest.mock('#/platform/layoutTraits', () => ({
+  get layoutTraits() {
+    return mockTraits;
+  },
+}));
+
 const picture = (name: string): TicketAttachment => ({
   id: name,
   contentId: null,
@@ -23,6 +31,7 @@ const NATURAL_SIZES: Record<string, [number, number]> = {
   'small.png': [120, 100],
   'wide.png': [520, 100],
   'tall.png': [100, 600],
+  'a"b.png': [120, 100],
 };
 
 let getSize: jest.SpyInstance;
@@ -39,6 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockTraits.isPageLayout = false;
   getSize.mockRestore();
   prefetch.mockRestore();
 });
@@ -73,6 +83,30 @@ describe('a picture measured ahead', () => {
       'imagebutton',
     );
   });
+
+  it.each([
+    ['a page', true, 0],
+    ['the device', false, 1],
+  ])(
+    'on %s, is drawn by an image component only where one is needed',
+    async (_, isPage, images) => {
+      mockTraits.isPageLayout = isPage;
+      const attachment = { ...picture('small.png'), url: 'https://files.example.com/a"b.png' };
+      measurePictures([attachment]);
+      await waitFor(() => expect(knownPictureSize(attachment.url)).toBeDefined());
+
+      const { UNSAFE_queryAllByType } = renderList([attachment]);
+      // A page's image component measures its box each time it is shown.
+      expect(UNSAFE_queryAllByType(Image)).toHaveLength(images);
+      const shown = screen.getByLabelText(attachment.originalName);
+      const style = StyleSheet.flatten(shown.props.style) as Record<string, unknown>;
+      expect(style).toMatchObject({ width: 120, height: 100 });
+      if (isPage) {
+        expect(shown.props.role).toBe('img');
+        expect(style.backgroundImage).toBe('url("https://files.example.com/a%22b.png")');
+      }
+    },
+  );
 
   it('is not measured when it is not a picture, and one whose size is unknown loads as before', async () => {
     const file = { ...picture('notes.pdf'), extension: 'pdf' };

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { trans } from '#/i18n';
+import { layoutTraits } from '#/platform/layoutTraits';
 import { useAppDispatch } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import type { TicketAttachment } from '#/store/tickets';
@@ -14,6 +15,7 @@ import { images, LoadingIndicator, UIText } from '#/components/generic';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 import { knownPictureSize } from '../TicketHtml/pictureSizes';
+import { cssUrl } from '../TicketsList/ticketListItemRules';
 
 /** The operator picture, with a status dot when a status is given. */
 export const TicketOperatorAvatar = ({
@@ -54,6 +56,11 @@ const fixUrlProtocol = (url: string) => (url.startsWith('//') ? `https:${url}` :
 const PICTURE_MAX_WIDTH = 260;
 const PICTURE_MAX_HEIGHT = 150;
 
+// On a page the picture is its box's background, as react-native-web's image draws it, with no
+// image component: that one measures its box whenever it is shown, a timer and a render each.
+const pageBackground = (uri: string) =>
+  ({ backgroundImage: cssUrl(uri), backgroundSize: '100% 100%' }) as ViewStyle;
+
 /** A picture whose natural size was measured ahead, drawn as the scalable image draws it. */
 const SizedPicture = ({
   attachment,
@@ -65,6 +72,7 @@ const SizedPicture = ({
   onPress: () => void;
 }) => {
   const scale = getImageScale(size.width, size.height, PICTURE_MAX_WIDTH, PICTURE_MAX_HEIGHT);
+  const box = { width: size.width * scale, height: size.height * scale };
   return (
     <TouchableOpacity
       accessibilityRole="imagebutton"
@@ -72,22 +80,26 @@ const SizedPicture = ({
       testID="ScalableImage-Touchable"
       onPress={onPress}
     >
-      <Image
-        accessibilityRole="image"
-        testID="ScalableImage"
-        accessibilityLabel={attachment.originalName}
-        source={{ uri: attachment.url }}
-        style={{
-          width: size.width * scale,
-          height: size.height * scale,
-          overlayColor: colors.WHITE,
-        }}
-      />
+      {layoutTraits.isPageLayout ? (
+        <View
+          role="img"
+          testID="ScalableImage"
+          aria-label={attachment.originalName}
+          style={[box, pageBackground(attachment.url)]}
+        />
+      ) : (
+        <Image
+          accessibilityRole="image"
+          testID="ScalableImage"
+          accessibilityLabel={attachment.originalName}
+          source={{ uri: attachment.url }}
+          style={[box, { overlayColor: colors.WHITE }]}
+        />
+      )}
     </TouchableOpacity>
   );
 };
 
-/** An image attachment: a picture that opens with the system when tapped. */
 export const AttachmentImage = ({ attachment }: { attachment: TicketAttachment }) => {
   const dispatch = useAppDispatch();
   // Measured ahead, the picture stands at its size at once: nothing moves when it loads.
