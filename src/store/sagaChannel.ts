@@ -65,8 +65,12 @@ export const createSagaChannel = () => {
     if (types === null) {
       others = [...others, entry];
     } else {
+      // The types no other taker takes share one list: a watcher takes a few dozen types, and
+      // takes them again after every action it takes.
+      const alone: readonly Entry[] = [entry];
       for (let index = 0; index < types.length; index += 1) {
-        byType.set(types[index], [...(byType.get(types[index]) ?? NONE), entry]);
+        const taking = byType.get(types[index]);
+        byType.set(types[index], taking === undefined ? alone : [...taking, entry]);
       }
     }
     taker.cancel = () => {

@@ -56,6 +56,10 @@ export const latest = watchOf('latest');
 /** A worker forked for an action while no run of it is going on (`takeLeading`). */
 export const leading = watchOf('leading');
 
+// The index lists of the types one watch takes alone, shared by every module's watcher.
+const onlyIndexes: (readonly number[])[] = [];
+const onlyIndex = (index: number): readonly number[] => (onlyIndexes[index] ??= [index]);
+
 /**
  * A module's watchers as one task: it takes every action a watch names and forks the workers of
  * the watches that name its type, in their order, as their own `takeEvery`, `takeLatest` or
@@ -64,10 +68,11 @@ export const leading = watchOf('leading');
  * have no other taker in the store: one task's place among the takers stands for all its types.
  */
 export function* watchActions(watches: readonly Watch[]): Generator<unknown, void, unknown> {
-  const byType = new Map<string, number[]>();
+  const byType = new Map<string, readonly number[]>();
   watches.forEach((watch, index) => {
     new Set(watch.types).forEach(type => {
-      byType.set(type, [...(byType.get(type) ?? []), index]);
+      const indexes = byType.get(type);
+      byType.set(type, indexes === undefined ? onlyIndex(index) : [...indexes, index]);
     });
   });
   const runs: (Task | undefined)[] = watches.map(() => undefined);
