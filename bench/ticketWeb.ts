@@ -31,6 +31,11 @@ export type TicketWebRow = {
   /** The long ticket, or the empty one (no timeline item) doing the same steps: the floor. */
   ticket: 'long' | 'empty';
   items: number;
+  /**
+   * A fixed script's time in the page just before the press (no app code): the page's speed in
+   * that run, which the machine's load sets. A run slow in every step is slow here too.
+   */
+  page_script_ms: number;
   /** From the press on the ticket's row in the list to the frame with its subject in the header. */
   header_ms: number;
   /** From the same press to the frame that shows the newest item (the creation line). */
@@ -142,6 +147,25 @@ const shownTicket = (subject: string, newest: string) => ({
   firstScreen: `(list => !!list && ${newest})(document.querySelector('[data-testid="TicketMessagesWithLogs"]'))`,
 });
 
+// The same arithmetic every run, about 35 ms at 4x CPU slowdown on a quiet machine; the least of
+// three tries.
+const PAGE_SCRIPT = `(() => {
+  const started = performance.now();
+  let sum = 0;
+  for (let index = 0; index < 3e6; index += 1) {
+    sum += Math.sqrt(index);
+  }
+  globalThis.__velmoScriptSum = sum;
+  return performance.now() - started;
+})()`;
+const timePageScript = async (page: Page) => {
+  const times: number[] = [];
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    times.push(Number(await page.evaluate(PAGE_SCRIPT)));
+  }
+  return Math.min(...times);
+};
+
 /**
  * Presses the ticket's row in the tickets list, as an operator opens a ticket, and times the
  * first frame with the subject in the header and the first with the timeline's newest item.
@@ -213,6 +237,7 @@ const measureTicket = async (
     const newest = isLong
       ? `!!list.querySelector('[data-testid="TicketPublicMessage-${NEWEST_EMAIL_ID}"]')`
       : `list.textContent.includes('Ticket #${EMPTY_TICKET} created')`;
+    const pageScript = await timePageScript(page);
     const opened = await profiled(cdp, { ticket, run, phase: 'open' }, () =>
       openTicketFromList(page, SUBJECT[ticket], newest),
     );
@@ -249,6 +274,7 @@ const measureTicket = async (
       run,
       ticket,
       items: isLong ? ITEMS : 0,
+      page_script_ms: Math.round(pageScript),
       header_ms: Math.round(opened.header),
       first_screen_ms: Math.round(opened.firstScreen),
       expand_frames: frames.intervals.length,
