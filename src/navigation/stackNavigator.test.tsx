@@ -101,8 +101,10 @@ describe('the stack on the web', () => {
       expect(isCovered('list')).toBe(false);
       expect(screenViewOf('list').props.inert).toBeUndefined();
       expect(navigation.getCurrentRoute()?.name).toBe('List');
-      // The frame that shows the list only hides the screen left.
+      // The frame that shows the list only hides the screen left, its contents not styled again.
       expect(isCovered('details')).toBe(true);
+      expect(screenViewOf('details').style.contentVisibility).toBe('hidden');
+      expect(screenViewOf('list').style.contentVisibility).toBeUndefined();
       expect(lifecycle).toEqual(['details mounted']);
 
       await waitFor(() => expect(drawnCount('details')).toBe(0));

@@ -78,6 +78,8 @@ const usePopToTopOnTabPress = (navigation: NavigationHelpers<ParamListBase>) => 
 type StackScreenProps = {
   render: () => React.ReactNode;
   isCovered: boolean;
+  /** Taken off the stack, about to go. */
+  isLeaving: boolean;
   background: string;
 };
 
@@ -86,12 +88,22 @@ type StackScreenProps = {
 // web, the inbox was laid out again from scratch on each return and each of its `onLayout`
 // views measured again (about 280 ms against 175 ms to go back at 4x CPU slowdown in one trace,
 // `npm run bench`, the conversation section).
-const StackScreen = memo(function StackScreen({ render, isCovered, background }: StackScreenProps) {
+const StackScreen = memo(function StackScreen({
+  render,
+  isCovered,
+  isLeaving,
+  background,
+}: StackScreenProps) {
   return (
     <View
       aria-hidden={isCovered}
       {...hiddenProps(isCovered)}
-      style={[styles.screen, { backgroundColor: background }, isCovered ? styles.covered : null]}
+      style={[
+        styles.screen,
+        { backgroundColor: background },
+        isCovered ? styles.covered : null,
+        isLeaving ? styles.leaving : null,
+      ]}
     >
       {render()}
     </View>
@@ -189,6 +201,7 @@ const StackNavigator = (options: WebStackProps) => {
           key={key}
           render={render}
           isCovered={index !== state.index}
+          isLeaving={index >= screens.length}
           background={colors.background}
         />
       ))}
@@ -205,4 +218,6 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // `visibility` is a web style React Native's types leave out.
   covered: { visibility: 'hidden' } as ViewStyle,
+  // Its contents are neither styled again nor drawn before it goes.
+  leaving: { contentVisibility: 'hidden' } as ViewStyle,
 });
