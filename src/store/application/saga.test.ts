@@ -4,6 +4,7 @@ import { setUpLoopbackApi } from '#/api/testing/loopbackApi';
 import type { ScriptedResponse } from '#/api/testing/loopbackServer';
 import { configureStore } from '#/store';
 import { mobileApplicationPanelReady } from '#/store/mobileApplication/actions';
+import { projectImportData, setProjectTimeCreated } from '#/store/project/slice';
 
 import { askMaintenanceWith } from './maintenanceAnswers';
 import { MAINTENANCE_DEBOUNCE_MS } from './saga';
@@ -15,6 +16,7 @@ import {
 } from './selectors';
 import {
   checkMaintenance,
+  potentiallyTrackFirstConversationJoined,
   setInitialProjectEvents,
   setNotificationEvent,
   setProjectEvent,
@@ -223,5 +225,21 @@ describe('project and notification events', () => {
       path: 'registerNotificationEvent',
       body: { app: 'a', event_name: 'x' },
     });
+  });
+
+  // Its watcher starts after the module's others, in the same task.
+  it('records the first conversation joined of a new project once it is imported', async () => {
+    server.answerWith(request =>
+      request.url.includes('project/events') ? envelope(!request.url.includes('check')) : undefined,
+    );
+    const store = await makeStore();
+    store.dispatch(setProjectTimeCreated(NOW_S));
+    store.dispatch(setInitialProjectEvents([]));
+    store.dispatch(projectImportData({ public_key: 'K', time_zone: 'UTC' } as never));
+    store.dispatch(potentiallyTrackFirstConversationJoined());
+    await until(() => getProjectEvents(store.getState()).includes('first_conversation_joined'));
+    expect(sent().filter(request => request.method === 'POST')).toContainEqual(
+      expect.objectContaining({ path: expect.stringMatching(/^project\/events\?event_name=/) }),
+    );
   });
 });

@@ -260,16 +260,15 @@ function* logoutSaga() {
 }
 
 export default function* mainSaga() {
-  yield* all([
-    fork(watchActions, [
-      latest(logout, logoutSaga),
-      ...trackingWatches(),
-      latest(trackDownloadMobileApp, trackDownloadingMobileApp),
-      latest(setNotificationEvent, applicationSetNotificationEvent),
-      latest(setProjectEvent, applicationSetProjectEvent),
-    ]),
-    fork(sagaCheckMaintenance),
+  // Forked one by one: inside `all` a typed effect's sub-task waits for what it forks.
+  yield* fork(watchActions, [
+    latest(logout, logoutSaga),
+    ...trackingWatches(),
+    latest(trackDownloadMobileApp, trackDownloadingMobileApp),
+    latest(setNotificationEvent, applicationSetNotificationEvent),
+    latest(setProjectEvent, applicationSetProjectEvent),
   ]);
+  yield* fork(sagaCheckMaintenance);
   // Started last, in this task: one task less (about 4 KB of heap, bench "memory").
   yield* potentiallyTrackFirstConversationJoinedSaga();
 }
