@@ -12,7 +12,7 @@ import { FeaturesCodes } from '#/store/project/enums';
 import { setProjectFeatures } from '#/store/project/slice';
 import { translationsKey } from '#/store/translations';
 import { updateVisitorData } from '#/store/visitors/actions';
-import { addMessage } from '#/store/visitorsConversations/actions';
+import { addMessage, fetchLastReadMessageData } from '#/store/visitorsConversations/actions';
 
 import { Conversation } from './Conversation';
 import { defaultTranslationContext, TranslationContext } from '../common/TranslationContext';
@@ -176,4 +176,30 @@ it('the translations and the translate button come the frame after the messages'
   await act(() => new Promise(resolve => setTimeout(resolve, 50)));
   expect(translationsQuery()).toBeDefined();
   expect(translateButtonRenders).toHaveBeenCalled();
+});
+
+it("asks for the visitor's read mark after the paint that shows the messages", async () => {
+  const store = makeMessagesStore({ publicKey: 'pk' });
+  store.dispatch(updateVisitorData(VISITOR, { id: VISITOR, name: 'Anna', person_id: 'p1' }));
+  store.dispatch(addMessage(VISITOR, visitorMessage(1, 'Hola')));
+  const types: string[] = [];
+  const { dispatch } = store;
+  store.dispatch = ((action: { type: string }) => {
+    types.push(action.type);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  renderWithStore(
+    <NavigationContainer>
+      <Conversation
+        visitorId={VISITOR}
+        shouldUpdateVisitorConversation={() => false}
+        addReturnListener={() => () => undefined}
+      />
+    </NavigationContainer>,
+    store,
+  );
+  expect(screen.getByText('Hola')).toBeTruthy();
+  expect(types).not.toContain(fetchLastReadMessageData.type);
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  expect(types.filter(type => type === fetchLastReadMessageData.type)).toHaveLength(1);
 });

@@ -626,6 +626,7 @@ export const Conversation = ({
   // Full-data load decision.
   useEffect(() => {
     let loadingTimer: ReturnType<typeof setTimeout> | undefined;
+    let cancelReadMark: (() => void) | undefined;
     if (!isDownloaded) {
       loadingTimer = setTimeout(() => setMayShowLoading(true), LOADING_VIEW_DELAY_MS);
       shouldUpdateVisitorConversation(visitorId);
@@ -633,9 +634,14 @@ export const Conversation = ({
     } else if (shouldUpdateVisitorConversation(visitorId)) {
       load();
     } else {
-      dispatch(fetchLastReadMessageData({ visitorId }));
+      // After the paint: asked for in the commit that drew the messages, it held up their first
+      // paint (`npm run bench`, the conversation lanes).
+      cancelReadMark = afterFirstPaint(() => dispatch(fetchLastReadMessageData({ visitorId })));
     }
-    return () => clearTimeout(loadingTimer);
+    return () => {
+      clearTimeout(loadingTimer);
+      cancelReadMark?.();
+    };
     // The decision runs again on these changes only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visitorId, isDownloaded, isInMyStream, isReachable]);
