@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
+import { seedBenchTickets } from './benchTickets';
 import { percentile, round1, waitForRegisteredSocket } from './browserBench';
 import { summarizeProfile } from './cpuProfile';
 import { mainThreadSteps } from './recordings';
@@ -20,7 +21,6 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
-import { PROJECT_IDS } from '../local-service/src/fixtures/ids';
 import { startService } from '../local-service/src/server';
 
 const OUT = process.env.PROBE_OUT ?? path.resolve(__dirname, 'artifacts', 'scroll-cost');
@@ -31,7 +31,6 @@ const TRACE = !!process.env.PROBE_TRACE;
 const PROFILE = !!process.env.PROBE_PROFILE;
 const COUNT = 5000;
 const FRAME_MS = 16.7;
-const TEMPLATE_TICKET = 4103;
 const LISTS = {
   tickets: {
     selector: '[data-testid="Tickets"] [data-testid="Tickets-List"]',
@@ -142,16 +141,7 @@ const measure = async (browser: Browser, webRoot: string | undefined, label: str
     ...(LIST_KIND === 'inbox' ? { benchInboxConversations: COUNT } : null),
   });
   if (LIST_KIND === 'tickets') {
-    const seed = service.state.data.tickets[PROJECT_IDS.northwind];
-    const template = seed.tickets.find(ticket => ticket.ticketId === TEMPLATE_TICKET)!;
-    seed.tickets = Array.from({ length: COUNT }, (_, index) => ({
-      ...template,
-      ticketId: 100_001 + index,
-      uniqueTicketId: `bench-ticket-${index + 1}`,
-      subject: `Bench ticket ${index + 1}`,
-      lastMessageAt: template.lastMessageAt - index * 60,
-      updatedAt: template.lastMessageAt - index * 60,
-    }));
+    seedBenchTickets(service, COUNT);
   }
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {

@@ -10,19 +10,18 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { seedBenchTickets } from './benchTickets';
 import { describeByAttributes, jumpDown, layerLines, printRowCost } from './rowCostProbe';
 import { startTimelineTrace } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
-import { PROJECT_IDS } from '../local-service/src/fixtures/ids';
 import { startService } from '../local-service/src/server';
 
 const OUT = process.env.PROBE_OUT ?? path.resolve(__dirname, 'artifacts', 'ticket-row-cost');
 const JUMPS = Number(process.env.PROBE_JUMPS ?? 40);
 const DEMO = !!process.env.PROBE_DEMO;
-const TEMPLATE_TICKET = 4103;
 const ROW_HEIGHT = 118;
 const LIST = '[data-testid="Tickets"] [data-testid="Tickets-List"]';
 
@@ -36,16 +35,7 @@ const main = async () => {
     ...(process.env.PROBE_WEB_ROOT ? { webRoot: process.env.PROBE_WEB_ROOT } : null),
   });
   if (!DEMO) {
-    const seed = service.state.data.tickets[PROJECT_IDS.northwind];
-    const template = seed.tickets.find(ticket => ticket.ticketId === TEMPLATE_TICKET)!;
-    seed.tickets = Array.from({ length: 5000 }, (_, index) => ({
-      ...template,
-      ticketId: 100_001 + index,
-      uniqueTicketId: `bench-ticket-${index + 1}`,
-      subject: `Bench ticket ${index + 1}`,
-      lastMessageAt: template.lastMessageAt - index * 60,
-      updatedAt: template.lastMessageAt - index * 60,
-    }));
+    seedBenchTickets(service, 5000);
   }
   // Screenshots to compare are drawn with grey smoothing only: whether a layer's text gets subpixel
   // smoothing changes from one load to the next.

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { FIRST_BENCH_TICKET, benchSubjectOf, benchTickets, seedBenchTickets } from './benchTickets';
 import {
   frameWatchResult,
   percentile,
@@ -82,20 +83,16 @@ const FRAME_MS = 16.7;
 const BURST = { count: 50, durationMs: 1000 };
 const BURST_WATCH_MS = 2500;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-const FIRST_BENCH_TICKET = 100_001;
 // The unlisted burst's tickets: none is stored, and their department is none of the operator's.
 const FIRST_UNLISTED_TICKET = 900_001;
 const UNLISTED_DEPARTMENT = 999_999;
 // A demo ticket of the Unassigned folder of the signed-in operator's departments.
-const TEMPLATE_TICKET = 4103;
 const LIST = '[data-testid="Tickets"] [data-testid="Tickets-List"]';
 const LIST_REQUEST = /\/api\/tickets\?/;
 
 const PROFILE = !!process.env.VELMO_BENCH_PROFILE;
 const TRACE = !!process.env.VELMO_BENCH_TRACE;
 const report: TicketsListWebReport = { rows: [] };
-
-const subjectOf = (number: number) => `Bench ticket ${number}`;
 
 // The numbers of the bench tickets whose rows are on screen, from the top down. Plain script text.
 const SHOWN_NUMBERS = `[...document.querySelectorAll(${JSON.stringify(
@@ -123,25 +120,9 @@ const LAST_ROW_DRAWN = (count: number) => `(() => {
   );
 })()`;
 
-/** The bench tickets, newest first: unassigned, open, in the template's department. */
-const benchTickets = (template: TicketRecord, count: number): TicketRecord[] =>
-  Array.from({ length: count }, (_, index) => ({
-    ...template,
-    ticketId: FIRST_BENCH_TICKET + index,
-    uniqueTicketId: `bench-ticket-${index + 1}`,
-    subject: subjectOf(index + 1),
-    lastMessageAt: template.lastMessageAt - index * 60,
-    updatedAt: template.lastMessageAt - index * 60,
-  }));
-
 /** The project's tickets become the bench's: `count` of them, or none for the empty list. */
 const seedTickets = (service: RunningService, count: number) => {
-  const seed = service.state.data.tickets[PROJECT_IDS.northwind];
-  const template = seed.tickets.find(ticket => ticket.ticketId === TEMPLATE_TICKET);
-  if (!template) {
-    throw new Error(`the demo ticket ${TEMPLATE_TICKET} is missing`);
-  }
-  seed.tickets = benchTickets(template, count);
+  const template = seedBenchTickets(service, count);
   // The burst's tickets, spread over the full list; for the empty list they come in as new ones.
   return benchTickets(template, TICKETS[0]).filter(
     (_, index) => index % Math.floor(TICKETS[0] / BURST.count) === 0,
@@ -312,7 +293,7 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
       // The end is reached only when the oldest ticket's row is there.
       await page
         .locator(LIST)
-        .getByText(subjectOf(tickets), { exact: true })
+        .getByText(benchSubjectOf(tickets), { exact: true })
         .waitFor({ state: 'visible', timeout: 10_000 });
     }
     const scrollPages = listRequests.length - pagesBefore;

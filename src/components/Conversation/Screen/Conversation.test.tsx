@@ -68,6 +68,17 @@ const visitorMessage = (id: number, text: string) =>
     message: { type: 'text', message: text },
   }) as never;
 
+// The screen of the visitor's conversation, as the stack shows it.
+const conversationScreen = () => (
+  <Conversation
+    visitorId={VISITOR}
+    shouldUpdateVisitorConversation={() => false}
+    addReturnListener={() => () => undefined}
+  />
+);
+const renderConversation = (store: Parameters<typeof renderWithStore>[1]) =>
+  renderWithStore(<NavigationContainer>{conversationScreen()}</NavigationContainer>, store);
+
 beforeEach(async () => {
   await setApiData('pk', 'token', () => undefined);
 });
@@ -79,16 +90,7 @@ it('an arriving message is drawn by the list and its own cell, without the scree
   store.dispatch(updateVisitorData(VISITOR, { id: VISITOR, name: 'Anna', person_id: 'p1' }));
   store.dispatch(addMessage(VISITOR, visitorMessage(1, 'Hello')));
   store.dispatch(addMessage(VISITOR, visitorMessage(2, 'I have a question')));
-  renderWithStore(
-    <NavigationContainer>
-      <Conversation
-        visitorId={VISITOR}
-        shouldUpdateVisitorConversation={() => false}
-        addReturnListener={() => () => undefined}
-      />
-    </NavigationContainer>,
-    store,
-  );
+  renderConversation(store);
   expect(await screen.findByText('Hello')).toBeTruthy();
   await act(() => new Promise(resolve => setTimeout(resolve, 400)));
   screenRenders.mockClear();
@@ -111,15 +113,7 @@ describe('leaving the conversation', () => {
     store.dispatch(updateVisitorData(VISITOR, { id: VISITOR, name: 'Anna', person_id: 'p1' }));
     store.dispatch(addMessage(VISITOR, visitorMessage(1, 'Hello')));
     const screenOf = (isShown: boolean) => (
-      <NavigationContainer>
-        {isShown ? (
-          <Conversation
-            visitorId={VISITOR}
-            shouldUpdateVisitorConversation={() => false}
-            addReturnListener={() => () => undefined}
-          />
-        ) : null}
-      </NavigationContainer>
+      <NavigationContainer>{isShown ? conversationScreen() : null}</NavigationContainer>
     );
     const rendered = renderWithStore(screenOf(true), store);
     return { store, show: (isShown: boolean) => rendered.rerender(screenOf(isShown)) };
@@ -156,11 +150,7 @@ it('the translations and the translate button come the frame after the messages'
       <TranslationContext.Provider
         value={{ ...defaultTranslationContext, isTranslating: true, itemId: 77 }}
       >
-        <Conversation
-          visitorId={VISITOR}
-          shouldUpdateVisitorConversation={() => false}
-          addReturnListener={() => () => undefined}
-        />
+        {conversationScreen()}
       </TranslationContext.Provider>
     </NavigationContainer>,
     store,
@@ -188,16 +178,7 @@ it("asks for the visitor's read mark after the paint that shows the messages", a
     types.push(action.type);
     return dispatch(action as never);
   }) as typeof store.dispatch;
-  renderWithStore(
-    <NavigationContainer>
-      <Conversation
-        visitorId={VISITOR}
-        shouldUpdateVisitorConversation={() => false}
-        addReturnListener={() => () => undefined}
-      />
-    </NavigationContainer>,
-    store,
-  );
+  renderConversation(store);
   expect(screen.getByText('Hola')).toBeTruthy();
   expect(types).not.toContain(fetchLastReadMessageData.type);
   await act(() => new Promise(resolve => setTimeout(resolve, 50)));
