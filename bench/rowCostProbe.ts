@@ -110,16 +110,7 @@ export const printRowCost = (events: readonly TraceEvent[], rowsIn: number) => {
   ];
   console.log(`rows in: ${rowsIn}`);
   console.log(
-    `cpu/row ${[
-      'RunTask',
-      'FunctionCall',
-      'UpdateLayoutTree',
-      'Layout',
-      'PrePaint',
-      'Paint',
-      'Layerize',
-      'Commit',
-    ]
+    `cpu/row ${FRAME_STEPS.filter(step => step !== 'EventDispatch')
       .map(name => `${name} ${perRow(sum(name, 'tdur'))}`)
       .join('  ')}`,
   );
