@@ -48,6 +48,7 @@ import {
   getPendingLabelData,
   getJoinButtonStatus,
   getJoinButtonWrapperStatus,
+  getLabelConversationsIdsSorted,
   getLabelConversationsIdsSortedFiltered,
   getLeaveButtonStatus,
   getMyOpenConversationsIdsSorted,
@@ -451,6 +452,70 @@ describe('sorted lists read from earlier and later stores in turn', () => {
   });
 });
 
+describe('readers of one stream made apart', () => {
+  const random = createSeededRandom(11);
+  const ids = Array.from({ length: 12 }, (_, index) => `s${index}`);
+  const times = (state: RootState) => ({ ...getVisitorsLastMessageTime(state) });
+  const withoutBots = (state: RootState, list: readonly string[]) =>
+    list.filter(id => !(state.conversations.botsInAction?.data ?? []).includes(id));
+  const streamIds = (state: RootState, streamId: string) =>
+    state.conversations[streamId]?.data ?? [];
+
+  it.each<[string, string, boolean]>([
+    ['unassigned, sorted', 'unassigned', false],
+    ['unassigned, without the bots', 'unassigned', true],
+    ['my stream, sorted', `operator-${ME}`, false],
+    ['my stream, without the bots', `operator-${ME}`, true],
+    ['all, without the bots', 'all', true],
+  ])(
+    "%s: each gives its store's sort, read from earlier and later stores in turn",
+    (_name, streamId, isFiltered) => {
+      const make = isFiltered
+        ? getLabelConversationsIdsSortedFiltered
+        : getLabelConversationsIdsSorted;
+      const readers = [make(streamId), make(streamId), getLabelConversationsIdsSorted(streamId)];
+      const states: RootState[] = [
+        stateWith(
+          imported(...ids.map((id, index) => visitor(id, { last_message_time: 1000 + index }))),
+          ...toPending(...ids.slice(0, 6)),
+          ...toMe(...ids.slice(6)),
+        ),
+      ];
+      for (let step = 0; step < 160; step += 1) {
+        const from =
+          states[random() < 0.8 ? states.length - 1 : Math.floor(random() * states.length)];
+        const id = ids[Math.floor(random() * ids.length)];
+        const roll = random();
+        // Bots come into and leave the streams, so that a list without them is the stream's own
+        // list at times and a shorter one at others.
+        const action =
+          roll < 0.45
+            ? message(id, 1000 + Math.floor(random() * 30))
+            : roll < 0.6
+              ? addVisitorToBotsInAction({ visitorId: id })
+              : roll < 0.75
+                ? removeVisitorFromBotsInAction({ visitorId: id })
+                : roll < 0.85
+                  ? conversationAddVisitorToPending(id)
+                  : roll < 0.95
+                    ? addVisitorToOperator({ operatorId: ME, visitorId: id })
+                    : removeConversationFromPending(id);
+        states.push(appReducer(from, action));
+        readers.forEach((reader, index) => {
+          const state =
+            states[index === 0 ? states.length - 1 : Math.floor(random() * states.length)];
+          const list = streamIds(state, streamId);
+          const expected = sortConversations(
+            isFiltered && index < 2 ? withoutBots(state, list) : [...list],
+            times(state),
+          );
+          expect([...reader(state)]).toEqual(expected);
+        });
+      }
+    },
+  );
+});
+
 describe('counters and newest ids read from earlier and later stores in turn', () => {
   const random = createSeededRandom(9);
   const ids = Array.from({ length: 14 }, (_, index) => `c${index}`);
@@ -680,6 +745,13 @@ describe('long streams kept across store changes', () => {
       expect([...getAllSorted(state)]).toEqual([
         ...getLabelConversationsIdsSortedFiltered('all')(state),
       ]);
+      const bots = state.conversations.botsInAction?.data ?? [];
+      expect([...getAllSorted(state)]).toEqual(
+        sortConversations(
+          state.conversations.all.data.filter(id => !bots.includes(id)),
+          getVisitorsLastMessageTime(state),
+        ),
+      );
       expect([...getPendingConversationsIdsSorted(state)]).toEqual(
         sortConversations(
           [...state.conversations.unassigned.data],
