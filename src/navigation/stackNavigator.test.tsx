@@ -55,9 +55,15 @@ const screenViewOf = (testID: string) => {
 const drawnCount = (testID: string) =>
   screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
 
+// Out of sight, focus and assistive technology, its contents neither styled nor drawn.
 const isCovered = (testID: string) => {
   const { props, style } = screenViewOf(testID);
-  return props['aria-hidden'] === true && props.inert === true && style.visibility === 'hidden';
+  return (
+    props['aria-hidden'] === true &&
+    props.inert === true &&
+    style.visibility === 'hidden' &&
+    style.contentVisibility === 'hidden'
+  );
 };
 
 describe('the stack on the web', () => {

@@ -78,8 +78,6 @@ const usePopToTopOnTabPress = (navigation: NavigationHelpers<ParamListBase>) => 
 type StackScreenProps = {
   render: () => React.ReactNode;
   isCovered: boolean;
-  /** Taken off the stack, about to go. */
-  isLeaving: boolean;
   background: string;
 };
 
@@ -87,23 +85,15 @@ type StackScreenProps = {
 // going back only shows it. Hidden with `display: none`, as the native stack hides it on the
 // web, the inbox was laid out again from scratch on each return and each of its `onLayout`
 // views measured again (about 280 ms against 175 ms to go back at 4x CPU slowdown in one trace,
-// `npm run bench`, the conversation section).
-const StackScreen = memo(function StackScreen({
-  render,
-  isCovered,
-  isLeaving,
-  background,
-}: StackScreenProps) {
+// `npm run bench`, the conversation section). Its contents are skipped while covered
+// (`content-visibility`): shown again, they are not styled anew for the changed `inert` and
+// `visibility` (style in the step back 8-26 ms, then 1-4 ms at 4x, `bench/backProbe.ts`).
+const StackScreen = memo(function StackScreen({ render, isCovered, background }: StackScreenProps) {
   return (
     <View
       aria-hidden={isCovered}
       {...hiddenProps(isCovered)}
-      style={[
-        styles.screen,
-        { backgroundColor: background },
-        isCovered ? styles.covered : null,
-        isLeaving ? styles.leaving : null,
-      ]}
+      style={[styles.screen, { backgroundColor: background }, isCovered ? styles.covered : null]}
     >
       {render()}
     </View>
@@ -201,7 +191,6 @@ const StackNavigator = (options: WebStackProps) => {
           key={key}
           render={render}
           isCovered={index !== state.index}
-          isLeaving={index >= screens.length}
           background={colors.background}
         />
       ))}
@@ -216,8 +205,7 @@ export const createStackNavigator = createNavigatorFactory(
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  // `visibility` is a web style React Native's types leave out.
-  covered: { visibility: 'hidden' } as ViewStyle,
-  // Its contents are neither styled again nor drawn before it goes.
-  leaving: { contentVisibility: 'hidden' } as ViewStyle,
+  // Web styles React Native's types leave out. Its contents are neither styled again, laid out
+  // nor drawn while covered; their layout and scroll offsets are kept.
+  covered: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
 });
