@@ -1,8 +1,10 @@
 // What the row-cost probes share: the layer listing, the jumps down a list and the summary of a trace.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { findScroller } from './browserBench';
+import { findScroller, round1 } from './browserBench';
+import { mainThreadSteps } from './recordings';
 import { FRAME_STEPS } from './timelineTrace';
+import type { TraceEvent as TimelineEvent } from './timelineTrace';
 
 type Layer = { layerId: string; backendNodeId?: number };
 type DescribedNode = { nodeName: string; attributes?: string[] };
@@ -127,4 +129,29 @@ export const printRowCost = (events: readonly TraceEvent[], rowsIn: number) => {
       )
       .join('\n'),
   );
+};
+
+/** Per frame of a trace, from one animation frame to the next: its length and each step's time. */
+export const traceFrames = (events: readonly TimelineEvent[]) => {
+  const steps = FRAME_STEPS.flatMap(step =>
+    mainThreadSteps(events, step).map(event => ({
+      step,
+      ts: event.ts,
+      dur: (event.dur ?? 0) / 1000,
+    })),
+  );
+  const marks = mainThreadSteps(events, 'FireAnimationFrame').map(event => event.ts);
+  return marks.slice(1).map((end, index) => {
+    const start = marks[index];
+    const inFrame = steps.filter(step => step.ts >= start && step.ts < end);
+    return Object.fromEntries([
+      ['ms', round1((end - start) / 1000)],
+      ...FRAME_STEPS.map(step => [
+        step,
+        round1(
+          inFrame.filter(entry => entry.step === step).reduce((sum, entry) => sum + entry.dur, 0),
+        ),
+      ]),
+    ]) as Record<'ms' | (typeof FRAME_STEPS)[number], number>;
+  });
 };

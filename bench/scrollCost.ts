@@ -14,9 +14,8 @@ import type { Browser } from 'playwright-core';
 import { seedBenchTickets } from './benchTickets';
 import { percentile, round1, waitForRegisteredSocket } from './browserBench';
 import { summarizeProfile } from './cpuProfile';
-import { mainThreadSteps } from './recordings';
-import { FRAME_STEPS, startTimelineTrace } from './timelineTrace';
-import type { TraceEvent } from './timelineTrace';
+import { traceFrames } from './rowCostProbe';
+import { startTimelineTrace } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
@@ -105,31 +104,6 @@ const summarise = (label: string, frames: Frame[]) => {
         )
         .join(', '),
   );
-};
-
-// Per frame, the main thread's time in each frame step, from the trace's frame marks.
-const traceFrames = (events: TraceEvent[]) => {
-  const steps = FRAME_STEPS.flatMap(step =>
-    mainThreadSteps(events, step).map(event => ({
-      step,
-      ts: event.ts,
-      dur: (event.dur ?? 0) / 1000,
-    })),
-  );
-  const marks = mainThreadSteps(events, 'FireAnimationFrame').map(event => event.ts);
-  return marks.slice(1).map((end, index) => {
-    const start = marks[index];
-    const inFrame = steps.filter(step => step.ts >= start && step.ts < end);
-    return Object.fromEntries([
-      ['ms', round1((end - start) / 1000)],
-      ...FRAME_STEPS.map(step => [
-        step,
-        round1(
-          inFrame.filter(entry => entry.step === step).reduce((sum, entry) => sum + entry.dur, 0),
-        ),
-      ]),
-    ]);
-  });
 };
 
 const measure = async (browser: Browser, webRoot: string | undefined, label: string) => {
