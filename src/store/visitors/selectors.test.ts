@@ -66,7 +66,7 @@ describe('visitor selectors', () => {
     expect(getVisitorsOnlineCount(state)).toBe(4);
   });
 
-  it('keeps the online order through entries, moves, leaves and bans, also from an older view', () => {
+  it('keeps the online order and count through entries, moves, leaves and bans, also from an older view', () => {
     const random = createSeededRandom(23);
     const ids = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
     // Newest first, the same moment by id.
@@ -106,8 +106,12 @@ describe('visitor selectors', () => {
       const next = { ...from, visitors: reducer(from.visitors, actionAt(step)) };
       history.push(next);
       const before = getSortedOnlineVisitorIds(from);
+      const handedOut = [...before];
       const order = getSortedOnlineVisitorIds(next);
       expect(order).toEqual(expected(next));
+      // A list handed out before stays as it was.
+      expect(before).toEqual(handedOut);
+      expect(getVisitorsOnlineCount(next)).toBe(order.length);
       if (from === history[history.length - 2] && order.join() === before.join()) {
         expect(order).toBe(before);
       }

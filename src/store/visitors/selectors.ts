@@ -207,34 +207,36 @@ export const getVisitorChanges = (state: StateWithVisitors): ChangeJournal => {
   return standIn;
 };
 
+const isOnlineIn = (map: KeyedMap<Visitor>, id: string) => {
+  const visitor = map.get(id);
+  return !!visitor && isOnline(visitor);
+};
+
+// The journal's changed ids, each once.
+const eachOnce = (ids: readonly string[]): Iterable<string> =>
+  ids.length > 1 ? new Set(ids) : ids;
+
 /**
- * The ids of the online visitors, kept and updated from the journal's changed ids, so that the
- * count costs a few lookups per change instead of a walk over every visitor.
+ * The online count, kept and updated from the journal's changed ids: each was online or not in the
+ * map counted last, so that a change costs a few lookups instead of a walk over every visitor.
  */
 const createOnlineCounter = () => {
-  let last: { map: KeyedMap<Visitor>; version: object; online: Set<string> } | null = null;
+  let last: { map: KeyedMap<Visitor>; version: object; count: number } | null = null;
   return (map: KeyedMap<Visitor>, journal: ChangeJournal): number => {
     const changed = last ? changesSince(journal, last.version) : null;
+    let count = 0;
     if (last && changed) {
-      for (const id of changed) {
-        const visitor = map.get(id);
-        if (visitor && isOnline(visitor)) {
-          last.online.add(id);
-        } else {
-          last.online.delete(id);
-        }
+      ({ count } = last);
+      for (const id of eachOnce(changed)) {
+        count += Number(isOnlineIn(map, id)) - Number(isOnlineIn(last.map, id));
       }
-      last = { map, version: journal.version, online: last.online };
-      return last.online.size;
+    } else {
+      map.forEach(visitor => {
+        count += Number(isOnline(visitor));
+      });
     }
-    const online = new Set<string>();
-    map.forEach((visitor, id) => {
-      if (isOnline(visitor)) {
-        online.add(id);
-      }
-    });
-    last = { map, version: journal.version, online };
-    return online.size;
+    last = { map, version: journal.version, count };
+    return count;
   };
 };
 
@@ -300,45 +302,54 @@ const isSameList = (one: readonly string[], other: readonly string[]) =>
 /**
  * The online visitors' ids in the list's order, kept and updated from the journal's changed ids,
  * so that a change costs a few lookups and moves instead of a sort of every online visitor; the
- * ids keep their instance while the order stays.
+ * ids keep their instance while the order stays. A changed id stood where its record in the map
+ * ranked last puts it.
  */
 const createOnlineOrder = () => {
-  let last: {
-    version: object;
-    ranking: Ranking;
-    keyById: Map<string, string>;
-    ids: string[];
-  } | null = null;
+  let last: { map: KeyedMap<Visitor>; version: object; ranking: Ranking } | null = null;
   const keyOf = (visitor: Visitor | undefined) =>
     visitor && isOnline(visitor) ? onlineSortKey(visitor.created_at) : undefined;
+  // The ranking after the changed ids moved; null when one of them is not where it should be.
+  const movedRanking = (
+    kept: NonNullable<typeof last>,
+    map: KeyedMap<Visitor>,
+    changed: readonly string[],
+  ): Ranking | null => {
+    // The kept ids are the list handed out: they are copied before the first move.
+    let { ids } = kept.ranking;
+    const { keys } = kept.ranking;
+    for (const id of eachOnce(changed)) {
+      const before = keyOf(kept.map.get(id));
+      const after = keyOf(map.get(id));
+      if (before === after) {
+        continue;
+      }
+      if (ids === kept.ranking.ids) {
+        ids = ids.slice();
+      }
+      if (before !== undefined) {
+        const at = rankOf({ ids, keys }, id, before);
+        if (ids[at] !== id) {
+          return null;
+        }
+        ids.splice(at, 1);
+        keys.splice(at, 1);
+      }
+      if (after !== undefined) {
+        const at = rankOf({ ids, keys }, id, after);
+        ids.splice(at, 0, id);
+        keys.splice(at, 0, after);
+      }
+    }
+    const isKept = ids === kept.ranking.ids || isSameList(kept.ranking.ids, ids);
+    return { ids: isKept ? kept.ranking.ids : ids, keys };
+  };
   return (map: KeyedMap<Visitor>, journal: ChangeJournal): string[] => {
     const changed = last ? changesSince(journal, last.version) : null;
-    if (last && changed) {
-      const { ranking, keyById } = last;
-      let isMoved = false;
-      new Set(changed).forEach(id => {
-        const before = keyById.get(id);
-        const after = keyOf(map.get(id));
-        if (before === after) {
-          return;
-        }
-        if (before !== undefined) {
-          const at = rankOf(ranking, id, before);
-          ranking.ids.splice(at, 1);
-          ranking.keys.splice(at, 1);
-          keyById.delete(id);
-        }
-        if (after !== undefined) {
-          const at = rankOf(ranking, id, after);
-          ranking.ids.splice(at, 0, id);
-          ranking.keys.splice(at, 0, after);
-          keyById.set(id, after);
-        }
-        isMoved = true;
-      });
-      const ids = isMoved && !isSameList(last.ids, ranking.ids) ? ranking.ids.slice() : last.ids;
-      last = { ...last, version: journal.version, ids };
-      return ids;
+    const moved = last && changed ? movedRanking(last, map, changed) : null;
+    if (moved) {
+      last = { map, version: journal.version, ranking: moved };
+      return moved.ids;
     }
     const entries: { id: string; key: string }[] = [];
     map.forEach((visitor, id) => {
@@ -354,14 +365,16 @@ const createOnlineOrder = () => {
           ? 1
           : 0,
     );
-    const ranking = { ids: entries.map(({ id }) => id), keys: entries.map(({ key }) => key) };
+    const ids = entries.map(({ id }) => id);
     last = {
+      map,
       version: journal.version,
-      ranking,
-      keyById: new Map(entries.map(({ id, key }) => [id, key])),
-      ids: last && isSameList(last.ids, ranking.ids) ? last.ids : ranking.ids.slice(),
+      ranking: {
+        ids: last && isSameList(last.ranking.ids, ids) ? last.ranking.ids : ids,
+        keys: entries.map(({ key }) => key),
+      },
     };
-    return last.ids;
+    return last.ranking.ids;
   };
 };
 

@@ -106,8 +106,10 @@ const conversationTimeOf = (times: ReturnType<typeof getLastMessageTimesMap>) =>
 /**
  * Whether a visitor is stored, kept while the stored visitors stay: a message's readers ask about
  * the same few ids, and a lookup in the persistent map costs far more than one in a plain map.
- * Another map forgets the ids its journal names, or all of them when it names none.
+ * Another map forgets the ids its journal names, or all of them when it names none. A full sort
+ * asks about every id: the answers are forgotten when they reach the limit.
  */
+const STORED_IDS_LIMIT = 512;
 const storedIds: {
   ids: Map<string, boolean>;
   map: FullRecords['visitors'] | null;
@@ -135,6 +137,9 @@ export function isStoredVisitor(records: FullRecords, visitorId: string): boolea
   let isStored = kept.ids.get(visitorId);
   if (isStored === undefined) {
     isStored = records.visitors.has(visitorId);
+    if (kept.ids.size >= STORED_IDS_LIMIT) {
+      kept.ids.clear();
+    }
     kept.ids.set(visitorId, isStored);
   }
   return isStored;
