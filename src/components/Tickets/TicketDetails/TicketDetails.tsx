@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '#/store/helpers';
@@ -9,12 +9,15 @@ import { getPublicKey } from '#/store/project/selectors';
 import { useSenderAddressesWithVelmoDomain } from '#/store/senderAddresses';
 import {
   getSelectedTicket,
+  getSelectedTicketId,
   getSelectedTicketItemsStatus,
   getSelectedTicketStatus,
+  getTicketById,
   TicketSource,
 } from '#/store/tickets';
 import { useIsTranslationEnabled } from '#/store/translations';
 import { theme } from '#/theme';
+import { afterFirstPaint } from '#/utils/afterFirstPaint';
 import { TranslateButton } from '#/components/Conversation/Translate';
 import { useSafeInsets } from '#/components/generic/useSafeInsets';
 
@@ -45,6 +48,11 @@ export const TicketDetails = () => {
   const { ticketId, streamId } = (params ?? {}) as RouteParams;
   const insets = useSafeInsets();
   const ticket = useAppSelector(getSelectedTicket);
+  const selectedTicketId = useAppSelector(getSelectedTicketId);
+  const getStoredTicket = useMemo(() => getTicketById(Number(ticketId)), [ticketId]);
+  const storedTicket = useAppSelector(getStoredTicket);
+  // Until its details load starts, the header shows the ticket as the list holds it.
+  const headerTicket = selectedTicketId === Number(ticketId) ? ticket : (storedTicket ?? null);
   const detailsStatus = useAppSelector(getSelectedTicketStatus);
   const itemsStatus = useAppSelector(getSelectedTicketItemsStatus);
   const myOpenStreamId = useAppSelector(getMyOpenStreamId);
@@ -63,8 +71,14 @@ export const TicketDetails = () => {
     ticket !== null &&
     detailsStatus === RequestStatus.SUCCESS &&
     itemsStatus === RequestStatus.SUCCESS;
-  // The compose sheet, hidden until opened, joins in a render after the header's.
-  const isSheetMounted = useDeferredValue(ticket !== null, false) && ticket !== null;
+  // The compose sheet, hidden until opened and opened only once loaded, joins after the frame that
+  // shows the timeline.
+  const [isSheetReady, setIsSheetReady] = useState(false);
+  useEffect(
+    () => (isLoaded && !isSheetReady ? afterFirstPaint(() => setIsSheetReady(true)) : undefined),
+    [isLoaded, isSheetReady],
+  );
+  const isSheetMounted = isSheetReady && ticket !== null;
   const hasFailed = detailsStatus === RequestStatus.FAILED || itemsStatus === RequestStatus.FAILED;
   const isMetaComment =
     ticket?.source === TicketSource.FACEBOOK || ticket?.source === TicketSource.INSTAGRAM;
@@ -94,7 +108,7 @@ export const TicketDetails = () => {
       openComposeSheet();
     }
   });
-  const { handleDelete, handleMarkAsSpam } = useTicketRemoval(ticket?.ticketId ?? null);
+  const { handleDelete, handleMarkAsSpam } = useTicketRemoval(headerTicket?.ticketId ?? null);
 
   // A compose state chosen early opens the sheet once loaded; a live update opens it again.
   useEffect(() => {
@@ -106,9 +120,16 @@ export const TicketDetails = () => {
   }, [viewState, isLoaded, ticket, isSheetMounted, openComposeSheet]);
 
   const slide = useRef(new Animated.Value(0)).current;
+  const slideTarget = useRef(0);
   useEffect(() => {
+    const target = isInputVisible ? 1 : 0;
+    // The bar starts in place: only a change of target runs the slide.
+    if (target === slideTarget.current) {
+      return;
+    }
+    slideTarget.current = target;
     Animated.timing(slide, {
-      toValue: isInputVisible ? 1 : 0,
+      toValue: target,
       duration: BOTTOM_BAR_DURATION_MS,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
@@ -130,7 +151,7 @@ export const TicketDetails = () => {
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }]} testID="TicketDetails">
-      <TicketDetailsHeader ticket={ticket} onShowMorePress={onShowMorePress} />
+      <TicketDetailsHeader ticket={headerTicket} onShowMorePress={onShowMorePress} />
       <AiSummaryBar />
       <View style={styles.body}>
         {isLoaded && ticket ? (

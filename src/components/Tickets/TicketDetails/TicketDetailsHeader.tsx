@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -96,7 +96,7 @@ const InfoLine = ({ ticket }: { ticket: SelectedTicket }) => {
 };
 
 /** The ticket's fixed top row: back, subject, status, priority, SLA and the more button. */
-export const TicketDetailsHeader = ({
+export const TicketDetailsHeader = memo(function TicketDetailsHeader({
   ticket,
   testID = 'TicketDetailsHeader',
   onShowMorePress,
@@ -104,7 +104,7 @@ export const TicketDetailsHeader = ({
   ticket: SelectedTicket | null;
   testID?: string;
   onShowMorePress: () => void;
-}) => {
+}) {
   const onBack = useBack();
   const tickets = useNavigationTicketsSection();
   const { displayContent } = useTranslatedSubject(getTicketSubject(ticket?.subject ?? ''));
@@ -145,7 +145,7 @@ export const TicketDetailsHeader = ({
       )}
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   container: {

@@ -10,23 +10,35 @@ import {
   subscribeToTicketDetails,
   unsubscribeFromTicketDetails,
 } from '#/store/tickets';
+import { afterFirstPaint } from '#/utils/afterFirstPaint';
 
 /**
  * Loads the route's ticket, follows its live events and lets it go on leave. Returns the reload
  * that the foreground return and the error state's retry run.
+ *
+ * The loads start once the screen's first frame is drawn. The effects of the press that opens the
+ * ticket run before the browser draws it; there, the dispatches, requests and the render they cause
+ * put about 50 ms at 4x CPU before the header's paint (bench/ticketWeb.ts). The header shows the
+ * ticket as the list holds it meanwhile.
  */
 export const useTicketDetailsLoad = (ticketId: string, onForeground?: () => void) => {
   const dispatch = useAppDispatch();
   const id = Number(ticketId);
   useEffect(() => {
-    const details = dispatch(fetchTicketDetails(ticketId));
-    dispatch(subscribeToTicketDetails(id));
-    void dispatch(fetchTicketMessagesAndLogs(id));
+    let started: { abort: (reason?: string) => void } | undefined;
+    const cancel = afterFirstPaint(() => {
+      started = dispatch(fetchTicketDetails(ticketId));
+      dispatch(subscribeToTicketDetails(id));
+      void dispatch(fetchTicketMessagesAndLogs(id));
+    });
     return () => {
-      // Aborting the details load also ends this ticket's timeline loads.
-      details.abort(RequestStatus.CANCELLED);
-      dispatch(clearSelectedTicket());
-      dispatch(unsubscribeFromTicketDetails(id));
+      cancel();
+      if (started) {
+        // Aborting the details load also ends this ticket's timeline loads.
+        started.abort(RequestStatus.CANCELLED);
+        dispatch(clearSelectedTicket());
+        dispatch(unsubscribeFromTicketDetails(id));
+      }
     };
   }, [dispatch, ticketId, id]);
 
