@@ -1,7 +1,7 @@
 import * as effects from 'redux-saga/effects';
 import * as typed from 'typed-redux-saga';
 
-import { reportingWorker } from './reportingWorker';
+import { reportingRun, workerName } from './reportingWorker';
 
 // The saga takers with each forked worker catching and reporting its own failure; drop-in
 // replacements of the `redux-saga/effects` and `typed-redux-saga` ones.
@@ -14,7 +14,7 @@ type Taker = (
 
 const guard = <T>(taker: T): T =>
   ((pattern: unknown, worker: (...args: never[]) => unknown, ...args: unknown[]) =>
-    (taker as Taker)(pattern, reportingWorker(worker), ...args)) as T;
+    (taker as Taker)(pattern, reportingRun, worker, workerName(worker), ...args)) as T;
 
 export const takeEvery = guard(effects.takeEvery);
 

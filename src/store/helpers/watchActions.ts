@@ -4,7 +4,7 @@ import type { Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
 import type { ActionPattern, HelperWorkerParameters } from 'redux-saga/effects';
 
-import { reportingWorker } from './reportingWorker';
+import { reportingRun, workerName } from './reportingWorker';
 import { cheapPattern } from './takePatterns';
 
 type Kind = 'every' | 'latest' | 'leading';
@@ -13,8 +13,8 @@ type Kind = 'every' | 'latest' | 'leading';
 type Watch = {
   readonly kind: Kind;
   readonly types: readonly string[];
-  readonly worker: (...args: unknown[]) => unknown;
-  readonly args: readonly unknown[];
+  // Forked as `reportingRun`: the worker and its name, then its own arguments.
+  readonly run: readonly unknown[];
 };
 
 // The helpers' own signatures, so that a worker's action is typed from its pattern.
@@ -45,8 +45,7 @@ const watchOf = (kind: Kind): WatchOf =>
     kind,
     types: typesOf(pattern),
     // The same reporting task the takers fork: a failure is reported and ends that worker only.
-    worker: reportingWorker(worker) as (...args: unknown[]) => unknown,
-    args,
+    run: [worker, workerName(worker), ...args],
   })) as WatchOf;
 
 /** A worker forked for every action, the runs side by side (`takeEvery`). */
@@ -84,7 +83,7 @@ export function* watchActions(watches: readonly Watch[]): Generator<unknown, voi
     const indexes = byType.get(action.type)!;
     for (let at = 0; at < indexes.length; at += 1) {
       const index = indexes[at];
-      const { kind, worker, args } = watches[index];
+      const { kind, run: runArgs } = watches[index];
       const previous = runs[index];
       if (kind === 'leading' && previous?.isRunning()) {
         continue;
@@ -92,7 +91,11 @@ export function* watchActions(watches: readonly Watch[]): Generator<unknown, voi
       if (kind === 'latest' && previous) {
         yield cancel(previous);
       }
-      const run = (yield fork(worker, ...args, action)) as Task;
+      const run = (yield fork(
+        reportingRun as (...args: unknown[]) => unknown,
+        ...runArgs,
+        action,
+      )) as Task;
       if (kind !== 'every') {
         runs[index] = run;
       }
