@@ -50,15 +50,39 @@ export const EmailSignInFields = () => {
   const emailRef = useRef<LabeledTextInputRef>(null);
   const passwordRef = useRef<LabeledTextInputRef>(null);
   const isMounted = useRef(true);
+  // Swapping the draft for the form mid-press would take the button away between the pointer's
+  // down and up, and the press would be lost: a form that comes in then waits for the press's end.
+  const isPressing = useRef(false);
+  const arrivedForm = useRef<FormComponent | null>(null);
+
+  const show = useCallback((form: FormComponent) => {
+    if (!isMounted.current) return;
+    if (isPressing.current) {
+      arrivedForm.current = form;
+      return;
+    }
+    setLoadedForm(() => form);
+  }, []);
 
   const take = useCallback(() => {
     loadForm().then(
-      module => {
-        if (isMounted.current) setLoadedForm(() => module.EmailSignInForm);
-      },
+      module => show(module.EmailSignInForm),
       () => undefined,
     );
+  }, [show]);
+
+  const onSubmitPressIn = useCallback(() => {
+    isPressing.current = true;
   }, []);
+  const onSubmitPressOut = useCallback(() => {
+    isPressing.current = false;
+    // After the click that ends the press is handled.
+    setTimeout(() => {
+      const form = arrivedForm.current;
+      arrivedForm.current = null;
+      if (form) show(form);
+    }, 0);
+  }, [show]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -130,6 +154,8 @@ export const EmailSignInFields = () => {
       onEmailBlur={onEmailBlur}
       onPasswordBlur={onPasswordBlur}
       submit={submit}
+      onSubmitPressIn={onSubmitPressIn}
+      onSubmitPressOut={onSubmitPressOut}
     />
   );
 };

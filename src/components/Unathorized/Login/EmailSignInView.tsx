@@ -29,6 +29,8 @@ type EmailSignInViewProps = {
   onEmailBlur: () => void;
   onPasswordBlur: () => void;
   submit: () => void;
+  onSubmitPressIn?: () => void;
+  onSubmitPressOut?: () => void;
 };
 
 /** The e-mail sign-in fields and their button, drawn from the state they are given. */
@@ -75,6 +77,8 @@ export const EmailSignInView = ({ emailRef, passwordRef, ...login }: EmailSignIn
         testID="LoginButton"
         text={trans('authorization.buttonText')}
         onPress={login.submit}
+        onPressIn={login.onSubmitPressIn}
+        onPressOut={login.onSubmitPressOut}
         loading={login.isLoading}
       />
     </>

@@ -25,6 +25,8 @@ export const buttonSizes: Record<
 type ButtonProps = {
   text: string;
   onPress: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   loading?: boolean;
   disabled?: boolean;
   size?: ButtonSize;
@@ -37,6 +39,8 @@ type ButtonProps = {
 export const Button = ({
   text,
   onPress,
+  onPressIn,
+  onPressOut,
   loading = false,
   disabled = false,
   size = 'm',
@@ -57,6 +61,8 @@ export const Button = ({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}
       onPress={handlePress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       disabled={disabled}
       activeOpacity={1}
       underlayColor={underlayColor ?? colors.PRIMARY_BLUE_600}
