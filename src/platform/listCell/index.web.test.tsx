@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 type Entry = { target: object };
@@ -201,6 +201,44 @@ describe('NewestFirstList', () => {
       expect(unmounted).toEqual([]);
     },
   );
+
+  it('reports its content size in the resize observer callback, and stops when it unmounts', () => {
+    const content = box({ offsetWidth: 300, offsetHeight: 480 });
+    const scrollView = ScrollView.prototype as unknown as { getInnerViewNode: () => unknown };
+    const inner = jest.spyOn(scrollView, 'getInnerViewNode').mockReturnValue(content);
+    try {
+      const onContentSizeChange = jest.fn();
+      const { unmount } = render(
+        <NewestFirstList
+          inverted
+          data={items(1, 3)}
+          renderItem={({ item }) => <Row name={item.key} />}
+          onContentSizeChange={onContentSizeChange}
+        />,
+      );
+      expect(observed.has(content)).toBe(true);
+      act(() => callback([{ target: content }]));
+      expect(onContentSizeChange).toHaveBeenCalledWith(300, 480);
+      unmount();
+      expect(observed.has(content)).toBe(false);
+    } finally {
+      inner.mockRestore();
+    }
+  });
+
+  it("takes its content size from the page's layout events where nothing observes it", () => {
+    const onContentSizeChange = jest.fn();
+    render(
+      <NewestFirstList
+        inverted
+        data={items(1, 3)}
+        renderItem={({ item }) => <Row name={item.key} />}
+        onContentSizeChange={onContentSizeChange}
+      />,
+    );
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 300, 480);
+    expect(onContentSizeChange).toHaveBeenCalledWith(300, 480);
+  });
 
   it('leaves its window as it is when older items come at its far end', () => {
     const { rerender } = render(<List data={items(11, 30)} keepsPosition />);

@@ -1,10 +1,11 @@
-import React, { forwardRef, isValidElement, memo, useCallback, useRef } from 'react';
-import type { ReactNode } from 'react';
-import { StyleSheet, View, VirtualizedList } from 'react-native';
+import React, { forwardRef, isValidElement, memo, useCallback, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { ScrollView, StyleSheet, View, VirtualizedList } from 'react-native';
 import type {
   CellRendererProps,
   FlatListProps,
   LayoutChangeEvent,
+  ScrollViewProps,
   VirtualizedListProps,
 } from 'react-native';
 
@@ -260,6 +261,59 @@ const keyOf = (item: unknown, index: number) =>
     ? (item as { key: string }).key
     : String(index);
 
+type ScrollNode = { getInnerViewNode?: () => unknown };
+type ObservedScrollProps = ScrollViewProps & { ref?: Ref<unknown> };
+
+const setRef = (ref: Ref<unknown> | undefined, value: unknown) => {
+  if (typeof ref === 'function') {
+    ref(value);
+  } else if (ref) {
+    (ref as { current: unknown }).current = value;
+  }
+};
+
+/**
+ * The list's scroll view, its content's size read in the resize observer's callback. Left to
+ * react-native-web, the size came from a measure in a timer task of its own that walked up the
+ * page from the content and from its parent (about 4 ms at 4x CPU slowdown, once or twice for
+ * each arriving message). Until the content is observed, the page's own layout events tell.
+ */
+const ObservedScrollView = ({ ref, onContentSizeChange, ...props }: ObservedScrollProps) => {
+  const onSizeRef = useRef(onContentSizeChange);
+  onSizeRef.current = onContentSizeChange;
+  const [isObserved, setIsObserved] = useState(false);
+  const observed = useRef<object | null>(null);
+  const sizeObserver = getObserver();
+  // Called with null when the view goes: react-native-web's refs give back no clean-up.
+  const attach = useCallback(
+    (node: unknown) => {
+      if (observed.current !== null) {
+        sizeObserver?.unobserve(observed.current);
+        listeners.delete(observed.current);
+        observed.current = null;
+      }
+      setRef(ref, node);
+      const content = (node as ScrollNode | null)?.getInnerViewNode?.();
+      if (sizeObserver !== null && typeof content === 'object' && content !== null) {
+        listeners.set(content, ({ width, height }) => onSizeRef.current?.(width, height));
+        sizeObserver.observe(content);
+        observed.current = content;
+        setIsObserved(true);
+      }
+    },
+    [ref, sizeObserver],
+  );
+  return (
+    <ScrollView
+      {...props}
+      ref={attach}
+      onContentSizeChange={isObserved ? undefined : onContentSizeChange}
+    />
+  );
+};
+
+const renderObservedScrollView = (props: ScrollViewProps) => <ObservedScrollView {...props} />;
+
 /** A flat list of one column whose drawn cells stay drawn as items arrive at its start. */
 export const NewestFirstList = forwardRef<unknown, FlatListProps<unknown>>(function NewestFirstList(
   { keyExtractor, ...props },
@@ -272,6 +326,9 @@ export const NewestFirstList = forwardRef<unknown, FlatListProps<unknown>>(funct
       getItem={getItem}
       getItemCount={getItemCount}
       keyExtractor={keyExtractor ?? keyOf}
+      renderScrollComponent={
+        props.renderScrollComponent ?? (props.onRefresh ? undefined : renderObservedScrollView)
+      }
     />
   );
 }) as unknown as NewestFirstListComponent;
