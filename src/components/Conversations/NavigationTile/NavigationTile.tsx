@@ -417,7 +417,7 @@ type RightActionsProps = {
 };
 
 /** The dragging layer of a row, made on its first touch: the offset, the gesture and the actions. */
-const useSwipeLayer = (width: number, offset: Animated.Value | null) => {
+export const useSwipeLayer = (width: number, offset: Animated.Value | null) => {
   const openRef = useRef(false);
   // A pointer released after a drag still clicks on the web: that click is no tap on the tile.
   const isDraggingRef = useRef(false);

@@ -7,7 +7,7 @@ import type { ViewStyle } from 'react-native';
 import { trans } from '#/i18n';
 import { showAlert } from '#/platform/alert';
 import { layoutTraits } from '#/platform/layoutTraits';
-import { PlainHeightView, plainView } from '#/platform/plainElements';
+import { plainView } from '#/platform/plainElements';
 import { getAreDepartmentsVisible, getRawDepartments } from '#/store/departments/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
@@ -18,9 +18,7 @@ import type { TicketWithOperator } from '#/store/tickets';
 import { colors as palette, useTheme } from '#/theme';
 import { trackCall } from '#/utils/analytics';
 import {
-  backgroundOf,
   flatOnPage,
-  NavigationTileWithRightActions,
   useSwipeableActionAnimation,
 } from '#/components/Conversations/NavigationTile/NavigationTile';
 import {
@@ -39,6 +37,7 @@ import {
   TICKET_ROW_HEIGHT,
   type TicketSwipeActionKind,
 } from './ticketListItemRules';
+import { TicketSwipeRow } from './TicketSwipeRow';
 import { asApiFailure } from '../common/apiFailure';
 import { PriorityPicture } from '../common/PriorityIcons';
 import { SLAIndicator } from '../common/SLAIndicator';
@@ -321,44 +320,36 @@ export const TicketListItem = memo(({ ticket, onPress }: TicketListItemProps) =>
     () => ({ ...ticket.contact, id: String(ticket.contact.id) }),
     [ticket.contact],
   );
-  // The row's box is its background too: what it holds stays at the row's height, cut by the cap.
   return (
-    <PlainHeightView
-      style={[styles.row, backgroundOf(colors.surface.default)]}
-      height={cap}
-      initialHeight={TICKET_ROW_HEIGHT}
-    >
-      <NavigationTileWithRightActions
-        testID="ticketListItem"
-        rowKey={`ticket-${ticketId}`}
-        contact={contact}
+    <TicketSwipeRow
+      cap={cap}
+      background={colors.surface.default}
+      rowKey={`ticket-${ticketId}`}
+      renderRightActions={renderRightActions}
+      actionsWidth={containerWidth}
+      onPress={handlePress}
+      tile={{
+        testID: 'ticketListItem',
+        contact,
         // A contact is no visitor of the store: the tile draws its letter without reading it.
-        avatarVisitor={false}
-        title={getContactName(ticket.contact, ticket.source)}
-        timeStamp={ticket.createdAt * 1000}
-        subtitle={getTicketSourceName({
+        avatarVisitor: false,
+        title: getContactName(ticket.contact, ticket.source),
+        timeStamp: ticket.createdAt * 1000,
+        subtitle: getTicketSourceName({
           ticketSource: ticket.source,
           sentTo: ticket.sentTo,
           sentToFanpage: ticket.metadata?.fanpageName,
-        })}
-        message={ticket.subject ?? ''}
-        isGreyedOut={isSubdued(status)}
-        isUndelivered={ticket.deliveryStatus?.status === 'undelivered'}
-        footer={<TicketFooter ticket={ticket} />}
-        renderRightActions={renderRightActions}
-        actionsWidth={containerWidth}
-        onPress={handlePress}
-      />
-    </PlainHeightView>
+        }),
+        message: ticket.subject ?? '',
+        isGreyedOut: isSubdued(status),
+        isUndelivered: ticket.deliveryStatus?.status === 'undelivered',
+        footer: <TicketFooter ticket={ticket} />,
+      }}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  // A clipped box is no scroll container: cheaper to lay out and paint than a hidden one.
-  row: {
-    overflow: 'hidden',
-    ...(onPage ? { overflow: 'clip', contain: 'strict' } : null),
-  } as object,
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, ...flatOnPage },
   footerEnd: {
     marginLeft: 'auto',
