@@ -2,11 +2,6 @@ import { createSelectorCreator, lruMemoize, type EqualityFn } from 'reselect';
 
 import { isDeepEqual } from './generic';
 
-export const equalityCheckMemoizeOptions = {
-  memoize: lruMemoize,
-  memoizeOptions: { equalityCheck: isDeepEqual },
-} as const;
-
 export const resultEqualityCheckMemoizeOptions = {
   memoize: lruMemoize,
   memoizeOptions: { resultEqualityCheck: isDeepEqual },

@@ -21,6 +21,7 @@ import { defaultState, reducer } from './reducer';
 import {
   getAllFullVisitors,
   getSortedOnlineVisitorIds,
+  getSortedStrippedVisitorsOnline,
   getStoredVisitorsMap,
   getVisitorDataById,
   getVisitorField,
@@ -112,6 +113,9 @@ describe('visitor selectors', () => {
       // A list handed out before stays as it was.
       expect(before).toEqual(handedOut);
       expect(getVisitorsOnlineCount(next)).toBe(order.length);
+      expect(getSortedStrippedVisitorsOnline(next)).toEqual(
+        order.map(id => getVisitorDataById(next, id)),
+      );
       if (from === history[history.length - 2] && order.join() === before.join()) {
         expect(order).toBe(before);
       }
@@ -126,6 +130,13 @@ describe('visitor selectors', () => {
     ]);
     expect(getVisitorsOnline(next)).not.toBe(getVisitorsOnline(state));
     expect(getSortedOnlineVisitorIds(next)).toBe(before);
+    // The same records after the change: the same list of them.
+    const stripped = getSortedStrippedVisitorsOnline(state);
+    const changed = {
+      ...state,
+      visitors: reducer(state.visitors, updateVisitorsData([{ id: 'away', name: 'Gone' }])),
+    };
+    expect(getSortedStrippedVisitorsOnline(changed)).toBe(stripped);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { createSelector } from 'reselect';
-
 import { mergeRecords } from '#/store/helpers/copyRecord';
 import {
   readOnlyMapRecord,
@@ -17,7 +15,7 @@ import type { Operator } from '#/store/operators/types';
 import type { VisitorsConversationsState } from '#/store/visitorsConversations/reducer';
 import { getVisitorsConversationsStore } from '#/store/visitorsConversations/selectors';
 import type { VisitorConversation } from '#/store/visitorsConversations/types';
-import { createStoreSelector, equalityCheckMemoizeOptions } from '#/utils/selectors';
+import { createStoreSelector } from '#/utils/selectors';
 
 import { getAvailableChannels as getAvailableConversationChannels } from './channels';
 import { defaultState, type VisitorsState } from './reducer';
@@ -176,17 +174,34 @@ const isOnline = (visitor: Visitor) =>
   visitor.status === 'online' &&
   visitor.name !== 'Velmo Support';
 
-export const getVisitorsOnline = createStoreSelector(
-  [getVisitorsMap],
-  (visitors): Record<string, Visitor> => {
-    const online: Record<string, Visitor> = {};
-    visitors.forEach((visitor, id) => {
+class OnlineVisitorsSource implements RecordSource<Visitor> {
+  constructor(private readonly visitors: KeyedMap<Visitor>) {}
+
+  read(key: string) {
+    const visitor = this.visitors.get(key);
+    return visitor && isOnline(visitor) ? visitor : undefined;
+  }
+
+  holds(key: string) {
+    return this.read(key) !== undefined;
+  }
+
+  keys() {
+    const keys: string[] = [];
+    this.visitors.forEach((visitor, id) => {
       if (isOnline(visitor)) {
-        online[id] = visitor;
+        keys.push(id);
       }
     });
-    return online;
-  },
+    return keys;
+  }
+}
+
+/** The online visitors by id, as a read-only record over the stored map, made in constant time. */
+export const getVisitorsOnline = createStoreSelector(
+  [getVisitorsMap],
+  (visitors): Readonly<Record<string, Visitor>> =>
+    readOnlyRecord(new OnlineVisitorsSource(visitors)),
 );
 
 // A preloaded state carries no journal of record changes either.
@@ -264,16 +279,6 @@ const onlineSortKey = (createdAt: Visitor['created_at']): string => {
   return '';
 };
 
-export const getSortedStrippedVisitorsOnline = createSelector(
-  [getVisitorsOnline],
-  online =>
-    Object.values(online)
-      .map(visitor => ({ visitor, key: onlineSortKey(visitor.created_at) }))
-      .sort((first, second) => (first.key < second.key ? 1 : first.key > second.key ? -1 : 0))
-      .map(({ visitor }) => visitor),
-  equalityCheckMemoizeOptions,
-);
-
 // Newest first; visitors of the same moment by id, so that the order does not hang on the map's.
 const ranksBefore = (key: string, id: string, otherKey: string, otherId: string) =>
   key > otherKey || (key === otherKey && id < otherId);
@@ -296,8 +301,9 @@ const rankOf = ({ ids, keys }: Ranking, id: string, key: string) => {
   return low;
 };
 
-const isSameList = (one: readonly string[], other: readonly string[]) =>
-  one.length === other.length && one.every((id, index) => id === other[index]);
+const areSameItems = (one: readonly unknown[], other: readonly unknown[]) =>
+  one.length === other.length && one.every((item, index) => item === other[index]);
+const isSameList: (one: readonly string[], other: readonly string[]) => boolean = areSameItems;
 
 /**
  * The online visitors' ids in the list's order, kept and updated from the journal's changed ids,
@@ -381,6 +387,13 @@ const createOnlineOrder = () => {
 export const getSortedOnlineVisitorIds = createStoreSelector(
   [getVisitorsMap, getVisitorChanges],
   createOnlineOrder(),
+);
+
+/** The online visitors in the list's order; the same list while its records and order stay. */
+export const getSortedStrippedVisitorsOnline = createStoreSelector(
+  [getSortedOnlineVisitorIds, getVisitorsMap],
+  (ids, visitors): Visitor[] => ids.map(id => visitors.get(id)!),
+  { memoizeOptions: { resultEqualityCheck: areSameItems } },
 );
 
 type MergedEntry = { conversation: VisitorConversation | undefined; merged: FullVisitor };
