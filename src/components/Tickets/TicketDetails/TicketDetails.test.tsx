@@ -61,4 +61,18 @@ describe('TicketDetails on open', () => {
     expect(getSelectedTicketId(store.getState())).toBe(TICKET_ID);
     expect(getSelectedTicketStatus(store.getState())).not.toBe('idle');
   });
+
+  it('loads the ticket after a second on a page that draws no frame', () => {
+    const store = renderWithHeldTicket();
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      openTicket(TICKET_ID);
+      act(() => jest.advanceTimersByTime(900));
+      expect(getSelectedTicketId(store.getState())).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
+      expect(getSelectedTicketId(store.getState())).toBe(TICKET_ID);
+    } finally {
+      frames.mockRestore();
+    }
+  });
 });

@@ -12,6 +12,9 @@ import {
 } from '#/store/tickets';
 import { afterFirstPaint } from '#/utils/afterFirstPaint';
 
+// A page that draws no frame (a hidden one) starts the loads after this long.
+const NO_FRAME_WAIT_MS = 1000;
+
 /**
  * Loads the route's ticket, follows its live events and lets it go on leave. Returns the reload
  * that the foreground return and the error state's retry run.
@@ -26,13 +29,20 @@ export const useTicketDetailsLoad = (ticketId: string, onForeground?: () => void
   const id = Number(ticketId);
   useEffect(() => {
     let started: { abort: (reason?: string) => void } | undefined;
-    const cancel = afterFirstPaint(() => {
-      started = dispatch(fetchTicketDetails(ticketId));
-      dispatch(subscribeToTicketDetails(id));
-      void dispatch(fetchTicketMessagesAndLogs(id));
-    });
+    const start = () => {
+      cancelFrameWait();
+      clearTimeout(fallback);
+      if (!started) {
+        started = dispatch(fetchTicketDetails(ticketId));
+        dispatch(subscribeToTicketDetails(id));
+        void dispatch(fetchTicketMessagesAndLogs(id));
+      }
+    };
+    const cancelFrameWait = afterFirstPaint(start);
+    const fallback = setTimeout(start, NO_FRAME_WAIT_MS);
     return () => {
-      cancel();
+      cancelFrameWait();
+      clearTimeout(fallback);
       if (started) {
         // Aborting the details load also ends this ticket's timeline loads.
         started.abort(RequestStatus.CANCELLED);
