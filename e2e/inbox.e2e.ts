@@ -39,6 +39,16 @@ it('shows the conversations list with its bottom menu and switches folders in th
   expect(await byTestId(page, 'Tab-myOpen').getAttribute('aria-selected')).toBe('true');
 });
 
+it('names an unread tile with its count, which it draws nowhere', async () => {
+  const { page } = session;
+  await openPanel(session);
+  await tilesOf(page).first().waitFor({ state: 'visible', timeout: 20000 });
+  const unread = page.getByRole('button', { name: /^Hanna Virtanen \d+ unread \d+min Live chat/ });
+  await unread.waitFor({ state: 'visible' });
+  const count = await unread.getByText(/^\d+ unread$/).boundingBox();
+  expect(count!.width * count!.height).toBeLessThanOrEqual(1);
+});
+
 it('moves a conversation with a new visitor message to the top and raises the unread counters', async () => {
   const { page } = session;
   await openPanel(session);

@@ -574,6 +574,16 @@ const pageLayout = {
   swipeRow: { overflow: 'clip' },
   line: { display: 'block', ...flat },
   flat,
+  // In the title's row, a box that takes no width and clips its one line: as an out-of-flow box
+  // of its own opacity, its text broken at every letter, it cost about a fifth of a row's layout.
+  spokenOnly: {
+    ...flat,
+    marginRight: -1,
+    overflow: 'clip',
+    whiteSpace: 'nowrap',
+    opacity: 1,
+    color: 'transparent',
+  },
 } as unknown as Record<string, object>;
 const onPage = layoutTraits.isPageLayout;
 
@@ -616,7 +626,14 @@ const styles = StyleSheet.create({
   line: onPage ? (pageLayout.line as TextStyle) : {},
   titleRow: { flexDirection: 'row', alignItems: 'center', ...(onPage ? pageLayout.flat : null) },
   title: { flex: 1, ...(onPage ? pageLayout.flat : null) },
-  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  spokenOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    ...(onPage ? pageLayout.spokenOnly : null),
+  },
   time: { marginLeft: 8, ...(onPage ? pageLayout.flat : null) },
   messageRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   messageText: { flex: 1, ...(onPage ? pageLayout.flat : null) },
