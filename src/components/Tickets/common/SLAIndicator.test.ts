@@ -44,6 +44,23 @@ describe('the SLA badge', () => {
       jest.useRealTimers();
     }
   });
+
+  it('shares one timer among the badges on screen, and leaves none when they are gone', () => {
+    jest.useFakeTimers();
+    try {
+      const badges = [30_000, 45_000, 20 * 60_000].map(inMs =>
+        renderHook(() => useRefreshReferenceDate(new Date(Date.now() + inMs))),
+      );
+      expect(jest.getTimerCount()).toBe(1);
+      const first = badges[0].result.current;
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(badges[0].result.current.getTime()).toBe(first.getTime() + 10_000);
+      badges.forEach(badge => badge.unmount());
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('status letters and source names', () => {

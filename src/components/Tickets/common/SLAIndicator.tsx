@@ -9,6 +9,7 @@ import { inlineSvgPicture } from '#/platform/inlineSvgPicture';
 import { layoutTraits } from '#/platform/layoutTraits';
 import { plainText, plainView } from '#/platform/plainElements';
 import { compiledStyle, fonts, theme } from '#/theme';
+import { everyPeriod } from '#/components/Conversations/NavigationTile/timeAgoClock';
 import { MAX_FONT_SIZE_MULTIPLIER } from '#/components/generic/Text/BaseText';
 
 export const ARBITRARY_VALUE_IN_SECONDS = 10;
@@ -74,11 +75,11 @@ export const useRefreshReferenceDate = (end: Date): Date => {
     if (period === null) {
       return undefined;
     }
-    const timer = setInterval(() => {
+    // One clock for every badge on screen, as for the rows' relative times.
+    return everyPeriod(period, () => {
       setPeriod(getNextIntervalTime(distanceNow(end)));
       setReference(new Date());
-    }, period);
-    return () => clearInterval(timer);
+    });
   }, [period, end]);
   return reference;
 };
