@@ -123,6 +123,16 @@ describe('the filtered ticket list', () => {
     expect(unknown).toMatchObject({ operator: null, operatorId: 12 });
   });
 
+  it("keeps a row's ticket while neither it nor the operators change", () => {
+    const state = stateWith([ticketOf(1, { operatorId: 9 })]);
+    const select = makeGetTicketWithOperator(1);
+    const first = select(state);
+    expect(select({ ...state })).toBe(first);
+    const changed = stateWith([ticketOf(1, { operatorId: 9, subject: 'Changed' })]);
+    expect(select(changed)).toMatchObject({ subject: 'Changed', operator: { operatorId: 9 } });
+    expect(select(changed)).not.toBe(first);
+  });
+
   it('keeps its result while nothing it reads changed', () => {
     const state = stateWith(all);
     const props = { ticketListFilter: 'myOpen' as const, selectedOperatorsIds: [] };

@@ -123,13 +123,23 @@ const operatorOf = (ticket: Ticket, operators: OperatorsResults): TicketOperator
     : null;
 };
 
-/** One held ticket with its operator, kept while neither changes; undefined when not held. */
-export const makeGetTicketWithOperator = (ticketId: number) =>
-  createSelector(
-    [(state: State) => storedTicket(getTicketsByIds(state), ticketId), getOperatorsResults],
-    (ticket, operators): TicketWithOperator | undefined =>
-      ticket ? { ...ticket, operator: operatorOf(ticket, operators) } : undefined,
-  );
+/**
+ * One held ticket with its operator, kept while neither changes; undefined when not held. Made
+ * for each ticket a list row shows, so it keeps its last result alone.
+ */
+export const makeGetTicketWithOperator = (ticketId: number) => {
+  let last: { ticket: Ticket | undefined; operators: OperatorsResults } | null = null;
+  let result: TicketWithOperator | undefined;
+  return (state: State): TicketWithOperator | undefined => {
+    const ticket = storedTicket(getTicketsByIds(state), ticketId);
+    const operators = getOperatorsResults(state);
+    if (!last || last.ticket !== ticket || last.operators !== operators) {
+      last = { ticket, operators };
+      result = ticket ? { ...ticket, operator: operatorOf(ticket, operators) } : undefined;
+    }
+    return result;
+  };
+};
 
 const isOnCustomChannelWithAi = (ticket: Ticket) =>
   !!ticket.customChannelId && ticket.holder === TicketHolder.AI_ASSISTANT;

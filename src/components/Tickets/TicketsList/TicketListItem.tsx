@@ -8,7 +8,6 @@ import { trans } from '#/i18n';
 import { showAlert } from '#/platform/alert';
 import { layoutTraits } from '#/platform/layoutTraits';
 import { plainView } from '#/platform/plainElements';
-import { getAreDepartmentsVisible, getRawDepartments } from '#/store/departments/selectors';
 import { useAppDispatch, useAppSelector } from '#/store/hooks';
 import { mobileApplicationShowToast } from '#/store/mobileApplication/actions';
 import { useAcl } from '#/store/operators';
@@ -21,10 +20,7 @@ import {
   flatOnPage,
   useSwipeableActionAnimation,
 } from '#/components/Conversations/NavigationTile/NavigationTile';
-import {
-  getContactName,
-  getDepartmentName,
-} from '#/components/Conversations/NavigationTile/tileHelpers';
+import { getContactName } from '#/components/Conversations/NavigationTile/tileHelpers';
 import { DepartmentBadge } from '#/components/Conversations/NavigationVisitor/NavigationVisitor';
 import { images, LineIcon, OperatorAvatar, TouchableScalable, UIText } from '#/components/generic';
 
@@ -194,18 +190,20 @@ export const TicketRightActions = memo(
 const isSubdued = (status: TicketStatus) =>
   status === TicketStatus.ON_HOLD || status === TicketStatus.PENDING;
 
-const TicketFooter = ({ ticket }: { ticket: TicketWithOperator }) => {
-  const departments = useAppSelector(getRawDepartments);
-  const areDepartmentsVisible = useAppSelector(getAreDepartmentsVisible);
+const TicketFooter = ({
+  ticket,
+  departmentName,
+}: {
+  ticket: TicketWithOperator;
+  departmentName: string;
+}) => {
   const { colors } = useTheme();
   const hasSla = shouldShowSlaBadge(ticket);
   return plainView(
     { style: styles.footer },
     smallStatusChip(colors.text, ticket.status),
     <PriorityPicture priority={ticket.priority} size={16} />,
-    <DepartmentBadge
-      name={getDepartmentName(ticket.departmentId, departments, areDepartmentsVisible)}
-    />,
+    <DepartmentBadge name={departmentName} />,
     // Its end holds nothing without a badge or an assignee: then it is left out.
     (hasSla || !!ticket.operator) &&
       plainView(
@@ -286,68 +284,69 @@ export const useRowCollapse = (rowKey: number | string) => {
 type TicketListItemProps = {
   ticket: TicketWithOperator;
   onPress: (ticket: TicketWithOperator) => void;
+  /** Whether the operator may delete tickets: read once by the list for all its rows. */
+  mayDelete: boolean;
+  departmentName: string;
 };
 
 /**
  * One ticket row: the tile in a box capped at the row height, which collapses before a swipe
  * action runs. A failed action brings the row back.
  */
-export const TicketListItem = memo(({ ticket, onPress }: TicketListItemProps) => {
-  const { ticketId } = ticket;
-  const { cap, hideContainerWithAnimationAndAction, expand } = useRowCollapse(ticketId);
-  const { status, operatorId } = ticket;
-  const renderRightActions = useCallback(
-    (progress: Progress) => (
-      <TicketRightActions
-        progress={progress}
-        ticketId={ticketId}
-        ticketStatus={status}
-        operatorId={operatorId}
-        hideContainerWithAnimationAndAction={hideContainerWithAnimationAndAction}
-        onActionFailed={expand}
+export const TicketListItem = memo(
+  ({ ticket, onPress, mayDelete, departmentName }: TicketListItemProps) => {
+    const { ticketId } = ticket;
+    const { cap, hideContainerWithAnimationAndAction, expand } = useRowCollapse(ticketId);
+    const { status, operatorId } = ticket;
+    const renderRightActions = useCallback(
+      (progress: Progress) => (
+        <TicketRightActions
+          progress={progress}
+          ticketId={ticketId}
+          ticketStatus={status}
+          operatorId={operatorId}
+          hideContainerWithAnimationAndAction={hideContainerWithAnimationAndAction}
+          onActionFailed={expand}
+        />
+      ),
+      [expand, hideContainerWithAnimationAndAction, operatorId, status, ticketId],
+    );
+    const { containerWidth } = getTicketSwipeActions({ status, mayDelete });
+    const handlePress = useCallback(() => onPress(ticket), [onPress, ticket]);
+    const { colors } = useTheme();
+    const contact = useMemo(
+      () => ({ ...ticket.contact, id: String(ticket.contact.id) }),
+      [ticket.contact],
+    );
+    return (
+      <TicketSwipeRow
+        cap={cap}
+        background={colors.surface.default}
+        rowKey={`ticket-${ticketId}`}
+        renderRightActions={renderRightActions}
+        actionsWidth={containerWidth}
+        onPress={handlePress}
+        tile={{
+          testID: 'ticketListItem',
+          contact,
+          // A contact is no visitor of the store: the tile draws its letter without reading it.
+          avatarVisitor: false,
+          title: getContactName(ticket.contact, ticket.source),
+          timeStamp: ticket.createdAt * 1000,
+          subtitle: getTicketSourceName({
+            ticketSource: ticket.source,
+            sentTo: ticket.sentTo,
+            sentToFanpage: ticket.metadata?.fanpageName,
+          }),
+          message: ticket.subject ?? '',
+          isGreyedOut: isSubdued(status),
+          isUndelivered: ticket.deliveryStatus?.status === 'undelivered',
+          footer: <TicketFooter ticket={ticket} departmentName={departmentName} />,
+        }}
       />
-    ),
-    [expand, hideContainerWithAnimationAndAction, operatorId, status, ticketId],
-  );
-  const { hasEnoughPermissions } = useAcl();
-  const { containerWidth } = getTicketSwipeActions({
-    status,
-    mayDelete: hasEnoughPermissions('tickets.delete', 'write'),
-  });
-  const handlePress = useCallback(() => onPress(ticket), [onPress, ticket]);
-  const { colors } = useTheme();
-  const contact = useMemo(
-    () => ({ ...ticket.contact, id: String(ticket.contact.id) }),
-    [ticket.contact],
-  );
-  return (
-    <TicketSwipeRow
-      cap={cap}
-      background={colors.surface.default}
-      rowKey={`ticket-${ticketId}`}
-      renderRightActions={renderRightActions}
-      actionsWidth={containerWidth}
-      onPress={handlePress}
-      tile={{
-        testID: 'ticketListItem',
-        contact,
-        // A contact is no visitor of the store: the tile draws its letter without reading it.
-        avatarVisitor: false,
-        title: getContactName(ticket.contact, ticket.source),
-        timeStamp: ticket.createdAt * 1000,
-        subtitle: getTicketSourceName({
-          ticketSource: ticket.source,
-          sentTo: ticket.sentTo,
-          sentToFanpage: ticket.metadata?.fanpageName,
-        }),
-        message: ticket.subject ?? '',
-        isGreyedOut: isSubdued(status),
-        isUndelivered: ticket.deliveryStatus?.status === 'undelivered',
-        footer: <TicketFooter ticket={ticket} />,
-      }}
-    />
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, ...flatOnPage },

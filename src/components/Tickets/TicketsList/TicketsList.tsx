@@ -5,9 +5,12 @@ import { trans } from '#/i18n';
 import { useNavigationTicketsSection } from '#/navigation/sectionNavigation';
 import { FixedRowList } from '#/platform/fixedRowList';
 import { useQuietHoverWhileScrolling } from '#/platform/scrollHover';
+import { getAreDepartmentsVisible, getRawDepartments } from '#/store/departments/selectors';
 import { useAppSelector } from '#/store/hooks';
+import { useAcl } from '#/store/operators';
 import { makeGetTicketWithOperator } from '#/store/tickets';
 import type { TicketWithOperator } from '#/store/tickets';
+import { getDepartmentName } from '#/components/Conversations/NavigationTile/tileHelpers';
 import { EmptyListPlaceholder } from '#/components/Inbox/EmptyListPlaceholder/EmptyListPlaceholder';
 import { ShortcutToConversations } from '#/components/Inbox/SectionShortcuts/SectionShortcuts';
 import { LoadFailure } from '#/components/InboxDetails/common/LoadFailure';
@@ -22,12 +25,42 @@ const SCREENFUL_COUNT = Math.ceil(Dimensions.get('window').height / TICKET_ROW_H
 
 type OpenTicket = (ticket: TicketWithOperator) => void;
 
+/** What every row takes from the list: read once for all of them, not by each row. */
+type RowsContext = {
+  onOpen: OpenTicket;
+  mayDelete: boolean;
+  departmentNameOf: (departmentId: number | null | undefined) => string;
+};
+
 /** One row, reading its own ticket: a change of another ticket leaves it as it is. */
-const TicketRow = memo(({ ticketId, onOpen }: { ticketId: number; onOpen: OpenTicket }) => {
+const TicketRow = memo(({ ticketId, rows }: { ticketId: number; rows: RowsContext }) => {
   const getTicket = useMemo(() => makeGetTicketWithOperator(ticketId), [ticketId]);
   const ticket = useAppSelector(getTicket);
-  return ticket ? <TicketListItem ticket={ticket} onPress={onOpen} /> : null;
+  return ticket ? (
+    <TicketListItem
+      ticket={ticket}
+      onPress={rows.onOpen}
+      mayDelete={rows.mayDelete}
+      departmentName={rows.departmentNameOf(ticket.departmentId)}
+    />
+  ) : null;
 });
+
+const useRowsContext = (onOpen: OpenTicket): RowsContext => {
+  const { hasEnoughPermissions } = useAcl();
+  const mayDelete = hasEnoughPermissions('tickets.delete', 'write');
+  const departments = useAppSelector(getRawDepartments);
+  const areDepartmentsVisible = useAppSelector(getAreDepartmentsVisible);
+  return useMemo(
+    () => ({
+      onOpen,
+      mayDelete,
+      departmentNameOf: departmentId =>
+        getDepartmentName(departmentId, departments, areDepartmentsVisible),
+    }),
+    [areDepartmentsVisible, departments, mayDelete, onOpen],
+  );
+};
 
 // Made once: a page's loading and arrival then redraw neither the card nor the placeholder.
 const HEADER = <ShortcutToConversations />;
@@ -43,9 +76,10 @@ export const TicketsList = () => {
     pressed => navigation.navigate('TicketDetails', { ticketId: String(pressed.ticketId) }),
     [navigation],
   );
+  const rows = useRowsContext(openTicket);
   const renderItem = useCallback(
-    (ticketId: number) => <TicketRow ticketId={ticketId} onOpen={openTicket} />,
-    [openTicket],
+    (ticketId: number) => <TicketRow ticketId={ticketId} rows={rows} />,
+    [rows],
   );
   if ((listStatus === 'idle' || listStatus === 'pending') && !isLoadingMore) {
     return <TicketsLoadingIndicator />;
