@@ -139,10 +139,18 @@ const MeasuredCell = ({ style, onLayout, onFocusCapture, children }: CellProps) 
   const onLayoutRef = useRef(onLayout);
   onLayoutRef.current = onLayout;
   const cellObserver = getObserver();
+  const observed = useRef<object | null>(null);
+  // Called with null when the cell goes: react-native-web's views call their refs with null and
+  // drop a returned clean-up, so the cell lets go of its box here.
   const attach = useCallback(
     (node: unknown) => {
+      if (observed.current !== null) {
+        cellObserver?.unobserve(observed.current);
+        listeners.delete(observed.current);
+        observed.current = null;
+      }
       if (cellObserver === null || typeof node !== 'object' || node === null) {
-        return undefined;
+        return;
       }
       const element = node;
       listeners.set(element, layout =>
@@ -153,10 +161,7 @@ const MeasuredCell = ({ style, onLayout, onFocusCapture, children }: CellProps) 
         } as unknown as LayoutChangeEvent),
       );
       cellObserver.observe(element);
-      return () => {
-        cellObserver.unobserve(element);
-        listeners.delete(element);
-      };
+      observed.current = element;
     },
     [cellObserver],
   );
