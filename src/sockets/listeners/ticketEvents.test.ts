@@ -1,5 +1,6 @@
 import { queryClient } from '#/api/queryClient';
 import { queryKeys } from '#/api/queryKeys';
+import { validateSchema } from '#/api/validateSchema';
 import type { Ticket } from '#/store/tickets/schemas/ticket';
 import { insertTicketIntoList, setSelectedTicketId } from '#/store/tickets/slice';
 import { logOf, messageOf, omitFields, ticketOf } from '#/store/tickets/testFixtures';
@@ -7,6 +8,7 @@ import { logOf, messageOf, omitFields, ticketOf } from '#/store/tickets/testFixt
 import { subscribeToTicketsCountersEvents } from './subscribeToTicketsCountersEvents';
 import { subscribeToTicketsListEvents } from './subscribeToTicketsListEvents';
 import { subscribeToTicketUpdate } from './subscribeToTicketUpdate';
+import { validatePayload } from '../registrar';
 import {
   createEventStore,
   createFakeSocket,
@@ -14,6 +16,12 @@ import {
   MY_OPERATOR_ID,
   OTHER_DEPARTMENT_ID,
 } from '../testing/eventStore';
+import * as listValidator from '../validators/ticketsListsUpdatedValidator';
+
+jest.mock('#/api/validateSchema', () => {
+  const actual = jest.requireActual('#/api/validateSchema');
+  return { ...actual, validateSchema: jest.fn(actual.validateSchema) };
+});
 
 const socketTicket = (ticket: Ticket) => ({
   ...omitFields(ticket, 'deliveryStatus'),
@@ -123,6 +131,54 @@ describe('ticket list events', () => {
     store.dispatch(insertTicketIntoList(ticketOf(4, { departmentId: MY_DEPARTMENT_ID })));
     list('TicketListItemDeleted', { ticketId: 4, updatedAt: 9 });
     expect(tickets().byId.get('4')).toBeUndefined();
+  });
+});
+
+describe('reading a list event: zod only for a payload it must mend or refuse', () => {
+  const updated = socketTicket(ticketOf(21, { departmentId: MY_DEPARTMENT_ID }));
+  const { metadata } = updated;
+  it.each([
+    ['a well formed update', 'TicketListItemUpdated', updated, false, false],
+    ['a created ticket', 'TicketListItemCreated', { ...updated, projectId: 5 }, false, false],
+    [
+      'an update with a key of no field',
+      'TicketListItemUpdated',
+      { ...updated, x: 1 },
+      false,
+      false,
+    ],
+    [
+      'an unlisted status',
+      'TicketListItemUpdated',
+      { ...updated, status: 'archived' },
+      true,
+      false,
+    ],
+    ['no metadata', 'TicketListItemUpdated', omitFields(updated, 'metadata'), true, false],
+    [
+      'metadata without a field',
+      'TicketListItemUpdated',
+      { ...updated, metadata: omitFields(metadata, 'postUrl') },
+      true,
+      false,
+    ],
+    ['a subject of another type', 'TicketListItemUpdated', { ...updated, subject: 4 }, true, true],
+    ['an infinite date', 'TicketListItemUpdated', { ...updated, createdAt: Infinity }, true, true],
+  ])('%s', (_name, type, payload, isReadByZod, isReported) => {
+    const { list, tickets, reports } = setUp();
+    jest.mocked(validateSchema).mockClear();
+    list(type, payload);
+    expect(jest.mocked(validateSchema).mock.calls.length > 0).toBe(isReadByZod);
+    expect(reports.length > 0).toBe(isReported);
+    // The schema's value, with its keys in its order.
+    const { payload: expected } = validatePayload(listValidator, 'soft', {
+      type,
+      projectId: 5,
+      payload,
+    }) as { payload: Record<string, unknown> };
+    const stored = omitFields(tickets().byId.get('21')!, 'deliveryStatus');
+    expect(stored).toStrictEqual(expected);
+    expect(Object.keys(stored)).toEqual(Object.keys(expected));
   });
 });
 
