@@ -35,14 +35,29 @@ const parseChange = (payload: unknown): TicketsListChange => {
     : validatePayload(validator, 'soft', payload);
 };
 
+type IdleCallback = (run: () => void) => unknown;
+
+let isWarmed = false;
+
+// The plain parse is compiled, and its schema built, on its first input: in an idle period once
+// a list subscribes, rather than with its first event.
+const warmWhenIdle = () => {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (idle && !isWarmed) {
+    isWarmed = true;
+    idle(() => wellFormedParse(undefined));
+  }
+};
+
 /** The ticket list events while a tickets list is shown. */
 export const subscribeToTicketsListEvents = (
   socket: LiveSocket,
   getState: () => RootState,
   dispatch: SocketDispatch,
   event: string,
-) =>
-  onSocketEvent(socket, event, payload => {
+) => {
+  warmWhenIdle();
+  return onSocketEvent(socket, event, payload => {
     const change = parseChange(payload);
     const state = getState();
     const myDepartmentsIds = getMyDepartmentsIds(state) ?? [];
@@ -118,3 +133,4 @@ export const subscribeToTicketsListEvents = (
         throw new TypeError('unhandled ticket list event');
     }
   });
+};
