@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getApplicationState } from '#/store/mobileApplication/selectors';
 
@@ -22,11 +22,7 @@ const projects = {
   ],
 };
 
-// The chunk's promise, then the form's mount and its network listener.
-const formIsIn = async () => {
-  await act(async () => undefined);
-  await http.settle(0);
-};
+const formIsIn = http.chunkIsIn;
 
 beforeEach(() => {
   jest.useFakeTimers();

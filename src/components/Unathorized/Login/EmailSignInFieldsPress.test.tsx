@@ -12,11 +12,7 @@ jest.mock('#/config/buildSettings', () =>
 
 const http = setUpSignedOutService();
 
-// The chunk's promise, then the form's mount and its network listener.
-const formIsIn = async () => {
-  await act(async () => undefined);
-  await http.settle(0);
-};
+const formIsIn = http.chunkIsIn;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -29,7 +29,12 @@ export const setUpSignedOutService = () => {
   const serve = (routes: Record<string, Route>) =>
     serveRoutes(server, routes, { unmatched: NETWORK_FAILURE });
   const settle = (ms: number) => act(() => clock.advance(ms));
-  return { server, serve, settle };
+  // A lazily loaded chunk's promise, then what mounts with it and its network listeners.
+  const chunkIsIn = async () => {
+    await act(async () => undefined);
+    await settle(0);
+  };
+  return { server, serve, settle, chunkIsIn };
 };
 
 export const STATUS_DOCUMENT = '.json';
