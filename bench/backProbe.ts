@@ -16,6 +16,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { ARTIFACTS } from './recordings';
 import { startTimelineTrace } from './timelineTrace';
+import type { TraceEvent } from './timelineTrace';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
@@ -102,13 +103,7 @@ const RENDERS_HOOK = `(() => {
 
 const RENDERS = !!process.env.VELMO_PROBE_RENDERS;
 
-type Event = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
+type Event = Omit<TraceEvent, 'args'> & {
   args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } };
 };
 
