@@ -14,7 +14,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { benchTickets, seedBenchTickets } from './benchTickets';
+import { BENCH_BURST, burstTicketsOf, seedBenchTickets, sendTicketBurst } from './benchTickets';
 import { percentile, round1, scrollToTop, waitForRegisteredSocket } from './browserBench';
 import { summarizeProfile } from './cpuProfile';
 import { mainThreadSteps } from './recordings';
@@ -24,12 +24,9 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
-import { PROJECT_IDS } from '../local-service/src/fixtures/ids';
 import type { TicketRecord } from '../local-service/src/fixtures/tickets';
-import { socketTicket } from '../local-service/src/routes/ticketEvents';
 import { startService } from '../local-service/src/server';
 import type { RunningService } from '../local-service/src/server';
-import { projectRoom } from '../local-service/src/socket/types';
 
 const OUT = process.env.PROBE_OUT ?? path.resolve(__dirname, 'artifacts', 'burst-cost');
 const LIST_KIND = process.env.PROBE_LIST === 'inbox' ? 'inbox' : 'tickets';
@@ -40,7 +37,7 @@ const LAYERS = !!process.env.PROBE_LAYERS;
 // A style sheet to try: the runs take turns without it and with it.
 const CSS = process.env.PROBE_CSS;
 const COUNT = 5000;
-const BURST = { count: 50, durationMs: 1000 };
+const BURST = BENCH_BURST;
 const WATCH_MS = 2500;
 const LISTS = {
   tickets: {
@@ -113,32 +110,8 @@ const WATCH = `(() => {
 type Frame = { interval: number; attributes: number; children: number; text: number };
 
 // As the list bench sends them: every 20 ms a ticket spread over the list moves to the top.
-const ticketBurst = (service: RunningService, template: TicketRecord) => {
-  const project = service.state.data.projects.find(({ id }) => id === PROJECT_IDS.northwind)!;
-  const tickets = benchTickets(template, COUNT).filter(
-    (_, index) => index % Math.floor(COUNT / BURST.count) === 0,
-  );
-  const now = Math.floor(Date.now() / 1000);
-  return new Promise<void>(resolve => {
-    tickets.slice(0, BURST.count).forEach((ticket, index) => {
-      setTimeout(
-        () => {
-          const changed = { ...ticket, lastMessageAt: now + index, updatedAt: now + index };
-          service.io.to(projectRoom(project.public_key)).emit('ticketsList', {
-            type: 'TicketListItemUpdated',
-            projectId: project.id,
-            ticketId: ticket.ticketId,
-            payload: socketTicket(changed),
-          });
-          if (index === BURST.count - 1) {
-            resolve();
-          }
-        },
-        (index * BURST.durationMs) / BURST.count,
-      );
-    });
-  });
-};
+const ticketBurst = (service: RunningService, template: TicketRecord) =>
+  sendTicketBurst(service, burstTicketsOf(template, COUNT));
 
 const inboxBurst = async (service: RunningService) => {
   await fetch(`${service.url}__admin/bench/message-burst`, {

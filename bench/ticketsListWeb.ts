@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { FIRST_BENCH_TICKET, benchSubjectOf, benchTickets, seedBenchTickets } from './benchTickets';
+import {
+  BENCH_BURST,
+  FIRST_BENCH_TICKET,
+  benchSubjectOf,
+  burstTicketsOf,
+  seedBenchTickets,
+  sendTicketBurst,
+} from './benchTickets';
 import {
   frameWatchResult,
   percentile,
@@ -19,12 +26,9 @@ import { frameStepTotals, withCpuProfile, withTimelineTrace } from './recordings
 import type { BrowserSession } from '../e2e/harness';
 import { byTestId } from '../e2e/pageHelpers';
 import { openPanel } from '../e2e/panelHelpers';
-import { PROJECT_IDS } from '../local-service/src/fixtures/ids';
 import type { TicketRecord } from '../local-service/src/fixtures/tickets';
-import { socketTicket } from '../local-service/src/routes/ticketEvents';
 import { startService } from '../local-service/src/server';
 import type { RunningService } from '../local-service/src/server';
-import { projectRoom } from '../local-service/src/socket/types';
 
 export type TicketsListWebRow = {
   run: number;
@@ -80,7 +84,7 @@ const EMPTY_SCROLL_FRAMES = 300;
 // 167 pages of 30, each waited for at the end of what is loaded.
 const MAX_SCROLL_FRAMES = 20_000;
 const FRAME_MS = 16.7;
-const BURST = { count: 50, durationMs: 1000 };
+const BURST = BENCH_BURST;
 const BURST_WATCH_MS = 2500;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 // The unlisted burst's tickets: none is stored, and their department is none of the operator's.
@@ -124,9 +128,7 @@ const LAST_ROW_DRAWN = (count: number) => `(() => {
 const seedTickets = (service: RunningService, count: number) => {
   const template = seedBenchTickets(service, count);
   // The burst's tickets, spread over the full list; for the empty list they come in as new ones.
-  return benchTickets(template, TICKETS[0]).filter(
-    (_, index) => index % Math.floor(TICKETS[0] / BURST.count) === 0,
-  );
+  return burstTicketsOf(template, TICKETS[0]);
 };
 
 /** The burst's tickets as tickets the list does not take: unknown, in another department. */
@@ -138,37 +140,6 @@ const unlistedTickets = (tickets: TicketRecord[]): TicketRecord[] =>
     departmentId: UNLISTED_DEPARTMENT,
     operatorId: null,
   }));
-
-/**
- * Sends `count` list updates over `durationMs`, as the service does when a ticket changes: each
- * ticket moves to the top with a newer last message.
- */
-const ticketBurst = (service: RunningService, tickets: TicketRecord[]) => {
-  const project = service.state.data.projects.find(({ id }) => id === PROJECT_IDS.northwind);
-  if (!project) {
-    throw new Error('the demo project is missing');
-  }
-  const now = Math.floor(Date.now() / 1000);
-  return new Promise<void>(resolve => {
-    tickets.slice(0, BURST.count).forEach((ticket, index) => {
-      setTimeout(
-        () => {
-          const changed = { ...ticket, lastMessageAt: now + index, updatedAt: now + index };
-          service.io.to(projectRoom(project.public_key)).emit('ticketsList', {
-            type: 'TicketListItemUpdated',
-            projectId: project.id,
-            ticketId: ticket.ticketId,
-            payload: socketTicket(changed),
-          });
-          if (index === BURST.count - 1) {
-            resolve();
-          }
-        },
-        (index * BURST.durationMs) / BURST.count,
-      );
-    });
-  });
-};
 
 /**
  * Notes, on the page's clock, the frame in which the tickets list first holds `wanted` rows (or
@@ -303,14 +274,14 @@ const measure = async (browser: Browser, run: number, tickets: number) => {
 
     const unlisted = await profiled(cdp, tickets, 'unlisted', async () => {
       await startFrameWatch(page, BURST_WATCH_MS);
-      await ticketBurst(service, unlistedTickets(burstTickets));
+      await sendTicketBurst(service, unlistedTickets(burstTickets));
       return frameWatchResult(page);
     });
     await page.waitForTimeout(1_000);
 
     const burst = await profiled(cdp, tickets, 'burst', async () => {
       await startFrameWatch(page, BURST_WATCH_MS);
-      await ticketBurst(service, burstTickets);
+      await sendTicketBurst(service, burstTickets);
       return frameWatchResult(page);
     });
     // A ticket of the burst has moved to the top of the list.
